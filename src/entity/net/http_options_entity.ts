@@ -1,0 +1,58 @@
+/** The host's HTTP and signing options, read from the session map. */
+export class HttpOptionsEntity {
+  baseUrl: string | null = null;
+  timeOut = 10000;
+  userAgent: string | null = null;
+  lang: string | null = null;
+  areaCode: string | null = null;
+  consumerKey: string | null = null;
+  consumerSecret: string | null = null;
+  signType: string | null = null;
+  signVersion: string | null = null;
+  userKey: string | null = null;
+  userSecret: string | null = null;
+  docBaseUrl: string | null = null;
+
+  static fromJson(map: Record<string, unknown>): HttpOptionsEntity {
+    const options = new HttpOptionsEntity();
+    const text = (key: string): string | null => {
+      const value = map[key];
+      if (value === undefined || value === null) return null;
+      if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
+      return value;
+    };
+    const timeOut = map.timeOut;
+    if (timeOut !== undefined && timeOut !== null) {
+      if (typeof timeOut !== 'number' || !Number.isInteger(timeOut)) throw new TypeError('timeOut must be whole');
+      options.timeOut = timeOut;
+    }
+    options.baseUrl = text('baseUrl');
+    options.userAgent = text('userAgent');
+    options.lang = text('lang');
+    options.areaCode = text('areaCode');
+    options.consumerKey = text('consumerKey');
+    options.consumerSecret = text('consumerSecret');
+    options.signType = text('signType');
+    options.signVersion = text('signVersion');
+    options.userKey = text('userKey');
+    options.userSecret = text('userSecret');
+    options.docBaseUrl = options.baseUrl === null ? null : `${options.baseUrl}/webapp/doc/`;
+    return options;
+  }
+
+  /** Merges `other` in: texts that other holds win, timeOut always follows other. */
+  update(other: HttpOptionsEntity): void {
+    this.baseUrl = other.baseUrl ?? this.baseUrl;
+    this.userAgent = other.userAgent ?? this.userAgent;
+    this.lang = other.lang ?? this.lang;
+    this.areaCode = other.areaCode ?? this.areaCode;
+    this.consumerKey = other.consumerKey ?? this.consumerKey;
+    this.consumerSecret = other.consumerSecret ?? this.consumerSecret;
+    this.signType = other.signType ?? this.signType;
+    this.signVersion = other.signVersion ?? this.signVersion;
+    this.userKey = other.userKey ?? this.userKey;
+    this.userSecret = other.userSecret ?? this.userSecret;
+    this.docBaseUrl = other.docBaseUrl ?? this.docBaseUrl;
+    this.timeOut = other.timeOut;
+  }
+}
