@@ -10,6 +10,8 @@ export interface BasePageProps {
   backgroundColor?: string;
   onBack?: () => void;
   toolBarHeight?: number;
+  /** Accessible name of the back button. */
+  backLabel?: string;
   children?: ReactNode;
   /** Same as children, for callers that name the content. */
   body?: ReactNode;
