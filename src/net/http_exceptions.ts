@@ -79,8 +79,8 @@ export function typeNameOf(value: unknown): string {
 /** The text form of a value as the error displays use it. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof TypedFailure) return value.toString();
-  if (value instanceof Error) return value.message === '' ? value.name : `${value.name}: ${value.message}`;
+  // Error's own toString gives "Name: message"; the typed failures and RequestFailure override it.
+  if (value instanceof Error) return value.toString();
   if (typeof value === 'string') return value;
   try {
     return typeof value === 'object' ? JSON.stringify(value) : String(value);
