@@ -1,10 +1,19 @@
-import type { ViewStateServices } from './view_state_services';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { Toast } from '../../utils/toast';
+import { SignInOpener, type ViewStateServices } from './view_state_services';
 
-// Wired to the app's toast, tip dialog, texts and navigator once those land on main.
+const signIn = new SignInOpener(() => HybridNavigator.instance);
+
+/** Shows the tip dialog; the kit's dialog registers itself here (until then a toast stands in). */
+let tipDialog: (content: string) => void = (content) => Toast.show(content);
+export function setTipDialogPresenter(present: (content: string) => void): void {
+  tipDialog = present;
+}
+
 export const defaultViewStateServices: ViewStateServices = {
-  toast: () => {},
-  showTipDialog: () => {},
+  toast: (text) => Toast.show(text),
+  showTipDialog: (content) => tipDialog(content),
   networkErrorText: () => 'Network error. Please try again later.',
-  openSignIn: () => {},
+  openSignIn: () => signIn.open(),
   debugLog: (text) => console.debug(text),
 };
