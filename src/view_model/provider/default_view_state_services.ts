@@ -1,8 +1,6 @@
-import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { SignInOpener } from '../../hybrid/sign_in_opener';
 import { Toast } from '../../utils/toast';
-import { SignInOpener, type ViewStateServices } from './view_state_services';
-
-const signIn = new SignInOpener(() => HybridNavigator.instance);
+import type { ViewStateServices } from './view_state_services';
 
 /** Shows the tip dialog; the kit's dialog registers itself here (until then a toast stands in). */
 let tipDialog: (content: string) => void = (content) => Toast.show(content);
@@ -14,6 +12,6 @@ export const defaultViewStateServices: ViewStateServices = {
   toast: (text) => Toast.show(text),
   showTipDialog: (content) => tipDialog(content),
   networkErrorText: () => 'Network error. Please try again later.',
-  openSignIn: () => signIn.open(),
+  openSignIn: () => SignInOpener.instance.open(),
   debugLog: (text) => console.debug(text),
 };

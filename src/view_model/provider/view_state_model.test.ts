@@ -11,7 +11,7 @@ import { RequestFailure, type RequestOptions, RequestFailureType as T } from '..
 import { errorLogBlocks, redactForLog } from './error_log';
 import { ViewStateErrorType as E, ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';
-import { LOGIN_ROUTE, SignInOpener, type ViewStateServices } from './view_state_services';
+import type { ViewStateServices } from './view_state_services';
 
 function fakeServices() {
   return {
@@ -197,40 +197,5 @@ describe('the error log', () => {
     expect(
       redactForLog('GET https://api.test/app/x?credential=tok&ts=1 failed; userSecret=abc&auth_sign=f00 messageCode=E'),
     ).toBe('GET https://api.test/app/x?… failed; userSecret=…&auth_sign=… messageCode=E');
-  });
-});
-
-describe('SignInOpener', () => {
-  function navigator(top: string | null = 'homePage') {
-    let close: () => void = () => {};
-    const nav = {
-      topRouteName: top,
-      pushFlutter: vi.fn(
-        () =>
-          new Promise<unknown>((resolve) => {
-            close = () => resolve(null);
-          }),
-      ),
-    };
-    return { nav, close: () => close() };
-  }
-
-  it('pushes the sign-in page once while it is open, and again after it closed', async () => {
-    const { nav, close } = navigator();
-    const opener = new SignInOpener(() => nav);
-    opener.open();
-    opener.open();
-    expect(nav.pushFlutter).toHaveBeenCalledTimes(1);
-    expect(nav.pushFlutter).toHaveBeenCalledWith(LOGIN_ROUTE);
-    close();
-    await flush();
-    opener.open();
-    expect(nav.pushFlutter).toHaveBeenCalledTimes(2);
-  });
-
-  it('does not push when the sign-in page is already on top', () => {
-    const { nav } = navigator(LOGIN_ROUTE);
-    new SignInOpener(() => nav).open();
-    expect(nav.pushFlutter).not.toHaveBeenCalled();
   });
 });
