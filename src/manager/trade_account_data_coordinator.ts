@@ -1,6 +1,7 @@
 import { FormatError, isJsonMap, textForm } from '../entity/json_fields';
 import { YqAccountEntity } from '../entity/yq_account_entity';
 import { ZrSymbol } from '../entity/zr_symbol';
+import { NativeBridge } from '../hybrid/native_bridge';
 import { ChangeNotifier } from '../utils/change_notifier';
 import {
   TradeAccountDataErrorType,
@@ -17,6 +18,12 @@ export interface NativeTradeAccountDataGateway {
   addListener(eventName: string, handler: HostEventHandler): () => void;
   send(eventName: string, args: Record<string, unknown>): void;
 }
+
+/** The host bridge itself, looked up at each call so that tests may replace the bridge. */
+export const nativeTradeAccountDataGateway: NativeTradeAccountDataGateway = {
+  addListener: (eventName, handler) => NativeBridge.instance.addListener(eventName, handler),
+  send: (eventName, args) => NativeBridge.instance.send(eventName, args),
+};
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 /** A symbol list sent as JSON text is bounded before it is decoded. */
@@ -137,7 +144,7 @@ export class TradeAccountDataCoordinator extends ChangeNotifier {
   private latestSymbolCall: { key: string; promise: Promise<readonly ZrSymbol[] | null> } | null = null;
 
   constructor(
-    private readonly gateway: NativeTradeAccountDataGateway,
+    private readonly gateway: NativeTradeAccountDataGateway = nativeTradeAccountDataGateway,
     private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {
     super();
