@@ -74,8 +74,12 @@ export function buildInitialRoutes(initialRouteName: string): PageRoute[] {
   return fallback ? [fallback] : [];
 }
 
+let systemBarsSent: boolean | null = null;
+
 function useSystemBars(darkMode: boolean): void {
   useEffect(() => {
+    if (systemBarsSent === darkMode) return;
+    systemBarsSent = darkMode;
     const color = darkMode ? '#FF171B21' : '#FFFFFFFF';
     NativeBridge.instance.send(SYSTEM_BARS_EVENT, {
       statusBarColor: color,
