@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { messages as english } from './intl/messages_en';
+import englishJson from './intl/messages_en.json';
 import { createLocale, getCurrentLocaleName, type Locale, lookupMessage, S } from './l10n';
 import type { CatalogueData } from './message_lookup';
 import { resetMessageLookupForTest } from './message_lookup';
 import { setCatalogueTableForTest } from './messages_all';
+
+const english = englishJson as CatalogueData;
 
 function catalogue(localeName: string, messages: Record<string, string>): CatalogueData {
   return { localeName, messages };
