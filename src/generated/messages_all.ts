@@ -6,6 +6,10 @@
  * chunk, fetched the first time that language is loaded, so a user downloads English and their
  * own language only. A language whose file does not exist yet loads nothing and shows English.
  */
+import { catalogueNames } from './catalogue_names';
+
+export { type CatalogueName, catalogueNames } from './catalogue_names';
+
 import englishJson from './intl/messages_en.json';
 import {
   type CatalogueData,
@@ -22,28 +26,6 @@ interface CatalogueModule {
 const englishCatalogue = englishJson as CatalogueData;
 
 type CatalogueLoader = () => Promise<CatalogueData | null>;
-
-/** The sixteen catalogue names, in the registry's order. */
-export const catalogueNames = [
-  'ar',
-  'cs',
-  'de',
-  'el',
-  'en',
-  'es',
-  'it',
-  'ja',
-  'ko',
-  'ms',
-  'ru',
-  'th',
-  'tr',
-  'vi',
-  'zh_CN',
-  'zh_TW',
-] as const;
-
-export type CatalogueName = (typeof catalogueNames)[number];
 
 // Every catalogue file present at build time becomes a lazily loaded chunk.
 const catalogueChunks = import.meta.glob<CatalogueModule>(['./intl/messages_*.json', '!./intl/messages_en.json']);
