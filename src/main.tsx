@@ -1,11 +1,39 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CrashReporter } from './hybrid/crash_reporter';
+import { HybridNavigator } from './hybrid/hybrid_navigator';
+import { LaunchOptions } from './hybrid/launch_options';
+import { NativeBridge } from './hybrid/native_bridge';
+import { StorageManager } from './manager/storage_manager';
+import { applyInitialContext, MyApp } from './my_app';
+import './main.css';
 
-const container = document.getElementById('root');
-if (container) {
+/** The module has no route of its own in its address: the host names every page in its bootstrap. */
+const PLATFORM_INITIAL_ROUTE = '';
+
+async function main(): Promise<void> {
+  CrashReporter.installGlobalHooks();
+  const bridge = NativeBridge.instance;
+  try {
+    await StorageManager.init();
+  } catch (error) {
+    CrashReporter.record(error, null, { fatal: true });
+    return;
+  }
+  await bridge.waitForBootstrap();
+  LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
+  HybridNavigator.instance; // hands the navigator key to the bridge before any page exists
+  await applyInitialContext();
+
+  const container = document.getElementById('root');
+  if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <div />
+      <MyApp />
     </StrictMode>,
   );
+  // The navigator counts as ready once the first frame is on screen.
+  requestAnimationFrame(() => setTimeout(() => bridge.notifyNavigatorReady(), 0));
 }
+
+void main();

@@ -1,0 +1,2 @@
+// Each feature's host answers register themselves on import.
+import './trading';

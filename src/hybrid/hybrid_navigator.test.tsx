@@ -1,0 +1,140 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHostChannel } from '../test_support/fake_host_channel';
+import { AppRouteFactory } from './app_route_factory';
+import { HybridNavigator } from './hybrid_navigator';
+import { NativeBridge } from './native_bridge';
+import { NavigatorView } from './navigator_view';
+import { PageStack } from './page_stack';
+
+function setUp(answer?: (method: string, args: unknown) => Promise<unknown>) {
+  const channel = new FakeHostChannel(answer);
+  NativeBridge.resetForTest(channel);
+  const navigator = HybridNavigator.resetForTest();
+  const first = AppRouteFactory.build({ name: 'walletMainPage', arguments: {} });
+  const stack = new PageStack(first ? [first] : []);
+  navigator.attach(stack);
+  return { channel, navigator, stack };
+}
+
+const names = (stack: PageStack) =>
+  stack.entries.filter((entry) => !entry.exiting).map((entry) => entry.settings?.name);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('HybridNavigator', () => {
+  it('delivers a pushed page its result when it pops', async () => {
+    const { navigator, stack } = setUp();
+    const result = navigator.pushFlutter<{ NEED_REFRESH_PAGE: boolean }>('alertAddPage', {
+      arguments: { symbol: 'X' },
+    });
+    expect(names(stack)).toEqual(['walletMainPage', 'alertAddPage']);
+    navigator.pop({ NEED_REFRESH_PAGE: true });
+    await expect(result).resolves.toEqual({ NEED_REFRESH_PAGE: true });
+    expect(names(stack)).toEqual(['walletMainPage']);
+  });
+
+  it('completes with none for a page popped without a result', async () => {
+    const { navigator } = setUp();
+    const result = navigator.pushFlutter('alertAddPage');
+    navigator.pop();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('pushes nothing for a name outside the table, or before the navigator exists', async () => {
+    const { navigator, stack } = setUp();
+    await expect(navigator.pushFlutter('nativeWelcomePage')).resolves.toBeNull();
+    expect(names(stack)).toEqual(['walletMainPage']);
+    navigator.navigatorKey.current = null;
+    await expect(navigator.pushFlutter('alertAddPage')).resolves.toBeNull();
+  });
+
+  it.each([
+    { result: { NEED_REFRESH_PAGE: true }, sent: { result: { NEED_REFRESH_PAGE: true } } },
+    { result: undefined, sent: {} },
+  ])('hands control back on the last page with $sent', ({ result, sent }) => {
+    const { channel, navigator, stack } = setUp();
+    navigator.pop(result);
+    expect(channel.events('hostCloseFlutterPage')).toEqual([sent]);
+    expect(names(stack)).toEqual(['walletMainPage']);
+  });
+
+  it('replaces the top page, the replaced one completing with none', async () => {
+    const { navigator, stack } = setUp();
+    const first = navigator.pushFlutter('registerPage');
+    const second = navigator.pushReplacement('registerResultPage');
+    await expect(first).resolves.toBeNull();
+    expect(names(stack)).toEqual(['walletMainPage', 'registerResultPage']);
+    navigator.pop('done');
+    await expect(second).resolves.toBe('done');
+  });
+
+  it('pops down to the sign-in page', async () => {
+    const { navigator, stack } = setUp();
+    void navigator.pushFlutter('velnorLoginPage');
+    void navigator.pushFlutter('forgetPasswordPage');
+    void navigator.pushFlutter('forgetSetPwdPage');
+    await navigator.popUntil();
+    expect(names(stack)).toEqual(['walletMainPage', 'velnorLoginPage']);
+  });
+
+  it('opens a host screen with the arguments the host expects', async () => {
+    const { channel, navigator } = setUp((method) =>
+      Promise.resolve(method === 'hostOpenNativeRoute' ? { ok: 1 } : null),
+    );
+    await expect(navigator.pushNative('gotoOpenMT4Account', { arguments: { a: 1, b: null } })).resolves.toEqual({
+      ok: 1,
+    });
+    await navigator.pushNative('strategyDetailPage', { withContainer: false });
+    expect(channel.sent('hostOpenNativeRoute')).toEqual([
+      { routeName: 'gotoOpenMT4Account', arguments: { a: 1 }, withContainer: true, opaque: true },
+      { routeName: 'strategyDetailPage', arguments: {}, withContainer: false, opaque: true },
+    ]);
+  });
+
+  it('fails the host-screen future when the host call fails', async () => {
+    const { navigator } = setUp(() => Promise.reject(new Error('no screen')));
+    await expect(navigator.pushNative('nativeWelcomePage')).rejects.toThrow('no screen');
+  });
+
+  it('closes a dismissible dialog with the back key, but not a blocking one', async () => {
+    const { navigator, stack } = setUp();
+    const closable = navigator.showDialog(() => <p>tip</p>);
+    navigator.handleBack();
+    await expect(closable).resolves.toBeUndefined();
+    void navigator.showDialog(() => <p>progress</p>, { barrierDismissible: false });
+    navigator.handleBack();
+    expect(stack.top?.kind).toBe('dialog');
+  });
+
+  it('lets the back key pop the page, or hand control back on the last one', () => {
+    const { channel, navigator, stack } = setUp();
+    void navigator.pushFlutter('alertAddPage');
+    navigator.handleBack();
+    expect(names(stack)).toEqual(['walletMainPage']);
+    navigator.handleBack();
+    expect(channel.events('hostCloseFlutterPage')).toEqual([{}]);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted and unreachable, and removes a popped page after its slide', async () => {
+    vi.useRealTimers();
+    const { navigator, stack } = setUp();
+    render(<NavigatorView stack={stack} />);
+    act(() => {
+      void navigator.pushFlutter('alertAddPage', { arguments: { symbol: 'EURUSD' } });
+    });
+    expect(await screen.findByText('"EURUSD"')).toBeInTheDocument();
+    const wallet = document.querySelector('[data-route-name="walletMainPage"]');
+    const add = document.querySelector('[data-route-name="alertAddPage"]');
+    expect(wallet).toHaveAttribute('inert');
+    expect(add).not.toHaveAttribute('inert');
+    expect(add?.className).toContain('nav-route--enter');
+    act(() => navigator.pop());
+    expect(document.querySelector('[data-route-name="alertAddPage"]')?.className).toContain('nav-route--exit');
+    await waitFor(() => expect(document.querySelector('[data-route-name="alertAddPage"]')).toBeNull());
+    expect(document.querySelector('[data-route-name="walletMainPage"]')).not.toHaveAttribute('inert');
+  });
+});

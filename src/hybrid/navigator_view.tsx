@@ -1,0 +1,84 @@
+import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { CrashReporter } from './crash_reporter';
+import { HybridNavigator } from './hybrid_navigator';
+import type { PageStack, StackEntry } from './page_stack';
+import './navigator_view.css';
+
+interface EntryBoundaryState {
+  failed: boolean;
+}
+
+/** A page that fails to draw is recorded as fatal; the rest of the stack keeps working. */
+class EntryBoundary extends Component<{ children: ReactNode }, EntryBoundaryState> {
+  override state: EntryBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): EntryBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    CrashReporter.record(error, info.componentStack ?? error.stack, { fatal: true });
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div className="route-failed">
+          <button
+            type="button"
+            className="route-failed__back"
+            aria-label="Back"
+            onClick={() => HybridNavigator.instance.pop()}
+          >
+            ‹
+          </button>
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function entryClass(entry: StackEntry): string {
+  const base = entry.kind === 'dialog' ? 'nav-dialog' : 'nav-route';
+  if (entry.exiting) return `${base} ${base}--exit`;
+  return entry.animateIn ? `${base} ${base}--enter` : base;
+}
+
+/** Draws the page stack: every entry mounted, only the top one reachable. */
+export function NavigatorView({ stack }: { stack: PageStack }) {
+  useSyncExternalStore(stack.subscribe, stack.getVersion);
+  useEffect(() => HybridNavigator.instance.attach(stack), [stack]);
+  const entries = stack.entries;
+  const top = stack.top;
+  return (
+    <div className="nav-stack">
+      {entries.map((entry) => {
+        const covered = entry !== top;
+        return (
+          <div
+            key={entry.key}
+            className={entryClass(entry)}
+            style={{ animationDuration: `${entry.transitionMs}ms` }}
+            data-route-name={entry.settings?.name}
+            aria-hidden={covered || undefined}
+            inert={covered || undefined}
+          >
+            {entry.kind === 'dialog' && (
+              <button
+                type="button"
+                tabIndex={-1}
+                aria-hidden
+                className="nav-dialog__barrier"
+                onClick={() => entry.barrierDismissible && entry === stack.top && stack.pop()}
+              />
+            )}
+            <EntryBoundary>
+              <Suspense fallback={<div className="nav-route__loading" />}>{entry.element}</Suspense>
+            </EntryBoundary>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

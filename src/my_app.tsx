@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { AppRouteFactory, type PageRoute } from './hybrid/app_route_factory';
+import { HybridNavigator } from './hybrid/hybrid_navigator';
+import { LaunchOptions } from './hybrid/launch_options';
+import { type EventArgs, NativeBridge } from './hybrid/native_bridge';
+import { NavigatorView } from './hybrid/navigator_view';
+import { PageArguments } from './hybrid/page_arguments';
+import { PageStack } from './hybrid/page_stack';
+import { SessionContext } from './hybrid/session_context';
+import { AppSettings, ReferrerTag } from './manager/app_settings';
+import { AreaUtils } from './manager/area_utils';
+import { LocaleModel } from './manager/locale_model';
+import { appModel, useAppModel } from './manager/provider_manager';
+import { ThemeModel } from './manager/theme_model';
+import { BaseHttp } from './net/base_http';
+import { KitProvider } from './widget/kit_models';
+import { bindKitNavigator, type KitNavigator } from './widget/kit_navigator';
+import { ZemraToastHost } from './widget/zemra_toast_host';
+
+/** The host's back key arrives as this event; the module pops or hands control back. */
+export const BACK_EVENT = 'hostBackPressed';
+/** The module tells the host which colours its system bars take. */
+export const SYSTEM_BARS_EVENT = 'hostSetSystemBars';
+
+function booleanOrNone(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** Theme, language, area code and referrer tag from launch or bootstrap arguments. */
+async function applyDisplaySettings(args: Readonly<EventArgs>): Promise<void> {
+  appModel(ThemeModel).setDarkModeAndRise(booleanOrNone(args.darkMode), booleanOrNone(args.redRise));
+  const lang = args.lang;
+  await appModel(LocaleModel).setLang(lang === undefined || lang === null ? null : String(lang));
+  AreaUtils.areaCode = args.areaCode === undefined || args.areaCode === null ? null : String(args.areaCode);
+  if (typeof args.spReferrer === 'string') ReferrerTag.value = args.spReferrer;
+}
+
+let initialContextApplied = false;
+
+/** Applies the launch context once, before the first page is drawn (the language included). */
+export async function applyInitialContext(): Promise<void> {
+  if (initialContextApplied) return;
+  initialContextApplied = true;
+  const launch = LaunchOptions.instance;
+  launch.updateFromRouteSettings(launch.toRouteSettings(AppSettings.defaultRouteName));
+  const args = launch.arguments;
+  if (!args || Object.keys(args).length === 0) return;
+  SessionContext.instance.applyArguments(args);
+  const options = SessionContext.instance.httpOptions;
+  if (options) BaseHttp.instance.setOptions(options);
+  await applyDisplaySettings(args);
+}
+
+export function resetInitialContextForTest(): void {
+  initialContextApplied = false;
+}
+
+/** A later bootstrap that opens a page re-applies the host's display settings. */
+export async function onBootstrapChanged(_eventName: string, args: EventArgs): Promise<void> {
+  await applyDisplaySettings(args);
+}
+
+function normalizeInitialRouteName(name: string): string {
+  return name === '' || name === '/' ? AppSettings.defaultRouteName : name;
+}
+
+/** The launch page: the launch route, or the default route when the table does not know it. */
+export function buildInitialRoutes(initialRouteName: string): PageRoute[] {
+  const settings = LaunchOptions.instance.toRouteSettings(normalizeInitialRouteName(initialRouteName));
+  const route = AppRouteFactory.build({
+    name: settings.name,
+    arguments: PageArguments.fromStructured(settings.arguments),
+  });
+  if (route) return [route];
+  const fallback = AppRouteFactory.build({ name: AppSettings.defaultRouteName, arguments: new PageArguments() });
+  return fallback ? [fallback] : [];
+}
+
+let systemBarsSent: boolean | null = null;
+
+function useSystemBars(darkMode: boolean): void {
+  useEffect(() => {
+    if (systemBarsSent === darkMode) return;
+    systemBarsSent = darkMode;
+    const color = darkMode ? '#FF171B21' : '#FFFFFFFF';
+    NativeBridge.instance.send(SYSTEM_BARS_EVENT, {
+      statusBarColor: color,
+      navigationBarColor: color,
+      lightIcons: darkMode,
+    });
+  }, [darkMode]);
+}
+
+/** The shared controls pop pages and open dialogs through the module's one navigator. */
+const kitNavigator: KitNavigator = {
+  pop: (result) => HybridNavigator.instance.pop(result),
+  showDialog: (render, options) => HybridNavigator.instance.showDialog((close) => <>{render(close)}</>, options),
+};
+
+/** The root: the page stack under the app-wide models, the toast host around it. */
+export function MyApp() {
+  const theme = useAppModel(ThemeModel);
+  const locale = useAppModel(LocaleModel);
+  const [stack] = useState(
+    () => new PageStack(buildInitialRoutes(LaunchOptions.instance.routeName ?? AppSettings.defaultRouteName)),
+  );
+
+  useEffect(() => {
+    bindKitNavigator(kitNavigator);
+    const removeBootstrap = NativeBridge.instance.addListener('bootstrapChanged', onBootstrapChanged);
+    const removeBack = NativeBridge.instance.addListener(BACK_EVENT, () => HybridNavigator.instance.handleBack());
+    return () => {
+      removeBootstrap();
+      removeBack();
+      bindKitNavigator(null);
+    };
+  }, []);
+
+  useSystemBars(theme.darkMode);
+
+  return (
+    <KitProvider theme={theme} locale={locale}>
+      <div className="zemra-app" dir={locale.layoutDirection}>
+        <NavigatorView stack={stack} />
+        <ZemraToastHost />
+      </div>
+    </KitProvider>
+  );
+}
