@@ -75,17 +75,18 @@ writeFileSync(join(generated, 'intl', 'messages_en.json'), `${JSON.stringify(cat
 // ---- Key registry ----
 const registryLines = keys.map(({ key, args }) =>
   args.length === 0
-    ? `  { key: ${lit(key)}, args: [] },`
-    : `  { key: ${lit(key)}, args: [${args.map(lit).join(', ')}] },`,
+    ? `  { key: ${lit(key)}, kind: 'plain', args: [] },`
+    : `  { key: ${lit(key)}, kind: 'template', args: [${args.map(lit).join(', ')}] },`,
 );
 writeFileSync(
   join(generated, 'message_keys.ts'),
   `${banner}
 export type ArgKind = 'int' | 'double' | 'Object';
 
-/** A message key: a plain text when it takes no arguments, else a template of that many. */
+/** A message key: a plain text, or a template whose arguments have these kinds, by position. */
 export interface MessageKeySpec {
   readonly key: string;
+  readonly kind: 'plain' | 'template';
   readonly args: readonly ArgKind[];
 }
 
@@ -126,11 +127,11 @@ writeFileSync(
  *
  * Start-up awaits S.load(locale) before the first page is drawn; S.current throws until then.
  */
-import { AppLocalizationDelegate, createFacade, type ArgKind } from './l10n_runtime';
+import { AppLocalizationDelegate, type ArgKind, createFacade } from './l10n_runtime';
 
+export { localeNameOf } from './l10n_runtime';
 export { createLocale, type Locale, localeToString, supportedLocales } from './locale';
 export { getCurrentLocaleName, lookupMessage } from './message_lookup';
-export { localeNameOf } from './l10n_runtime';
 
 /** One accessor per message key. */
 export interface MessageAccessors {
