@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
-import baseConfig from '../vite.config.ts';
+import baseConfigFactory from '../vite.config.ts';
 import { SIM_MODULE_PORT } from './sim_config.ts';
 
 /**
@@ -34,7 +34,7 @@ function simHostPlugin(): Plugin {
 const port = Number(process.env.PORT ?? SIM_MODULE_PORT);
 
 export default mergeConfig(
-  baseConfig,
+  baseConfigFactory({ command: 'serve', mode: 'development' }),
   defineConfig({
     plugins: [simHostPlugin()],
     server: { port, strictPort: true, host: 'localhost' },

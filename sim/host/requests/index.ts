@@ -1,2 +1,2 @@
 // Each feature's host answers register themselves on import.
-export {};
+import './trading';
