@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { simCredentials } from '../sim_config';
-import type { SimContext, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint';
-import { simEndpoints } from './endpoints/index';
+import { simCredentials } from '../sim_config.ts';
+import type { SimContext, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
+import { simEndpoints } from './endpoints/index.ts';
 
 /** A fault to inject into the next matching request(s). */
 export type SimFault = {

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { SIM_SERVICE_PORT } from '../sim_config';
-import { createSimService, type SimService } from './sim_service';
+import { SIM_SERVICE_PORT } from '../sim_config.ts';
+import { createSimService, type SimService } from './sim_service.ts';
 
 /** Starts the simulated service beside the development server, and stops it with it. */
 export function simServicePlugin(port = Number(process.env.SIM_SERVICE_PORT ?? SIM_SERVICE_PORT)): Plugin {

@@ -1,4 +1,4 @@
-import { ok, refuse, type SimEndpoint } from './endpoint';
+import { ok, refuse, type SimEndpoint } from './endpoint.ts';
 
 /** The simulated Google ID token that the simulated host hands out. */
 export const SIM_GOOGLE_TOKEN = 'sim-google-id-token';
