@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import baseConfigFactory from '../vite.config.ts';
+import { simServicePlugin } from './service/vite_plugin.ts';
 import { SIM_MODULE_PORT } from './sim_config.ts';
 
 /**
@@ -36,7 +37,7 @@ const port = Number(process.env.PORT ?? SIM_MODULE_PORT);
 export default mergeConfig(
   baseConfigFactory({ command: 'serve', mode: 'development' }),
   defineConfig({
-    plugins: [simHostPlugin()],
+    plugins: [simHostPlugin(), simServicePlugin()],
     server: { port, strictPort: true, host: 'localhost' },
   }),
 );

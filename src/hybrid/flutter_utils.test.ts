@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpOptionsEntity } from '../entity/net/http_options_entity';
+import type { TradeRecordEntity } from '../entity/trade_record_entity';
+import type { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
 import { BaseHttp } from '../net/base_http';
 import { AppsFlyerLogEventUtilService } from './apps_flyer_log_event_util';
 import { FlutterUtilsService } from './flutter_utils';
@@ -31,7 +33,11 @@ function utils(http: BaseHttp = new BaseHttp()) {
   const host = fakeBridge();
   const openSignIn = vi.fn();
   const updateTimeZone = vi.fn();
+  const bills = { init: vi.fn<(currency: string, records: readonly unknown[]) => void>() };
   const flutter = new FlutterUtilsService({
+    readTradeRecord: (map) => map as unknown as TradeRecordEntity,
+    readAccountInfo: (map) => account(map) as YqAccountInfoEntity,
+    billManage: () => bills,
     bridge: () => host.bridge,
     http: () => http,
     openSignIn,
@@ -39,7 +45,7 @@ function utils(http: BaseHttp = new BaseHttp()) {
     nowMicros: () => 1700000000000123,
     random32: () => 0xffffffff,
   });
-  return { host, flutter, openSignIn, updateTimeZone, http };
+  return { host, flutter, openSignIn, updateTimeZone, http, bills };
 }
 
 const account = (map: Record<string, unknown>) => {
@@ -68,8 +74,8 @@ describe('HostRequester', () => {
 
   it('asks for other arguments only after the reply in flight, so replies never cross', async () => {
     const { host, flutter } = utils();
-    const a = flutter.getYqAccountInfo('1', 'S', account);
-    const b = flutter.getYqAccountInfo('2', 'S', account);
+    const a = flutter.getYqAccountInfo('1', 'S');
+    const b = flutter.getYqAccountInfo('2', 'S');
     expect(host.sent.map(([, args]) => args.mtId)).toEqual(['1']);
     await host.reply('receiver_flutter_getYqAccountInfo', { yqAccountInfo: { currency: 'USD' } });
     expect(host.sent.map(([, args]) => args.mtId)).toEqual(['1', '2']);
@@ -109,17 +115,18 @@ describe('FlutterUtils', () => {
     { range: {}, sent: { mtId: '8', serverName: 'S' } },
   ])('asks trade records with $range as $sent', async ({ range, sent }) => {
     const { host, flutter } = utils();
-    void flutter.getTradeRecord('8', 'S', { record: (m) => m, accountInfo: account }, range).catch(() => {});
+    void flutter.getTradeRecord('8', 'S', range).catch(() => {});
     expect(host.sent[0]).toEqual(['receiver_native_getTradeRecordList', sent]);
   });
 
   it('reads trade records, then the account currency; failed details leave an empty currency', async () => {
-    const { host, flutter } = utils();
-    const pending = flutter.getTradeRecord('8', 'S', { record: (m) => m.order, accountInfo: account });
+    const { host, flutter, bills } = utils();
+    const pending = flutter.getTradeRecord('8', 'S');
     await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: '[{"order":1},{"order":2}]' });
     await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
     await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
-    await expect(pending).resolves.toMatchObject({ records: [1, 2], currency: '' });
+    await expect(pending).resolves.toEqual([{ order: 1 }, { order: 2 }]);
+    expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }]);
   });
 
   it.each([
@@ -161,7 +168,7 @@ describe('FlutterUtils', () => {
     },
   ])('account details: $name', async ({ reply, info, code, message }) => {
     const { host, flutter } = utils();
-    const pending = flutter.getYqAccountInfo('8', 'S', account);
+    const pending = flutter.getYqAccountInfo('8', 'S');
     await host.reply('receiver_flutter_getYqAccountInfo', reply);
     const result = await pending;
     expect([result.info !== null, result.errorCode, result.errorMessage]).toEqual([info, code, message]);

@@ -1,26 +1,19 @@
+import { MAX_TRADE_RECORD_TEXT_LENGTH, TradeRecordEntity } from '../entity/trade_record_entity';
+import { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
+import { BillManage } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
 import { parseJson } from '../net/parse_json';
+import { Utils } from '../utils/utils';
 import { HostNotices, HostRequestKinds } from './host_events';
 import { type HostEventBridge, HostRequester } from './host_requester';
 import { type EventArgs, NativeBridge } from './native_bridge';
 import { SignInOpener } from './sign_in_opener';
 
-/** Trade records arrive in bulk as one JSON text: anything larger is refused before decoding. */
-export const TRADE_RECORD_TEXT_LIMIT = 32 * 1024 * 1024;
-
 /** The outcome of an account-details request: the details, or the host's (or our) code and text. */
-export interface AccountInfoReply<I> {
-  info: I | null;
+export interface AccountInfoReply {
+  info: YqAccountInfoEntity | null;
   errorCode: string | null;
   errorMessage: string | null;
-}
-
-export interface TradeRecordReply<R, I> {
-  records: R[];
-  /** The account's details, when the host gave them; the bills use their currency. */
-  accountInfo: AccountInfoReply<I>;
-  /** The account's currency, or '' without details. */
-  currency: string;
 }
 
 export interface FlutterUtilsDeps {
@@ -30,6 +23,9 @@ export interface FlutterUtilsDeps {
   openSignIn?: () => void;
   /** Merges server time zones (server name to whole hours) into the app's table. */
   updateTimeZone?: (table: Record<string, number>) => void;
+  readTradeRecord?: (map: Record<string, unknown>) => TradeRecordEntity;
+  readAccountInfo?: (map: Record<string, unknown>) => YqAccountInfoEntity;
+  billManage?: () => Pick<BillManage, 'init'>;
   /** Epoch microseconds and a uniform 32-bit integer from a secure source. */
   nowMicros?: () => number;
   random32?: () => number;
@@ -51,12 +47,6 @@ function asMap(value: unknown): Record<string, unknown> | null {
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [String(k), v]));
 }
 
-let timeZoneSink: (table: Record<string, number>) => void = () => {};
-/** The utilities module registers its time-zone table here at start-up. */
-export function setTimeZoneSink(sink: (table: Record<string, number>) => void): void {
-  timeZoneSink = sink;
-}
-
 /** The module's requests and notices to the host. Every wait is bounded (HostRequestTimeoutException). */
 export class FlutterUtilsService {
   private readonly requester: HostRequester;
@@ -64,6 +54,9 @@ export class FlutterUtilsService {
   private readonly http: () => Pick<BaseHttp, 'updateUserInfo' | 'httpOptions'>;
   private readonly openSignIn: () => void;
   private readonly updateTimeZone: (table: Record<string, number>) => void;
+  private readonly readTradeRecord: (map: Record<string, unknown>) => TradeRecordEntity;
+  private readonly readAccountInfo: (map: Record<string, unknown>) => YqAccountInfoEntity;
+  private readonly billManage: () => Pick<BillManage, 'init'>;
   private readonly nowMicros: () => number;
   private readonly random32: () => number;
 
@@ -72,7 +65,10 @@ export class FlutterUtilsService {
     this.requester = deps.requester ?? new HostRequester(this.bridge);
     this.http = deps.http ?? (() => BaseHttp.instance);
     this.openSignIn = deps.openSignIn ?? (() => SignInOpener.instance.open());
-    this.updateTimeZone = deps.updateTimeZone ?? ((table) => timeZoneSink(table));
+    this.updateTimeZone = deps.updateTimeZone ?? ((table) => Utils.updateTimeZone(table));
+    this.readTradeRecord = deps.readTradeRecord ?? ((map) => TradeRecordEntity.fromJson(map));
+    this.readAccountInfo = deps.readAccountInfo ?? ((map) => YqAccountInfoEntity.fromJson(map));
+    this.billManage = deps.billManage ?? (() => BillManage.instance);
     this.nowMicros = deps.nowMicros ?? (() => Math.floor((performance.timeOrigin + performance.now()) * 1000));
     this.random32 = deps.random32 ?? (() => crypto.getRandomValues(new Uint32Array(1))[0] ?? 0);
   }
@@ -130,15 +126,8 @@ export class FlutterUtilsService {
     return false;
   }
 
-  /**
-   * An account's details. `parse` reads the host's account-detail map into the record (and throws
-   * when it cannot).
-   */
-  getYqAccountInfo<I>(
-    mtId: string,
-    serverName: string,
-    parse: (map: Record<string, unknown>) => I,
-  ): Promise<AccountInfoReply<I>> {
+  /** An account's details, or the host's (or our own) error code and message. */
+  getYqAccountInfo(mtId: string, serverName: string): Promise<AccountInfoReply> {
     return this.requester.request(HostRequestKinds.getYqAccountInfo, { mtId, serverName }, (args) => {
       const payload = args.yqAccountInfo;
       const present = payload !== undefined && payload !== null;
@@ -156,7 +145,7 @@ export class FlutterUtilsService {
             errorMessage: errorMessage ?? 'yqAccountInfo payload is invalid',
           };
         }
-        return { info: parse(map), errorCode: null, errorMessage: null };
+        return { info: this.readAccountInfo(map), errorCode: null, errorMessage: null };
       } catch (error) {
         return {
           info: null,
@@ -168,34 +157,33 @@ export class FlutterUtilsService {
   }
 
   /**
-   * An account's closed trades (times in epoch milliseconds, sent as whole seconds), with the
-   * account's details for their currency. `parseRecord` reads one record and throws on a bad one.
+   * An account's closed trades (times in epoch milliseconds, sent as whole seconds). The records and
+   * the bills built from them, in the account's currency, are then in BillManage.
    */
-  async getTradeRecord<R, I extends { currency: string }>(
+  async getTradeRecord(
     mtId: string,
     serverName: string,
-    parsers: { record: (map: Record<string, unknown>) => R; accountInfo: (map: Record<string, unknown>) => I },
     range: { startTime?: number | null; endTime?: number | null } = {},
-  ): Promise<TradeRecordReply<R, I>> {
+  ): Promise<readonly TradeRecordEntity[]> {
     const args: EventArgs = { mtId, serverName };
     if (range.startTime !== undefined && range.startTime !== null) args.startTime = Math.trunc(range.startTime / 1000);
     if (range.endTime !== undefined && range.endTime !== null) args.endTime = Math.trunc(range.endTime / 1000);
     const text = await this.requester.request(HostRequestKinds.getTradeRecordList, args, (reply) =>
       requireText(reply, 'tradeRecordList'),
     );
-    if (text.length > TRADE_RECORD_TEXT_LIMIT) throw new RangeError('tradeRecordList is too large');
+    // Bulk input from the host is bounded before it is decoded (off the page's loop when large).
+    if (text.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
     const decoded = await parseJson(text);
     if (!Array.isArray(decoded)) throw new TypeError('tradeRecordList must be a JSON array');
     const records = decoded.map((element) => {
       const map = asMap(element);
       if (map === null) throw new TypeError('a trade record must be an object');
-      return parsers.record(map);
+      return this.readTradeRecord(map);
     });
-    // Whatever the details' outcome, the records still count; the bills then have no currency.
-    const accountInfo = await this.getYqAccountInfo(mtId, serverName, parsers.accountInfo).catch(
-      (): AccountInfoReply<I> => ({ info: null, errorCode: null, errorMessage: null }),
-    );
-    return { records, accountInfo, currency: accountInfo.info?.currency ?? '' };
+    // Whatever the details' outcome, the bills are built; without details they have no currency.
+    const details = await this.getYqAccountInfo(mtId, serverName).catch(() => null);
+    this.billManage().init(details?.info?.currency ?? '', records);
+    return records;
   }
 
   registerResult(): void {

@@ -1,2 +1,3 @@
 // Each feature's host answers register themselves on import.
+import './core';
 import './trading';
