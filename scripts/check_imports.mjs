@@ -5,16 +5,17 @@ import { dirname, join, normalize, relative } from 'node:path';
 
 const SRC = 'src';
 const allowed = {
-  page: ['page', 'view_model', 'widget', 'hybrid', 'manager', 'net', 'entity', 'utils', 'generated'],
+  page: ['page', 'view_model', 'widget', 'theme', 'hybrid', 'manager', 'net', 'entity', 'utils', 'generated'],
   view_model: ['view_model', 'widget', 'hybrid', 'manager', 'net', 'entity', 'utils', 'generated'],
   manager: ['manager', 'view_model', 'hybrid', 'net', 'entity', 'utils', 'generated'],
   hybrid: ['hybrid', 'manager', 'net', 'entity', 'utils', 'generated'],
   net: ['net', 'entity', 'utils', 'generated'],
   entity: ['entity', 'utils', 'generated'],
-  widget: ['widget', 'utils', 'generated'],
+  widget: ['widget', 'theme', 'utils', 'generated'],
+  theme: ['theme', 'utils', 'generated'],
   utils: ['utils', 'generated'],
   generated: ['generated', 'utils'],
-  root: ['root', 'hybrid', 'manager', 'net', 'entity', 'view_model', 'widget', 'utils', 'generated'],
+  root: ['root', 'theme', 'hybrid', 'manager', 'net', 'entity', 'view_model', 'widget', 'utils', 'generated'],
 };
 // A widget may use the theme and locale models, and the navigator facade: dialogs are stack entries
 // and the app bar's back action pops.
