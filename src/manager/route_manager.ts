@@ -136,7 +136,11 @@ const placeholderPage = lazy(async () => ({
 
 // The pages that have landed, each loaded as its own chunk; every other route opens the placeholder
 // frame and is listed in route_placeholders.ts.
-const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {};
+const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
+  symbolSelectListPage: lazyPage(
+    async () => (await import('../page/trading/symbol_select_list_page')).SymbolSelectListPage,
+  ),
+};
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([
   'coinBalancePage',

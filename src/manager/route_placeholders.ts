@@ -65,5 +65,4 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'homeAccountAnalysisReportPage',
   'subscribeManagePage',
   'surveyMainPage',
-  'symbolSelectListPage',
 ]);
