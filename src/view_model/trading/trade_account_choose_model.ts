@@ -3,6 +3,7 @@ import { SimpleTradeAccountEntity } from '../../entity/simple_trade_account_enti
 import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { HostRequestKinds } from '../../hybrid/host_events';
 import type { HostRequester } from '../../hybrid/host_requester';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -43,5 +44,25 @@ export class TradeAccountChooseModel extends ViewStateModel {
       // No answer within the bound, or one that cannot be read: a failure, never an endless spinner.
       this.setError(error, error instanceof Error ? error.stack : undefined);
     }
+  }
+
+  /** The result the chooser closes with for a tapped account. */
+  static resultFor(account: SimpleTradeAccountEntity): Record<string, unknown> {
+    return {
+      NEED_REFRESH_PAGE: true,
+      serverName: account.serverName,
+      mt4Id: account.mt4Id,
+      logoUrl: account.logo,
+      mt4Index: account.mt4Index,
+      isDemoAccount: account.isDemoAccount,
+      mtType: account.mtType,
+    };
+  }
+
+  /** Opens a host screen to connect or open an account; its result is not used and the list stays. */
+  openHostScreen(routeName: 'gotoConnectMT4Account' | 'gotoOpenMT4Account'): void {
+    HybridNavigator.instance.pushNative(routeName).catch((error: unknown) => {
+      if (import.meta.env.DEV) this.services.debugLog(`${routeName}: ${String(error)}`);
+    });
   }
 }
