@@ -93,15 +93,22 @@ function setUp(records: unknown[] | string | undefined, clock = { now: Date.UTC(
       yqAccountInfo: { leverage: 100, balance: 0, credit: 0, currency: 'EUR', hedgeLargeLeg: 0 },
     }),
   });
-  const flutterUtils = new FlutterUtilsService({ bridge: () => host, requester: new HostRequester(() => host) });
   const cache = new AccountAnalysisCache(() => clock.now);
-  const create = (start: number | null = null, end: number | null = null) =>
-    new AccountAnalysisModel('Live-01', '1001', start, end, {
+  const create = (start: number | null = null, end: number | null = null) => {
+    // The host request builds the bills; the model reads the same statistics.
+    const bills = new BillManage(() => clock.now);
+    const flutterUtils = new FlutterUtilsService({
+      bridge: () => host,
+      requester: new HostRequester(() => host),
+      billManage: () => bills,
+    });
+    return new AccountAnalysisModel('Live-01', '1001', start, end, {
       host: flutterUtils,
-      bills: new BillManage(() => clock.now),
+      bills,
       cache,
       services,
     });
+  };
   return { host, create, clock };
 }
 

@@ -2,7 +2,7 @@ import type { BillDayEntity } from '../../entity/bill_day_entity';
 import type { BillEntity } from '../../entity/bill_entity';
 import type { BillMonthlyEntity } from '../../entity/bill_monthly_entity';
 import type { BillWeekEntity } from '../../entity/bill_week_entity';
-import { TradeRecordEntity } from '../../entity/trade_record_entity';
+import type { TradeRecordEntity } from '../../entity/trade_record_entity';
 import { YqAccountInfoEntity } from '../../entity/yq_account_info_entity';
 import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { BillManage } from '../../manager/bill_manage';
@@ -61,14 +61,9 @@ export class AccountAnalysisModel extends ViewStateModel {
     }
     this.setBusy();
     try {
-      const reply = await this.host.getTradeRecord(
-        this.mt4Id,
-        this.serverName,
-        { record: TradeRecordEntity.fromJson, accountInfo: YqAccountInfoEntity.fromJson },
-        { startTime: this.startTime, endTime: this.endTime },
-      );
+      // The host request builds the bills from the records, in the account's currency.
+      await this.host.getTradeRecord(this.mt4Id, this.serverName, { startTime: this.startTime, endTime: this.endTime });
       if (this.isDisposed) return;
-      this.bills.init(reply.currency, reply.records);
       // The statistics are one shared instance: copy them before anything else can run them again.
       const data: AnalysisData = {
         billEntity: this.bills.billEntity,
