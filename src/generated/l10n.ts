@@ -1092,9 +1092,9 @@ export interface MessageAccessors {
   readonly CreateGridPage_Tips_3: string;
   /** The number of grids is the number of pending orders that the price range is divided into.\n— Beginners: start with 10-20 grids\n— Limited funds/high volatility: use 2-10 grids\n— Ample funds/low volatility/scalping: 20-50 grids */
   readonly CreateGridPage_Tips_4: string;
-  /** This is a short-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. Restart it every 1–2 days with newly generated parameters. */
+  /** This is a short-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. We recommend re-running it every 1–2 days with newly generated parameters. */
   readonly CreateGridPage_Tips_8: string;
-  /** This is a medium-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. Restart it every 3–5 days with newly generated parameters. */
+  /** This is a medium-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. We recommend re-running it every 3–5 days with newly generated parameters. */
   readonly CreateGridPage_Tips_9: string;
   /** Total Stop Loss (Amount) */
   readonly CreateGridPage_TotalLossStop: string;
@@ -1758,7 +1758,7 @@ export interface MessageAccessors {
   readonly HomeAccountAnalysisReportPage_OrderRules: string;
   /** 00:00 ~ 05:59 */
   readonly HomeAccountAnalysisReportPage_OvernightSessionSubtitle: string;
-  /** Overnight */
+  /** Late-Night Session */
   readonly HomeAccountAnalysisReportPage_OvernightSessionTitle: string;
   /** Main loss point */
   readonly HomeAccountAnalysisReportPage_PrimaryBleedingPoint: string;
