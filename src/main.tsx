@@ -4,6 +4,8 @@ import { CrashReporter } from './hybrid/crash_reporter';
 import { HybridNavigator } from './hybrid/hybrid_navigator';
 import { LaunchOptions } from './hybrid/launch_options';
 import { NativeBridge } from './hybrid/native_bridge';
+import { LocaleModel } from './manager/locale_model';
+import { appModel } from './manager/provider_manager';
 import { StorageManager } from './manager/storage_manager';
 import { applyInitialContext, MyApp } from './my_app';
 import './main.css';
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   HybridNavigator.instance; // hands the navigator key to the bridge before any page exists
   await applyInitialContext();
+  // The language's texts are in before the first page is drawn: no flash of English.
+  await appModel(LocaleModel).ready();
 
   const container = document.getElementById('root');
   if (!container) return;

@@ -1,12 +1,5 @@
 import { asJsonMap, FormatError, type JsonMap, readInt, readNumber, readText, toDouble } from './json_fields';
 
-/**
- * The largest trade-record reply read, in characters of JSON text. One MT4 record is about 600
- * characters, so this holds well over 100 000 records; anything larger is refused before decoding
- * so that a runaway host reply cannot exhaust the WebView's memory.
- */
-export const MAX_TRADE_RECORD_TEXT_LENGTH = 96 * 1024 * 1024;
-
 /** Balance operation: a deposit (positive profit) or a withdrawal (negative). */
 export const CMD_BALANCE = 6;
 /** Credit operation. */
@@ -79,25 +72,6 @@ export class TradeRecordEntity {
       readNumber(map, 'profit'),
       readNumber(map, 'taxes'),
     );
-  }
-
-  /**
-   * Reads the host's record list, JSON text of an array. The text is bounded before it is decoded;
-   * one unreadable record fails the whole list.
-   */
-  static listFromJsonText(text: unknown, maxLength = MAX_TRADE_RECORD_TEXT_LENGTH): TradeRecordEntity[] {
-    if (typeof text !== 'string') throw new FormatError('"tradeRecordList" must be JSON text');
-    if (text.length > maxLength) {
-      throw new FormatError(`"tradeRecordList" is ${text.length} characters, more than ${maxLength}`);
-    }
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      throw new FormatError('"tradeRecordList" is not JSON');
-    }
-    if (!Array.isArray(decoded)) throw new FormatError('"tradeRecordList" is not a list');
-    return decoded.map((item) => TradeRecordEntity.fromJson(item));
   }
 
   /** The instant that places the record on a day: balance and credit by opening, trades by closing. */

@@ -1,9 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { messages as english } from './intl/messages_en';
-import { createLocale, getCurrentLocaleName, type Locale, lookupMessage, S } from './l10n';
+import englishJson from './intl/messages_en.json';
+import {
+  appLocalizationDelegate,
+  createLocale,
+  getCurrentLocaleName,
+  type Locale,
+  localeToString,
+  lookupMessage,
+  S,
+} from './l10n';
 import type { CatalogueData } from './message_lookup';
-import { resetMessageLookupForTest } from './message_lookup';
+import { canonicalizedLocale, resetMessageLookupForTest, shortLocale } from './message_lookup';
 import { setCatalogueTableForTest } from './messages_all';
+
+const english = englishJson as CatalogueData;
 
 function catalogue(localeName: string, messages: Record<string, string>): CatalogueData {
   return { localeName, messages };
@@ -162,5 +172,43 @@ describe('typing', () => {
     expect(s.RelativeTime_MinuteAgo(1, 2)).toBe('1m ago');
     // @ts-expect-error an int parameter takes a number, not a text
     expect(s.RelativeTime_MinuteAgo('1')).toBe('1m ago');
+  });
+});
+
+describe('locale names', () => {
+  it.each([
+    { name: 'en-us', canonical: 'en_US', short: 'en' },
+    { name: 'zh_Hant_TW', canonical: 'zh_Hant_TW', short: 'zh' },
+    { name: 'C', canonical: 'en_ISO', short: 'C' }, // too short to shorten
+    { name: 'fil_PH', canonical: 'fil_PH', short: 'fil' },
+    { name: 'ja', canonical: 'ja', short: 'ja' },
+    { name: 'invalid', canonical: 'invalid', short: 'in' },
+  ])('$name: canonical $canonical, short $short', ({ name, canonical, short }) => {
+    expect([canonicalizedLocale(name), shortLocale(name)]).toEqual([canonical, short]);
+  });
+
+  it.each([
+    { locale: createLocale('zh', 'HK'), supported: true }, // the language decides
+    { locale: createLocale('ar', 'SA'), supported: true },
+    { locale: createLocale('fr'), supported: false },
+    { locale: createLocale('iw'), supported: false }, // reported as he, which has no texts
+  ])('the delegate supports $locale.languageCode: $supported', ({ locale, supported }) => {
+    expect(appLocalizationDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('never reloads for a new delegate list alone, and lists sixteen locales', () => {
+    expect(appLocalizationDelegate.shouldReload(appLocalizationDelegate)).toBe(false);
+    expect(appLocalizationDelegate.supportedLocales.map(localeToString)).toEqual([
+      ...['en', 'ar', 'cs', 'de', 'el', 'es', 'it', 'ja', 'ko', 'ms', 'ru', 'th', 'tr', 'vi'],
+      'zh_CN',
+      'zh_TW',
+    ]);
+  });
+
+  it('resolves the agreement address against the service web site', async () => {
+    await S.load('en');
+    expect(S.current.ApplyForTraderInformationPage_SignalProviderProtocolUrl).toMatch(
+      /^https:\/\/[^/%]+\/signal-provider-protocol$/,
+    );
   });
 });

@@ -24,27 +24,27 @@ export { getCurrentLocaleName, lookupMessage } from './message_lookup';
 export interface MessageAccessors {
   /** Analysis */
   readonly AccountAnalysisPage_AccountAnalysis: string;
-  /** Bill Type Init */
+  /** Generating the account analysis report. This is expected to take about 2 hours. Please be patient. */
   readonly AccountAnalysisPage_BillTypeInit: string;
-  /** Bill Type No Data */
+  /** This account has no historical trading data, so no account analysis report can be generated! */
   readonly AccountAnalysisPage_BillTypeNoData: string;
-  /** Bill Type Syn */
+  /** Some of this account's historical trading data is missing, so no account analysis report can be generated! Please contact online customer service. */
   readonly AccountAnalysisPage_BillTypeSyn: string;
-  /** Authentication */
+  /** Identity Verification */
   readonly AccountAuthenticationPage_Authentication: string;
-  /** Country Address */
+  /** Country of Residence */
   readonly AccountAuthenticationPage_CountryAddress: string;
-  /** Date Of Birth */
+  /** Date of Birth */
   readonly AccountAuthenticationPage_DateOfBirth: string;
   /** First Name */
   readonly AccountAuthenticationPage_FirstName: string;
-  /** Id Card */
+  /** ID Number */
   readonly AccountAuthenticationPage_IdCard: string;
-  /** Id Card Back */
+  /** Back of ID */
   readonly AccountAuthenticationPage_IdCardBack: string;
-  /** Id Card Back Detail */
+  /** Upload a photo of the back of your ID document */
   readonly AccountAuthenticationPage_IdCardBackDetail: string;
-  /** Id Card Front */
+  /** Front of ID */
   readonly AccountAuthenticationPage_IdCardFront: string;
   /** Image Format:  */
   readonly AccountAuthenticationPage_ImageFormat: string;
@@ -52,9 +52,9 @@ export interface MessageAccessors {
   readonly AccountAuthenticationPage_ImageFormatDetail: string;
   /** Image Size:  */
   readonly AccountAuthenticationPage_ImageSize: string;
-  /** Image Size Detail */
+  /** Within 10M. */
   readonly AccountAuthenticationPage_ImageSizeDetail: string;
-  /** Info Not Completely */
+  /** The information is not filled in completely */
   readonly AccountAuthenticationPage_InfoNotCompletely: string;
   /** Last Name */
   readonly AccountAuthenticationPage_LastName: string;
@@ -62,15 +62,15 @@ export interface MessageAccessors {
   readonly AccountAuthenticationPage_PersonalInformation: string;
   /** You need to complete all the following personal information in order to use Velnor Forex related functions normally. Velnor foreign exchange guarantees the privacy and security of your information. */
   readonly AccountAuthenticationPage_PersonalInformationDetails: string;
-  /** Start Certification */
+  /** Start Verification */
   readonly AccountAuthenticationPage_StartCertification: string;
-  /** Upload Identity Doc */
+  /** Upload Identity Document (ID) */
   readonly AccountAuthenticationPage_UploadIdentityDoc: string;
-  /** Upload Identity Doc Details */
+  /** Please upload clear photos of the front and back of your identity document. Make sure all four corners are visible and the text is legible. */
   readonly AccountAuthenticationPage_UploadIdentityDocDetails: string;
-  /** Uploaded Success */
+  /** Uploaded successfully */
   readonly AccountAuthenticationPage_UploadedSuccess: string;
-  /** Account Cannot Be Linked */
+  /** The trading account cannot be linked. Please check the account and try again. */
   readonly ActiveGridsPage_AccountCannotBeLinked: string;
   /** {0}d {1}h {2}m */
   ActiveGridsPage_Date(arg0: string | number, arg1: string | number, arg2: string | number): string;
@@ -78,29 +78,29 @@ export interface MessageAccessors {
   ActiveGridsPage_Date_1(arg0: string | number, arg1: string | number): string;
   /** {0}m */
   ActiveGridsPage_Date_2(arg0: string | number): string;
-  /** Delete Grid Tips */
+  /** After the grid is terminated, the system will try to close all related positions. This operation cannot be undone. Are you sure you want to continue? */
   readonly ActiveGridsPage_DeleteGridTips: string;
-  /** Deleted Successfully */
+  /** Deleted successfully */
   readonly ActiveGridsPage_DeletedSuccessfully: string;
-  /** Grid Move Failed */
+  /** Failed to move the grid */
   readonly ActiveGridsPage_GridMoveFailed: string;
-  /** Incorrect Grid Configuration */
+  /** Incorrect grid configuration */
   readonly ActiveGridsPage_IncorrectGridConfiguration: string;
-  /** Insufficient Account Balance */
+  /** Insufficient account balance */
   readonly ActiveGridsPage_InsufficientAccountBalance: string;
-  /** Invalid Symbol */
+  /** Invalid symbol */
   readonly ActiveGridsPage_InvalidSymbol: string;
-  /** Maximum */
+  /** Maximum Termination Price */
   readonly ActiveGridsPage_Maximum: string;
-  /** Minimum */
+  /** Minimum Termination Price */
   readonly ActiveGridsPage_Minimum: string;
-  /** Order Quantity Mismatch */
+  /** Order quantity does not match */
   readonly ActiveGridsPage_OrderQuantityMismatch: string;
-  /** Read Only Account Cannot Trade */
+  /** Read-only accounts cannot trade. Please log in with the master password. */
   readonly ActiveGridsPage_ReadOnlyAccountCannotTrade: string;
-  /** Trailing Down Title */
+  /** Trailing Down Stop Price */
   readonly ActiveGridsPage_TrailingDownTitle: string;
-  /** Trailing Up Title */
+  /** Trailing Up Stop Price */
   readonly ActiveGridsPage_TrailingUpTitle: string;
   /** No messages */
   readonly AllMessagePage_NoMessage: string;
@@ -144,7 +144,7 @@ export interface MessageAccessors {
   readonly ApplyForTraderInformationPage_SetupTips2: string;
   /** "Signal Provider Agreement" */
   readonly ApplyForTraderInformationPage_SignalProviderAgreement: string;
-  /** Signal Provider Protocol Url */
+  /** %WEB_HOST%/signal-provider-protocol */
   readonly ApplyForTraderInformationPage_SignalProviderProtocolUrl: string;
   /** Submit */
   readonly ApplyForTraderInformationPage_Submit: string;
@@ -156,37 +156,37 @@ export interface MessageAccessors {
   readonly ApplyForTraderInformationPage_TraderAccount: string;
   /** Do you use EA? */
   readonly ApplyForTraderInformationPage_UsdAutoTradeTitle: string;
-  /** Active Orders */
+  /** Open Orders */
   readonly AutoTradeOrder_ActiveOrders: string;
-  /** All History Shown */
+  /** All history is shown */
   readonly AutoTradeOrder_AllHistoryShown: string;
-  /** Buy */
+  /** BUY */
   readonly AutoTradeOrder_Buy: string;
   /** Closed · {0} */
   AutoTradeOrder_ClosedAt(arg0: string | number): string;
-  /** Final Profit Loss */
+  /** Final P/L */
   readonly AutoTradeOrder_FinalProfitLoss: string;
-  /** Floating Profit Loss */
+  /** Floating P/L */
   readonly AutoTradeOrder_FloatingProfitLoss: string;
   /** History Orders */
   readonly AutoTradeOrder_HistoryOrders: string;
-  /** History Tab */
+  /** History */
   readonly AutoTradeOrder_HistoryTab: string;
-  /** Load Failed Retry */
+  /** Load failed, tap to retry */
   readonly AutoTradeOrder_LoadFailedRetry: string;
-  /** Load More History */
+  /** Load more history */
   readonly AutoTradeOrder_LoadMoreHistory: string;
   /** {0} lots */
   AutoTradeOrder_LotValue(arg0: string | number): string;
-  /** No Active Orders */
+  /** No open orders */
   readonly AutoTradeOrder_NoActiveOrders: string;
-  /** No History Orders */
+  /** No history orders */
   readonly AutoTradeOrder_NoHistoryOrders: string;
   /** {0} points */
   AutoTradeOrder_PointsValue(arg0: string | number): string;
-  /** Running Tab */
+  /** Open */
   readonly AutoTradeOrder_RunningTab: string;
-  /** Sell */
+  /** SELL */
   readonly AutoTradeOrder_Sell: string;
   /** Unlock All Positions */
   readonly AutoTradeOrder_UnlockAllPositions: string;
@@ -206,13 +206,13 @@ export interface MessageAccessors {
   readonly BalanceLineChartComponent_All: string;
   /** Balance */
   readonly BalanceLineChartComponent_Balance: string;
-  /** Ninety Days */
+  /** 90 Days */
   readonly BalanceLineChartComponent_NinetyDays: string;
-  /** One Hundred Eighty Days */
+  /** 180 Days */
   readonly BalanceLineChartComponent_OneHundredEightyDays: string;
-  /** Seven Days */
+  /** 7 Days */
   readonly BalanceLineChartComponent_SevenDays: string;
-  /** Thirty Days */
+  /** 30 Days */
   readonly BalanceLineChartComponent_ThirtyDays: string;
   /** Add Account */
   readonly BankAccountPage_AddAccount: string;
@@ -244,59 +244,59 @@ export interface MessageAccessors {
   readonly BankAccountPage_PaypalAccount: string;
   /** Bearish */
   readonly Bearish: string;
-  /** AIGrid Assistant */
+  /** AI Grid Assistant */
   readonly BotDetailPage_AIGridAssistant: string;
-  /** AILoading Grid Params */
+  /** AI is loading the grid parameters... */
   readonly BotDetailPage_AILoadingGridParams: string;
-  /** AINo Grid Params Tip */
+  /** AI has no grid parameters for this symbol at the moment. */
   readonly BotDetailPage_AINoGridParamsTip: string;
-  /** AINot Recommend Grid Tip */
+  /** AI does not currently recommend running a grid on this symbol. Consider pausing or adjusting it. */
   readonly BotDetailPage_AINotRecommendGridTip: string;
-  /** AIReference Updated Tip */
+  /** The AI reference parameters have been updated. Consider adjusting your grid. */
   readonly BotDetailPage_AIReferenceUpdatedTip: string;
   /** Pause */
   readonly BotDetailPage_Pause: string;
   /** Pause Grid */
   readonly BotDetailPage_PauseGrid: string;
-  /** Pause Grid And Cancel Pending Orders */
+  /** Pause and Cancel Pending Orders */
   readonly BotDetailPage_PauseGridAndCancelPendingOrders: string;
-  /** Pause Grid Confirm Cancel Orders */
+  /** Pause the grid? No new pending orders will be placed, and all existing unfilled pending orders will be canceled. */
   readonly BotDetailPage_PauseGridConfirmCancelOrders: string;
-  /** Pause Grid Confirm Keep Orders */
+  /** Pause the grid? No new pending orders will be placed, and existing unfilled pending orders will be kept. */
   readonly BotDetailPage_PauseGridConfirmKeepOrders: string;
-  /** Pause Grid Keep Pending Orders */
+  /** Pause and Keep Pending Orders */
   readonly BotDetailPage_PauseGridKeepPendingOrders: string;
-  /** Pause Grid Success */
+  /** Grid paused */
   readonly BotDetailPage_PauseGridSuccess: string;
-  /** Pause Martingale Confirm */
+  /** Pause the Martingale? It will stop placing new orders, cancel all pending orders and close all open positions. */
   readonly BotDetailPage_PauseMartingaleConfirm: string;
-  /** Pause Martingale Success */
+  /** Martingale paused */
   readonly BotDetailPage_PauseMartingaleSuccess: string;
-  /** Pause Resume Martingale Unsupported */
+  /** This Martingale bot does not support pause and resume. */
   readonly BotDetailPage_PauseResumeMartingaleUnsupported: string;
-  /** Pause Resume Unsupported */
+  /** This bot does not support pause and resume. */
   readonly BotDetailPage_PauseResumeUnsupported: string;
   /** Resume */
   readonly BotDetailPage_Resume: string;
   /** Resume Grid */
   readonly BotDetailPage_ResumeGrid: string;
-  /** Resume Grid Confirm */
+  /** Resume the grid? It will continue placing pending orders with the current parameters. */
   readonly BotDetailPage_ResumeGridConfirm: string;
-  /** Resume Grid Success */
+  /** Grid resumed */
   readonly BotDetailPage_ResumeGridSuccess: string;
-  /** Resume Martingale Confirm */
+  /** Resume the Martingale? It will start a new round with the current parameters. */
   readonly BotDetailPage_ResumeMartingaleConfirm: string;
-  /** Resume Martingale Success */
+  /** Martingale resumed */
   readonly BotDetailPage_ResumeMartingaleSuccess: string;
-  /** Bot Detail */
+  /** Bot Details */
   readonly BotDetailPage_botDetail: string;
   /** Grid */
   readonly BotDetailPage_grid: string;
   /** Opened */
   readonly BotDetailPage_opened: string;
-  /** Parameter */
+  /** Parameters */
   readonly BotDetailPage_parameter: string;
-  /** Running State */
+  /** Running Status */
   readonly BotDetailPage_runningState: string;
   /** Server */
   readonly BotDetailPage_server: string;
@@ -304,7 +304,7 @@ export interface MessageAccessors {
   readonly BotDetailPage_systemError: string;
   /** Type */
   readonly BotDetailPage_type: string;
-  /** Unopened */
+  /** Not Opened */
   readonly BotDetailPage_unopened: string;
   /** Bullish */
   readonly Bullish: string;
@@ -314,17 +314,17 @@ export interface MessageAccessors {
   readonly CoinBalancePage_CoinBalance: string;
   /** "Recharge Instructions" */
   readonly CoinBalancePage_RechargeInstructions: string;
-  /** Vel Coin Recharge Details */
+  /** Velcoin is a token limited to use on the Velnor Forex platform. It is used to subscribe to trader signals and cannot be transferred or redeemed between users. For more information, see details  */
   readonly CoinBalancePage_Vel_CoinRechargeDetails: string;
-  /** Withdraw Status Fail */
+  /** Fail */
   readonly CoinBalancePage_WithdrawStatusFail: string;
-  /** Withdraw Status Pending */
+  /** Pending */
   readonly CoinBalancePage_WithdrawStatusPending: string;
-  /** Withdraw Status Success */
+  /** Success */
   readonly CoinBalancePage_WithdrawStatusSuccess: string;
   /** Payment */
   readonly CoinRechargePage_AmountsPayable: string;
-  /** And */
+  /**  and  */
   readonly CoinRechargePage_And: string;
   /** Payment Cancelled */
   readonly CoinRechargePage_CancelPayment: string;
@@ -344,17 +344,17 @@ export interface MessageAccessors {
   readonly CoinRechargePage_TermsService: string;
   /** Try Again */
   readonly CoinRechargePage_TryAgain: string;
-  /** Vel Coin Recharge Details */
+  /** Velcoin is a token limited to use on the Velnor Forex platform. It is used to subscribe to trader signals and cannot be transferred or redeemed between users. For more information, see details  */
   readonly CoinRechargePage_Vel_CoinRechargeDetails: string;
   /** Deredoze Recharge */
   readonly CoinRechargePage_Vel_CoinsRecharge: string;
   /** VELCOIN Recharge Record */
   readonly CoinRechargeRecordPage_CoinRechargeRecord: string;
-  /** Withdraw Status Fail */
+  /** Fail */
   readonly CoinRechargeRecordPage_WithdrawStatusFail: string;
-  /** Withdraw Status Pending */
+  /** Pending */
   readonly CoinRechargeRecordPage_WithdrawStatusPending: string;
-  /** Withdraw Status Success */
+  /** Success */
   readonly CoinRechargeRecordPage_WithdrawStatusSuccess: string;
   /** Commodity */
   readonly Commodity: string;
@@ -864,9 +864,9 @@ export interface MessageAccessors {
   readonly CountryCode_ZM: string;
   /** Zimbabwe */
   readonly CountryCode_ZW: string;
-  /** AI Account Unavailable */
+  /** Account information unavailable */
   readonly CreateGridPage_AI_AccountUnavailable: string;
-  /** AI Amount To Use */
+  /** Amount to Use */
   readonly CreateGridPage_AI_AmountToUse: string;
   /** AI analyzed {0} products. No suitable grid opportunities for now. */
   CreateGridPage_AI_AnalysisNoOpportunity(arg0: string | number): string;
@@ -874,97 +874,97 @@ export interface MessageAccessors {
   CreateGridPage_AI_AnalysisOpportunity(arg0: string | number, arg1: string | number): string;
   /** {0}d */
   CreateGridPage_AI_BacktestDays(arg0: string | number): string;
-  /** AI Backtest Net Profit */
+  /** Backtest Net Profit */
   readonly CreateGridPage_AI_BacktestNetProfit: string;
-  /** AI Backtest No Result */
+  /** No backtest result yet */
   readonly CreateGridPage_AI_BacktestNoResult: string;
   /** Last {0}d backtest */
   CreateGridPage_AI_BacktestPeriod(arg0: string | number): string;
-  /** AI Backtest Principal */
+  /** Backtest Principal */
   readonly CreateGridPage_AI_BacktestPrincipal: string;
-  /** AI Backtest Return */
+  /** Backtest Return */
   readonly CreateGridPage_AI_BacktestReturn: string;
-  /** AI Backtest Title */
+  /** AI Backtest */
   readonly CreateGridPage_AI_BacktestTitle: string;
-  /** AI Backtest View */
+  /** View Backtest */
   readonly CreateGridPage_AI_BacktestView: string;
-  /** AI Calculated From Amount */
+  /** Calculated from the amount you entered */
   readonly CreateGridPage_AI_CalculatedFromAmount: string;
-  /** AI Creation Time */
+  /** Creation Time */
   readonly CreateGridPage_AI_CreationTime: string;
-  /** AI Current Status */
+  /** Current Status */
   readonly CreateGridPage_AI_CurrentStatus: string;
-  /** AI Estimated Margin */
+  /** Estimated Margin */
   readonly CreateGridPage_AI_EstimatedMargin: string;
-  /** AI Filter Guide */
+  /** How does AI pick these grid opportunities? */
   readonly CreateGridPage_AI_FilterGuide: string;
   /** {0}h */
   CreateGridPage_AI_Hours(arg0: string | number): string;
-  /** AI No Grid Opportunity */
+  /** No suitable grid opportunities for now */
   readonly CreateGridPage_AI_NoGridOpportunity: string;
-  /** AI Recommended Runtime */
+  /** Recommended Runtime */
   readonly CreateGridPage_AI_RecommendedRuntime: string;
-  /** AI Review Cycle */
+  /** Review Cycle */
   readonly CreateGridPage_AI_ReviewCycle: string;
-  /** AI Select Account First */
+  /** Please select a trading account first */
   readonly CreateGridPage_AI_SelectAccountFirst: string;
-  /** AI Select Symbol */
+  /** Select Symbol */
   readonly CreateGridPage_AI_SelectSymbol: string;
-  /** AI Status Available */
+  /** Available */
   readonly CreateGridPage_AI_StatusAvailable: string;
-  /** AI Status Recommended */
+  /** Recommended */
   readonly CreateGridPage_AI_StatusRecommended: string;
-  /** AI Tracking Terminated */
+  /** Tracking Ended */
   readonly CreateGridPage_AI_TrackingTerminated: string;
-  /** AI Tracking Terminated Tip */
+  /** AI has stopped tracking this opportunity. Starting it is not recommended. */
   readonly CreateGridPage_AI_TrackingTerminatedTip: string;
-  /** AI Tracking Watching */
+  /** Watching */
   readonly CreateGridPage_AI_TrackingWatching: string;
-  /** AI Tracking Watching Tip */
+  /** AI is watching whether conditions hold. Starting it now is not recommended. */
   readonly CreateGridPage_AI_TrackingWatchingTip: string;
-  /** AI Trading Symbol */
+  /** Trading Symbol */
   readonly CreateGridPage_AI_TradingSymbol: string;
-  /** Classic Grid */
+  /** Grid Bot */
   readonly CreateGridPage_ClassicGrid: string;
-  /** Classic Grid Description */
+  /** Range arbitrage · Buy low and sell high automatically */
   readonly CreateGridPage_ClassicGridDescription: string;
   /** Copy */
   readonly CreateGridPage_Copy: string;
   /** Create */
   readonly CreateGridPage_Create: string;
-  /** Create Grid Error Tips 1 */
+  /** The lot size cannot be empty */
   readonly CreateGridPage_CreateGridErrorTips_1: string;
   /** Invalid lot size. It must not be less than the minimum lot size {0} */
   CreateGridPage_CreateGridErrorTips_10(arg0: string | number): string;
   /** Invalid lot size. It must not exceed the maximum lot size {0} */
   CreateGridPage_CreateGridErrorTips_11(arg0: string | number): string;
-  /** Create Grid Error Tips 2 */
+  /** The highest price cannot be empty */
   readonly CreateGridPage_CreateGridErrorTips_2: string;
-  /** Create Grid Error Tips 3 */
+  /** The lowest price cannot be empty */
   readonly CreateGridPage_CreateGridErrorTips_3: string;
-  /** Create Grid Error Tips 4 */
+  /** The highest price must be greater than the lowest price */
   readonly CreateGridPage_CreateGridErrorTips_4: string;
-  /** Create Grid Error Tips 5 */
+  /** The stop-up price must be greater than the stop-down price */
   readonly CreateGridPage_CreateGridErrorTips_5: string;
-  /** Create Grid Error Tips 6 */
+  /** The number of grids must be greater than 0 */
   readonly CreateGridPage_CreateGridErrorTips_6: string;
-  /** Create Grid Tips */
+  /** Create this grid with the parameters above? */
   readonly CreateGridPage_CreateGridTips: string;
-  /** Create Grid Tips3 */
+  /** Once created, the grid starts placing orders at once with these parameters. */
   readonly CreateGridPage_CreateGridTips3: string;
   /** Created Successfully */
   readonly CreateGridPage_CreatedSuccessfully: string;
-  /** Grid Quantity */
+  /** Number of Grids */
   readonly CreateGridPage_GridQuantity: string;
   /** Grid Stop Size */
   readonly CreateGridPage_GridStopSize: string;
   /** Highest Price */
   readonly CreateGridPage_HighestPrice: string;
-  /** Invalid Total Loss Stop */
+  /** Invalid total stop loss amount */
   readonly CreateGridPage_InvalidTotalLossStop: string;
-  /** Invalid Total Profit Stop */
+  /** Invalid total take profit amount */
   readonly CreateGridPage_InvalidTotalProfitStop: string;
-  /** Loading Account Info */
+  /** Syncing account information... */
   readonly CreateGridPage_Loading_AccountInfo: string;
   /** Syncing symbol information... */
   readonly CreateGridPage_Loading_Info: string;
@@ -972,57 +972,57 @@ export interface MessageAccessors {
   readonly CreateGridPage_LogInNow: string;
   /** Long Term */
   readonly CreateGridPage_LongTerm: string;
-  /** Lot Calculator Account Leverage */
+  /** Account Leverage */
   readonly CreateGridPage_LotCalculator_AccountLeverage: string;
-  /** Lot Calculator Adventure */
+  /** Adventurous */
   readonly CreateGridPage_LotCalculator_Adventure: string;
-  /** Lot Calculator Aggressive */
+  /** Aggressive */
   readonly CreateGridPage_LotCalculator_Aggressive: string;
-  /** Lot Calculator Amount Hint */
+  /** Enter the amount to invest */
   readonly CreateGridPage_LotCalculator_AmountHint: string;
-  /** Lot Calculator Apply Lot */
+  /** Apply Lot Size */
   readonly CreateGridPage_LotCalculator_ApplyLot: string;
-  /** Lot Calculator Calculation */
+  /** Calculation */
   readonly CreateGridPage_LotCalculator_Calculation: string;
-  /** Lot Calculator Conservative */
+  /** Conservative */
   readonly CreateGridPage_LotCalculator_Conservative: string;
-  /** Lot Calculator Conversion Rate Reference */
+  /** FX Rate (Reference) */
   readonly CreateGridPage_LotCalculator_ConversionRateReference: string;
-  /** Lot Calculator Direction */
+  /** Direction */
   readonly CreateGridPage_LotCalculator_Direction: string;
-  /** Lot Calculator Entry Subtitle */
+  /** Work out a suitable lot size from your funds and risk style */
   readonly CreateGridPage_LotCalculator_EntrySubtitle: string;
-  /** Lot Calculator Entry Title */
+  /** Not sure which lot size to use? */
   readonly CreateGridPage_LotCalculator_EntryTitle: string;
-  /** Lot Calculator Grid Params */
+  /** Grid Parameters */
   readonly CreateGridPage_LotCalculator_GridParams: string;
   /** Pass lowerPrice / upperPrice / gridCount through extend parameters */
   readonly CreateGridPage_LotCalculator_MissingGridParamsSubtitle: string;
-  /** Lot Calculator Missing Grid Params Title */
+  /** Grid parameters are missing */
   readonly CreateGridPage_LotCalculator_MissingGridParamsTitle: string;
-  /** Lot Calculator Recommended Lot */
+  /** Recommended Lot Size */
   readonly CreateGridPage_LotCalculator_RecommendedLot: string;
-  /** Lot Calculator Stop Out Threshold */
+  /** Stop-out Threshold */
   readonly CreateGridPage_LotCalculator_StopOutThreshold: string;
   /** Calculated with {0} style */
   CreateGridPage_LotCalculator_StyleDescription(arg0: string | number): string;
-  /** Lot Calculator Title */
+  /** Lot Calculator */
   readonly CreateGridPage_LotCalculator_Title: string;
-  /** Lot Calculator Worst Case By Boundary */
+  /** Worst case at the range boundary */
   readonly CreateGridPage_LotCalculator_WorstCaseByBoundary: string;
-  /** Lot Calculator Worst Floating Loss */
+  /** Worst Floating Loss */
   readonly CreateGridPage_LotCalculator_WorstFloatingLoss: string;
   /** Lowest Price */
   readonly CreateGridPage_LowestPrice: string;
   /** Manual */
   readonly CreateGridPage_Manual: string;
-  /** Martingale Grid */
+  /** Martingale Bot */
   readonly CreateGridPage_MartingaleGrid: string;
-  /** Martingale Grid Coming Soon */
+  /** The Martingale bot is coming soon. */
   readonly CreateGridPage_MartingaleGridComingSoon: string;
-  /** Martingale Grid Description */
+  /** Averaging down · Adds positions as the price moves against you and takes profit on the rebound */
   readonly CreateGridPage_MartingaleGridDescription: string;
-  /** Martingale Grid Warning */
+  /** The Martingale strategy increases position size after each loss and carries a high risk. Please use it with caution. */
   readonly CreateGridPage_MartingaleGridWarning: string;
   /** Mid Term */
   readonly CreateGridPage_MidTerm: string;
@@ -1030,37 +1030,37 @@ export interface MessageAccessors {
   readonly CreateGridPage_NextStep: string;
   /** Not Set */
   readonly CreateGridPage_NotSet: string;
-  /** Popular Account Type */
+  /** Account Type */
   readonly CreateGridPage_PopularAccountType: string;
-  /** Popular All */
+  /** All */
   readonly CreateGridPage_PopularAll: string;
-  /** Popular All Account Types */
+  /** All Account Types */
   readonly CreateGridPage_PopularAllAccountTypes: string;
-  /** Popular Demo Account */
+  /** Demo */
   readonly CreateGridPage_PopularDemoAccount: string;
-  /** Popular Real Account */
+  /** Real */
   readonly CreateGridPage_PopularRealAccount: string;
   /** Last {0} Days */
   CreateGridPage_PopularRecentDays(arg0: string | number): string;
-  /** Popular Runtime */
+  /** Runtime */
   readonly CreateGridPage_PopularRuntime: string;
-  /** Popular Sort */
+  /** Sort */
   readonly CreateGridPage_PopularSort: string;
-  /** Popular Sort Profit Desc */
+  /** Profit: High to Low */
   readonly CreateGridPage_PopularSortProfitDesc: string;
   /** Price Range */
   readonly CreateGridPage_PriceRange: string;
-  /** Robot Type */
+  /** Bot Type */
   readonly CreateGridPage_RobotType: string;
   /** Scheduled Stop */
   readonly CreateGridPage_ScheduledStop: string;
-  /** Scheduled Stop Description */
+  /** The bot stops automatically at the set time. Leave it empty to keep it running. */
   readonly CreateGridPage_ScheduledStopDescription: string;
-  /** Scheduled Stop Expired */
+  /** The scheduled stop time has already passed */
   readonly CreateGridPage_ScheduledStopExpired: string;
   /** Short Term */
   readonly CreateGridPage_ShortTerm: string;
-  /** Stop Size */
+  /** Stop Size (Optional) */
   readonly CreateGridPage_StopSize: string;
   /** Failed to sync symbol information, please try connecting to this trading account */
   readonly CreateGridPage_SymbolListError_Common: string;
@@ -1070,135 +1070,135 @@ export interface MessageAccessors {
   readonly CreateGridPage_SymbolListError_LinkOver: string;
   /** Termination Price */
   readonly CreateGridPage_TerminationPrice: string;
-  /** Tips Popular */
+  /** Popular grids are ranked by the recent performance of other users' bots. Past performance does not guarantee future results. */
   readonly CreateGridPage_TipsPopular: string;
-  /** Tips 1 */
+  /** Trailing up keeps the grid working in a rising market.Once the price breaks above the highest price, the whole grid range moves up with it. */
   readonly CreateGridPage_Tips_1: string;
-  /** Tips 10 */
+  /** Controls the maximum loss of each order to avoid large losses in trending markets.\nFor example, if the grid spacing is 10 pips and the grid stop size is set to 3 grids, the order is closed with a stop loss when its loss exceeds 30 pips (that is, 3 grid levels). */
   readonly CreateGridPage_Tips_10: string;
-  /** Tips 11 */
+  /** The upper limit of the grid's price range */
   readonly CreateGridPage_Tips_11: string;
-  /** Tips 12 */
+  /** The lower limit of the grid's price range */
   readonly CreateGridPage_Tips_12: string;
-  /** Tips 13 */
+  /** Trade size (e.g. 0.01) */
   readonly CreateGridPage_Tips_13: string;
-  /** Tips 14 */
+  /** Number of grids before a stop loss (optional) */
   readonly CreateGridPage_Tips_14: string;
-  /** Tips 16 */
+  /** The bot stops automatically at the end time you choose. Leave it empty to run until you stop it. */
   readonly CreateGridPage_Tips_16: string;
-  /** Tips 2 */
+  /** Trailing down keeps the grid working in a falling market.Once the price breaks below the lowest price, the whole grid range moves down with it. */
   readonly CreateGridPage_Tips_2: string;
-  /** Tips 3 */
+  /** A grid strategy places buy and sell orders at fixed intervals within a price range and profits from price swings. */
   readonly CreateGridPage_Tips_3: string;
-  /** Tips 4 */
+  /** The number of grids is the number of pending orders that the price range is divided into.\n— Beginners: start with 10-20 grids\n— Limited funds/high volatility: use 2-10 grids\n— Ample funds/low volatility/scalping: 20-50 grids */
   readonly CreateGridPage_Tips_4: string;
-  /** Tips 8 */
+  /** This is a short-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. We recommend re-running it every 1–2 days with newly generated parameters. */
   readonly CreateGridPage_Tips_8: string;
-  /** Tips 9 */
+  /** This is a medium-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. We recommend re-running it every 3–5 days with newly generated parameters. */
   readonly CreateGridPage_Tips_9: string;
-  /** Total Loss Stop */
+  /** Total Stop Loss (Amount) */
   readonly CreateGridPage_TotalLossStop: string;
-  /** Total Loss Stop Amount Hint */
+  /** Enter the total stop loss amount */
   readonly CreateGridPage_TotalLossStopAmountHint: string;
-  /** Total Loss Stop Description */
+  /** When the bot's total loss reaches this amount, the bot stops and closes all positions. */
   readonly CreateGridPage_TotalLossStopDescription: string;
-  /** Total Profit Stop */
+  /** Total Take Profit (Amount) */
   readonly CreateGridPage_TotalProfitStop: string;
-  /** Total Profit Stop Amount Hint */
+  /** Enter the total take profit amount */
   readonly CreateGridPage_TotalProfitStopAmountHint: string;
-  /** Total Profit Stop Description */
+  /** When the bot's total profit reaches this amount, the bot stops and closes all positions. */
   readonly CreateGridPage_TotalProfitStopDescription: string;
   /** Trailing Down */
   readonly CreateGridPage_TrailingDown: string;
-  /** Trailing Down Title */
+  /** Trailing Down Stop Price */
   readonly CreateGridPage_TrailingDownTitle: string;
   /** Trailing Up */
   readonly CreateGridPage_TrailingUp: string;
-  /** Trailing Up Title */
+  /** Trailing Up Stop Price */
   readonly CreateGridPage_TrailingUpTitle: string;
   /** Core Parameters */
   readonly CreateGridPage_coreParameters: string;
-  /** Operating Interval */
+  /** Operating Range */
   readonly CreateGridPage_operatingInterval: string;
   /** Popular */
   readonly CreateGridPage_popular: string;
-  /** Strategic Direction */
+  /** Strategy Direction */
   readonly CreateGridPage_strategicDirection: string;
-  /** Title 1 */
+  /** Create Grid */
   readonly CreateGridPage_title_1: string;
-  /** Transaction Settings */
+  /** Trade Settings */
   readonly CreateGridPage_transactionSettings: string;
   /** Estimated Max Loss */
   readonly CreateGridPreviewPage_EstimatedMaxLoss: string;
-  /** Min Balance Unavailable */
+  /** The minimum balance cannot be calculated at the moment */
   readonly CreateGridPreviewPage_MinBalanceUnavailable: string;
   /** Suggested Balance */
   readonly CreateGridPreviewPage_SuggestedBalance: string;
-  /** Suggested Balance Description */
+  /** The suggested balance keeps the account from being forcibly closed when the price reaches the edge of the range. It is an estimate for reference only. */
   readonly CreateGridPreviewPage_SuggestedBalanceDescription: string;
-  /** Title */
+  /** Grid Preview */
   readonly CreateGridPreviewPage_Title: string;
   /** Averaging Parameters */
   readonly CreateMartingalePage_AveragingParameters: string;
-  /** Base Lot */
+  /** Initial Lot (Lots) */
   readonly CreateMartingalePage_BaseLot: string;
-  /** Base Lot Description */
+  /** The lot size of the first order of each round. */
   readonly CreateMartingalePage_BaseLotDescription: string;
-  /** Basket Take Profit */
+  /** Take Profit Line (Amount) */
   readonly CreateMartingalePage_BasketTakeProfit: string;
-  /** Basket Take Profit Description */
+  /** When the floating profit of all positions in the current round reaches this amount, the round is closed with a profit. */
   readonly CreateMartingalePage_BasketTakeProfitDescription: string;
   /** {0} (e.g. {1}) */
   CreateMartingalePage_InputHint(arg0: string | number, arg1: string | number): string;
-  /** Max Cycle Loss */
+  /** Stop Loss Line (Amount) */
   readonly CreateMartingalePage_MaxCycleLoss: string;
-  /** Max Cycle Loss Description */
+  /** When the floating loss of all positions in the current round reaches this amount, the round is closed with a loss. */
   readonly CreateMartingalePage_MaxCycleLossDescription: string;
-  /** Max Level */
+  /** Max Averaging Levels */
   readonly CreateMartingalePage_MaxLevel: string;
-  /** Max Level Description */
+  /** The maximum number of times a round adds a position. No more orders are added after this level is reached. */
   readonly CreateMartingalePage_MaxLevelDescription: string;
-  /** Max Order Volume */
+  /** Max Order Volume (Lots) */
   readonly CreateMartingalePage_MaxOrderVolume: string;
-  /** Max Order Volume Description */
+  /** The largest lot size a single order may have. Orders that would exceed it are capped at this size. */
   readonly CreateMartingalePage_MaxOrderVolumeDescription: string;
-  /** Next Step */
+  /** Next */
   readonly CreateMartingalePage_NextStep: string;
-  /** Price Step */
+  /** Averaging Interval (Points) */
   readonly CreateMartingalePage_PriceStep: string;
-  /** Price Step Description */
+  /** How far the price must move against the last order, in points, before the next order is added. */
   readonly CreateMartingalePage_PriceStepDescription: string;
-  /** Risk And Target */
+  /** Risk and Target */
   readonly CreateMartingalePage_RiskAndTarget: string;
   /** Round Stop Loss */
   readonly CreateMartingalePage_RoundStopLoss: string;
   /** Round Take Profit */
   readonly CreateMartingalePage_RoundTakeProfit: string;
-  /** Scheduled Stop Description */
+  /** The strategy stops automatically at the set time. To keep it running, leave it empty. */
   readonly CreateMartingalePage_ScheduledStopDescription: string;
-  /** Total Loss Stop */
+  /** Total Stop Loss (Amount) */
   readonly CreateMartingalePage_TotalLossStop: string;
-  /** Total Loss Stop Description */
+  /** When the strategy's total loss reaches this amount, the strategy stops and closes all positions. */
   readonly CreateMartingalePage_TotalLossStopDescription: string;
-  /** Total Profit Stop */
+  /** Total Take Profit (Amount) */
   readonly CreateMartingalePage_TotalProfitStop: string;
-  /** Total Profit Stop Description */
+  /** When the strategy's total profit reaches this amount, the strategy stops and closes all positions. */
   readonly CreateMartingalePage_TotalProfitStopDescription: string;
-  /** Volume Multiplier */
+  /** Averaging Multiplier */
   readonly CreateMartingalePage_VolumeMultiplier: string;
-  /** Volume Multiplier Description */
+  /** Each added order's lot size is the previous order's lot size times this multiplier. */
   readonly CreateMartingalePage_VolumeMultiplierDescription: string;
-  /** Back To Edit */
+  /** Back to Edit */
   readonly CreateMartingalePreviewPage_BackToEdit: string;
-  /** Confirm And Start */
+  /** Confirm and Start */
   readonly CreateMartingalePreviewPage_ConfirmAndStart: string;
   /** Cumulative Loss */
   readonly CreateMartingalePreviewPage_CumulativeLoss: string;
   /** Cumulative Profit */
   readonly CreateMartingalePreviewPage_CumulativeProfit: string;
-  /** Deadline */
+  /** End Time */
   readonly CreateMartingalePreviewPage_Deadline: string;
-  /** Distance From Entry */
+  /** Distance from Entry */
   readonly CreateMartingalePreviewPage_DistanceFromEntry: string;
   /** Estimated Floating Loss ({0}) */
   CreateMartingalePreviewPage_EstimatedFloatingLoss(arg0: string | number): string;
@@ -1206,7 +1206,7 @@ export interface MessageAccessors {
   readonly CreateMartingalePreviewPage_EstimatedMargin: string;
   /** Expected Orders */
   readonly CreateMartingalePreviewPage_ExpectedOrders: string;
-  /** Fill Price Disclaimer */
+  /** Prices are estimates based on the sample price. Actual fill prices may differ. */
   readonly CreateMartingalePreviewPage_FillPriceDisclaimer: string;
   /** Loss */
   readonly CreateMartingalePreviewPage_Loss: string;
@@ -1218,7 +1218,7 @@ export interface MessageAccessors {
   readonly CreateMartingalePreviewPage_MaxCumulativePosition: string;
   /** Open Immediately */
   readonly CreateMartingalePreviewPage_OpenImmediately: string;
-  /** Order Volume */
+  /** Lots */
   readonly CreateMartingalePreviewPage_OrderVolume: string;
   /** {0} point = {1} */
   CreateMartingalePreviewPage_PointValue(arg0: string | number, arg1: string | number): string;
@@ -1226,17 +1226,17 @@ export interface MessageAccessors {
   readonly CreateMartingalePreviewPage_Profit: string;
   /** Round End */
   readonly CreateMartingalePreviewPage_RoundEnd: string;
-  /** Round End Hint */
+  /** A round ends when its take profit line or stop loss line is reached. The next round then starts from the initial lot. */
   readonly CreateMartingalePreviewPage_RoundEndHint: string;
   /** Sample Price */
   readonly CreateMartingalePreviewPage_SamplePrice: string;
-  /** Sample Price Dialog Content */
+  /** The preview uses the current price of the symbol, for example EURUSD, as the sample price. Actual orders are placed at market prices. */
   readonly CreateMartingalePreviewPage_SamplePriceDialogContent: string;
   /** Strategy Stop */
   readonly CreateMartingalePreviewPage_StrategyStop: string;
-  /** Strategy Stop Hint */
+  /** The strategy stops when its total take profit, total stop loss or end time is reached. */
   readonly CreateMartingalePreviewPage_StrategyStopHint: string;
-  /** Title */
+  /** Strategy Preview */
   readonly CreateMartingalePreviewPage_Title: string;
   /** View Details */
   readonly CreateMartingalePreviewPage_ViewDetails: string;
@@ -1248,7 +1248,7 @@ export interface MessageAccessors {
   readonly DisclaimerPage_AgreementsConfirm: string;
   /** Alert */
   readonly Discovery_head_cloud_alert: string;
-  /** Head strategy */
+  /** Strategy */
   readonly Discovery_head_strategy: string;
   /** Enter amount */
   readonly DivariRerod_AmountHint: string;
@@ -1256,11 +1256,11 @@ export interface MessageAccessors {
   readonly DivariRerod_AmountTip: string;
   /** Clear */
   readonly DivariRerod_Clear: string;
-  /** Close Orders Description */
+  /** When enabled, DivariRerod sends a close request for all positions of the account when it is triggered. The actual result depends on execution. */
   readonly DivariRerod_CloseOrdersDescription: string;
   /** Close all positions */
   readonly DivariRerod_CloseOrdersTitle: string;
-  /** Disclaimer */
+  /** * Important note: DivariRerod watches your account equity and acts on the settings you choose. Because of market gaps, slippage and network delays, the final equity may differ from the amount you set. DivariRerod does not guarantee protection against losses. */
   readonly DivariRerod_Disclaimer: string;
   /** DivariRerod is running. Stop it before changing related settings. */
   readonly DivariRerod_EditDialogContent: string;
@@ -1282,13 +1282,13 @@ export interface MessageAccessors {
   readonly DivariRerod_No: string;
   /** No accounts under protection */
   readonly DivariRerod_NoRunningAccounts: string;
-  /** Notice Description */
+  /** When enabled, you will receive a push notification when DivariRerod is triggered. */
   readonly DivariRerod_NoticeDescription: string;
   /** Push Notification */
   readonly DivariRerod_NoticeTitle: string;
   /** Accounts Under Protection */
   readonly DivariRerod_ProtectedAccounts: string;
-  /** Reserve Description */
+  /** When the account equity falls below the reserve amount you set, DivariRerod is triggered and acts on your settings. */
   readonly DivariRerod_ReserveDescription: string;
   /** Retry */
   readonly DivariRerod_Retry: string;
@@ -1306,7 +1306,7 @@ export interface MessageAccessors {
   readonly DivariRerod_Stop: string;
   /** System Error */
   readonly DivariRerod_SystemError: string;
-  /** Target Description */
+  /** When the account equity rises above the target amount you set, DivariRerod is triggered and acts on your settings. */
   readonly DivariRerod_TargetDescription: string;
   /** Trigger Equity */
   readonly DivariRerod_TriggerEquity: string;
@@ -1350,15 +1350,15 @@ export interface MessageAccessors {
   readonly ExperienceLineChartComponent_AverageProfit: string;
   /** Growth */
   readonly ExperienceLineChartComponent_GrowingUp: string;
-  /** Ninety Days */
+  /** 90 Days */
   readonly ExperienceLineChartComponent_NinetyDays: string;
   /** Trades */
   readonly ExperienceLineChartComponent_NumOfTrade: string;
-  /** One Hundred Eighty Days */
+  /** 180 Days */
   readonly ExperienceLineChartComponent_OneHundredEightyDays: string;
-  /** Seven Days */
+  /** 7 Days */
   readonly ExperienceLineChartComponent_SevenDays: string;
-  /** Thirty Days */
+  /** 30 Days */
   readonly ExperienceLineChartComponent_ThirtyDays: string;
   /** Total P/L */
   readonly ExperienceLineChartComponent_TotalProfitLoss: string;
@@ -1422,71 +1422,71 @@ export interface MessageAccessors {
   readonly GridTradingPage_Create: string;
   /** My Backtests */
   readonly GridTradingPage_MyBacktests: string;
-  /** My Grid */
+  /** My Bot */
   readonly GridTradingPage_MyGrid: string;
-  /** Content 1 */
+  /** Buy orders (Long): the grid buys as the price falls and sells as it rises again. Suitable when you expect the price to rise. */
   readonly GuideDetailPage1_content_1: string;
-  /** Content 2 */
+  /** Sell orders (Short): the grid sells as the price rises and buys back as it falls again. Suitable when you expect the price to fall. */
   readonly GuideDetailPage1_content_2: string;
-  /** Content 3 */
+  /** Buy orders (Long) and sell orders (Short) both: the grid trades in both directions. Suitable for a market moving sideways. */
   readonly GuideDetailPage1_content_3: string;
-  /** Content 4 */
+  /** Set the lowest and highest price of the range. The grid only trades while the price stays within it. */
   readonly GuideDetailPage1_content_4: string;
-  /** Content 5 */
+  /** The number of grids divides the price range into levels. More grids mean smaller but more frequent profits. */
   readonly GuideDetailPage1_content_5: string;
-  /** Title */
+  /** /3 Create Grid Bot */
   readonly GuideDetailPage1_title: string;
-  /** Title 1 */
+  /** Long */
   readonly GuideDetailPage1_title_1: string;
-  /** Title 2 */
+  /** Short */
   readonly GuideDetailPage1_title_2: string;
-  /** Title 3 */
+  /** Neutral */
   readonly GuideDetailPage1_title_3: string;
-  /** Title 4 */
+  /** Price Range */
   readonly GuideDetailPage1_title_4: string;
-  /** Title 5 */
+  /** Number of Grids */
   readonly GuideDetailPage1_title_5: string;
-  /** Title */
+  /** /3 Running the Bot */
   readonly GuideDetailPage2_title: string;
-  /** Title 1 */
+  /** Once started, the bot places pending orders at every grid level within the price range.\n */
   readonly GuideDetailPage2_title_1: string;
   /** Long Grid: Buy low, sell high—purchase during drops and sell during rises, suitable for uptrends.\n */
   readonly GuideDetailPage2_title_2: string;
-  /** Title 3 */
+  /** Short Grid: Sell high, buy low—sell during rises and buy back during drops, suitable for downtrends.\n */
   readonly GuideDetailPage2_title_3: string;
-  /** Title 4 */
+  /** Neutral Grid: Buy and sell in both directions, suitable for a market moving sideways within the range.\n */
   readonly GuideDetailPage2_title_4: string;
-  /** Title */
+  /** /3 Ending the Bot */
   readonly GuideDetailPage3_title: string;
-  /** Title 1 */
+  /** You can stop the bot at any time on its detail page.\n */
   readonly GuideDetailPage3_title_1: string;
-  /** Title 2 */
+  /** When stopped, pending orders are canceled and positions are closed at the current price.\n */
   readonly GuideDetailPage3_title_2: string;
   /** Next */
   readonly GuideDetailPage_next: string;
   /** Previous */
   readonly GuideDetailPage_previous: string;
-  /** Title */
+  /** Beginner's Guide */
   readonly GuideDetailPage_title: string;
-  /** Content 1 */
+  /** AI suggests the price range and the number of grids from market data. */
   readonly GuidePage_content_1: string;
-  /** Content 2 */
+  /** The bot buys low and sells high for you around the clock. */
   readonly GuidePage_content_2: string;
-  /** Content 3 */
+  /** Stop losses and take profits keep the risk under your control. */
   readonly GuidePage_content_3: string;
-  /** Create */
+  /** Create Grid Bot */
   readonly GuidePage_create: string;
-  /** Guide */
+  /** Beginner's Guide */
   readonly GuidePage_guide: string;
-  /** Learn More */
+  /** Learn More> */
   readonly GuidePage_learnMore: string;
-  /** Title */
+  /** AI Grid Trading Bot */
   readonly GuidePage_title: string;
-  /** Title 1 */
+  /** 1. Smart Parameters */
   readonly GuidePage_title_1: string;
-  /** Title 2 */
+  /** 2. Automatic Trading */
   readonly GuidePage_title_2: string;
-  /** Title 3 */
+  /** 3. Controlled Risk */
   readonly GuidePage_title_3: string;
   /** Buy */
   readonly HistoryOrderPage_Buy: string;
@@ -1494,21 +1494,21 @@ export interface MessageAccessors {
   readonly HistoryOrderPage_CloseTime: string;
   /** Commission */
   readonly HistoryOrderPage_Commission: string;
-  /** Lot */
+  /** Lots */
   readonly HistoryOrderPage_Lot: string;
   /** Open Time */
   readonly HistoryOrderPage_OpenTime: string;
-  /** Order No */
+  /** Order No. */
   readonly HistoryOrderPage_OrderNo: string;
-  /** Pips */
+  /** Points */
   readonly HistoryOrderPage_Pips: string;
   /** Sell */
   readonly HistoryOrderPage_Sell: string;
-  /** Sl */
+  /** S/L */
   readonly HistoryOrderPage_Sl: string;
   /** Swap */
   readonly HistoryOrderPage_Swap: string;
-  /** Tp */
+  /** T/P */
   readonly HistoryOrderPage_Tp: string;
   /** Volume */
   readonly HistoryOrderPage_Volume: string;
@@ -1550,7 +1550,7 @@ export interface MessageAccessors {
   readonly HomeAccountAnalysisEnterPage_GuideItem3Title: string;
   /** Please Select Account */
   readonly HomeAccountAnalysisEnterPage_PleaseSelectAccount: string;
-  /** Preview Hint */
+  /** Not sure what the report looks like? View a sample report first. */
   readonly HomeAccountAnalysisEnterPage_PreviewHint: string;
   /** Range */
   readonly HomeAccountAnalysisEnterPage_RangeSectionTitle: string;
@@ -1564,15 +1564,15 @@ export interface MessageAccessors {
   readonly HomeAccountAnalysisEnterPage_SelectTimeRange: string;
   /** Select Trading Account */
   readonly HomeAccountAnalysisEnterPage_SelectTradingAccount: string;
-  /** Select Trading Account Hint */
+  /** Select the trading account to analyze */
   readonly HomeAccountAnalysisEnterPage_SelectTradingAccountHint: string;
   /** Start Date */
   readonly HomeAccountAnalysisEnterPage_StartDate: string;
   /** Trade Diagnosis */
   readonly HomeAccountAnalysisEnterPage_Title: string;
-  /** View Example */
+  /** View Sample */
   readonly HomeAccountAnalysisEnterPage_ViewExample: string;
-  /** Want Preview */
+  /** Want a preview? */
   readonly HomeAccountAnalysisEnterPage_WantPreview: string;
   /** What the Analysis Report Can Help You Determine */
   readonly HomeAccountAnalysisEnterPage_WhatReportCanDo: string;
@@ -1756,9 +1756,9 @@ export interface MessageAccessors {
   readonly HomeAccountAnalysisReportPage_OptimizedCurveLabel: string;
   /** Per-trade Rules */
   readonly HomeAccountAnalysisReportPage_OrderRules: string;
-  /** Overnight Session Subtitle */
+  /** 00:00 ~ 05:59 */
   readonly HomeAccountAnalysisReportPage_OvernightSessionSubtitle: string;
-  /** Overnight Session Title */
+  /** Late-Night Session */
   readonly HomeAccountAnalysisReportPage_OvernightSessionTitle: string;
   /** Main loss point */
   readonly HomeAccountAnalysisReportPage_PrimaryBleedingPoint: string;
@@ -1774,11 +1774,11 @@ export interface MessageAccessors {
   readonly HomeAccountAnalysisReportPage_ProfileEfficientAction3: string;
   /** Execution efficiency is decent overall, but the edge is still concentrated in a small number of high-quality trades. */
   readonly HomeAccountAnalysisReportPage_ProfileEfficientTitle: string;
-  /** Profile Issue Fallback Action1 */
+  /** Shrink low-efficiency sessions and symbols first to avoid adding more ineffective samples */
   readonly HomeAccountAnalysisReportPage_ProfileIssueFallbackAction1: string;
-  /** Profile Issue Fallback Action2 */
+  /** Reduce trading frequency and keep only setups with a clear edge */
   readonly HomeAccountAnalysisReportPage_ProfileIssueFallbackAction2: string;
-  /** Profile Issue Fallback Action3 */
+  /** Keep watching earnings quality and confirm that drawdown falls after the adjustments */
   readonly HomeAccountAnalysisReportPage_ProfileIssueFallbackAction3: string;
   /** The main drag is currently concentrated in {0}. */
   HomeAccountAnalysisReportPage_ProfileIssueTitle(arg0: string | number): string;
@@ -1812,11 +1812,11 @@ export interface MessageAccessors {
     arg1: string | number,
     arg2: string | number,
   ): string;
-  /** Risk Impact No Hit */
+  /** No trades hit the per-trade rules, so they have no measurable impact on the account's results. */
   readonly HomeAccountAnalysisReportPage_RiskImpactNoHit: string;
   /** 5 per-trade rules and 3 structural-risk rules are enabled. {0} trades hit per-trade rules, with {1} structural risk alerts. */
   HomeAccountAnalysisReportPage_RiskOverviewHit(arg0: number, arg1: number): string;
-  /** Risk Overview No Hit */
+  /** 5 per-trade rules and 3 structural-risk rules are enabled. No clear rule hits were found. */
   readonly HomeAccountAnalysisReportPage_RiskOverviewNoHit: string;
   /**  Main hits: {0}. */
   HomeAccountAnalysisReportPage_RiskOverviewPrimaryHits(arg0: string | number): string;
@@ -1961,7 +1961,7 @@ export interface MessageAccessors {
   HomePage_Bot_State_Bar_All_Error(arg0: string | number): string;
   /** {0} Errors, {1} Active */
   HomePage_Bot_State_Bar_Part_Error(arg0: string | number, arg1: string | number): string;
-  /** DOVezuv Title */
+  /** DivariRerod */
   readonly HomePage_DOVezuv_Title: string;
   /** Activating */
   readonly HomePage_DOVezuv_guard_opening: string;
@@ -1969,11 +1969,11 @@ export interface MessageAccessors {
   readonly HomePage_DOVezuv_guard_triggered: string;
   /** Reserve amount */
   readonly HomePage_DOVezuv_reverse_amount: string;
-  /** DOVezuv start button */
+  /** Enable DivariRerod */
   readonly HomePage_DOVezuv_start_button: string;
   /** Target amount */
   readonly HomePage_DOVezuv_target_amount: string;
-  /** DOVezuv tip */
+  /** Get notified when your equity rises above the target amount or falls below the reserve amount */
   readonly HomePage_DOVezuv_tip: string;
   /** To enable DivariRerod, you must set either the target amount or the reserve amount */
   readonly HomePage_DOVezuv_toast_set_tip: string;
@@ -1983,15 +1983,15 @@ export interface MessageAccessors {
   HomePage_DOVezuv_toast_stop_success(arg0: string | number): string;
   /** Symbol code or name */
   readonly HomePage_Search_Bar_Tip: string;
-  /** Strategy Button */
+  /** View Strategies */
   readonly HomePage_Strategy_Button: string;
-  /** Strategy Day */
+  /** Intraday */
   readonly HomePage_Strategy_Day: string;
-  /** Strategy Search */
+  /** Search Strategies */
   readonly HomePage_Strategy_Search: string;
-  /** Strategy Short */
+  /** Short Term */
   readonly HomePage_Strategy_Short: string;
-  /** Strategy Title */
+  /** AI Strategy */
   readonly HomePage_Strategy_Title: string;
   /** Yq Strategy */
   readonly HomePage_Strategy_Yq: string;
@@ -2007,75 +2007,75 @@ export interface MessageAccessors {
   readonly HomePage_TradeNotify_notify_disable: string;
   /** Disabled */
   readonly HomePage_TradeNotify_notify_unable: string;
-  /** Icon alert */
+  /** Alert */
   readonly HomePage_icon_alert: string;
-  /** Icon bot */
+  /** Bot */
   readonly HomePage_icon_bot: string;
   /** DivariRerod */
   readonly HomePage_icon_guard: string;
-  /** Icon open */
+  /** Open Account */
   readonly HomePage_icon_open: string;
   /** AI Strategy */
   readonly HomePage_icon_strategy2: string;
-  /** Shortcut alert */
+  /** Alerts */
   readonly HomePage_shortcut_alert: string;
-  /** Shortcut analysis */
+  /** Analysis */
   readonly HomePage_shortcut_analysis: string;
-  /** Shortcut bot */
+  /** Bot */
   readonly HomePage_shortcut_bot: string;
-  /** Shortcut calendar */
+  /** Calendar */
   readonly HomePage_shortcut_calendar: string;
-  /** Shortcut diagnosis */
+  /** Diagnosis */
   readonly HomePage_shortcut_diagnosis: string;
-  /** Shortcut dovivo */
+  /** DOVivo */
   readonly HomePage_shortcut_dovivo: string;
-  /** Shortcut guard */
+  /** R-Uvivo */
   readonly HomePage_shortcut_guard: string;
-  /** Shortcut news */
+  /** News */
   readonly HomePage_shortcut_news: string;
-  /** Shortcut open */
+  /** Open Account */
   readonly HomePage_shortcut_open: string;
-  /** Shortcut strategy */
+  /** Strategy */
   readonly HomePage_shortcut_strategy: string;
-  /** Account asset */
+  /** Equity */
   readonly HomeWidget_account_asset: string;
-  /** Account button */
+  /** Connect Account */
   readonly HomeWidget_account_button: string;
-  /** Account context */
+  /** Connect an account to view your equity */
   readonly HomeWidget_account_context: string;
-  /** Account profit */
+  /** Today's P/L */
   readonly HomeWidget_account_profit: string;
-  /** Account title */
+  /** Account Assets */
   readonly HomeWidget_account_title: string;
-  /** Calendar Actual */
+  /** Actual */
   readonly HomeWidget_calendar_Actual: string;
-  /** Calendar Forecast */
+  /** Forecast */
   readonly HomeWidget_calendar_Forecast: string;
-  /** Calendar Previous */
+  /** Previous */
   readonly HomeWidget_calendar_Previous: string;
-  /** Calendar no data */
+  /** No economic events today */
   readonly HomeWidget_calendar_no_data: string;
-  /** Calendar title */
+  /** Economic Calendar */
   readonly HomeWidget_calendar_title: string;
-  /** Favorite context */
+  /** Add strategies to your favorites to follow them here */
   readonly HomeWidget_favorite_context: string;
-  /** Favorite title */
+  /** Favorite Strategies */
   readonly HomeWidget_favorite_title: string;
-  /** Hot title */
+  /** Popular Strategies */
   readonly HomeWidget_hot_title: string;
-  /** Login button */
+  /** Log In / Sign Up */
   readonly HomeWidget_login_button: string;
-  /** Login content */
+  /** Log in to use AI bots, strategies and alerts */
   readonly HomeWidget_login_content: string;
-  /** Login title */
+  /** Start smarter trading */
   readonly HomeWidget_login_title: string;
-  /** News no data */
+  /** No news yet */
   readonly HomeWidget_news_no_data: string;
-  /** News title */
+  /** Trending News */
   readonly HomeWidget_news_title: string;
-  /** Popular bot title */
+  /** Popular Bots */
   readonly HomeWidget_popular_bot_title: string;
-  /** Popular bot title empty */
+  /** No popular bots yet */
   readonly HomeWidget_popular_bot_title_empty: string;
   /** Popular */
   readonly Hot: string;
@@ -2087,13 +2087,13 @@ export interface MessageAccessors {
   readonly Last: string;
   /** Manage */
   readonly Manage: string;
-  /** Pending Order Failed */
+  /** Failed to place the pending order. Please try again later. */
   readonly MartingaleError_PendingOrderFailed: string;
   /** Backtest Notifications */
   readonly MessageCenter_MessageType_Backtest: string;
   /** Bot Notifications */
   readonly MessageCenter_MessageType_Bot: string;
-  /** Message Type Grid */
+  /** Grid Alert */
   readonly MessageCenter_MessageType_Grid: string;
   /** Price Alert */
   readonly MessageCenter_MessageType_PriceAlert: string;
@@ -2107,29 +2107,29 @@ export interface MessageAccessors {
   readonly MessageCenter_MessageType_ZuvoRavev: string;
   /** Messages */
   readonly MessageCenter_NavTitle: string;
-  /** Add Trader Strategy */
+  /** Strategy Description */
   readonly ModifySignalProvider_AddTraderStrategy: string;
-  /** Add Trader Strategy Bottom Tip */
+  /** Please use no more than 300 characters to describe the trading strategy. You cannot add contact information such as WeChat, mobile phone number or email address in the description. */
   readonly ModifySignalProvider_AddTraderStrategyBottomTip: string;
-  /** Min Follow Amount */
+  /** Min Investment */
   readonly ModifySignalProvider_MinFollowAmount: string;
-  /** Min Follow Amount Tips */
+  /** It is recommended that the minimum amount of the follower’s account. It will be displayed on the signal provider list. */
   readonly ModifySignalProvider_MinFollowAmountTips: string;
-  /** Please Enter */
+  /** Please enter */
   readonly ModifySignalProvider_PleaseEnter: string;
-  /** Please Enter Min Investment */
+  /** Please set the min investment. */
   readonly ModifySignalProvider_PleaseEnterMinInvestment: string;
-  /** Please Enter Subscription Price */
+  /** Please set the subscription price */
   readonly ModifySignalProvider_PleaseEnterSubscriptionPrice: string;
-  /** Please Enter Trader Strategy Description */
+  /** Please fill in the trader strategy description */
   readonly ModifySignalProvider_PleaseEnterTraderStrategyDescription: string;
-  /** Read Agree */
+  /** Please read and agree to the above terms */
   readonly ModifySignalProvider_ReadAgree: string;
   /** I confirm that I have read the {0} and accept all terms. */
   ModifySignalProvider_ReadAndAgreeAgreement(arg0: string | number): string;
   /** "Signal Provider Agreement" */
   readonly ModifySignalProvider_SignalProviderAgreement: string;
-  /** Signal Provider Protocol Url */
+  /** %WEB_HOST%/signal-provider-protocol */
   readonly ModifySignalProvider_SignalProviderProtocolUrl: string;
   /** Signal Settings */
   readonly ModifySignalProvider_SignalSettings: string;
@@ -2141,7 +2141,7 @@ export interface MessageAccessors {
   readonly ModifySignalProvider_SubscriptionPrice_Vel_Coin: string;
   /** Signal Provider Account */
   readonly ModifySignalProvider_TraderAccount: string;
-  /** Usd Auto Trade Title */
+  /** Do you use EA? */
   readonly ModifySignalProvider_UsdAutoTradeTitle: string;
   /** Balance Detail */
   readonly MoneyBalancePage_BalanceDetail: string;
@@ -2157,25 +2157,25 @@ export interface MessageAccessors {
   readonly MoneyBalancePage_UnsettledBalance: string;
   /** The USD balance consists of settled subscription fees and can be withdrawn. */
   readonly MoneyBalancePage_UsdWithdrawDetails: string;
-  /** Withdraw Status Fail */
+  /** Fail */
   readonly MoneyBalancePage_WithdrawStatusFail: string;
-  /** Withdraw Status Pending */
+  /** Pending */
   readonly MoneyBalancePage_WithdrawStatusPending: string;
-  /** Withdraw Status Success */
+  /** Success */
   readonly MoneyBalancePage_WithdrawStatusSuccess: string;
   /** Withdrawal */
   readonly MoneyBalancePage_Withdrawal: string;
-  /** Earnings Record */
+  /** USD Earnings History */
   readonly MoneyEarningsRecordPage_EarningsRecord: string;
-  /** Money Sub Type Follow */
+  /** Subscription */
   readonly MoneyEarningsRecordPage_MoneySubTypeFollow: string;
-  /** Money Sub Type Withdraw */
+  /** Withdraw */
   readonly MoneyEarningsRecordPage_MoneySubTypeWithdraw: string;
-  /** Withdraw Status Fail */
+  /** Fail */
   readonly MoneyEarningsRecordPage_WithdrawStatusFail: string;
-  /** Withdraw Status Pending */
+  /** Pending */
   readonly MoneyEarningsRecordPage_WithdrawStatusPending: string;
-  /** Withdraw Status Success */
+  /** Success */
   readonly MoneyEarningsRecordPage_WithdrawStatusSuccess: string;
   /** Exchange All */
   readonly MoneyToCoinPage_AllExchange: string;
@@ -2221,17 +2221,17 @@ export interface MessageAccessors {
   readonly MoneyWithdrawPage_WithdrawalAmount: string;
   /** Withdrawal Method */
   readonly MoneyWithdrawPage_WithdrawalMethod: string;
-  /** Money Sub Type Follow */
+  /** Subscription */
   readonly MoneyWithdrawRecordPage_MoneySubTypeFollow: string;
-  /** Money Sub Type Withdraw */
+  /** Withdraw */
   readonly MoneyWithdrawRecordPage_MoneySubTypeWithdraw: string;
-  /** Withdraw Record */
+  /** USD Withdrawal Record */
   readonly MoneyWithdrawRecordPage_WithdrawRecord: string;
-  /** Withdraw Status Fail */
+  /** Fail */
   readonly MoneyWithdrawRecordPage_WithdrawStatusFail: string;
-  /** Withdraw Status Pending */
+  /** Pending */
   readonly MoneyWithdrawRecordPage_WithdrawStatusPending: string;
-  /** Withdraw Status Success */
+  /** Success */
   readonly MoneyWithdrawRecordPage_WithdrawStatusSuccess: string;
   /** All */
   readonly MonthlyAnalysisBarChartComponent_All: string;
@@ -2261,19 +2261,19 @@ export interface MessageAccessors {
   readonly MoreTraderItem_RateOfReturn: string;
   /** Total Profit */
   readonly MoreTraderItem_TotalProfit: string;
-  /** Apply Trader */
+  /** Apply to Be a Signal Provider */
   readonly MoreTradersFragment_ApplyTrader: string;
-  /** Trader */
+  /** Signals */
   readonly MoreTradersFragment_Trader: string;
   /** Equity */
   readonly MoreTradersPage_Equity: string;
   /** Filter */
   readonly MoreTradersPage_Filter: string;
-  /** Gain */
+  /** Gain (%) */
   readonly MoreTradersPage_Gain: string;
   /** Max DD */
   readonly MoreTradersPage_MaxDD: string;
-  /** Max DDThree Months */
+  /** Max DD (3 months) */
   readonly MoreTradersPage_MaxDDThreeMonths: string;
   /** Min Investment */
   readonly MoreTradersPage_MinInvestment: string;
@@ -2281,7 +2281,7 @@ export interface MessageAccessors {
   readonly MoreTradersPage_Overview: string;
   /** Reset */
   readonly MoreTradersPage_Reset: string;
-  /** Revenue */
+  /** Profit */
   readonly MoreTradersPage_Revenue: string;
   /** Search Trader */
   readonly MoreTradersPage_SearchTrader: string;
@@ -2289,21 +2289,21 @@ export interface MessageAccessors {
   readonly MoreTradersPage_TotalProfit: string;
   /** Signals */
   readonly MoreTradersPage_Trader: string;
-  /** Win Rate */
+  /** Win(%) */
   readonly MoreTradersPage_WinRate: string;
-  /** Abnormal Operation */
+  /** Abnormal */
   readonly MyGridPage_AbnormalOperation: string;
-  /** Floating Profit Loss */
+  /** Floating P/L */
   readonly MyGridPage_FloatingProfitLoss: string;
-  /** Goto Create */
+  /** Go to Create */
   readonly MyGridPage_GotoCreate: string;
   /** Grid */
   readonly MyGridPage_Grid: string;
-  /** Grid Position */
+  /** Grid/Position */
   readonly MyGridPage_GridPosition: string;
-  /** Grid Quantity */
+  /** Number of Grids */
   readonly MyGridPage_GridQuantity: string;
-  /** Grid Robot */
+  /** Grid Bot */
   readonly MyGridPage_GridRobot: string;
   /** History */
   readonly MyGridPage_History: string;
@@ -2319,7 +2319,7 @@ export interface MessageAccessors {
   readonly MyGridPage_PriceRange: string;
   /** Running */
   readonly MyGridPage_Running: string;
-  /** Runtime Duration */
+  /** Runtime */
   readonly MyGridPage_RuntimeDuration: string;
   /** Short */
   readonly MyGridPage_Short: string;
@@ -2331,9 +2331,9 @@ export interface MessageAccessors {
   readonly MyGridPage_Terminated: string;
   /** Terminating */
   readonly MyGridPage_Terminating: string;
-  /** Trade Volume */
+  /** Volume (Lots) */
   readonly MyGridPage_TradeVolume: string;
-  /** Login Tip */
+  /** You are not logged in yet */
   readonly No_Login_Tip: string;
   /** Balance */
   readonly OutlineAnalysisComponent_Balance: string;
@@ -2397,9 +2397,9 @@ export interface MessageAccessors {
   readonly ProductPreferenceAnalysisComponent_ThirtyDays: string;
   /** All */
   readonly ProductPreferencePieChartComponent_All: string;
-  /** Ninety Days */
+  /** 90 Days */
   readonly ProductPreferencePieChartComponent_NinetyDays: string;
-  /** One Hundred Eighty Days */
+  /** 180 Days */
   readonly ProductPreferencePieChartComponent_OneHundredEightyDays: string;
   /** Symbol */
   readonly ProductPreferencePieChartComponent_Product: string;
@@ -2407,9 +2407,9 @@ export interface MessageAccessors {
   readonly ProductPreferencePieChartComponent_ProductPreference: string;
   /** Profit */
   readonly ProductPreferencePieChartComponent_Revenue: string;
-  /** Seven Days */
+  /** 7 Days */
   readonly ProductPreferencePieChartComponent_SevenDays: string;
-  /** Thirty Days */
+  /** 30 Days */
   readonly ProductPreferencePieChartComponent_ThirtyDays: string;
   /** R:R */
   readonly RRRatio: string;
@@ -2479,7 +2479,7 @@ export interface MessageAccessors {
   readonly RelatedSignalsPage_AddFollow: string;
   /** + Add Signal */
   readonly RelatedSignalsPage_AddSignal: string;
-  /** All Closed */
+  /** Copying position openings and closures is disabled */
   readonly RelatedSignalsPage_AllClosed: string;
   /** Remaining {0} days */
   RelatedSignalsPage_DaysLeft(arg0: number): string;
@@ -2507,13 +2507,13 @@ export interface MessageAccessors {
   readonly RelatedSignalsPage_MyFollows: string;
   /** My Signals */
   readonly RelatedSignalsPage_MySignals: string;
-  /** No Follow Relation */
+  /** There is currently no follower relationship\nYou can add follow to establish follow relationship */
   readonly RelatedSignalsPage_NoFollowRelation: string;
   /** Rejected */
   readonly RelatedSignalsPage_NotPassed: string;
-  /** Only Close */
+  /** Copying position openings is disabled */
   readonly RelatedSignalsPage_OnlyClose: string;
-  /** Only Open */
+  /** Copying position closures is disabled */
   readonly RelatedSignalsPage_OnlyOpen: string;
   /** Signal Account */
   readonly RelatedSignalsPage_SignalAccount: string;
@@ -2535,15 +2535,15 @@ export interface MessageAccessors {
   readonly RelationModifyPage_EnableSymbol: string;
   /** Fixed Lot */
   readonly RelationModifyPage_FixedLots: string;
-  /** Fixed Lots Tip */
+  /** Example: You set a fixed lot size of 0.01 lot. No matter how many lots a trader places an order, your order lot size will be 0.01 lot. */
   readonly RelationModifyPage_FixedLotsTip: string;
   /** Fixed Ratio */
   readonly RelationModifyPage_FixedScale: string;
-  /** Fixed Scale Tip */
+  /** Example: You set 0.5 times ratio to follow, the trader places an order for 1 lot, and your lot size is 0.5 lot. */
   readonly RelationModifyPage_FixedScaleTip: string;
   /** Follow to close */
   readonly RelationModifyPage_FollowCloseOrder: string;
-  /** Follow Close Order Tip */
+  /** After deactivation, the relationship remains unchanged. It will still follow to open positions, but will not follow to close positions. */
   readonly RelationModifyPage_FollowCloseOrderTip: string;
   /** Follow to open */
   readonly RelationModifyPage_FollowPlaceOrder: string;
@@ -2615,171 +2615,171 @@ export interface MessageAccessors {
   readonly RiskManagerPage_Submit: string;
   /** SL */
   readonly StopLoss: string;
-  /** Close */
+  /** Close: */
   readonly StrategyDetailTimeCol_Close: string;
-  /** Holding Duration */
+  /** Duration: */
   readonly StrategyDetailTimeCol_HoldingDuration: string;
   /** {0}d {1}h {2}m */
   StrategyDetailTimeCol_HoldingFormatDays(arg0: string | number, arg1: string | number, arg2: string | number): string;
   /** {0}h {1}m */
   StrategyDetailTimeCol_HoldingFormatHours(arg0: string | number, arg1: string | number): string;
-  /** No Data */
+  /** -- */
   readonly StrategyDetailTimeCol_NoData: string;
-  /** Publish */
+  /** Publish: */
   readonly StrategyDetailTimeCol_Publish: string;
   /** Stop Loss */
   readonly StrategyDetailTimeCol_StopLoss: string;
   /** Take Profit */
   readonly StrategyDetailTimeCol_TakeProfit: string;
-  /** Title */
+  /** Strategy Timeline */
   readonly StrategyDetailTimeCol_Title: string;
-  /** Trigger */
+  /** Entry: */
   readonly StrategyDetailTimeCol_Trigger: string;
   /** e.g.: Gold, Crude Oil */
   readonly StrategySearchTip: string;
   /** No Data */
   readonly StrategySymbolPage_NoData: string;
-  /** Detail Page Market Summary */
+  /** Market Summary */
   readonly Strategy_Detail_Page_Market_Summary: string;
-  /** Detail Page Title */
+  /** Strategy Details */
   readonly Strategy_Detail_Page_Title: string;
-  /** Edit Account Not Support */
+  /** This account does not support strategy subscription. */
   readonly Strategy_Edit_Account_Not_Support: string;
-  /** Edit ERROR Dev Id */
+  /** Push notification service error. Please restart the app and try again. */
   readonly Strategy_Edit_ERROR_Dev_Id: string;
-  /** History Average Holding Time */
+  /** Avg. Holding Time */
   readonly Strategy_History_Average_Holding_Time: string;
-  /** History Average Risk Reward */
+  /** Avg. Risk/Reward */
   readonly Strategy_History_Average_Risk_Reward: string;
-  /** History Closed Signals */
+  /** Closed Signals */
   readonly Strategy_History_Closed_Signals: string;
-  /** History Cumulative Return */
+  /** Cumulative Return */
   readonly Strategy_History_Cumulative_Return: string;
-  /** History Entry */
+  /** Entry */
   readonly Strategy_History_Entry: string;
-  /** History Highest Return */
+  /** Highest Return */
   readonly Strategy_History_Highest_Return: string;
-  /** History Highest Win Rate */
+  /** Highest Win Rate */
   readonly Strategy_History_Highest_Win_Rate: string;
-  /** History Historical Win Rate */
+  /** Hist. Win Rate */
   readonly Strategy_History_Historical_Win_Rate: string;
-  /** History Last 30 Days */
+  /** 30 Days */
   readonly Strategy_History_Last_30_Days: string;
-  /** History Losing */
+  /** Losing */
   readonly Strategy_History_Losing: string;
-  /** History Max Winning Streak */
+  /** Max Winning Streak */
   readonly Strategy_History_Max_Winning_Streak: string;
-  /** History Product Performance */
+  /** Performance by Product */
   readonly Strategy_History_Product_Performance: string;
-  /** History Profit Factor */
+  /** Profit Factor */
   readonly Strategy_History_Profit_Factor: string;
-  /** History Profit Loss Points */
+  /** P/L (Points) */
   readonly Strategy_History_Profit_Loss_Points: string;
-  /** History Profitable */
+  /** Profitable */
   readonly Strategy_History_Profitable: string;
-  /** History Report Title */
+  /** History Report */
   readonly Strategy_History_Report_Title: string;
-  /** History Signal Results */
+  /** Signal Results */
   readonly Strategy_History_Signal_Results: string;
-  /** History Signals */
+  /** Signals */
   readonly Strategy_History_Signals: string;
-  /** History Tab */
+  /** History */
   readonly Strategy_History_Tab: string;
-  /** History Win Rate */
+  /** Win Rate */
   readonly Strategy_History_Win_Rate: string;
-  /** Main Add Product */
+  /** Add Product */
   readonly Strategy_Main_AddProduct: string;
-  /** Main Add Favorite Error */
+  /** Failed to add to favorites. Please try again later. */
   readonly Strategy_Main_Add_Favorite_Error: string;
-  /** Main Add Favorite Success */
+  /** Added to favorites */
   readonly Strategy_Main_Add_Favorite_Success: string;
-  /** Main Add Subscribe Error */
+  /** Subscription failed. Please try again later. */
   readonly Strategy_Main_Add_Subscribe_Error: string;
-  /** Main Add Subscribe Success */
+  /** Subscribed successfully */
   readonly Strategy_Main_Add_Subscribe_Success: string;
-  /** Main Button Follow */
+  /** Follow */
   readonly Strategy_Main_Button_Follow: string;
-  /** Main Button Service */
+  /** Customer Service */
   readonly Strategy_Main_Button_Service: string;
-  /** Main Button Subscribe */
+  /** Subscribe */
   readonly Strategy_Main_Button_Subscribe: string;
-  /** Main Button Unfollow */
+  /** Unfollow */
   readonly Strategy_Main_Button_Unfollow: string;
-  /** Main Button Unsubscribe */
+  /** Unsubscribe */
   readonly Strategy_Main_Button_Unsubscribe: string;
-  /** Main Chart */
+  /** Chart */
   readonly Strategy_Main_Chart: string;
-  /** Main History Review */
+  /** History Review */
   readonly Strategy_Main_History_Review: string;
-  /** Main Look More Strategy */
+  /** View More Strategies */
   readonly Strategy_Main_Look_More_Strategy: string;
-  /** Main No Favorite */
+  /** No favorites yet */
   readonly Strategy_Main_No_Favorite: string;
-  /** Main Remove Favorite Error */
+  /** Failed to remove from favorites. Please try again later. */
   readonly Strategy_Main_Remove_Favorite_Error: string;
-  /** Main Remove Favorite Success */
+  /** Removed from favorites */
   readonly Strategy_Main_Remove_Favorite_Success: string;
-  /** Main Remove Subscribe Error */
+  /** Failed to unsubscribe. Please try again later. */
   readonly Strategy_Main_Remove_Subscribe_Error: string;
-  /** Main Remove Subscribe Success */
+  /** Unsubscribed successfully */
   readonly Strategy_Main_Remove_Subscribe_Success: string;
-  /** Main Select Symbol */
+  /** Select Symbol */
   readonly Strategy_Main_SelectSymbol: string;
-  /** Main Signal Plaza */
+  /** Signal Plaza */
   readonly Strategy_Main_SignalPlaza: string;
   /** MKT */
   readonly Strategy_Main_Tab_Market: string;
-  /** Main Tab My Strategy */
+  /** Watchlist */
   readonly Strategy_Main_Tab_MyStrategy: string;
   /** LMT */
   readonly Strategy_Main_Tab_Pending: string;
-  /** Preference All */
+  /** All */
   readonly Strategy_Preference_All: string;
-  /** Preference All Description */
+  /** Show intraday and swing strategies together for a multi-dimensional view of the market. */
   readonly Strategy_Preference_All_Description: string;
-  /** Preference All Warning */
+  /** Showing all strategies gives a multi-dimensional analysis, but their signals may point in different directions. Please judge them carefully. */
   readonly Strategy_Preference_All_Warning: string;
   /** Currently showing {0} strategies by default.  */
   Strategy_Preference_DefaultDisplayTip(arg0: string | number): string;
-  /** Preference Description */
+  /** Choose the type of strategy you prefer. It decides which strategies are shown by default. */
   readonly Strategy_Preference_Description: string;
-  /** Preference Display */
+  /** Display */
   readonly Strategy_Preference_Display: string;
-  /** Preference Intraday */
+  /** Intraday */
   readonly Strategy_Preference_Intraday: string;
-  /** Preference Intraday Description */
+  /** Quick entries and exits, with positions held for no more than 24 hours. Suitable for those who prefer a fast pace and frequent trading. */
   readonly Strategy_Preference_Intraday_Description: string;
-  /** Preference No Changes To Save */
+  /** No changes to save */
   readonly Strategy_Preference_NoChangesToSave: string;
-  /** Preference Setting Action */
+  /** Set Preference */
   readonly Strategy_Preference_SettingAction: string;
-  /** Preference Settings */
+  /** Strategy Preference */
   readonly Strategy_Preference_Settings: string;
-  /** Preference Swing */
+  /** Swing */
   readonly Strategy_Preference_Swing: string;
-  /** Preference Swing Description */
+  /** Positions held for several days to catch larger moves. Suitable for those who prefer a steadier pace and fewer trades. */
   readonly Strategy_Preference_Swing_Description: string;
-  /** Product Favorites All */
+  /** All Products */
   readonly Strategy_Product_Favorites_All: string;
-  /** Product Favorites Title */
+  /** Favorite Products */
   readonly Strategy_Product_Favorites_Title: string;
-  /** Trade Summary Alternative Reason */
+  /** Alternative Reason */
   readonly Strategy_TradeSummary_Alternative_Reason: string;
-  /** Trade Summary Alternative Reason Null */
+  /** No alternative reason */
   readonly Strategy_TradeSummary_Alternative_Reason_Null: string;
-  /** Trade Summary Bottom Tip */
+  /** Subscribe now to receive the latest strategy signals. */
   readonly Strategy_TradeSummary_Bottom_Tip: string;
-  /** Trade Summary Primary Strategy */
+  /** Primary Strategy */
   readonly Strategy_TradeSummary_Primary_Strategy: string;
-  /** Trade Summary Strategy Logic */
+  /** Strategy Logic */
   readonly Strategy_TradeSummary_Strategy_Logic: string;
-  /** Trade Summary Trigger Condition */
+  /** Trigger Condition */
   readonly Strategy_TradeSummary_Trigger_Condition: string;
-  /** Type Intraday */
+  /** Short-term Intraday */
   readonly Strategy_Type_Intraday: string;
-  /** Type Swing */
+  /** Mid-term Swing */
   readonly Strategy_Type_Swing: string;
-  /** Type Trend */
+  /** Long-term Trend */
   readonly Strategy_Type_Trend: string;
   /** Account Equity */
   readonly SubmitSubscriptionPage_AccountNetWorth: string;
@@ -2825,11 +2825,11 @@ export interface MessageAccessors {
   readonly SubmitSubscriptionPage_SyncFollow: string;
   /** Signal Provider */
   readonly SubmitSubscriptionPage_Trader: string;
-  /** AIIntraday Strategy */
+  /** AI Intraday Strategy */
   readonly SubscribeManagePage_AIIntradayStrategy: string;
-  /** AIIntraday Trend Strategy */
+  /** AI Intraday Trend Strategy */
   readonly SubscribeManagePage_AIIntradayTrendStrategy: string;
-  /** AISwing Strategy */
+  /** AI Swing Strategy */
   readonly SubscribeManagePage_AISwingStrategy: string;
   /** Delete this alert? */
   readonly SubscribeManagePage_DeleteAlertConfirm: string;
@@ -2837,7 +2837,7 @@ export interface MessageAccessors {
   readonly SubscribeManagePage_Title: string;
   /** Unsubscribe from this strategy? */
   readonly SubscribeManagePage_UnsubscribeStrategyConfirm: string;
-  /** Unsupported Strategy */
+  /** This strategy is not supported */
   readonly SubscribeManagePage_UnsupportedStrategy: string;
   /** Yq strategies will no longer be maintained soon */
   readonly SubscribeManagePage_YqStrategyDeprecatedTip: string;
@@ -2921,29 +2921,29 @@ export interface MessageAccessors {
   readonly Survey_5_sub_title: string;
   /** Which feature would you like to try first? */
   readonly Survey_5_title: string;
-  /** Review Later */
+  /** Not Now */
   readonly Survey_Review_Later: string;
-  /** Review Message */
+  /** Rate the app on the App Store. */
   readonly Survey_Review_Message: string;
-  /** Review Now */
+  /** Rate Now */
   readonly Survey_Review_Now: string;
   /** Enjoying Velnor Forex? */
   readonly Survey_Review_Title: string;
-  /** Cancel All */
+  /** Cancel all */
   readonly SymbolMapModifyPage_CancelAll: string;
   /** Enable Symbol */
   readonly SymbolMapModifyPage_EnableSymbol: string;
-  /** Enable Symbol Tips */
+  /** Enabling a symbol means that when following the signal source to place orders, only the trading symbols you have enabled will be opened. Symbols that are not enabled will not be followed to open positions (closing is not affected). To enable a symbol, please tick it. */
   readonly SymbolMapModifyPage_EnableSymbolTips: string;
   /** Save */
   readonly SymbolMapModifyPage_Save: string;
-  /** Select All */
+  /** Select all */
   readonly SymbolMapModifyPage_SelectAll: string;
   /** Cancel all */
   readonly SymbolMapSettingPage_CancelAll: string;
   /** Enable Symbol */
   readonly SymbolMapSettingPage_EnableSymbol: string;
-  /** Enable Symbol Tips */
+  /** Enabling a symbol means that when following the signal source to place orders, only the trading symbols you have enabled will be opened. Symbols that are not enabled will not be followed to open positions (closing is not affected). To enable a symbol, please tick it. */
   readonly SymbolMapSettingPage_EnableSymbolTips: string;
   /** Next Step */
   readonly SymbolMapSettingPage_Next: string;
@@ -3001,15 +3001,15 @@ export interface MessageAccessors {
   readonly TraderOrderRecordModel_NoData: string;
   /** Modify */
   readonly UpdateGridPage_Modify: string;
-  /** Tip1 */
+  /** Changing the parameters restarts the grid with the new settings. Existing positions are kept. */
   readonly UpdateGridPage_Tip1: string;
-  /** Title */
+  /** Modify Grid */
   readonly UpdateGridPage_Title: string;
   /** Update */
   readonly UpdateGridPage_Update: string;
-  /** Update Successful */
+  /** Updated successfully */
   readonly UpdateGridPage_Update_Successful: string;
-  /** Apple Login */
+  /** Sign in with Apple */
   readonly VelnorLoginPage_AppleLogin: string;
   /** Please enter correct verify code */
   readonly VelnorLoginPage_CodeFormatError: string;
@@ -3107,7 +3107,7 @@ export interface MessageAccessors {
   readonly ZuvoRavevManagerPage_Follower: string;
   /** Historical Follow */
   readonly ZuvoRavevManagerPage_HistorySub: string;
-  /** No Follow Relation */
+  /** There is currently no follower relationship\nYou can add follow to establish follow relationship */
   readonly ZuvoRavevManagerPage_NoFollowRelation: string;
   /** Copying position openings is disabled */
   readonly ZuvoRavevManagerPage_OnlyClose: string;
@@ -3173,137 +3173,137 @@ export interface MessageAccessors {
   readonly failedText: string;
   /** #{0} ({1}) */
   grid_backtest_account_value(arg0: string | number, arg1: string | number): string;
-  /** Grid backtest all shown */
+  /** All backtests are shown */
   readonly grid_backtest_all_shown: string;
-  /** Grid backtest btn create */
+  /** New Backtest */
   readonly grid_backtest_btn_create: string;
-  /** Grid backtest btn submit */
+  /** Start Backtest */
   readonly grid_backtest_btn_submit: string;
-  /** Grid backtest btn submitting */
+  /** Submitting... */
   readonly grid_backtest_btn_submitting: string;
-  /** Grid backtest chart empty */
+  /** No chart data */
   readonly grid_backtest_chart_empty: string;
-  /** Grid backtest chart empty pending */
+  /** The chart will appear when the backtest is completed */
   readonly grid_backtest_chart_empty_pending: string;
-  /** Grid backtest chart loading */
+  /** Loading chart... */
   readonly grid_backtest_chart_loading: string;
-  /** Grid backtest chart title */
+  /** Equity Curve */
   readonly grid_backtest_chart_title: string;
   /** {0} grids */
   grid_backtest_count_value(arg0: string | number): string;
-  /** Grid backtest delete content */
+  /** Delete this backtest? This cannot be undone. */
   readonly grid_backtest_delete_content: string;
-  /** Grid backtest delete title */
+  /** Delete Backtest */
   readonly grid_backtest_delete_title: string;
-  /** Grid backtest dialog confirm */
+  /** OK */
   readonly grid_backtest_dialog_confirm: string;
-  /** Grid backtest dialog tip */
+  /** Tips */
   readonly grid_backtest_dialog_tip: string;
-  /** Grid backtest disclaimer */
+  /** Backtest results are simulated from historical data and do not represent future returns. Please trade with caution. */
   readonly grid_backtest_disclaimer: string;
-  /** Grid backtest entry */
+  /** Backtest */
   readonly grid_backtest_entry: string;
-  /** Grid backtest entry desc */
+  /** Test grid parameters on historical data before running them */
   readonly grid_backtest_entry_desc: string;
-  /** Grid backtest err generic */
+  /** Something went wrong. Please try again later. */
   readonly grid_backtest_err_generic: string;
-  /** Grid backtest err invalid param */
+  /** Invalid parameters. Please check and try again. */
   readonly grid_backtest_err_invalid_param: string;
-  /** Grid backtest err missing params */
+  /** Some parameters are missing. Please complete them and try again. */
   readonly grid_backtest_err_missing_params: string;
-  /** Grid backtest err not found */
+  /** The backtest was not found. */
   readonly grid_backtest_err_not_found: string;
-  /** Grid backtest err number over limit */
+  /** You have reached the maximum number of backtests. Please delete some and try again. */
   readonly grid_backtest_err_number_over_limit: string;
-  /** Grid backtest err symbol */
+  /** This symbol does not currently support backtesting. */
   readonly grid_backtest_err_symbol: string;
-  /** Grid backtest err system */
+  /** System error. Please try again later. */
   readonly grid_backtest_err_system: string;
-  /** Grid backtest err unauthorized */
+  /** You are not authorized to perform this operation. */
   readonly grid_backtest_err_unauthorized: string;
-  /** Grid backtest err unavailable */
+  /** The backtest service is currently unavailable. Please try again later. */
   readonly grid_backtest_err_unavailable: string;
   /** Failure reason: {0} */
   grid_backtest_fail_reason(arg0: string | number): string;
-  /** Grid backtest hint balance */
+  /** Initial capital(e.g. 200) */
   readonly grid_backtest_hint_balance: string;
-  /** Grid backtest label account */
+  /** Trading Account */
   readonly grid_backtest_label_account: string;
-  /** Grid backtest label account mt */
+  /** MT Account */
   readonly grid_backtest_label_account_mt: string;
-  /** Grid backtest label balance */
+  /** Initial Capital */
   readonly grid_backtest_label_balance: string;
-  /** Grid backtest label end */
+  /** End Time */
   readonly grid_backtest_label_end: string;
-  /** Grid backtest label grid count */
+  /** Number of Grids */
   readonly grid_backtest_label_grid_count: string;
-  /** Grid backtest label grid type */
+  /** Grid Type */
   readonly grid_backtest_label_grid_type: string;
-  /** Grid backtest label lots */
+  /** Lots per Grid */
   readonly grid_backtest_label_lots: string;
-  /** Grid backtest label lower */
+  /** Lower Price */
   readonly grid_backtest_label_lower: string;
-  /** Grid backtest label server */
+  /** Server */
   readonly grid_backtest_label_server: string;
-  /** Grid backtest label source */
+  /** Data Source */
   readonly grid_backtest_label_source: string;
-  /** Grid backtest label span */
+  /** Backtest Range */
   readonly grid_backtest_label_span: string;
-  /** Grid backtest label start */
+  /** Start Time */
   readonly grid_backtest_label_start: string;
-  /** Grid backtest label symbol */
+  /** Trading Symbol */
   readonly grid_backtest_label_symbol: string;
-  /** Grid backtest label symbol code */
+  /** Symbol */
   readonly grid_backtest_label_symbol_code: string;
-  /** Grid backtest label timeframe */
+  /** Timeframe */
   readonly grid_backtest_label_timeframe: string;
-  /** Grid backtest label upper */
+  /** Upper Price */
   readonly grid_backtest_label_upper: string;
-  /** Grid backtest legend balance */
+  /** Balance */
   readonly grid_backtest_legend_balance: string;
-  /** Grid backtest legend equity */
+  /** Equity */
   readonly grid_backtest_legend_equity: string;
   /** Linked grid #{0} */
   grid_backtest_linked_grid(arg0: string | number): string;
-  /** Grid backtest liquidated */
+  /** Liquidated */
   readonly grid_backtest_liquidated: string;
-  /** Grid backtest load failed */
+  /** Failed to load. Tap to retry. */
   readonly grid_backtest_load_failed: string;
-  /** Grid backtest load more */
+  /** Load More */
   readonly grid_backtest_load_more: string;
   /** {0} lots */
   grid_backtest_lots_value(arg0: string | number): string;
-  /** Grid backtest modify params */
+  /** Modify Parameters */
   readonly grid_backtest_modify_params: string;
-  /** Grid backtest placeholder select */
+  /** Please select */
   readonly grid_backtest_placeholder_select: string;
-  /** Grid backtest running hint */
+  /** The backtest is running. This may take a few minutes. */
   readonly grid_backtest_running_hint: string;
-  /** Grid backtest section account */
+  /** Account */
   readonly grid_backtest_section_account: string;
-  /** Grid backtest section capital */
+  /** Capital */
   readonly grid_backtest_section_capital: string;
-  /** Grid backtest section chart */
+  /** Chart */
   readonly grid_backtest_section_chart: string;
-  /** Grid backtest section config */
+  /** Configuration */
   readonly grid_backtest_section_config: string;
-  /** Grid backtest section params */
+  /** Parameters */
   readonly grid_backtest_section_params: string;
   /** Last {0} days */
   grid_backtest_span_days(arg0: string | number): string;
-  /** Grid backtest start robot */
+  /** Start Bot with These Parameters */
   readonly grid_backtest_start_robot: string;
-  /** Grid backtest status cancelled */
+  /** Cancelled */
   readonly grid_backtest_status_cancelled: string;
-  /** Grid backtest status completed */
+  /** Completed */
   readonly grid_backtest_status_completed: string;
-  /** Grid backtest status failed */
+  /** Failed */
   readonly grid_backtest_status_failed: string;
-  /** Grid backtest status queued */
+  /** Queued */
   readonly grid_backtest_status_queued: string;
-  /** Grid backtest status running */
+  /** Running */
   readonly grid_backtest_status_running: string;
-  /** Grid backtest status unknown */
+  /** Unknown */
   readonly grid_backtest_status_unknown: string;
   /** {0} grids · {1} lots · {2} ~ {3} */
   grid_backtest_summary(
@@ -3312,93 +3312,93 @@ export interface MessageAccessors {
     arg2: string | number,
     arg3: string | number,
   ): string;
-  /** Grid backtest summary final balance */
+  /** Final Balance */
   readonly grid_backtest_summary_final_balance: string;
-  /** Grid backtest summary final equity */
+  /** Final Equity */
   readonly grid_backtest_summary_final_equity: string;
-  /** Grid backtest summary initial balance */
+  /** Initial Balance */
   readonly grid_backtest_summary_initial_balance: string;
-  /** Grid backtest summary max drawdown */
+  /** Max Drawdown */
   readonly grid_backtest_summary_max_drawdown: string;
-  /** Grid backtest summary profit */
+  /** Profit */
   readonly grid_backtest_summary_profit: string;
   /** {0} ({1}) */
   grid_backtest_symbol_value(arg0: string | number, arg1: string | number): string;
-  /** Grid backtest tab all */
+  /** All */
   readonly grid_backtest_tab_all: string;
-  /** Grid backtest tab cancelled */
+  /** Cancelled */
   readonly grid_backtest_tab_cancelled: string;
-  /** Grid backtest tab completed */
+  /** Completed */
   readonly grid_backtest_tab_completed: string;
-  /** Grid backtest tab failed */
+  /** Failed */
   readonly grid_backtest_tab_failed: string;
-  /** Grid backtest tab queued */
+  /** Queued */
   readonly grid_backtest_tab_queued: string;
-  /** Grid backtest tab running */
+  /** Running */
   readonly grid_backtest_tab_running: string;
   /** ID {0} */
   grid_backtest_task_id(arg0: string | number): string;
   /** {0} ~ {1} */
   grid_backtest_time_range(arg0: string | number, arg1: string | number): string;
-  /** Grid backtest title create */
+  /** New Backtest */
   readonly grid_backtest_title_create: string;
-  /** Grid backtest title detail */
+  /** Backtest Details */
   readonly grid_backtest_title_detail: string;
-  /** Grid backtest title list */
+  /** Backtest History */
   readonly grid_backtest_title_list: string;
-  /** Grid backtest title related */
+  /** Related Backtests */
   readonly grid_backtest_title_related: string;
-  /** Grid backtest toast create failed */
+  /** Failed to create the backtest */
   readonly grid_backtest_toast_create_failed: string;
-  /** Grid backtest toast created */
+  /** Backtest created successfully */
   readonly grid_backtest_toast_created: string;
-  /** Grid backtest toast delete failed */
+  /** Failed to delete the backtest */
   readonly grid_backtest_toast_delete_failed: string;
-  /** Grid backtest toast deleted */
+  /** Backtest deleted */
   readonly grid_backtest_toast_deleted: string;
-  /** Grid backtest tools grid */
+  /** Grid Backtest */
   readonly grid_backtest_tools_grid: string;
-  /** Grid backtest tools title */
+  /** Tools */
   readonly grid_backtest_tools_title: string;
-  /** Grid backtest tooltip delete */
+  /** Delete */
   readonly grid_backtest_tooltip_delete: string;
-  /** Grid backtest val balance */
+  /** Initial capital must be greater than 0 */
   readonly grid_backtest_val_balance: string;
-  /** Grid backtest val grid count */
+  /** Number of grids must be greater than 0 */
   readonly grid_backtest_val_grid_count: string;
-  /** Grid backtest val grid type */
+  /** Grid type must be neutral, long or short */
   readonly grid_backtest_val_grid_type: string;
-  /** Grid backtest val mt id */
+  /** MT account is required */
   readonly grid_backtest_val_mt_id: string;
-  /** Grid backtest val mt type */
+  /** MT type must be MT4 or MT5 */
   readonly grid_backtest_val_mt_type: string;
-  /** Grid backtest val price */
+  /** Upper and lower prices must be greater than 0 */
   readonly grid_backtest_val_price: string;
-  /** Grid backtest val price order */
+  /** Upper price must be greater than lower price */
   readonly grid_backtest_val_price_order: string;
-  /** Grid backtest val server empty */
+  /** MT server is required */
   readonly grid_backtest_val_server_empty: string;
-  /** Grid backtest val server len */
+  /** MT server name must be at most 100 characters */
   readonly grid_backtest_val_server_len: string;
-  /** Grid backtest val source */
+  /** Data source is required */
   readonly grid_backtest_val_source: string;
-  /** Grid backtest val span */
+  /** Backtest range cannot exceed 30 days */
   readonly grid_backtest_val_span: string;
-  /** Grid backtest val standard empty */
+  /** Standard symbol code is required */
   readonly grid_backtest_val_standard_empty: string;
-  /** Grid backtest val standard len */
+  /** Standard symbol code must be at most 45 characters */
   readonly grid_backtest_val_standard_len: string;
-  /** Grid backtest val symbol empty */
+  /** Server symbol name is required */
   readonly grid_backtest_val_symbol_empty: string;
-  /** Grid backtest val symbol len */
+  /** Symbol name must be at most 45 characters */
   readonly grid_backtest_val_symbol_len: string;
-  /** Grid backtest val time negative */
+  /** Time cannot be negative */
   readonly grid_backtest_val_time_negative: string;
-  /** Grid backtest val time order */
+  /** Start time must be earlier than end time */
   readonly grid_backtest_val_time_order: string;
-  /** Grid backtest val timeframe */
+  /** Timeframe must be 1, 5, 15, 30 or 60 minutes */
   readonly grid_backtest_val_timeframe: string;
-  /** Grid backtest val volume */
+  /** Lot size must be greater than 0 */
   readonly grid_backtest_val_volume: string;
   /** Quote Account */
   readonly hq_account: string;

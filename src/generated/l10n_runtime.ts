@@ -4,15 +4,17 @@
  * is written by hand.
  */
 
-import { messages as englishCatalogue } from './intl/messages_en';
+import englishJson from './intl/messages_en.json';
 import { createLocale, type Locale, localeToString, supportedLocales } from './locale';
 import {
+  type CatalogueData,
   canonicalizedLocale,
   doubleText,
   fillTemplate,
   intText,
   lookupMessage,
   objectText,
+  resolveSettings,
   setCurrentLocaleName,
 } from './message_lookup';
 import { initializeMessages } from './messages_all';
@@ -26,13 +28,13 @@ function argText(kind: ArgKind, value: unknown): string {
   return objectText(value as string | number);
 }
 
-const english = englishCatalogue.messages;
+const english = (englishJson as CatalogueData).messages;
 
 /** An object whose prototype holds one getter per plain key and one method per template key. */
 function buildAccessorPrototype(templateKinds: Readonly<Record<string, readonly ArgKind[]>>): object {
   const proto: Record<string, unknown> = {};
   for (const key of Object.keys(english)) {
-    const englishText = english[key] ?? '';
+    const englishText = resolveSettings(english[key] ?? '');
     const kinds = templateKinds[key];
     if (kinds === undefined) {
       Object.defineProperty(proto, key, {

@@ -19,8 +19,27 @@ export interface MessageLookup {
   readonly messages: ReadonlyMap<string, string>;
 }
 
+/**
+ * Catalogues write the service's web site as this token (the agreement addresses); it is a
+ * build setting, VITE_SERVICE_WEB_HOST, with scheme and host and no trailing slash.
+ */
+export const WEB_HOST_TOKEN = '%WEB_HOST%';
+const DEFAULT_WEB_HOST = 'https://www.velnorforex.com';
+
+function webHost(): string {
+  const configured: unknown = import.meta.env?.VITE_SERVICE_WEB_HOST;
+  return typeof configured === 'string' && configured !== '' ? configured : DEFAULT_WEB_HOST;
+}
+
+/** A catalogue text as shown: the web host token replaced by the configured address. */
+export function resolveSettings(text: string): string {
+  return text.includes(WEB_HOST_TOKEN) ? text.split(WEB_HOST_TOKEN).join(webHost()) : text;
+}
+
 export function toMessageLookup(data: CatalogueData): MessageLookup {
-  return { localeName: data.localeName, messages: new Map(Object.entries(data.messages)) };
+  const messages = new Map<string, string>();
+  for (const [key, text] of Object.entries(data.messages)) messages.set(key, resolveSettings(text));
+  return { localeName: data.localeName, messages };
 }
 
 // ---- Text forms of template arguments ----

@@ -6,7 +6,11 @@
  * chunk, fetched the first time that language is loaded, so a user downloads English and their
  * own language only. A language whose file does not exist yet loads nothing and shows English.
  */
-import { messages as englishCatalogue } from './intl/messages_en';
+import { catalogueNames } from './catalogue_names';
+
+export { type CatalogueName, catalogueNames } from './catalogue_names';
+
+import englishJson from './intl/messages_en.json';
 import {
   type CatalogueData,
   initializeMessageLookup,
@@ -16,40 +20,20 @@ import {
 } from './message_lookup';
 
 interface CatalogueModule {
-  readonly messages: CatalogueData;
+  readonly default: CatalogueData;
 }
+
+const englishCatalogue = englishJson as CatalogueData;
 
 type CatalogueLoader = () => Promise<CatalogueData | null>;
 
-/** The sixteen catalogue names, in the registry's order. */
-export const catalogueNames = [
-  'ar',
-  'cs',
-  'de',
-  'el',
-  'en',
-  'es',
-  'it',
-  'ja',
-  'ko',
-  'ms',
-  'ru',
-  'th',
-  'tr',
-  'vi',
-  'zh_CN',
-  'zh_TW',
-] as const;
-
-export type CatalogueName = (typeof catalogueNames)[number];
-
 // Every catalogue file present at build time becomes a lazily loaded chunk.
-const catalogueChunks = import.meta.glob<CatalogueModule>(['./intl/messages_*.ts', '!./intl/messages_en.ts']);
+const catalogueChunks = import.meta.glob<CatalogueModule>(['./intl/messages_*.json', '!./intl/messages_en.json']);
 
 function chunkLoader(name: string): CatalogueLoader {
-  const load = catalogueChunks[`./intl/messages_${name}.ts`];
+  const load = catalogueChunks[`./intl/messages_${name}.json`];
   if (load === undefined) return () => Promise.resolve(null);
-  return async () => (await load()).messages;
+  return async () => (await load()).default;
 }
 
 function defaultTable(): Map<string, CatalogueLoader> {

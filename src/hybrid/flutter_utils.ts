@@ -1,4 +1,4 @@
-import { MAX_TRADE_RECORD_TEXT_LENGTH, TradeRecordEntity } from '../entity/trade_record_entity';
+import { TradeRecordEntity } from '../entity/trade_record_entity';
 import { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
 import { BillManage } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
@@ -8,6 +8,9 @@ import { HostNotices, HostRequestKinds } from './host_events';
 import { type HostEventBridge, HostRequester } from './host_requester';
 import { type EventArgs, NativeBridge } from './native_bridge';
 import { SignInOpener } from './sign_in_opener';
+
+/** A trade-record reply larger than this is refused before it is decoded. */
+export const MAX_TRADE_RECORD_TEXT_LENGTH = 96 * 1024 * 1024;
 
 /** The outcome of an account-details request: the details, or the host's (or our) code and text. */
 export interface AccountInfoReply {

@@ -290,27 +290,21 @@ describe('TradeRecordEntity', () => {
   };
 
   it('reads an MT4 record, numeric text included', () => {
-    const [read] = TradeRecordEntity.listFromJsonText(JSON.stringify([mt4]));
-    expect(read).toMatchObject({ order: 42, cmd: 0, volume: 10, commission: -0.7, closeTime: 1709550000 });
+    expect(TradeRecordEntity.fromJson(mt4)).toMatchObject({
+      order: 42,
+      cmd: 0,
+      volume: 10,
+      commission: -0.7,
+      closeTime: 1709550000,
+    });
   });
 
   it.each([
     ['a missing key', { ...mt4, magic: undefined }],
     ['a mistyped integer', { ...mt4, open_time: '1709546400' }],
     ['a mistyped list', { ...mt4, conv_reserv: 'none' }],
-  ])('fails the whole list for %s', (_name, bad) => {
-    expect(() => TradeRecordEntity.listFromJsonText(JSON.stringify([mt4, bad]))).toThrow(FormatError);
-  });
-
-  it.each([
-    ['text that is not JSON', '[{'],
-    ['an object', '{}'],
-    ['no text', null],
-  ])('refuses %s', (_name, text) => {
-    expect(() => TradeRecordEntity.listFromJsonText(text)).toThrow(FormatError);
-  });
-
-  it('refuses a reply longer than the bound before decoding it', () => {
-    expect(() => TradeRecordEntity.listFromJsonText(`[${'1,'.repeat(50)}1]`, 100)).toThrow(/more than 100/);
+    ['numeric text that is not a number', { ...mt4, profit: '1,5' }],
+  ])('refuses a record with %s', (_name, bad) => {
+    expect(() => TradeRecordEntity.fromJson(bad)).toThrow(FormatError);
   });
 });

@@ -98,8 +98,10 @@ describe('LocaleModel', () => {
     ]);
   });
 
-  it('normalises what was stored', () => {
-    expect(model('zh-hk').locale.getLang().toString()).toBe('zh_TW');
+  it('normalises what was stored and starts loading its texts at once', async () => {
+    const m = model('zh-hk');
+    await m.locale.ready();
+    expect([m.locale.getLang().toString(), m.loader.mock.calls]).toEqual(['zh_TW', [['zh_TW']]]);
   });
 
   it('switches to Arabic right to left, stores it, loads the texts, tells once', async () => {
@@ -119,13 +121,13 @@ describe('LocaleModel', () => {
   it.each([null, undefined, 'EN_us', 'en_GB'])('setLang(%j) with English stored changes nothing', async (lang) => {
     const m = model('en_US');
     await m.locale.setLang(lang);
-    expect([m.writes, m.told(), m.loader.mock.calls.length]).toEqual([[], 0, 0]);
+    expect([m.writes, m.told(), m.loader.mock.calls.length]).toEqual([[], 0, 1]);
   });
 
   it('keeps Indonesian as the number locale while the texts are English', async () => {
     const m = model();
     await m.locale.setLang('in');
-    expect([m.locale.getLang().toString(), m.loader.mock.calls[0]?.[0]]).toEqual(['id_ID', 'en_US']);
+    expect([m.locale.getLang().toString(), m.loader.mock.calls.at(-1)?.[0]]).toEqual(['id_ID', 'en_US']);
   });
 
   it('still switches when the catalogue fails to load', async () => {

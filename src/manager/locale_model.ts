@@ -1,4 +1,6 @@
+import { S } from '../generated/l10n';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { StorageManager } from './storage_manager';
 
 /** The part of the device preferences the language needs. */
 export interface LocalePreferences {
@@ -122,13 +124,15 @@ export class LocaleModel extends ChangeNotifier {
   private loading: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly preferences: LocalePreferences = memoryPreferences,
-    private readonly loadTexts: TextLoader | null = null,
+    private readonly preferences: LocalePreferences = StorageManager.sharedPreferences,
+    private readonly loadTexts: TextLoader | null = (name) => S.load(name),
     private readonly root: HTMLElement | null = typeof document === 'undefined' ? null : document.documentElement,
   ) {
     super();
     this.langCode = _normalizeLanguageCode(preferences.getString(SP_LOCALE) ?? 'en_US');
     this.applyToRoot();
+    // The stored language's texts start loading at once; `ready()` waits for them.
+    this.loading = this.load();
   }
 
   /** The normalised code ("en_US"); kept for callers that read the code as text. */
@@ -151,13 +155,13 @@ export class LocaleModel extends ChangeNotifier {
     return localeResolutionCallback(this.getLang(), supportedLocales);
   }
 
-  /**
-   * Loads the current language's texts and marks the document; the root awaits this once before the
-   * first page is drawn.
-   */
+  /** Resolves once the current language's texts are loaded; the root awaits it before the first page. */
   async ready(): Promise<void> {
-    this.loading = this.load();
-    await this.loading;
+    let loading: Promise<unknown>;
+    do {
+      loading = this.loading;
+      await loading;
+    } while (loading !== this.loading);
   }
 
   /** A none value keeps the current language; the same language after normalisation changes nothing. */
@@ -202,9 +206,3 @@ export class LocaleModel extends ChangeNotifier {
     this.root.dir = this.layoutDirection;
   }
 }
-
-const memoryStore = new Map<string, string>();
-const memoryPreferences: LocalePreferences = {
-  getString: (key) => memoryStore.get(key),
-  setString: (key, value) => memoryStore.set(key, value),
-};

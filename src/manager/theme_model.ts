@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../utils/change_notifier';
+import { StorageManager } from './storage_manager';
 
 /** The part of the device preferences the theme needs (reads are synchronous, writes not awaited). */
 export interface ThemePreferences {
@@ -144,7 +145,7 @@ export class ThemeModel extends ChangeNotifier {
   private animationTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly preferences: ThemePreferences = memoryPreferences,
+    private readonly preferences: ThemePreferences = StorageManager.sharedPreferences,
     private readonly root: HTMLElement | null = typeof document === 'undefined' ? null : document.documentElement,
   ) {
     super();
@@ -212,10 +213,3 @@ export class ThemeModel extends ChangeNotifier {
       root.style.setProperty(name, value);
   }
 }
-
-// Until the device preferences are wired at start-up: values hold for the run only.
-const memoryStore = new Map<string, boolean>();
-const memoryPreferences: ThemePreferences = {
-  getBool: (key) => memoryStore.get(key),
-  setBool: (key, value) => memoryStore.set(key, value),
-};

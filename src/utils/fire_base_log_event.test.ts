@@ -12,8 +12,8 @@ function recorder() {
 it('forwards events and screen views to the host', () => {
   const sent = recorder();
   FireBaseLogEvent.logEvent('click_recharge_velcoin');
-  FireBaseLogEvent.observer.didPush('alertManagerPage');
-  FireBaseLogEvent.observer.didPop('walletPage');
+  FireBaseLogEvent.observer.didPush({ name: 'alertManagerPage' }, { name: 'walletPage' });
+  FireBaseLogEvent.observer.didPop({ name: 'alertManagerPage' }, { name: 'walletPage' });
   expect(sent).toEqual([
     ['hostLogEvent', { name: 'click_recharge_velcoin', parameters: {} }],
     ['hostScreenView', { screenName: 'alertManagerPage' }],
@@ -21,10 +21,11 @@ it('forwards events and screen views to the host', () => {
   ]);
 });
 
-it('reports nothing for unnamed routes', () => {
+it('reports nothing for dialogs and unnamed routes', () => {
   const sent = recorder();
-  FireBaseLogEvent.observer.didPush(null);
-  FireBaseLogEvent.observer.didPop(undefined);
+  FireBaseLogEvent.observer.didPush(null, { name: 'walletPage' });
+  FireBaseLogEvent.observer.didPop(null, { name: 'walletPage' }); // a dialog closed
+  FireBaseLogEvent.observer.didPush({ name: '' }, null);
   expect(sent).toEqual([]);
 });
 

@@ -23,15 +23,20 @@ function deliver(eventName: string, args: Record<string, unknown>): void {
   }
 }
 
-/** Screen views: the navigator reports page routes that have a name; dialogs are not reported. */
+/** What the observer reads of a route: its settings, null for dialogs. */
+interface RouteLike {
+  readonly name?: string | null;
+}
+
+/** Screen views, as a page-stack observer: named page routes only; dialogs are not reported. */
 const observer = {
   /** A named page was pushed (or replaced the top page). */
-  didPush(routeName: string | null | undefined): void {
-    if (routeName) deliver(HOST_SCREEN_VIEW, { screenName: routeName });
+  didPush(route: RouteLike | null, _previous?: RouteLike | null): void {
+    if (route?.name) deliver(HOST_SCREEN_VIEW, { screenName: route.name });
   },
-  /** A page was popped; `uncoveredRouteName` is the page now on top, if it is a named page. */
-  didPop(uncoveredRouteName: string | null | undefined): void {
-    if (uncoveredRouteName) deliver(HOST_SCREEN_VIEW, { screenName: uncoveredRouteName });
+  /** A page was popped: the page it uncovers, when named, is viewed again. */
+  didPop(route: RouteLike | null, previous: RouteLike | null): void {
+    if (route && previous?.name) deliver(HOST_SCREEN_VIEW, { screenName: previous.name });
   },
 };
 

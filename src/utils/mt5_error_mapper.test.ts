@@ -1,5 +1,10 @@
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
+import { S } from '../generated/l10n';
 import { Mt5ErrorMapper } from './mt5_error_mapper';
+
+beforeAll(async () => {
+  await S.load('en');
+});
 
 it.each([
   ['MT5_RET_NO_CONNECT', 'Unable to connect'],

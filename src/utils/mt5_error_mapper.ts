@@ -1,4 +1,4 @@
-import { S } from './kit_texts';
+import { S } from '../generated/l10n';
 
 type RetKey = keyof typeof S.current & `ret_${string}`;
 

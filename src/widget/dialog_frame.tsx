@@ -3,7 +3,7 @@ import { useKitLocale } from './kit_models';
 
 const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** The modal barrier and the box: taps on the barrier do nothing, and focus stays inside the box. */
+/** The dialog box; the navigator draws the barrier under it. Focus stays inside the box. */
 export function DialogFrame({
   children,
   className,
@@ -41,19 +41,18 @@ export function DialogFrame({
     }
   };
   return (
-    <div className={`zemra-barrier${loading ? ' zemra-barrier--loading' : ''}`} dir={locale.layoutDirection}>
-      <div
-        ref={box}
-        className={`zemra-dialog ${className}`}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        aria-busy={loading || undefined}
-        tabIndex={-1}
-        onKeyDown={keepFocus}
-      >
-        {children}
-      </div>
+    <div
+      ref={box}
+      dir={locale.layoutDirection}
+      className={`zemra-dialog ${className}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      aria-busy={loading || undefined}
+      tabIndex={-1}
+      onKeyDown={keepFocus}
+    >
+      {children}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import '../theme/kit.css';
+import './kit.css';
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { LocaleModel } from '../manager/locale_model';
 import { ThemeModel } from '../manager/theme_model';

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import { HybridNavigator } from '../hybrid/hybrid_navigator';
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
@@ -9,12 +10,12 @@ export interface DialogOptions {
 /** What the shared controls need of the navigator: popping the top page and dialogs as stack entries. */
 export interface KitNavigator {
   pop(result?: unknown): void;
-  showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options?: DialogOptions): Promise<T | undefined>;
 }
 
 interface Entry {
   id: number;
-  node: ReactNode;
+  node: ReactElement;
   options: DialogOptions;
   close: (result?: unknown) => void;
 }
@@ -27,11 +28,12 @@ function emit(): void {
   for (const listener of listeners) listener();
 }
 
-const standaloneNavigator: KitNavigator = {
+/** Dialogs without the app's page stack: the kit gallery binds it and draws `KitDialogLayer`. */
+export const standaloneNavigator: KitNavigator = {
   pop() {
     entries.at(-1)?.close();
   },
-  showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}) {
+  showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options: DialogOptions = {}) {
     return new Promise<T | undefined>((resolve) => {
       const id = nextId++;
       let done = false;
@@ -48,15 +50,15 @@ const standaloneNavigator: KitNavigator = {
   },
 };
 
-let current: KitNavigator = standaloneNavigator;
+let bound: KitNavigator | null = null;
 
-/** The root binds the app's navigator here once it exists. */
+/** Replaces the app's navigator (the gallery and tests); null goes back to it. */
 export function bindKitNavigator(navigator: KitNavigator | null): void {
-  current = navigator ?? standaloneNavigator;
+  bound = navigator;
 }
 
 export function kitNavigator(): KitNavigator {
-  return current;
+  return bound ?? HybridNavigator.instance;
 }
 
 /** Draws the stand-alone dialog stack; Escape stands for the host's back key. */
@@ -84,7 +86,9 @@ export function KitDialogLayer() {
   return (
     <>
       {shown.map((entry) => (
-        <div key={entry.id}>{entry.node}</div>
+        <div key={entry.id} className="zemra-barrier">
+          {entry.node}
+        </div>
       ))}
     </>
   );

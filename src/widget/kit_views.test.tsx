@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
 import { LocaleModel } from '../manager/locale_model';
 import { ThemeModel } from '../manager/theme_model';
 import { FormatType } from '../utils/amount_format';
@@ -17,6 +18,10 @@ import { ZemraReChargeCard } from './zemra_re_charge_card';
 import { ZemraStatusButton } from './zemra_status_button';
 import { ZemraText } from './zemra_text';
 import { ZemraTextButton } from './zemra_text_button';
+
+beforeAll(async () => {
+  await S.load('en');
+});
 
 function models(dark = false, lang = 'en') {
   const theme = new ThemeModel({ getBool: (k) => (k === 'SP_DARK_MODE' ? dark : undefined), setBool: () => {} }, null);

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
 import { UpDownRefresh } from './up_down_refresh';
+
+beforeAll(async () => {
+  await S.load('en');
+});
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { S } from '../utils/kit_texts';
+import { S } from '../generated/l10n';
 import { useKitTheme } from './kit_models';
 
 /** Pull distance (and distance from the end) that starts a refresh or a load. */

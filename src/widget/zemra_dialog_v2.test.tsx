@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
-import { KitDialogLayer } from './kit_navigator';
+import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
+import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from './kit_navigator';
 import { DialogTypeV2, ZemraDialogV2 } from './zemra_dialog_v2';
 import { ZemraLoadingDialog } from './zemra_loading_dialog';
+
+beforeAll(async () => {
+  await S.load('en');
+  bindKitNavigator(standaloneNavigator);
+});
+
+afterAll(() => bindKitNavigator(null));
 
 afterEach(() => {
   // Leave no dialog open for the next test.

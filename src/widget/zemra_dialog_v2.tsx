@@ -1,4 +1,4 @@
-import { S } from '../utils/kit_texts';
+import { S } from '../generated/l10n';
 import { DialogFrame } from './dialog_frame';
 import { kitNavigator } from './kit_navigator';
 import { ZemraSizedBox } from './zemra_sized_box';

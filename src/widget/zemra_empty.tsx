@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../utils/kit_texts';
+import { S } from '../generated/l10n';
 import { ZemraImageAssets } from './zemra_image_assets';
 import { ZemraText } from './zemra_text';
 

@@ -1,4 +1,4 @@
-import { S } from '../../utils/kit_texts';
+import { S } from '../../generated/l10n';
 
 export enum AlertIndicatorCondition {
   maCrossUpper = 'maCrossUpper',
@@ -26,7 +26,7 @@ export enum AlertIndicatorCondition {
   sarOverUpper = 'sarOverUpper',
 }
 
-type DescKey = keyof typeof S.current;
+type DescKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
 const C = AlertIndicatorCondition;
 
 // Wire code ("conditions") and description key, in declaration order.

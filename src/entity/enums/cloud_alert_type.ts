@@ -1,4 +1,4 @@
-import { S } from '../../utils/kit_texts';
+import { S } from '../../generated/l10n';
 
 export enum CloudAlertType {
   ema5 = 'ema5',
@@ -20,7 +20,7 @@ export enum CloudAlertType {
   buySellPrice = 'buySellPrice',
 }
 
-type LabelKey = keyof typeof S.current;
+type LabelKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
 
 // Wire code ("indicator_type") and label key, in declaration order.
 const TABLE: ReadonlyArray<readonly [CloudAlertType, number, LabelKey]> = [

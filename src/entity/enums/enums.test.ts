@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import { AlertIndicatorCondition, AlertIndicatorConditionHelper } from './alert_indicator_condition';
 import { CloudAlertType, CloudAlertTypeHelper } from './cloud_alert_type';
 import { KLinePeriod, KLinePeriodHelper } from './k_line_period';
 import { CoinSubType, MoneySubType } from './record_sub_type';
+
+beforeAll(async () => {
+  await S.load('en');
+});
 
 describe('CloudAlertType', () => {
   it('carries the wire codes in order', () => {

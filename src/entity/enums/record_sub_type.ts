@@ -1,4 +1,4 @@
-import { S } from '../../utils/kit_texts';
+import { S } from '../../generated/l10n';
 
 const UNKNOWN = '--';
 

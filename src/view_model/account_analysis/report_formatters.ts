@@ -1,0 +1,102 @@
+import { type ReportMessage, reportMessage } from './report_text';
+
+/**
+ * A number with a fixed count of decimals, rounded on the exact binary value with ties away from
+ * zero. Negative zero prints without a sign: a value that rounds to nothing reads as flat.
+ */
+export function toStringAsFixed(value: number, fraction: number): string {
+  if (!Number.isFinite(value)) return (0).toFixed(fraction);
+  return (value + 0).toFixed(fraction);
+}
+
+/** Rounds to an integer with halves away from zero (2.5 gives 3, −2.5 gives −3). */
+export function roundHalfAwayFromZero(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return (value < 0 ? -Math.round(-value) : Math.round(value)) + 0;
+}
+
+/** Rounds to 2 decimals the way the amounts are written: through their 2-decimal text. */
+export function roundTo2(value: number): number {
+  return Number.parseFloat(toStringAsFixed(value, 2)) + 0;
+}
+
+const TRAILING_ZEROS = /\.?0+$/;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Minutes of the day brought into 0 to 1439, whatever the sign. */
+function minuteOfDay(minutes: number): number {
+  return ((minutes % 1440) + 1440) % 1440;
+}
+
+/** The text formatters of the report; they close over the report's currency. */
+export class ReportFormatters {
+  private readonly dollars: boolean;
+
+  constructor(readonly currency: string) {
+    this.dollars = currency.toUpperCase() === 'USD';
+  }
+
+  /** A signed amount in the report's currency: +$12.50, -$3.00, $0.00, +EUR 12.50. */
+  money(value: number, fraction = 2, showPlus = true): string {
+    const x = Number.isFinite(value) && Math.abs(value) >= 0.000001 ? value : 0;
+    const sign = x < 0 ? '-' : showPlus && x > 0 ? '+' : '';
+    const digits = toStringAsFixed(Math.abs(x), fraction);
+    return this.dollars ? `${sign}$${digits}` : `${sign}${this.currency} ${digits}`;
+  }
+
+  /** A fraction as a percentage: 0.6 gives 60.0%. */
+  percent(value: number, fraction = 1): string {
+    return `${toStringAsFixed(value * 100, fraction)}%`;
+  }
+
+  /** Fixed decimals without trailing zeros: 1.50 gives 1.5, 2.00 gives 2. */
+  trim(value: number, fraction = 2): string {
+    return toStringAsFixed(value, fraction).replace(TRAILING_ZEROS, '');
+  }
+
+  lotText(lots: number): string {
+    return this.trim(lots, 2);
+  }
+
+  /** A holding time in minutes under an hour (at least 1), else in hours with one decimal. */
+  longDuration(seconds: number): ReportMessage {
+    if (seconds < 3600) {
+      const minutes = Math.max(1, roundHalfAwayFromZero(seconds / 60));
+      return reportMessage('HomeAccountAnalysisReportPage_DurationMinutes', minutes);
+    }
+    return reportMessage('HomeAccountAnalysisReportPage_DurationHours', this.trim(seconds / 3600, 1));
+  }
+
+  longDurationOrDash(seconds: number): ReportMessage {
+    return seconds < 1 ? reportMessage('HomeAccountAnalysisReportPage_NoSample') : this.longDuration(seconds);
+  }
+
+  /** A minute of the day as HH:mm. */
+  minuteLabel(minutes: number): string {
+    const m = minuteOfDay(minutes);
+    return `${twoDigits(Math.floor(m / 60))}:${twoDigits(m % 60)}`;
+  }
+
+  /** The minutes from start up to, not including, end: 480 and 960 give 08:00 - 15:59. */
+  rangeLabel(start: number, end: number): string {
+    return `${this.minuteLabel(start)} - ${this.minuteLabel(end - 1)}`;
+  }
+
+  /** A zone offset in minutes as GMT+08:00 or GMT-03:30. */
+  offsetText(offsetMinutes: number): string {
+    const total = Math.trunc(offsetMinutes);
+    const sign = total < 0 ? '-' : '+';
+    const abs = Math.abs(total);
+    return `GMT${sign}${twoDigits(Math.floor(abs / 60))}:${twoDigits(abs % 60)}`;
+  }
+
+  /** Whether a minute of the day lies in [start, end), the range wrapping past midnight when start > end. */
+  isMinuteInRange(minute: number, start: number, end: number): boolean {
+    if (start < end) return minute >= start && minute < end;
+    if (start > end) return minute >= start || minute < end;
+    return false;
+  }
+}

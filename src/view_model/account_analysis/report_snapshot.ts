@@ -1,0 +1,200 @@
+import { computeBehaviour } from './report_behaviour';
+import type { ReportColorRole } from './report_color';
+import { ReportFormatters } from './report_formatters';
+import { computeBaseStatistics, computeOptimization, computeSymbolStatistics, sampleCurve } from './report_performance';
+import { computeRisks } from './report_risk';
+import { computeScore } from './report_score';
+import { englishReportTextLookup, type ReportText, type ReportTextLookup } from './report_text';
+import { formatWallDate, localWallMs, type ReportTimeZone } from './report_time_zone';
+import { CMD_BUY, CMD_SELL, type ReportTradeRecord, TradeViewItem } from './trade_view_item';
+
+/** One headline metric. */
+export interface MetricItem {
+  readonly title: ReportText;
+  readonly value: ReportText;
+  readonly color: ReportColorRole;
+}
+
+/** One holding-time bucket row. */
+export interface DistributionItem {
+  readonly title: ReportText;
+  readonly subtitle: ReportText;
+  readonly netText: string;
+  /** Of the net text and the bar. */
+  readonly color: ReportColorRole;
+  /** 0.04 to 1. */
+  readonly barFraction: number;
+  readonly summary: ReportText;
+  readonly averageText: ReportText;
+  readonly badge: ReportText | null;
+}
+
+/** One weekday or session row. */
+export interface EfficiencyItem {
+  readonly title: ReportText;
+  readonly summary: ReportText;
+  readonly netText: string;
+  readonly netColor: ReportColorRole;
+  readonly averageText: ReportText;
+  readonly averageColor: ReportColorRole;
+  readonly subtitle: ReportText | null;
+  readonly badge: ReportText | null;
+}
+
+/** One per-trade rule (structural false) or structural risk (structural true). */
+export interface RiskTypeItem {
+  readonly structural: boolean;
+  readonly title: ReportText;
+  readonly definition: ReportText;
+  readonly evidence: ReportText;
+  readonly resultText: ReportText;
+  readonly resultColor: ReportColorRole;
+  readonly hit: boolean;
+}
+
+/** One optimisation step. */
+export interface OptimizationAction {
+  readonly title: ReportText;
+  readonly gainText: string;
+}
+
+/** One symbol of the audit table. */
+export interface AuditRow {
+  readonly symbol: string;
+  /** Trades, net, average per trade, profit factor, win rate. */
+  readonly values: readonly string[];
+  /** One per value. */
+  readonly valueColors: readonly ReportColorRole[];
+  readonly rating: ReportText;
+  readonly ratingColor: ReportColorRole;
+}
+
+/** The computed diagnosis report of one account and period, ready to draw. */
+export interface ReportSnapshot {
+  readonly periodText: string;
+  /** "A" to "E". */
+  readonly grade: string;
+  readonly statusText: ReportText;
+  readonly gradeColor: ReportColorRole;
+  readonly profileTitle: ReportText;
+  /** 1 to 6 priority actions. */
+  readonly profileActions: readonly ReportText[];
+  /** The 14 headline metrics. */
+  readonly metrics: readonly MetricItem[];
+  /** Cumulative net of all trades, at most 7 points. */
+  readonly actualCurve: readonly number[];
+  /** Cumulative net without the optimisation's exclusions, at most 7 points. */
+  readonly optimizedCurve: readonly number[];
+  /** The 4 holding-time buckets. */
+  readonly distribution: readonly DistributionItem[];
+  readonly durationFootnote: ReportText;
+  /** Monday to Friday. */
+  readonly weekdayItems: readonly EfficiencyItem[];
+  /** Asia, Europe, US. */
+  readonly sessionItems: readonly EfficiencyItem[];
+  readonly sessionFootnote: ReportText;
+  /** The 5 per-trade rules, then the 3 structural risks. */
+  readonly riskItems: readonly RiskTypeItem[];
+  /** One row per symbol, highest net first. */
+  readonly auditRows: readonly AuditRow[];
+  readonly auditSummary: ReportText;
+  /** The 2 optimisation steps. */
+  readonly optimizationActions: readonly OptimizationAction[];
+  readonly combinedOptimizationValue: ReportText;
+  readonly combinedOptimizationLabel: ReportText;
+  readonly combinedOptimizationColor: ReportColorRole;
+}
+
+/** What the report reads of the account analysis model. */
+export interface ReportModel {
+  readonly tradeRecordList?: readonly ReportTradeRecord[] | null;
+  readonly billEntity?: { readonly currency?: string | null } | null;
+}
+
+export interface ReportInput {
+  readonly model: ReportModel;
+  /** Epoch milliseconds; absent: from the first trade's opening. */
+  readonly startTime?: number | null;
+  /** Epoch milliseconds; absent: to the last trade's closing. */
+  readonly endTime?: number | null;
+  /** The zone whose local time places days, weekdays and sessions. */
+  readonly timeZone: ReportTimeZone;
+  /**
+   * Resolves the texts that the computation itself compares (the ranked issues are told apart by
+   * their text); English when not given.
+   */
+  readonly texts?: ReportTextLookup;
+}
+
+const MAX_EPOCH_MS = 8.6e15;
+
+function periodInstant(value: number | null | undefined, fallback: number): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
+  return Math.min(MAX_EPOCH_MS, Math.max(-MAX_EPOCH_MS, Math.trunc(value)));
+}
+
+/** The closed buy and sell trades of the records, earliest closing first (ties keep the record order). */
+export function reportTrades(records: readonly ReportTradeRecord[], zone: ReportTimeZone): TradeViewItem[] {
+  const trades: TradeViewItem[] = [];
+  for (const record of records) {
+    if (record.cmd === CMD_BUY || record.cmd === CMD_SELL) trades.push(TradeViewItem.fromRecord(record, zone));
+  }
+  return trades.sort((a, b) => a.closeTime - b.closeTime);
+}
+
+function freezeAll<T>(items: T[]): readonly T[] {
+  for (const item of items) Object.freeze(item);
+  return Object.freeze(items);
+}
+
+/**
+ * Computes the whole report in one synchronous pass: no clock, no I/O, no state kept between
+ * calls. Null when the records hold no buy or sell trade.
+ */
+function fromModel(input: ReportInput): ReportSnapshot | null {
+  const zone = input.timeZone;
+  const trades = reportTrades(input.model.tradeRecordList ?? [], zone);
+  if (trades.length === 0) return null;
+
+  const currency = input.model.billEntity?.currency;
+  const fmt = new ReportFormatters(typeof currency === 'string' && currency.length > 0 ? currency : 'USD');
+
+  let earliestOpen = trades[0]!.openTime;
+  for (const trade of trades) if (trade.openTime < earliestOpen) earliestOpen = trade.openTime;
+  const start = periodInstant(input.startTime, earliestOpen);
+  const end = periodInstant(input.endTime, trades[trades.length - 1]!.closeTime);
+  const periodText = `${formatWallDate(localWallMs(start, zone))}-${formatWallDate(localWallMs(end, zone))}`;
+
+  const stats = computeBaseStatistics(trades, fmt);
+  const symbols = computeSymbolStatistics(trades);
+  const optimization = computeOptimization(trades, stats, symbols, fmt);
+  const behaviour = computeBehaviour(trades, stats, symbols, zone.offsetMinutesAt(end), fmt);
+  const risks = computeRisks(trades, stats, symbols, fmt);
+  const score = computeScore(stats, symbols, behaviour, risks, input.texts ?? englishReportTextLookup);
+
+  return Object.freeze({
+    periodText,
+    grade: score.grade,
+    statusText: score.statusText,
+    gradeColor: score.gradeColor,
+    profileTitle: score.profileTitle,
+    profileActions: Object.freeze(score.profileActions),
+    metrics: freezeAll(stats.metrics),
+    actualCurve: Object.freeze(sampleCurve(stats.curve)),
+    optimizedCurve: Object.freeze(sampleCurve(optimization.curve)),
+    distribution: freezeAll(behaviour.distribution),
+    durationFootnote: behaviour.durationFootnote,
+    weekdayItems: freezeAll(behaviour.weekdayItems),
+    sessionItems: freezeAll(behaviour.sessionItems),
+    sessionFootnote: behaviour.sessionFootnote,
+    riskItems: freezeAll(risks.riskItems),
+    auditRows: freezeAll(behaviour.auditRows),
+    auditSummary: behaviour.auditSummary,
+    optimizationActions: freezeAll(optimization.actions),
+    combinedOptimizationValue: optimization.combinedValue,
+    combinedOptimizationLabel: optimization.combinedLabel,
+    combinedOptimizationColor: optimization.combinedColor,
+  });
+}
+
+export const ReportSnapshot = { fromModel } as const;

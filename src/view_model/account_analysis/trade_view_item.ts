@@ -1,0 +1,111 @@
+import { roundTo2 } from './report_formatters';
+import {
+  localWallMs,
+  type ReportTimeZone,
+  wallDayNumber,
+  wallMinuteOfDay,
+  weekdayOfDayNumber,
+} from './report_time_zone';
+
+/**
+ * The fields of a closed trade record that the report reads; the host's trade record satisfies it.
+ * Amounts missing from a record count as 0.
+ */
+export interface ReportTradeRecord {
+  readonly order: number;
+  readonly symbol: string | null;
+  /** 0 buy, 1 sell; any other code is no trade. */
+  readonly cmd: number;
+  /** Hundredths of a lot. */
+  readonly volume: number | null;
+  /** Epoch seconds. */
+  readonly openTime: number | null;
+  /** Epoch seconds. */
+  readonly closeTime: number | null;
+  readonly profit?: number | null;
+  readonly commission?: number | null;
+  readonly storage?: number | null;
+  readonly taxes?: number | null;
+}
+
+export const CMD_BUY = 0;
+export const CMD_SELL = 1;
+
+// Keeps an instant, shifted by any zone, inside the range that Date can represent.
+const MAX_EPOCH_SECONDS = 8.6e12;
+
+function finiteOrZero(value: number | null | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function epochSeconds(value: number | null | undefined): number {
+  return Math.min(MAX_EPOCH_SECONDS, Math.max(-MAX_EPOCH_SECONDS, Math.trunc(finiteOrZero(value))));
+}
+
+/** One closed trade as the report sees it, with its local-time facts read once. */
+export class TradeViewItem {
+  constructor(
+    /** The identity of a trade in every exclusion and flag set. */
+    readonly order: number,
+    readonly symbol: string,
+    readonly lots: number,
+    /** Epoch milliseconds. */
+    readonly openTime: number,
+    /** Epoch milliseconds. */
+    readonly closeTime: number,
+    /** Never negative. */
+    readonly holdSeconds: number,
+    /** The net result in whole cents, so that sums of trades are exact. */
+    readonly netCents: number,
+    /** Hundredths of a lot, so that sums of lots are exact. */
+    readonly volume: number,
+    /** Minutes since local midnight of the opening. */
+    readonly openMinuteOfDay: number,
+    /** The local date of the closing, as days since 1970-01-01. */
+    readonly closeDayNumber: number,
+    /** ISO weekday of the closing: 1 Monday to 7 Sunday. */
+    readonly closeWeekday: number,
+  ) {}
+
+  /** profit + commission + storage + taxes, rounded to 2 decimals. */
+  get net(): number {
+    return this.netCents / 100;
+  }
+
+  get isWin(): boolean {
+    return this.netCents > 0;
+  }
+
+  /** A trade whose net is exactly zero (a negative zero too) is flat: neither a win nor a loss. */
+  get isLoss(): boolean {
+    return this.netCents < 0;
+  }
+
+  static fromRecord(record: ReportTradeRecord, zone: ReportTimeZone): TradeViewItem {
+    const openSeconds = epochSeconds(record.openTime);
+    const closeSeconds = epochSeconds(record.closeTime);
+    const openTime = openSeconds * 1000;
+    const closeTime = closeSeconds * 1000;
+    const sum =
+      finiteOrZero(record.profit) +
+      finiteOrZero(record.commission) +
+      finiteOrZero(record.storage) +
+      finiteOrZero(record.taxes);
+    const netCents = Math.round(roundTo2(sum) * 100) + 0;
+    const volume = finiteOrZero(record.volume);
+    const closeDay = wallDayNumber(localWallMs(closeTime, zone));
+    return new TradeViewItem(
+      finiteOrZero(record.order),
+      record.symbol ?? '',
+      volume / 100,
+      openTime,
+      closeTime,
+      Math.max(0, closeSeconds - openSeconds),
+      netCents,
+      volume,
+      wallMinuteOfDay(localWallMs(openTime, zone)),
+      closeDay,
+      weekdayOfDayNumber(closeDay),
+    );
+  }
+}
