@@ -22,7 +22,7 @@ before(async () => {
   page.on('worker', (worker) => workers.push(worker.url()));
   // timeOut 500 gives the client 1500 ms limits, so the time-out case ends quickly.
   frame = await openSimHost(page, { args: { baseUrl: service.url, timeOut: 500 } });
-  await frame.evaluate((url) => import(/* @vite-ignore */ url), PROBE);
+  await frame.evaluate((url) => import(url), PROBE);
   await frame.waitForSelector('#request-road-probe');
 });
 
