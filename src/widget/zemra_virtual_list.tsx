@@ -19,10 +19,10 @@ export function ZemraVirtualList<T>({
   getKey,
   overscan = 6,
 }: ZemraVirtualListProps<T>) {
-  const getScrollElement = useRefreshScrollElement();
+  const scrollElement = useRefreshScrollElement();
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan,
     getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
