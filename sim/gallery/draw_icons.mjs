@@ -170,14 +170,50 @@ const icons = (p) => ({
     [
       [roundRect(0.24, 0.14, 0.7, 0.66, 0.04), p.paper],
       [roundRectOutline(0.24, 0.14, 0.7, 0.66, 0.04, 0.025), p.faint],
-      [polyline([[0.32, 0.28], [0.62, 0.28]], 0.03), p.faint],
-      [polyline([[0.32, 0.38], [0.58, 0.38]], 0.03), p.faint],
-      [polyline([[0.32, 0.48], [0.52, 0.48]], 0.03), p.faint],
+      [
+        polyline(
+          [
+            [0.32, 0.28],
+            [0.62, 0.28],
+          ],
+          0.03,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.32, 0.38],
+            [0.58, 0.38],
+          ],
+          0.03,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.32, 0.48],
+            [0.52, 0.48],
+          ],
+          0.03,
+        ),
+        p.faint,
+      ],
       [roundRect(0.12, 0.58, 0.88, 0.86, 0.06), p.tray],
       [roundRectOutline(0.12, 0.58, 0.88, 0.86, 0.06, 0.025), p.faint],
       [circle(0.72, 0.52, 0.1), p.paper],
       [ring(0.72, 0.52, 0.1, 0.03), p.muted],
-      [polyline([[0.79, 0.59], [0.86, 0.66]], 0.04), p.muted],
+      [
+        polyline(
+          [
+            [0.79, 0.59],
+            [0.86, 0.66],
+          ],
+          0.04,
+        ),
+        p.muted,
+      ],
     ],
   ],
   icon_velcoin: [
@@ -214,9 +250,21 @@ const icons = (p) => ({
       ],
     ],
   ],
-  icon_check_box_check: [48, [[roundRect(0.12, 0.12, 0.88, 0.88, 0.1), ACCENT], [check, '#FFFFFF']]],
+  icon_check_box_check: [
+    48,
+    [
+      [roundRect(0.12, 0.12, 0.88, 0.88, 0.1), ACCENT],
+      [check, '#FFFFFF'],
+    ],
+  ],
   icon_check_box_uncheck: [48, [[roundRectOutline(0.12, 0.12, 0.88, 0.88, 0.1, 0.06), p.muted]]],
-  icon_radius_checked: [48, [[ring(0.5, 0.5, 0.36, 0.07), ACCENT], [circle(0.5, 0.5, 0.2), ACCENT]]],
+  icon_radius_checked: [
+    48,
+    [
+      [ring(0.5, 0.5, 0.36, 0.07), ACCENT],
+      [circle(0.5, 0.5, 0.2), ACCENT],
+    ],
+  ],
   icon_radius_unchecked: [48, [[ring(0.5, 0.5, 0.36, 0.06), p.muted]]],
 });
 

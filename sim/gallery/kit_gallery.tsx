@@ -217,14 +217,26 @@ function Gallery() {
         <div style={{ height: 240, border: '0.5px solid var(--zemra-divider)' }}>
           <UpDownRefresh
             onRefresh={() => new Promise((resolve) => setTimeout(resolve, 600)).then(() => setCount(30))}
-            onLoad={() => new Promise((resolve) => setTimeout(resolve, 400)).then(() => setCount((c) => Math.min(c + 30, rows.length)))}
+            onLoad={() =>
+              new Promise((resolve) => setTimeout(resolve, 400)).then(() =>
+                setCount((c) => Math.min(c + 30, rows.length)),
+              )
+            }
           >
             <ZemraVirtualList
               items={rows.slice(0, count)}
               estimateSize={44}
               getKey={(row) => row}
               renderItem={(row) => (
-                <div style={{ height: 44, display: 'flex', alignItems: 'center', paddingInline: 12, borderBottom: '0.5px solid var(--zemra-divider)' }}>
+                <div
+                  style={{
+                    height: 44,
+                    display: 'flex',
+                    alignItems: 'center',
+                    paddingInline: 12,
+                    borderBottom: '0.5px solid var(--zemra-divider)',
+                  }}
+                >
                   <ZemraText text={`Order #${row}`} slot="stylePrimaryHeadline2" />
                   <span style={{ marginInlineStart: 'auto' }}>
                     <ZemraText text={((row % 7) - 3).toFixed(2)} sign="amount" />
@@ -240,7 +252,10 @@ function Gallery() {
 }
 
 async function start() {
-  theme.setDarkModeAndRise(query.get('dark') === 'true', query.has('redRise') ? query.get('redRise') !== 'false' : null);
+  theme.setDarkModeAndRise(
+    query.get('dark') === 'true',
+    query.has('redRise') ? query.get('redRise') !== 'false' : null,
+  );
   await locale.setLang(query.get('lang') ?? 'en');
   await locale.ready();
   await S.load(locale.resolvedLocale().toString());
