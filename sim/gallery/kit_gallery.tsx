@@ -225,7 +225,7 @@ function Gallery() {
           >
             <ZemraVirtualList
               items={rows.slice(0, count)}
-              estimateSize={44}
+              rowHeight={44}
               getKey={(row) => row}
               renderItem={(row) => (
                 <div
