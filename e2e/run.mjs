@@ -31,8 +31,16 @@ async function waitFor(url, ms) {
 }
 
 const port = process.env.PORT ?? String(await freePort());
+// A service port of this run's own, so a development server left running elsewhere is never used.
+const servicePort = process.env.SIM_SERVICE_PORT ?? String(await freePort());
 const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
-  env: { ...process.env, PORT: port, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  env: {
+    ...process.env,
+    PORT: port,
+    SIM_SERVICE_PORT: servicePort,
+    VITE_SIM_SERVICE_PORT: servicePort,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  },
   stdio: ['ignore', 'inherit', 'inherit'],
   detached: true,
 });
@@ -47,7 +55,7 @@ try {
     .sort()
     .map((name) => `e2e/${name}`);
   const run = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-    env: { ...process.env, E2E_BASE_URL: base },
+    env: { ...process.env, E2E_BASE_URL: base, SIM_SERVICE_PORT: servicePort },
     stdio: 'inherit',
   });
   status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));

@@ -2,6 +2,69 @@ import { useEffect, useReducer, useState } from 'react';
 import { RouteNames } from '../../src/manager/route_manager';
 import type { SimHost } from './sim_host';
 
+const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** Tells the simulated service to fail its next request(s) the chosen way. */
+function FaultControls({ serviceUrl }: { serviceUrl: string }) {
+  const [kind, setKind] = useState<FaultKind>('envelope');
+  const [path, setPath] = useState('');
+  const [value, setValue] = useState('');
+  const [outcome, setOutcome] = useState('');
+  const send = async (method: 'POST' | 'DELETE') => {
+    const fault: Record<string, unknown> = { kind };
+    if (path.trim() !== '') fault.path = path.trim();
+    if (kind === 'delay') fault.ms = Number(value || 3000);
+    if (kind === 'status') fault.status = Number(value || 500);
+    if (kind === 'envelope') fault.messageCode = value.trim() === '' ? null : value.trim();
+    try {
+      const response = await fetch(`${serviceUrl}/__sim/faults`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: method === 'POST' ? JSON.stringify(fault) : undefined,
+      });
+      setOutcome(
+        response.ok
+          ? method === 'POST'
+            ? `next request: ${kind}`
+            : 'faults cleared'
+          : `service said ${response.status}`,
+      );
+    } catch {
+      setOutcome('the simulated service does not answer');
+    }
+  };
+  return (
+    <section>
+      <h2>Service faults</h2>
+      <label>
+        Kind{' '}
+        <select value={kind} onChange={(event) => setKind(event.target.value as FaultKind)}>
+          {FAULT_KINDS.map((name) => (
+            <option key={name}>{name}</option>
+          ))}
+        </select>
+      </label>{' '}
+      <label>
+        Path <input value={path} placeholder="every path" onChange={(event) => setPath(event.target.value)} />
+      </label>{' '}
+      {(kind === 'delay' || kind === 'status' || kind === 'envelope') && (
+        <label>
+          {kind === 'delay' ? 'ms' : kind === 'status' ? 'HTTP status' : 'messageCode'}{' '}
+          <input value={value} onChange={(event) => setValue(event.target.value)} size={10} />
+        </label>
+      )}{' '}
+      <button type="button" onClick={() => void send('POST')}>
+        Inject
+      </button>{' '}
+      <button type="button" onClick={() => void send('DELETE')}>
+        Clear
+      </button>{' '}
+      <span>{outcome}</span>
+    </section>
+  );
+}
+
 const LANGUAGES = [
   'en_US',
   'ar',
@@ -116,6 +179,7 @@ export function SimPanel({ host }: { host: SimHost }) {
             Red rise
           </label>
         </section>
+        <FaultControls serviceUrl={String(session.baseUrl)} />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

@@ -3,7 +3,7 @@ import { SIM_SERVICE_PORT } from '../sim_config.ts';
 import { createSimService, type SimService } from './sim_service.ts';
 
 /** Starts the simulated service beside the development server, and stops it with it. */
-export function simServicePlugin(port = Number(process.env.SIM_SERVICE_PORT ?? SIM_SERVICE_PORT)): Plugin {
+export function simServicePlugin(port = SIM_SERVICE_PORT): Plugin {
   let service: SimService | null = null;
   return {
     name: 'zemra-sim-service',
