@@ -4,6 +4,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { RouteNames } from '../src/manager/route_manager.ts';
 import { crashReports, hostEvents, launchBrowser, openSimHost } from './harness.ts';
 
+const NAVIGATOR_MODULE = '/src/hybrid/hybrid_navigator.ts';
+
 let browser: Browser;
 let context: BrowserContext;
 
@@ -96,6 +98,28 @@ describe('the host drives the module', () => {
       await page.waitForFunction(() => window.simHost.closed.length === 2);
       assert.deepEqual(await page.evaluate(() => window.simHost.closed), [{}, {}]);
       assert.equal(await frame.$$eval('.nav-route', (nodes) => nodes.length), 1);
+    });
+  });
+
+  it('pops the top page with the back key, then hands control back with the result of the last page', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'walletMainPage' });
+      // The development server shares the running module's instances with a module imported here.
+      await frame.evaluate(async (url) => {
+        const { HybridNavigator } = await import(url);
+        void HybridNavigator.instance.pushFlutter('alertAddPage', { arguments: { symbol: 'EURUSD' } });
+      }, NAVIGATOR_MODULE);
+      await frame.waitForSelector('.nav-route[data-route-name="alertAddPage"]:not(.nav-route--exit)');
+      await page.evaluate(() => window.simHost.back());
+      await frame.waitForFunction(() => document.querySelectorAll('.nav-route').length === 1);
+      assert.equal(await frame.getAttribute('.nav-route', 'data-route-name'), 'walletMainPage');
+      assert.deepEqual(await page.evaluate(() => window.simHost.closed), []);
+      await frame.evaluate(async (url) => {
+        const { HybridNavigator } = await import(url);
+        HybridNavigator.instance.pop({ NEED_REFRESH_PAGE: true });
+      }, NAVIGATOR_MODULE);
+      await page.waitForFunction(() => window.simHost.closed.length === 1);
+      assert.deepEqual(await page.evaluate(() => window.simHost.closed), [{ result: { NEED_REFRESH_PAGE: true } }]);
     });
   });
 
