@@ -118,4 +118,32 @@ describe('kit gallery', () => {
     assert.deepEqual(errors, []);
     await page.close();
   });
+
+  it('a touch pull past the trigger refreshes, shows the result, then closes', async () => {
+    const { page, errors } = await openGallery('dark=false&lang=en');
+    const scroller = page.locator('.zemra-refresh__scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    const box = await scroller.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
+    const header = page.locator('.zemra-refresh__header');
+    assert.match((await header.textContent()) ?? '', /Release ready/);
+    await touch('touchEnd', 200);
+    await page.waitForFunction(() =>
+      document.querySelector('.zemra-refresh__header')?.textContent?.includes('Succeeded'),
+    );
+    assert.match((await header.textContent()) ?? '', /Last updated at \d{1,2}:\d{2}/);
+    await header.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
 });

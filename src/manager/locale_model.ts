@@ -1,4 +1,4 @@
-import { S } from '../generated/l10n';
+import { appLocalizationDelegate, S } from '../generated/l10n';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { StorageManager } from './storage_manager';
 
@@ -122,6 +122,9 @@ export class LocaleModel extends ChangeNotifier {
   /** The model that drives the document root (the app-wide one); shared controls follow it. */
   static documentModel: LocaleModel | null = null;
   langCode: string;
+  /** The app-text delegate; the browser's own controls need no translation delegates. */
+  readonly localizationsDelegates = [appLocalizationDelegate] as const;
+  readonly localeResolutionCallback = localeResolutionCallback;
   private cachedLocale: Locale | null = null;
   private loading: Promise<unknown> = Promise.resolve();
 

@@ -5,7 +5,7 @@ import { S } from '../generated/l10n';
 import { LocaleModel } from '../manager/locale_model';
 import { ThemeModel } from '../manager/theme_model';
 import { FormatType } from '../utils/amount_format';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ViewStateModel } from '../view_model/provider/view_state_model';
 import { BasePage } from './base_page';
 import { KitProvider } from './kit_models';
 import { bindKitNavigator } from './kit_navigator';
@@ -186,14 +186,23 @@ describe('controls', () => {
 });
 
 describe('ViewStateView', () => {
-  class FakeModel extends ChangeNotifier {
-    viewState = 'idle';
-    viewStateError: { message: string } | null = null;
-    set(state: string, message?: string) {
-      this.viewState = state;
-      this.viewStateError = message ? { message } : null;
-      this.notifyListeners();
-    }
+  function viewModel() {
+    const services = {
+      toast: vi.fn(),
+      showTipDialog: vi.fn(),
+      networkErrorText: () => 'net',
+      openSignIn: vi.fn(),
+      debugLog: vi.fn(),
+    };
+    const m = new ViewStateModel(services);
+    return Object.assign(m, {
+      set(state: string, message?: string) {
+        if (state === 'busy') m.setBusy();
+        else if (state === 'empty') m.setEmpty();
+        else if (state === 'error') m.setError(new Error('x'), undefined, { message });
+        else m.setIdle();
+      },
+    });
   }
 
   it.each([
@@ -204,7 +213,7 @@ describe('ViewStateView', () => {
     { state: 'busy', hasContent: true, sees: 'rows' },
     { state: 'idle', hasContent: true, sees: 'rows' },
   ])('$state (content $hasContent) shows $sees', ({ state, hasContent, sees }) => {
-    const model = new FakeModel();
+    const model = viewModel();
     render(
       <ViewStateView model={model} hasContent={hasContent}>
         <p>rows</p>
@@ -218,7 +227,7 @@ describe('ViewStateView', () => {
   });
 
   it('the error text retries when no retry text is given', () => {
-    const model = new FakeModel();
+    const model = viewModel();
     const onRetry = vi.fn();
     render(<ViewStateView model={model} onRetry={onRetry} />);
     act(() => model.set('error', 'Failed to load'));
