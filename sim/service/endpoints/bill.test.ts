@@ -42,7 +42,7 @@ describe('the simulated bill service', () => {
 
   it('pages the closed orders, newest first', async () => {
     const first = await Repo.getHistoryOrder(account.serverName, Number(account.mtId), account.mtType, 1, {}, http);
-    const orders = (first?.list as unknown[]).map(OrderEntity.fromJson);
+    const orders = ((first?.list ?? []) as unknown[]).map(OrderEntity.fromJson);
     expect(orders).toHaveLength(10);
     expect(orders[0]!.closeTime! >= orders[9]!.closeTime!).toBe(true);
     expect(first?.totalPageCount).toBe(Math.ceil((first?.totalCount ?? 0) / 10));
