@@ -3,7 +3,6 @@ import type { BillEntity } from '../../entity/bill_entity';
 import type { BillMonthlyEntity } from '../../entity/bill_monthly_entity';
 import type { BillWeekEntity } from '../../entity/bill_week_entity';
 import type { TradeRecordEntity } from '../../entity/trade_record_entity';
-import { YqAccountInfoEntity } from '../../entity/yq_account_info_entity';
 import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { BillManage } from '../../manager/bill_manage';
 import { ViewStateModel } from '../provider/view_state_model';
