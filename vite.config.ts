@@ -13,7 +13,7 @@ function contentSecurityPolicy(documentOrigin: string | undefined): Plugin {
     "style-src 'self'",
     "img-src 'self' https: data:",
     "font-src 'self'",
-    'connect-src https:',
+    "connect-src 'self' https:",
     "worker-src 'self'",
     `frame-src ${documentOrigin?.startsWith('https://') ? documentOrigin : "'none'"}`,
     "object-src 'none'",

@@ -111,3 +111,13 @@ describe('the host drives the module', () => {
     });
   });
 });
+
+describe('analytics', () => {
+  it('reports the launch page as a screen view', async () => {
+    await withPage(async (page) => {
+      await openSimHost(page, { route: 'walletMainPage' });
+      await page.waitForFunction(() => window.simHost.events('hostScreenView').length > 0);
+      assert.deepEqual(await hostEvents(page, 'hostScreenView'), [{ screenName: 'walletMainPage' }]);
+    });
+  });
+});

@@ -10,6 +10,7 @@ let browser: Browser;
 let service: SimService;
 let page: Page;
 let frame: Frame;
+const workers: string[] = [];
 
 const PROBE = '/sim/service/probe/request_road_probe.tsx';
 
@@ -18,9 +19,10 @@ before(async () => {
   // A service of this test's own, so its faults and request log are this test's alone.
   service = await createSimService({ port: 0 });
   page = await browser.newPage();
+  page.on('worker', (worker) => workers.push(worker.url()));
   // timeOut 500 gives the client 1500 ms limits, so the time-out case ends quickly.
   frame = await openSimHost(page, { args: { baseUrl: service.url, timeOut: 500 } });
-  await frame.evaluate((url) => import(/* @vite-ignore */ url), PROBE);
+  await frame.evaluate((url) => import(url), PROBE);
   await frame.waitForSelector('#request-road-probe');
 });
 
@@ -33,7 +35,7 @@ beforeEach(() => {
   service.faults.clear();
 });
 
-async function press(name: 'load' | 'act'): Promise<void> {
+async function press(name: 'load' | 'act' | 'bulk'): Promise<void> {
   await frame.click(`#request-road-probe [data-probe="${name}"]`);
 }
 
@@ -57,6 +59,17 @@ describe('the request road in the simulated host', () => {
     assert.equal(last?.signature, 'valid');
     assert.ok(last?.paramNames.includes('auth_user_key'));
     assert.ok(!last?.paramNames.includes('userSecret'));
+  });
+
+  it('decodes a large answer on the decoding worker', async () => {
+    const before = await settled();
+    await press('bulk');
+    await waitSettled(before + 1);
+    await frame.waitForSelector('[data-probe="calls"]:has-text("calls")');
+    assert.ok(
+      workers.some((url) => url.includes('json_decode_worker')),
+      `workers: ${workers.join(', ')}`,
+    );
   });
 
   it('shows a failure envelope as a toast with the service message', async () => {

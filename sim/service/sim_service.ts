@@ -1,3 +1,13 @@
+// The simulated service: real HTTP on a loopback port, the service's envelopes, every signature
+// checked with the development secrets, CORS as a cross-origin service enforces it, memory that
+// lasts as long as the process. Control requests (no signature):
+//   POST   /__sim/faults    {kind, path?, times?, ms?, status?, messageCode?, message?}  inject a fault
+//          kinds: delay (ms), timeout (never answered), status (HTTP status), malformed (broken JSON),
+//          envelope (a refusal with messageCode), logout (an ended session)
+//   DELETE /__sim/faults    drop every pending fault
+//   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
+//   DELETE /__sim/requests  forget them
+// Endpoints live in sim/service/endpoints/<feature>.ts and are listed in endpoints/index.ts.
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

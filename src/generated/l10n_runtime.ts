@@ -4,7 +4,6 @@
  * is written by hand.
  */
 
-import englishJson from './intl/messages_en.json';
 import { createLocale, type Locale, localeToString, supportedLocales } from './locale';
 import {
   type CatalogueData,
@@ -17,7 +16,7 @@ import {
   resolveSettings,
   setCurrentLocaleName,
 } from './message_lookup';
-import { initializeMessages } from './messages_all';
+import { initializeMessages, loadEnglishData } from './messages_all';
 
 export type ArgKind = 'int' | 'double' | 'Object';
 
@@ -28,10 +27,11 @@ function argText(kind: ArgKind, value: unknown): string {
   return objectText(value as string | number);
 }
 
-const english = (englishJson as CatalogueData).messages;
-
 /** An object whose prototype holds one getter per plain key and one method per template key. */
-function buildAccessorPrototype(templateKinds: Readonly<Record<string, readonly ArgKind[]>>): object {
+function buildAccessorPrototype(
+  templateKinds: Readonly<Record<string, readonly ArgKind[]>>,
+  english: CatalogueData['messages'],
+): object {
   const proto: Record<string, unknown> = {};
   for (const key of Object.keys(english)) {
     const englishText = resolveSettings(english[key] ?? '');
@@ -76,7 +76,7 @@ export function localeNameOf(locale: Locale | string): string {
 }
 
 export function createFacade<T>(templateKinds: Readonly<Record<string, readonly ArgKind[]>>): Facade<T> {
-  const proto = buildAccessorPrototype(templateKinds);
+  let proto: object | null = null;
   let current: T | null = null;
   let latestLoad = 0;
   return {
@@ -90,6 +90,7 @@ export function createFacade<T>(templateKinds: Readonly<Record<string, readonly 
     async load(locale: Locale | string): Promise<T> {
       const name = localeNameOf(locale);
       const ticket = ++latestLoad;
+      proto ??= buildAccessorPrototype(templateKinds, (await loadEnglishData()).messages);
       await initializeMessages(name);
       const facade = Object.create(proto) as T;
       // When loads overlap, the one started last decides the language.

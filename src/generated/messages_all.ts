@@ -2,15 +2,15 @@
  * The catalogue registry: which locale names have a catalogue, how a catalogue is fetched, and
  * its registration with the message lookup.
  *
- * English is part of the main bundle (it is every key's default). Each other language is its own
- * chunk, fetched the first time that language is loaded, so a user downloads English and their
- * own language only. A language whose file does not exist yet loads nothing and shows English.
+ * Catalogues are data, not code: each ships as a JSON file beside the bundle and is fetched the
+ * first time its language is loaded (English always, as every key's default), so a user downloads
+ * English and their own language only. A language whose file does not exist loads nothing and
+ * shows English.
  */
 import { catalogueNames } from './catalogue_names';
 
 export { type CatalogueName, catalogueNames } from './catalogue_names';
 
-import englishJson from './intl/messages_en.json';
 import {
   type CatalogueData,
   initializeMessageLookup,
@@ -23,26 +23,38 @@ interface CatalogueModule {
   readonly default: CatalogueData;
 }
 
-const englishCatalogue = englishJson as CatalogueData;
-
 type CatalogueLoader = () => Promise<CatalogueData | null>;
 
-// Every catalogue file present at build time becomes a lazily loaded chunk.
-const catalogueChunks = import.meta.glob<CatalogueModule>(['./intl/messages_*.json', '!./intl/messages_en.json']);
+// In the app each catalogue file present at build time is an asset fetched by its address; unit tests
+// (no server) read the same files as modules.
+const catalogueUrls = import.meta.glob<string>('./intl/messages_*.json', { query: '?url', import: 'default' });
+const catalogueModules =
+  import.meta.env.MODE === 'test' ? import.meta.glob<CatalogueModule>('./intl/messages_*.json') : null;
 
-function chunkLoader(name: string): CatalogueLoader {
-  const load = catalogueChunks[`./intl/messages_${name}.json`];
-  if (load === undefined) return () => Promise.resolve(null);
-  return async () => (await load()).default;
+async function fetchCatalogue(url: string): Promise<CatalogueData> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`catalogue ${url}: HTTP ${response.status}`);
+  return (await response.json()) as CatalogueData;
+}
+
+function fileLoader(name: string): CatalogueLoader {
+  const path = `./intl/messages_${name}.json`;
+  const asModule = catalogueModules?.[path];
+  if (asModule) return async () => (await asModule()).default;
+  const urlOf = catalogueUrls[path];
+  if (urlOf === undefined) return () => Promise.resolve(null);
+  return async () => fetchCatalogue(await urlOf());
+}
+
+/** Every key's English text; the facade cannot draw a text before this has loaded. */
+export async function loadEnglishData(): Promise<CatalogueData> {
+  const data = await fileLoader('en')();
+  if (data === null) throw new Error('the English catalogue is missing from the build');
+  return data;
 }
 
 function defaultTable(): Map<string, CatalogueLoader> {
-  return new Map(
-    catalogueNames.map((name): [string, CatalogueLoader] => [
-      name,
-      name === 'en' ? () => Promise.resolve(englishCatalogue) : chunkLoader(name),
-    ]),
-  );
+  return new Map(catalogueNames.map((name): [string, CatalogueLoader] => [name, fileLoader(name)]));
 }
 
 let deferredLibraries = defaultTable();

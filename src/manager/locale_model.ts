@@ -119,6 +119,8 @@ export function localeResolutionCallback(wanted: Locale | null | undefined, supp
  * to left in Arabic with no second stylesheet.
  */
 export class LocaleModel extends ChangeNotifier {
+  /** The model that drives the document root (the app-wide one); shared controls follow it. */
+  static documentModel: LocaleModel | null = null;
   langCode: string;
   private cachedLocale: Locale | null = null;
   private loading: Promise<unknown> = Promise.resolve();
@@ -130,6 +132,7 @@ export class LocaleModel extends ChangeNotifier {
   ) {
     super();
     this.langCode = _normalizeLanguageCode(preferences.getString(SP_LOCALE) ?? 'en_US');
+    if (root && typeof document !== 'undefined' && root === document.documentElement) LocaleModel.documentModel = this;
     this.applyToRoot();
     // The stored language's texts start loading at once; `ready()` waits for them.
     this.loading = this.load();

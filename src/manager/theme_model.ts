@@ -140,6 +140,8 @@ const ANIMATION_MS = 200;
  * document root as custom properties with data-theme and data-rise, so CSS needs no second stylesheet.
  */
 export class ThemeModel extends ChangeNotifier {
+  /** The model that drives the document root (the app-wide one); shared controls follow it. */
+  static documentModel: ThemeModel | null = null;
   darkMode: boolean;
   redRise: boolean;
   private animationTimer: ReturnType<typeof setTimeout> | undefined;
@@ -151,6 +153,7 @@ export class ThemeModel extends ChangeNotifier {
     super();
     this.darkMode = preferences.getBool(SP_DARK_MODE) ?? false;
     this.redRise = preferences.getBool(SP_RED_RISE) ?? true;
+    if (root && typeof document !== 'undefined' && root === document.documentElement) ThemeModel.documentModel = this;
     this.applyToRoot(false);
   }
 

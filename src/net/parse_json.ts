@@ -1,8 +1,9 @@
 /**
- * Bodies shorter than this (UTF-16 code units) are decoded in place: below it a worker round trip
- * costs more than the parse. Chosen by measurement (bench/json_decode.bench.ts, docs/performance.md).
+ * Bodies shorter than this (UTF-16 code units, about bytes for JSON) are decoded in place: on a
+ * low-end phone profile they block the page for under a frame, where the worker's round trip would
+ * cost several milliseconds more. Larger ones go to the worker. See docs/performance.md.
  */
-export const WORKER_DECODE_THRESHOLD = 256 * 1024;
+export const WORKER_DECODE_THRESHOLD = 512 * 1024;
 
 interface DecodeReply {
   id: number;
@@ -18,7 +19,10 @@ export interface JsonDecoder {
 export class WorkerJsonDecoder implements JsonDecoder {
   private worker: Worker | null = null;
   private nextId = 1;
-  private readonly pending = new Map<number, { resolve: (value: unknown) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<
+    number,
+    { text: string; resolve: (value: unknown) => void; reject: (e: Error) => void }
+  >();
 
   constructor(private readonly createWorker: () => Worker) {}
 
@@ -26,7 +30,7 @@ export class WorkerJsonDecoder implements JsonDecoder {
     const worker = this.ensureWorker();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { text, resolve, reject });
       worker.postMessage({ id, text });
     });
   }
@@ -42,9 +46,16 @@ export class WorkerJsonDecoder implements JsonDecoder {
       else waiter.resolve(event.data.value);
     };
     worker.onerror = (event) => {
-      // A dead worker fails what it held; the next body starts a fresh one.
+      // A worker that cannot run (or died) must not lose a body: what it held is decoded in place,
+      // and the next body starts a fresh worker.
       event.preventDefault();
-      for (const waiter of this.pending.values()) waiter.reject(new Error('JSON decoding worker failed'));
+      for (const waiter of this.pending.values()) {
+        try {
+          waiter.resolve(JSON.parse(waiter.text));
+        } catch (error) {
+          waiter.reject(error instanceof Error ? error : new SyntaxError(String(error)));
+        }
+      }
       this.pending.clear();
       worker.terminate();
       this.worker = null;

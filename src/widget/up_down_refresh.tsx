@@ -21,10 +21,13 @@ export interface UpDownRefreshProps {
   now?: () => Date;
 }
 
-const ScrollElementContext = createContext<() => HTMLElement | null>(() => null);
+const ScrollElementContext = createContext<HTMLElement | null>(null);
 
-/** The scrolling element of the nearest refresh wrapper (virtualised lists measure against it). */
-export function useRefreshScrollElement(): () => HTMLElement | null {
+/**
+ * The scrolling element of the nearest refresh wrapper (virtualised lists measure against it); null
+ * until it is mounted, then the list draws again with it.
+ */
+export function useRefreshScrollElement(): HTMLElement | null {
   return useContext(ScrollElementContext);
 }
 
@@ -210,7 +213,12 @@ export function UpDownRefresh({
     };
   }, [hasRefresh, runRefresh]);
 
-  const getScrollElement = useCallback(() => scrollerRef.current, []);
+  // State as well as a ref: a parent's ref is attached after its children's layout effects have run.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((node: HTMLDivElement | null) => {
+    scrollerRef.current = node;
+    setScrollElement(node);
+  }, []);
   const message = S.current.messageText.replace('%T', updatedAt ? timeText(updatedAt) : '--:--');
 
   return (
@@ -221,8 +229,8 @@ export function UpDownRefresh({
           <span>{message}</span>
         </div>
       )}
-      <div className="zemra-refresh__scroller" ref={scrollerRef}>
-        <ScrollElementContext.Provider value={getScrollElement}>{children}</ScrollElementContext.Provider>
+      <div className="zemra-refresh__scroller" ref={attachScroller}>
+        <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
         {hasLoad && (
           <>
             {footer !== 'idle' && (

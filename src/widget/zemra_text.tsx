@@ -91,13 +91,19 @@ function highlighted(text: string, highlight: HighlightProps): ReactNode {
     if (index < 0) continue;
     const className = `${highlight.className ?? 'zemra-keyword'}${highlight.onTap ? ' zemra-keyword--tap' : ''}`;
     const run = highlight.onTap ? (
-      <button type="button" className={className} style={highlight.style} onClick={highlight.onTap}>
+      <button
+        type="button"
+        dir="auto"
+        className={`${className} zemra-isolate`}
+        style={highlight.style}
+        onClick={highlight.onTap}
+      >
         {keyword}
       </button>
     ) : (
-      <span className={className} style={highlight.style}>
+      <bdi className={className} style={highlight.style}>
         {keyword}
-      </span>
+      </bdi>
     );
     parts = (
       <>
@@ -144,8 +150,15 @@ export function ZemraText(props: ZemraTextProps) {
     maxLines !== undefined
       ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
       : undefined;
+  // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
+  const figure = format !== undefined || sign !== undefined;
+  if (figure) classes.push('zemra-isolate');
   return (
-    <Tag className={classes.join(' ')} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
+    <Tag
+      className={classes.join(' ')}
+      dir={figure ? 'ltr' : undefined}
+      style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}
+    >
       {highlight ? highlighted(shown.text, highlight) : shown.text}
     </Tag>
   );

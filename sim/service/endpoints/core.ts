@@ -13,15 +13,18 @@ export const coreEndpoints: SimEndpoint[] = [
       return ok({ userKey: 'sim-user-key', userSecret: 'sim-user-secret', email: 'trader@sim.test', isNewUser: false });
     },
   },
-  // A small signed endpoint for end-to-end tests of the request road: counts its calls.
+  // A small signed endpoint for end-to-end tests of the request road: counts its calls, and pads
+  // its answer by padKb kilobytes (at most 8 MB) to try large bodies.
   {
     method: 'GET',
     path: '/app/sim/ping',
     level: 'user',
-    handle: (_request, context) => {
+    handle: ({ params }, context) => {
       const counter = context.store('ping', () => ({ calls: 0 }));
       counter.calls += 1;
-      return ok({ pong: true, calls: counter.calls });
+      const padKb = Math.min(Math.max(Number(params.padKb ?? 0) || 0, 0), 8192);
+      const rows = Array.from({ length: Math.ceil((padKb * 1024) / 64) }, (_, i) => ({ i, text: 'x'.repeat(48) }));
+      return ok({ pong: true, calls: counter.calls, rows });
     },
   },
 ];

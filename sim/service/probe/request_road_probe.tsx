@@ -2,6 +2,7 @@
 // the app (it uses the module's own client, models, toast and navigator instances).
 import { createRoot } from 'react-dom/client';
 import { BaseHttp, Level } from '../../../src/net/base_http';
+import type { ParamMap } from '../../../src/net/form_encoder';
 import { usePageModel } from '../../../src/view_model/provider/use_page_model';
 import { ViewStateModel } from '../../../src/view_model/provider/view_state_model';
 import { ViewStateView } from '../../../src/widget/view_state_view';
@@ -13,9 +14,12 @@ class RequestRoadProbeModel extends ViewStateModel {
   /** Requests that have come back, either way; shown so tests know when the outcome is in. */
   settled = 0;
 
-  private async ping(): Promise<number> {
+  private async ping(padKb?: number): Promise<number> {
     try {
-      const result = await BaseHttp.instance.get(PROBE_PATH, BaseHttp.sign({}, Level.User), { signal: this.signal });
+      const params: ParamMap = padKb === undefined ? {} : { padKb: String(padKb) };
+      const result = await BaseHttp.instance.get(PROBE_PATH, BaseHttp.sign(params, Level.User), {
+        signal: this.signal,
+      });
       const payload = result.result as { calls?: unknown } | null;
       return typeof payload?.calls === 'number' ? payload.calls : -1;
     } finally {
@@ -24,10 +28,10 @@ class RequestRoadProbeModel extends ViewStateModel {
   }
 
   /** A page load: failures stay on the page's error view. */
-  async load(): Promise<void> {
+  async load(padKb?: number): Promise<void> {
     this.setBusy();
     try {
-      this.calls = await this.ping();
+      this.calls = await this.ping(padKb);
       this.setIdle();
     } catch (error) {
       this.setError(error, error instanceof Error ? error.stack : undefined);
@@ -55,6 +59,9 @@ function RequestRoadProbe() {
       </button>
       <button type="button" data-probe="act" onClick={() => void model.act()}>
         act
+      </button>
+      <button type="button" data-probe="bulk" onClick={() => void model.load(1024)}>
+        bulk
       </button>
       <ViewStateView model={model}>
         <span data-probe="calls">{model.calls === null ? '' : `calls ${model.calls}`}</span>

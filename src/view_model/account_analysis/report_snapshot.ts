@@ -1,9 +1,17 @@
-import { computeBehaviour } from './report_behaviour';
+import { type Behaviour, computeBehaviour } from './report_behaviour';
 import type { ReportColorRole } from './report_color';
 import { ReportFormatters } from './report_formatters';
-import { computeBaseStatistics, computeOptimization, computeSymbolStatistics, sampleCurve } from './report_performance';
-import { computeRisks } from './report_risk';
-import { computeScore } from './report_score';
+import {
+  type BaseStatistics,
+  computeBaseStatistics,
+  computeOptimization,
+  computeSymbolStatistics,
+  type Optimization,
+  type SymbolStatistics,
+  sampleCurve,
+} from './report_performance';
+import { computeRisks, type Risks } from './report_risk';
+import { computeScore, type Score } from './report_score';
 import { englishReportTextLookup, type ReportText, type ReportTextLookup } from './report_text';
 import { formatWallDate, localWallMs, type ReportTimeZone } from './report_time_zone';
 import { CMD_BUY, CMD_SELL, type ReportTradeRecord, TradeViewItem } from './trade_view_item';
@@ -147,11 +155,23 @@ function freezeAll<T>(items: T[]): readonly T[] {
   return Object.freeze(items);
 }
 
+/** The snapshot with the intermediate results it was made of (the score among them). */
+export interface ReportDiagnosis {
+  readonly trades: readonly TradeViewItem[];
+  readonly stats: BaseStatistics;
+  readonly symbols: SymbolStatistics;
+  readonly optimization: Optimization;
+  readonly behaviour: Behaviour;
+  readonly risks: Risks;
+  readonly score: Score;
+  readonly snapshot: ReportSnapshot;
+}
+
 /**
  * Computes the whole report in one synchronous pass: no clock, no I/O, no state kept between
  * calls. Null when the records hold no buy or sell trade.
  */
-function fromModel(input: ReportInput): ReportSnapshot | null {
+export function computeDiagnosis(input: ReportInput): ReportDiagnosis | null {
   const zone = input.timeZone;
   const trades = reportTrades(input.model.tradeRecordList ?? [], zone);
   if (trades.length === 0) return null;
@@ -172,13 +192,13 @@ function fromModel(input: ReportInput): ReportSnapshot | null {
   const risks = computeRisks(trades, stats, symbols, fmt);
   const score = computeScore(stats, symbols, behaviour, risks, input.texts ?? englishReportTextLookup);
 
-  return Object.freeze({
+  const snapshot: ReportSnapshot = Object.freeze({
     periodText,
     grade: score.grade,
     statusText: score.statusText,
     gradeColor: score.gradeColor,
     profileTitle: score.profileTitle,
-    profileActions: Object.freeze(score.profileActions),
+    profileActions: Object.freeze([...score.profileActions]),
     metrics: freezeAll(stats.metrics),
     actualCurve: Object.freeze(sampleCurve(stats.curve)),
     optimizedCurve: Object.freeze(sampleCurve(optimization.curve)),
@@ -195,6 +215,12 @@ function fromModel(input: ReportInput): ReportSnapshot | null {
     combinedOptimizationLabel: optimization.combinedLabel,
     combinedOptimizationColor: optimization.combinedColor,
   });
+  return { trades, stats, symbols, optimization, behaviour, risks, score, snapshot };
+}
+
+/** The report of the model's trades; null when it holds no buy or sell trade. */
+function fromModel(input: ReportInput): ReportSnapshot | null {
+  return computeDiagnosis(input)?.snapshot ?? null;
 }
 
 export const ReportSnapshot = { fromModel } as const;

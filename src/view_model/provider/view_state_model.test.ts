@@ -151,6 +151,17 @@ describe('states', () => {
     expect(model.viewStateError).not.toBeNull();
   });
 
+  it('a model whose page closed shows no toast or dialog for the failure of its cancelled request', async () => {
+    const services = fakeServices();
+    const model = new ViewStateModel(services);
+    model.dispose();
+    model.setError(failure(T.cancelled, new NetworkRequestException('Request cancelled')));
+    model.showErrorMessage();
+    model.showErrorMessageWithDialog();
+    await flush();
+    expect([services.toast.mock.calls.length, services.showTipDialog.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('showErrorMessage without a record only sets idle', async () => {
     const services = fakeServices();
     const model = new ViewStateModel(services);

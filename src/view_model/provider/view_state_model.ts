@@ -136,10 +136,10 @@ export class ViewStateModel extends ChangeNotifier {
     }
   }
 
-  /** A toast of the error, then the idle state without a rebuild. */
+  /** A toast of the error, then the idle state without a rebuild. A closed page shows nothing. */
   showErrorMessage(): void {
     const error = this.stateError;
-    if (error !== null) {
+    if (error !== null && !this.isDisposed) {
       const text = error.isNetworkTimeOut ? this.services.networkErrorText() : error.message;
       queueMicrotask(() => this.services.toast(text));
     }
@@ -149,7 +149,7 @@ export class ViewStateModel extends ChangeNotifier {
   /** The tip dialog of the error (a network error also gets the toast), then idle without a rebuild. */
   showErrorMessageWithDialog(): void {
     const error = this.stateError;
-    if (error !== null) {
+    if (error !== null && !this.isDisposed) {
       let text = error.message;
       if (error.isNetworkTimeOut) {
         text = this.services.networkErrorText();
