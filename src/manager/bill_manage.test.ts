@@ -21,7 +21,7 @@ afterEach(() => {
 const utc = (year: number, month: number, day: number, hour = 12, minute = 0) =>
   Date.UTC(year, month - 1, day, hour, minute) / 1000;
 
-interface RecordSpec {
+interface RecordFields {
   cmd?: number;
   symbol?: string;
   profit?: number;
@@ -42,7 +42,7 @@ function record({
   taxes = 0,
   open,
   close,
-}: RecordSpec) {
+}: RecordFields) {
   const closeTime = close ?? open ?? 0;
   return new TradeRecordEntity(
     ticket++,
@@ -59,7 +59,7 @@ function record({
 }
 
 const deposit = (amount: number, at: number) => record({ cmd: 6, symbol: '', profit: amount, open: at, close: 0 });
-const trade = (spec: RecordSpec & { close: number }) => record({ open: spec.close - 3600, ...spec });
+const trade = (fields: RecordFields & { close: number }) => record({ open: fields.close - 3600, ...fields });
 
 function run(records: TradeRecordEntity[], now = utc(2025, 1, 1), currency = 'USD'): BillManage {
   const manage = new BillManage(() => now * 1000);
