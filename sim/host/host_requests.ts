@@ -1,6 +1,8 @@
 /**
  * The simulated host's answers to the module's requests: the module sends "receiver_native_<name>",
- * and the host answers with the event "receiver_flutter_<name>". Each feature registers its own.
+ * and the host answers with the event "receiver_flutter_<name>". The generic pairs "receiver_native"
+ * and "other_event_native" are registered as "<pair>:<event_name>" and answered with "receiver_flutter"
+ * or "other_event_flutter". Each feature registers its own; a handler giving undefined sends nothing.
  */
 export type HostRequestHandler = (args: Record<string, unknown>) => unknown | Promise<unknown>;
 

@@ -165,7 +165,14 @@ export class SimHost {
           this.closed.push(eventArgs);
           this.onChange();
         }
-        if (eventName.startsWith('receiver_native_')) await this.answerRequest(eventName, eventArgs);
+        if (eventName.startsWith('receiver_native_')) {
+          const name = eventName.slice('receiver_native_'.length);
+          await this.answerRequest(name, `receiver_flutter_${name}`, eventArgs);
+        } else if (eventName === 'receiver_native' || eventName === 'other_event_native') {
+          // The two generic pairs: the argument's event_name says what is meant.
+          const meant = String(eventArgs.event_name ?? '');
+          await this.answerRequest(`${eventName}:${meant}`, eventName.replace(/_native$/, '_flutter'), eventArgs);
+        }
         return;
       }
       default:
@@ -173,15 +180,16 @@ export class SimHost {
     }
   }
 
-  private async answerRequest(eventName: string, args: Record<string, unknown>): Promise<void> {
-    const name = eventName.slice('receiver_native_'.length);
+  /** A handler that gives back nothing sends no answer (a notice, not a request). */
+  private async answerRequest(name: string, replyEvent: string, args: Record<string, unknown>): Promise<void> {
     const handler = hostRequestHandler(name);
     if (!handler) {
-      console.warn(`sim host: nothing answers ${eventName}`);
+      console.warn(`sim host: nothing answers ${name}`);
       return;
     }
     const answer = await handler(args);
-    this.send(`receiver_flutter_${name}`, (answer ?? {}) as Record<string, unknown>);
+    if (answer === undefined) return;
+    this.send(replyEvent, answer as Record<string, unknown>);
   }
 
   /** The host sends the module an event. */
