@@ -1,5 +1,6 @@
 // Bill statistics over synthetic trade records: time per record (median of several runs) and the
-// heap held after a run, at three sizes, so that growth that is not linear shows at a glance.
+// peak heap of a run (growth from a collected heap to the run's end, nothing collected in between),
+// at three sizes, so that growth that is not linear shows at a glance.
 import { TradeRecordEntity } from '../src/entity/trade_record_entity';
 import { BillManage } from '../src/manager/bill_manage';
 
@@ -35,12 +36,12 @@ const gc = (globalThis as { gc?: () => void }).gc;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const now = Date.UTC(2030, 0, 1);
 
-console.log('records   | µs per record (median) | days  | heap held MB');
+console.log('records   | µs per record (median) | days  | peak heap MB');
 console.log('----------|------------------------|-------|-------------');
 for (const size of SIZES) {
   const input = records(size);
   const times: number[] = [];
-  let held = 0;
+  let peak = 0;
   let days = 0;
   for (let run = 0; run < RUNS; run++) {
     gc?.();
@@ -49,11 +50,11 @@ for (const size of SIZES) {
     const started = process.hrtime.bigint();
     manage.init('USD', input);
     const elapsed = Number(process.hrtime.bigint() - started) / 1000;
-    held = Math.max(held, process.memoryUsage().heapUsed - before);
+    peak = Math.max(peak, process.memoryUsage().heapUsed - before);
     days = manage.billDayList.length;
     times.push(elapsed / size);
   }
   console.log(
-    `${String(size).padEnd(9)} | ${median(times).toFixed(3).padStart(22)} | ${String(days).padStart(5)} | ${(held / 1048576).toFixed(1).padStart(11)}`,
+    `${String(size).padEnd(9)} | ${median(times).toFixed(3).padStart(22)} | ${String(days).padStart(5)} | ${(peak / 1048576).toFixed(1).padStart(11)}`,
   );
 }

@@ -114,3 +114,30 @@ export function chooserAccountMap(account: SimTradingAccount): Record<string, un
     mtType: account.mtType,
   };
 }
+
+/**
+ * The user's own account, or for any other login (a signal provider the user follows) an account
+ * made up from its identity, so that every followed account has the same bills on every run.
+ */
+export function simAccountFor(mtId: unknown, serverName: unknown, mtType: unknown = 1): SimTradingAccount {
+  const own = findSimAccount(mtId, serverName);
+  if (own) return own;
+  const login = String(mtId ?? '').trim();
+  const server = String(serverName ?? '').trim();
+  let seed = 7;
+  for (const char of `${login}|${server.toUpperCase()}`) seed = (Math.imul(seed, 31) + char.charCodeAt(0)) >>> 0;
+  return {
+    index: '0',
+    mtId: login,
+    serverName: server,
+    logo: null,
+    mtType: Number(mtType) === 2 ? 2 : 1,
+    isDemoAccount: /DEMO|TRIAL/i.test(server),
+    isLoginAble: false,
+    currency: 'USD',
+    leverage: 100,
+    brokerCode: null,
+    seed,
+    extraSymbols: 0,
+  };
+}

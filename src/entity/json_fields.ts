@@ -1,3 +1,5 @@
+import { Utils } from '../utils/utils';
+
 /**
  * Field readers for records that come from the host or the service. Decimal fields are lenient
  * (a number or numeric text, absent gives 0); integer, text and truth fields must carry their JSON
@@ -31,20 +33,13 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new FormatError(`"${key}" must be ${expected}, got ${describe(value)}`);
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal number: none gives 0, a number is kept, numeric text is parsed; anything else fails. */
+/** A decimal number as the module reads one (none gives 0, numeric text is parsed); anything else fails. */
 export function toDouble(value: unknown, key = 'value'): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (DECIMAL_TEXT.test(text)) return Number(text);
-    if (text === 'NaN') return Number.NaN;
-    if (text === 'Infinity' || text === '-Infinity') return Number(text);
-    throw new FormatError(`"${key}" is not a number: ${JSON.stringify(value)}`);
+  try {
+    return Utils.toDouble(value);
+  } catch {
+    throw new FormatError(`"${key}" is not a number: ${describe(value)}`);
   }
-  return fail(key, 'a number', value);
 }
 
 export function readNumber(map: JsonMap, key: string): number {

@@ -126,7 +126,9 @@ export class ZrSymbol implements ZrSymbolFields {
   readonly lotStep!: number;
 
   constructor(fields: Partial<ZrSymbolFields> = {}) {
-    Object.assign(this, DEFAULTS, fields);
+    Object.assign(this, DEFAULTS);
+    // A field given as undefined keeps its default.
+    for (const [key, value] of Object.entries(fields)) if (value !== undefined) Object.assign(this, { [key]: value });
     this.searchTerms = Object.freeze([...(fields.searchTerms ?? [])]);
     this.marginRatesInitial = Object.freeze([...(fields.marginRatesInitial ?? [])]);
   }

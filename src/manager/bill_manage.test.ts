@@ -21,7 +21,7 @@ afterEach(() => {
 const utc = (year: number, month: number, day: number, hour = 12, minute = 0) =>
   Date.UTC(year, month - 1, day, hour, minute) / 1000;
 
-interface RecordSpec {
+interface RecordFields {
   cmd?: number;
   symbol?: string;
   profit?: number;
@@ -42,7 +42,7 @@ function record({
   taxes = 0,
   open,
   close,
-}: RecordSpec) {
+}: RecordFields) {
   const closeTime = close ?? open ?? 0;
   return new TradeRecordEntity(
     ticket++,
@@ -59,7 +59,7 @@ function record({
 }
 
 const deposit = (amount: number, at: number) => record({ cmd: 6, symbol: '', profit: amount, open: at, close: 0 });
-const trade = (spec: RecordSpec & { close: number }) => record({ open: spec.close - 3600, ...spec });
+const trade = (fields: RecordFields & { close: number }) => record({ open: fields.close - 3600, ...fields });
 
 function run(records: TradeRecordEntity[], now = utc(2025, 1, 1), currency = 'USD'): BillManage {
   const manage = new BillManage(() => now * 1000);
@@ -215,7 +215,7 @@ describe('weeks and months across a daylight-saving change', () => {
     {
       zone: 'Europe/Berlin',
       offset: -60,
-      // Spring forward on Sunday 31 March 2024: the Sunday and the Monday after are in two weeks.
+      change: 'spring forward on Sunday 31 March 2024',
       closes: [utc(2024, 3, 31, 10), utc(2024, 4, 1, 10)],
       weeks: [Date.UTC(2024, 2, 24, 23), Date.UTC(2024, 2, 31, 22)],
       months: [Date.UTC(2024, 1, 29, 23), Date.UTC(2024, 2, 31, 22)],
@@ -223,7 +223,7 @@ describe('weeks and months across a daylight-saving change', () => {
     {
       zone: 'Europe/Berlin',
       offset: -60,
-      // Fall back on Sunday 27 October 2024.
+      change: 'fall back on Sunday 27 October 2024',
       closes: [utc(2024, 10, 27, 10), utc(2024, 10, 28, 10), utc(2024, 11, 4, 10)],
       weeks: [Date.UTC(2024, 9, 20, 22), Date.UTC(2024, 9, 27, 23), Date.UTC(2024, 10, 3, 23)],
       months: [Date.UTC(2024, 8, 30, 22), Date.UTC(2024, 9, 31, 23)],
@@ -231,7 +231,7 @@ describe('weeks and months across a daylight-saving change', () => {
     {
       zone: 'America/New_York',
       offset: 300,
-      // Spring forward on Sunday 10 March 2024.
+      change: 'spring forward on Sunday 10 March 2024',
       closes: [utc(2024, 3, 10, 16), utc(2024, 3, 11, 16), utc(2024, 3, 18, 16)],
       weeks: [Date.UTC(2024, 2, 4, 5), Date.UTC(2024, 2, 11, 4), Date.UTC(2024, 2, 18, 4)],
       months: [Date.UTC(2024, 2, 1, 5)],
@@ -239,12 +239,12 @@ describe('weeks and months across a daylight-saving change', () => {
     {
       zone: 'America/New_York',
       offset: 300,
-      // Fall back on Sunday 3 November 2024; the month starts before the change, its last days after.
+      change: 'fall back on Sunday 3 November 2024, inside the month',
       closes: [utc(2024, 11, 3, 16), utc(2024, 11, 4, 16), utc(2024, 11, 30, 16), utc(2024, 12, 1, 16)],
       weeks: [Date.UTC(2024, 9, 28, 4), Date.UTC(2024, 10, 4, 5), Date.UTC(2024, 10, 25, 5)],
       months: [Date.UTC(2024, 10, 1, 4), Date.UTC(2024, 11, 1, 5)],
     },
-  ])('$zone: trades on $closes', ({ zone, offset, closes, weeks, months }) => {
+  ])('$zone: $change', ({ zone, offset, closes, weeks, months }) => {
     useZone(zone, offset);
     const manage = run(closes.map((close) => trade({ profit: 1, close })));
     expect(manage.billWeekList.map((w) => w.settleDate)).toEqual(weeks);
