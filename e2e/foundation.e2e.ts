@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { RouteNames } from '../src/manager/route_manager.ts';
-import { crashReports, hostEvents, launchBrowser, openSimHost } from './harness.ts';
+import { hostEvents, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
 
 const NAVIGATOR_MODULE = '/src/hybrid/hybrid_navigator.ts';
 
@@ -17,25 +17,13 @@ after(async () => {
   await browser.close();
 });
 
-async function withPage<T>(work: (page: Page) => Promise<T>): Promise<T> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  try {
-    const result = await work(page);
-    assert.deepEqual(errors, [], 'uncaught errors on the page');
-    return result;
-  } finally {
-    await page.close();
-  }
-}
+const withPage = <T>(work: (page: Page) => Promise<T>): Promise<T> => withPageIn(context, work);
 
 describe('launch by route', () => {
   const names = Object.keys(RouteNames);
 
   it('opens each of the 63 routes from ?route=, with no uncaught error', async () => {
     assert.equal(names.length, 63);
-    const failures: string[] = [];
     const queue = [...names];
     // A few pages at a time keeps the run short without starving the dev server.
     const workers = Array.from({ length: 4 }, async () => {
@@ -46,13 +34,12 @@ describe('launch by route', () => {
           const shown = await frame.waitForSelector(`.nav-route[data-route-name="${routeName}"]`, { timeout: 20_000 });
           // Either the page itself or its labelled stand-in must be drawn, not an empty frame.
           await shown.waitForSelector(':scope > *:not(.nav-route__loading)', { timeout: 20_000 });
-          const reports = await crashReports(page);
-          if (reports.length > 0) failures.push(`${routeName}: ${JSON.stringify(reports)}`);
+        }).catch((error: unknown) => {
+          throw new Error(`${routeName}: ${error instanceof Error ? error.message : String(error)}`);
         });
       }
     });
     await Promise.all(workers);
-    assert.deepEqual(failures, []);
   });
 
   it('falls back to the default route for a name the table does not know', async () => {

@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import '../sim/host/sim_window.ts';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
@@ -76,4 +77,19 @@ export function hostEvents(page: Page, eventName: string): Promise<unknown[]> {
 /** Crash reports the module sent: a page that threw or rejected unhandled shows up here. */
 export function crashReports(page: Page): Promise<unknown[]> {
   return hostEvents(page, 'hostRecordError');
+}
+
+/** Runs `work` on a fresh page and fails it on any uncaught page error or crash report the module sent. */
+export async function withPage<T>(context: BrowserContext, work: (page: Page) => Promise<T>): Promise<T> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    const result = await work(page);
+    assert.deepEqual(errors, [], 'uncaught errors on the page');
+    assert.deepEqual(await crashReports(page), [], 'crash reports from the module');
+    return result;
+  } finally {
+    await page.close();
+  }
 }

@@ -89,7 +89,10 @@ describe('the request road in the simulated host', () => {
   it('opens the sign-in page once for an ended session, even when two requests report it', async () => {
     service.faults.add({ kind: 'logout', times: 2 });
     const before = await settled();
-    await Promise.all([press('act'), press('load')]);
+    // Both start in one go: once the first answer opens the sign-in page, it covers the probe's buttons.
+    await frame.$$eval('#request-road-probe [data-probe="act"], #request-road-probe [data-probe="load"]', (nodes) => {
+      for (const node of nodes) (node as HTMLElement).click();
+    });
     // Both failures have come back (and been handled) before the stack is counted.
     await waitSettled(before + 2);
     await frame.waitForSelector('.nav-route[data-route-name="velnorLoginPage"]');

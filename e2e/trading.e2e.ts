@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { otherEventAccountList } from '../sim/host/requests/trading.ts';
-import { crashReports, hostEvents, launchBrowser, openSimHost } from './harness.ts';
+import { hostEvents, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -15,19 +15,7 @@ after(async () => {
   await browser.close();
 });
 
-async function withPage<T>(work: (page: Page) => Promise<T>): Promise<T> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  try {
-    const result = await work(page);
-    assert.deepEqual(errors, [], 'uncaught errors on the page');
-    assert.deepEqual(await crashReports(page), []);
-    return result;
-  } finally {
-    await page.close();
-  }
-}
+const withPage = <T>(work: (page: Page) => Promise<T>): Promise<T> => withPageIn(context, work);
 
 interface Closed {
   result?: Record<string, unknown>;
