@@ -18,11 +18,15 @@ export interface ScoredText {
 }
 
 export interface Score {
+  readonly inputs: ScoreInputs;
   /** 0 to 100. */
   readonly score: number;
   readonly grade: string;
   readonly statusText: ReportText;
   readonly gradeColor: ReportColorRole;
+  /** Every issue that applies, in candidate order, with its weight. */
+  readonly candidates: readonly ScoredText[];
+  /** The ranked issue texts and their actions, at most six each. */
   readonly issues: readonly ReportText[];
   readonly actions: readonly ReportText[];
   readonly profileTitle: ReportText;
@@ -303,8 +307,10 @@ export function computeScore(
   }
 
   return {
+    inputs,
     score,
     ...gradeOf(score),
+    candidates: issues,
     issues: issueTexts,
     actions: actionTexts,
     profileTitle: chosen.title,
