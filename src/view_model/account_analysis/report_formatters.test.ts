@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReportFormatters, roundHalfAwayFromZero, roundTo2, toStringAsFixed } from './report_formatters';
+import { ReportFormatters, roundHalfAwayFromZero, roundTo2, roundToCents, toStringAsFixed } from './report_formatters';
 import { resolveReportText } from './report_text';
 
 const usd = new ReportFormatters('USD');
@@ -24,6 +24,14 @@ describe('fixed decimals', () => {
     { value: -0.4, rounded: 0 },
   ])('rounds $value to $rounded', ({ value, rounded }) => {
     expect(Object.is(roundHalfAwayFromZero(value), rounded)).toBe(true);
+  });
+
+  it('rounds amounts to the same cents as their 2-decimal text', () => {
+    const amounts: number[] = [];
+    for (let i = -20_000; i <= 20_000; i += 1) amounts.push(i / 1000, i / 1000 + 0.0005, (i * 7.77) / 100 - 0.015);
+    amounts.push(1.005, 2.675, 1.115, 8.345, 1e9 + 0.125, 123_456_789.125, -0.0049999);
+    const mismatches = amounts.filter((x) => roundToCents(x) !== Math.round(Number.parseFloat(x.toFixed(2)) * 100) + 0);
+    expect(mismatches).toEqual([]);
   });
 
   it('rounds an amount through its 2-decimal text, a negative zero to a plain zero', () => {

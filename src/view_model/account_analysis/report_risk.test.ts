@@ -84,7 +84,7 @@ describe('sizing rules', () => {
     expect(rule(hourly([{ lots: 1 }, { lots: 10 }]), 'Symbol Lot Expansion').hit).toBe(false);
     const diagnosis = diagnose(hourly([{ lots: 1 }, { lots: 1 }, { lots: 10 }]));
     const hits = diagnosis.risks.hits.symbolLotExpansion;
-    expect(hits.map((h) => [h.trade.lots, h.severity])).toEqual([[10, 2.5]]);
+    expect([hits.length, hits.top?.trade.lots, hits.top?.severity]).toEqual([1, 10, 2.5]);
     expect(en(diagnosis.snapshot.riskItems[4]!.evidence)).toBe('EURUSD usually trades 4 lots, this trade used 10 lots');
   });
 
