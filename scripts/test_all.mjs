@@ -7,13 +7,15 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['import directions', 'node', ['scripts/check_imports.mjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
+  ['message catalogues', 'npx', ['tsx', 'scripts/l10n_check.ts']],
   ['build', 'npx', ['vite', 'build']],
   ['bundle size', 'node', ['scripts/check_bundle.mjs']],
   ['end-to-end', 'node', ['e2e/run.mjs']],
 ];
 
 for (const [name, command, args] of steps) {
-  if (command === 'node' && !existsSync(args[0])) continue;
+  // The catalogue check joins once the catalogues exist.
+  if (args[0] === 'tsx' && !existsSync(args[1])) continue;
   console.log(`\n=== ${name} ===`);
   const run = spawnSync(command, args, { stdio: 'inherit', env: process.env });
   if (run.status !== 0) {

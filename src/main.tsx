@@ -4,8 +4,11 @@ import { CrashReporter } from './hybrid/crash_reporter';
 import { HybridNavigator } from './hybrid/hybrid_navigator';
 import { LaunchOptions } from './hybrid/launch_options';
 import { NativeBridge } from './hybrid/native_bridge';
+import { LocaleModel } from './manager/locale_model';
+import { appModel } from './manager/provider_manager';
 import { StorageManager } from './manager/storage_manager';
 import { applyInitialContext, MyApp } from './my_app';
+import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import './main.css';
 
 /** The module has no route of its own in its address: the host names every page in its bootstrap. */
@@ -22,8 +25,12 @@ async function main(): Promise<void> {
   }
   await bridge.waitForBootstrap();
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
-  HybridNavigator.instance; // hands the navigator key to the bridge before any page exists
+  // Creating the navigator hands its key to the bridge before any page exists; screen views go first.
+  HybridNavigator.instance.addObserver(FireBaseLogEvent.observer);
+  FireBaseLogEvent.bind((eventName, args) => bridge.send(eventName, args));
   await applyInitialContext();
+  // The language's texts are in before the first page is drawn: no flash of English.
+  await appModel(LocaleModel).ready();
 
   const container = document.getElementById('root');
   if (!container) return;

@@ -13,6 +13,8 @@ import { LocaleModel } from './manager/locale_model';
 import { appModel, useAppModel } from './manager/provider_manager';
 import { ThemeModel } from './manager/theme_model';
 import { BaseHttp } from './net/base_http';
+import { KitProvider } from './widget/kit_models';
+import { bindKitNavigator, type KitNavigator } from './widget/kit_navigator';
 import { ZemraToastHost } from './widget/zemra_toast_host';
 
 /** The host's back key arrives as this event; the module pops or hands control back. */
@@ -74,8 +76,12 @@ export function buildInitialRoutes(initialRouteName: string): PageRoute[] {
   return fallback ? [fallback] : [];
 }
 
+let systemBarsSent: boolean | null = null;
+
 function useSystemBars(darkMode: boolean): void {
   useEffect(() => {
+    if (systemBarsSent === darkMode) return;
+    systemBarsSent = darkMode;
     const color = darkMode ? '#FF171B21' : '#FFFFFFFF';
     NativeBridge.instance.send(SYSTEM_BARS_EVENT, {
       statusBarColor: color,
@@ -84,6 +90,12 @@ function useSystemBars(darkMode: boolean): void {
     });
   }, [darkMode]);
 }
+
+/** The shared controls pop pages and open dialogs through the module's one navigator. */
+const kitNavigator: KitNavigator = {
+  pop: (result) => HybridNavigator.instance.pop(result),
+  showDialog: (render, options) => HybridNavigator.instance.showDialog((close) => <>{render(close)}</>, options),
+};
 
 /** The root: the page stack under the app-wide models, the toast host around it. */
 export function MyApp() {
@@ -94,20 +106,24 @@ export function MyApp() {
   );
 
   useEffect(() => {
+    bindKitNavigator(kitNavigator);
     const removeBootstrap = NativeBridge.instance.addListener('bootstrapChanged', onBootstrapChanged);
     const removeBack = NativeBridge.instance.addListener(BACK_EVENT, () => HybridNavigator.instance.handleBack());
     return () => {
       removeBootstrap();
       removeBack();
+      bindKitNavigator(null);
     };
   }, []);
 
   useSystemBars(theme.darkMode);
 
   return (
-    <div className="zemra-app" dir={locale.layoutDirection}>
-      <NavigatorView stack={stack} />
-      <ZemraToastHost />
-    </div>
+    <KitProvider theme={theme} locale={locale}>
+      <div className="zemra-app" dir={locale.layoutDirection}>
+        <NavigatorView stack={stack} />
+        <ZemraToastHost />
+      </div>
+    </KitProvider>
   );
 }

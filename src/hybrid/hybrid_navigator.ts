@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { pageArgs } from '../manager/route_manager';
 import { AppRouteFactory } from './app_route_factory';
+import type { RouteSettings } from './launch_options';
 import { type EventArgs, NativeBridge } from './native_bridge';
 import { toArgumentMap } from './page_arguments';
 import type { DialogOptions, NavigatorObserver, PageStack } from './page_stack';
@@ -16,6 +17,7 @@ export class HybridNavigator {
   private static single: HybridNavigator | null = null;
   readonly navigatorKey: NavigatorKeyHolder = { current: null };
   private readonly observers: NavigatorObserver[] = [];
+  private readonly announced = new WeakSet<PageStack>();
 
   private constructor() {
     NativeBridge.instance.navigatorKey = this.navigatorKey;
@@ -35,6 +37,19 @@ export class HybridNavigator {
   attach(stack: PageStack): () => void {
     this.navigatorKey.current = stack;
     const removers = this.observers.map((observer) => stack.addObserver(observer));
+    // The pages the stack starts with count as pushed, as the launch page is a screen view too; once
+    // per stack, though a development remount attaches it again.
+    if (this.announced.has(stack)) return this.detacher(stack, removers);
+    this.announced.add(stack);
+    let previous: RouteSettings | null = null;
+    for (const entry of stack.entries) {
+      for (const observer of this.observers) observer.didPush?.(entry.settings, previous);
+      previous = entry.settings;
+    }
+    return this.detacher(stack, removers);
+  }
+
+  private detacher(stack: PageStack, removers: Array<() => void>): () => void {
     return () => {
       for (const remove of removers) remove();
       if (this.navigatorKey.current === stack) this.navigatorKey.current = null;

@@ -136,7 +136,14 @@ const placeholderPage = lazy(async () => ({
 
 // The pages that have landed, each loaded as its own chunk; every other route opens the placeholder
 // frame and is listed in route_placeholders.ts.
-const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {};
+const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
+  tradeAccountChoosePage: lazyPage(
+    async () => (await import('../page/trading/trade_account_choose_page')).TradeAccountChoosePage,
+  ),
+  symbolSelectListPage: lazyPage(
+    async () => (await import('../page/trading/symbol_select_list_page')).SymbolSelectListPage,
+  ),
+};
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([
   'coinBalancePage',

@@ -14,7 +14,6 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'moneyEarningRecordPage',
   'moneyWithdrawRecordPage',
   'coinRechargeRecordPage',
-  'tradeAccountChoosePage',
   'zuvoRavevManagerPage',
   'applyForTraderInformationPage',
   'moreTradersPage',
@@ -65,5 +64,4 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'homeAccountAnalysisReportPage',
   'subscribeManagePage',
   'surveyMainPage',
-  'symbolSelectListPage',
 ]);

@@ -1,17 +1,223 @@
 import type { HttpOptionsEntity } from '../entity/net/http_options_entity';
+import { isJsonObject, Result } from '../entity/net/result';
+import { ApiInterceptor } from './api_interceptor';
+import type { ParamMap } from './form_encoder';
+import { SocketException } from './http_exceptions';
+import { MD5 } from './md5';
+import { type HttpTransport, NativeTimeoutAdapter, type RawResponse } from './native_timeout_adapter';
+import { NetworkErrorInterceptor } from './network_error_interceptor';
+import { parseJson } from './parse_json';
+import {
+  type HttpMethod,
+  type HttpResponse,
+  RequestFailure,
+  RequestFailureType,
+  type RequestOptions,
+} from './request_failure';
 
-/** The module's one REST client. (Grows into the signed client; only option handling is here yet.) */
+/** The signing level: App signs with the app's credentials, User adds the user's. */
+export const Level = { App: 'App', User: 'User' } as const;
+export type Level = (typeof Level)[keyof typeof Level];
+
+export interface RequestConfig {
+  /** Aborting it fails the request as cancelled (a page that closed). */
+  signal?: AbortSignal;
+}
+
+export interface BaseHttpDeps {
+  transport?: HttpTransport;
+  now?: () => number;
+  decodeJson?: (text: string) => Promise<unknown>;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: false });
+
+function isJsonContentType(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || /^[^/]+\/[^/]+\+json$/.test(mime);
+}
+
+/** The module's one REST client: signs, sends, decodes and maps every failure to a typed one. */
 export class BaseHttp {
   private static single: BaseHttp | null = null;
+  /** The host's options as held; null until the first setOptions. */
   httpOptions: HttpOptionsEntity | null = null;
+  private baseUrl: string | null = null;
+  private connectTimeout = 0;
+  private sendTimeout = 0;
+  private receiveTimeout = 0;
+  private headers: Record<string, string> = {};
+  private readonly transport: HttpTransport;
+  private readonly now: () => number;
+  private readonly decodeJson: (text: string) => Promise<unknown>;
+
+  /** Only tests build their own; the module uses `instance`. */
+  constructor(deps: BaseHttpDeps = {}) {
+    this.transport = deps.transport ?? new NativeTimeoutAdapter();
+    this.now = deps.now ?? Date.now;
+    this.decodeJson = deps.decodeJson ?? ((text) => parseJson(text));
+  }
 
   static get instance(): BaseHttp {
     BaseHttp.single ??= new BaseHttp();
     return BaseHttp.single;
   }
 
+  /** Signs with the module's client; see `sign`. */
+  static sign(map: ParamMap, level: Level = Level.App): ParamMap {
+    return BaseHttp.instance.sign(map, level);
+  }
+
   setOptions(given: HttpOptionsEntity): void {
     if (this.httpOptions === null) this.httpOptions = given;
     else this.httpOptions.update(given);
+    const held = this.httpOptions;
+    if (held.baseUrl !== null) this.baseUrl = held.baseUrl;
+    // Each of the three limits is three times the host's timeOut.
+    const limit = held.timeOut * 3;
+    this.connectTimeout = limit;
+    this.sendTimeout = limit;
+    this.receiveTimeout = limit;
+    const headers: Record<string, string> = { lang: held.lang ?? 'en_US', area: held.areaCode ?? 'US' };
+    if (held.userAgent !== null) headers['User-Agent'] = held.userAgent;
+    this.headers = headers;
   }
+
+  /** The host's answer to the credentials request; without held options nothing changes. */
+  updateUserInfo(userKey: string, userSecret: string): void {
+    if (this.httpOptions === null) return;
+    this.httpOptions.userKey = userKey;
+    this.httpOptions.userSecret = userSecret;
+  }
+
+  /** The client's current limits and headers (for checks; requests take a copy). */
+  get config(): Readonly<{
+    baseUrl: string | null;
+    connectTimeout: number;
+    sendTimeout: number;
+    receiveTimeout: number;
+    headers: Readonly<Record<string, string>>;
+  }> {
+    return {
+      baseUrl: this.baseUrl,
+      connectTimeout: this.connectTimeout,
+      sendTimeout: this.sendTimeout,
+      receiveTimeout: this.receiveTimeout,
+      headers: { ...this.headers },
+    };
+  }
+
+  /**
+   * Signs `map` in place and returns it. "userKey"/"userSecret" in the map are the request's own
+   * credentials: taken out (never sent) and used at the user level in place of the held ones.
+   */
+  sign(map: ParamMap, level: Level = Level.App): ParamMap {
+    const ownUserKey = map.userKey ?? null;
+    const ownUserSecret = map.userSecret ?? null;
+    delete map.userKey;
+    delete map.userSecret;
+    map.ts = String(this.now());
+    const options = this.httpOptions;
+    if (options === null) return map;
+    map.auth_consumer_key = options.consumerKey;
+    if (level === Level.User) map.auth_user_key = ownUserKey ?? options.userKey;
+    let input = BaseHttp.makeParamString(map) + String(options.consumerSecret);
+    if (level === Level.User) input += `&${String(ownUserSecret ?? options.userSecret)}`;
+    map.auth_sign = MD5.sign2Str(input);
+    map.auth_sign_version = options.signVersion ?? '1.0';
+    map.auth_sign_type = options.signType ?? 'MD5';
+    return map;
+  }
+
+  /** key=value pairs in code-unit order of the keys, null values left out, joined with "&". */
+  static makeParamString(map: ParamMap): string {
+    return Object.keys(map)
+      .sort()
+      .flatMap((key) => {
+        const value = map[key];
+        return value === null || value === undefined ? [] : [`${key}=${value}`];
+      })
+      .join('&');
+  }
+
+  /** GET with the signed map as query; the body read as the service's envelope. */
+  async get(path: string, params: ParamMap, config: RequestConfig = {}): Promise<Result> {
+    return envelopeOf(await this.request('GET', path, params, config));
+  }
+
+  /** POST with the signed map as a form body; the body read as the service's envelope. */
+  async post(path: string, params: ParamMap, config: RequestConfig = {}): Promise<Result> {
+    return envelopeOf(await this.request('POST', path, params, config));
+  }
+
+  /** Sends one request; resolves with the decoded response or rejects with a `RequestFailure`. */
+  async request(method: HttpMethod, path: string, params: ParamMap, config: RequestConfig = {}): Promise<HttpResponse> {
+    const options: RequestOptions = {
+      method,
+      path,
+      baseUrl: this.baseUrl,
+      params: { ...params },
+      headers: { ...this.headers },
+      connectTimeout: this.connectTimeout,
+      sendTimeout: this.sendTimeout,
+      receiveTimeout: this.receiveTimeout,
+      extra: {},
+      ...(config.signal === undefined ? {} : { signal: config.signal }),
+    };
+    try {
+      // Nothing leaves before the host said where the service is.
+      if (options.baseUrl === null) throw new SocketException('No base URL is held yet');
+      if (options.signal?.aborted) {
+        throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: options });
+      }
+      const raw = await this.transport.fetch(options, method === 'POST');
+      return ApiInterceptor.onResponse(await this.readResponse(raw, options));
+    } catch (error) {
+      throw NetworkErrorInterceptor.onError(asRequestFailure(error, options));
+    }
+  }
+
+  private async readResponse(raw: RawResponse, options: RequestOptions): Promise<HttpResponse> {
+    const text = utf8.decode(raw.body);
+    const response: HttpResponse = {
+      status: raw.status,
+      statusText: raw.statusText,
+      contentType: raw.contentType,
+      data: text,
+      requestOptions: options,
+    };
+    if (raw.status < 200 || raw.status > 299) {
+      throw new RequestFailure({
+        type: RequestFailureType.badResponse,
+        requestOptions: options,
+        response,
+        message: `The service answered with HTTP status ${raw.status}`,
+      });
+    }
+    if (isJsonContentType(raw.contentType)) {
+      response.data = text.length === 0 ? null : await this.decodeJson(text);
+    }
+    return response;
+  }
+}
+
+function asRequestFailure(error: unknown, options: RequestOptions): RequestFailure {
+  if (error instanceof RequestFailure) return error;
+  if (error instanceof SocketException) {
+    return new RequestFailure({ type: RequestFailureType.connectionError, requestOptions: options, error });
+  }
+  return new RequestFailure({
+    type: RequestFailureType.other,
+    requestOptions: options,
+    error,
+    message: error instanceof Error ? error.message : String(error),
+    stackTrace: error instanceof Error ? error.stack : undefined,
+  });
+}
+
+/** The response data as an envelope; data that is no object is the caller's reading error. */
+export function envelopeOf(response: HttpResponse): Result {
+  if (!isJsonObject(response.data)) throw new TypeError('The response is not an envelope');
+  return Result.fromJson(response.data);
 }

@@ -1,6 +1,6 @@
-import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { PageArguments } from '../../hybrid/page_arguments';
 import type { ArgumentForm } from '../../manager/route_manager';
+import { BasePage } from '../../widget/base_page';
 
 // Secrets never show, even on a development frame.
 const SECRET_KEY = /secret|token|password|pwd|verifycode/i;
@@ -29,26 +29,17 @@ export function RoutePlaceholderPage({ routeName, form, args }: RoutePlaceholder
   const rows = describe(args);
   return (
     <div className="route-placeholder" data-route-placeholder={routeName}>
-      <header className="route-placeholder__bar">
-        <button
-          type="button"
-          className="route-placeholder__back"
-          aria-label="Back"
-          onClick={() => HybridNavigator.instance.pop()}
-        >
-          ‹
-        </button>
-        <h1 className="route-placeholder__title">{routeName}</h1>
-      </header>
-      <p className="route-placeholder__note">Not built yet · arguments: {form}</p>
-      <dl className="route-placeholder__args">
-        {rows.map(([key, value]) => (
-          <div key={key}>
-            <dt>{key}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
+      <BasePage title={routeName}>
+        <p className="route-placeholder__note">Not built yet · arguments: {form}</p>
+        <dl className="route-placeholder__args">
+          {rows.map(([key, value]) => (
+            <div key={key}>
+              <dt>{key}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </BasePage>
     </div>
   );
 }

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { RouteNames } from '../src/manager/route_manager.ts';
+import { crashReports, hostEvents, launchBrowser, openSimHost } from './harness.ts';
+
+const NAVIGATOR_MODULE = '/src/hybrid/hybrid_navigator.ts';
+
+let browser: Browser;
+let context: BrowserContext;
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 1100, height: 820 } });
+});
+after(async () => {
+  await browser.close();
+});
+
+async function withPage<T>(work: (page: Page) => Promise<T>): Promise<T> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    const result = await work(page);
+    assert.deepEqual(errors, [], 'uncaught errors on the page');
+    return result;
+  } finally {
+    await page.close();
+  }
+}
+
+describe('launch by route', () => {
+  const names = Object.keys(RouteNames);
+
+  it('opens each of the 63 routes from ?route=, with no uncaught error', async () => {
+    assert.equal(names.length, 63);
+    const failures: string[] = [];
+    const queue = [...names];
+    // A few pages at a time keeps the run short without starving the dev server.
+    const workers = Array.from({ length: 4 }, async () => {
+      for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
+        const routeName = name;
+        await withPage(async (page) => {
+          const frame = await openSimHost(page, { route: routeName, args: { probe: 'x' } });
+          const shown = await frame.waitForSelector(`.nav-route[data-route-name="${routeName}"]`, { timeout: 20_000 });
+          // Either the page itself or its labelled stand-in must be drawn, not an empty frame.
+          await shown.waitForSelector(':scope > *:not(.nav-route__loading)', { timeout: 20_000 });
+          const reports = await crashReports(page);
+          if (reports.length > 0) failures.push(`${routeName}: ${JSON.stringify(reports)}`);
+        });
+      }
+    });
+    await Promise.all(workers);
+    assert.deepEqual(failures, []);
+  });
+
+  it('falls back to the default route for a name the table does not know', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'noSuchPage' });
+      const names = await frame.$$eval('.nav-route', (nodes) =>
+        nodes.map((node) => node.getAttribute('data-route-name')),
+      );
+      assert.equal(names.length, 1);
+      assert.ok(names[0] && names[0] in RouteNames);
+      assert.notEqual(names[0], 'noSuchPage');
+    });
+  });
+
+  it('never shows a secret from the arguments on the stand-in frame', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'alertAddPage', args: { symbol: 'EURUSD' } });
+      const text = await frame.textContent('[data-route-placeholder]');
+      assert.ok(text?.includes('EURUSD'));
+      assert.ok(!text?.includes('sim-user-secret'));
+      assert.ok(!text?.includes('sim-consumer-secret'));
+    });
+  });
+});
+
+describe('the host drives the module', () => {
+  it('replaces the whole stack without animation on a later bootstrap', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'walletMainPage' });
+      await page.evaluate(() => window.simHost.bootstrap('coinBalancePage', { darkMode: true }));
+      const shown = await frame.waitForSelector('.nav-route[data-route-name="coinBalancePage"]');
+      assert.equal(await shown.getAttribute('class'), 'nav-route');
+      assert.equal(await frame.$$eval('.nav-route', (nodes) => nodes.length), 1);
+    });
+  });
+
+  it('hands control back on the last page, from the back key and from the page', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'walletMainPage' });
+      await page.evaluate(() => window.simHost.back());
+      await page.waitForFunction(() => window.simHost.closed.length === 1);
+      await frame.click('[data-route-placeholder] button');
+      await page.waitForFunction(() => window.simHost.closed.length === 2);
+      assert.deepEqual(await page.evaluate(() => window.simHost.closed), [{}, {}]);
+      assert.equal(await frame.$$eval('.nav-route', (nodes) => nodes.length), 1);
+    });
+  });
+
+  it('pops the top page with the back key, then hands control back with the result of the last page', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'walletMainPage' });
+      // The development server shares the running module's instances with a module imported here.
+      await frame.evaluate(async (url) => {
+        const { HybridNavigator } = await import(url);
+        void HybridNavigator.instance.pushFlutter('alertAddPage', { arguments: { symbol: 'EURUSD' } });
+      }, NAVIGATOR_MODULE);
+      await frame.waitForSelector('.nav-route[data-route-name="alertAddPage"]:not(.nav-route--exit)');
+      await page.evaluate(() => window.simHost.back());
+      await frame.waitForFunction(() => document.querySelectorAll('.nav-route').length === 1);
+      assert.equal(await frame.getAttribute('.nav-route', 'data-route-name'), 'walletMainPage');
+      assert.deepEqual(await page.evaluate(() => window.simHost.closed), []);
+      await frame.evaluate(async (url) => {
+        const { HybridNavigator } = await import(url);
+        HybridNavigator.instance.pop({ NEED_REFRESH_PAGE: true });
+      }, NAVIGATOR_MODULE);
+      await page.waitForFunction(() => window.simHost.closed.length === 1);
+      assert.deepEqual(await page.evaluate(() => window.simHost.closed), [{ result: { NEED_REFRESH_PAGE: true } }]);
+    });
+  });
+
+  it('tells the host its system-bar colours for the theme', async () => {
+    await withPage(async (page) => {
+      await openSimHost(page, { route: 'walletMainPage', darkMode: false });
+      const bars = await hostEvents(page, 'hostSetSystemBars');
+      assert.deepEqual(bars.at(-1), {
+        statusBarColor: '#FFFFFFFF',
+        navigationBarColor: '#FFFFFFFF',
+        lightIcons: false,
+      });
+    });
+  });
+});
+
+describe('analytics', () => {
+  it('reports the launch page as a screen view', async () => {
+    await withPage(async (page) => {
+      await openSimHost(page, { route: 'walletMainPage' });
+      await page.waitForFunction(() => window.simHost.events('hostScreenView').length > 0);
+      assert.deepEqual(await hostEvents(page, 'hostScreenView'), [{ screenName: 'walletMainPage' }]);
+    });
+  });
+});

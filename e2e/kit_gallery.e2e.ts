@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { BASE_URL, launchBrowser } from './harness.ts';
+
+let browser: Browser;
+let context: BrowserContext;
+const OUT = 'test-results';
+
+before(async () => {
+  mkdirSync(OUT, { recursive: true });
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+});
+after(async () => {
+  await browser.close();
+});
+
+/** Waits until the finite animations (the dialog fade) have ended; spinners run for ever. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const iterations = animation.effect?.getTiming().iterations;
+      return iterations === Number.POSITIVE_INFINITY || animation.playState !== 'running';
+    }),
+  );
+}
+
+async function openGallery(query: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${BASE_URL}/sim/gallery/index.html?${query}`);
+  await page.waitForSelector('html[data-gallery-ready="true"] .zemra-page');
+  // Pictures drawn before the shot, so it shows what a user sees.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  return { page, errors };
+}
+
+describe('kit gallery', () => {
+  const looks = [
+    { name: 'light-ltr', query: 'dark=false&lang=en', dir: 'ltr', theme: 'light', background: 'rgb(245, 245, 245)' },
+    { name: 'dark-ltr', query: 'dark=true&lang=en', dir: 'ltr', theme: 'dark', background: 'rgb(23, 27, 33)' },
+    { name: 'light-rtl', query: 'dark=false&lang=ar', dir: 'rtl', theme: 'light', background: 'rgb(245, 245, 245)' },
+    {
+      name: 'dark-rtl',
+      query: 'dark=true&lang=ar&redRise=false',
+      dir: 'rtl',
+      theme: 'dark',
+      background: 'rgb(23, 27, 33)',
+    },
+  ];
+
+  for (const look of looks) {
+    it(`draws every control ${look.name}`, async () => {
+      const { page, errors } = await openGallery(look.query);
+      const root = await page.evaluate(() => ({
+        dir: document.documentElement.dir,
+        theme: document.documentElement.dataset.theme,
+        background: getComputedStyle(document.querySelector('.zemra-page') as Element).backgroundColor,
+      }));
+      assert.deepEqual(root, { dir: look.dir, theme: look.theme, background: look.background });
+      // The back arrow sits at the start edge: the left in English, the right in Arabic.
+      const back = await page.locator('.zemra-appbar__back').boundingBox();
+      assert.ok(back);
+      assert.equal(look.dir === 'rtl' ? back.x > 390 / 2 : back.x < 390 / 2, true);
+      // The body scrolls inside the page frame: grow the window to the content to shoot all of it.
+      const height = await page.evaluate(() => {
+        const body = document.querySelector('.zemra-page__body') as HTMLElement;
+        return body.scrollHeight + body.getBoundingClientRect().top;
+      });
+      await page.setViewportSize({ width: 390, height: Math.ceil(height) });
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      await page.screenshot({ path: `${OUT}/kit-gallery-${look.name}.png` });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
+  it('shows the tip dialog over the page and closes it from its button', async () => {
+    const { page, errors } = await openGallery('dark=false&lang=en&dialog=tip');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${OUT}/kit-gallery-dialog-tip.png` });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('the loading overlay blocks the page until it is dismissed', async () => {
+    const { page, errors } = await openGallery('dark=true&lang=en&dialog=loading');
+    await page.getByRole('dialog').waitFor();
+    await settle(page);
+    await page.screenshot({ path: `${OUT}/kit-gallery-dialog-loading.png` });
+    await page.keyboard.press('Escape');
+    assert.equal(await page.getByRole('dialog').count(), 1);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('the refresh list loads more as its end comes near', async () => {
+    const { page, errors } = await openGallery('dark=false&lang=en');
+    const scroller = page.locator('.zemra-refresh__scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    for (let i = 0; i < 3; i++) {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await page.waitForTimeout(600);
+    }
+    const last = await page.locator('.zemra-refresh__scroller [data-index]').last().getAttribute('data-index');
+    assert.ok(Number(last) >= 30, `rows beyond the first page are shown (last ${last})`);
+    // Virtualised: only the rows near the visible area are mounted.
+    assert.ok((await page.locator('.zemra-refresh__scroller [data-index]').count()) < 30);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('a touch pull past the trigger refreshes, shows the result, then closes', async () => {
+    const { page, errors } = await openGallery('dark=false&lang=en');
+    const scroller = page.locator('.zemra-refresh__scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    const box = await scroller.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
+    const header = page.locator('.zemra-refresh__header');
+    assert.match((await header.textContent()) ?? '', /Release ready/);
+    await touch('touchEnd', 200);
+    await page.waitForFunction(() =>
+      document.querySelector('.zemra-refresh__header')?.textContent?.includes('Succeeded'),
+    );
+    assert.match((await header.textContent()) ?? '', /Last updated at \d{1,2}:\d{2}/);
+    await header.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './harness.ts';
+
+// The shipped build, as the host's WebView loads it: the host object is injected before any script
+// runs (as Android does), and the page's own Content-Security-Policy is in force.
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+};
+
+let server: Server;
+let base = '';
+let browser: Browser;
+
+before(async () => {
+  assert.ok(existsSync('dist/index.html'), 'run `vite build` first');
+  server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
+    const file = join('dist', path === '/' ? 'index.html' : path);
+    if (!file.startsWith('dist') || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+  server.close();
+});
+
+describe('the production build', () => {
+  it('starts under its Content-Security-Policy and opens the host-named page from its own chunk', async () => {
+    const page = await browser.newPage();
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy|Refused to/.test(message.text())) violations.push(message.text());
+    });
+    // A text, not a function: the test's own compiled helpers do not exist inside the page.
+    await page.addInitScript(`
+      const listeners = [];
+      const sent = [];
+      const reply = (message) => setTimeout(() => listeners.forEach((listener) => listener({ data: JSON.stringify(message) })), 0);
+      window.hostSent = sent;
+      window.zemraHost = {
+        postMessage(text) {
+          const message = JSON.parse(text);
+          sent.push(message);
+          if (message.method === 'getPendingBootstrap') {
+            reply({ id: message.id, result: { routeName: 'moneyBalancePage', arguments: { lang: 'en_US', darkMode: false } } });
+          } else if (message.id !== undefined) {
+            reply({ id: message.id, result: null });
+          }
+        },
+        addEventListener(type, listener) { listeners.push(listener); },
+      };
+    `);
+    await page.goto(`${base}/index.html`);
+    await page.waitForSelector('.nav-route[data-route-name="moneyBalancePage"] > :not(.nav-route__loading)', {
+      timeout: 20_000,
+    });
+    const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    assert.match(policy ?? '', /script-src 'self'/);
+    assert.deepEqual(violations, []);
+    const sent = (
+      await page.evaluate(() => (window as unknown as { hostSent: Array<{ method?: string }> }).hostSent)
+    ).map((message) => message.method);
+    assert.equal(sent[0], 'getPendingBootstrap');
+    await page.close();
+  });
+
+  it('ignores window messages: only the injected object speaks for the host', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript('window.zemraHost = { postMessage() {}, addEventListener() {} };');
+    await page.goto(`${base}/index.html`);
+    await page.evaluate(() =>
+      window.postMessage(
+        JSON.stringify({
+          channel: 'zemra.app.android/host_method_bridge',
+          method: 'bootstrap',
+          arguments: { routeName: 'walletMainPage', arguments: {} },
+        }),
+        '*',
+      ),
+    );
+    await page.waitForTimeout(1500);
+    assert.equal(await page.$('.nav-route'), null);
+    await page.close();
+  });
+});

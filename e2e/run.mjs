@@ -1,0 +1,69 @@
+// Starts the simulated host (and, through it, the simulated service) and runs every e2e/*.e2e.ts
+// with Node's test runner in chromium.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const port = process.env.PORT ?? String(await freePort());
+// A service port of this run's own, so a development server left running elsewhere is never used.
+const servicePort = process.env.SIM_SERVICE_PORT ?? String(await freePort());
+const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
+  env: {
+    ...process.env,
+    PORT: port,
+    SIM_SERVICE_PORT: servicePort,
+    VITE_SIM_SERVICE_PORT: servicePort,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  },
+  stdio: ['ignore', 'inherit', 'inherit'],
+  detached: true,
+});
+
+let status = 1;
+try {
+  const base = `http://localhost:${port}`;
+  await waitFor(`${base}/index.html`, 60_000);
+  const filter = process.argv[2];
+  const files = readdirSync('e2e')
+    .filter((name) => name.endsWith('.e2e.ts') && (!filter || name.includes(filter)))
+    .sort()
+    .map((name) => `e2e/${name}`);
+  const run = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    env: { ...process.env, E2E_BASE_URL: base, SIM_SERVICE_PORT: servicePort },
+    stdio: 'inherit',
+  });
+  status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+} finally {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.exit(status);

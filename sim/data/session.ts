@@ -1,0 +1,27 @@
+import { SIM_SERVICE_PORT, simCredentials } from '../sim_config';
+
+/** The signed-in user and the session keys the simulated host hands over in every bootstrap. */
+export function defaultSession(): Record<string, unknown> {
+  return {
+    mtId: 1001,
+    authToken: 'sim-auth-token',
+    token: 'sim-token',
+    mt4Id: 5100231,
+    serverName: 'ZemraMarkets-Demo',
+    mtType: 4,
+    userKey: simCredentials.userKey,
+    userSecret: simCredentials.userSecret,
+    consumerKey: simCredentials.consumerKey,
+    consumerSecret: simCredentials.consumerSecret,
+    signType: simCredentials.signType,
+    signVersion: simCredentials.signVersion,
+    baseUrl: `http://127.0.0.1:${SIM_SERVICE_PORT}`,
+    userAgent: 'ZemraSimHost/1.0 (Android 14)',
+    areaCode: 'US',
+    lang: 'en_US',
+    darkMode: false,
+    redRise: false,
+    devId: 'sim-device-0001',
+    timeOut: 10000,
+  };
+}

@@ -1,0 +1,278 @@
+// Draws the kit's small PNG icons into public/assets/{white,dark}_drawable/ (run: node sim/gallery/draw_icons.mjs).
+// Shapes are distance functions sampled 4×4 per pixel, so edges are smooth without any drawing library.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+function png(size, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+function hex(color) {
+  const n = Number.parseInt(color.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+// Distance helpers in unit coordinates (0..1).
+const segment = (px, py, ax, ay, bx, by) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+};
+const polyline = (points, width) => (x, y) => {
+  let d = Infinity;
+  for (let i = 0; i + 1 < points.length; i++) {
+    const [a, b] = [points[i], points[i + 1]];
+    d = Math.min(d, segment(x, y, a[0], a[1], b[0], b[1]));
+  }
+  return d <= width / 2;
+};
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(qx, qy) <= r;
+};
+const roundRectOutline = (x0, y0, x1, y1, r, w) => (x, y) =>
+  roundRect(x0, y0, x1, y1, r)(x, y) && !roundRect(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(r - w, 0))(x, y);
+const triangle = (a, b, c) => (x, y) => {
+  const s = (p, q, r) => (p[0] - r[0]) * (q[1] - r[1]) - (q[0] - r[0]) * (p[1] - r[1]);
+  const pt = [x, y];
+  const d1 = s(pt, a, b);
+  const d2 = s(pt, b, c);
+  const d3 = s(pt, c, a);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+
+/** Layers are [shape, colour], later layers drawn over earlier ones. */
+function draw(size, layers) {
+  const out = Buffer.alloc(size * size * 4);
+  const n = 4;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [shape, color] of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < n; sy++)
+          for (let sx = 0; sx < n; sx++) if (shape((x + (sx + 0.5) / n) / size, (y + (sy + 0.5) / n) / size)) hits++;
+        const cover = hits / (n * n);
+        if (cover === 0) continue;
+        const [cr, cg, cb] = hex(color);
+        const na = cover + a * (1 - cover);
+        r = (cr * cover + r * a * (1 - cover)) / na;
+        g = (cg * cover + g * a * (1 - cover)) / na;
+        b = (cb * cover + b * a * (1 - cover)) / na;
+        a = na;
+      }
+      const i = (y * size + x) * 4;
+      out[i] = Math.round(r);
+      out[i + 1] = Math.round(g);
+      out[i + 2] = Math.round(b);
+      out[i + 3] = Math.round(a * 255);
+    }
+  }
+  return png(size, out);
+}
+
+const ACCENT = '#FA510F';
+const palettes = {
+  white_drawable: { ink: '#191D24', muted: '#7D7D7E', faint: '#C4C4C4', paper: '#FFFFFF', tray: '#E6E6E6' },
+  dark_drawable: { ink: '#F5F5F5', muted: '#80849F', faint: '#5E6178', paper: '#1A1F26', tray: '#2A313B' },
+};
+
+const check = polyline(
+  [
+    [0.28, 0.52],
+    [0.44, 0.67],
+    [0.73, 0.36],
+  ],
+  0.1,
+);
+const icons = (p) => ({
+  icon_arrow_back: [
+    48,
+    [
+      [
+        polyline(
+          [
+            [0.6, 0.22],
+            [0.32, 0.5],
+            [0.6, 0.78],
+          ],
+          0.09,
+        ),
+        p.ink,
+      ],
+    ],
+  ],
+  icon_arrow_next: [
+    48,
+    [
+      [
+        polyline(
+          [
+            [0.42, 0.3],
+            [0.62, 0.5],
+            [0.42, 0.7],
+          ],
+          0.07,
+        ),
+        p.muted,
+      ],
+    ],
+  ],
+  icon_arrow_dropdown: [20, [[triangle([0.15, 0.3], [0.85, 0.3], [0.5, 0.75]), p.muted]]],
+  icon_default: [
+    48,
+    [
+      [roundRect(0.08, 0.08, 0.92, 0.92, 0.12), p.tray],
+      [triangle([0.18, 0.78], [0.42, 0.42], [0.62, 0.78]), p.faint],
+      [triangle([0.45, 0.78], [0.64, 0.52], [0.84, 0.78]), p.muted],
+      [circle(0.68, 0.3, 0.08), p.faint],
+    ],
+  ],
+  icon_no_data: [
+    96,
+    [
+      [roundRect(0.24, 0.14, 0.7, 0.66, 0.04), p.paper],
+      [roundRectOutline(0.24, 0.14, 0.7, 0.66, 0.04, 0.025), p.faint],
+      [
+        polyline(
+          [
+            [0.32, 0.28],
+            [0.62, 0.28],
+          ],
+          0.03,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.32, 0.38],
+            [0.58, 0.38],
+          ],
+          0.03,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.32, 0.48],
+            [0.52, 0.48],
+          ],
+          0.03,
+        ),
+        p.faint,
+      ],
+      [roundRect(0.12, 0.58, 0.88, 0.86, 0.06), p.tray],
+      [roundRectOutline(0.12, 0.58, 0.88, 0.86, 0.06, 0.025), p.faint],
+      [circle(0.72, 0.52, 0.1), p.paper],
+      [ring(0.72, 0.52, 0.1, 0.03), p.muted],
+      [
+        polyline(
+          [
+            [0.79, 0.59],
+            [0.86, 0.66],
+          ],
+          0.04,
+        ),
+        p.muted,
+      ],
+    ],
+  ],
+  icon_velcoin: [
+    32,
+    [
+      [circle(0.5, 0.5, 0.46), ACCENT],
+      [
+        polyline(
+          [
+            [0.32, 0.32],
+            [0.5, 0.7],
+            [0.68, 0.32],
+          ],
+          0.11,
+        ),
+        '#FFFFFF',
+      ],
+    ],
+  ],
+  icon_velcoin_normal: [
+    32,
+    [
+      [circle(0.5, 0.5, 0.46), p.faint],
+      [
+        polyline(
+          [
+            [0.32, 0.32],
+            [0.5, 0.7],
+            [0.68, 0.32],
+          ],
+          0.11,
+        ),
+        p.paper,
+      ],
+    ],
+  ],
+  icon_check_box_check: [
+    48,
+    [
+      [roundRect(0.12, 0.12, 0.88, 0.88, 0.1), ACCENT],
+      [check, '#FFFFFF'],
+    ],
+  ],
+  icon_check_box_uncheck: [48, [[roundRectOutline(0.12, 0.12, 0.88, 0.88, 0.1, 0.06), p.muted]]],
+  icon_radius_checked: [
+    48,
+    [
+      [ring(0.5, 0.5, 0.36, 0.07), ACCENT],
+      [circle(0.5, 0.5, 0.2), ACCENT],
+    ],
+  ],
+  icon_radius_unchecked: [48, [[ring(0.5, 0.5, 0.36, 0.06), p.muted]]],
+});
+
+const root = join(import.meta.dirname, '../../public/assets');
+for (const [folder, palette] of Object.entries(palettes)) {
+  mkdirSync(join(root, folder), { recursive: true });
+  for (const [name, [size, layers]] of Object.entries(icons(palette))) {
+    writeFileSync(join(root, folder, `${name}.png`), draw(size, layers));
+  }
+}
+console.log('icons drawn into', root);

@@ -1,0 +1,17 @@
+import { defaultSession } from '../../data/session';
+import { chooserAccountMap, SIM_TRADING_ACCOUNTS } from '../../data/trading_accounts';
+import { registerHostRequest } from '../host_requests';
+
+// Answers to the two generic request pairs, keyed by the argument's event_name.
+
+registerHostRequest('other_event_native:getYqAccountList', () => ({
+  yqAccountList: JSON.stringify(SIM_TRADING_ACCOUNTS.map(chooserAccountMap)),
+}));
+
+registerHostRequest('receiver_native:event_getUserInfo', () => {
+  const session = defaultSession();
+  return { event_name: 'event_getUserInfo', param_userKey: session.userKey, param_userSecret: session.userSecret };
+});
+
+// Attribution events are notices: the host reports them and answers nothing.
+registerHostRequest('other_event_native:appsFlyerAnalysis', () => undefined);

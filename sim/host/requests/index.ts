@@ -1,0 +1,4 @@
+// Each feature's host answers register themselves on import.
+import './core';
+import './trading';
+import './generic';

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpOptionsEntity } from '../../src/entity/net/http_options_entity';
+import { BaseHttp, Level } from '../../src/net/base_http';
+import { NotSuccessException, UnAuthorizedException } from '../../src/net/http_exceptions';
+import { type RequestFailure, RequestFailureType as T } from '../../src/net/request_failure';
+import { simCredentials } from '../sim_config';
+import { coreEndpoints } from './endpoints/core';
+import { ok } from './endpoints/endpoint';
+import { createSimService, type SimService } from './sim_service';
+
+let service: SimService;
+
+beforeAll(async () => {
+  service = await createSimService({
+    endpoints: [
+      ...coreEndpoints,
+      { method: 'POST', path: '/app/sim/echo', level: 'app', handle: ({ params }) => ok(params) },
+    ],
+  });
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(() => {
+  service.faults.clear();
+});
+
+function client(change: Record<string, unknown> = {}): BaseHttp {
+  const http = new BaseHttp();
+  http.setOptions(HttpOptionsEntity.fromJson({ ...simCredentials, baseUrl: service.url, ...change }));
+  return http;
+}
+
+const raised = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (error: unknown) => error as RequestFailure,
+  );
+
+describe('the simulated service and the client', () => {
+  it('accepts a user-level signed GET and an app-level POST with a bare name', async () => {
+    const http = client();
+    const ping = await http.get('/app/sim/ping', http.sign({ probe: 'a b€' }, Level.User));
+    expect(ping.result).toMatchObject({ pong: true });
+    const echo = await http.post('/app/sim/echo', http.sign({ note: 'x&y=z', flag: null }));
+    expect(echo.result).toEqual({ note: 'x&y=z', flag: null });
+    expect(service.requests.slice(-2).map((r) => r.signature)).toEqual(['valid', 'valid']);
+  });
+
+  it('refuses a request signed with another secret', async () => {
+    const http = client({ userSecret: 'not-the-secret' });
+    const failure = await raised(http.get('/app/sim/ping', http.sign({}, Level.User)));
+    expect(failure?.error).toBeInstanceOf(NotSuccessException);
+    expect(failure?.error).toMatchObject({ messageCode: 'SIGN_ERROR' });
+  });
+
+  it.each([
+    { fault: { kind: 'logout' as const }, type: T.other, inner: UnAuthorizedException },
+    { fault: { kind: 'status' as const, status: 503 }, type: T.badResponse, inner: null },
+    { fault: { kind: 'malformed' as const }, type: T.other, inner: SyntaxError },
+    {
+      fault: { kind: 'envelope' as const, messageCode: 'E1', message: 'No' },
+      type: T.other,
+      inner: NotSuccessException,
+    },
+  ])('maps the injected $fault.kind fault', async ({ fault, type, inner }) => {
+    service.faults.add({ ...fault, path: '/app/sim/ping' });
+    const http = client();
+    const failure = await raised(http.get('/app/sim/ping', http.sign({}, Level.User)));
+    expect(failure?.type).toBe(type);
+    if (inner === null) expect(failure?.error).toBeNull();
+    else expect(failure?.error).toBeInstanceOf(inner);
+  });
+
+  it('a request the service never answers ends as "Network request timed out"', async () => {
+    service.faults.add({ kind: 'timeout' });
+    const http = client({ timeOut: 100 });
+    const failure = await raised(http.get('/app/sim/ping', http.sign({}, Level.User)));
+    expect([failure?.type, failure?.message]).toEqual([T.connectionTimeout, 'Network request timed out']);
+  });
+
+  it('a fault with a count hits that many requests', async () => {
+    service.faults.add({ kind: 'logout', times: 2 });
+    const http = client();
+    const outcomes = [];
+    for (let i = 0; i < 3; i++) outcomes.push(await raised(http.get('/app/sim/ping', http.sign({}, Level.User))));
+    expect(outcomes.map((o) => o === null)).toEqual([false, false, true]);
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string, headers: string) =>
+    fetch(`${service.url}/app/sim/ping`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': headers },
+    });
+
+  it.each([
+    { origin: 'http://localhost:5173', headers: 'lang,area', status: 204, allowed: 'http://localhost:5173' },
+    { origin: 'https://evil.example', headers: 'lang', status: 403, allowed: null },
+    { origin: 'http://localhost:5173', headers: 'lang,x-secret', status: 403, allowed: null },
+  ])('preflight from $origin asking $headers: $status', async ({ origin, headers, status, allowed }) => {
+    const response = await preflight(origin, headers);
+    expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([status, allowed]);
+  });
+
+  it('takes fault commands through its control endpoint', async () => {
+    const response = await fetch(`${service.url}/__sim/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ kind: 'logout', path: '/app/sim/ping' }),
+    });
+    expect(response.status).toBe(200);
+    expect(service.faults.pending).toEqual([{ kind: 'logout', path: '/app/sim/ping' }]);
+  });
+});

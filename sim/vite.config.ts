@@ -1,0 +1,43 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { defineConfig, mergeConfig, type Plugin } from 'vite';
+import baseConfigFactory from '../vite.config.ts';
+import { simServicePlugin } from './service/vite_plugin.ts';
+import { SIM_MODULE_PORT } from './sim_config.ts';
+
+/**
+ * The development server: the simulated host page at "/", the module at "/index.html" inside its frame,
+ * with the script that stands in for the host's injected channel object.
+ */
+function simHostPlugin(): Plugin {
+  return {
+    name: 'zemra-sim-host',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req: IncomingMessage, _res: ServerResponse, next: () => void) => {
+        const url = req.url ?? '/';
+        if (url === '/' || url.startsWith('/?')) req.url = `/sim/index.html${url.slice(1)}`;
+        next();
+      });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (context.path !== '/index.html') return html;
+        return html.replace(
+          '<script type="module" src="/src/main.tsx"></script>',
+          '<script type="module" src="/sim/host/injected_host.ts"></script>\n    <script type="module" src="/src/main.tsx"></script>',
+        );
+      },
+    },
+  };
+}
+
+const port = Number(process.env.PORT ?? SIM_MODULE_PORT);
+
+export default mergeConfig(
+  baseConfigFactory({ command: 'serve', mode: 'development' }),
+  defineConfig({
+    plugins: [simHostPlugin(), simServicePlugin()],
+    server: { port, strictPort: true, host: 'localhost' },
+  }),
+);

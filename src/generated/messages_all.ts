@@ -1,0 +1,113 @@
+/**
+ * The catalogue registry: which locale names have a catalogue, how a catalogue is fetched, and
+ * its registration with the message lookup.
+ *
+ * Catalogues are data, not code: each ships as a JSON file beside the bundle and is fetched the
+ * first time its language is loaded (English always, as every key's default), so a user downloads
+ * English and their own language only. A language whose file does not exist loads nothing and
+ * shows English.
+ */
+import { catalogueNames } from './catalogue_names';
+
+export { type CatalogueName, catalogueNames } from './catalogue_names';
+
+import {
+  type CatalogueData,
+  initializeMessageLookup,
+  type MessageLookup,
+  toMessageLookup,
+  verifiedLocale,
+} from './message_lookup';
+
+interface CatalogueModule {
+  readonly default: CatalogueData;
+}
+
+type CatalogueLoader = () => Promise<CatalogueData | null>;
+
+// In the app each catalogue file present at build time is an asset fetched by its address; unit tests
+// (no server) read the same files as modules.
+const catalogueUrls = import.meta.glob<string>('./intl/messages_*.json', { query: '?url', import: 'default' });
+const catalogueModules =
+  import.meta.env.MODE === 'test' ? import.meta.glob<CatalogueModule>('./intl/messages_*.json') : null;
+
+async function fetchCatalogue(url: string): Promise<CatalogueData> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`catalogue ${url}: HTTP ${response.status}`);
+  return (await response.json()) as CatalogueData;
+}
+
+function fileLoader(name: string): CatalogueLoader {
+  const path = `./intl/messages_${name}.json`;
+  const asModule = catalogueModules?.[path];
+  if (asModule) return async () => (await asModule()).default;
+  const urlOf = catalogueUrls[path];
+  if (urlOf === undefined) return () => Promise.resolve(null);
+  return async () => fetchCatalogue(await urlOf());
+}
+
+/** Every key's English text; the facade cannot draw a text before this has loaded. */
+export async function loadEnglishData(): Promise<CatalogueData> {
+  const data = await fileLoader('en')();
+  if (data === null) throw new Error('the English catalogue is missing from the build');
+  return data;
+}
+
+function defaultTable(): Map<string, CatalogueLoader> {
+  return new Map(catalogueNames.map((name): [string, CatalogueLoader] => [name, fileLoader(name)]));
+}
+
+let deferredLibraries = defaultTable();
+/** Catalogues fetched so far, each built once and kept for the module's lifetime. */
+const loaded = new Map<string, MessageLookup>();
+
+/** The catalogue whose table name is exactly `name`, if it has been fetched. */
+export function findExact(name: string): MessageLookup | null {
+  return loaded.get(name) ?? null;
+}
+
+function messagesExistFor(name: string): boolean {
+  try {
+    return findExact(name) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function findGeneratedMessagesFor(name: string): MessageLookup | null {
+  const verified = verifiedLocale(name, messagesExistFor, () => null);
+  return verified === null ? null : findExact(verified);
+}
+
+/**
+ * Fetches and registers the catalogue that serves `localeName`. True when one was found and is
+ * now registered; false when the name matches no catalogue, its file does not exist or it failed
+ * to load (the texts then stay in English).
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const name = verifiedLocale(
+    localeName,
+    (candidate) => deferredLibraries.has(candidate),
+    () => null,
+  );
+  if (name === null) return false;
+  if (!loaded.has(name)) {
+    const loader = deferredLibraries.get(name);
+    let data: CatalogueData | null = null;
+    try {
+      data = loader ? await loader() : null;
+    } catch {
+      // A chunk that cannot be fetched leaves the language in English; nothing to show the user.
+      data = null;
+    }
+    if (data === null) return false;
+    if (!loaded.has(name)) loaded.set(name, toMessageLookup(data));
+  }
+  return initializeMessageLookup().addLocale(name, findGeneratedMessagesFor);
+}
+
+/** Replaces the catalogue table (tests give small catalogues) and forgets fetched catalogues. */
+export function setCatalogueTableForTest(table?: ReadonlyMap<string, () => Promise<CatalogueData | null>>): void {
+  deferredLibraries = table ? new Map(table) : defaultTable();
+  loaded.clear();
+}

@@ -1,0 +1,237 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpOptionsEntity } from '../entity/net/http_options_entity';
+import type { TradeRecordEntity } from '../entity/trade_record_entity';
+import type { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
+import { BaseHttp } from '../net/base_http';
+import { AppsFlyerLogEventUtilService } from './apps_flyer_log_event_util';
+import { FlutterUtilsService } from './flutter_utils';
+import { type HostEventBridge, HostRequester, HostRequestTimeoutException } from './host_requester';
+import type { EventArgs } from './native_bridge';
+
+function fakeBridge() {
+  const listeners = new Map<string, Array<(name: string, args: EventArgs) => unknown>>();
+  const sent: Array<[string, EventArgs]> = [];
+  const bridge: HostEventBridge = {
+    addListener: (name, listener) => {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+      return () =>
+        listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((l) => l !== listener),
+        );
+    },
+    send: (name, args) => sent.push([name, args ?? {}]),
+  };
+  const reply = async (name: string, args: EventArgs) => {
+    for (const listener of [...(listeners.get(name) ?? [])]) listener(name, args);
+    await Promise.resolve();
+  };
+  return { bridge, sent, reply, count: (name: string) => listeners.get(name)?.length ?? 0 };
+}
+
+function utils(http: BaseHttp = new BaseHttp()) {
+  const host = fakeBridge();
+  const openSignIn = vi.fn();
+  const updateTimeZone = vi.fn();
+  const bills = { init: vi.fn<(currency: string, records: readonly unknown[]) => void>() };
+  const flutter = new FlutterUtilsService({
+    readTradeRecord: (map) => map as unknown as TradeRecordEntity,
+    readAccountInfo: (map) => account(map) as YqAccountInfoEntity,
+    billManage: () => bills,
+    bridge: () => host.bridge,
+    http: () => http,
+    openSignIn,
+    updateTimeZone,
+    nowMicros: () => 1700000000000123,
+    random32: () => 0xffffffff,
+  });
+  return { host, flutter, openSignIn, updateTimeZone, http, bills };
+}
+
+const account = (map: Record<string, unknown>) => {
+  if (typeof map.currency !== 'string') throw new TypeError('currency must be a text');
+  return { currency: map.currency };
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HostRequester', () => {
+  it('gives one reply to every caller waiting for it, and keeps one listener', async () => {
+    const { host, flutter } = utils();
+    const first = flutter.getBrokerLogo(['A']);
+    const second = flutter.getBrokerLogo(['A']);
+    expect(host.sent).toHaveLength(1);
+    expect(host.count('receiver_flutter_getBrokerLogo')).toBe(1);
+    await host.reply('receiver_flutter_getBrokerLogo', { A: 'https://logo/a.png', B: 5 });
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { A: 'https://logo/a.png' },
+      { A: 'https://logo/a.png' },
+    ]);
+    expect(host.count('receiver_flutter_getBrokerLogo')).toBe(0);
+  });
+
+  it('asks for other arguments only after the reply in flight, so replies never cross', async () => {
+    const { host, flutter } = utils();
+    const a = flutter.getYqAccountInfo('1', 'S');
+    const b = flutter.getYqAccountInfo('2', 'S');
+    expect(host.sent.map(([, args]) => args.mtId)).toEqual(['1']);
+    await host.reply('receiver_flutter_getYqAccountInfo', { yqAccountInfo: { currency: 'USD' } });
+    expect(host.sent.map(([, args]) => args.mtId)).toEqual(['1', '2']);
+    await host.reply('receiver_flutter_getYqAccountInfo', { yqAccountInfo: { currency: 'EUR' } });
+    expect((await a).info?.currency).toBe('USD');
+    expect((await b).info?.currency).toBe('EUR');
+  });
+
+  it('ends an unanswered wait after 20 s with a visible failure, then sends the next', async () => {
+    vi.useFakeTimers();
+    const host = fakeBridge();
+    const requester = new HostRequester(() => host.bridge);
+    const kind = { request: 'receiver_native_x', reply: 'receiver_flutter_x' };
+    const first = requester.request(kind, { n: 1 }, (args) => args).catch((e: unknown) => e);
+    const second = requester.request(kind, { n: 2 }, (args) => args);
+    await vi.advanceTimersByTimeAsync(20_000);
+    const failure = await first;
+    expect(failure).toBeInstanceOf(HostRequestTimeoutException);
+    expect(String(failure)).toBe('Error, try again later');
+    expect(host.sent).toHaveLength(2);
+    await host.reply('receiver_flutter_x', { ok: true });
+    await expect(second).resolves.toEqual({ ok: true });
+  });
+
+  it('a reply it cannot read fails its callers instead of vanishing', async () => {
+    const { host, flutter } = utils();
+    const pending = flutter.getServerTimeZone('S', '4');
+    await host.reply('receiver_flutter_getServerTimeZone', {});
+    await expect(pending).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('FlutterUtils', () => {
+  it.each([
+    { range: { endTime: 1_700_000_000_999 }, sent: { mtId: '8', serverName: 'S', endTime: 1_700_000_000 } },
+    { range: { startTime: 1999 }, sent: { mtId: '8', serverName: 'S', startTime: 1 } },
+    { range: {}, sent: { mtId: '8', serverName: 'S' } },
+  ])('asks trade records with $range as $sent', async ({ range, sent }) => {
+    const { host, flutter } = utils();
+    void flutter.getTradeRecord('8', 'S', range).catch(() => {});
+    expect(host.sent[0]).toEqual(['receiver_native_getTradeRecordList', sent]);
+  });
+
+  it('reads trade records, then the account currency; failed details leave an empty currency', async () => {
+    const { host, flutter, bills } = utils();
+    const pending = flutter.getTradeRecord('8', 'S');
+    await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: '[{"order":1},{"order":2}]' });
+    await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
+    await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
+    await expect(pending).resolves.toEqual([{ order: 1 }, { order: 2 }]);
+    expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }]);
+  });
+
+  it.each([
+    {
+      name: 'isSuccess false with a map',
+      reply: { isSuccess: false, yqAccountInfo: { currency: 'USD' } },
+      info: true,
+      code: null,
+      message: null,
+    },
+    { name: 'isSuccess true without details', reply: { isSuccess: true }, info: false, code: null, message: null },
+    {
+      name: 'the JSON text of a list',
+      reply: { yqAccountInfo: '[1]' },
+      info: false,
+      code: 'INVALID_ACCOUNT_INFO_PAYLOAD',
+      message: 'yqAccountInfo payload is invalid',
+    },
+    {
+      name: 'a list with the host codes',
+      reply: { yqAccountInfo: '[1]', errorCode: 7, errorMessage: 'bad' },
+      info: false,
+      code: '7',
+      message: 'bad',
+    },
+    {
+      name: 'details that do not read',
+      reply: { yqAccountInfo: '{"leverage":1}' },
+      info: false,
+      code: 'ACCOUNT_INFO_PARSE_FAILED',
+      message: 'currency must be a text',
+    },
+    {
+      name: 'details as JSON text',
+      reply: { yqAccountInfo: '{"currency":"JPY"}' },
+      info: true,
+      code: null,
+      message: null,
+    },
+  ])('account details: $name', async ({ reply, info, code, message }) => {
+    const { host, flutter } = utils();
+    const pending = flutter.getYqAccountInfo('8', 'S');
+    await host.reply('receiver_flutter_getYqAccountInfo', reply);
+    const result = await pending;
+    expect([result.info !== null, result.errorCode, result.errorMessage]).toEqual([info, code, message]);
+  });
+
+  it('merges server time zones; a JSON null merges nothing', async () => {
+    const { host, flutter, updateTimeZone } = utils();
+    const first = flutter.getServerTimeZone('S', '4');
+    await host.reply('receiver_flutter_getServerTimeZone', { serverTimeZone: '{"S":3}' });
+    await expect(first).resolves.toEqual({ S: 3 });
+    const second = flutter.getServerTimeZone('S', '4');
+    await host.reply('receiver_flutter_getServerTimeZone', { serverTimeZone: 'null' });
+    await second;
+    expect(updateTimeZone.mock.calls).toEqual([[{ S: 3 }]]);
+  });
+
+  it.each([
+    { key: 'uk', secret: 'us', signedIn: true },
+    { key: 'uk', secret: '', signedIn: false },
+  ])('credentials $key/$secret: signed in $signedIn', async ({ key, secret, signedIn }) => {
+    const http = new BaseHttp();
+    http.setOptions(HttpOptionsEntity.fromJson({ baseUrl: 'https://a.test' }));
+    const { host, flutter, openSignIn } = utils(http);
+    const pending = flutter.verifyLoginStatus();
+    expect(host.sent[0]).toEqual(['receiver_native', { event_name: 'event_getUserInfo' }]);
+    await host.reply('receiver_flutter', { event_name: 'somethingElse' }); // not ours: ignored
+    await host.reply('receiver_flutter', {
+      event_name: 'event_getUserInfo',
+      param_userKey: key,
+      param_userSecret: secret,
+    });
+    await expect(pending).resolves.toBe(signedIn);
+    expect(openSignIn).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+    expect([http.httpOptions?.userKey, http.httpOptions?.userSecret]).toEqual([key, secret]);
+  });
+
+  it('sends the notices and the tracking event id', () => {
+    const { host, flutter } = utils();
+    flutter.registerResult();
+    flutter.loginResultUserInfo('{"a":1}');
+    flutter.trackTikTokAccountEvent('Login', 'email');
+    expect(host.sent).toEqual([
+      ['receiver_native_registerResult', {}],
+      ['receiver_native_loginResultUserInfo', { userInfo: '{"a":1}' }],
+      [
+        'receiver_native_trackTikTokAccountEvent',
+        { eventName: 'Login', method: 'email', eventId: '1700000000000123-ffffffff' },
+      ],
+    ]);
+  });
+
+  it('hands attribution and survey events to the host', () => {
+    const host = fakeBridge();
+    const util = new AppsFlyerLogEventUtilService(() => host.bridge);
+    util.logSurvey([2, null, 0, 9, 4]);
+    expect(host.sent.map(([, args]) => args.appsFlyer_analysis_event_name)).toEqual([
+      'click_survey_expert',
+      'click_survey_scalping',
+      'click_survey_alerts',
+    ]);
+    expect(host.sent[0]).toEqual([
+      'other_event_native',
+      { event_name: 'appsFlyerAnalysis', appsFlyer_analysis_event_name: 'click_survey_expert' },
+    ]);
+  });
+});

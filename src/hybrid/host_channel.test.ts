@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CHANNEL_NAME, InjectedHostChannel, type InjectedHostObject } from './host_channel';
+
+function fakeHost() {
+  const posted: Array<Record<string, unknown>> = [];
+  let listener: (event: { data: unknown }) => void = () => {};
+  const host: InjectedHostObject = {
+    postMessage: (text) => void posted.push(JSON.parse(text) as Record<string, unknown>),
+    addEventListener: (_type, next) => {
+      listener = next;
+    },
+  };
+  return { host, posted, deliver: (data: unknown) => listener({ data }) };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('InjectedHostChannel', () => {
+  it('frames calls as JSON without none values and matches replies by id', async () => {
+    const { host, posted, deliver } = fakeHost();
+    const channel = new InjectedHostChannel(host);
+    const first = channel.invoke('hostOpenNativeRoute', { routeName: 'x', arguments: { a: 1, b: null } });
+    const second = channel.invoke('getPendingBootstrap', null);
+    expect(posted).toEqual([
+      {
+        channel: CHANNEL_NAME,
+        id: 1,
+        method: 'hostOpenNativeRoute',
+        arguments: { routeName: 'x', arguments: { a: 1 } },
+      },
+      { channel: CHANNEL_NAME, id: 2, method: 'getPendingBootstrap', arguments: null },
+    ]);
+    deliver(JSON.stringify({ id: 2, result: { routeName: 'r' } }));
+    deliver(JSON.stringify({ id: 1, error: 'no such screen' }));
+    await expect(second).resolves.toEqual({ routeName: 'r' });
+    await expect(first).rejects.toThrow('no such screen');
+  });
+
+  it.each([
+    { name: 'not JSON', data: '{oops' },
+    { name: 'not text', data: { method: 'bootstrap' } },
+    { name: 'another channel', data: JSON.stringify({ channel: 'other', method: 'bootstrap', arguments: {} }) },
+    { name: 'a reply nobody waits for', data: JSON.stringify({ id: 99, result: 1 }) },
+    { name: 'a bare number', data: '42' },
+  ])('ignores $name', async ({ data }) => {
+    const { host, deliver } = fakeHost();
+    const channel = new InjectedHostChannel(host);
+    const handler = vi.fn(() => Promise.resolve(null));
+    channel.setHandler(handler);
+    expect(() => deliver(data)).not.toThrow();
+    await flush();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('answers a host call with its id, or with the handler error', async () => {
+    const { host, posted, deliver } = fakeHost();
+    const channel = new InjectedHostChannel(host);
+    channel.setHandler((method) =>
+      method === 'bad' ? Promise.reject(new Error('listener failed')) : Promise.resolve(null),
+    );
+    deliver(JSON.stringify({ channel: CHANNEL_NAME, id: 'h1', method: 'nativeEvent', arguments: {} }));
+    deliver(JSON.stringify({ channel: CHANNEL_NAME, id: 'h2', method: 'bad', arguments: {} }));
+    await flush();
+    expect(posted).toEqual([
+      { channel: CHANNEL_NAME, id: 'h1', result: null },
+      { channel: CHANNEL_NAME, id: 'h2', error: 'listener failed' },
+    ]);
+  });
+});

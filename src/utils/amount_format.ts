@@ -1,0 +1,146 @@
+import { Utils } from './utils';
+
+export enum FormatType {
+  money = 'money',
+  percentage = 'percentage',
+  moneyUpDown = 'moneyUpDown',
+  percentageUpDown = 'percentageUpDown',
+}
+
+export enum CurrencyPosition {
+  left = 'left',
+  right = 'right',
+}
+
+/** How a formatted text is coloured: by the rise or fall colour, the neutral text colour, or left alone. */
+export type AmountTrend = 'rise' | 'down' | 'neutral' | null;
+
+export interface AmountText {
+  text: string;
+  trend: AmountTrend;
+}
+
+export interface FormatOptions {
+  /** The locale's language code ("en", "de", "ar"); digits and separators follow it. */
+  lang: string;
+  currencyPosition?: CurrencyPosition;
+  decimal?: number;
+  downText?: string;
+  symbol?: string;
+}
+
+const UNKNOWN = '--';
+const MAX_DECIMALS = 20;
+const formatters = new Map<string, Intl.NumberFormat>();
+
+/** Formatters are costly to build and every amount on a page needs one: one per language and precision. */
+function numberFormatter(lang: string, decimal: number): Intl.NumberFormat {
+  const key = `${lang}|${decimal}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    // Half away from zero on the double's exact value, no grouping, the language's own symbols.
+    formatter = new Intl.NumberFormat(lang, {
+      minimumFractionDigits: decimal,
+      maximumFractionDigits: decimal,
+      minimumIntegerDigits: 1,
+      useGrouping: false,
+      roundingMode: 'halfExpand',
+      signDisplay: 'auto',
+    });
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+function clampDecimal(decimal: number | undefined): number {
+  if (decimal === undefined || !Number.isFinite(decimal) || decimal <= 0) return 0;
+  return Math.min(Math.trunc(decimal), MAX_DECIMALS);
+}
+
+/** The bare number in the language's notation, or null when the value is not a finite number. */
+export function formatNumber(value: number, lang: string, decimal = 2): string | null {
+  if (!Number.isFinite(value)) return null;
+  const digits = clampDecimal(decimal);
+  // toFixed rounds the double's exact value half away from zero (1.005 is below 1.005, so 1.00);
+  // Intl would round its shortest text instead. Intl then only localises the already rounded decimal.
+  const magnitude = Math.abs(value);
+  const negative = value < 0 || Object.is(value, -0);
+  const rounded = `${negative ? '-' : ''}${magnitude.toFixed(digits)}` as `${number}`;
+  try {
+    return numberFormatter(lang, digits).format(rounded);
+  } catch {
+    // An unknown language tag: fall back to the program's own notation.
+    try {
+      return numberFormatter('en', digits).format(rounded);
+    } catch {
+      return null;
+    }
+  }
+}
+
+function withSymbol(formatted: string, symbol: string, position: CurrencyPosition): string {
+  if (Utils.isCurrency(symbol)) {
+    const sign = Utils.currency(symbol);
+    // A three-letter result is a code and reads after the number; a sign goes in front.
+    return sign.length === 3 ? formatted + sign : sign + formatted;
+  }
+  return position === CurrencyPosition.right ? formatted + symbol : symbol + formatted;
+}
+
+/**
+ * A money or percentage text from a number given as text (or number). "--" and absent values pass
+ * through uncoloured; a text that is not a number stays as it is, neutral for the UpDown types.
+ */
+export function formatAmount(
+  value: string | number | null | undefined,
+  type: FormatType,
+  options: FormatOptions,
+): AmountText {
+  if (value === null || value === undefined) return { text: '', trend: null };
+  const source = typeof value === 'number' ? String(value) : value;
+  if (source === UNKNOWN) return { text: source, trend: null };
+  const upDown = type === FormatType.moneyUpDown || type === FormatType.percentageUpDown;
+  const number = typeof value === 'number' ? value : Utils.parseNumberText(source);
+  if (number === null) return { text: source, trend: upDown ? 'neutral' : null };
+  const formatted = formatNumber(number, options.lang, options.decimal ?? 2);
+  // Not finite: no figure to show, and no sign to colour by.
+  if (formatted === null) return { text: UNKNOWN, trend: null };
+  const percentage = type === FormatType.percentage || type === FormatType.percentageUpDown;
+  let text = percentage
+    ? `${formatted}%`
+    : withSymbol(formatted, options.symbol ?? '', options.currencyPosition ?? CurrencyPosition.left);
+  if (!upDown) return { text, trend: null };
+  if (number === 0) return { text, trend: 'neutral' };
+  if (number > 0) return { text, trend: 'rise' };
+  const downText = options.downText ?? '-';
+  if (!text.includes(downText)) text = downText + text;
+  return { text, trend: 'down' };
+}
+
+/** "+" in front of a positive decimal text; integers, zeros and negatives are left alone. */
+export function checkAmount(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  if (!text.includes('.')) return text;
+  if (/[1-9]/.test(text) && !text.includes('-')) return `+${text}`;
+  return text;
+}
+
+/** The sign colour of an amount text; only texts with a decimal point are coloured. */
+export function amountTrend(text: string): AmountTrend {
+  if (!text.includes('.')) return null;
+  if (text.includes('-')) return 'down';
+  if (text.includes('+')) return 'rise';
+  return null;
+}
+
+/** `amount`: marked with "+" and coloured. */
+export function markAmount(text: string | null | undefined): AmountText {
+  const marked = checkAmount(text);
+  return { text: marked, trend: amountTrend(marked) };
+}
+
+/** `amount1`: coloured as `amount` would colour it, text unchanged. */
+export function colourAmount(text: string | null | undefined): AmountText {
+  const source = text ?? '';
+  return { text: source, trend: amountTrend(checkAmount(source)) };
+}

@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FlutterUtilsService } from '../../hybrid/flutter_utils';
+import { HostRequester } from '../../hybrid/host_requester';
+import type { EventArgs } from '../../hybrid/native_bridge';
+import { BillManage } from '../../manager/bill_manage';
+import { ViewState } from '../provider/view_state';
+import type { ViewStateServices } from '../provider/view_state_services';
+import { AccountAnalysisCache } from './account_analysis_cache';
+import { AccountAnalysisModel } from './account_analysis_model';
+import { TradeAccountInfoListModel } from './trade_account_info_list_model';
+
+type Listener = (eventName: string, args: EventArgs) => unknown;
+
+/** A host that answers each request from a table, or never when it has no answer. */
+class FakeHost {
+  readonly sent: Array<{ eventName: string; args: EventArgs }> = [];
+  private readonly listeners = new Map<string, Listener[]>();
+  constructor(private readonly answers: Record<string, (args: EventArgs) => EventArgs | undefined>) {}
+
+  addListener(eventName: string, listener: Listener): () => void {
+    this.listeners.set(eventName, [...(this.listeners.get(eventName) ?? []), listener]);
+    return () =>
+      this.listeners.set(
+        eventName,
+        (this.listeners.get(eventName) ?? []).filter((l) => l !== listener),
+      );
+  }
+
+  send(eventName: string, args?: EventArgs | null): void {
+    this.sent.push({ eventName, args: args ?? {} });
+    const name = eventName.replace('receiver_native_', '');
+    const answer = this.answers[name]?.(args ?? {});
+    if (answer === undefined) return;
+    queueMicrotask(() => {
+      for (const listener of this.listeners.get(`receiver_flutter_${name}`) ?? []) listener(name, answer);
+    });
+  }
+
+  requests(name: string): EventArgs[] {
+    return this.sent.filter((m) => m.eventName === `receiver_native_${name}`).map((m) => m.args);
+  }
+}
+
+const services: ViewStateServices = {
+  toast: () => {},
+  showTipDialog: () => {},
+  networkErrorText: () => 'network',
+  openSignIn: () => {},
+  debugLog: () => {},
+};
+
+const mt4 = (over: Record<string, unknown>) => ({
+  order: 1,
+  login: 1001,
+  symbol: 'EURUSD',
+  digits: 5,
+  cmd: 0,
+  volume: 10,
+  open_time: 1709546400,
+  state: 0,
+  open_price: 1,
+  sl: 0,
+  tp: 0,
+  close_time: 1709550000,
+  gw_volume: 0,
+  expiration: 0,
+  reason: 0,
+  commission: 0,
+  commission_agent: 0,
+  storage: 0,
+  close_price: 1,
+  profit: 10,
+  taxes: 0,
+  magic: 0,
+  comment: '',
+  gw_order: 0,
+  activation: 0,
+  gw_open_price: 0,
+  gw_close_price: 0,
+  margin_rate: 1,
+  timestamp: 0,
+  ...over,
+});
+
+function setUp(records: unknown[] | string | undefined, clock = { now: Date.UTC(2024, 5, 1) }) {
+  const host = new FakeHost({
+    getTradeRecordList: () =>
+      records === undefined
+        ? undefined
+        : { tradeRecordList: typeof records === 'string' ? records : JSON.stringify(records) },
+    getYqAccountInfo: () => ({
+      isSuccess: true,
+      yqAccountInfo: { leverage: 100, balance: 0, credit: 0, currency: 'EUR', hedgeLargeLeg: 0 },
+    }),
+  });
+  const cache = new AccountAnalysisCache(() => clock.now);
+  const create = (start: number | null = null, end: number | null = null) => {
+    // The host request builds the bills; the model reads the same statistics.
+    const bills = new BillManage(() => clock.now);
+    const flutterUtils = new FlutterUtilsService({
+      bridge: () => host,
+      requester: new HostRequester(() => host),
+      billManage: () => bills,
+    });
+    return new AccountAnalysisModel('Live-01', '1001', start, end, {
+      host: flutterUtils,
+      bills,
+      cache,
+      services,
+    });
+  };
+  return { host, create, clock };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AccountAnalysisModel', () => {
+  it('builds the bills in the account currency and asks the host once within ten minutes', async () => {
+    const { host, create, clock } = setUp([mt4({})]);
+    const first = create();
+    await first.initData();
+    expect(first.viewState).toBe(ViewState.idle);
+    expect(first.billEntity).toMatchObject({ currency: 'EUR', totalProfit: 10 });
+    expect(first.billDayList).toHaveLength(1);
+    expect(host.requests('getTradeRecordList')).toEqual([{ mtId: '1001', serverName: 'Live-01' }]);
+
+    clock.now += 9 * 60_000 + 59_999;
+    const second = create();
+    await second.initData();
+    expect(second.billDayList).toHaveLength(1);
+    expect(host.requests('getTradeRecordList')).toHaveLength(1);
+
+    clock.now += 1;
+    await create().initData();
+    expect(host.requests('getTradeRecordList')).toHaveLength(2);
+  });
+
+  it('sends the range as whole seconds and keys the cache by it', async () => {
+    const { host, create } = setUp([]);
+    await create(1_700_000_000_999, 1_700_086_400_500).initData();
+    await create(1_700_000_000_999, 1_700_086_400_500).initData();
+    await create().initData();
+    expect(host.requests('getTradeRecordList')).toEqual([
+      { mtId: '1001', serverName: 'Live-01', startTime: 1_700_000_000, endTime: 1_700_086_400 },
+      { mtId: '1001', serverName: 'Live-01' },
+    ]);
+    expect(AccountAnalysisCache.buildKey('42', 'X')).toBe('42_X_0_0');
+  });
+
+  it('ends idle with empty lists and no balance for an account without records', async () => {
+    const model = setUp([]).create();
+    await model.initData();
+    expect([model.viewState, model.billDayList, model.billWeekList, model.billEntity?.balance]).toEqual([
+      ViewState.idle,
+      [],
+      [],
+      null,
+    ]);
+  });
+
+  it.each([
+    ['records that cannot be read', [mt4({ order: 'x' })]],
+    ['a record list that is not JSON', '[{'],
+  ])('fails visibly for %s and caches nothing', async (_name, records) => {
+    const { host, create } = setUp(records);
+    const model = create();
+    await model.initData();
+    expect(model.viewState).toBe(ViewState.error);
+    await create().initData();
+    expect(host.requests('getTradeRecordList')).toHaveLength(2);
+  });
+
+  it('fails visibly when the host never answers', async () => {
+    vi.useFakeTimers();
+    const model = setUp(undefined).create();
+    const loading = model.initData();
+    expect(model.viewState).toBe(ViewState.busy);
+    await vi.advanceTimersByTimeAsync(20_000);
+    await loading;
+    expect(model.viewState).toBe(ViewState.error);
+  });
+});
+
+describe('TradeAccountInfoListModel', () => {
+  const account = {
+    index: '1',
+    mtId: '1',
+    serverName: 'S',
+    logo: null,
+    mtType: 1,
+    isDemoAccount: false,
+    isLoginAble: true,
+  };
+
+  it.each([
+    { reply: { yqAccountList: [account] }, state: ViewState.idle, count: 1 },
+    { reply: { yqAccountList: [] }, state: ViewState.empty, count: 0 },
+    { reply: { yqAccountList: 'x' }, state: ViewState.empty, count: 0 },
+    { reply: { yqAccountList: [{ ...account, mtType: '1' }] }, state: ViewState.error, count: 0 },
+  ])('ends $state for $reply', async ({ reply, state, count }) => {
+    const host = new FakeHost({ getYqAccountList: () => reply });
+    const model = new TradeAccountInfoListModel(new HostRequester(() => host), services);
+    await model.initData();
+    expect([model.viewState, model.accounts.length]).toEqual([state, count]);
+  });
+});

@@ -1,0 +1,34 @@
+import { YqAccountEntity } from '../../entity/yq_account_entity';
+import { FlutterUtils } from '../../hybrid/flutter_utils';
+import { HostRequestKinds } from '../../hybrid/host_events';
+import type { HostRequester } from '../../hybrid/host_requester';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+
+/** The user's trading accounts from the host, for the report's account selection. */
+export class TradeAccountInfoListModel extends ViewStateModel {
+  accounts: readonly YqAccountEntity[] = [];
+
+  constructor(
+    private readonly requester: Pick<HostRequester, 'request'> = FlutterUtils.hostRequester,
+    services?: ViewStateServices,
+  ) {
+    super(services);
+  }
+
+  async initData(): Promise<void> {
+    this.setBusy();
+    try {
+      // Strict reading: an account map without its required keys fails the whole list.
+      const accounts = await this.requester.request(HostRequestKinds.getYqAccountList, {}, (args) =>
+        Array.isArray(args.yqAccountList) ? args.yqAccountList.map((item) => YqAccountEntity.fromJson(item)) : [],
+      );
+      if (this.isDisposed) return;
+      this.accounts = Object.freeze(accounts);
+      if (accounts.length === 0) this.setEmpty();
+      else this.setIdle();
+    } catch (error) {
+      this.setError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+}

@@ -1,0 +1,37 @@
+/** A page's loading state. */
+export const ViewState = { idle: 'idle', busy: 'busy', empty: 'empty', error: 'error' } as const;
+export type ViewState = (typeof ViewState)[keyof typeof ViewState];
+
+/** What kind of failure a page is showing. */
+export const ViewStateErrorType = {
+  /** Any failure without a kind of its own. */
+  defaultError: 'defaultError',
+  /** A time-out or a connection fault. */
+  networkTimeOutError: 'networkTimeOutError',
+  /** The session with the service has ended. */
+  unauthorizedError: 'unauthorizedError',
+} as const;
+export type ViewStateErrorType = (typeof ViewStateErrorType)[keyof typeof ViewStateErrorType];
+
+/** The error record of a model in the error state. */
+export class ViewStateError {
+  constructor(
+    readonly errorType: ViewStateErrorType,
+    /** The text for the user. */
+    readonly message: string,
+    /** The text form of the failure that was classified, or ''. */
+    readonly errorMessage: string,
+  ) {}
+
+  get isNetworkTimeOut(): boolean {
+    return this.errorType === ViewStateErrorType.networkTimeOutError;
+  }
+
+  get isUnauthorized(): boolean {
+    return this.errorType === ViewStateErrorType.unauthorizedError;
+  }
+
+  toString(): string {
+    return `ViewStateError{errorType: ViewStateErrorType.${this.errorType}, message: ${this.message}, errorMessage: ${this.errorMessage}}`;
+  }
+}

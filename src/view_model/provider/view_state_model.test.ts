@@ -1,0 +1,212 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  LoginRiskException,
+  NetworkRequestException,
+  NotSuccessException,
+  SliderFailException,
+  SocketException,
+  UnAuthorizedException,
+} from '../../net/http_exceptions';
+import { RequestFailure, type RequestOptions, RequestFailureType as T } from '../../net/request_failure';
+import { errorLogBlocks, redactForLog } from './error_log';
+import { ViewStateErrorType as E, ViewState } from './view_state';
+import { ViewStateModel } from './view_state_model';
+import type { ViewStateServices } from './view_state_services';
+
+function fakeServices() {
+  return {
+    toast: vi.fn<(text: string) => void>(),
+    showTipDialog: vi.fn<(text: string) => void>(),
+    networkErrorText: () => 'Network error. Please try again later.',
+    openSignIn: vi.fn<() => void>(),
+    debugLog: vi.fn<(text: string) => void>(),
+  } satisfies ViewStateServices;
+}
+
+const requestOptions = {} as RequestOptions;
+const failure = (type: T, error?: unknown, message = 'own message') =>
+  new RequestFailure({ type, requestOptions, error, message });
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe('setError', () => {
+  it.each([
+    { name: 'a plain error', error: new Error('boom'), message: undefined, type: E.defaultError, text: 'Error: boom' },
+    { name: 'a plain value with a message', error: 'x', message: 'Try again', type: E.defaultError, text: 'Try again' },
+    {
+      name: 'a time-out',
+      error: failure(T.receiveTimeout, new NetworkRequestException('Network request timed out')),
+      type: E.networkTimeOutError,
+      text: 'Network request timed out',
+    },
+    {
+      name: 'a connection error without inner error',
+      error: failure(T.connectionError),
+      type: E.networkTimeOutError,
+      text: 'own message',
+    },
+    { name: 'a bad response', error: failure(T.badResponse), type: E.defaultError, text: 'own message' },
+    { name: 'a cancelled request', error: failure(T.cancelled), type: E.defaultError, text: 'own message' },
+    {
+      name: 'a refusal',
+      error: failure(T.other, new NotSuccessException('Not enough coin', 'X1')),
+      type: E.defaultError,
+      text: 'Not enough coin',
+    },
+    {
+      name: 'a login risk',
+      error: failure(T.other, new LoginRiskException('Verify')),
+      type: E.defaultError,
+      text: 'Verify',
+    },
+    {
+      name: 'a slider failure',
+      error: failure(T.other, new SliderFailException('Wrong')),
+      type: E.defaultError,
+      text: 'Wrong',
+    },
+    {
+      name: 'an ended session, with the message argument',
+      error: failure(T.other, new UnAuthorizedException('Session ended')),
+      message: 'Please sign in',
+      type: E.unauthorizedError,
+      text: 'Please sign in',
+    },
+    {
+      name: 'an ended session without one',
+      error: failure(T.other, new UnAuthorizedException('Session ended')),
+      type: E.unauthorizedError,
+      text: 'Session ended',
+    },
+    {
+      name: 'a socket error of kind other',
+      error: failure(T.other, new SocketException('reset')),
+      type: E.networkTimeOutError,
+      text: 'reset',
+    },
+    { name: 'kind other without inner error', error: failure(T.other), type: E.defaultError, text: 'Error' },
+  ])('$name', ({ error, message, type, text }) => {
+    const model = new ViewStateModel(fakeServices());
+    model.setError(error, undefined, message === undefined ? {} : { message });
+    expect(model.viewState).toBe(ViewState.error);
+    expect([model.viewStateError?.errorType, model.viewStateError?.message]).toEqual([type, text]);
+  });
+
+  it('kind other without inner error has an empty errorMessage', () => {
+    const model = new ViewStateModel(fakeServices());
+    model.setError(failure(T.other));
+    expect(model.viewStateError?.errorMessage).toBe('');
+  });
+
+  it('the record is already set when the listeners hear of the error state', () => {
+    const model = new ViewStateModel(fakeServices());
+    const seen: unknown[] = [];
+    model.subscribe(() => seen.push(model.viewStateError?.message));
+    model.setError(new Error('x'), undefined, { message: 'shown' });
+    // Listeners run synchronously in the same step; a rebuild scheduled by them reads the new record.
+    expect(model.viewStateError?.message).toBe('shown');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('opens the sign-in page for every ended session, but never for a disposed model', () => {
+    const services = fakeServices();
+    const model = new ViewStateModel(services);
+    const ended = failure(T.other, new UnAuthorizedException('out'));
+    model.setError(ended);
+    model.setError(ended);
+    expect(services.openSignIn).toHaveBeenCalledTimes(2);
+    model.dispose();
+    model.setError(ended);
+    expect(services.openSignIn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('states', () => {
+  it('the set operations clear the error record and notify; a disposed model notifies nobody', () => {
+    const model = new ViewStateModel(fakeServices());
+    const listener = vi.fn();
+    model.subscribe(listener);
+    model.setError(new Error('x'));
+    model.setBusy();
+    expect([model.isBusy, model.viewStateError]).toEqual([true, null]);
+    model.setEmpty();
+    expect(listener).toHaveBeenCalledTimes(3);
+    model.dispose();
+    model.setIdle();
+    expect(model.isIdle).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(model.signal.aborted).toBe(true);
+  });
+
+  it('showErrorMessage toasts the network text for a time-out, after the current step, and goes idle silently', async () => {
+    const services = fakeServices();
+    const model = new ViewStateModel(services);
+    model.setError(failure(T.connectionTimeout, new NetworkRequestException('Network request timed out')));
+    const listener = vi.fn();
+    model.subscribe(listener);
+    model.showErrorMessage();
+    expect(services.toast).not.toHaveBeenCalled();
+    await flush();
+    expect(services.toast).toHaveBeenCalledWith('Network error. Please try again later.');
+    expect([model.viewState, listener.mock.calls.length]).toEqual([ViewState.idle, 0]);
+    expect(model.viewStateError).not.toBeNull();
+  });
+
+  it('a model whose page closed shows no toast or dialog for the failure of its cancelled request', async () => {
+    const services = fakeServices();
+    const model = new ViewStateModel(services);
+    model.dispose();
+    model.setError(failure(T.cancelled, new NetworkRequestException('Request cancelled')));
+    model.showErrorMessage();
+    model.showErrorMessageWithDialog();
+    await flush();
+    expect([services.toast.mock.calls.length, services.showTipDialog.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('showErrorMessage without a record only sets idle', async () => {
+    const services = fakeServices();
+    const model = new ViewStateModel(services);
+    model.setBusy();
+    model.showErrorMessage();
+    await flush();
+    expect([model.viewState, services.toast.mock.calls.length]).toEqual([ViewState.idle, 0]);
+  });
+
+  it.each([
+    { error: failure(T.connectionError), dialog: 'Network error. Please try again later.', toasts: 1 },
+    { error: failure(T.other, new NotSuccessException('Refused', null)), dialog: 'Refused', toasts: 0 },
+  ])('showErrorMessageWithDialog shows "$dialog" with $toasts toast(s)', async ({ error, dialog, toasts }) => {
+    const services = fakeServices();
+    const model = new ViewStateModel(services);
+    model.setError(error);
+    model.showErrorMessageWithDialog();
+    await flush();
+    expect(services.showTipDialog).toHaveBeenCalledWith(dialog);
+    expect(services.toast.mock.calls).toEqual(Array.from({ length: toasts }, () => [dialog]));
+  });
+});
+
+describe('the error log', () => {
+  it('frames the subject, names a refusal code and omits the trace block without a trace', () => {
+    const [block, ...rest] = errorLogBlocks(new NotSuccessException('No', 'E42'), undefined);
+    expect(block).toBe(
+      '<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\ntype=NotSuccessException messageCode=E42\nNo\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->',
+    );
+    expect(rest).toEqual([]);
+    expect(errorLogBlocks(new Error('x'), 'at a')[1]).toBe(
+      '<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\nat a\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ',
+    );
+  });
+
+  it('an ended session logs no trace', () => {
+    const services = fakeServices();
+    new ViewStateModel(services).setError(failure(T.other, new UnAuthorizedException('out')), 'at somewhere');
+    expect(services.debugLog).toHaveBeenCalledTimes(1);
+    expect(services.debugLog.mock.calls[0]?.[0]).toContain('type=UnAuthorizedException\n');
+  });
+
+  it('redacts queries and credentials', () => {
+    expect(
+      redactForLog('GET https://api.test/app/x?credential=tok&ts=1 failed; userSecret=abc&auth_sign=f00 messageCode=E'),
+    ).toBe('GET https://api.test/app/x?… failed; userSecret=…&auth_sign=… messageCode=E');
+  });
+});

@@ -1,0 +1,171 @@
+import {
+  LoginRiskException,
+  NotSuccessException,
+  SliderFailException,
+  textOf,
+  UnAuthorizedException,
+} from '../../net/http_exceptions';
+import { isTransportFault } from '../../net/network_error_interceptor';
+import { RequestFailure, RequestFailureType } from '../../net/request_failure';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { defaultViewStateServices } from './default_view_state_services';
+import { errorLogBlocks } from './error_log';
+import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
+import type { ViewStateServices } from './view_state_services';
+
+interface Classified {
+  type: ViewStateErrorType;
+  text: string | null;
+  subject: unknown;
+  trace: string | undefined;
+}
+
+function classify(error: unknown, stackTrace: string | undefined, message: string | null): Classified {
+  if (!(error instanceof RequestFailure)) {
+    return { type: ViewStateErrorType.defaultError, text: message, subject: error, trace: stackTrace };
+  }
+  const ownText = error.error === null ? error.message : textOf(error.error);
+  switch (error.type) {
+    case RequestFailureType.connectionTimeout:
+    case RequestFailureType.sendTimeout:
+    case RequestFailureType.receiveTimeout:
+    case RequestFailureType.connectionError:
+      return { type: ViewStateErrorType.networkTimeOutError, text: ownText, subject: error, trace: stackTrace };
+    case RequestFailureType.badResponse:
+    case RequestFailureType.cancelled:
+      return { type: ViewStateErrorType.defaultError, text: ownText, subject: error, trace: stackTrace };
+    default: {
+      const inner = error.error;
+      const trace = error.stackTrace;
+      if (inner instanceof SliderFailException || inner instanceof LoginRiskException) {
+        return { type: ViewStateErrorType.defaultError, text: inner.serviceMessage, subject: inner, trace };
+      }
+      if (inner instanceof NotSuccessException) {
+        return { type: ViewStateErrorType.defaultError, text: inner.serviceMessage, subject: inner, trace };
+      }
+      if (inner instanceof UnAuthorizedException) {
+        return { type: ViewStateErrorType.unauthorizedError, text: message, subject: inner, trace: undefined };
+      }
+      if (isTransportFault(inner)) {
+        const text = inner instanceof Error ? inner.message : textOf(inner);
+        return { type: ViewStateErrorType.networkTimeOutError, text, subject: inner, trace };
+      }
+      return {
+        type: ViewStateErrorType.defaultError,
+        text: inner === null ? 'Error' : textOf(inner),
+        subject: inner,
+        trace,
+      };
+    }
+  }
+}
+
+/**
+ * The base of every view model: the page's loading state and, in the error state, its error
+ * record. Disposed with its page; a disposed model notifies nobody, so a late reply changes nothing.
+ */
+export class ViewStateModel extends ChangeNotifier {
+  private state: ViewState = ViewState.idle;
+  private stateError: ViewStateError | null = null;
+  private readonly abort = new AbortController();
+
+  constructor(protected readonly services: ViewStateServices = defaultViewStateServices) {
+    super();
+  }
+
+  get viewState(): ViewState {
+    return this.state;
+  }
+
+  get viewStateError(): ViewStateError | null {
+    return this.stateError;
+  }
+
+  get isIdle(): boolean {
+    return this.state === ViewState.idle;
+  }
+  get isBusy(): boolean {
+    return this.state === ViewState.busy;
+  }
+  get isEmpty(): boolean {
+    return this.state === ViewState.empty;
+  }
+  get isError(): boolean {
+    return this.state === ViewState.error;
+  }
+
+  /** Aborted when the model is disposed: requests pass it so a closed page's requests end. */
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  setIdle(): void {
+    this.setState(ViewState.idle);
+  }
+  setBusy(): void {
+    this.setState(ViewState.busy);
+  }
+  setEmpty(): void {
+    this.setState(ViewState.empty);
+  }
+
+  private setState(state: ViewState): void {
+    this.state = state;
+    this.stateError = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Turns a caught failure into the error state. `message` is the text for an ended session, or
+   * for a failure that is no request failure.
+   */
+  setError(error: unknown, stackTrace?: string, options: { message?: string } = {}): void {
+    const { type, text, subject, trace } = classify(error, stackTrace, options.message ?? null);
+    this.state = ViewState.error;
+    this.notifyListeners();
+    const errorMessage = subject === null || subject === undefined ? '' : textOf(subject);
+    this.stateError = new ViewStateError(type, text ?? errorMessage, errorMessage);
+    if (import.meta.env.DEV) for (const block of errorLogBlocks(subject, trace)) this.services.debugLog(block);
+    this.onError(this.stateError);
+  }
+
+  /** Runs last in setError; an ended session opens the sign-in page. */
+  protected onError(viewStateError: ViewStateError): void {
+    if (viewStateError.errorType === ViewStateErrorType.unauthorizedError && !this.isDisposed) {
+      this.services.openSignIn();
+    }
+  }
+
+  /** A toast of the error, then the idle state without a rebuild. A closed page shows nothing. */
+  showErrorMessage(): void {
+    const error = this.stateError;
+    if (error !== null && !this.isDisposed) {
+      const text = error.isNetworkTimeOut ? this.services.networkErrorText() : error.message;
+      queueMicrotask(() => this.services.toast(text));
+    }
+    this.state = ViewState.idle;
+  }
+
+  /** The tip dialog of the error (a network error also gets the toast), then idle without a rebuild. */
+  showErrorMessageWithDialog(): void {
+    const error = this.stateError;
+    if (error !== null && !this.isDisposed) {
+      let text = error.message;
+      if (error.isNetworkTimeOut) {
+        text = this.services.networkErrorText();
+        queueMicrotask(() => this.services.toast(text));
+      }
+      this.services.showTipDialog(text);
+    }
+    this.state = ViewState.idle;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.abort.abort();
+  }
+
+  override toString(): string {
+    return `BaseModel{_viewState: ViewState.${this.state}, _viewStateError: ${this.stateError ?? 'null'}}`;
+  }
+}

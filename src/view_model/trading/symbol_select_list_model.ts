@@ -1,0 +1,60 @@
+import { ZrSymbol } from '../../entity/zr_symbol';
+import { SymbolSelectCoordinator, searchSymbols } from '../../manager/symbol_select_coordinator';
+import { ChangeNotifier } from '../../utils/change_notifier';
+
+type SymbolLoader = (args: Record<string, unknown>) => Promise<readonly ZrSymbol[]>;
+
+/** The result the picker closes with: the symbol's map and its code. */
+export interface SymbolSelectResult {
+  selectedSymbol: Record<string, unknown>;
+  symbolSelected: string | null;
+}
+
+/** The picker's lists and search: the full list, the rows shown for the current search text. */
+export class SymbolSelectListModel extends ChangeNotifier {
+  fullList: readonly ZrSymbol[] = [];
+  shownList: readonly ZrSymbol[] = [];
+  searchText = '';
+  loading = false;
+
+  constructor(
+    private readonly args: Record<string, unknown>,
+    private readonly loadSymbols: SymbolLoader = (given) => SymbolSelectCoordinator.loadSymbols(given),
+  ) {
+    super();
+  }
+
+  /** Takes the symbols handed over within the module, else loads the account's list. */
+  async start(): Promise<void> {
+    const given = this.args.zrSymbolList;
+    if (Array.isArray(given) && given.length > 0) {
+      // Only records passed within the module count; maps from the host are not read here.
+      this.setLists(given.filter((item): item is ZrSymbol => item instanceof ZrSymbol));
+      return;
+    }
+    this.loading = true;
+    this.notifyListeners();
+    const symbols = await this.loadSymbols(this.args);
+    if (this.isDisposed) return;
+    this.loading = false;
+    this.setLists(symbols);
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.shownList = searchSymbols(this.fullList, text);
+    this.notifyListeners();
+  }
+
+  /** The result for a tapped row, or none when the symbol cannot be traded. */
+  resultFor(symbol: ZrSymbol): SymbolSelectResult | null {
+    if (symbol.tradeMode !== 2) return null;
+    return { selectedSymbol: symbol.toJson(), symbolSelected: symbol.symbol };
+  }
+
+  private setLists(symbols: readonly ZrSymbol[]): void {
+    this.fullList = symbols;
+    this.shownList = this.searchText === '' ? [...symbols] : searchSymbols(symbols, this.searchText);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
+import { LocaleModel } from '../manager/locale_model';
+import { ThemeModel } from '../manager/theme_model';
+import { FormatType } from '../utils/amount_format';
+import { ViewStateModel } from '../view_model/provider/view_state_model';
+import { BasePage } from './base_page';
+import { KitProvider } from './kit_models';
+import { bindKitNavigator } from './kit_navigator';
+import { ViewStateView } from './view_state_view';
+import { ZemraCheckBox } from './zemra_check_box';
+import { ZemraDropDownButton } from './zemra_drop_down_button';
+import { imageAssetPath, ZemraImageAssets } from './zemra_image_assets';
+import { ZemraMt4Info } from './zemra_mt4_info';
+import { ZemraReChargeCard } from './zemra_re_charge_card';
+import { ZemraStatusButton } from './zemra_status_button';
+import { ZemraText } from './zemra_text';
+import { ZemraTextButton } from './zemra_text_button';
+
+beforeAll(async () => {
+  await S.load('en');
+});
+
+function models(dark = false, lang = 'en') {
+  const theme = new ThemeModel({ getBool: (k) => (k === 'SP_DARK_MODE' ? dark : undefined), setBool: () => {} }, null);
+  const locale = new LocaleModel({ getString: () => lang, setString: () => {} }, null, null);
+  return { theme, locale };
+}
+
+describe('ZemraImageAssets', () => {
+  it.each([
+    { name: undefined, dark: false, path: 'assets/white_drawable/icon_default.png' },
+    { name: '', dark: true, path: 'assets/dark_drawable/icon_default.png' },
+    { name: 'icon_arrow_back', dark: true, path: 'assets/dark_drawable/icon_arrow_back.png' },
+    { name: 'https://cdn.example/logo.png', dark: false, path: 'https://cdn.example/logo.png' },
+  ])('$name in dark=$dark is $path', ({ name, dark, path }) => {
+    expect(imageAssetPath(name, dark)).toBe(path);
+  });
+
+  it('follows the theme unless a folder is forced, and shows the default for a plain-http address', () => {
+    const m = models(true);
+    const { container } = render(
+      <KitProvider {...m}>
+        <ZemraImageAssets name="icon_no_data" />
+        <ZemraImageAssets name="icon_no_data" isDark={false} />
+        <ZemraImageAssets name="http://insecure.example/a.png" />
+      </KitProvider>,
+    );
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual([
+      expect.stringContaining('dark_drawable/icon_no_data.png'),
+      expect.stringContaining('white_drawable/icon_no_data.png'),
+      expect.stringContaining('dark_drawable/icon_default.png'),
+    ]);
+    act(() => m.theme.setDarkModeAndRise(false));
+    expect(container.querySelector('img')?.getAttribute('src')).toContain('white_drawable/icon_no_data.png');
+  });
+
+  it('keeps the default picture while a network picture loads and when it fails', () => {
+    const { container } = render(<ZemraImageAssets name="https://cdn.example/logo.png" size={40} />);
+    const [placeholder, remote] = [...container.querySelectorAll('img')];
+    expect(placeholder?.getAttribute('src')).toContain('icon_default.png');
+    if (remote) fireEvent.error(remote);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      expect.stringContaining('icon_default.png'),
+    ]);
+  });
+});
+
+describe('BasePage', () => {
+  it('pops through the navigator by default, or runs onBack', () => {
+    const pop = vi.fn();
+    bindKitNavigator({ pop, showDialog: () => Promise.resolve(undefined) });
+    const onBack = vi.fn();
+    render(
+      <>
+        <BasePage title="Wallet" backLabel="back-a">
+          body
+        </BasePage>
+        <BasePage onBack={onBack} backLabel="back-b" />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'back-a' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back-b' }));
+    expect([pop.mock.calls.length, onBack.mock.calls.length]).toEqual([1, 1]);
+    bindKitNavigator(null);
+  });
+
+  it('lays out right to left in Arabic', () => {
+    const m = models(false, 'ar');
+    m.locale.getLang();
+    const { container } = render(
+      <KitProvider {...m}>
+        <BasePage title="x" />
+      </KitProvider>,
+    );
+    expect(container.querySelector('.zemra-page')?.getAttribute('dir')).toBe('rtl');
+  });
+});
+
+describe('ZemraText', () => {
+  it('formats in the language and colours by trend', () => {
+    const m = models(false, 'de');
+    render(
+      <KitProvider {...m}>
+        <ZemraText text="-1234.5" format={{ type: FormatType.moneyUpDown, symbol: 'USD' }} />
+        <ZemraText text="12.30" sign="amount" />
+      </KitProvider>,
+    );
+    expect(screen.getByText('$-1234,50')).toHaveClass('zemra-trend--down');
+    expect(screen.getByText('+12.30')).toHaveClass('zemra-trend--rise');
+  });
+
+  it('highlights one keyword as a tappable run, as text', () => {
+    const onTap = vi.fn();
+    render(<ZemraText text="Range <b>300~3000</b> ok" highlight={{ keywords: ['300~3000'], onTap }} />);
+    fireEvent.click(screen.getByRole('button', { name: '300~3000' }));
+    expect(onTap).toHaveBeenCalled();
+    expect(document.querySelector('b')).toBeNull();
+  });
+});
+
+function Owner() {
+  const [, setTick] = useState(0);
+  return (
+    <>
+      <ZemraCheckBox value={false} onChange={() => {}} label="a" />
+      <ZemraCheckBox value={false} label="b" />
+      <button type="button" onClick={() => setTick((t) => t + 1)}>
+        redraw
+      </button>
+    </>
+  );
+}
+
+describe('controls', () => {
+  it('check box: flips at once, the owner value wins at its next draw, and is inert without onChange', () => {
+    render(<Owner />);
+    const box = screen.getByRole('button', { name: 'a' });
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'redraw' }));
+    expect(box).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'b' })).toBeDisabled();
+  });
+
+  it('drop-down reports the index and shows an empty label out of range', () => {
+    const onSelected = vi.fn();
+    const { rerender } = render(<ZemraDropDownButton items={['M1', 'H1']} selectedIndex={0} onSelected={onSelected} />);
+    fireEvent.click(screen.getByRole('button', { name: /M1/ }));
+    fireEvent.click(screen.getByRole('option', { name: 'H1' }));
+    expect(onSelected).toHaveBeenCalledWith(1);
+    rerender(<ZemraDropDownButton items={[]} selectedIndex={3} onSelected={onSelected} />);
+    expect(screen.getByRole('button')).toHaveTextContent(/^$/);
+  });
+
+  it('status button passes the negation; text button defaults to "Button"; label box has no button', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <ZemraStatusButton status text="By scale" onTap={onTap} />
+        <ZemraTextButton />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'By scale' }));
+    expect(onTap).toHaveBeenCalledWith(false);
+    expect(screen.getByText('Button').closest('button')).toBeNull();
+  });
+
+  it('cards: server falls back to --; a recharge card without action does nothing, a selected one asks false', () => {
+    const onSelect = vi.fn();
+    render(
+      <>
+        <ZemraMt4Info index="1" login="5001" serverName={null} />
+        <ZemraReChargeCard entity={{ selected: true, coin: 100, price: '0.99', currency: 'USD', index: 2, onSelect }} />
+        <ZemraReChargeCard entity={{ selected: false, coin: 50, price: '0.49', currency: 'USD', index: 1 }} />
+      </>,
+    );
+    expect(screen.getByText('--')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /100/ }));
+    fireEvent.click(screen.getByRole('button', { name: /50/ }));
+    expect(onSelect.mock.calls).toEqual([[2, false]]);
+  });
+});
+
+describe('ViewStateView', () => {
+  function viewModel() {
+    const services = {
+      toast: vi.fn(),
+      showTipDialog: vi.fn(),
+      networkErrorText: () => 'net',
+      openSignIn: vi.fn(),
+      debugLog: vi.fn(),
+    };
+    const m = new ViewStateModel(services);
+    return Object.assign(m, {
+      set(state: string, message?: string) {
+        if (state === 'busy') m.setBusy();
+        else if (state === 'empty') m.setEmpty();
+        else if (state === 'error') m.setError(new Error('x'), undefined, { message });
+        else m.setIdle();
+      },
+    });
+  }
+
+  it.each([
+    { state: 'busy', hasContent: false, sees: 'progressbar' },
+    { state: 'empty', hasContent: false, sees: 'No Data' },
+    { state: 'error', hasContent: false, sees: 'Network down' },
+    { state: 'error', hasContent: true, sees: 'rows+Network down' },
+    { state: 'busy', hasContent: true, sees: 'rows' },
+    { state: 'idle', hasContent: true, sees: 'rows' },
+  ])('$state (content $hasContent) shows $sees', ({ state, hasContent, sees }) => {
+    const model = viewModel();
+    render(
+      <ViewStateView model={model} hasContent={hasContent}>
+        <p>rows</p>
+      </ViewStateView>,
+    );
+    act(() => model.set(state, 'Network down'));
+    for (const part of sees.split('+')) {
+      if (part === 'progressbar') expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      else expect(screen.getByText(part)).toBeInTheDocument();
+    }
+  });
+
+  it('the error text retries when no retry text is given', () => {
+    const model = viewModel();
+    const onRetry = vi.fn();
+    render(<ViewStateView model={model} onRetry={onRetry} />);
+    act(() => model.set('error', 'Failed to load'));
+    fireEvent.click(screen.getByRole('button', { name: 'Failed to load' }));
+    expect(onRetry).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,248 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { S } from '../generated/l10n';
+import { useKitTheme } from './kit_models';
+
+/** Pull distance (and distance from the end) that starts a refresh or a load. */
+export const TRIGGER_DISTANCE = 70;
+/** How long a finished refresh keeps its result on screen. */
+export const RESULT_HOLD_MS = 1000;
+// The footer's pulling text has no message key: it is the same in every language.
+const FOOTER_DRAG_TEXT = 'Pull to load';
+
+export type IndicatorState = 'idle' | 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'failed';
+
+export interface UpDownRefreshProps {
+  onRefresh?: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  children: ReactNode;
+  /** Where a failed callback's error goes; the app's uncaught-error handler by default. */
+  onError?: (error: unknown) => void;
+  /** For tests: the clock of the "last updated" line. */
+  now?: () => Date;
+}
+
+const ScrollElementContext = createContext<HTMLElement | null>(null);
+
+/**
+ * The scrolling element of the nearest refresh wrapper (virtualised lists measure against it); null
+ * until it is mounted, then the list draws again with it.
+ */
+export function useRefreshScrollElement(): HTMLElement | null {
+  return useContext(ScrollElementContext);
+}
+
+function stateText(state: IndicatorState, footer: boolean): string {
+  const t = S.current;
+  switch (state) {
+    case 'drag':
+      return footer ? FOOTER_DRAG_TEXT : t.dragText;
+    case 'armed':
+      return t.armedText;
+    case 'ready':
+      return t.readyText;
+    case 'processing':
+      return t.processingText;
+    case 'processed':
+      return t.processedText;
+    case 'failed':
+      return t.failedText;
+    default:
+      return '';
+  }
+}
+
+function timeText(date: Date): string {
+  return `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+function passOn(error: unknown): void {
+  // Recorded by the start-up error handler like any uncaught asynchronous error.
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else console.error(error);
+}
+
+/**
+ * Pull to refresh and load more around a list. Each callback's promise ends its indicator; one refresh
+ * and one load at a time. A load starts by itself when the end of the list comes within 70 px.
+ */
+export function UpDownRefresh({
+  onRefresh,
+  onLoad,
+  children,
+  onError = passOn,
+  now = () => new Date(),
+}: UpDownRefreshProps) {
+  useKitTheme();
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const sentinelRef = useRef<HTMLDivElement | null>(null);
+  const [header, setHeader] = useState<IndicatorState>('idle');
+  const [footer, setFooter] = useState<IndicatorState>('idle');
+  const [pull, setPull] = useState(0);
+  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+  const refreshing = useRef(false);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const callbacks = useRef({ onRefresh, onLoad, onError, now });
+  callbacks.current = { onRefresh, onLoad, onError, now };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(holdTimer.current);
+    };
+  }, []);
+
+  const runRefresh = useCallback(async () => {
+    const action = callbacks.current.onRefresh;
+    if (!action || refreshing.current) return;
+    refreshing.current = true;
+    setHeader('processing');
+    setPull(TRIGGER_DISTANCE);
+    let failed: unknown = null;
+    let ok = true;
+    try {
+      await action();
+    } catch (error) {
+      ok = false;
+      failed = error;
+    }
+    if (!mounted.current) {
+      refreshing.current = false;
+      if (!ok) callbacks.current.onError(failed);
+      return;
+    }
+    setUpdatedAt(callbacks.current.now());
+    setHeader(ok ? 'processed' : 'failed');
+    if (!ok) callbacks.current.onError(failed);
+    holdTimer.current = setTimeout(() => {
+      refreshing.current = false;
+      if (!mounted.current) return;
+      setHeader('idle');
+      setPull(0);
+    }, RESULT_HOLD_MS);
+  }, []);
+
+  const runLoad = useCallback(async () => {
+    const action = callbacks.current.onLoad;
+    if (!action || loading.current) return;
+    loading.current = true;
+    setFooter('processing');
+    let ok = true;
+    let failed: unknown = null;
+    try {
+      await action();
+    } catch (error) {
+      ok = false;
+      failed = error;
+    }
+    loading.current = false;
+    if (mounted.current) {
+      setUpdatedAt(callbacks.current.now());
+      // The footer closes at once after its result.
+      setFooter('idle');
+    }
+    if (!ok) callbacks.current.onError(failed);
+  }, []);
+
+  // Load more when the end comes within the trigger distance of the visible area.
+  const hasLoad = onLoad !== undefined;
+  useEffect(() => {
+    const root = scrollerRef.current;
+    const sentinel = sentinelRef.current;
+    if (!hasLoad || !root || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (records) => {
+        if (records.some((record) => record.isIntersecting)) void runLoad();
+      },
+      { root, rootMargin: `0px 0px ${TRIGGER_DISTANCE}px 0px` },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [hasLoad, runLoad]);
+
+  // Touch-driven pull; the listener is not passive so the page does not scroll while pulling.
+  const hasRefresh = onRefresh !== undefined;
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!hasRefresh || !scroller) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const onStart = (event: TouchEvent) => {
+      if (refreshing.current || scroller.scrollTop > 0) return;
+      startY = event.touches[0]?.clientY ?? null;
+      distance = 0;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (startY === null) return;
+      const y = event.touches[0]?.clientY ?? startY;
+      const delta = y - startY;
+      if (delta <= 0) {
+        distance = 0;
+        setPull(0);
+        setHeader('idle');
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      distance = Math.min(delta * 0.5, TRIGGER_DISTANCE * 2);
+      setPull(distance);
+      setHeader(distance >= TRIGGER_DISTANCE ? 'armed' : 'drag');
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      if (distance >= TRIGGER_DISTANCE) {
+        setHeader('ready');
+        void runRefresh();
+      } else {
+        setPull(0);
+        setHeader('idle');
+      }
+      distance = 0;
+    };
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: false });
+    scroller.addEventListener('touchend', onEnd);
+    scroller.addEventListener('touchcancel', onEnd);
+    return () => {
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+      scroller.removeEventListener('touchend', onEnd);
+      scroller.removeEventListener('touchcancel', onEnd);
+    };
+  }, [hasRefresh, runRefresh]);
+
+  // State as well as a ref: a parent's ref is attached after its children's layout effects have run.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((node: HTMLDivElement | null) => {
+    scrollerRef.current = node;
+    setScrollElement(node);
+  }, []);
+  const message = S.current.messageText.replace('%T', updatedAt ? timeText(updatedAt) : '--:--');
+
+  return (
+    <div className="zemra-refresh">
+      {header !== 'idle' && (
+        <div className="zemra-refresh__header" style={{ height: pull }} role="status" aria-live="polite">
+          <span>{stateText(header, false)}</span>
+          <span>{message}</span>
+        </div>
+      )}
+      <div className="zemra-refresh__scroller" ref={attachScroller}>
+        <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
+        {hasLoad && (
+          <>
+            {footer !== 'idle' && (
+              <div className="zemra-refresh__footer" role="status" aria-live="polite">
+                <span>{stateText(footer, true)}</span>
+                <span>{message}</span>
+              </div>
+            )}
+            <div className="zemra-refresh__sentinel" ref={sentinelRef} data-testid="load-sentinel" />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

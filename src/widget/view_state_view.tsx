@@ -1,0 +1,72 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { ZemraEmpty } from './zemra_empty';
+import { ZemraLoadWidget } from './zemra_load_widget';
+import { ZemraOutlinedButton } from './zemra_outlined_button';
+import { ZemraText } from './zemra_text';
+
+/** What the view reads of a view model (the view-state base satisfies it). */
+export interface ViewStateSource {
+  readonly viewState: unknown;
+  readonly viewStateError?: { readonly message?: string | null } | null;
+  subscribe(listener: () => void): () => void;
+  getVersion(): number;
+}
+
+function stateName(state: unknown): string {
+  return String(state).replace(/^ViewState\./, '');
+}
+
+export interface ViewStateViewProps {
+  model: ViewStateSource;
+  children?: ReactNode;
+  onRetry?: () => void;
+  /** The retry button's text; without it the error text itself is the retry control. */
+  retryText?: string;
+  /** True when rows are shown: a refresh or its failure then keeps them on screen. */
+  hasContent?: boolean;
+  empty?: ReactNode;
+}
+
+/** Draws a view model's busy, empty and error states, and its content otherwise. */
+export function ViewStateView({ model, children, onRetry, retryText, hasContent = false, empty }: ViewStateViewProps) {
+  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  const state = stateName(model.viewState);
+  const message = model.viewStateError?.message ?? '';
+  if (state === 'busy' && !hasContent) return <ZemraLoadWidget />;
+  if (state === 'empty') return <>{empty ?? <ZemraEmpty center />}</>;
+  if (state === 'error') {
+    const retry = onRetry && retryText ? <ZemraOutlinedButton text={retryText} onTap={onRetry} /> : null;
+    if (hasContent) {
+      return (
+        <>
+          <div className="zemra-view-state__banner" role="alert">
+            {message}
+          </div>
+          {children}
+        </>
+      );
+    }
+    return (
+      <ZemraEmpty
+        center
+        text={
+          <div className="zemra-view-state__error" role="alert">
+            {onRetry && !retryText ? (
+              <button
+                type="button"
+                onClick={onRetry}
+                style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+              >
+                <ZemraText text={message} slot="styleAccentHeadline3" />
+              </button>
+            ) : (
+              <ZemraText text={message} slot="styleAccentHeadline3" />
+            )}
+            {retry}
+          </div>
+        }
+      />
+    );
+  }
+  return <>{children}</>;
+}

@@ -1,0 +1,147 @@
+import { S } from '../generated/l10n';
+import { DialogFrame } from './dialog_frame';
+import { kitNavigator } from './kit_navigator';
+import { ZemraSizedBox } from './zemra_sized_box';
+import { ZemraText } from './zemra_text';
+import { ZemraTextButton } from './zemra_text_button';
+
+export enum DialogTypeV2 {
+  Tip = 'Tip',
+  LineProgress = 'LineProgress',
+  CircleProgress = 'CircleProgress',
+}
+
+export interface ZemraDialogV2Options {
+  title?: string;
+  content?: string;
+  type?: DialogTypeV2;
+  showCancel?: boolean;
+  onConfirmCallback?: () => unknown;
+  confirm?: string;
+  cancel?: string;
+}
+
+/** How a dialog ended: by its confirm button, or by cancel, the back key or its opener. */
+export type DialogOutcome = 'confirm' | 'cancel';
+
+function DialogButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <ZemraTextButton
+      width="100%"
+      height={40}
+      radius={0}
+      scaffoldBackgroundColor="transparent"
+      content={<span className="zemra-dialog__button-text">{text}</span>}
+      onTap={onTap}
+    />
+  );
+}
+
+/**
+ * The module's one dialog: a tip with confirm and optional cancel, or a progress box. Default texts are
+ * taken when the dialog is made, in the language of that moment.
+ */
+export class ZemraDialogV2 {
+  readonly title: string;
+  readonly content: string;
+  readonly type: DialogTypeV2;
+  readonly showCancel: boolean;
+  readonly confirm: string;
+  readonly cancel: string;
+  private readonly onConfirmCallback: (() => unknown) | undefined;
+  private close: ((outcome?: DialogOutcome) => void) | null = null;
+
+  constructor(options: ZemraDialogV2Options = {}) {
+    this.title = options.title ?? S.current.tips;
+    this.content = options.content ?? '';
+    this.type = options.type ?? DialogTypeV2.Tip;
+    this.showCancel = options.showCancel ?? this.type === DialogTypeV2.Tip;
+    this.confirm = options.confirm ?? S.current.confirm;
+    this.cancel = options.cancel ?? S.current.cancel;
+    this.onConfirmCallback = options.onConfirmCallback;
+  }
+
+  /** Shows a tip; resolves once it is closed. For view models, which draw nothing themselves. */
+  static showTip(options: Omit<ZemraDialogV2Options, 'type'> = {}): Promise<DialogOutcome> {
+    return new ZemraDialogV2({ ...options, type: DialogTypeV2.Tip }).show();
+  }
+
+  /** Puts the dialog on top of the navigator's stack; resolves when it closes. */
+  async show(): Promise<DialogOutcome> {
+    // The back key closes what a button could close; a progress box without cancel waits for its opener.
+    const closable = this.type === DialogTypeV2.LineProgress || this.showCancel || this.type === DialogTypeV2.Tip;
+    const outcome = await kitNavigator().showDialog<DialogOutcome>(
+      (close) => {
+        this.close = close;
+        return this.body(close);
+      },
+      {
+        barrierDismissible: false,
+        onBack: () => {
+          if (closable) this.close?.('cancel');
+          return true;
+        },
+      },
+    );
+    this.close = null;
+    return outcome ?? 'cancel';
+  }
+
+  /** Closes the dialog from its opener (a progress box when the work ends). */
+  dismiss(): void {
+    this.close?.('cancel');
+  }
+
+  private onConfirm(close: (outcome?: DialogOutcome) => void): void {
+    close('confirm');
+    // Runs after the dialog has gone; nothing waits for it.
+    if (this.onConfirmCallback) void Promise.resolve().then(this.onConfirmCallback);
+  }
+
+  private body(close: (outcome?: DialogOutcome) => void) {
+    const cancelButton = <DialogButton text={this.cancel} onTap={() => close('cancel')} />;
+    if (this.type === DialogTypeV2.CircleProgress) {
+      return (
+        <DialogFrame className="zemra-dialog--circle" loading label={this.content || undefined}>
+          <div className="zemra-spinner zemra-spinner--dialog" style={{ margin: '20px 30px 10px' }} />
+          {this.content !== '' && (
+            <span className="zemra-dialog__progress-text" style={{ marginTop: 10 }}>
+              {this.content}
+            </span>
+          )}
+          {this.showCancel && cancelButton}
+        </DialogFrame>
+      );
+    }
+    if (this.type === DialogTypeV2.LineProgress) {
+      return (
+        <DialogFrame className="zemra-dialog--line" loading label={this.content || undefined}>
+          <div className="zemra-line-progress" style={{ margin: 30, alignSelf: 'stretch' }} />
+          <span className="zemra-dialog__progress-text" style={{ marginTop: 10, marginBottom: 20 }}>
+            {this.content}
+          </span>
+          {cancelButton}
+        </DialogFrame>
+      );
+    }
+    return (
+      <DialogFrame className="zemra-dialog--tip" label={this.title}>
+        <ZemraText as="div" text={this.title} slot="titleMedium" className="zemra-dialog__title" />
+        <div className="zemra-dialog__rule" />
+        <ZemraText
+          as="div"
+          text={this.content}
+          slot="titleMedium"
+          className="zemra-dialog__content"
+          style={{ fontWeight: 400 }}
+        />
+        <div className="zemra-dialog__rule" />
+        <div className="zemra-dialog__buttons">
+          {this.showCancel && cancelButton}
+          {this.showCancel && <ZemraSizedBox width={0.5} height={40} />}
+          <DialogButton text={this.confirm} onTap={() => this.onConfirm(close)} />
+        </div>
+      </DialogFrame>
+    );
+  }
+}

@@ -1,0 +1,52 @@
+import { DialogFrame } from './dialog_frame';
+import { kitNavigator } from './kit_navigator';
+
+/** Removes the loading overlay the first time `dismiss` is called; later calls do nothing. */
+export class ZemraLoadingHandle {
+  dismissed = false;
+  constructor(private readonly onDismiss: () => void) {}
+
+  static _noop(): ZemraLoadingHandle {
+    return new ZemraLoadingHandle(() => {});
+  }
+
+  dismiss(): void {
+    if (this.dismissed) return;
+    this.dismissed = true;
+    this.onDismiss();
+  }
+}
+
+/** A loading indicator over the page that nothing but its handle removes (no time-out, back ignored). */
+export const ZemraLoadingDialog = {
+  show(content?: string | null): ZemraLoadingHandle {
+    let close: (() => void) | null = null;
+    let dismissedEarly = false;
+    try {
+      void kitNavigator().showDialog<void>(
+        (done) => {
+          close = () => done();
+          if (dismissedEarly) queueMicrotask(() => done());
+          const text = content?.trim() ? content : null;
+          return (
+            <DialogFrame className="zemra-dialog--circle" loading label={text ?? undefined}>
+              <div className="zemra-spinner zemra-spinner--dialog" style={{ margin: '20px 30px 10px' }} />
+              {text !== null && (
+                <span className="zemra-dialog__progress-text" style={{ marginTop: 10 }}>
+                  {text}
+                </span>
+              )}
+            </DialogFrame>
+          );
+        },
+        { barrierDismissible: false, onBack: () => true },
+      );
+    } catch {
+      return ZemraLoadingHandle._noop();
+    }
+    return new ZemraLoadingHandle(() => {
+      if (close) close();
+      else dismissedEarly = true;
+    });
+  },
+};

@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+
+export interface ZemraTextFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  maxLength?: number;
+  hintText?: string;
+  contentPadding?: CSSProperties['padding'];
+  /** Accessible name when no visible label is tied to the field. */
+  label?: string;
+}
+
+/** A one-line underlined text field; longer input is cut to `maxLength`. */
+export function ZemraTextField({
+  value,
+  onChange,
+  maxLength = 50,
+  hintText = '',
+  contentPadding,
+  label,
+}: ZemraTextFieldProps) {
+  return (
+    <input
+      className="zemra-field"
+      type="text"
+      value={value}
+      maxLength={maxLength}
+      placeholder={hintText}
+      aria-label={label}
+      enterKeyHint="done"
+      style={{ padding: contentPadding }}
+      onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
+    />
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useRef } from 'react';
+import { Utils } from '../utils/utils';
+import { filterAllowed, PrecisionLimitFormatter } from './precision_limit_formatter';
+
+const REPEAT_MS = 100;
+// Holding longer than this counts as a long press and starts the repeat.
+const LONG_PRESS_MS = 500;
+const formatter = new PrecisionLimitFormatter(2, '[0-9.]');
+
+/** One step of the stepper on its text: "" when it would reach zero or below; the text unchanged when unreadable. */
+export function stepValue(text: string, direction: 1 | -1, step = 0.01): string {
+  if (direction < 0 && text === '') return '';
+  const current = text === '' ? step : Utils.tryToDouble(text);
+  if (current === null || !Number.isFinite(current)) return text;
+  // Work in hundredths so that 0.1 + 0.01 is 0.11, not 0.11000000000000001.
+  const hundredths = Math.round(current * 100) + direction * Math.round(step * 100);
+  if (hundredths <= 0) return '';
+  return (hundredths / 100).toFixed(2);
+}
+
+export interface ZemraTextFieldStepProps {
+  value: string;
+  onChange: (text: string) => void;
+  step?: number;
+  hintText?: string;
+  label?: string;
+}
+
+/** A decimal field between minus and plus; a held button repeats its step every 100 ms. */
+export function ZemraTextFieldStep({ value, onChange, step = 0.01, hintText = '--', label }: ZemraTextFieldStepProps) {
+  const latest = useRef({ value, onChange });
+  latest.current = { value, onChange };
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const repeatTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const repeated = useRef(false);
+
+  const stop = () => {
+    clearTimeout(pressTimer.current);
+    clearInterval(repeatTimer.current);
+    pressTimer.current = undefined;
+    repeatTimer.current = undefined;
+  };
+  // The repeat ends with the control, even while a finger is still down.
+  useEffect(
+    () => () => {
+      clearTimeout(pressTimer.current);
+      clearInterval(repeatTimer.current);
+    },
+    [],
+  );
+
+  const apply = (direction: 1 | -1) => {
+    const next = stepValue(latest.current.value, direction, step);
+    if (next !== latest.current.value) {
+      latest.current.value = next;
+      latest.current.onChange(next);
+    }
+  };
+
+  const pressHandlers = (direction: 1 | -1) => ({
+    onPointerDown: () => {
+      stop();
+      repeated.current = false;
+      pressTimer.current = setTimeout(() => {
+        repeated.current = true;
+        repeatTimer.current = setInterval(() => apply(direction), REPEAT_MS);
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: stop,
+    onPointerCancel: stop,
+    onPointerLeave: stop,
+    onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
+    onClick: () => {
+      // A hold already stepped; its release is not also a tap.
+      if (repeated.current) {
+        repeated.current = false;
+        return;
+      }
+      apply(direction);
+    },
+  });
+
+  return (
+    <div className="zemra-step">
+      <button type="button" className="zemra-step__cell zemra-step__cell--minus" aria-label="-" {...pressHandlers(-1)}>
+        -
+      </button>
+      <input
+        className="zemra-step__input"
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        value={value}
+        placeholder={hintText}
+        aria-label={label}
+        onChange={(event) => {
+          const accepted = formatter.formatEditUpdate(value, event.target.value);
+          const next = filterAllowed(accepted);
+          if (next !== value) onChange(next);
+        }}
+      />
+      <button type="button" className="zemra-step__cell zemra-step__cell--plus" aria-label="+" {...pressHandlers(1)}>
+        +
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useRefreshScrollElement } from './up_down_refresh';
+
+export interface ZemraVirtualListProps<T> {
+  items: readonly T[];
+  /** Every row's height: rows of one list share it, so no row needs measuring. */
+  rowHeight: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  getKey?: (item: T, index: number) => Key;
+  /** Rows mounted beyond each edge of the visible area. */
+  overscan?: number;
+}
+
+interface Range {
+  start: number;
+  end: number;
+}
+
+const INITIAL_ROWS = 20;
+
+/**
+ * A long list inside `UpDownRefresh` that mounts only the rows near the visible area. Written here
+ * rather than taken from a library: a general virtualiser costs more of the first page's budget
+ * than fixed-height windowing needs.
+ */
+export function ZemraVirtualList<T>({ items, rowHeight, renderItem, getKey, overscan = 6 }: ZemraVirtualListProps<T>) {
+  const scroller = useRefreshScrollElement();
+  const list = useRef<HTMLDivElement | null>(null);
+  const [range, setRange] = useState<Range>({ start: 0, end: INITIAL_ROWS });
+  const count = items.length;
+
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const update = () => {
+      const element = list.current;
+      if (!element || rowHeight <= 0) return;
+      // Where the list starts inside the scrolled content (a header may sit above it).
+      const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top = scroller.scrollTop - offset;
+      const start = Math.max(0, Math.floor(top / rowHeight) - overscan);
+      const end = Math.max(start, Math.ceil((top + scroller.clientHeight) / rowHeight) + overscan);
+      setRange((previous) => (previous.start === start && previous.end === end ? previous : { start, end }));
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [scroller, rowHeight, overscan]);
+
+  const rows: ReactNode[] = [];
+  for (let index = range.start; index < Math.min(range.end, count); index++) {
+    const item = items[index] as T;
+    rows.push(
+      <div
+        key={getKey ? getKey(item, index) : index}
+        data-index={index}
+        style={{ position: 'absolute', top: index * rowHeight, insetInlineStart: 0, width: '100%', height: rowHeight }}
+      >
+        {renderItem(item, index)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={list} style={{ height: count * rowHeight, position: 'relative', width: '100%' }}>
+      {rows}
+    </div>
+  );
+}
