@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { BillEntity } from '../../entity/bill_entity';
+import { TradeRecordEntity } from '../../entity/trade_record_entity';
+import type { AccountAnalysisModel } from './account_analysis_model';
 import type { ReportColorRole } from './report_color';
-import { type EfficiencyItem, ReportSnapshot } from './report_snapshot';
+import { type EfficiencyItem, type ReportModel, ReportSnapshot } from './report_snapshot';
 import {
   diagnose,
   EAST_ZONE,
@@ -771,6 +774,16 @@ describe('the trades the report reads', () => {
       model: { tradeRecordList: records, billEntity: currency === undefined ? undefined : { currency } },
       timeZone: utcTimeZone,
     });
+
+  it("reads the analysis model's trade records and bill as they are", () => {
+    expectTypeOf<AccountAnalysisModel>().toExtend<ReportModel>();
+    const entity = new TradeRecordEntity(7, 'EURUSD', 1, 150, 1_709_546_400, 1_709_550_000, -1, -0.5, 12, 0);
+    const s = ReportSnapshot.fromModel({
+      model: { tradeRecordList: [entity], billEntity: new BillEntity({ currency: 'EUR' }) },
+      timeZone: utcTimeZone,
+    })!;
+    expect([en(s.metrics[0]!.value), en(s.metrics[13]!.value)]).toEqual(['+EUR 10.50', '1.5 lots']);
+  });
 
   it.each([
     { name: 'no list', records: null },
