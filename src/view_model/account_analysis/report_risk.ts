@@ -62,7 +62,7 @@ const SIX_HOURS = 21_600;
 const MIN_SEVERITY_BASE = 0.0001;
 
 // Only the most severe hit of a rule is shown, so its detail text is written for that one alone.
-function ruleItem(
+function buildOrderRuleItem(
   title: ReportText,
   definition: ReportText,
   hits: RiskHitList,
@@ -167,7 +167,7 @@ export function computeRisks(
   const highFrequencyHit = stats.tradesPerDay >= 5 && stats.profitFactor < 1;
 
   const riskItems: RiskTypeItem[] = [
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleUltraLongHoldTitle'),
       reportMessage(
         'HomeAccountAnalysisReportPage_RuleUltraLongHoldDefinition',
@@ -186,7 +186,7 @@ export function computeRisks(
         fmt.longDuration(stats.ultraLongThreshold),
       ),
     ),
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleLossHeldTooLongTitle'),
       reportMessage('HomeAccountAnalysisReportPage_RuleLossHeldTooLongDefinition', fmt.longDuration(lossHoldThreshold)),
       lossHeldTooLong,
@@ -202,7 +202,7 @@ export function computeRisks(
         fmt.longDuration(lossHoldThreshold),
       ),
     ),
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossTitle'),
       reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossDefinition'),
       addAfterLoss,
@@ -215,7 +215,7 @@ export function computeRisks(
         ),
       reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossIdleEvidence'),
     ),
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakTitle'),
       reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakDefinition'),
       amplifyAfterLosingStreak,
@@ -227,7 +227,7 @@ export function computeRisks(
         ),
       reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakIdleEvidence', fmt.lotText(averageLots)),
     ),
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleSymbolLotExpansionTitle'),
       reportMessage('HomeAccountAnalysisReportPage_RuleSymbolLotExpansionDefinition'),
       symbolLotExpansion,
