@@ -3,12 +3,12 @@ import { SIM_SERVICE_PORT, simCredentials } from '../sim_config';
 /** The signed-in user and the session keys the simulated host hands over in every bootstrap. */
 export function defaultSession(): Record<string, unknown> {
   return {
-    mtId: 1001,
+    mtId: '5100231',
     authToken: 'sim-auth-token',
     token: 'sim-token',
     mt4Id: 5100231,
     serverName: 'ZemraMarkets-Demo',
-    mtType: 4,
+    mtType: 1,
     userKey: simCredentials.userKey,
     userSecret: simCredentials.userSecret,
     consumerKey: simCredentials.consumerKey,

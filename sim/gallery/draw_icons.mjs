@@ -155,6 +155,22 @@ const icons = (p) => ({
       ],
     ],
   ],
+  icon_search_home_header: [
+    48,
+    [
+      [ring(0.44, 0.44, 0.24, 0.07), p.muted],
+      [
+        polyline(
+          [
+            [0.62, 0.62],
+            [0.82, 0.82],
+          ],
+          0.08,
+        ),
+        p.muted,
+      ],
+    ],
+  ],
   icon_arrow_dropdown: [20, [[triangle([0.15, 0.3], [0.85, 0.3], [0.5, 0.75]), p.muted]]],
   icon_default: [
     48,

@@ -70,6 +70,7 @@ export function NavigatorView({ stack }: { stack: PageStack }) {
                 tabIndex={-1}
                 aria-hidden
                 className="nav-dialog__barrier"
+                style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
                 onClick={() => entry.barrierDismissible && entry === stack.top && stack.pop()}
               />
             )}

@@ -15,6 +15,8 @@ export interface StackEntry {
   readonly transitionMs: number;
   exiting: boolean;
   readonly barrierDismissible: boolean;
+  /** A CSS colour; the standard barrier (black at 54 %) when none. */
+  readonly barrierColor: string | null;
   readonly onBack: (() => boolean) | null;
 }
 
@@ -30,6 +32,7 @@ interface Slot {
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  barrierColor?: string;
   /** Returns true when it handled the back key itself. */
   onBack?: () => boolean;
 }
@@ -89,6 +92,7 @@ export class PageStack extends ChangeNotifier {
       transitionMs: route.transitionDuration,
       exiting: false,
       barrierDismissible: false,
+      barrierColor: null,
       onBack: null,
     };
   }
@@ -124,6 +128,7 @@ export class PageStack extends ChangeNotifier {
       transitionMs: DIALOG_FADE_MS,
       exiting: false,
       barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? null,
       onBack: options.onBack ?? null,
     };
     return new Promise<T | undefined>((resolve) => {

@@ -3,6 +3,8 @@ import { HybridNavigator } from '../hybrid/hybrid_navigator';
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  /** A CSS colour for the barrier behind the dialog. */
+  barrierColor?: string;
   /** True when the dialog handled the back key itself. */
   onBack?: () => boolean;
 }

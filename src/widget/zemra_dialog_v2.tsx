@@ -77,6 +77,7 @@ export class ZemraDialogV2 {
       },
       {
         barrierDismissible: false,
+        barrierColor: 'rgb(0 0 0 / 50%)',
         onBack: () => {
           if (closable) this.close?.('cancel');
           return true;

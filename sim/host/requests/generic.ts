@@ -1,12 +1,10 @@
 import { defaultSession } from '../../data/session';
-import { chooserAccountMap, SIM_TRADING_ACCOUNTS } from '../../data/trading_accounts';
 import { registerHostRequest } from '../host_requests';
+import { otherEventAccountList } from './trading';
 
 // Answers to the two generic request pairs, keyed by the argument's event_name.
 
-registerHostRequest('other_event_native:getYqAccountList', () => ({
-  yqAccountList: JSON.stringify(SIM_TRADING_ACCOUNTS.map(chooserAccountMap)),
-}));
+registerHostRequest('other_event_native:getYqAccountList', otherEventAccountList);
 
 registerHostRequest('receiver_native:event_getUserInfo', () => {
   const session = defaultSession();
