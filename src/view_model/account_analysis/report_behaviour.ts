@@ -90,22 +90,24 @@ function distributionRows(buckets: readonly BucketAccumulator[], fmt: ReportForm
   }));
 }
 
+/** One weekday or session row; only the worst of its family, when it lost, carries the badge. */
+function buildEfficiency(group: GroupAccumulator, highlightWorst: boolean, fmt: ReportFormatters): EfficiencyItem {
+  const color = signRole(group.netCents);
+  return {
+    title: group.title,
+    summary: summaryOf(group),
+    netText: fmt.money(group.net),
+    netColor: color,
+    averageText: averageTextOf(group, fmt),
+    averageColor: color,
+    subtitle: group.subtitle,
+    badge: highlightWorst && group.netCents < 0 ? message('HomeAccountAnalysisReportPage_PrimaryBleedingZone') : null,
+  };
+}
+
 function efficiencyRows(groups: readonly GroupAccumulator[], fmt: ReportFormatters): EfficiencyItem[] {
   const worst = worstOf(groups);
-  return groups.map((group) => {
-    const color = signRole(group.netCents);
-    return {
-      title: group.title,
-      summary: summaryOf(group),
-      netText: fmt.money(group.net),
-      netColor: color,
-      averageText: averageTextOf(group, fmt),
-      averageColor: color,
-      subtitle: group.subtitle,
-      badge:
-        group === worst && group.netCents < 0 ? message('HomeAccountAnalysisReportPage_PrimaryBleedingZone') : null,
-    };
-  });
+  return groups.map((group) => buildEfficiency(group, group === worst, fmt));
 }
 
 function auditRow(symbol: SymbolAccumulator, fmt: ReportFormatters): AuditRow {

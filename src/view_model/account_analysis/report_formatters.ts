@@ -15,9 +15,23 @@ export function roundHalfAwayFromZero(value: number): number {
   return (value < 0 ? -Math.round(-value) : Math.round(value)) + 0;
 }
 
-/** Rounds to 2 decimals the way the amounts are written: through their 2-decimal text. */
+/**
+ * An amount rounded to whole cents the way it is written: through its 2-decimal text. Away from a
+ * tie, rounding the scaled value gives the same cents without building the text.
+ */
+export function roundToCents(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  const scaled = Math.abs(value) * 100;
+  const cents =
+    scaled < 1e9 && Math.abs((scaled % 1) - 0.5) > 1e-6
+      ? Math.round(scaled)
+      : Math.round(Math.abs(Number.parseFloat(toStringAsFixed(value, 2))) * 100);
+  return value < 0 ? -cents + 0 : cents;
+}
+
+/** Rounds to 2 decimals through the 2-decimal text; a negative zero becomes a plain zero. */
 export function roundTo2(value: number): number {
-  return Number.parseFloat(toStringAsFixed(value, 2)) + 0;
+  return roundToCents(value) / 100;
 }
 
 const TRAILING_ZEROS = /\.?0+$/;

@@ -10,22 +10,46 @@ export interface RiskTrade {
   readonly trade: TradeViewItem;
   /** How far the trade goes past the rule; the most severe hit is the rule's evidence. */
   readonly severity: number;
-  readonly detail: ReportText;
+  /** The lots the trade was measured against (the earlier loss, the account or symbol mean). */
+  readonly referenceLots: number;
 }
 
-/** The hit lists of the five per-trade rules, in trade order. */
+/**
+ * The hits of one rule, kept as the figures the report reads of them: how many, the money they
+ * lost, and the most severe (the earliest among equals). Nothing per hit is kept beyond that.
+ */
+export class RiskHitList {
+  length = 0;
+  private lossCents = 0;
+  top: RiskTrade | null = null;
+
+  add(trade: TradeViewItem, severity: number, referenceLots: number): void {
+    this.length += 1;
+    if (trade.netCents < 0) this.lossCents -= trade.netCents;
+    if (this.top === null || severity > this.top.severity) this.top = { trade, severity, referenceLots };
+  }
+
+  /** The money lost by the losing trades among the hits, as a positive amount. */
+  get lossImpact(): number {
+    return this.lossCents / 100;
+  }
+}
+
+/** The hits of the five per-trade rules. */
 export interface RuleHits {
-  readonly ultraLongHold: readonly RiskTrade[];
-  readonly lossHeldTooLong: readonly RiskTrade[];
-  readonly addAfterLoss: readonly RiskTrade[];
-  readonly amplifyAfterLosingStreak: readonly RiskTrade[];
-  readonly symbolLotExpansion: readonly RiskTrade[];
+  readonly ultraLongHold: RiskHitList;
+  readonly lossHeldTooLong: RiskHitList;
+  readonly addAfterLoss: RiskHitList;
+  readonly amplifyAfterLosingStreak: RiskHitList;
+  readonly symbolLotExpansion: RiskHitList;
 }
 
 export interface Risks {
   readonly hits: RuleHits;
   /** Order numbers of the trades that hit at least one rule. */
   readonly flaggedOrders: ReadonlySet<number>;
+  /** Order numbers of the trades that added after a loss or grew after a losing streak. */
+  readonly sizingOrders: ReadonlySet<number>;
   /** Trades opened between 00:00 and 05:59 local time. */
   readonly overnight: GroupAccumulator;
   readonly nightHit: boolean;
@@ -37,31 +61,26 @@ export interface Risks {
 const SIX_HOURS = 21_600;
 const MIN_SEVERITY_BASE = 0.0001;
 
-/** The most severe hit; the earliest trade among equals. */
-function mostSevere(hits: readonly RiskTrade[]): RiskTrade | undefined {
-  let top = hits[0];
-  for (const hit of hits) if (top === undefined || hit.severity > top.severity) top = hit;
-  return top;
-}
-
-function ruleItem(
+// Only the most severe hit of a rule is shown, so its detail text is written for that one alone.
+function buildOrderRuleItem(
   title: ReportText,
   definition: ReportText,
-  hits: readonly RiskTrade[],
+  hits: RiskHitList,
+  detail: (hit: RiskTrade) => ReportText,
   idleEvidence: ReportText,
 ): RiskTypeItem {
-  const top = mostSevere(hits);
+  const top = hits.top;
   return {
     structural: false,
     title,
     definition,
-    evidence: top === undefined ? idleEvidence : top.detail,
+    evidence: top === null ? idleEvidence : detail(top),
     resultText:
-      top === undefined
+      top === null
         ? reportMessage('HomeAccountAnalysisReportPage_RiskResultNotHit')
         : reportMessage('HomeAccountAnalysisReportPage_RiskResultHitCount', hits.length),
-    resultColor: top === undefined ? 'weakText' : 'negative',
-    hit: top !== undefined,
+    resultColor: top === null ? 'weakText' : 'negative',
+    hit: top !== null,
   };
 }
 
@@ -92,12 +111,13 @@ export function computeRisks(
 ): Risks {
   const lossHoldThreshold = Math.max(2 * stats.averageWinHold, SIX_HOURS);
   const averageLots = stats.averageLots;
-  const ultraLongHold: RiskTrade[] = [];
-  const lossHeldTooLong: RiskTrade[] = [];
-  const addAfterLoss: RiskTrade[] = [];
-  const amplifyAfterLosingStreak: RiskTrade[] = [];
-  const symbolLotExpansion: RiskTrade[] = [];
+  const ultraLongHold = new RiskHitList();
+  const lossHeldTooLong = new RiskHitList();
+  const addAfterLoss = new RiskHitList();
+  const amplifyAfterLosingStreak = new RiskHitList();
+  const symbolLotExpansion = new RiskHitList();
   const flaggedOrders = new Set<number>();
+  const sizingOrders = new Set<number>();
   const overnight = new GroupAccumulator(
     reportMessage('HomeAccountAnalysisReportPage_StructuralRiskNightSessionTitle'),
   );
@@ -105,81 +125,38 @@ export function computeRisks(
   const averageHoldText = fmt.longDurationOrDash(stats.averageHold);
   const averageWinHoldText = fmt.longDurationOrDash(stats.averageWinHold);
 
-  const hit = (list: RiskTrade[], trade: TradeViewItem, severity: number, detail: ReportText) => {
-    list.push({ trade, severity, detail });
-    flaggedOrders.add(trade.order);
-  };
-
   for (let i = 0; i < trades.length; i += 1) {
     const t = trades[i]!;
     const h = t.holdSeconds;
     const lots = t.lots;
+    let flagged = false;
+    let sizing = false;
     if (h >= stats.ultraLongThreshold) {
-      hit(
-        ultraLongHold,
-        t,
-        h,
-        reportMessage(
-          'HomeAccountAnalysisReportPage_RiskTradeDetailUltraLongHold',
-          fmt.longDuration(h),
-          averageHoldText,
-        ),
-      );
+      ultraLongHold.add(t, h, 0);
+      flagged = true;
     }
     if (t.isLoss && h >= lossHoldThreshold) {
-      hit(
-        lossHeldTooLong,
-        t,
-        h,
-        reportMessage(
-          'HomeAccountAnalysisReportPage_RiskTradeDetailLossHeldTooLong',
-          fmt.longDuration(h),
-          averageWinHoldText,
-        ),
-      );
+      lossHeldTooLong.add(t, h, 0);
+      flagged = true;
     }
     const previous = previousBySymbol.get(t.symbol);
     if (previous?.isLoss && lots > previous.lots * 1.2) {
-      hit(
-        addAfterLoss,
-        t,
-        lots / Math.max(previous.lots, MIN_SEVERITY_BASE),
-        reportMessage(
-          'HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss',
-          t.symbol,
-          fmt.lotText(previous.lots),
-          fmt.lotText(lots),
-        ),
-      );
+      addAfterLoss.add(t, lots / Math.max(previous.lots, MIN_SEVERITY_BASE), previous.lots);
+      sizing = true;
     }
     previousBySymbol.set(t.symbol, t);
     if (i >= 2 && averageLots > 0 && trades[i - 1]!.isLoss && trades[i - 2]!.isLoss && lots > averageLots * 1.3) {
-      hit(
-        amplifyAfterLosingStreak,
-        t,
-        lots / Math.max(averageLots, MIN_SEVERITY_BASE),
-        reportMessage(
-          'HomeAccountAnalysisReportPage_RiskTradeDetailAmplifiedAfterLoss',
-          fmt.lotText(averageLots),
-          fmt.lotText(lots),
-        ),
-      );
+      amplifyAfterLosingStreak.add(t, lots / Math.max(averageLots, MIN_SEVERITY_BASE), averageLots);
+      sizing = true;
     }
     const symbol = symbols.bySymbol.get(t.symbol)!;
     const typical = symbol.averageLots;
     if (symbol.count >= 3 && typical > 0 && lots > typical * 1.8) {
-      hit(
-        symbolLotExpansion,
-        t,
-        lots / Math.max(typical, MIN_SEVERITY_BASE),
-        reportMessage(
-          'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
-          t.symbol,
-          fmt.lotText(typical),
-          fmt.lotText(lots),
-        ),
-      );
+      symbolLotExpansion.add(t, lots / Math.max(typical, MIN_SEVERITY_BASE), typical);
+      flagged = true;
     }
+    if (sizing) sizingOrders.add(t.order);
+    if (flagged || sizing) flaggedOrders.add(t.order);
     if (t.openMinuteOfDay < 360) overnight.add(t);
   }
 
@@ -190,45 +167,77 @@ export function computeRisks(
   const highFrequencyHit = stats.tradesPerDay >= 5 && stats.profitFactor < 1;
 
   const riskItems: RiskTypeItem[] = [
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleUltraLongHoldTitle'),
       reportMessage(
         'HomeAccountAnalysisReportPage_RuleUltraLongHoldDefinition',
         fmt.longDuration(stats.ultraLongThreshold),
       ),
       ultraLongHold,
+      (top) =>
+        reportMessage(
+          'HomeAccountAnalysisReportPage_RiskTradeDetailUltraLongHold',
+          fmt.longDuration(top.trade.holdSeconds),
+          averageHoldText,
+        ),
       reportMessage(
         'HomeAccountAnalysisReportPage_RuleUltraLongHoldIdleEvidence',
         averageHoldText,
         fmt.longDuration(stats.ultraLongThreshold),
       ),
     ),
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleLossHeldTooLongTitle'),
       reportMessage('HomeAccountAnalysisReportPage_RuleLossHeldTooLongDefinition', fmt.longDuration(lossHoldThreshold)),
       lossHeldTooLong,
+      (top) =>
+        reportMessage(
+          'HomeAccountAnalysisReportPage_RiskTradeDetailLossHeldTooLong',
+          fmt.longDuration(top.trade.holdSeconds),
+          averageWinHoldText,
+        ),
       reportMessage(
         'HomeAccountAnalysisReportPage_RuleLossHeldTooLongIdleEvidence',
         averageWinHoldText,
         fmt.longDuration(lossHoldThreshold),
       ),
     ),
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossTitle'),
       reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossDefinition'),
       addAfterLoss,
+      (top) =>
+        reportMessage(
+          'HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss',
+          top.trade.symbol,
+          fmt.lotText(top.referenceLots),
+          fmt.lotText(top.trade.lots),
+        ),
       reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossIdleEvidence'),
     ),
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakTitle'),
       reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakDefinition'),
       amplifyAfterLosingStreak,
+      (top) =>
+        reportMessage(
+          'HomeAccountAnalysisReportPage_RiskTradeDetailAmplifiedAfterLoss',
+          fmt.lotText(top.referenceLots),
+          fmt.lotText(top.trade.lots),
+        ),
       reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakIdleEvidence', fmt.lotText(averageLots)),
     ),
-    ruleItem(
+    buildOrderRuleItem(
       reportMessage('HomeAccountAnalysisReportPage_RuleSymbolLotExpansionTitle'),
       reportMessage('HomeAccountAnalysisReportPage_RuleSymbolLotExpansionDefinition'),
       symbolLotExpansion,
+      (top) =>
+        reportMessage(
+          'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
+          top.trade.symbol,
+          fmt.lotText(top.referenceLots),
+          fmt.lotText(top.trade.lots),
+        ),
       reportMessage('HomeAccountAnalysisReportPage_RuleSymbolLotExpansionIdleEvidence'),
     ),
     structuralItem(
@@ -272,6 +281,7 @@ export function computeRisks(
   return {
     hits: { ultraLongHold, lossHeldTooLong, addAfterLoss, amplifyAfterLosingStreak, symbolLotExpansion },
     flaggedOrders,
+    sizingOrders,
     overnight,
     nightHit,
     singleSymbolHit,

@@ -1,7 +1,7 @@
 import type { Behaviour } from './report_behaviour';
 import type { ReportColorRole } from './report_color';
 import type { BaseStatistics, SymbolStatistics } from './report_performance';
-import type { Risks, RiskTrade } from './report_risk';
+import type { RiskHitList, Risks } from './report_risk';
 import {
   type ReportMessageKey,
   type ReportText,
@@ -18,11 +18,15 @@ export interface ScoredText {
 }
 
 export interface Score {
+  readonly inputs: ScoreInputs;
   /** 0 to 100. */
   readonly score: number;
   readonly grade: string;
   readonly statusText: ReportText;
   readonly gradeColor: ReportColorRole;
+  /** Every issue that applies, in candidate order, with its weight. */
+  readonly candidates: readonly ScoredText[];
+  /** The ranked issue texts and their actions, at most six each. */
   readonly issues: readonly ReportText[];
   readonly actions: readonly ReportText[];
   readonly profileTitle: ReportText;
@@ -129,9 +133,6 @@ export function computeScore(
 ): Score {
   const n = stats.n;
   const { hits } = risks;
-  const sizingOrders = new Set<number>();
-  for (const hit of hits.addAfterLoss) sizingOrders.add(hit.trade.order);
-  for (const hit of hits.amplifyAfterLosingStreak) sizingOrders.add(hit.trade.order);
   let maxSessionCount = 0;
   for (const session of behaviour.sessions) maxSessionCount = Math.max(maxSessionCount, session.count);
 
@@ -146,7 +147,7 @@ export function computeScore(
     drawdownRatio: stats.grossWin > 0 ? clamp01(stats.maxDrawdown / stats.grossWin) : 1.0,
     holdRatio,
     flaggedShare,
-    sizingHitCount: sizingOrders.size,
+    sizingHitCount: risks.sizingOrders.size,
     topSymbolShare: symbols.symbolOrder[0]!.count / n,
     maxSessionShare: maxSessionCount / n,
     totalNet: stats.totalNet,
@@ -155,13 +156,8 @@ export function computeScore(
 
   const grossLossAbs = Math.abs(stats.grossLoss);
   const lossShare = (x: number) => (grossLossAbs === 0 ? 0 : (Math.max(0, -x) / grossLossAbs) * 100);
-  const ruleLossImpact = (list: readonly RiskTrade[]) => {
-    let cents = 0;
-    for (const hit of list) if (hit.trade.netCents < 0) cents -= hit.trade.netCents;
-    return cents / 100;
-  };
-  const rulePriorityScore = (list: readonly RiskTrade[], weight = 1) =>
-    (list.length * 12 + (grossLossAbs === 0 ? 0 : ruleLossImpact(list) / grossLossAbs) * 100) * weight;
+  const rulePriorityScore = (list: RiskHitList, weight = 1) =>
+    (list.length * 12 + (grossLossAbs === 0 ? 0 : list.lossImpact / grossLossAbs) * 100) * weight;
 
   const issues: ScoredText[] = [];
   const actions: ScoredText[] = [];
@@ -303,8 +299,10 @@ export function computeScore(
   }
 
   return {
+    inputs,
     score,
     ...gradeOf(score),
+    candidates: issues,
     issues: issueTexts,
     actions: actionTexts,
     profileTitle: chosen.title,

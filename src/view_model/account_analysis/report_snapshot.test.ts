@@ -1,7 +1,31 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { BillEntity } from '../../entity/bill_entity';
+import { TradeRecordEntity } from '../../entity/trade_record_entity';
+import type { AccountAnalysisModel } from './account_analysis_model';
 import type { ReportColorRole } from './report_color';
-import type { EfficiencyItem, ReportSnapshot } from './report_snapshot';
-import { diagnose, EAST_ZONE, en, type TestZone, type TradeSpec, UTC_ZONE, WEST_ZONE } from './report_test_trades';
+import { type EfficiencyItem, type ReportModel, ReportSnapshot } from './report_snapshot';
+import {
+  diagnose,
+  EAST_ZONE,
+  en,
+  report,
+  type TestZone,
+  type TradeSpec,
+  tradeRecords,
+  UTC_ZONE,
+  WEST_ZONE,
+} from './report_test_trades';
+import { type ReportText, resolveReportText } from './report_text';
+import { utcTimeZone } from './report_time_zone';
+import type { ReportTradeRecord } from './trade_view_item';
+
+/** Every text of a snapshot resolved to English, everything else as it is. */
+function resolveAll(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(resolveAll);
+  if ('key' in value || 'separator' in value) return resolveReportText(value as ReportText);
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveAll(v)]));
+}
 
 const ZONES = [UTC_ZONE, EAST_ZONE, WEST_ZONE];
 
@@ -731,5 +755,116 @@ describe.each(ZONES)('an account with long holds and adds after losses, in $name
         false,
       ],
     ]);
+  });
+});
+
+describe('the trades the report reads', () => {
+  const record = (fields: Partial<ReportTradeRecord>): ReportTradeRecord => ({
+    order: 1,
+    symbol: 'EURUSD',
+    cmd: 0,
+    volume: 100,
+    openTime: 1_709_546_400, // 2024-03-04 10:00 UTC
+    closeTime: 1_709_550_000,
+    profit: 1,
+    ...fields,
+  });
+  const fromRecords = (records: ReportTradeRecord[] | null, currency?: string) =>
+    ReportSnapshot.fromModel({
+      model: { tradeRecordList: records, billEntity: currency === undefined ? undefined : { currency } },
+      timeZone: utcTimeZone,
+    });
+
+  it("reads the analysis model's trade records and bill as they are", () => {
+    expectTypeOf<AccountAnalysisModel>().toExtend<ReportModel>();
+    const entity = new TradeRecordEntity(7, 'EURUSD', 1, 150, 1_709_546_400, 1_709_550_000, -1, -0.5, 12, 0);
+    const s = ReportSnapshot.fromModel({
+      model: { tradeRecordList: [entity], billEntity: new BillEntity({ currency: 'EUR' }) },
+      timeZone: utcTimeZone,
+    })!;
+    expect([en(s.metrics[0]!.value), en(s.metrics[13]!.value)]).toEqual(['+EUR 10.50', '1.5 lots']);
+  });
+
+  it.each([
+    { name: 'no list', records: null },
+    { name: 'an empty list', records: [] },
+    { name: 'only balance and credit operations', records: [record({ cmd: 6 }), record({ cmd: 7, order: 2 })] },
+    { name: 'only pending orders', records: [record({ cmd: 2 }), record({ cmd: 5, order: 2 })] },
+  ])('gives no report for $name', ({ records }) => {
+    expect(fromRecords(records)).toBeNull();
+  });
+
+  it('keeps a trade that closes before it opens, held for no time', () => {
+    const diagnosis = diagnose([{ open: '2024-03-04 10:00', hold: -500, net: 3 }]);
+    expect(diagnosis.trades.map((t) => t.holdSeconds)).toEqual([0]);
+    expect(en(diagnosis.snapshot.distribution[0]!.summary)).toBe('1 trades · W 1 / L 0 / F 0');
+  });
+
+  it('counts a trade whose fees round it to minus zero as flat', () => {
+    const s = report([{ open: '2024-03-04 10:00', hold: 60, net: 1, commission: -1.004 }]);
+    expect(en(s.distribution[0]!.summary)).toBe('1 trades · W 0 / L 0 / F 1');
+    expect(en(s.metrics[0]!.value)).toBe('$0.00');
+  });
+
+  it('reads missing or broken amounts as zero and never writes NaN or Infinity', () => {
+    const broken = [
+      record({ profit: undefined, volume: null, symbol: null }),
+      record({ order: 2, profit: Number.NaN, commission: Number.POSITIVE_INFINITY, openTime: null, closeTime: null }),
+      record({ order: 3, volume: 0, openTime: Number.NaN, closeTime: 9e99, profit: -2 }),
+    ];
+    const texts = JSON.stringify(resolveAll(fromRecords(broken)));
+    expect(texts).not.toMatch(/NaN|Infinity|undefined/);
+    expect(
+      fromRecords(broken)!
+        .metrics.map((m) => en(m.value))
+        .slice(0, 2),
+    ).toEqual(['-$2.00', '0.0%']);
+  });
+
+  it.each([
+    { name: 'a single trade', specs: [{ open: '2024-03-04 10:00', hold: 60, net: 7 }] },
+    { name: 'only losses', specs: [1, 2, 3].map((i) => ({ open: `2024-03-0${i + 3} 03:00`, hold: 90_000, net: -i })) },
+    { name: 'only flat trades', specs: [1, 2].map((i) => ({ open: `2024-03-0${i + 3} 10:00`, hold: 0, net: 0 })) },
+  ])('writes every text of $name without NaN or Infinity', ({ specs }) => {
+    expect(JSON.stringify(resolveAll(report(specs)))).not.toMatch(/NaN|Infinity|undefined/);
+  });
+
+  it('writes the bill currency, USD as a dollar sign, and dollars without a currency', () => {
+    expect(en(fromRecords([record({})], 'GBP')!.metrics[0]!.value)).toBe('+GBP 1.00');
+    expect(en(fromRecords([record({})], 'usd')!.metrics[0]!.value)).toBe('+$1.00');
+    expect(en(fromRecords([record({})], '')!.metrics[0]!.value)).toBe('+$1.00');
+  });
+
+  it('returns a frozen snapshot of plain data that survives a structured copy', () => {
+    const s = report(STEADY, { currency: 'EUR' });
+    expect(Object.isFrozen(s) && Object.isFrozen(s.metrics) && Object.isFrozen(s.auditRows[0]!.values)).toBe(true);
+    expect(structuredClone(s)).toEqual(s);
+  });
+});
+
+describe('the period', () => {
+  // 2024-03-04 23:30 UTC to 2024-03-05 00:30 UTC.
+  const specs: TradeSpec[] = [{ open: '2024-03-04 23:30', hold: 3600, net: 1 }];
+  const utcRecords = tradeRecords(specs, 0);
+  const periodIn = (zone: TestZone, startTime?: number, endTime?: number) =>
+    ReportSnapshot.fromModel({ model: { tradeRecordList: utcRecords }, timeZone: zone.zone, startTime, endTime })!;
+
+  it.each([
+    { zone: UTC_ZONE, period: '2024.03.04-2024.03.05', weekday: 'Tue' },
+    { zone: EAST_ZONE, period: '2024.03.05-2024.03.05', weekday: 'Tue' },
+    { zone: WEST_ZONE, period: '2024.03.04-2024.03.04', weekday: 'Mon' },
+  ])('runs from the first opening to the last closing, in local dates of $zone.name', ({ zone, period, weekday }) => {
+    const s = periodIn(zone);
+    expect(s.periodText).toBe(period);
+    expect(s.weekdayItems.filter((item) => en(item.summary) !== EMPTY).map((item) => en(item.title))).toEqual([
+      weekday,
+    ]);
+  });
+
+  it('uses the requested days when given', () => {
+    const start = Date.UTC(2024, 1, 29, 16); // 2024-03-01 00:00 at UTC+8
+    const end = Date.UTC(2024, 2, 31, 15, 59, 59, 999); // 2024-03-31 23:59:59.999 at UTC+8
+    expect(periodIn(EAST_ZONE, start, end).periodText).toBe('2024.03.01-2024.03.31');
+    expect(periodIn(WEST_ZONE, start, end).periodText).toBe('2024.02.29-2024.03.31');
   });
 });

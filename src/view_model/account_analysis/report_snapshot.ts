@@ -147,7 +147,30 @@ export function reportTrades(records: readonly ReportTradeRecord[], zone: Report
   for (const record of records) {
     if (record.cmd === CMD_BUY || record.cmd === CMD_SELL) trades.push(TradeViewItem.fromRecord(record, zone));
   }
-  return trades.sort((a, b) => a.closeTime - b.closeTime);
+  return sortByClosing(trades);
+}
+
+const INDEX_BITS = 2 ** 21;
+
+/**
+ * Earliest closing first, equal closings in record order. Closing seconds and positions are packed
+ * into one exact number so that a native numeric sort does the work; times outside the packable
+ * range take the general sort.
+ */
+function sortByClosing(trades: TradeViewItem[]): TradeViewItem[] {
+  const n = trades.length;
+  let packable = n < INDEX_BITS;
+  for (let i = 0; packable && i < n; i += 1) {
+    const close = trades[i]!.closeSeconds;
+    packable = close >= 0 && close < 2 ** 31;
+  }
+  if (!packable) return trades.sort((a, b) => a.closeSeconds - b.closeSeconds);
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i += 1) keys[i] = trades[i]!.closeSeconds * INDEX_BITS + i;
+  keys.sort();
+  const sorted = new Array<TradeViewItem>(n);
+  for (let i = 0; i < n; i += 1) sorted[i] = trades[keys[i]! % INDEX_BITS]!;
+  return sorted;
 }
 
 function freezeAll<T>(items: T[]): readonly T[] {

@@ -18,9 +18,15 @@ export function fixedOffsetTimeZone(offsetMinutes: number): ReportTimeZone {
 
 export const utcTimeZone: ReportTimeZone = fixedOffsetTimeZone(0);
 
+// One Date reused for every reading: the report asks for two offsets per trade.
+const probe = new Date(0);
+
 /** The zone of the device, as the WebView's Date sees it (daylight saving included). */
 export const deviceTimeZone: ReportTimeZone = {
-  offsetMinutesAt: (epochMs) => -new Date(epochMs).getTimezoneOffset() + 0,
+  offsetMinutesAt: (epochMs) => {
+    probe.setTime(epochMs);
+    return -probe.getTimezoneOffset() + 0;
+  },
 };
 
 /** Wall-clock milliseconds of an instant: its local time read as if it were UTC. */

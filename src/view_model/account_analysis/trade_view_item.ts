@@ -1,4 +1,4 @@
-import { roundTo2 } from './report_formatters';
+import { roundToCents } from './report_formatters';
 import {
   localWallMs,
   type ReportTimeZone,
@@ -42,23 +42,25 @@ function epochSeconds(value: number | null | undefined): number {
   return Math.min(MAX_EPOCH_SECONDS, Math.max(-MAX_EPOCH_SECONDS, Math.trunc(finiteOrZero(value))));
 }
 
-/** One closed trade as the report sees it, with its local-time facts read once. */
+/**
+ * One closed trade as the report sees it, with its local-time facts read once. Every field is an
+ * integer (seconds, cents, hundredths of a lot), which keeps the trade small and its sums exact.
+ */
 export class TradeViewItem {
   constructor(
     /** The identity of a trade in every exclusion and flag set. */
     readonly order: number,
     readonly symbol: string,
-    readonly lots: number,
-    /** Epoch milliseconds. */
-    readonly openTime: number,
-    /** Epoch milliseconds. */
-    readonly closeTime: number,
+    /** Hundredths of a lot. */
+    readonly volume: number,
+    /** Epoch seconds. */
+    readonly openSeconds: number,
+    /** Epoch seconds. */
+    readonly closeSeconds: number,
     /** Never negative. */
     readonly holdSeconds: number,
-    /** The net result in whole cents, so that sums of trades are exact. */
+    /** profit + commission + storage + taxes, rounded to whole cents. */
     readonly netCents: number,
-    /** Hundredths of a lot, so that sums of lots are exact. */
-    readonly volume: number,
     /** Minutes since local midnight of the opening. */
     readonly openMinuteOfDay: number,
     /** The local date of the closing, as days since 1970-01-01. */
@@ -67,7 +69,20 @@ export class TradeViewItem {
     readonly closeWeekday: number,
   ) {}
 
-  /** profit + commission + storage + taxes, rounded to 2 decimals. */
+  get lots(): number {
+    return this.volume / 100;
+  }
+
+  /** Epoch milliseconds. */
+  get openTime(): number {
+    return this.openSeconds * 1000;
+  }
+
+  /** Epoch milliseconds. */
+  get closeTime(): number {
+    return this.closeSeconds * 1000;
+  }
+
   get net(): number {
     return this.netCents / 100;
   }
@@ -84,26 +99,21 @@ export class TradeViewItem {
   static fromRecord(record: ReportTradeRecord, zone: ReportTimeZone): TradeViewItem {
     const openSeconds = epochSeconds(record.openTime);
     const closeSeconds = epochSeconds(record.closeTime);
-    const openTime = openSeconds * 1000;
-    const closeTime = closeSeconds * 1000;
     const sum =
       finiteOrZero(record.profit) +
       finiteOrZero(record.commission) +
       finiteOrZero(record.storage) +
       finiteOrZero(record.taxes);
-    const netCents = Math.round(roundTo2(sum) * 100) + 0;
-    const volume = finiteOrZero(record.volume);
-    const closeDay = wallDayNumber(localWallMs(closeTime, zone));
+    const closeDay = wallDayNumber(localWallMs(closeSeconds * 1000, zone));
     return new TradeViewItem(
       finiteOrZero(record.order),
       record.symbol ?? '',
-      volume / 100,
-      openTime,
-      closeTime,
+      finiteOrZero(record.volume),
+      openSeconds,
+      closeSeconds,
       Math.max(0, closeSeconds - openSeconds),
-      netCents,
-      volume,
-      wallMinuteOfDay(localWallMs(openTime, zone)),
+      roundToCents(sum),
+      wallMinuteOfDay(localWallMs(openSeconds * 1000, zone)),
       closeDay,
       weekdayOfDayNumber(closeDay),
     );

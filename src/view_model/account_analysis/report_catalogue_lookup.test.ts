@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import { resetMessageLookupForTest } from '../../generated/message_lookup';
+import { catalogueReportTextLookup } from './report_catalogue_lookup';
+import { REPORT_ENGLISH_TEXTS } from './report_english_texts';
+import { englishReportTextLookup, type ReportMessageKey } from './report_text';
+
+describe('the catalogue lookup', () => {
+  afterEach(() => {
+    S.resetForTest();
+    resetMessageLookupForTest();
+  });
+
+  it('writes English before any catalogue is loaded', () => {
+    expect(catalogueReportTextLookup('HomeAccountAnalysisReportPage_TradeSummary', [3, 2, 1, 0])).toBe(
+      '3 trades · W 2 / L 1 / F 0',
+    );
+  });
+
+  it('reads every text of the engine from the loaded catalogue as the facade does', async () => {
+    await S.load('en');
+    const keys = Object.keys(REPORT_ENGLISH_TEXTS) as ReportMessageKey[];
+    const args = ['a', 'b', 'c', 'd'];
+    const differing = keys.filter((key) => catalogueReportTextLookup(key, args) !== englishReportTextLookup(key, args));
+    expect(differing).toEqual([]);
+    expect(catalogueReportTextLookup('HomeAccountAnalysisReportPage_MetricLongestWinStreakValue', [4])).toBe(
+      S.current.HomeAccountAnalysisReportPage_MetricLongestWinStreakValue(4),
+    );
+  });
+});
