@@ -105,6 +105,12 @@ describe('TradeAccountChoosePage', () => {
     expect(ticked()).toEqual(ticks);
   });
 
+  it('keeps the tick out of the row button, so no button holds another', async () => {
+    await openChooser({ serverName: 'Live', mt4Id: 1001 }, list(row(1)));
+    expect(document.querySelectorAll('[data-login] button')).not.toHaveLength(0);
+    expect(document.querySelectorAll('button button')).toHaveLength(0);
+  });
+
   it.each([
     { server: 'Broker-Demo02', demo: true },
     { server: 'xx-trial', demo: true },

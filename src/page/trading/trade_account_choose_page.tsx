@@ -14,21 +14,26 @@ import { ZemraTextButton } from '../../widget/zemra_text_button';
 import './trade_account_choose_page.css';
 
 function AccountRow({ account, ticked }: { account: SimpleTradeAccountEntity; ticked: boolean }) {
+  // The check box is a button of its own, so it sits beside the row's button (drawn over it and
+  // letting taps through) rather than inside it.
   return (
-    <button
-      type="button"
-      className="account-choose__row"
-      data-login={account.mt4Id}
-      onClick={() => HybridNavigator.instance.pop(TradeAccountChooseModel.resultFor(account))}
-    >
-      <ZemraMt4Info
-        logo={account.logo}
-        index={String(account.mt4Index)}
-        login={String(account.mt4Id)}
-        serverName={account.serverName}
-      />
-      <ZemraCheckBox value={ticked} isRadius />
-    </button>
+    <div className="account-choose__row" data-login={account.mt4Id}>
+      <button
+        type="button"
+        className="account-choose__pick"
+        onClick={() => HybridNavigator.instance.pop(TradeAccountChooseModel.resultFor(account))}
+      >
+        <ZemraMt4Info
+          logo={account.logo}
+          index={String(account.mt4Index)}
+          login={String(account.mt4Id)}
+          serverName={account.serverName}
+        />
+      </button>
+      <div className="account-choose__tick">
+        <ZemraCheckBox value={ticked} isRadius />
+      </div>
+    </div>
   );
 }
 
