@@ -80,4 +80,12 @@ describe('launch context', () => {
     await onBootstrapChanged('bootstrapChanged', { lang: 'ja' });
     expect([AreaUtils.areaCode, ReferrerTag.value]).toEqual([null, 'tag']);
   });
+
+  it('lets the newest bootstrap win while an earlier one still loads its language', async () => {
+    await launch(null);
+    const first = onBootstrapChanged('bootstrapChanged', { lang: 'de', areaCode: 'DE', spReferrer: 'old' });
+    await onBootstrapChanged('bootstrapChanged', { lang: 'de', areaCode: 'FR', spReferrer: 'new' });
+    await first;
+    expect([AreaUtils.areaCode, ReferrerTag.value]).toEqual(['FR', 'new']);
+  });
 });

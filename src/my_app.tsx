@@ -30,9 +30,11 @@ function booleanOrNone(value: unknown): boolean | null {
 async function applyDisplaySettings(args: Readonly<EventArgs>): Promise<void> {
   appModel(ThemeModel).setDarkModeAndRise(booleanOrNone(args.darkMode), booleanOrNone(args.redRise));
   const lang = args.lang;
-  await appModel(LocaleModel).setLang(lang === undefined || lang === null ? null : String(lang));
+  const languageLoaded = appModel(LocaleModel).setLang(lang === undefined || lang === null ? null : String(lang));
+  // Set before the language's texts load, so an earlier bootstrap still loading cannot override a newer one.
   AreaUtils.areaCode = args.areaCode === undefined || args.areaCode === null ? null : String(args.areaCode);
   if (typeof args.spReferrer === 'string') ReferrerTag.value = args.spReferrer;
+  await languageLoaded;
 }
 
 let initialContextApplied = false;

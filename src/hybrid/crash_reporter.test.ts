@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHostChannel } from '../test_support/fake_host_channel';
 import { CrashReporter, redact } from './crash_reporter';
 import { NativeBridge } from './native_bridge';
@@ -23,5 +23,22 @@ describe('crash reports', () => {
     expect(channel.events('hostRecordError')).toEqual([
       { message: 'TypeError: x is undefined', stack: 'at page (app.js:1)', fatal: true },
     ]);
+  });
+
+  it('does not report the failure of a report it could not deliver', async () => {
+    const channel = new FakeHostChannel(() => Promise.reject(new Error('host refused')));
+    NativeBridge.resetForTest(channel);
+    const hooked = NativeBridge.onUncaughtError;
+    NativeBridge.onUncaughtError = (error) => CrashReporter.record(error, null, { fatal: true });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      NativeBridge.instance.send('screen_view', {});
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+      // The failed event is reported once; the failed report is not reported again.
+      expect(channel.events('hostRecordError')).toHaveLength(1);
+    } finally {
+      NativeBridge.onUncaughtError = hooked;
+      quiet.mockRestore();
+    }
   });
 });

@@ -23,7 +23,8 @@ export const CrashReporter = {
     const trace = stack ?? (error instanceof Error ? error.stack : undefined) ?? '';
     const record: CrashRecord = { message: redact(message), stack: redact(trace), fatal: options.fatal };
     try {
-      NativeBridge.instance.send('hostRecordError', { ...record });
+      // A report that cannot be delivered is not reported again: that would loop for ever.
+      NativeBridge.instance.send('hostRecordError', { ...record }, (error) => console.error(error));
     } catch {
       // Reporting must never throw into the code that failed.
     }

@@ -146,6 +146,13 @@ describe('FlutterUtils', () => {
       message: 'yqAccountInfo payload is invalid',
     },
     {
+      name: 'an empty list as it stands',
+      reply: { yqAccountInfo: [] },
+      info: false,
+      code: 'INVALID_ACCOUNT_INFO_PAYLOAD',
+      message: 'yqAccountInfo payload is invalid',
+    },
+    {
       name: 'a list with the host codes',
       reply: { yqAccountInfo: '[1]', errorCode: 7, errorMessage: 'bad' },
       info: false,

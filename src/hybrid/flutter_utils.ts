@@ -137,7 +137,8 @@ export class FlutterUtilsService {
       const errorCode = textOrNull(args.errorCode);
       const errorMessage = textOrNull(args.errorMessage);
       const successful = args.isSuccess === true || present;
-      if (!successful || !present || String(payload) === '') return { info: null, errorCode, errorMessage };
+      // Only an empty text has an empty text form; String([]) is '' too, but a list is an invalid payload.
+      if (!successful || !present || payload === '') return { info: null, errorCode, errorMessage };
       try {
         const decoded: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
         const map = asMap(decoded);

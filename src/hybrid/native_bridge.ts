@@ -125,10 +125,13 @@ export class NativeBridge {
     remover?.();
   }
 
-  send(eventName: string, args?: EventArgs | null): void {
-    this.channel
-      .invoke('nativeEvent', { eventName, arguments: normalizeOutgoing(args) })
-      .catch((error: unknown) => NativeBridge.onUncaughtError(error));
+  /** `onFailure` replaces the uncaught-error route, for events whose failure must not be re-reported. */
+  send(
+    eventName: string,
+    args?: EventArgs | null,
+    onFailure: (error: unknown) => void = (error) => NativeBridge.onUncaughtError(error),
+  ): void {
+    this.channel.invoke('nativeEvent', { eventName, arguments: normalizeOutgoing(args) }).catch(onFailure);
   }
 
   invokeHostMethod<T>(args: EventArgs): Promise<T> {
