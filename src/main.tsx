@@ -32,15 +32,15 @@ async function main(): Promise<void> {
   // The language's texts are in before the first page is drawn: no flash of English.
   await appModel(LocaleModel).ready();
 
+  // The navigator counts as ready once the first page is committed and its frame drawn.
+  const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <MyApp />
+      <MyApp onFirstCommit={navigatorReady} />
     </StrictMode>,
   );
-  // The navigator counts as ready once the first frame is on screen.
-  requestAnimationFrame(() => setTimeout(() => bridge.notifyNavigatorReady(), 0));
 }
 
 void main();

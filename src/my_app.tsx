@@ -100,7 +100,7 @@ const kitNavigator: KitNavigator = {
 };
 
 /** The root: the page stack under the app-wide models, the toast host around it. */
-export function MyApp() {
+export function MyApp({ onFirstCommit }: { onFirstCommit?: () => void } = {}) {
   const theme = useAppModel(ThemeModel);
   const locale = useAppModel(LocaleModel);
   const [stack] = useState(
@@ -119,6 +119,10 @@ export function MyApp() {
   }, []);
 
   useSystemBars(theme.darkMode);
+  // The first page is on screen once React has committed it; a development remount calls this again.
+  useEffect(() => {
+    onFirstCommit?.();
+  }, [onFirstCommit]);
 
   return (
     <KitProvider theme={theme} locale={locale}>

@@ -5,7 +5,7 @@ export function redact(text: string): string {
   return text
     .replace(/([?&][^=\s&#]+=)[^\s&#"')]*/g, '$1…')
     .replace(
-      /((?:consumerSecret|userSecret|authToken|token|password|auth_sign)["']?\s*[:=]\s*["']?)[^\s,&"'}]+/gi,
+      /((?:consumerSecret|userSecret|authToken|token|password|credential|auth_sign)["']?\s*[:=]\s*["']?)[^\s,&"'}]+/gi,
       '$1…',
     );
 }

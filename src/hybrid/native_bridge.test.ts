@@ -79,6 +79,23 @@ describe('bootstrap wait', () => {
     expect(channel.sent('getPendingBootstrap')).toHaveLength(2);
   });
 
+  it('still applies a bootstrap that the host answers after the bound', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const { bridge } = freshBridge((method) =>
+      method === 'getPendingBootstrap'
+        ? new Promise((resolve) => {
+            answer = resolve;
+          })
+        : Promise.resolve(null),
+    );
+    void bridge.waitForBootstrap();
+    await vi.advanceTimersByTimeAsync(20_000);
+    answer({ routeName: 'coinBalancePage', arguments: { lang: 'de' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(LaunchOptions.instance.routeName).toBe('coinBalancePage');
+    expect(bridge.state).toBe('Bootstrapped');
+  });
+
   it('ends the wait when the navigator becomes ready, and does not wait again', async () => {
     const { bridge } = freshBridge(() => Promise.resolve(null));
     const wait = bridge.waitForBootstrap();

@@ -169,11 +169,21 @@ export class NativeBridge {
   }
 
   private async pullBootstrap(): Promise<EventArgs | null> {
+    const ask = this.channel.invoke('getPendingBootstrap', null);
     let reply: EventArgs;
     try {
-      reply = normalizeIncoming(await bounded(this.channel.invoke('getPendingBootstrap', null), HOST_REPLY_BOUND_MS));
+      reply = normalizeIncoming(await bounded(ask, HOST_REPLY_BOUND_MS));
     } catch {
-      return null; // an unanswered or failed ask counts as no answer
+      // An unanswered or failed ask counts as no answer. The host hands its bootstrap out with its
+      // answer, though, so one that comes after the bound is still applied unless another came first.
+      ask.then(
+        (late) => {
+          const map = normalizeIncoming(late);
+          if (Object.keys(map).length > 0 && !this.pendingBootstrap) this.applyBootstrap(map);
+        },
+        () => {},
+      );
+      return null;
     }
     if (Object.keys(reply).length === 0) return null;
     this.applyBootstrap(reply);

@@ -6,7 +6,9 @@ import { RouteNames } from './route_manager';
  */
 function defaultRoute(): string {
   const configured: unknown = import.meta.env.VITE_DEFAULT_ROUTE;
-  return typeof configured === 'string' && configured in RouteNames ? configured : RouteNames.relatedSignalsPage;
+  return typeof configured === 'string' && Object.hasOwn(RouteNames, configured)
+    ? configured
+    : RouteNames.relatedSignalsPage;
 }
 
 export const AppSettings = {
