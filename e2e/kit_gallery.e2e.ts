@@ -90,6 +90,30 @@ describe('kit gallery', () => {
     await page.close();
   });
 
+  it('the circular progress box with a cancel button holds its text and button', async () => {
+    const { page, errors } = await openGallery('dark=true&lang=en&dialog=circle');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await settle(page);
+    // No helper functions inside: the page gets the function's source as it stands.
+    const boxes = await page.evaluate(() =>
+      ['.zemra-dialog', '.zemra-dialog__progress-text', '.zemra-dialog .zemra-button'].map((selector) => {
+        const element = document.querySelector(selector) as HTMLElement;
+        const r = element.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, height: r.height, clipped: element.scrollHeight > element.clientHeight };
+      }),
+    );
+    const [box, text, button] = boxes as [(typeof boxes)[0], (typeof boxes)[0], (typeof boxes)[0]];
+    assert.ok(box.height >= 120);
+    assert.equal(text.clipped, false);
+    assert.ok(text.bottom <= button.top, 'the text ends above the cancel button');
+    assert.ok(button.bottom <= box.bottom, 'the cancel button lies inside the box');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('the loading overlay blocks the page until it is dismissed', async () => {
     const { page, errors } = await openGallery('dark=true&lang=en&dialog=loading');
     await page.getByRole('dialog').waitFor();
