@@ -48,9 +48,9 @@ function check(): string[] {
 
 describe('the key registry', () => {
   it('holds 1801 keys in code-point order, 102 templates of 1 to 4 arguments', () => {
-    const arities = messageKeys.map((spec) => spec.args.length);
+    const arities = messageKeys.map((entry) => entry.args.length);
     const count = (n: number) => arities.filter((a) => a === n).length;
-    const keys = messageKeys.map((spec) => spec.key);
+    const keys = messageKeys.map((entry) => entry.key);
     const sorted = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect([keys.length, count(1), count(2), count(3), count(4)]).toEqual([1801, 73, 20, 7, 2]);
     expect(keys).toEqual(sorted);

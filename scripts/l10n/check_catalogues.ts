@@ -62,13 +62,13 @@ function checkFile(file: string, options: CheckOptions): string[] {
   if (data.localeName !== locale) fault(`localeName is ${JSON.stringify(data.localeName)}, expected "${locale}"`);
 
   const messages = data.messages;
-  const known = new Map(options.keys.map((spec) => [spec.key, spec]));
-  for (const spec of options.keys) {
-    if (!Object.hasOwn(messages, spec.key)) fault(`missing key "${spec.key}"`);
+  const known = new Map(options.keys.map((entry) => [entry.key, entry]));
+  for (const entry of options.keys) {
+    if (!Object.hasOwn(messages, entry.key)) fault(`missing key "${entry.key}"`);
   }
   for (const [key, value] of Object.entries(messages)) {
-    const spec = known.get(key);
-    if (spec === undefined) {
+    const entry = known.get(key);
+    if (entry === undefined) {
       fault(`extra key "${key}" is not in the key registry`);
       continue;
     }
@@ -80,7 +80,7 @@ function checkFile(file: string, options: CheckOptions): string[] {
       fault(`"${key}" is empty`);
       continue;
     }
-    faults.push(...placeholderFaults(file, key, value, spec.args.length));
+    faults.push(...placeholderFaults(file, key, value, entry.args.length));
   }
   if (locale === 'en') {
     for (const [key, expected] of Object.entries(options.exactEnglish)) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computeDiagnosis } from './report_snapshot';
-import { EAST_ZONE, en, report, type TestZone, type TradeSpec, tradeRecords } from './report_test_trades';
+import { EAST_ZONE, en, type PlannedTrade, report, type TestZone, tradeRecords } from './report_test_trades';
 import { fixedOffsetTimeZone, type ReportTimeZone } from './report_time_zone';
 
 const counts = (items: readonly { summary: Parameters<typeof en>[0] }[]) =>
@@ -49,7 +49,7 @@ describe('weekdays', () => {
 });
 
 describe('sessions', () => {
-  const zoned = (specs: TradeSpec[], zone: TestZone) =>
+  const zoned = (specs: PlannedTrade[], zone: TestZone) =>
     computeDiagnosis({ model: { tradeRecordList: tradeRecords(specs, zone.offsetMinutes) }, timeZone: zone.zone })!
       .snapshot;
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { sampleCurve } from './report_performance';
-import { diagnose, en, report, type TradeSpec } from './report_test_trades';
+import { diagnose, en, type PlannedTrade, report } from './report_test_trades';
 
 /** One-hour trades on consecutive days at 10:00, one per net. */
-function daily(nets: readonly number[], symbol = 'EURUSD'): TradeSpec[] {
+function daily(nets: readonly number[], symbol = 'EURUSD'): PlannedTrade[] {
   return nets.map((net, i) => ({ symbol, open: `2024-03-${String(4 + i).padStart(2, '0')} 10:00`, hold: 3600, net }));
 }
 
-const metric = (specs: TradeSpec[], title: string) => {
+const metric = (specs: PlannedTrade[], title: string) => {
   const item = report(specs).metrics.find((m) => en(m.title) === title)!;
   return [en(item.value), item.color];
 };
@@ -45,7 +45,7 @@ describe('headline metrics', () => {
   });
 
   it('counts trading days by the local date of the closing', () => {
-    const specs: TradeSpec[] = [
+    const specs: PlannedTrade[] = [
       { open: '2024-03-04 09:00', hold: 600, net: 1 },
       { open: '2024-03-04 23:00', hold: 600, net: 1 },
       { open: '2024-03-04 23:55', hold: 600, net: 1 }, // closes after midnight

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { diagnose, en, type TradeSpec } from './report_test_trades';
+import { diagnose, en, type PlannedTrade } from './report_test_trades';
 
 /** Ten-minute trades an hour apart, from Monday 09:00. */
-function hourly(trades: readonly Partial<TradeSpec>[]): TradeSpec[] {
+function hourly(trades: readonly Partial<PlannedTrade>[]): PlannedTrade[] {
   return trades.map((trade, i) => ({
     open: `2024-03-04 ${String(9 + i).padStart(2, '0')}:00`,
     hold: 600,
@@ -11,7 +11,7 @@ function hourly(trades: readonly Partial<TradeSpec>[]): TradeSpec[] {
   }));
 }
 
-const rule = (specs: TradeSpec[], title: string) => {
+const rule = (specs: PlannedTrade[], title: string) => {
   const item = diagnose(specs).snapshot.riskItems.find((r) => en(r.title) === title)!;
   return { hit: item.hit, result: en(item.resultText), evidence: en(item.evidence), definition: en(item.definition) };
 };

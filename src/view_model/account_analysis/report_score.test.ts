@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { gradeOf, inverseScore, rangedScore, rankTexts } from './report_score';
-import { diagnose, en, type TradeSpec } from './report_test_trades';
+import { diagnose, en, type PlannedTrade } from './report_test_trades';
 import { englishReportTextLookup, reportMessage } from './report_text';
 
 /** One-hour trades opened at 10:00 on consecutive days. */
-function daily(nets: readonly number[], extra: Partial<TradeSpec>[] = []): TradeSpec[] {
+function daily(nets: readonly number[], extra: Partial<PlannedTrade>[] = []): PlannedTrade[] {
   return nets.map((net, i) => ({
     open: `2024-03-${String(4 + i).padStart(2, '0')} 10:00`,
     hold: 3600,

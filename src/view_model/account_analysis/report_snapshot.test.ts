@@ -8,9 +8,9 @@ import {
   diagnose,
   EAST_ZONE,
   en,
+  type PlannedTrade,
   report,
   type TestZone,
-  type TradeSpec,
   tradeRecords,
   UTC_ZONE,
   WEST_ZONE,
@@ -108,7 +108,7 @@ interface ZoneExpectation {
 
 // A steady account in euros: two trades a day, winners held longer than losers, one lot each.
 // Listed out of order: the report orders trades by their closing.
-const STEADY: TradeSpec[] = [
+const STEADY: PlannedTrade[] = [
   { symbol: 'EURUSD', open: '2024-03-07 14:00', hold: 7200, net: 40 },
   { symbol: 'EURUSD', open: '2024-03-04 09:00', hold: 7200, net: 125, commission: -4, storage: -1.5, taxes: 0.5 },
   { symbol: 'XAUUSD', open: '2024-03-04 14:00', hold: 3600, net: -30 },
@@ -318,7 +318,7 @@ describe.each(ZONES)('a steady account in euros, in $name', (zone: TestZone) => 
 // A losing scalper: ten trades closed on one day, five of them in the small hours, one losing
 // position carried for more than a day, a bigger lot after losses and one outsized lot. A balance
 // record sits among the trades.
-const SCALPER: TradeSpec[] = [
+const SCALPER: PlannedTrade[] = [
   { cmd: 6, symbol: '', lots: 0, open: '2024-03-01 00:00', hold: 0, net: 5000 },
   { symbol: 'GBPUSD', open: '2024-03-03 21:13:20', hold: 100_000, net: -40 },
   { symbol: 'GBPUSD', open: '2024-03-05 01:10', hold: 600, net: -20 },
@@ -567,7 +567,7 @@ describe.each(ZONES)('a losing high-frequency account, in $name', (zone: TestZon
 
 // A swing trader in a lower-case currency code: positions held for days, a bigger lot after each
 // losing trade of a symbol, and one position of ten days.
-const SWING: TradeSpec[] = [
+const SWING: PlannedTrade[] = [
   { symbol: 'XAUUSD', open: '2024-04-01 10:00', hold: 172_800, net: -100 },
   { symbol: 'XAUUSD', lots: 2, open: '2024-04-03 11:00', hold: 86_400, net: 250 },
   { symbol: 'EURUSD', open: '2024-04-08 08:00', hold: 18_000, net: -60 },
@@ -844,7 +844,7 @@ describe('the trades the report reads', () => {
 
 describe('the period', () => {
   // 2024-03-04 23:30 UTC to 2024-03-05 00:30 UTC.
-  const specs: TradeSpec[] = [{ open: '2024-03-04 23:30', hold: 3600, net: 1 }];
+  const specs: PlannedTrade[] = [{ open: '2024-03-04 23:30', hold: 3600, net: 1 }];
   const utcRecords = tradeRecords(specs, 0);
   const periodIn = (zone: TestZone, startTime?: number, endTime?: number) =>
     ReportSnapshot.fromModel({ model: { tradeRecordList: utcRecords }, timeZone: zone.zone, startTime, endTime })!;

@@ -4,7 +4,7 @@ import { type ReportText, resolveReportText } from './report_text';
 import { fixedOffsetTimeZone, type ReportTimeZone } from './report_time_zone';
 import type { ReportTradeRecord } from './trade_view_item';
 
-export interface TradeSpec {
+export interface PlannedTrade {
   symbol?: string;
   /** 0 buy, 1 sell, others are no trades. */
   cmd?: number;
@@ -38,20 +38,20 @@ export function epochSecondsAt(wallTime: string, offsetMinutes: number): number 
   return Date.UTC(y!, mo! - 1, d!, h!, mi!, Number.isNaN(s) ? 0 : s!) / 1000 - offsetMinutes * 60;
 }
 
-export function tradeRecords(specs: readonly TradeSpec[], offsetMinutes = 0): ReportTradeRecord[] {
-  return specs.map((spec, index) => {
-    const openTime = epochSecondsAt(spec.open, offsetMinutes);
+export function tradeRecords(trades: readonly PlannedTrade[], offsetMinutes = 0): ReportTradeRecord[] {
+  return trades.map((trade, index) => {
+    const openTime = epochSecondsAt(trade.open, offsetMinutes);
     return {
       order: 1000 + index,
-      symbol: spec.symbol ?? 'EURUSD',
-      cmd: spec.cmd ?? 0,
-      volume: Math.round((spec.lots ?? 1) * 100),
+      symbol: trade.symbol ?? 'EURUSD',
+      cmd: trade.cmd ?? 0,
+      volume: Math.round((trade.lots ?? 1) * 100),
       openTime,
-      closeTime: openTime + spec.hold,
-      profit: spec.net,
-      commission: spec.commission ?? 0,
-      storage: spec.storage ?? 0,
-      taxes: spec.taxes ?? 0,
+      closeTime: openTime + trade.hold,
+      profit: trade.net,
+      commission: trade.commission ?? 0,
+      storage: trade.storage ?? 0,
+      taxes: trade.taxes ?? 0,
     };
   });
 }
@@ -63,11 +63,11 @@ export interface DiagnoseOptions {
   endTime?: number;
 }
 
-export function diagnose(specs: readonly TradeSpec[], options: DiagnoseOptions = {}): ReportDiagnosis {
+export function diagnose(trades: readonly PlannedTrade[], options: DiagnoseOptions = {}): ReportDiagnosis {
   const zone = options.zone ?? UTC_ZONE;
   const diagnosis = computeDiagnosis({
     model: {
-      tradeRecordList: tradeRecords(specs, zone.offsetMinutes),
+      tradeRecordList: tradeRecords(trades, zone.offsetMinutes),
       billEntity: options.currency === undefined ? null : { currency: options.currency },
     },
     timeZone: zone.zone,
@@ -78,8 +78,8 @@ export function diagnose(specs: readonly TradeSpec[], options: DiagnoseOptions =
   return diagnosis;
 }
 
-export function report(specs: readonly TradeSpec[], options: DiagnoseOptions = {}): ReportSnapshot {
-  return diagnose(specs, options).snapshot;
+export function report(trades: readonly PlannedTrade[], options: DiagnoseOptions = {}): ReportSnapshot {
+  return diagnose(trades, options).snapshot;
 }
 
 /** The English text of a report text; null stays null. */
