@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export interface KeySpec {
+export interface KeyEntry {
   readonly key: string;
   readonly args: readonly string[];
 }
@@ -16,7 +16,7 @@ export interface CheckOptions {
   /** The directory holding the messages_<locale>.json files. */
   readonly catalogueDir: string;
   /** Every message key with its template arguments (an empty list for a plain text). */
-  readonly keys: readonly KeySpec[];
+  readonly keys: readonly KeyEntry[];
   /** The catalogue names the registry knows. */
   readonly localeNames: readonly string[];
   /** English texts that must stay exactly as they are, key by key. */

@@ -14,7 +14,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 type ArgKind = 'int' | 'double' | 'Object';
-interface KeySpec {
+interface KeyEntry {
   key: string;
   args: ArgKind[];
 }
@@ -36,7 +36,7 @@ function readTexts(name: string): Record<string, string> {
   }
 }
 
-const keys = readJson<KeySpec[]>('keys.json');
+const keys = readJson<KeyEntry[]>('keys.json');
 const sources: [string, Record<string, string>][] = [
   ['en_exact.json', readTexts('en_exact.json')],
   ['en_countries.json', readTexts('en_countries.json')],
@@ -84,14 +84,14 @@ writeFileSync(
 export type ArgKind = 'int' | 'double' | 'Object';
 
 /** A message key: a plain text, or a template whose arguments have these kinds, by position. */
-export interface MessageKeySpec {
+export interface MessageKeyEntry {
   readonly key: string;
   readonly kind: 'plain' | 'template';
   readonly args: readonly ArgKind[];
 }
 
 /** Every message key, in catalogue order. */
-export const messageKeys: readonly MessageKeySpec[] = [
+export const messageKeys: readonly MessageKeyEntry[] = [
 ${registryLines.join('\n')}
 ];
 `,

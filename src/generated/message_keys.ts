@@ -3,14 +3,14 @@
 export type ArgKind = 'int' | 'double' | 'Object';
 
 /** A message key: a plain text, or a template whose arguments have these kinds, by position. */
-export interface MessageKeySpec {
+export interface MessageKeyEntry {
   readonly key: string;
   readonly kind: 'plain' | 'template';
   readonly args: readonly ArgKind[];
 }
 
 /** Every message key, in catalogue order. */
-export const messageKeys: readonly MessageKeySpec[] = [
+export const messageKeys: readonly MessageKeyEntry[] = [
   { key: 'AccountAnalysisPage_AccountAnalysis', kind: 'plain', args: [] },
   { key: 'AccountAnalysisPage_BillTypeInit', kind: 'plain', args: [] },
   { key: 'AccountAnalysisPage_BillTypeNoData', kind: 'plain', args: [] },
