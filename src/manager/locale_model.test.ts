@@ -131,6 +131,7 @@ describe('LocaleModel', () => {
   });
 
   it('still switches when the catalogue fails to load', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const m = model(
       'en_US',
       vi.fn(async () => Promise.reject(new Error('missing'))),

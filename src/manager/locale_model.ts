@@ -109,7 +109,7 @@ export function localeResolutionCallback(wanted: Locale | null | undefined, supp
   }
   const fixed = language ? FIXED_RESOLUTION[language] : undefined;
   if (fixed) return fixed;
-  console.debug(`语言：${wanted ? wanted.toString() : 'null'} 未配置，默认使用 en`);
+  if (import.meta.env.DEV) console.debug(`语言：${wanted ? wanted.toString() : 'null'} 未配置，默认使用 en`);
   return new Locale('en', 'US');
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { FireBaseLogEvent } from './fire_base_log_event';
 
 afterEach(() => FireBaseLogEvent.resetForTest());
@@ -30,6 +30,7 @@ it('reports nothing for dialogs and unnamed routes', () => {
 });
 
 it('keeps early events until the bridge is bound, and a failing bridge does not reach the page', () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   FireBaseLogEvent.logEvent('start_velcoin_recharge');
   const sent = recorder();
   expect(sent).toEqual([['hostLogEvent', { name: 'start_velcoin_recharge', parameters: {} }]]);
