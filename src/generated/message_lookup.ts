@@ -21,14 +21,14 @@ export interface MessageLookup {
 
 /**
  * Catalogues write the service's web site as this token (the agreement addresses); it is a
- * build setting, VITE_SERVICE_WEB_HOST, with scheme and host and no trailing slash.
+ * build setting, VITE_SERVICE_WEB_HOST, with scheme and host and no trailing slash. Unset, the
+ * addresses keep only their path, which no https-only opener will open.
  */
 export const WEB_HOST_TOKEN = '%WEB_HOST%';
-const DEFAULT_WEB_HOST = 'https://www.velnorforex.com';
 
 function webHost(): string {
   const configured: unknown = import.meta.env?.VITE_SERVICE_WEB_HOST;
-  return typeof configured === 'string' && configured !== '' ? configured : DEFAULT_WEB_HOST;
+  return typeof configured === 'string' ? configured : '';
 }
 
 /** A catalogue text as shown: the web host token replaced by the configured address. */
