@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import englishJson from './intl/messages_en.json';
 import {
   appLocalizationDelegate,
@@ -10,7 +10,7 @@ import {
   S,
 } from './l10n';
 import type { CatalogueData } from './message_lookup';
-import { canonicalizedLocale, resetMessageLookupForTest, shortLocale } from './message_lookup';
+import { canonicalizedLocale, resetMessageLookupForTest, resolveSettings, shortLocale } from './message_lookup';
 import { setCatalogueTableForTest } from './messages_all';
 
 const english = englishJson as CatalogueData;
@@ -205,10 +205,14 @@ describe('locale names', () => {
     ]);
   });
 
-  it('resolves the agreement address against the service web site', async () => {
-    await S.load('en');
-    expect(S.current.ApplyForTraderInformationPage_SignalProviderProtocolUrl).toMatch(
-      /^https:\/\/[^/%]+\/signal-provider-protocol$/,
-    );
+  it.each([
+    { host: 'https://www.example.com', address: 'https://www.example.com/signal-provider-protocol' },
+    // Without the setting the address keeps its path only: nothing that opens https links opens it.
+    { host: undefined, address: '/signal-provider-protocol' },
+  ])('resolves the agreement address against the web site setting $host', ({ host, address }) => {
+    if (host === undefined) vi.stubEnv('VITE_SERVICE_WEB_HOST', undefined);
+    else vi.stubEnv('VITE_SERVICE_WEB_HOST', host);
+    expect(resolveSettings('%WEB_HOST%/signal-provider-protocol')).toBe(address);
+    vi.unstubAllEnvs();
   });
 });
