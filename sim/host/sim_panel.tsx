@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_manager';
 import type { SimHost } from './sim_host';
 
@@ -65,24 +66,8 @@ function FaultControls({ serviceUrl }: { serviceUrl: string }) {
   );
 }
 
-const LANGUAGES = [
-  'en_US',
-  'ar',
-  'cs',
-  'de',
-  'el',
-  'es',
-  'it',
-  'ja',
-  'ko',
-  'ms',
-  'ru',
-  'th',
-  'tr',
-  'vi',
-  'zh_CN',
-  'zh_TW',
-];
+// The host sends en_US for English; every other catalogue by its own name.
+const LANGUAGES = catalogueNames.map((name) => (name === 'en' ? 'en_US' : name));
 
 function parseArgs(text: string): Record<string, unknown> | null {
   if (text.trim() === '') return {};

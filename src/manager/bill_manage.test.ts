@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FormatError } from '../entity/json_fields';
 import { TradeRecordEntity } from '../entity/trade_record_entity';
+import { mt4TradeRecord } from '../test_support/trade_record_fixture';
 import { BillManage } from './bill_manage';
 
 const originalZone = process.env.TZ;
@@ -255,39 +256,15 @@ describe('weeks and months across a daylight-saving change', () => {
 });
 
 describe('TradeRecordEntity', () => {
-  const mt4 = {
+  const mt4 = mt4TradeRecord({
     order: 42,
-    login: 1001,
-    symbol: 'EURUSD',
-    digits: 5,
-    cmd: 0,
-    volume: 10,
-    open_time: 1709546400,
-    state: 0,
     open_price: 1.085,
-    sl: 0,
-    tp: 0,
-    close_time: 1709550000,
-    gw_volume: 0,
-    expiration: 0,
-    reason: 0,
     conv_reserv: [0, 0],
     conv_rate: [1, '1.0'],
     commission: '-0.7',
-    commission_agent: 0,
-    storage: 0,
     close_price: 1.086,
-    profit: 10,
-    taxes: 0,
-    magic: 0,
-    comment: '',
-    gw_order: 0,
-    activation: 0,
-    gw_open_price: 0,
-    gw_close_price: 0,
-    margin_rate: 1,
     timestamp: 1709550000,
-  };
+  });
 
   it('reads an MT4 record, numeric text included', () => {
     expect(TradeRecordEntity.fromJson(mt4)).toMatchObject({

@@ -4,18 +4,10 @@ import { createLocale, S } from '../../generated/l10n';
 import type { HostChannel } from '../../hybrid/host_channel';
 import type { HostRequestKind } from '../../hybrid/host_requester';
 import { type EventArgs, NativeBridge } from '../../hybrid/native_bridge';
+import { silentServices as services } from '../../test_support/silent_view_state_services';
 import { ViewState } from '../../view_model/provider/view_state';
-import type { ViewStateServices } from '../../view_model/provider/view_state_services';
 import { TradeAccountChooseModel } from '../../view_model/trading/trade_account_choose_model';
 import { TradeAccountChoosePage } from './trade_account_choose_page';
-
-const services: ViewStateServices = {
-  toast: () => {},
-  showTipDialog: () => {},
-  networkErrorText: () => 'network',
-  openSignIn: () => {},
-  debugLog: () => {},
-};
 
 const row = (mt4Index: number, over: Record<string, unknown> = {}) => ({
   brokerCode: null,

@@ -3,8 +3,9 @@ import { FlutterUtilsService } from '../../hybrid/flutter_utils';
 import { HostRequester } from '../../hybrid/host_requester';
 import type { EventArgs } from '../../hybrid/native_bridge';
 import { BillManage } from '../../manager/bill_manage';
+import { silentServices as services } from '../../test_support/silent_view_state_services';
+import { mt4TradeRecord as mt4 } from '../../test_support/trade_record_fixture';
 import { ViewState } from '../provider/view_state';
-import type { ViewStateServices } from '../provider/view_state_services';
 import { AccountAnalysisCache } from './account_analysis_cache';
 import { AccountAnalysisModel } from './account_analysis_model';
 import { TradeAccountInfoListModel } from './trade_account_info_list_model';
@@ -40,47 +41,6 @@ class FakeHost {
     return this.sent.filter((m) => m.eventName === `receiver_native_${name}`).map((m) => m.args);
   }
 }
-
-const services: ViewStateServices = {
-  toast: () => {},
-  showTipDialog: () => {},
-  networkErrorText: () => 'network',
-  openSignIn: () => {},
-  debugLog: () => {},
-};
-
-const mt4 = (over: Record<string, unknown>) => ({
-  order: 1,
-  login: 1001,
-  symbol: 'EURUSD',
-  digits: 5,
-  cmd: 0,
-  volume: 10,
-  open_time: 1709546400,
-  state: 0,
-  open_price: 1,
-  sl: 0,
-  tp: 0,
-  close_time: 1709550000,
-  gw_volume: 0,
-  expiration: 0,
-  reason: 0,
-  commission: 0,
-  commission_agent: 0,
-  storage: 0,
-  close_price: 1,
-  profit: 10,
-  taxes: 0,
-  magic: 0,
-  comment: '',
-  gw_order: 0,
-  activation: 0,
-  gw_open_price: 0,
-  gw_close_price: 0,
-  margin_rate: 1,
-  timestamp: 0,
-  ...over,
-});
 
 function setUp(records: unknown[] | string | undefined, clock = { now: Date.UTC(2024, 5, 1) }) {
   const host = new FakeHost({
