@@ -2167,7 +2167,7 @@ export interface MessageAccessors {
   readonly MoneyBalancePage_Withdrawal: string;
   /** USD Earnings History */
   readonly MoneyEarningsRecordPage_EarningsRecord: string;
-  /** Subscription */
+  /** Follow */
   readonly MoneyEarningsRecordPage_MoneySubTypeFollow: string;
   /** Withdraw */
   readonly MoneyEarningsRecordPage_MoneySubTypeWithdraw: string;
@@ -2221,7 +2221,7 @@ export interface MessageAccessors {
   readonly MoneyWithdrawPage_WithdrawalAmount: string;
   /** Withdrawal Method */
   readonly MoneyWithdrawPage_WithdrawalMethod: string;
-  /** Subscription */
+  /** Follow */
   readonly MoneyWithdrawRecordPage_MoneySubTypeFollow: string;
   /** Withdraw */
   readonly MoneyWithdrawRecordPage_MoneySubTypeWithdraw: string;
@@ -2933,7 +2933,7 @@ export interface MessageAccessors {
   readonly SymbolMapModifyPage_CancelAll: string;
   /** Enable Symbol */
   readonly SymbolMapModifyPage_EnableSymbol: string;
-  /** Enabling a symbol means that when following the signal source to place orders, only the trading symbols you have enabled will be opened. Symbols that are not enabled will not be followed to open positions (closing is not affected). To enable a symbol, please tick it. */
+  /** Enabling symbol means you will only place orders of the enabled symbol when following the signals, and those unenabled symbol will not follow it (closing positions will not be affected). Please tick if you want to enable the particular symbol. */
   readonly SymbolMapModifyPage_EnableSymbolTips: string;
   /** Save */
   readonly SymbolMapModifyPage_Save: string;
@@ -2943,7 +2943,7 @@ export interface MessageAccessors {
   readonly SymbolMapSettingPage_CancelAll: string;
   /** Enable Symbol */
   readonly SymbolMapSettingPage_EnableSymbol: string;
-  /** Enabling a symbol means that when following the signal source to place orders, only the trading symbols you have enabled will be opened. Symbols that are not enabled will not be followed to open positions (closing is not affected). To enable a symbol, please tick it. */
+  /** Enabling symbol means you will only place orders of the enabled symbol when following the signals, and those unenabled symbol will not follow it (closing positions will not be affected). Please tick if you want to enable the particular symbol. */
   readonly SymbolMapSettingPage_EnableSymbolTips: string;
   /** Next Step */
   readonly SymbolMapSettingPage_Next: string;
