@@ -1442,7 +1442,7 @@ export interface MessageAccessors {
   readonly GuideDetailPage1_title_2: string;
   /** Neutral */
   readonly GuideDetailPage1_title_3: string;
-  /** Price Range */
+  /** Max / Min price */
   readonly GuideDetailPage1_title_4: string;
   /** Number of Grids */
   readonly GuideDetailPage1_title_5: string;
