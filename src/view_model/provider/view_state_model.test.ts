@@ -10,7 +10,7 @@ import {
   UnAuthorizedException,
 } from '../../net/http_exceptions';
 import { RequestFailure, type RequestOptions, RequestFailureType as T } from '../../net/request_failure';
-import { errorLogBlocks, redactForLog } from './error_log';
+import { errorLogBlocks } from './error_log';
 import { ViewStateErrorType as E, GENERIC_ERROR_TEXT as GENERIC, ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';
 import type { ViewStateServices } from './view_state_services';
@@ -259,9 +259,14 @@ describe('the error log', () => {
     expect(services.debugLog.mock.calls[0]?.[0]).toContain('type=UnAuthorizedException\n');
   });
 
-  it('redacts queries and credentials', () => {
-    expect(
-      redactForLog('GET https://api.test/app/x?credential=tok&ts=1 failed; userSecret=abc&auth_sign=f00 messageCode=E'),
-    ).toBe('GET https://api.test/app/x?… failed; userSecret=…&auth_sign=… messageCode=E');
+  it('redacts queries and credentials of the subject and the trace', () => {
+    const blocks = errorLogBlocks(
+      new Error(
+        'GET https://api.test/app/x?credential=tok&ts=1 failed; {"loginResultUserInfo":"{\\"userSecret\\":\\"abc\\"}"}',
+      ),
+      'at sign-in (pwd=hunter2)',
+    ).join('\n');
+    expect(blocks).toContain('GET https://api.test/app/x?… failed');
+    for (const secret of ['tok', 'abc', 'hunter2']) expect(blocks).not.toContain(secret);
   });
 });
