@@ -54,13 +54,14 @@ describe('launch by route', () => {
     });
   });
 
-  it('never shows a secret from the arguments on the stand-in frame', async () => {
+  it('names the arguments on the stand-in frame and shows none of their values', async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, { route: 'alertAddPage', args: { symbol: 'EURUSD' } });
-      const text = await frame.textContent('[data-route-placeholder]');
-      assert.ok(text?.includes('EURUSD'));
-      assert.ok(!text?.includes('sim-user-secret'));
-      assert.ok(!text?.includes('sim-consumer-secret'));
+      const text = (await frame.textContent('[data-route-placeholder]')) ?? '';
+      for (const name of ['symbol', 'userKey', 'baseUrl']) assert.ok(text.includes(name), name);
+      for (const value of ['EURUSD', 'sim-user-secret', 'sim-consumer-secret', 'sim-device-0001', '5100231', 'http']) {
+        assert.ok(!text.includes(value), value);
+      }
     });
   });
 });
