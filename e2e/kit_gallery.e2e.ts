@@ -193,6 +193,34 @@ describe('kit gallery', () => {
     await page.close();
   });
 
+  it('a failing load-more runs once per approach to the end, never on its own', async () => {
+    const { page, errors } = await openGallery('dark=false&lang=en&loadFails=true');
+    const scroller = page.locator('.zemra-refresh__scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    const attempts = () =>
+      page.evaluate(() => (window as unknown as { galleryLoadAttempts: { count: number } }).galleryLoadAttempts.count);
+    const footerGone = () => page.locator('.zemra-refresh__footer').waitFor({ state: 'detached' });
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForFunction(() => document.querySelector('.zemra-refresh__footer') !== null);
+    await footerGone();
+    // Left at the end after the failure: several load times pass, and nothing starts by itself.
+    await page.waitForTimeout(1500);
+    assert.equal(await attempts(), 1);
+    assert.equal(await page.locator('.zemra-refresh__footer').count(), 0);
+    // Away from the end and back: the user tries again.
+    await scroller.evaluate(async (element) => {
+      element.scrollTo(0, 0);
+      // Scroll events come once a frame: let the move away be seen before the move back.
+      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+      element.scrollTo(0, element.scrollHeight);
+    });
+    await page.waitForFunction(() => document.querySelector('.zemra-refresh__footer') !== null);
+    await footerGone();
+    assert.equal(await attempts(), 2);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('a touch pull past the trigger refreshes, shows the result, then closes', async () => {
     const { page, errors } = await openGallery('dark=false&lang=en');
     const scroller = page.locator('.zemra-refresh__scroller');

@@ -59,6 +59,10 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const rows = Array.from({ length: 500 }, (_, i) => i + 1);
+// ?loadFails=true: every load-more fails, as at the end of a list whose service is down.
+const loadFails = query.get('loadFails') === 'true';
+const loadAttempts = { count: 0 };
+(window as unknown as { galleryLoadAttempts: typeof loadAttempts }).galleryLoadAttempts = loadAttempts;
 
 function openDialog(kind: string | null) {
   if (kind === 'tip') {
@@ -282,11 +286,13 @@ function Gallery() {
         <div style={{ height: 240, border: '0.5px solid var(--zemra-divider)' }}>
           <UpDownRefresh
             onRefresh={() => new Promise((resolve) => setTimeout(resolve, 600)).then(() => setCount(30))}
-            onLoad={() =>
-              new Promise((resolve) => setTimeout(resolve, 400)).then(() =>
-                setCount((c) => Math.min(c + 30, rows.length)),
-              )
-            }
+            onLoad={() => {
+              loadAttempts.count += 1;
+              return new Promise((resolve) => setTimeout(resolve, 400)).then(() => {
+                if (loadFails) throw new Error('the service is down');
+                setCount((c) => Math.min(c + 30, rows.length));
+              });
+            }}
           >
             <ZemraVirtualList
               items={rows.slice(0, count)}

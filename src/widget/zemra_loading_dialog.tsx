@@ -39,7 +39,8 @@ export const ZemraLoadingDialog = {
             </DialogFrame>
           );
         },
-        { barrierDismissible: false, onBack: () => true },
+        // Not a route: the page under it may close itself meanwhile; the handle still removes it.
+        { barrierDismissible: false, onBack: () => true, overlay: true },
       );
     } catch {
       return ZemraLoadingHandle._noop();
