@@ -1,3 +1,19 @@
+/**
+ * The host's timeOut in milliseconds is held within these bounds. Each request limit is three times
+ * timeOut: at zero or less there would be no limit, and past about 7.2e8 the timer overflows and
+ * fires at once.
+ */
+export const MIN_TIME_OUT_MS = 1_000;
+export const MAX_TIME_OUT_MS = 120_000;
+
+function clampTimeOut(timeOut: number): number {
+  const held = Math.min(MAX_TIME_OUT_MS, Math.max(MIN_TIME_OUT_MS, timeOut));
+  if (held !== timeOut) {
+    console.debug(`timeOut ${timeOut} ms is outside ${MIN_TIME_OUT_MS} to ${MAX_TIME_OUT_MS} ms: ${held} ms is used`);
+  }
+  return held;
+}
+
 /** The host's HTTP and signing options, read from the session map. */
 export class HttpOptionsEntity {
   baseUrl: string | null = null;
@@ -24,7 +40,7 @@ export class HttpOptionsEntity {
     const timeOut = map.timeOut;
     if (timeOut !== undefined && timeOut !== null) {
       if (typeof timeOut !== 'number' || !Number.isInteger(timeOut)) throw new TypeError('timeOut must be whole');
-      options.timeOut = timeOut;
+      options.timeOut = clampTimeOut(timeOut);
     }
     options.baseUrl = text('baseUrl');
     options.userAgent = text('userAgent');
