@@ -7,7 +7,7 @@ import { NativeBridge } from './hybrid/native_bridge';
 import { LocaleModel } from './manager/locale_model';
 import { appModel } from './manager/provider_manager';
 import { StorageManager } from './manager/storage_manager';
-import { applyInitialContext, MyApp } from './my_app';
+import { applyInitialContext, bindAnalytics, MyApp } from './my_app';
 import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import './main.css';
 
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // Creating the navigator hands its key to the bridge before any page exists; screen views go first.
   HybridNavigator.instance.addObserver(FireBaseLogEvent.observer);
-  FireBaseLogEvent.bind((eventName, args) => bridge.send(eventName, args));
+  bindAnalytics(bridge);
   await applyInitialContext();
   // The language's texts are in before the first page is drawn: no flash of English.
   await appModel(LocaleModel).ready();

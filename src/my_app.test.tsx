@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchOptions } from './hybrid/launch_options';
 import { NativeBridge } from './hybrid/native_bridge';
 import { SessionContext } from './hybrid/session_context';
@@ -7,9 +7,16 @@ import { AreaUtils } from './manager/area_utils';
 import { LocaleModel } from './manager/locale_model';
 import { appModel, resetAppModelsForTest } from './manager/provider_manager';
 import { ThemeModel } from './manager/theme_model';
-import { applyInitialContext, buildInitialRoutes, onBootstrapChanged, resetInitialContextForTest } from './my_app';
+import {
+  applyInitialContext,
+  bindAnalytics,
+  buildInitialRoutes,
+  onBootstrapChanged,
+  resetInitialContextForTest,
+} from './my_app';
 import { BaseHttp } from './net/base_http';
 import { FakeHostChannel } from './test_support/fake_host_channel';
+import { FireBaseLogEvent } from './utils/fire_base_log_event';
 
 async function launch(bootstrap: { routeName?: string; arguments?: Record<string, unknown> } | null) {
   const channel = new FakeHostChannel();
@@ -87,5 +94,26 @@ describe('launch context', () => {
     await onBootstrapChanged('bootstrapChanged', { lang: 'de', areaCode: 'FR', spReferrer: 'new' });
     await first;
     expect([AreaUtils.areaCode, ReferrerTag.value]).toEqual(['FR', 'new']);
+  });
+});
+
+describe('analytics', () => {
+  it('writes a screen view the host rejects to the debug log, not to a crash report', async () => {
+    const channel = new FakeHostChannel((method) =>
+      method === 'nativeEvent' ? Promise.reject(new Error('no analytics')) : Promise.resolve(null),
+    );
+    const bridge = NativeBridge.resetForTest(channel);
+    const uncaught = vi.spyOn(NativeBridge, 'onUncaughtError').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    bindAnalytics(bridge);
+    FireBaseLogEvent.observer.didPush({ name: 'walletMainPage' }, null);
+    FireBaseLogEvent.logEvent('click_recharge_velcoin');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(channel.events('hostScreenView')).toEqual([{ screenName: 'walletMainPage' }]);
+    expect(uncaught).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledTimes(2);
+    uncaught.mockRestore();
+    debug.mockRestore();
+    FireBaseLogEvent.resetForTest();
   });
 });

@@ -13,6 +13,7 @@ import { LocaleModel } from './manager/locale_model';
 import { appModel, useAppModel } from './manager/provider_manager';
 import { ThemeModel } from './manager/theme_model';
 import { BaseHttp } from './net/base_http';
+import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import { KitProvider } from './widget/kit_models';
 import { bindKitNavigator, type KitNavigator } from './widget/kit_navigator';
 import { ZemraToastHost } from './widget/zemra_toast_host';
@@ -35,6 +36,11 @@ async function applyDisplaySettings(args: Readonly<EventArgs>): Promise<void> {
   AreaUtils.areaCode = args.areaCode === undefined || args.areaCode === null ? null : String(args.areaCode);
   if (typeof args.spReferrer === 'string') ReferrerTag.value = args.spReferrer;
   await languageLoaded;
+}
+
+/** Screen views and analytics events travel to the host; one the host rejects is only logged. */
+export function bindAnalytics(bridge: Pick<NativeBridge, 'send'>): void {
+  FireBaseLogEvent.bind((eventName, args) => bridge.send(eventName, args, FireBaseLogEvent.reportFailed));
 }
 
 let initialContextApplied = false;
