@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import type { TradeRecordEntity } from '../entity/trade_record_entity';
 import type { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
+import { BillManage } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
 import { AppsFlyerLogEventUtilService } from './apps_flyer_log_event_util';
 import { FlutterUtilsService } from './flutter_utils';
@@ -34,7 +35,14 @@ function utils(http: BaseHttp = new BaseHttp()) {
   const host = fakeBridge();
   const openSignIn = vi.fn();
   const updateTimeZone = vi.fn();
-  const bills = { init: vi.fn<(currency: string, records: readonly unknown[]) => void>() };
+  let built: readonly TradeRecordEntity[] = [];
+  const bills = {
+    init: vi.fn((_currency: string, records: readonly TradeRecordEntity[]) => {
+      built = records;
+    }),
+    // Only the records matter here; BillManage itself is tested on its own.
+    results: () => ({ ...new BillManage().results(), tradeRecordList: built }),
+  };
   const flutter = new FlutterUtilsService({
     readTradeRecord: (map) => map as unknown as TradeRecordEntity,
     readAccountInfo: (map) => account(map) as YqAccountInfoEntity,
@@ -242,7 +250,7 @@ describe('FlutterUtils', () => {
     await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: '[{"order":1},{"order":2}]' });
     await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
     await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
-    await expect(pending).resolves.toEqual([{ order: 1 }, { order: 2 }]);
+    expect((await pending).tradeRecordList).toEqual([{ order: 1 }, { order: 2 }]);
     expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }]);
   });
 
