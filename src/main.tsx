@@ -4,8 +4,6 @@ import { CrashReporter } from './hybrid/crash_reporter';
 import { HybridNavigator } from './hybrid/hybrid_navigator';
 import { LaunchOptions } from './hybrid/launch_options';
 import { NativeBridge } from './hybrid/native_bridge';
-import { LocaleModel } from './manager/locale_model';
-import { appModel } from './manager/provider_manager';
 import { StorageManager } from './manager/storage_manager';
 import { applyInitialContext, bindAnalytics, MyApp } from './my_app';
 import { FireBaseLogEvent } from './utils/fire_base_log_event';
@@ -28,9 +26,8 @@ async function main(): Promise<void> {
   // Creating the navigator hands its key to the bridge before any page exists; screen views go first.
   HybridNavigator.instance.addObserver(FireBaseLogEvent.observer);
   bindAnalytics(bridge);
-  await applyInitialContext();
   // The language's texts are in before the first page is drawn: no flash of English.
-  await appModel(LocaleModel).ready();
+  const launch = await applyInitialContext();
 
   // The navigator counts as ready once the first page is committed and its frame drawn.
   const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
@@ -38,7 +35,7 @@ async function main(): Promise<void> {
   if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <MyApp onFirstCommit={navigatorReady} />
+      <MyApp launch={launch} onFirstCommit={navigatorReady} />
     </StrictMode>,
   );
 }

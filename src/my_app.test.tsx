@@ -1,4 +1,6 @@
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HybridNavigator } from './hybrid/hybrid_navigator';
 import { LaunchOptions } from './hybrid/launch_options';
 import { NativeBridge } from './hybrid/native_bridge';
 import { SessionContext } from './hybrid/session_context';
@@ -11,6 +13,7 @@ import {
   applyInitialContext,
   bindAnalytics,
   buildInitialRoutes,
+  MyApp,
   onBootstrapChanged,
   resetInitialContextForTest,
 } from './my_app';
@@ -23,7 +26,7 @@ async function launch(bootstrap: { routeName?: string; arguments?: Record<string
   NativeBridge.resetForTest(channel);
   if (bootstrap) await channel.call('bootstrap', bootstrap);
   LaunchOptions.instance.applyInitialRouteName('');
-  await applyInitialContext();
+  return applyInitialContext();
 }
 
 beforeEach(() => {
@@ -39,21 +42,18 @@ describe('launch context', () => {
   it('opens the default route with empty arguments and keeps the stored theme when no bootstrap came', async () => {
     const theme = appModel(ThemeModel);
     const before = [theme.darkMode, theme.redRise];
-    await launch(null);
-    const [route] = buildInitialRoutes(LaunchOptions.instance.routeName ?? '');
+    const [route] = buildInitialRoutes(await launch(null));
     expect(route?.settings.name).toBe(AppSettings.defaultRouteName);
     expect([theme.darkMode, theme.redRise]).toEqual(before);
   });
 
   it('falls back to the default route for a launch route the table does not know', async () => {
-    await launch({ routeName: 'noSuchPage', arguments: { serverName: 'S' } });
-    const [route] = buildInitialRoutes(LaunchOptions.instance.routeName ?? '');
+    const [route] = buildInitialRoutes(await launch({ routeName: 'noSuchPage', arguments: { serverName: 'S' } }));
     expect(route?.settings.name).toBe(AppSettings.defaultRouteName);
   });
 
   it('opens the launch route with its arguments', async () => {
-    await launch({ routeName: 'alertAddPage', arguments: { symbol: 'XAUUSD' } });
-    const [route] = buildInitialRoutes(LaunchOptions.instance.routeName ?? '');
+    const [route] = buildInitialRoutes(await launch({ routeName: 'alertAddPage', arguments: { symbol: 'XAUUSD' } }));
     expect(route?.settings.name).toBe('alertAddPage');
   });
 
@@ -94,6 +94,71 @@ describe('launch context', () => {
     await onBootstrapChanged('bootstrapChanged', { lang: 'de', areaCode: 'FR', spReferrer: 'new' });
     await first;
     expect([AreaUtils.areaCode, ReferrerTag.value]).toEqual(['FR', 'new']);
+  });
+});
+
+describe('one bootstrap for the first page and its settings', () => {
+  it('a bootstrap that arrives while the launch language loads gives both the page and the settings', async () => {
+    const channel = new FakeHostChannel();
+    NativeBridge.resetForTest(channel);
+    await channel.call('bootstrap', {
+      routeName: 'walletMainPage',
+      arguments: { lang: 'de', darkMode: true, areaCode: 'DE', spReferrer: 'first' },
+    });
+    LaunchOptions.instance.applyInitialRouteName('');
+    const applying = applyInitialContext();
+    await channel.call('bootstrap', {
+      routeName: 'coinBalancePage',
+      arguments: { lang: 'ja', darkMode: false, areaCode: 'JP', spReferrer: 'second' },
+    });
+    const launch = await applying;
+    const [route] = buildInitialRoutes(launch);
+    expect(route?.settings.name).toBe('coinBalancePage');
+    expect([appModel(ThemeModel).darkMode, appModel(LocaleModel).lang, AreaUtils.areaCode, ReferrerTag.value]).toEqual([
+      false,
+      'ja_JP',
+      'JP',
+      'second',
+    ]);
+  });
+});
+
+/** A page that reads app state while drawing, as pages read S.current, without listening to it. */
+function LanguageProbe() {
+  return <p data-testid="probe">{appModel(LocaleModel).lang}</p>;
+}
+
+describe('a change of language', () => {
+  it('reaches a page already shown', async () => {
+    NativeBridge.resetForTest(new FakeHostChannel());
+    HybridNavigator.resetForTest();
+    await appModel(LocaleModel).setLang('ja');
+    render(<MyApp launch={{ routeName: 'walletMainPage', arguments: {} }} />);
+    const stack = HybridNavigator.instance.navigatorKey.current;
+    act(() => {
+      void stack?.push({
+        settings: { name: 'probe', arguments: {} },
+        transitionDuration: 0,
+        reverseTransitionDuration: 0,
+        fullscreenDialog: false,
+        buildPage: () => <LanguageProbe />,
+      });
+    });
+    expect(screen.getByTestId('probe').textContent).toBe('ja_JP');
+    await act(() => appModel(LocaleModel).setLang('de'));
+    expect(screen.getByTestId('probe').textContent).toBe('de_DE');
+  });
+
+  it('in a later bootstrap is over only once its texts are in, also when an earlier one loads them', async () => {
+    await launch(null);
+    const locale = appModel(LocaleModel);
+    await locale.setLang('ja');
+    const before = locale.version;
+    const first = onBootstrapChanged('bootstrapChanged', { lang: 'de' });
+    await onBootstrapChanged('bootstrapChanged', { lang: 'de' });
+    // The root notifies once the language's texts are in; a page built now reads them.
+    expect(locale.version).toBe(before + 1);
+    await first;
   });
 });
 
