@@ -44,13 +44,16 @@ interface Waiter {
 }
 
 interface Ask {
+  kind: HostRequestKind;
   args: EventArgs;
   key: string;
   waiters: Waiter[];
 }
 
+/** One per reply event: kinds that share their event names (the generic pairs) take turns. */
 interface KindState {
-  kind: HostRequestKind;
+  request: string;
+  reply: string;
   /** The ask sent last; it stays here while a reply is owed to it, even when nobody waits any more. */
   inFlight: Ask | null;
   /** Replies still owed to the sends of `inFlight`. */
@@ -91,8 +94,9 @@ export class HostRequester {
     return new Promise<T>((resolve, reject) => {
       const waiter: Waiter = { read, resolve: resolve as (value: unknown) => void, reject, timer: undefined };
       waiter.timer = setTimeout(() => this.expire(state, waiter), this.boundMs);
+      const same = (ask: Ask): boolean => ask.kind === kind && ask.key === key;
       const inFlight = state.inFlight;
-      if (inFlight?.key === key) {
+      if (inFlight !== null && same(inFlight)) {
         const retry = inFlight.waiters.length === 0;
         inFlight.waiters.push(waiter);
         // A caller asking again after the others gave up asks the host again (it may have lost the
@@ -100,9 +104,9 @@ export class HostRequester {
         if (retry) this.send(state, inFlight);
         return;
       }
-      const queued = state.queue.find((ask) => ask.key === key);
+      const queued = state.queue.find(same);
       if (queued) queued.waiters.push(waiter);
-      else state.queue.push({ args, key, waiters: [waiter] });
+      else state.queue.push({ kind, args, key, waiters: [waiter] });
       this.startNext(state);
     });
   }
@@ -111,7 +115,15 @@ export class HostRequester {
     const stateKey = `${kind.request}\u0000${kind.reply}`;
     let state = this.kinds.get(stateKey);
     if (state === undefined) {
-      state = { kind, inFlight: null, owed: 0, writeOff: undefined, removeListener: null, queue: [] };
+      state = {
+        request: kind.request,
+        reply: kind.reply,
+        inFlight: null,
+        owed: 0,
+        writeOff: undefined,
+        removeListener: null,
+        queue: [],
+      };
       this.kinds.set(stateKey, state);
     }
     return state;
@@ -132,17 +144,18 @@ export class HostRequester {
 
   private send(state: KindState, ask: Ask): void {
     const bridge = this.bridge();
-    state.removeListener ??= bridge.addListener(state.kind.reply, (_name, reply) => this.onReply(state, reply));
+    state.removeListener ??= bridge.addListener(state.reply, (_name, reply) => this.onReply(state, reply));
     state.owed += 1;
     clearTimeout(state.writeOff);
     state.writeOff = setTimeout(() => this.writeOff(state), this.writeOffMs);
-    bridge.send(state.kind.request, ask.args);
+    bridge.send(state.request, ask.args);
   }
 
   private onReply(state: KindState, reply: EventArgs): void {
     const ask = state.inFlight;
-    const { accepts, matches } = state.kind;
-    if (ask === null || (accepts && !accepts(reply)) || (matches && !matches(ask.args, reply))) return;
+    if (ask === null) return;
+    const { accepts, matches } = ask.kind;
+    if ((accepts && !accepts(reply)) || (matches && !matches(ask.args, reply))) return;
     state.owed = Math.max(0, state.owed - 1);
     const waiters = ask.waiters;
     ask.waiters = [];
@@ -162,14 +175,14 @@ export class HostRequester {
     const inFlight = state.inFlight;
     if (inFlight?.waiters.includes(waiter)) {
       inFlight.waiters = inFlight.waiters.filter((other) => other !== waiter);
-      if (inFlight.waiters.length === 0 && state.kind.matches) this.finish(state);
+      if (inFlight.waiters.length === 0 && inFlight.kind.matches) this.finish(state);
     } else {
       const ask = state.queue.find((queued) => queued.waiters.includes(waiter));
       if (ask === undefined) return;
       ask.waiters = ask.waiters.filter((other) => other !== waiter);
       if (ask.waiters.length === 0) state.queue = state.queue.filter((queued) => queued !== ask);
     }
-    waiter.reject(new HostRequestTimeoutException(state.kind.request));
+    waiter.reject(new HostRequestTimeoutException(state.request));
   }
 
   /** The owed replies count as lost; callers still waiting on the same ask have it sent again. */
