@@ -8,7 +8,7 @@ import { NativeBridge } from './hybrid/native_bridge';
 import { LocaleModel } from './manager/locale_model';
 import { appModel } from './manager/provider_manager';
 import { StorageManager } from './manager/storage_manager';
-import { applyInitialContext, MyApp } from './my_app';
+import { applyInitialContext, bindAnalytics, MyApp } from './my_app';
 import { ensureTexts } from './start_up_texts';
 import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import './main.css';
@@ -29,10 +29,9 @@ async function main(): Promise<void> {
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // Creating the navigator hands its key to the bridge before any page exists; screen views go first.
   HybridNavigator.instance.addObserver(FireBaseLogEvent.observer);
-  FireBaseLogEvent.bind((eventName, args) => bridge.send(eventName, args));
-  await applyInitialContext();
+  bindAnalytics(bridge);
   // The language's texts are in before the first page is drawn: no flash of English.
-  await appModel(LocaleModel).ready();
+  const launch = await applyInitialContext();
   const container = document.getElementById('root');
   if (!container) return;
   // Pages cannot draw without texts: a failed load is reported and shown until a retry succeeds.
@@ -46,7 +45,7 @@ async function main(): Promise<void> {
   const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
   createRoot(container).render(
     <StrictMode>
-      <MyApp onFirstCommit={navigatorReady} />
+      <MyApp launch={launch} onFirstCommit={navigatorReady} />
     </StrictMode>,
   );
 }
