@@ -72,6 +72,7 @@ export class SimHost {
   private session: Record<string, unknown>;
   private nextId = 1;
   private readonly waiting = new Map<number | string, (message: ChannelMessage) => void>();
+  private readonly nextAnswers = new Map<string, Record<string, unknown>>();
   onChange: () => void = () => {};
 
   constructor(launch: LaunchSettings) {
@@ -182,6 +183,12 @@ export class SimHost {
 
   /** A handler that gives back nothing sends no answer (a notice, not a request). */
   private async answerRequest(name: string, replyEvent: string, args: Record<string, unknown>): Promise<void> {
+    const given = this.nextAnswers.get(name);
+    if (given !== undefined) {
+      this.nextAnswers.delete(name);
+      this.send(replyEvent, given);
+      return;
+    }
     const handler = hostRequestHandler(name);
     if (!handler) {
       console.warn(`sim host: nothing answers ${name}`);
@@ -190,6 +197,14 @@ export class SimHost {
     const answer = await handler(args);
     if (answer === undefined) return;
     this.send(replyEvent, answer as Record<string, unknown>);
+  }
+
+  /**
+   * The next request of that name ("getZrSymbolList", or "other_event_native:getYqAccountList" for a
+   * generic pair) gets this answer instead of the seeded one.
+   */
+  answerNext(name: string, answer: Record<string, unknown>): void {
+    this.nextAnswers.set(name, answer);
   }
 
   /** The host sends the module an event. */

@@ -109,8 +109,8 @@ describe('ZemraText', () => {
         <ZemraText text="12.30" sign="amount" />
       </KitProvider>,
     );
-    expect(screen.getByText('$-1234,50')).toHaveClass('zemra-trend--down');
-    expect(screen.getByText('+12.30')).toHaveClass('zemra-trend--rise');
+    expect(screen.getByText('$-1234,50').closest('.zemra-text')).toHaveClass('zemra-trend--down');
+    expect(screen.getByText('+12.30').closest('.zemra-text')).toHaveClass('zemra-trend--rise');
   });
 
   it('highlights one keyword as a tappable run, as text', () => {
@@ -138,12 +138,12 @@ function Owner() {
 describe('controls', () => {
   it('check box: flips at once, the owner value wins at its next draw, and is inert without onChange', () => {
     render(<Owner />);
-    const box = screen.getByRole('button', { name: 'a' });
+    const box = screen.getByRole('checkbox', { name: 'a' });
     fireEvent.click(box);
-    expect(box).toHaveAttribute('aria-pressed', 'true');
+    expect(box).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: 'redraw' }));
-    expect(box).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.getByRole('button', { name: 'b' })).toBeDisabled();
+    expect(box).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'b' })).toBeDisabled();
   });
 
   it('drop-down reports the index and shows an empty label out of range', () => {
