@@ -69,6 +69,10 @@ export class SimHost {
   closed: Array<Record<string, unknown>> = [];
   private listeners: Listener[] = [];
   private pendingBootstrap: Record<string, unknown> | null;
+  /** The launch the module runs with: the first bootstrap, then the latest one sent. */
+  private currentBootstrap: Record<string, unknown>;
+  /** The page the module shows, as its screen views tell. */
+  openRoute: string | null = null;
   private session: Record<string, unknown>;
   private nextId = 1;
   private readonly waiting = new Map<number | string, (message: ChannelMessage) => void>();
@@ -83,6 +87,7 @@ export class SimHost {
     const bootstrap: Record<string, unknown> = { arguments: { ...this.session, ...launch.args } };
     if (launch.route) bootstrap.routeName = launch.route;
     this.pendingBootstrap = bootstrap;
+    this.currentBootstrap = bootstrap;
   }
 
   get sessionValues(): Record<string, unknown> {
@@ -125,6 +130,12 @@ export class SimHost {
       return;
     }
     this.received.push(message);
+    const event =
+      message.method === 'nativeEvent' ? (message.arguments as { eventName?: unknown; arguments?: unknown }) : null;
+    if (event?.eventName === 'hostScreenView') {
+      const screen = (event.arguments as { screenName?: unknown } | undefined)?.screenName;
+      if (typeof screen === 'string') this.openRoute = screen;
+    }
     this.onChange();
     if (message.method === undefined) {
       const resolve = message.id === undefined ? undefined : this.waiting.get(message.id);
@@ -217,7 +228,20 @@ export class SimHost {
     this.session = { ...this.session, ...args };
     const bootstrap: Record<string, unknown> = { arguments: { ...this.session } };
     if (route !== null) bootstrap.routeName = route;
+    if (route !== null) this.currentBootstrap = bootstrap;
     return this.call('bootstrap', bootstrap);
+  }
+
+  /**
+   * Before the module's frame loads again: its start-up asks for the pending bootstrap, which is the
+   * current launch once more. What the old frame waited for is dropped with it.
+   */
+  restart(): void {
+    this.pendingBootstrap = this.currentBootstrap;
+    this.waiting.clear();
+    this.pendingNativeRoutes.length = 0;
+    this.openRoute = null;
+    this.onChange();
   }
 
   /** The Android back key. */
