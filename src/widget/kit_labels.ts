@@ -1,4 +1,4 @@
-import type { LocaleModel } from '../manager/locale_model';
+import { type LocaleModel, traditionalChineseMarkers } from '../manager/locale_model';
 
 /**
  * Names that screen readers read for the kit's own controls (the back arrow, a spinner), which show
@@ -31,10 +31,11 @@ const LABELS: Readonly<Record<string, KitLabels>> = {
 
 const ENGLISH: KitLabels = { back: 'Back', loading: 'Loading' };
 
-/** The labels in the language the texts are shown in (English for a language without a catalogue). */
+/** The labels in the page's language (English for a language without a catalogue, as the texts). */
 export function kitLabels(locale: LocaleModel): KitLabels {
-  const resolved = locale.resolvedLocale();
-  const key =
-    resolved.languageCode === 'zh' ? `zh_${resolved.countryCode === 'TW' ? 'TW' : 'CN'}` : resolved.languageCode;
-  return LABELS[key] ?? ENGLISH;
+  const lang = locale.getLang();
+  if (lang.languageCode !== 'zh') return LABELS[lang.languageCode] ?? ENGLISH;
+  const marker = (lang.scriptCode || lang.countryCode || '').toLowerCase();
+  const traditional = marker === 'tw' || traditionalChineseMarkers.includes(marker);
+  return (traditional ? LABELS.zh_TW : LABELS.zh_CN) ?? ENGLISH;
 }

@@ -13,6 +13,7 @@ import { ViewStateView } from './view_state_view';
 import { ZemraCheckBox } from './zemra_check_box';
 import { ZemraDropDownButton } from './zemra_drop_down_button';
 import { imageAssetPath, ZemraImageAssets } from './zemra_image_assets';
+import { ZemraLoadWidget } from './zemra_load_widget';
 import { ZemraMt4Info } from './zemra_mt4_info';
 import { ZemraReChargeCard } from './zemra_re_charge_card';
 import { ZemraStatusButton } from './zemra_status_button';
@@ -97,6 +98,43 @@ describe('BasePage', () => {
       </KitProvider>,
     );
     expect(container.querySelector('.zemra-page')?.getAttribute('dir')).toBe('rtl');
+  });
+});
+
+describe('what a screen reader is told', () => {
+  it.each([
+    { lang: 'en', back: 'Back', loading: 'Loading' },
+    { lang: 'ar', back: 'رجوع', loading: 'جارٍ التحميل' },
+    { lang: 'zh_TW', back: '返回', loading: '載入中' },
+    { lang: 'fr', back: 'Back', loading: 'Loading' }, // no catalogue: English, as the texts
+  ])('in $lang the back button is "$back" and a spinner "$loading"', ({ lang, back, loading }) => {
+    // A language without a catalogue is noted in the development log; expected here.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const m = models(false, lang);
+    m.locale.getLang();
+    render(
+      <KitProvider {...m}>
+        <BasePage title="Wallet">
+          <ZemraLoadWidget />
+        </BasePage>
+      </KitProvider>,
+    );
+    expect(screen.getByRole('button', { name: back })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: loading })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Wallet' })).toBeInTheDocument();
+    debug.mockRestore();
+  });
+
+  it('a check box is named by its title, or by the row it ticks', () => {
+    render(
+      <>
+        <span id="row">Account 5100231</span>
+        <ZemraCheckBox value onChange={() => {}} title={<span>Remember me</span>} />
+        <ZemraCheckBox value={false} labelledBy="row" />
+      </>,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Account 5100231' })).not.toBeChecked();
   });
 });
 
