@@ -243,7 +243,8 @@ export function UpDownRefresh({
           <span>{message}</span>
         </div>
       )}
-      <div className="zemra-refresh__scroller" ref={attachScroller}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}
+      <div className="zemra-refresh__scroller" ref={attachScroller} tabIndex={0}>
         <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
         {hasLoad && footer !== 'idle' && (
           <div className="zemra-refresh__footer" role="status" aria-live="polite">
