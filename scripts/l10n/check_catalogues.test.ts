@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { messageKeys } from '../../src/generated/message_keys';
 import { checkCatalogues, type KeyEntry } from './check_catalogues';
+import { checkChangedCopy } from './check_copy';
 import {
   defineRules,
   edgeSpacesAsEnglish,
@@ -176,6 +177,15 @@ describe('l10n:check', () => {
     const faults = check().filter((f) => f.startsWith('messages_fr.json'));
     expect(faults[0]).toBe('messages_fr.json: "fr" is not a catalogue name of the registry');
     expect(faults).toHaveLength(1 + 1800); // and every key it lacks
+  });
+
+  it("checks a changed copy of one catalogue with the real tables and rules (for a language's tests)", async () => {
+    const faults = await checkChangedCopy('en', (messages) => {
+      messages.RangeTo = 'to';
+    });
+    expect(faults).toEqual([
+      'messages_en.json: "RangeTo" must read " to " but reads "to" (first difference at code point 0)',
+    ]);
   });
 
   it('reports a catalogue over its gzip budget, and English within it', () => {
