@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import '../sim/host/requests/index.ts';
 import { type PageLaunch, pageLaunch } from '../sim/host/page_launches.ts';
 import { LANDED_ROUTES, ROUTE_PLACEHOLDERS } from '../src/manager/route_manager.ts';
@@ -43,15 +43,19 @@ const routes = LANDED_ROUTES.filter((route) => !ROUTE_PLACEHOLDERS.has(route)).f
 const hostLang = (language: string) => (language === 'en' ? 'en_US' : language);
 
 let browser: Browser;
-let context: BrowserContext;
 
 before(async () => {
   browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: WIDTH + 540, height: HEIGHT + 80 } });
 });
 after(async () => {
   await browser.close();
 });
+
+/** A tab of the one browser, with storage of its own: no tab reads the language another stored. */
+async function newTab(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: WIDTH + 540, height: HEIGHT + 80 } });
+  return context.newPage();
+}
 
 /** Opens the simulated host with its phone at 360 × 640. */
 async function openPhone(page: Page, language: string, route: string): Promise<Frame> {
@@ -116,7 +120,7 @@ async function shoot(page: Page, language: string, route: string): Promise<void>
 /** One tab: takes languages from the queue until it is empty; gives one line per fault. */
 async function sweep(queue: string[]): Promise<string[]> {
   const faults: string[] = [];
-  const page = await context.newPage();
+  const page = await newTab();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   let frame: Frame | null = null;
@@ -146,7 +150,7 @@ async function sweep(queue: string[]): Promise<string[]> {
       }
     }
   } finally {
-    await page.close();
+    await page.context().close();
   }
   return faults;
 }
@@ -164,7 +168,7 @@ describe('layout fitness at 360 × 640', () => {
   it('the probe names a cut-off text, a sideways scroll and a cut-off placeholder, and allows what is asked for', async () => {
     const route = routes[0];
     assert.ok(route);
-    const page = await context.newPage();
+    const page = await newTab();
     try {
       const frame = await openPhone(page, 'en', route);
       await openPage(page, frame, 'en', route, pageLaunch(route));
@@ -200,14 +204,14 @@ describe('layout fitness at 360 × 640', () => {
       assert.match(found[1]?.how ?? '', /^is cut off at the bottom by div \(\d+ px\)$/);
       assert.match(found[2]?.how ?? '', /^runs \d+ px outside main\.zemra-page__body, which then scrolls sideways$/);
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 
   it('breaks lines the way the root language asks', async () => {
     const route = routes[0];
     assert.ok(route);
-    const page = await context.newPage();
+    const page = await newTab();
     try {
       // The root's lang follows the host's language even where no catalogue exists yet.
       const frame = await openPhone(page, 'en', route);
@@ -227,7 +231,7 @@ describe('layout fitness at 360 × 640', () => {
         en: ['normal', 'auto', 'normal'],
       });
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 });

@@ -469,12 +469,14 @@ describe('finding the rules', () => {
     write('xx.ts', "export default () => ['ran'];\n");
     write('zh_TW.ts', 'export default () => [];\n');
     write('no_rules.ts', 'export const rules = 1;\n');
+    write('broken.ts', "throw new Error('half written');\n");
     write('common.ts', 'export const shared = 1;\n');
     write('index.ts', 'export const index = 1;\n');
     write('xx.test.ts', 'export default 1;\n');
     const found = await findLanguageRules(rulesDir);
     expect([...found.rules.keys()]).toEqual(['xx', 'zh_TW']);
     expect(found.faults).toEqual([
+      'rules/broken.ts: cannot be loaded (half written)',
       "rules/no_rules.ts: its default export must be the language's rules (see rules/common.ts)",
     ]);
     expect(found.rules.get('xx')?.({ name: 'xx', keys: [], messages: {}, english: {}, exact: {} })).toEqual(['ran']);
