@@ -440,7 +440,7 @@ describe('rule helpers', () => {
     {
       rule: 'a look-alike letter of another script',
       run: () => letterScripts({ scripts: ['Latin'] })(context({ a: 'Kont\u043e' }, { a: 'Account' })),
-      faults: ['"a" holds letters outside Latin: "Kontо"'],
+      faults: ['"a" holds letters outside Latin: "Kontо" (U+043E)'],
     },
     {
       rule: 'the other counts',
