@@ -1,28 +1,35 @@
 /**
- * Checks every message catalogue against the key registry.
+ * Checks every message catalogue against the key registry, each language's exact table and its own
+ * rules (scripts/l10n/rules/<name>.ts).
  *
  *   npm run l10n:check                 checks src/generated/intl
  *   npm run l10n:check -- <dir>        checks the catalogues in <dir> (or set L10N_CATALOGUE_DIR)
  *
  * Prints one line per fault and exits with 1 when there is any.
  */
-import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { catalogueNames } from '../src/generated/catalogue_names';
 import { messageKeys } from '../src/generated/message_keys';
 import { checkCatalogues } from './l10n/check_catalogues';
+import { findLanguageRules } from './l10n/rules/index';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const catalogueDir = resolve(
   process.argv[2] ?? process.env.L10N_CATALOGUE_DIR ?? join(root, 'src', 'generated', 'intl'),
 );
-const exactEnglish = JSON.parse(readFileSync(join(root, 'scripts', 'l10n', 'en_exact.json'), 'utf8')) as Record<
-  string,
-  string
->;
 
-const faults = checkCatalogues({ catalogueDir, keys: messageKeys, localeNames: catalogueNames, exactEnglish });
+const found = await findLanguageRules();
+const faults = [
+  ...found.faults,
+  ...checkCatalogues({
+    catalogueDir,
+    keys: messageKeys,
+    localeNames: catalogueNames,
+    exactDir: join(root, 'scripts', 'l10n'),
+    rules: found.rules,
+  }),
+];
 for (const fault of faults) console.error(fault);
 if (faults.length > 0) {
   console.error(`l10n:check: ${faults.length} fault(s) in ${catalogueDir}`);
