@@ -114,8 +114,14 @@ function shownWithCodes(text: string): string {
   return `${shown(text)}${codePoints(text)}`;
 }
 
+/** Escapes a text for a unicode pattern, outside a character class ("\\-" is invalid there). */
 function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/** Escapes one character for a unicode character class, where "-" needs its escape. */
+function escapeInClass(char: string): string {
+  return char === '-' ? '\\-' : escapeRegExp(char);
 }
 
 export interface FiguresOptions {
@@ -249,7 +255,7 @@ export function forbidden(options: ForbiddenOptions): Rule {
   const { find, why, except = [] } = options;
   const pattern =
     typeof find === 'string'
-      ? new RegExp(`[${[...find].map(escapeRegExp).join('')}]`, 'gu')
+      ? new RegExp(`[${[...find].map(escapeInClass).join('')}]`, 'gu')
       : new RegExp(find.source, find.flags.includes('g') ? find.flags : `${find.flags}g`);
   return perKey('forbidden', except, ({ key, text }) => {
     const found = [...new Set([...text.matchAll(pattern)].map((match) => match[0]))];
