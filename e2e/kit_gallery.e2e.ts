@@ -78,6 +78,56 @@ describe('kit gallery', () => {
     });
   }
 
+  for (const look of [
+    { name: 'light-ltr', query: 'dark=false&lang=en', dir: 'ltr' },
+    { name: 'dark-ltr', query: 'dark=true&lang=en', dir: 'ltr' },
+    { name: 'dark-rtl', query: 'dark=true&lang=ar', dir: 'rtl' },
+  ]) {
+    it(`switches, tabs and the Done bar are 44 px targets, ${look.name}`, async () => {
+      const { page, errors } = await openGallery(look.query);
+      const targets = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="switch"], [role="tab"], .zemra-done-bar__button')].map((element) => {
+          const r = element.getBoundingClientRect();
+          return { name: element.textContent || element.getAttribute('aria-label'), width: r.width, height: r.height };
+        }),
+      );
+      assert.equal(targets.length, 4 + 7 + 2);
+      for (const target of targets) assert.ok(target.width >= 44 && target.height >= 44, JSON.stringify(target));
+      // A switch that is on has its knob at the end of the line: the right in English, the left in Arabic.
+      const knob = await page.evaluate(() => {
+        const track = document.querySelector('[role="switch"][aria-checked="true"] .zemra-switch__track');
+        const thumb = track?.querySelector('.zemra-switch__thumb');
+        if (!track || !thumb) return null;
+        const t = track.getBoundingClientRect();
+        const k = thumb.getBoundingClientRect();
+        return { track: { width: t.width, height: t.height }, atRight: k.left + k.width / 2 > t.left + t.width / 2 };
+      });
+      assert.deepEqual(knob, { track: { width: 40, height: 22 }, atRight: look.dir === 'ltr' });
+      // The accent line follows the tapped tab; no label is cut.
+      await page.getByRole('tab', { name: 'My Signals' }).click();
+      await page.waitForFunction(() => {
+        const tab = document.querySelector('[role="tab"][aria-selected="true"]')?.getBoundingClientRect();
+        const line = tab && document.querySelector('.zemra-tabs__indicator')?.getBoundingClientRect();
+        return tab && line && Math.abs(line.left - tab.left) < 1 && Math.abs(line.width - tab.width) < 1;
+      });
+      const cut = await page.evaluate(() =>
+        [...document.querySelectorAll('.zemra-tabs__label')]
+          .filter((label) => label.scrollHeight > label.clientHeight)
+          .map((label) => label.textContent),
+      );
+      assert.deepEqual(cut, []);
+      const first = await page.locator('section', { hasText: 'Switches' }).boundingBox();
+      const last = await page.locator('section', { hasText: 'Keyboard bar' }).boundingBox();
+      assert.ok(first && last);
+      await page.screenshot({
+        path: `${OUT}/kit-gallery-controls-${look.name}.png`,
+        clip: { x: 0, y: first.y, width: 390, height: last.y + last.height - first.y },
+      });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
   it('shows the tip dialog over the page and closes it from its button', async () => {
     const { page, errors } = await openGallery('dark=false&lang=en&dialog=tip');
     const dialog = page.getByRole('dialog');

@@ -17,6 +17,7 @@ import { DialogTypeV2, ZemraDialogV2 } from '../../src/widget/zemra_dialog_v2';
 import { ZemraDropDownButton } from '../../src/widget/zemra_drop_down_button';
 import { ZemraEmpty } from '../../src/widget/zemra_empty';
 import { ZemraItemSelect } from '../../src/widget/zemra_item_select';
+import { ZemraKeyboardDoneBar } from '../../src/widget/zemra_keyboard_done_bar';
 import { ZemraLoadWidget } from '../../src/widget/zemra_load_widget';
 import { ZemraLoadingDialog } from '../../src/widget/zemra_loading_dialog';
 import { ZemraMt4Info } from '../../src/widget/zemra_mt4_info';
@@ -24,6 +25,8 @@ import { ZemraOutlinedButton } from '../../src/widget/zemra_outlined_button';
 import { ZemraReChargeCard } from '../../src/widget/zemra_re_charge_card';
 import { ZemraSizedBox } from '../../src/widget/zemra_sized_box';
 import { ZemraStatusButton } from '../../src/widget/zemra_status_button';
+import { ZemraSwitch } from '../../src/widget/zemra_switch';
+import { ZemraTabBar } from '../../src/widget/zemra_tab_bar';
 import { ZemraText } from '../../src/widget/zemra_text';
 import { ZemraTextButton } from '../../src/widget/zemra_text_button';
 import { ZemraTextField } from '../../src/widget/zemra_text_field';
@@ -79,6 +82,12 @@ function Gallery() {
   const [byScale, setByScale] = useState(true);
   const [card, setCard] = useState(1);
   const [count, setCount] = useState(30);
+  const [notice, setNotice] = useState(true);
+  const [closeAll, setCloseAll] = useState(false);
+  const [follows, setFollows] = useState(0);
+  const [chart, setChart] = useState(1);
+  const [kind, setKind] = useState(2);
+  const [done, setDone] = useState(0);
   const packages = [60, 300, 980];
   return (
     <BasePage
@@ -177,6 +186,62 @@ function Gallery() {
           />
         </Row>
         <ZemraItemSelect title="Velcoin" value="1280" showCoin onTap={() => openDialog('tip')} />
+      </Section>
+
+      <Section title="Switches">
+        <Row>
+          <span id="gallery-notice">
+            <ZemraText text="Push Notification" slot="stylePrimaryHeadline2" />
+          </span>
+          <ZemraSwitch value={notice} onChange={setNotice} labelledBy="gallery-notice" />
+          <span id="gallery-close">
+            <ZemraText text="Close all positions" slot="stylePrimaryHeadline2" />
+          </span>
+          <ZemraSwitch value={closeAll} onChange={setCloseAll} labelledBy="gallery-close" />
+        </Row>
+        <Row>
+          <ZemraText text="Disabled" slot="styleAccentHeadline2" />
+          <ZemraSwitch value label="Disabled on" disabled />
+          <ZemraSwitch value={false} label="Disabled off" disabled />
+        </Row>
+      </Section>
+
+      <Section title="Tabs">
+        <ZemraTabBar
+          tabs={['My Follows', 'My Signals']}
+          selectedIndex={follows}
+          onSelect={setFollows}
+          label="Copy trading"
+          topBorder
+        />
+        <ZemraTabBar
+          tabs={['Chart', 'Orders']}
+          selectedIndex={chart}
+          onSelect={setChart}
+          label="Signal provider"
+          indicatorWeight={1}
+        />
+        <ZemraTabBar
+          tabs={[
+            { label: 'Alert', count: 0 },
+            { label: 'AI Strategy', count: 12 },
+            { label: 'Yq Strategy', count: 3 },
+          ]}
+          selectedIndex={kind}
+          onSelect={setKind}
+          label="Subscriptions"
+          selectedFill={dark ? 'var(--zemra-primary)' : 'var(--zemra-scaffold)'}
+          fill="var(--zemra-card)"
+          textColor="var(--zemra-text-muted)"
+          boldSelected={false}
+          indicatorWeight={0}
+        />
+      </Section>
+
+      <Section title="Keyboard bar">
+        <ZemraText as="div" text={`Done pressed ${done} times`} slot="styleAccentHeadline3" />
+        <ZemraKeyboardDoneBar visible onDone={() => setDone((n) => n + 1)} />
+        <ZemraKeyboardDoneBar visible surface="page" onDone={() => setDone((n) => n + 1)} />
       </Section>
 
       <Section title="Cards">

@@ -62,9 +62,9 @@ export interface MessageAccessors {
   readonly AccountAuthenticationPage_PersonalInformation: string;
   /** You need to complete all the following personal information in order to use Velnor Forex related functions normally. Velnor foreign exchange guarantees the privacy and security of your information. */
   readonly AccountAuthenticationPage_PersonalInformationDetails: string;
-  /** Start Verification */
+  /** Certification */
   readonly AccountAuthenticationPage_StartCertification: string;
-  /** Upload Identity Document (ID) */
+  /** Upload Identity Document(ID) */
   readonly AccountAuthenticationPage_UploadIdentityDoc: string;
   /** Please upload clear photos of the front and back of your identity document. Make sure all four corners are visible and the text is legible. */
   readonly AccountAuthenticationPage_UploadIdentityDocDetails: string;
@@ -78,7 +78,7 @@ export interface MessageAccessors {
   ActiveGridsPage_Date_1(arg0: string | number, arg1: string | number): string;
   /** {0}m */
   ActiveGridsPage_Date_2(arg0: string | number): string;
-  /** After the grid is terminated, the system will try to close all related positions. This operation cannot be undone. Are you sure you want to continue? */
+  /** After the grid is terminated, the system will try to close all related orders. This operation cannot be undone. Are you sure you want to continue? */
   readonly ActiveGridsPage_DeleteGridTips: string;
   /** Deleted successfully */
   readonly ActiveGridsPage_DeletedSuccessfully: string;
@@ -156,7 +156,7 @@ export interface MessageAccessors {
   readonly ApplyForTraderInformationPage_TraderAccount: string;
   /** Do you use EA? */
   readonly ApplyForTraderInformationPage_UsdAutoTradeTitle: string;
-  /** Open Orders */
+  /** Open Positions */
   readonly AutoTradeOrder_ActiveOrders: string;
   /** All history is shown */
   readonly AutoTradeOrder_AllHistoryShown: string;
@@ -178,7 +178,7 @@ export interface MessageAccessors {
   readonly AutoTradeOrder_LoadMoreHistory: string;
   /** {0} lots */
   AutoTradeOrder_LotValue(arg0: string | number): string;
-  /** No open orders */
+  /** No open positions */
   readonly AutoTradeOrder_NoActiveOrders: string;
   /** No history orders */
   readonly AutoTradeOrder_NoHistoryOrders: string;
@@ -260,7 +260,7 @@ export interface MessageAccessors {
   readonly BotDetailPage_PauseGrid: string;
   /** Pause and Cancel Pending Orders */
   readonly BotDetailPage_PauseGridAndCancelPendingOrders: string;
-  /** Pause the grid? No new pending orders will be placed, and all existing unfilled pending orders will be canceled. */
+  /** Pause the grid? No new pending orders will be placed, and all existing unfilled pending orders will be cancelled. */
   readonly BotDetailPage_PauseGridConfirmCancelOrders: string;
   /** Pause the grid? No new pending orders will be placed, and existing unfilled pending orders will be kept. */
   readonly BotDetailPage_PauseGridConfirmKeepOrders: string;
@@ -884,7 +884,7 @@ export interface MessageAccessors {
   readonly CreateGridPage_AI_BacktestPrincipal: string;
   /** Backtest Return */
   readonly CreateGridPage_AI_BacktestReturn: string;
-  /** AI Backtest */
+  /** Historical Backtest */
   readonly CreateGridPage_AI_BacktestTitle: string;
   /** View Backtest */
   readonly CreateGridPage_AI_BacktestView: string;
@@ -902,7 +902,7 @@ export interface MessageAccessors {
   CreateGridPage_AI_Hours(arg0: string | number): string;
   /** No suitable grid opportunities for now */
   readonly CreateGridPage_AI_NoGridOpportunity: string;
-  /** Recommended Runtime */
+  /** Run For */
   readonly CreateGridPage_AI_RecommendedRuntime: string;
   /** Review Cycle */
   readonly CreateGridPage_AI_ReviewCycle: string;
@@ -920,7 +920,7 @@ export interface MessageAccessors {
   readonly CreateGridPage_AI_TrackingTerminatedTip: string;
   /** Watching */
   readonly CreateGridPage_AI_TrackingWatching: string;
-  /** AI is watching whether conditions hold. Starting it now is not recommended. */
+  /** AI is watching whether conditions hold; starting it now is not recommended. */
   readonly CreateGridPage_AI_TrackingWatchingTip: string;
   /** Trading Symbol */
   readonly CreateGridPage_AI_TradingSymbol: string;
@@ -950,13 +950,13 @@ export interface MessageAccessors {
   readonly CreateGridPage_CreateGridErrorTips_6: string;
   /** Create this grid with the parameters above? */
   readonly CreateGridPage_CreateGridTips: string;
-  /** Once created, the grid starts placing orders at once with these parameters. */
+  /** Please check the product symbols before creating the grid. */
   readonly CreateGridPage_CreateGridTips3: string;
   /** Created Successfully */
   readonly CreateGridPage_CreatedSuccessfully: string;
   /** Number of Grids */
   readonly CreateGridPage_GridQuantity: string;
-  /** Grid Stop Size */
+  /** Stop Loss per Grid */
   readonly CreateGridPage_GridStopSize: string;
   /** Highest Price */
   readonly CreateGridPage_HighestPrice: string;
@@ -978,7 +978,7 @@ export interface MessageAccessors {
   readonly CreateGridPage_LotCalculator_Adventure: string;
   /** Aggressive */
   readonly CreateGridPage_LotCalculator_Aggressive: string;
-  /** Enter the amount to invest */
+  /** e.g. 500 */
   readonly CreateGridPage_LotCalculator_AmountHint: string;
   /** Apply Lot Size */
   readonly CreateGridPage_LotCalculator_ApplyLot: string;
@@ -1076,7 +1076,7 @@ export interface MessageAccessors {
   readonly CreateGridPage_Tips_1: string;
   /** Controls the maximum loss of each order to avoid large losses in trending markets.\nFor example, if the grid spacing is 10 pips and the grid stop size is set to 3 grids, the order is closed with a stop loss when its loss exceeds 30 pips (that is, 3 grid levels). */
   readonly CreateGridPage_Tips_10: string;
-  /** The upper limit of the grid's price range */
+  /** Select product symbol (e.g. EURUSD) */
   readonly CreateGridPage_Tips_11: string;
   /** The lower limit of the grid's price range */
   readonly CreateGridPage_Tips_12: string;
@@ -1084,29 +1084,29 @@ export interface MessageAccessors {
   readonly CreateGridPage_Tips_13: string;
   /** Number of grids before a stop loss (optional) */
   readonly CreateGridPage_Tips_14: string;
-  /** The bot stops automatically at the end time you choose. Leave it empty to run until you stop it. */
+  /** Please enter the product code */
   readonly CreateGridPage_Tips_16: string;
   /** Trailing down keeps the grid working in a falling market.Once the price breaks below the lowest price, the whole grid range moves down with it. */
   readonly CreateGridPage_Tips_2: string;
   /** A grid strategy places buy and sell orders at fixed intervals within a price range and profits from price swings. */
   readonly CreateGridPage_Tips_3: string;
-  /** The number of grids is the number of pending orders that the price range is divided into.\n— Beginners: start with 10-20 grids\n— Limited funds/high volatility: use 2-10 grids\n— Ample funds/low volatility/scalping: 20-50 grids */
+  /** The number of grids is the number of pending orders that the price range is divided into.\n— Beginners: Start with 10-20 grids\n— Limited funds/High volatility: Use 2-10 grids\n— Ample funds/Low volatility/Scalping: 20-50 grids */
   readonly CreateGridPage_Tips_4: string;
-  /** This is a short-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. We recommend re-running it every 1–2 days with newly generated parameters. */
+  /** This is a short-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. We recommend re-running it every 1-2 days with newly generated parameters. */
   readonly CreateGridPage_Tips_8: string;
-  /** This is a medium-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. We recommend re-running it every 3–5 days with newly generated parameters. */
+  /** This is a medium-term AI grid strategy. We recommend not running it beyond the recommended runtime.\nRunning it for a long time may increase the risk of liquidation. We recommend re-running it every 3-5 days with newly generated parameters. */
   readonly CreateGridPage_Tips_9: string;
   /** Total Stop Loss (Amount) */
   readonly CreateGridPage_TotalLossStop: string;
   /** Enter the total stop loss amount */
   readonly CreateGridPage_TotalLossStopAmountHint: string;
-  /** When the bot's total loss reaches this amount, the bot stops and closes all positions. */
+  /** When realized P/L plus current floating P/L reaches the total stop loss, the grid stops automatically. The actual P/L depends on how the final positions are closed. */
   readonly CreateGridPage_TotalLossStopDescription: string;
   /** Total Take Profit (Amount) */
   readonly CreateGridPage_TotalProfitStop: string;
   /** Enter the total take profit amount */
   readonly CreateGridPage_TotalProfitStopAmountHint: string;
-  /** When the bot's total profit reaches this amount, the bot stops and closes all positions. */
+  /** When realized P/L plus current floating P/L reaches the total take profit, the grid stops automatically. The actual P/L depends on how the final positions are closed. */
   readonly CreateGridPage_TotalProfitStopDescription: string;
   /** Trailing Down */
   readonly CreateGridPage_TrailingDown: string;
@@ -1124,7 +1124,7 @@ export interface MessageAccessors {
   readonly CreateGridPage_popular: string;
   /** Strategy Direction */
   readonly CreateGridPage_strategicDirection: string;
-  /** Create Grid */
+  /** No. of Grids */
   readonly CreateGridPage_title_1: string;
   /** Trade Settings */
   readonly CreateGridPage_transactionSettings: string;
@@ -1144,7 +1144,7 @@ export interface MessageAccessors {
   readonly CreateMartingalePage_BaseLot: string;
   /** The lot size of the first order of each round. */
   readonly CreateMartingalePage_BaseLotDescription: string;
-  /** Take Profit Line (Amount) */
+  /** Take-profit Line (Amount) */
   readonly CreateMartingalePage_BasketTakeProfit: string;
   /** When the floating profit of all positions in the current round reaches this amount, the round is closed with a profit. */
   readonly CreateMartingalePage_BasketTakeProfitDescription: string;
@@ -1160,7 +1160,7 @@ export interface MessageAccessors {
   readonly CreateMartingalePage_MaxLevelDescription: string;
   /** Max Order Volume (Lots) */
   readonly CreateMartingalePage_MaxOrderVolume: string;
-  /** The largest lot size a single order may have. Orders that would exceed it are capped at this size. */
+  /** The largest lot size a single order may have. */
   readonly CreateMartingalePage_MaxOrderVolumeDescription: string;
   /** Next */
   readonly CreateMartingalePage_NextStep: string;
@@ -1178,11 +1178,11 @@ export interface MessageAccessors {
   readonly CreateMartingalePage_ScheduledStopDescription: string;
   /** Total Stop Loss (Amount) */
   readonly CreateMartingalePage_TotalLossStop: string;
-  /** When the strategy's total loss reaches this amount, the strategy stops and closes all positions. */
+  /** When the strategy's total loss reaches this amount, the strategy stops. */
   readonly CreateMartingalePage_TotalLossStopDescription: string;
   /** Total Take Profit (Amount) */
   readonly CreateMartingalePage_TotalProfitStop: string;
-  /** When the strategy's total profit reaches this amount, the strategy stops and closes all positions. */
+  /** When the strategy's total profit reaches this amount, the strategy stops. */
   readonly CreateMartingalePage_TotalProfitStopDescription: string;
   /** Averaging Multiplier */
   readonly CreateMartingalePage_VolumeMultiplier: string;
@@ -1238,7 +1238,7 @@ export interface MessageAccessors {
   readonly CreateMartingalePreviewPage_StrategyStopHint: string;
   /** Strategy Preview */
   readonly CreateMartingalePreviewPage_Title: string;
-  /** View Details */
+  /** View P&L Details */
   readonly CreateMartingalePreviewPage_ViewDetails: string;
   /** Multiplier {0} */
   CreateMartingalePreviewPage_VolumeMultiplier(arg0: string | number): string;
@@ -1442,7 +1442,7 @@ export interface MessageAccessors {
   readonly GuideDetailPage1_title_2: string;
   /** Neutral */
   readonly GuideDetailPage1_title_3: string;
-  /** Price Range */
+  /** Max / Min price */
   readonly GuideDetailPage1_title_4: string;
   /** Number of Grids */
   readonly GuideDetailPage1_title_5: string;
@@ -1460,7 +1460,7 @@ export interface MessageAccessors {
   readonly GuideDetailPage3_title: string;
   /** You can stop the bot at any time on its detail page.\n */
   readonly GuideDetailPage3_title_1: string;
-  /** When stopped, pending orders are canceled and positions are closed at the current price.\n */
+  /** When stopped, pending orders are cancelled and positions are closed at the current price.\n */
   readonly GuideDetailPage3_title_2: string;
   /** Next */
   readonly GuideDetailPage_next: string;
@@ -1756,7 +1756,7 @@ export interface MessageAccessors {
   readonly HomeAccountAnalysisReportPage_OptimizedCurveLabel: string;
   /** Per-trade Rules */
   readonly HomeAccountAnalysisReportPage_OrderRules: string;
-  /** 00:00 ~ 05:59 */
+  /** 00:00-05:59 */
   readonly HomeAccountAnalysisReportPage_OvernightSessionSubtitle: string;
   /** Late-Night Session */
   readonly HomeAccountAnalysisReportPage_OvernightSessionTitle: string;
@@ -2057,9 +2057,9 @@ export interface MessageAccessors {
   readonly HomeWidget_calendar_no_data: string;
   /** Economic Calendar */
   readonly HomeWidget_calendar_title: string;
-  /** Add strategies to your favorites to follow them here */
+  /** Add strategies to your watchlist to see them here */
   readonly HomeWidget_favorite_context: string;
-  /** Favorite Strategies */
+  /** Strategy Watchlist */
   readonly HomeWidget_favorite_title: string;
   /** Popular Strategies */
   readonly HomeWidget_hot_title: string;
@@ -2167,7 +2167,7 @@ export interface MessageAccessors {
   readonly MoneyBalancePage_Withdrawal: string;
   /** USD Earnings History */
   readonly MoneyEarningsRecordPage_EarningsRecord: string;
-  /** Subscription */
+  /** Follow */
   readonly MoneyEarningsRecordPage_MoneySubTypeFollow: string;
   /** Withdraw */
   readonly MoneyEarningsRecordPage_MoneySubTypeWithdraw: string;
@@ -2221,7 +2221,7 @@ export interface MessageAccessors {
   readonly MoneyWithdrawPage_WithdrawalAmount: string;
   /** Withdrawal Method */
   readonly MoneyWithdrawPage_WithdrawalMethod: string;
-  /** Subscription */
+  /** Follow */
   readonly MoneyWithdrawRecordPage_MoneySubTypeFollow: string;
   /** Withdraw */
   readonly MoneyWithdrawRecordPage_MoneySubTypeWithdraw: string;
@@ -2269,7 +2269,7 @@ export interface MessageAccessors {
   readonly MoreTradersPage_Equity: string;
   /** Filter */
   readonly MoreTradersPage_Filter: string;
-  /** Gain (%) */
+  /** Gain */
   readonly MoreTradersPage_Gain: string;
   /** Max DD */
   readonly MoreTradersPage_MaxDD: string;
@@ -2617,7 +2617,7 @@ export interface MessageAccessors {
   readonly StopLoss: string;
   /** Close: */
   readonly StrategyDetailTimeCol_Close: string;
-  /** Duration: */
+  /** Holding Duration: */
   readonly StrategyDetailTimeCol_HoldingDuration: string;
   /** {0}d {1}h {2}m */
   StrategyDetailTimeCol_HoldingFormatDays(arg0: string | number, arg1: string | number, arg2: string | number): string;
@@ -2633,7 +2633,7 @@ export interface MessageAccessors {
   readonly StrategyDetailTimeCol_TakeProfit: string;
   /** Strategy Timeline */
   readonly StrategyDetailTimeCol_Title: string;
-  /** Entry: */
+  /** Open: */
   readonly StrategyDetailTimeCol_Trigger: string;
   /** e.g.: Gold, Crude Oil */
   readonly StrategySearchTip: string;
@@ -2645,11 +2645,11 @@ export interface MessageAccessors {
   readonly Strategy_Detail_Page_Title: string;
   /** This account does not support strategy subscription. */
   readonly Strategy_Edit_Account_Not_Support: string;
-  /** Push notification service error. Please restart the app and try again. */
+  /** Push notification service error. Please restart the APP and try again. */
   readonly Strategy_Edit_ERROR_Dev_Id: string;
   /** Avg. Holding Time */
   readonly Strategy_History_Average_Holding_Time: string;
-  /** Avg. Risk/Reward */
+  /** Avg. Risk/Reward Ratio */
   readonly Strategy_History_Average_Risk_Reward: string;
   /** Closed Signals */
   readonly Strategy_History_Closed_Signals: string;
@@ -2689,21 +2689,21 @@ export interface MessageAccessors {
   readonly Strategy_History_Win_Rate: string;
   /** Add Product */
   readonly Strategy_Main_AddProduct: string;
-  /** Failed to add to favorites. Please try again later. */
+  /** Failed to add to the watchlist. Please try again later. */
   readonly Strategy_Main_Add_Favorite_Error: string;
-  /** Added to favorites */
+  /** Added to the watchlist */
   readonly Strategy_Main_Add_Favorite_Success: string;
   /** Subscription failed. Please try again later. */
   readonly Strategy_Main_Add_Subscribe_Error: string;
   /** Subscribed successfully */
   readonly Strategy_Main_Add_Subscribe_Success: string;
-  /** Follow */
+  /** Add to Watchlist */
   readonly Strategy_Main_Button_Follow: string;
   /** Customer Service */
   readonly Strategy_Main_Button_Service: string;
   /** Subscribe */
   readonly Strategy_Main_Button_Subscribe: string;
-  /** Unfollow */
+  /** Remove from Watchlist */
   readonly Strategy_Main_Button_Unfollow: string;
   /** Unsubscribe */
   readonly Strategy_Main_Button_Unsubscribe: string;
@@ -2713,11 +2713,11 @@ export interface MessageAccessors {
   readonly Strategy_Main_History_Review: string;
   /** View More Strategies */
   readonly Strategy_Main_Look_More_Strategy: string;
-  /** No favorites yet */
+  /** No strategies in your watchlist yet */
   readonly Strategy_Main_No_Favorite: string;
-  /** Failed to remove from favorites. Please try again later. */
+  /** Failed to remove from the watchlist. Please try again later. */
   readonly Strategy_Main_Remove_Favorite_Error: string;
-  /** Removed from favorites */
+  /** Removed from the watchlist */
   readonly Strategy_Main_Remove_Favorite_Success: string;
   /** Failed to unsubscribe. Please try again later. */
   readonly Strategy_Main_Remove_Subscribe_Error: string;
@@ -2745,7 +2745,7 @@ export interface MessageAccessors {
   readonly Strategy_Preference_Description: string;
   /** Display */
   readonly Strategy_Preference_Display: string;
-  /** Intraday */
+  /** Short-term Intraday */
   readonly Strategy_Preference_Intraday: string;
   /** Quick entries and exits, with positions held for no more than 24 hours. Suitable for those who prefer a fast pace and frequent trading. */
   readonly Strategy_Preference_Intraday_Description: string;
@@ -2755,13 +2755,13 @@ export interface MessageAccessors {
   readonly Strategy_Preference_SettingAction: string;
   /** Strategy Preference */
   readonly Strategy_Preference_Settings: string;
-  /** Swing */
+  /** Mid-term Swing */
   readonly Strategy_Preference_Swing: string;
   /** Positions held for several days to catch larger moves. Suitable for those who prefer a steadier pace and fewer trades. */
   readonly Strategy_Preference_Swing_Description: string;
   /** All Products */
   readonly Strategy_Product_Favorites_All: string;
-  /** Favorite Products */
+  /** Product Watchlist */
   readonly Strategy_Product_Favorites_Title: string;
   /** Alternative Reason */
   readonly Strategy_TradeSummary_Alternative_Reason: string;
@@ -2775,11 +2775,11 @@ export interface MessageAccessors {
   readonly Strategy_TradeSummary_Strategy_Logic: string;
   /** Trigger Condition */
   readonly Strategy_TradeSummary_Trigger_Condition: string;
-  /** Short-term Intraday */
+  /** Intraday */
   readonly Strategy_Type_Intraday: string;
-  /** Mid-term Swing */
+  /** Swing */
   readonly Strategy_Type_Swing: string;
-  /** Long-term Trend */
+  /** Daily Trend */
   readonly Strategy_Type_Trend: string;
   /** Account Equity */
   readonly SubmitSubscriptionPage_AccountNetWorth: string;
@@ -2933,7 +2933,7 @@ export interface MessageAccessors {
   readonly SymbolMapModifyPage_CancelAll: string;
   /** Enable Symbol */
   readonly SymbolMapModifyPage_EnableSymbol: string;
-  /** Enabling a symbol means that when following the signal source to place orders, only the trading symbols you have enabled will be opened. Symbols that are not enabled will not be followed to open positions (closing is not affected). To enable a symbol, please tick it. */
+  /** Enabling symbol means you will only place orders of the enabled symbol when following the signals, and those unenabled symbol will not follow it (closing positions will not be affected). Please tick if you want to enable the particular symbol. */
   readonly SymbolMapModifyPage_EnableSymbolTips: string;
   /** Save */
   readonly SymbolMapModifyPage_Save: string;
@@ -2943,7 +2943,7 @@ export interface MessageAccessors {
   readonly SymbolMapSettingPage_CancelAll: string;
   /** Enable Symbol */
   readonly SymbolMapSettingPage_EnableSymbol: string;
-  /** Enabling a symbol means that when following the signal source to place orders, only the trading symbols you have enabled will be opened. Symbols that are not enabled will not be followed to open positions (closing is not affected). To enable a symbol, please tick it. */
+  /** Enabling symbol means you will only place orders of the enabled symbol when following the signals, and those unenabled symbol will not follow it (closing positions will not be affected). Please tick if you want to enable the particular symbol. */
   readonly SymbolMapSettingPage_EnableSymbolTips: string;
   /** Next Step */
   readonly SymbolMapSettingPage_Next: string;
@@ -3001,7 +3001,7 @@ export interface MessageAccessors {
   readonly TraderOrderRecordModel_NoData: string;
   /** Modify */
   readonly UpdateGridPage_Modify: string;
-  /** Changing the parameters restarts the grid with the new settings. Existing positions are kept. */
+  /** Changing the parameters restarts the grid with the new settings. */
   readonly UpdateGridPage_Tip1: string;
   /** Modify Grid */
   readonly UpdateGridPage_Title: string;
@@ -3179,13 +3179,13 @@ export interface MessageAccessors {
   readonly grid_backtest_btn_create: string;
   /** Start Backtest */
   readonly grid_backtest_btn_submit: string;
-  /** Submitting... */
+  /** Submitting */
   readonly grid_backtest_btn_submitting: string;
   /** No chart data */
   readonly grid_backtest_chart_empty: string;
   /** The chart will appear when the backtest is completed */
   readonly grid_backtest_chart_empty_pending: string;
-  /** Loading chart... */
+  /** Loading equity curve */
   readonly grid_backtest_chart_loading: string;
   /** Equity Curve */
   readonly grid_backtest_chart_title: string;
@@ -3388,13 +3388,13 @@ export interface MessageAccessors {
   readonly grid_backtest_val_standard_empty: string;
   /** Standard symbol code must be at most 45 characters */
   readonly grid_backtest_val_standard_len: string;
-  /** Server symbol name is required */
+  /** Symbol name is required */
   readonly grid_backtest_val_symbol_empty: string;
   /** Symbol name must be at most 45 characters */
   readonly grid_backtest_val_symbol_len: string;
   /** Time cannot be negative */
   readonly grid_backtest_val_time_negative: string;
-  /** Start time must be earlier than end time */
+  /** Start time cannot be later than end time */
   readonly grid_backtest_val_time_order: string;
   /** Timeframe must be 1, 5, 15, 30 or 60 minutes */
   readonly grid_backtest_val_timeframe: string;

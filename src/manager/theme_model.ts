@@ -126,6 +126,8 @@ export function themeVariables(theme: ThemeData, redRise: boolean): Record<strin
     '--zemra-appbar-title': theme.appBarTheme.titleColor,
     '--zemra-input-border': theme.input.borderColor,
     '--zemra-accent': ACCENT_COLOR,
+    // The track of a switch that is off (the trade-alert settings' colours).
+    '--zemra-switch-track': theme.brightness === 'dark' ? '#292C33' : '#E5E5E5',
     '--zemra-rise': redRise ? RED : GREEN,
     '--zemra-down': redRise ? GREEN : RED,
     '--zemra-progress-text': '#9E9E9E',

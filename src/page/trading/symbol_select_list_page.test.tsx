@@ -101,6 +101,16 @@ describe('SymbolSelectListPage', () => {
     expect(rowCodes()).toEqual(['EURUSD']);
   });
 
+  it('shows the keyboard bar while the search has the focus; Done closes the keyboard', async () => {
+    await openPicker({});
+    const field = screen.getByRole('searchbox');
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    act(() => field.focus());
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  });
+
   it('closes with no result on Cancel', async () => {
     await openPicker({});
     fireEvent.click(screen.getByText('Cancel'));

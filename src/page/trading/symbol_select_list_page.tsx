@@ -7,6 +7,7 @@ import type { FlatArgs, PageProps } from '../../manager/route_manager';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { SymbolSelectListModel } from '../../view_model/trading/symbol_select_list_model';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraText } from '../../widget/zemra_text';
 import './symbol_select_list_page.css';
@@ -125,19 +126,8 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
         </button>
       </div>
       {body}
-      {focused && (
-        // The keyboard's accessory bar: the WebView shrinks above the keyboard, so the bar sits on it.
-        <div className="symbol-select__done-bar">
-          <button
-            type="button"
-            className="symbol-select__cancel"
-            onPointerDown={(event) => event.preventDefault()}
-            onClick={() => input.current?.blur()}
-          >
-            {t.complete}
-          </button>
-        </div>
-      )}
+      {/* The keyboard's accessory bar: the WebView shrinks above the keyboard, so the bar sits on it. */}
+      <ZemraKeyboardDoneBar visible={focused} onDone={() => input.current?.blur()} />
     </div>
   );
 }

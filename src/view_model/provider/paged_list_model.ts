@@ -1,0 +1,162 @@
+import type { PageEntity } from '../../entity/net/page_entity';
+import { defaultViewStateServices } from './default_view_state_services';
+import { ViewStateModel } from './view_state_model';
+import type { ViewStateServices } from './view_state_services';
+
+/** One page as a list reads it: its rows and whatever counts the service gave. */
+export interface PageSlice<T> {
+  readonly items: readonly T[];
+  /** The service's number of pages, when it sends one. */
+  readonly totalPageCount?: number | null;
+  /** The service's number of rows over all pages, when it sends one. */
+  readonly totalCount?: number | null;
+}
+
+/** Fetches page `pageIndex` (1 for the first) of `pageSize` rows; passes `signal` to the request. */
+export type PageFetcher<T, P extends PageSlice<T> = PageSlice<T>> = (
+  pageIndex: number,
+  pageSize: number,
+  signal: AbortSignal,
+) => Promise<P>;
+
+/** A service page with its rows read by the list's own reader (which may throw on a bad row). */
+export function pageSliceOf<T>(page: PageEntity, readRows: (list: unknown) => readonly T[]): PageSlice<T> {
+  return { items: readRows(page.list), totalPageCount: page.totalPageCount, totalCount: page.totalCount };
+}
+
+function isCount(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/**
+ * Whether a page after `pageIndex` may exist. The service's page count decides when it sends one,
+ * else its row count; without either a page shorter than `pageSize` is the last. An empty page is
+ * always the end, so a service that miscounts cannot keep the list asking.
+ */
+export function hasMorePages(
+  page: PageSlice<unknown>,
+  pageIndex: number,
+  loadedRows: number,
+  pageSize: number,
+): boolean {
+  if (page.items.length === 0) return false;
+  if (isCount(page.totalPageCount)) return pageIndex < page.totalPageCount;
+  if (isCount(page.totalCount)) return loadedRows < page.totalCount;
+  return page.items.length >= pageSize;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * A list loaded page by page. The page index moves only when a page has arrived, so a failed
+ * load-more asks for the same page again; a refresh replaces the rows only when its page 1 has
+ * arrived, so a failed refresh keeps the rows shown (in the error state, which a page shows over
+ * them). One load at a time: a load-more waits out a running refresh (it does nothing), and a
+ * refresh drops a running load-more, whose older page never lands on the new list.
+ *
+ * `refresh()` and `loadMore()` reject when their page failed (after the error state is set), so
+ * `UpDownRefresh` shows "Failed": give it an `onError` that does nothing more, since the model has
+ * already reported the failure. `load()` never rejects: for the first load, a Retry button, and a
+ * reload after another page changed the data.
+ */
+export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends ViewStateModel {
+  /** The rows of every page loaded so far, in the service's order. */
+  items: readonly T[] = [];
+  /** The last page that arrived; 0 before the first. */
+  pageIndex = 0;
+  /** Whether `loadMore` would ask for another page. */
+  hasMore = false;
+  private refreshTask: Promise<void> | null = null;
+  private moreTask: Promise<void> | null = null;
+  private moreAbort: AbortController | null = null;
+
+  constructor(
+    private readonly fetchPage: PageFetcher<T, P>,
+    readonly pageSize: number,
+    services: ViewStateServices = defaultViewStateServices,
+  ) {
+    super(services);
+  }
+
+  get isRefreshing(): boolean {
+    return this.refreshTask !== null;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.moreTask !== null;
+  }
+
+  /** Loads page 1, busy while no rows are shown. Failures end in the error state only. */
+  async load(): Promise<void> {
+    if (this.items.length === 0 && this.refreshTask === null) this.setBusy();
+    try {
+      await this.refresh();
+    } catch {
+      // Reported through the error state.
+    }
+  }
+
+  /** Loads page 1 again, keeping the rows on screen until it has arrived. */
+  refresh(): Promise<void> {
+    if (this.refreshTask !== null) return this.refreshTask;
+    if (this.isDisposed) return Promise.resolve();
+    this.dropLoadMore();
+    const task = this.fetchAndApply(1, this.signal, () => false).finally(() => {
+      if (this.refreshTask === task) this.refreshTask = null;
+    });
+    this.refreshTask = task;
+    return task;
+  }
+
+  /** Loads the page after the last one, unless the end is reached or a load is running. */
+  loadMore(): Promise<void> {
+    if (this.moreTask !== null) return this.moreTask;
+    if (this.refreshTask !== null || !this.hasMore || this.isDisposed) return Promise.resolve();
+    const abort = new AbortController();
+    const onDispose = () => abort.abort();
+    this.signal.addEventListener('abort', onDispose, { once: true });
+    this.moreAbort = abort;
+    const task = this.fetchAndApply(this.pageIndex + 1, abort.signal, () => abort.signal.aborted).finally(() => {
+      this.signal.removeEventListener('abort', onDispose);
+      if (this.moreTask === task) {
+        this.moreTask = null;
+        this.moreAbort = null;
+      }
+    });
+    this.moreTask = task;
+    return task;
+  }
+
+  /**
+   * Runs when page `pageIndex` has arrived, before it is shown: a subclass reads what else the page
+   * carries (a balance, the newest id). Throwing fails the load and keeps the list as it was.
+   */
+  protected onPageLoaded(_page: P, _pageIndex: number): void {}
+
+  private dropLoadMore(): void {
+    // The load-more ends quietly: its page belongs to the list that is being replaced.
+    this.moreAbort?.abort();
+    this.moreAbort = null;
+    this.moreTask = null;
+  }
+
+  private async fetchAndApply(pageIndex: number, signal: AbortSignal, dropped: () => boolean): Promise<void> {
+    try {
+      const page = await this.fetchPage(pageIndex, this.pageSize, signal);
+      if (this.isDisposed || dropped()) return;
+      this.onPageLoaded(page, pageIndex);
+      const items = pageIndex === 1 ? [...page.items] : [...this.items, ...page.items];
+      this.items = items;
+      this.pageIndex = pageIndex;
+      this.hasMore = hasMorePages(page, pageIndex, items.length, this.pageSize);
+      if (items.length === 0) this.setEmpty();
+      else this.setIdle();
+    } catch (error) {
+      if (this.isDisposed || dropped()) return;
+      this.setError(error, stackOf(error));
+      throw error;
+    }
+  }
+}
