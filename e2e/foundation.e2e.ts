@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { RouteNames } from '../src/manager/route_manager.ts';
-import { hostEvents, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
+import {
+  crashReports,
+  hostEvents,
+  launchBrowser,
+  launchUrl,
+  moduleFrame,
+  openSimHost,
+  withPage as withPageIn,
+} from './harness.ts';
 
 const NAVIGATOR_MODULE = '/src/hybrid/hybrid_navigator.ts';
 
@@ -54,14 +62,42 @@ describe('launch by route', () => {
     });
   });
 
-  it('never shows a secret from the arguments on the stand-in frame', async () => {
+  it('names the arguments on the stand-in frame and shows none of their values', async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, { route: 'alertAddPage', args: { symbol: 'EURUSD' } });
-      const text = await frame.textContent('[data-route-placeholder]');
-      assert.ok(text?.includes('EURUSD'));
-      assert.ok(!text?.includes('sim-user-secret'));
-      assert.ok(!text?.includes('sim-consumer-secret'));
+      const text = (await frame.textContent('[data-route-placeholder]')) ?? '';
+      for (const name of ['symbol', 'userKey', 'baseUrl']) assert.ok(text.includes(name), name);
+      for (const value of ['EURUSD', 'sim-user-secret', 'sim-consumer-secret', 'sim-device-0001', '5100231', 'http']) {
+        assert.ok(!text.includes(value), value);
+      }
     });
+  });
+});
+
+describe('start-up', () => {
+  it('reports and shows a failed English catalogue, and draws the page once a retry loads it', async () => {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let blocked = true;
+    // The catalogue's data, not the module that names its address.
+    await page.route(
+      (url) => url.pathname.endsWith('/messages_en.json') && url.search === '',
+      (route) => (blocked ? route.abort() : route.continue()),
+    );
+    await page.goto(launchUrl({ route: 'walletMainPage' }));
+    const frame = await moduleFrame(page);
+    const retry = frame.getByRole('button', { name: 'Error, try again later' });
+    await retry.waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: 'test-results/start-up-texts-failed.png' });
+    assert.equal((await crashReports(page)).length, 1);
+    blocked = false;
+    await retry.click();
+    await frame.waitForSelector('.nav-route[data-route-name="walletMainPage"]');
+    assert.equal(await retry.count(), 0);
+    assert.equal((await crashReports(page)).length, 1);
+    assert.deepEqual(errors, []);
+    await page.close();
   });
 });
 

@@ -40,12 +40,24 @@ async function openGallery(query: string): Promise<{ page: Page; errors: string[
 
 describe('kit gallery', () => {
   const looks = [
-    { name: 'light-ltr', query: 'dark=false&lang=en', dir: 'ltr', theme: 'light', background: 'rgb(245, 245, 245)' },
-    { name: 'dark-ltr', query: 'dark=true&lang=en', dir: 'ltr', theme: 'dark', background: 'rgb(23, 27, 33)' },
-    { name: 'light-rtl', query: 'dark=false&lang=ar', dir: 'rtl', theme: 'light', background: 'rgb(245, 245, 245)' },
+    {
+      name: 'light-ltr',
+      query: 'darkMode=false&lang=en',
+      dir: 'ltr',
+      theme: 'light',
+      background: 'rgb(245, 245, 245)',
+    },
+    { name: 'dark-ltr', query: 'darkMode=true&lang=en', dir: 'ltr', theme: 'dark', background: 'rgb(23, 27, 33)' },
+    {
+      name: 'light-rtl',
+      query: 'darkMode=false&lang=ar',
+      dir: 'rtl',
+      theme: 'light',
+      background: 'rgb(245, 245, 245)',
+    },
     {
       name: 'dark-rtl',
-      query: 'dark=true&lang=ar&redRise=false',
+      query: 'darkMode=true&lang=ar&redRise=false',
       dir: 'rtl',
       theme: 'dark',
       background: 'rgb(23, 27, 33)',
@@ -62,7 +74,7 @@ describe('kit gallery', () => {
       }));
       assert.deepEqual(root, { dir: look.dir, theme: look.theme, background: look.background });
       // The back arrow sits at the start edge: the left in English, the right in Arabic.
-      const back = await page.locator('.zemra-appbar__back').boundingBox();
+      const back = await page.locator('.zemra-page > .zemra-appbar .zemra-appbar__back').boundingBox();
       assert.ok(back);
       assert.equal(look.dir === 'rtl' ? back.x > 390 / 2 : back.x < 390 / 2, true);
       // The body scrolls inside the page frame: grow the window to the content to shoot all of it.
@@ -129,7 +141,7 @@ describe('kit gallery', () => {
   }
 
   it('shows the tip dialog over the page and closes it from its button', async () => {
-    const { page, errors } = await openGallery('dark=false&lang=en&dialog=tip');
+    const { page, errors } = await openGallery('darkMode=false&lang=en&dialog=tip');
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await settle(page);
@@ -141,7 +153,7 @@ describe('kit gallery', () => {
   });
 
   it('the circular progress box with a cancel button holds its text and button', async () => {
-    const { page, errors } = await openGallery('dark=true&lang=en&dialog=circle');
+    const { page, errors } = await openGallery('darkMode=true&lang=en&dialog=circle');
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await settle(page);
@@ -165,7 +177,7 @@ describe('kit gallery', () => {
   });
 
   it('the loading overlay blocks the page until it is dismissed', async () => {
-    const { page, errors } = await openGallery('dark=true&lang=en&dialog=loading');
+    const { page, errors } = await openGallery('darkMode=true&lang=en&dialog=loading');
     await page.getByRole('dialog').waitFor();
     await settle(page);
     await page.screenshot({ path: `${OUT}/kit-gallery-dialog-loading.png` });
@@ -176,7 +188,7 @@ describe('kit gallery', () => {
   });
 
   it('the refresh list loads more as its end comes near', async () => {
-    const { page, errors } = await openGallery('dark=false&lang=en');
+    const { page, errors } = await openGallery('darkMode=false&lang=en');
     const scroller = page.locator('.zemra-refresh__scroller');
     await scroller.scrollIntoViewIfNeeded();
     for (let i = 0; i < 3; i++) {
@@ -193,8 +205,36 @@ describe('kit gallery', () => {
     await page.close();
   });
 
+  it('a failing load-more runs once per approach to the end, never on its own', async () => {
+    const { page, errors } = await openGallery('dark=false&lang=en&loadFails=true');
+    const scroller = page.locator('.zemra-refresh__scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    const attempts = () =>
+      page.evaluate(() => (window as unknown as { galleryLoadAttempts: { count: number } }).galleryLoadAttempts.count);
+    const footerGone = () => page.locator('.zemra-refresh__footer').waitFor({ state: 'detached' });
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForFunction(() => document.querySelector('.zemra-refresh__footer') !== null);
+    await footerGone();
+    // Left at the end after the failure: several load times pass, and nothing starts by itself.
+    await page.waitForTimeout(1500);
+    assert.equal(await attempts(), 1);
+    assert.equal(await page.locator('.zemra-refresh__footer').count(), 0);
+    // Away from the end and back: the user tries again.
+    await scroller.evaluate(async (element) => {
+      element.scrollTo(0, 0);
+      // Scroll events come once a frame: let the move away be seen before the move back.
+      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+      element.scrollTo(0, element.scrollHeight);
+    });
+    await page.waitForFunction(() => document.querySelector('.zemra-refresh__footer') !== null);
+    await footerGone();
+    assert.equal(await attempts(), 2);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('a touch pull past the trigger refreshes, shows the result, then closes', async () => {
-    const { page, errors } = await openGallery('dark=false&lang=en');
+    const { page, errors } = await openGallery('darkMode=false&lang=en');
     const scroller = page.locator('.zemra-refresh__scroller');
     await scroller.scrollIntoViewIfNeeded();
     const box = await scroller.boundingBox();
@@ -217,6 +257,93 @@ describe('kit gallery', () => {
     );
     assert.match((await header.textContent()) ?? '', /Last updated at \d{1,2}:\d{2}/);
     await header.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});
+
+describe('kit layout', () => {
+  for (const lang of ['en', 'ar']) {
+    it(`the app bar's title stays between the back button and wider actions (${lang})`, async () => {
+      const { page, errors } = await openGallery(`darkMode=false&lang=${lang}`);
+      const bar = page.locator('.gallery-appbar');
+      const [back, title, actions] = await Promise.all(
+        ['.zemra-appbar__back', '.zemra-appbar__title', '.zemra-appbar__actions > *'].map(async (selector) => {
+          const box = await bar.locator(selector).first().boundingBox();
+          assert.ok(box, selector);
+          return { start: box.x, end: box.x + box.width };
+        }),
+      );
+      assert.ok(back && title && actions);
+      // Left to right: back | title | actions; right to left, the mirror image.
+      const [first, last] = lang === 'ar' ? [actions, back] : [back, actions];
+      assert.ok(
+        title.start >= first.end,
+        `the title starts after ${lang === 'ar' ? 'the actions' : 'the back button'}`,
+      );
+      assert.ok(title.end <= last.start, `the title ends before ${lang === 'ar' ? 'the back button' : 'the actions'}`);
+      // A title too long for its room is cut, not wrapped or spilled.
+      assert.ok(await bar.locator('.zemra-appbar__title').evaluate((node) => node.scrollWidth > node.clientWidth));
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
+  it('a figure on a line of its own sits at the start of the line, also in Arabic', async () => {
+    for (const lang of ['en', 'ar']) {
+      const { page, errors } = await openGallery(`darkMode=false&lang=${lang}`);
+      const edges = await page.locator('.gallery-block-figure').evaluate((block) => {
+        const range = document.createRange();
+        range.selectNodeContents(block);
+        const text = range.getBoundingClientRect();
+        const box = block.getBoundingClientRect();
+        // Without the direction marks the number formatting puts in.
+        const shown = (block.textContent ?? '').replace(/[\u200e\u200f\u061c]/g, '');
+        return { text: shown, left: text.left - box.left, right: box.right - text.right };
+      });
+      assert.equal(edges.text, '$-1234.50');
+      const atStart = lang === 'ar' ? edges.right : edges.left;
+      assert.ok(atStart < 1, `${lang}: the figure starts at the line's start (${JSON.stringify(edges)})`);
+      assert.deepEqual(errors, []);
+      await page.close();
+    }
+  });
+
+  it('safe-area insets pad the physical sides in right to left', async () => {
+    const { page, errors } = await openGallery('darkMode=false&lang=ar');
+    const cdp = await context.newCDPSession(page);
+    // A cut-out on the left (a phone turned on its side), a gesture area at the bottom.
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, left: 30, right: 0, bottom: 16 } });
+    const padding = await page.evaluate(() => {
+      const body = getComputedStyle(document.querySelector('.zemra-page__body') as Element);
+      const bar = getComputedStyle(document.querySelector('.zemra-appbar') as Element);
+      return {
+        body: [body.paddingLeft, body.paddingRight, body.paddingBottom],
+        bar: [bar.paddingTop, bar.paddingLeft, bar.paddingRight],
+      };
+    });
+    assert.deepEqual(padding, { body: ['30px', '0px', '16px'], bar: ['24px', '30px', '0px'] });
+    await cdp.detach();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('a refused keystroke in the stepper keeps the text and the cursor where they were', async () => {
+    const { page, errors } = await openGallery('darkMode=false&lang=en');
+    const field = page.getByRole('textbox', { name: 'Lots' });
+    await field.click();
+    // "0.10" with the cursor after the point: a third decimal is refused.
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
+    await page.keyboard.type('5');
+    const refused = await field.evaluate((input: HTMLInputElement) => [input.value, input.selectionStart]);
+    assert.deepEqual(refused, ['0.10', 2]);
+    // An accepted keystroke still goes where the cursor is.
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(0, 0));
+    await page.keyboard.type('3');
+    assert.deepEqual(await field.evaluate((input: HTMLInputElement) => [input.value, input.selectionStart]), [
+      '30.10',
+      1,
+    ]);
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -79,6 +79,14 @@ describe('the production build', () => {
     ).map((message) => message.method);
     assert.equal(sent[0], 'getPendingBootstrap');
     await page.close();
+  });
+
+  it('ships no build manifest: the chunk map stays with the build tools', () => {
+    const shipped = readdirSync('dist', { recursive: true }).map(String);
+    assert.deepEqual(
+      shipped.filter((file) => /(^|[/\\])\.vite([/\\]|$)|manifest\.json$/.test(file)),
+      [],
+    );
   });
 
   it('ignores window messages: only the injected object speaks for the host', async () => {

@@ -38,8 +38,8 @@ const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
     ...process.env,
     PORT: port,
     SIM_SERVICE_PORT: servicePort,
-    VITE_SIM_SERVICE_PORT: servicePort,
-    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    // A cache folder of its own: Vite allows one development server per cache folder.
+    SIM_CACHE_DIR: 'node_modules/.vite-e2e',
   },
   stdio: ['ignore', 'inherit', 'inherit'],
   detached: true,

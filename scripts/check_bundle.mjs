@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_BYTES = 120 * 1024;
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+// The build leaves its chunk map outside dist/ (vite.config.ts): it does not ship.
+const manifest = JSON.parse(readFileSync('.vite/build-manifest.json', 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
 
 /** The chunk and everything it imports statically. */

@@ -1,16 +1,29 @@
 // Shared by the simulated host (which hands these to the module in its bootstrap) and the simulated
 // service (which checks every signature with them). Development values only: never real credentials.
-// The service's port: SIM_SERVICE_PORT for node, VITE_SIM_SERVICE_PORT for the pages the development
-// server serves (it hands that one over), 5174 when neither is set.
+
+export const SIM_MODULE_PORT = 5173;
+const DEFAULT_SERVICE_PORT = 5174;
+
+function port(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 && number < 65536 ? number : null;
+}
+
+/**
+ * The service's port: SIM_SERVICE_PORT when set, else the one after PORT (the development server's),
+ * else 5174. The pages the development server serves get the result as VITE_SIM_SERVICE_PORT.
+ */
 function configuredServicePort(): number {
-  const fromNode = typeof process === 'undefined' ? undefined : process.env.SIM_SERVICE_PORT;
+  const env = typeof process === 'undefined' ? {} : process.env;
   const fromPage: unknown = (import.meta as { env?: Record<string, unknown> }).env?.VITE_SIM_SERVICE_PORT;
-  const value = Number(fromNode ?? fromPage ?? 5174);
-  return Number.isInteger(value) && value > 0 ? value : 5174;
+  const given = port(env.SIM_SERVICE_PORT) ?? port(fromPage);
+  if (given !== null) return given;
+  const modulePort = port(env.PORT);
+  return modulePort === null || modulePort === 65535 ? DEFAULT_SERVICE_PORT : modulePort + 1;
 }
 
 export const SIM_SERVICE_PORT = configuredServicePort();
-export const SIM_MODULE_PORT = 5173;
 
 export const simCredentials = {
   consumerKey: 'sim-consumer-key',

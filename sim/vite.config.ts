@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import baseConfigFactory from '../vite.config.ts';
 import { simServicePlugin } from './service/vite_plugin.ts';
-import { SIM_MODULE_PORT } from './sim_config.ts';
+import { SIM_MODULE_PORT, SIM_SERVICE_PORT } from './sim_config.ts';
 
 /**
  * The development server: the simulated host page at "/", the module at "/index.html" inside its frame,
@@ -33,11 +33,16 @@ function simHostPlugin(): Plugin {
 }
 
 const port = Number(process.env.PORT ?? SIM_MODULE_PORT);
+// The pages learn the service's port from the environment the server hands them.
+process.env.VITE_SIM_SERVICE_PORT = String(SIM_SERVICE_PORT);
 
 export default mergeConfig(
   baseConfigFactory({ command: 'serve', mode: 'development' }),
   defineConfig({
     plugins: [simHostPlugin(), simServicePlugin()],
     server: { port, strictPort: true, host: 'localhost' },
+    // Vite allows one development server per cache folder: the end-to-end runner names its own
+    // (SIM_CACHE_DIR), so its server runs beside a developer's "npm start" in the same checkout.
+    cacheDir: process.env.SIM_CACHE_DIR ?? 'node_modules/.vite',
   }),
 );

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { S } from './generated/l10n';
 import { CrashReporter } from './hybrid/crash_reporter';
 import { HybridNavigator } from './hybrid/hybrid_navigator';
 import { LaunchOptions } from './hybrid/launch_options';
@@ -7,7 +8,8 @@ import { NativeBridge } from './hybrid/native_bridge';
 import { LocaleModel } from './manager/locale_model';
 import { appModel } from './manager/provider_manager';
 import { StorageManager } from './manager/storage_manager';
-import { applyInitialContext, MyApp } from './my_app';
+import { applyInitialContext, bindAnalytics, MyApp } from './my_app';
+import { ensureTexts } from './start_up_texts';
 import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import './main.css';
 
@@ -27,18 +29,23 @@ async function main(): Promise<void> {
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // Creating the navigator hands its key to the bridge before any page exists; screen views go first.
   HybridNavigator.instance.addObserver(FireBaseLogEvent.observer);
-  FireBaseLogEvent.bind((eventName, args) => bridge.send(eventName, args));
-  await applyInitialContext();
+  bindAnalytics(bridge);
   // The language's texts are in before the first page is drawn: no flash of English.
-  await appModel(LocaleModel).ready();
+  const launch = await applyInitialContext();
+  const container = document.getElementById('root');
+  if (!container) return;
+  // Pages cannot draw without texts: a failed load is reported and shown until a retry succeeds.
+  await ensureTexts(
+    container,
+    () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
+    (error) => CrashReporter.record(error, null, { fatal: true }),
+  );
 
   // The navigator counts as ready once the first page is committed and its frame drawn.
   const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
-  const container = document.getElementById('root');
-  if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <MyApp onFirstCommit={navigatorReady} />
+      <MyApp launch={launch} onFirstCommit={navigatorReady} />
     </StrictMode>,
   );
 }

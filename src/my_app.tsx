@@ -13,6 +13,7 @@ import { LocaleModel } from './manager/locale_model';
 import { appModel, useAppModel } from './manager/provider_manager';
 import { ThemeModel } from './manager/theme_model';
 import { BaseHttp } from './net/base_http';
+import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import { KitProvider } from './widget/kit_models';
 import { bindKitNavigator, type KitNavigator } from './widget/kit_navigator';
 import { ZemraToastHost } from './widget/zemra_toast_host';
@@ -26,35 +27,69 @@ function booleanOrNone(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
 
-/** Theme, language, area code and referrer tag from launch or bootstrap arguments. */
+/**
+ * Theme, language, area code and referrer tag from launch or bootstrap arguments. Resolves once the
+ * language's texts are in, also when an earlier bootstrap started loading the same language.
+ */
 async function applyDisplaySettings(args: Readonly<EventArgs>): Promise<void> {
   appModel(ThemeModel).setDarkModeAndRise(booleanOrNone(args.darkMode), booleanOrNone(args.redRise));
   const lang = args.lang;
-  const languageLoaded = appModel(LocaleModel).setLang(lang === undefined || lang === null ? null : String(lang));
+  const locale = appModel(LocaleModel);
+  const languageLoaded = locale.setLang(lang === undefined || lang === null ? null : String(lang));
   // Set before the language's texts load, so an earlier bootstrap still loading cannot override a newer one.
   AreaUtils.areaCode = args.areaCode === undefined || args.areaCode === null ? null : String(args.areaCode);
   if (typeof args.spReferrer === 'string') ReferrerTag.value = args.spReferrer;
   await languageLoaded;
+  await locale.ready();
 }
 
-let initialContextApplied = false;
+/** Screen views and analytics events travel to the host; one the host rejects is only logged. */
+export function bindAnalytics(bridge: Pick<NativeBridge, 'send'>): void {
+  FireBaseLogEvent.bind((eventName, args) => bridge.send(eventName, args, FireBaseLogEvent.reportFailed));
+}
 
-/** Applies the launch context once, before the first page is drawn (the language included). */
-export async function applyInitialContext(): Promise<void> {
-  if (initialContextApplied) return;
-  initialContextApplied = true;
+/** The launch page and the launch settings, both from one bootstrap. */
+export interface LaunchSnapshot {
+  readonly routeName: string;
+  readonly arguments: Readonly<Record<string, unknown>>;
+}
+
+let initialContext: Promise<LaunchSnapshot> | null = null;
+
+/**
+ * Applies the launch context once, before the first page is drawn (the language included), and gives
+ * the launch the first page is built from. A bootstrap that arrives while the language loads takes
+ * over: its settings are applied in turn, so the first page and its settings never come from two.
+ */
+export function applyInitialContext(): Promise<LaunchSnapshot> {
+  initialContext ??= applyLaunch();
+  return initialContext;
+}
+
+async function applyLaunch(): Promise<LaunchSnapshot> {
   const launch = LaunchOptions.instance;
-  launch.updateFromRouteSettings(launch.toRouteSettings(AppSettings.defaultRouteName));
-  const args = launch.arguments;
-  if (!args || Object.keys(args).length === 0) return;
-  SessionContext.instance.applyArguments(args);
-  const options = SessionContext.instance.httpOptions;
-  if (options) BaseHttp.instance.setOptions(options);
-  await applyDisplaySettings(args);
+  for (;;) {
+    const revision = launch.revision;
+    launch.updateFromRouteSettings(launch.toRouteSettings(AppSettings.defaultRouteName));
+    const snapshot: LaunchSnapshot = {
+      routeName: launch.routeName ?? AppSettings.defaultRouteName,
+      arguments: launch.arguments ?? {},
+    };
+    const args = snapshot.arguments;
+    if (Object.keys(args).length > 0) {
+      SessionContext.instance.applyArguments(args);
+      const options = SessionContext.instance.httpOptions;
+      if (options) BaseHttp.instance.setOptions(options);
+      await applyDisplaySettings(args);
+    } else {
+      await appModel(LocaleModel).ready();
+    }
+    if (launch.revision === revision) return snapshot;
+  }
 }
 
 export function resetInitialContextForTest(): void {
-  initialContextApplied = false;
+  initialContext = null;
 }
 
 /** A later bootstrap that opens a page re-applies the host's display settings. */
@@ -67,11 +102,10 @@ function normalizeInitialRouteName(name: string): string {
 }
 
 /** The launch page: the launch route, or the default route when the table does not know it. */
-export function buildInitialRoutes(initialRouteName: string): PageRoute[] {
-  const settings = LaunchOptions.instance.toRouteSettings(normalizeInitialRouteName(initialRouteName));
+export function buildInitialRoutes(launch: LaunchSnapshot): PageRoute[] {
   const route = AppRouteFactory.build({
-    name: settings.name,
-    arguments: PageArguments.fromStructured(settings.arguments),
+    name: normalizeInitialRouteName(launch.routeName),
+    arguments: PageArguments.fromStructured(launch.arguments),
   });
   if (route) return [route];
   const fallback = AppRouteFactory.build({ name: AppSettings.defaultRouteName, arguments: new PageArguments() });
@@ -100,12 +134,10 @@ const kitNavigator: KitNavigator = {
 };
 
 /** The root: the page stack under the app-wide models, the toast host around it. */
-export function MyApp({ onFirstCommit }: { onFirstCommit?: () => void } = {}) {
+export function MyApp({ launch, onFirstCommit }: { launch: LaunchSnapshot; onFirstCommit?: () => void }) {
   const theme = useAppModel(ThemeModel);
   const locale = useAppModel(LocaleModel);
-  const [stack] = useState(
-    () => new PageStack(buildInitialRoutes(LaunchOptions.instance.routeName ?? AppSettings.defaultRouteName)),
-  );
+  const [stack] = useState(() => new PageStack(buildInitialRoutes(launch)));
 
   useEffect(() => {
     bindKitNavigator(kitNavigator);
@@ -127,7 +159,7 @@ export function MyApp({ onFirstCommit }: { onFirstCommit?: () => void } = {}) {
   return (
     <KitProvider theme={theme} locale={locale}>
       <div className="zemra-app" dir={locale.layoutDirection}>
-        <NavigatorView stack={stack} />
+        <NavigatorView stack={stack} rebuild={`${locale.version}:${theme.version}`} />
         <ZemraToastHost />
       </div>
     </KitProvider>

@@ -1,5 +1,6 @@
 // Development only: every shared control on one page, in the theme and direction the address names
-// (?dark=true&lang=ar&redRise=false&dialog=tip|circle|line|loading), for people and screenshots.
+// as the host's launch does (?darkMode=true&lang=ar&redRise=false), and a dialog over it
+// (&dialog=tip|circle|line|loading), for people and screenshots.
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/l10n';
@@ -11,6 +12,7 @@ import { Indicator } from '../../src/widget/indicator';
 import { KitProvider } from '../../src/widget/kit_models';
 import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../src/widget/kit_navigator';
 import { UpDownRefresh } from '../../src/widget/up_down_refresh';
+import { ZemraAppbar } from '../../src/widget/zemra_appbar';
 import { ZemraCheckBox } from '../../src/widget/zemra_check_box';
 import { ZemraCircleIcon } from '../../src/widget/zemra_circle_icon';
 import { DialogTypeV2, ZemraDialogV2 } from '../../src/widget/zemra_dialog_v2';
@@ -59,6 +61,10 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const rows = Array.from({ length: 500 }, (_, i) => i + 1);
+// ?loadFails=true: every load-more fails, as at the end of a list whose service is down.
+const loadFails = query.get('loadFails') === 'true';
+const loadAttempts = { count: 0 };
+(window as unknown as { galleryLoadAttempts: typeof loadAttempts }).galleryLoadAttempts = loadAttempts;
 
 function openDialog(kind: string | null) {
   if (kind === 'tip') {
@@ -128,12 +134,35 @@ function Gallery() {
           />
           <ZemraText text="--" format={{ type: FormatType.moneyUpDown }} />
         </Row>
+        {/* A figure on a line of its own keeps the page's alignment: at the start, right in Arabic. */}
+        <ZemraText
+          as="div"
+          className="gallery-block-figure"
+          text="-1234.5"
+          format={{ type: FormatType.moneyUpDown, symbol: 'USD' }}
+          slot="stylePrimaryHeadline1"
+        />
         <ZemraText
           as="div"
           slot="styleAccentHeadline3"
           text="The subscription price must be within 300~3000 velcoins."
           highlight={{ keywords: ['300~3000'], onTap: () => openDialog('tip') }}
         />
+      </Section>
+
+      <Section title="App bar">
+        <div className="gallery-appbar">
+          <ZemraAppbar
+            onBack={() => {}}
+            titleWidget={<span>Trader information submission and review</span>}
+            actions={
+              <Row>
+                <ZemraTextButton text="Share" width={64} height={28} onTap={() => openDialog('tip')} />
+                <ZemraTextButton text="Rules" width={64} height={28} margin="0 12px 0 0" onTap={() => {}} />
+              </Row>
+            }
+          />
+        </div>
       </Section>
 
       <Section title="Buttons">
@@ -282,11 +311,13 @@ function Gallery() {
         <div style={{ height: 240, border: '0.5px solid var(--zemra-divider)' }}>
           <UpDownRefresh
             onRefresh={() => new Promise((resolve) => setTimeout(resolve, 600)).then(() => setCount(30))}
-            onLoad={() =>
-              new Promise((resolve) => setTimeout(resolve, 400)).then(() =>
-                setCount((c) => Math.min(c + 30, rows.length)),
-              )
-            }
+            onLoad={() => {
+              loadAttempts.count += 1;
+              return new Promise((resolve) => setTimeout(resolve, 400)).then(() => {
+                if (loadFails) throw new Error('the service is down');
+                setCount((c) => Math.min(c + 30, rows.length));
+              });
+            }}
           >
             <ZemraVirtualList
               items={rows.slice(0, count)}
@@ -318,7 +349,7 @@ function Gallery() {
 
 async function start() {
   theme.setDarkModeAndRise(
-    query.get('dark') === 'true',
+    query.get('darkMode') === 'true',
     query.has('redRise') ? query.get('redRise') !== 'false' : null,
   );
   await locale.setLang(query.get('lang') ?? 'en');

@@ -69,9 +69,14 @@ export class SimHost {
   closed: Array<Record<string, unknown>> = [];
   private listeners: Listener[] = [];
   private pendingBootstrap: Record<string, unknown> | null;
+  /** The launch the module runs with: the first bootstrap, then the latest one sent. */
+  private currentBootstrap: Record<string, unknown>;
+  /** The page the module shows, as its screen views tell. */
+  openRoute: string | null = null;
   private session: Record<string, unknown>;
   private nextId = 1;
   private readonly waiting = new Map<number | string, (message: ChannelMessage) => void>();
+  private readonly nextAnswers = new Map<string, Record<string, unknown>>();
   onChange: () => void = () => {};
 
   constructor(launch: LaunchSettings) {
@@ -82,6 +87,7 @@ export class SimHost {
     const bootstrap: Record<string, unknown> = { arguments: { ...this.session, ...launch.args } };
     if (launch.route) bootstrap.routeName = launch.route;
     this.pendingBootstrap = bootstrap;
+    this.currentBootstrap = bootstrap;
   }
 
   get sessionValues(): Record<string, unknown> {
@@ -124,6 +130,12 @@ export class SimHost {
       return;
     }
     this.received.push(message);
+    const event =
+      message.method === 'nativeEvent' ? (message.arguments as { eventName?: unknown; arguments?: unknown }) : null;
+    if (event?.eventName === 'hostScreenView') {
+      const screen = (event.arguments as { screenName?: unknown } | undefined)?.screenName;
+      if (typeof screen === 'string') this.openRoute = screen;
+    }
     this.onChange();
     if (message.method === undefined) {
       const resolve = message.id === undefined ? undefined : this.waiting.get(message.id);
@@ -182,6 +194,12 @@ export class SimHost {
 
   /** A handler that gives back nothing sends no answer (a notice, not a request). */
   private async answerRequest(name: string, replyEvent: string, args: Record<string, unknown>): Promise<void> {
+    const given = this.nextAnswers.get(name);
+    if (given !== undefined) {
+      this.nextAnswers.delete(name);
+      this.send(replyEvent, given);
+      return;
+    }
     const handler = hostRequestHandler(name);
     if (!handler) {
       console.warn(`sim host: nothing answers ${name}`);
@@ -190,6 +208,14 @@ export class SimHost {
     const answer = await handler(args);
     if (answer === undefined) return;
     this.send(replyEvent, answer as Record<string, unknown>);
+  }
+
+  /**
+   * The next request of that name ("getZrSymbolList", or "other_event_native:getYqAccountList" for a
+   * generic pair) gets this answer instead of the seeded one.
+   */
+  answerNext(name: string, answer: Record<string, unknown>): void {
+    this.nextAnswers.set(name, answer);
   }
 
   /** The host sends the module an event. */
@@ -202,7 +228,20 @@ export class SimHost {
     this.session = { ...this.session, ...args };
     const bootstrap: Record<string, unknown> = { arguments: { ...this.session } };
     if (route !== null) bootstrap.routeName = route;
+    if (route !== null) this.currentBootstrap = bootstrap;
     return this.call('bootstrap', bootstrap);
+  }
+
+  /**
+   * Before the module's frame loads again: its start-up asks for the pending bootstrap, which is the
+   * current launch once more. What the old frame waited for is dropped with it.
+   */
+  restart(): void {
+    this.pendingBootstrap = this.currentBootstrap;
+    this.waiting.clear();
+    this.pendingNativeRoutes.length = 0;
+    this.openRoute = null;
+    this.onChange();
   }
 
   /** The Android back key. */

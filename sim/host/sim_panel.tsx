@@ -96,6 +96,11 @@ export function SimPanel({ host }: { host: SimHost }) {
   useEffect(() => {
     host.onChange = refresh;
   }, [host]);
+  // The menu follows the page the module shows; a pick of one's own holds until the next page opens.
+  const openRoute = host.openRoute;
+  useEffect(() => {
+    if (openRoute !== null) setRoute(openRoute);
+  }, [openRoute]);
 
   const bootstrap = (extra: Record<string, unknown> = {}) => {
     const args = parseArgs(argsText);
@@ -124,7 +129,14 @@ export function SimPanel({ host }: { host: SimHost }) {
           </label>
           <label className="sim__block">
             Arguments (JSON)
-            <textarea value={argsText} onChange={(event) => setArgsText(event.target.value)} rows={3} />
+            <textarea
+              value={argsText}
+              onChange={(event) => {
+                setArgsText(event.target.value);
+                if (argsError && parseArgs(event.target.value) !== null) setArgsError(false);
+              }}
+              rows={3}
+            />
           </label>
           {argsError && <p className="sim__error">The arguments are not a JSON object.</p>}
           <button type="button" onClick={() => bootstrap()}>
@@ -133,7 +145,13 @@ export function SimPanel({ host }: { host: SimHost }) {
           <button type="button" onClick={() => host.back()}>
             Back key
           </button>{' '}
-          <button type="button" onClick={() => setFrameKey((key) => key + 1)}>
+          <button
+            type="button"
+            onClick={() => {
+              host.restart();
+              setFrameKey((key) => key + 1);
+            }}
+          >
             Restart module
           </button>
         </section>

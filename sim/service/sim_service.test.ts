@@ -75,7 +75,7 @@ describe('the simulated service and the client', () => {
 
   it('a request the service never answers ends as "Network request timed out"', async () => {
     service.faults.add({ kind: 'timeout' });
-    const http = client({ timeOut: 100 });
+    const http = client({ timeOut: 1000 }); // the least the client holds: each limit is 3 s
     const failure = await raised(http.get('/app/sim/ping', http.sign({}, Level.User)));
     expect([failure?.type, failure?.message]).toEqual([T.connectionTimeout, 'Network request timed out']);
   });

@@ -71,7 +71,7 @@ export interface SimService {
   close(): Promise<void>;
 }
 
-const ALLOWED_HEADERS = ['content-type', 'lang', 'area', 'user-agent'];
+const ALLOWED_HEADERS = ['content-type', 'lang', 'area'];
 const ALLOWED_METHODS = ['GET', 'POST', 'DELETE'];
 const SIGNING_KEYS = ['auth_sign', 'auth_sign_version', 'auth_sign_type'];
 const BODY_LIMIT = 1024 * 1024;

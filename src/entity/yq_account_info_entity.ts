@@ -14,16 +14,21 @@ export function marginStopOutModeText(mode: MarginStopOutMode): string {
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+// Digits that overflow ("1e400", four hundred nines) hold no number: none, like any other text.
+function finiteOrNull(number: number): number | null {
+  return Number.isFinite(number) ? number : null;
+}
+
 function parseIntText(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   const text = textForm(value).trim();
-  return INTEGER_TEXT.test(text) ? Number(text) : null;
+  return INTEGER_TEXT.test(text) ? finiteOrNull(Number(text)) : null;
 }
 
 function parseRealText(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   const text = textForm(value).trim();
-  return REAL_TEXT.test(text) ? Number(text) : null;
+  return REAL_TEXT.test(text) ? finiteOrNull(Number(text)) : null;
 }
 
 /** The money details of one account, as the host reports them. */

@@ -147,6 +147,18 @@ describe('catalogues and fallback', () => {
     expect([getCurrentLocaleName(), S.current.cancel]).toEqual(['ja', 'Cancel']);
   });
 
+  it('rejects while the English texts cannot be fetched, publishes nothing, and tries again next time', async () => {
+    let englishFails = true;
+    const flaky = table();
+    flaky.set('en', () => (englishFails ? Promise.reject(new Error('offline')) : Promise.resolve(english)));
+    setCatalogueTableForTest(flaky);
+    await expect(S.load(createLocale('en'))).rejects.toThrow('offline');
+    expect(S.maybeCurrent).toBeNull();
+    englishFails = false;
+    await S.load(createLocale('en'));
+    expect(S.current.cancel).toBe('Cancel');
+  });
+
   it('lets the load started last decide when loads overlap', async () => {
     let release: (value: CatalogueData) => void = () => {};
     const slow = table(zhTW);

@@ -102,6 +102,7 @@ export function createFacade<T>(templateKinds: Readonly<Record<string, readonly 
     },
     resetForTest(): void {
       current = null;
+      proto = null;
       latestLoad = 0;
     },
   };

@@ -46,18 +46,21 @@ function fileLoader(name: string): CatalogueLoader {
   return async () => fetchCatalogue(await urlOf());
 }
 
-/** Every key's English text; the facade cannot draw a text before this has loaded. */
-export async function loadEnglishData(): Promise<CatalogueData> {
-  const data = await fileLoader('en')();
-  if (data === null) throw new Error('the English catalogue is missing from the build');
-  return data;
-}
-
 function defaultTable(): Map<string, CatalogueLoader> {
   return new Map(catalogueNames.map((name): [string, CatalogueLoader] => [name, fileLoader(name)]));
 }
 
 let deferredLibraries = defaultTable();
+
+/**
+ * Every key's English text; the facade cannot draw a text before this has loaded. A failed fetch
+ * rejects and is not remembered, so a later load tries again.
+ */
+export async function loadEnglishData(): Promise<CatalogueData> {
+  const data = await (deferredLibraries.get('en') ?? fileLoader('en'))();
+  if (data === null) throw new Error('the English catalogue is missing from the build');
+  return data;
+}
 /** Catalogues fetched so far, each built once and kept for the module's lifetime. */
 const loaded = new Map<string, MessageLookup>();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeHostChannel } from '../test_support/fake_host_channel';
-import { CrashReporter, redact } from './crash_reporter';
+import { CrashReporter } from './crash_reporter';
 import { NativeBridge } from './native_bridge';
 
 describe('crash reports', () => {
@@ -12,8 +12,11 @@ describe('crash reports', () => {
     { text: 'body: consumerSecret=s3cr3t&x=1', leaks: ['s3cr3t'] },
     { text: '{"userSecret":"hunter2","lang":"en"}', leaks: ['hunter2'] },
   ])('redacts credentials from $text', ({ text, leaks }) => {
-    const out = redact(text);
-    for (const leak of leaks) expect(out).not.toContain(leak);
+    const channel = new FakeHostChannel();
+    NativeBridge.resetForTest(channel);
+    CrashReporter.record(new Error(text), text, { fatal: true });
+    const sent = JSON.stringify(channel.events('hostRecordError'));
+    for (const leak of leaks) expect(sent).not.toContain(leak);
   });
 
   it('sends the record to the host as "hostRecordError"', () => {

@@ -1,14 +1,5 @@
+import { redact } from '../utils/redact';
 import { NativeBridge } from './native_bridge';
-
-/** Queries and form bodies can carry signed credentials: they never leave the device in a report. */
-export function redact(text: string): string {
-  return text
-    .replace(/([?&][^=\s&#]+=)[^\s&#"')]*/g, '$1…')
-    .replace(
-      /((?:consumerSecret|userSecret|authToken|token|password|credential|auth_sign)["']?\s*[:=]\s*["']?)[^\s,&"'}]+/gi,
-      '$1…',
-    );
-}
 
 export interface CrashRecord {
   message: string;
@@ -16,7 +7,10 @@ export interface CrashRecord {
   fatal: boolean;
 }
 
-/** Crash reporting runs in the host: each record travels as the event "hostRecordError". */
+/**
+ * Crash reporting runs in the host: each record travels as the event "hostRecordError". Queries and
+ * credentials never leave the device in a report.
+ */
 export const CrashReporter = {
   record(error: unknown, stack?: string | null, options: { fatal: boolean } = { fatal: true }): void {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

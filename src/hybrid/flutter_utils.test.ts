@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import type { TradeRecordEntity } from '../entity/trade_record_entity';
 import type { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
+import { BillManage } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
 import { AppsFlyerLogEventUtilService } from './apps_flyer_log_event_util';
 import { FlutterUtilsService } from './flutter_utils';
+import { HostRequestKinds } from './host_events';
 import { type HostEventBridge, HostRequester, HostRequestTimeoutException } from './host_requester';
 import type { EventArgs } from './native_bridge';
 
@@ -33,7 +35,14 @@ function utils(http: BaseHttp = new BaseHttp()) {
   const host = fakeBridge();
   const openSignIn = vi.fn();
   const updateTimeZone = vi.fn();
-  const bills = { init: vi.fn<(currency: string, records: readonly unknown[]) => void>() };
+  let built: readonly TradeRecordEntity[] = [];
+  const bills = {
+    init: vi.fn((_currency: string, records: readonly TradeRecordEntity[]) => {
+      built = records;
+    }),
+    // Only the records matter here; BillManage itself is tested on its own.
+    results: () => ({ ...new BillManage().results(), tradeRecordList: built }),
+  };
   const flutter = new FlutterUtilsService({
     readTradeRecord: (map) => map as unknown as TradeRecordEntity,
     readAccountInfo: (map) => account(map) as YqAccountInfoEntity,
@@ -84,20 +93,136 @@ describe('HostRequester', () => {
     expect((await b).info?.currency).toBe('EUR');
   });
 
-  it('ends an unanswered wait after 20 s with a visible failure, then sends the next', async () => {
-    vi.useFakeTimers();
-    const host = fakeBridge();
-    const requester = new HostRequester(() => host.bridge);
+  describe('bounds and late replies', () => {
     const kind = { request: 'receiver_native_x', reply: 'receiver_flutter_x' };
-    const first = requester.request(kind, { n: 1 }, (args) => args).catch((e: unknown) => e);
-    const second = requester.request(kind, { n: 2 }, (args) => args);
-    await vi.advanceTimersByTimeAsync(20_000);
-    const failure = await first;
-    expect(failure).toBeInstanceOf(HostRequestTimeoutException);
-    expect(String(failure)).toBe('Error, try again later');
-    expect(host.sent).toHaveLength(2);
-    await host.reply('receiver_flutter_x', { ok: true });
-    await expect(second).resolves.toEqual({ ok: true });
+    const outcome = (promise: Promise<unknown>) => {
+      const seen: { value?: unknown; error?: unknown } = {};
+      promise.then(
+        (value) => {
+          seen.value = value;
+        },
+        (error: unknown) => {
+          seen.error = error;
+        },
+      );
+      return seen;
+    };
+    function setUp() {
+      vi.useFakeTimers();
+      const host = fakeBridge();
+      const requester = new HostRequester(() => host.bridge);
+      const ask = (n: number) => outcome(requester.request(kind, { n }, (args) => args));
+      return { host, ask, asked: () => host.sent.map(([, args]) => args.n) };
+    }
+
+    it('ends an unanswered wait after 20 s with a visible failure', async () => {
+      const { ask } = setUp();
+      const first = ask(1);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(first.error).toBeInstanceOf(HostRequestTimeoutException);
+      expect(String(first.error)).toBe('Error, try again later');
+    });
+
+    it('bounds every caller from its own call, also while it waits its turn', async () => {
+      const { ask } = setUp();
+      const callers = [ask(1)];
+      await vi.advanceTimersByTimeAsync(1_000);
+      callers.push(ask(2));
+      await vi.advanceTimersByTimeAsync(1_000);
+      callers.push(ask(3));
+      const failed = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        return callers.map((caller) => caller.error instanceof HostRequestTimeoutException);
+      };
+      expect(await failed(17_999)).toEqual([false, false, false]);
+      expect(await failed(1)).toEqual([true, false, false]);
+      expect(await failed(1_000)).toEqual([true, true, false]);
+      expect(await failed(1_000)).toEqual([true, true, true]);
+    });
+
+    it('drops the late reply of a timed-out ask; the next ask goes only after it', async () => {
+      const { host, ask, asked } = setUp();
+      const first = ask(1);
+      await vi.advanceTimersByTimeAsync(10_000);
+      const second = ask(2);
+      await vi.advanceTimersByTimeAsync(12_000);
+      expect(first.error).toBeInstanceOf(HostRequestTimeoutException);
+      expect(asked()).toEqual([1]);
+      await host.reply('receiver_flutter_x', { answers: 1 });
+      expect(second).toEqual({});
+      expect(asked()).toEqual([1, 2]);
+      await host.reply('receiver_flutter_x', { answers: 2 });
+      expect(second.value).toEqual({ answers: 2 });
+    });
+
+    it('asks again for a caller who retries the same, and gives it whichever reply comes first', async () => {
+      const { host, ask, asked } = setUp();
+      ask(1);
+      await vi.advanceTimersByTimeAsync(20_000);
+      const retry = ask(1);
+      expect(asked()).toEqual([1, 1]);
+      await host.reply('receiver_flutter_x', { late: true });
+      expect(retry.value).toEqual({ late: true });
+      // The retry's own reply is still owed: another ask waits for it.
+      const other = ask(2);
+      expect(asked()).toEqual([1, 1]);
+      await host.reply('receiver_flutter_x', { late: false });
+      expect(asked()).toEqual([1, 1, 2]);
+      expect(other).toEqual({});
+    });
+
+    it('writes a reply off a minute after its ask, so a host that lost one does not block the kind', async () => {
+      const { ask, asked } = setUp();
+      ask(1);
+      await vi.advanceTimersByTimeAsync(45_000);
+      ask(2);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(asked()).toEqual([1]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked()).toEqual([1, 2]);
+    });
+
+    it('compares the identifiers a reply echoes, so the next ask need not wait', async () => {
+      vi.useFakeTimers();
+      const host = fakeBridge();
+      const requester = new HostRequester(() => host.bridge);
+      const change = (index: string) =>
+        outcome(requester.request(HostRequestKinds.changeTradeNotify, { index, notifyEnable: true }, (args) => args));
+      change('1');
+      await vi.advanceTimersByTimeAsync(20_000);
+      const second = change('2');
+      expect(host.sent.map(([, args]) => args.index)).toEqual(['1', '2']);
+      await host.reply('receiver_flutter_changeTradeNotify', { success: true, index: '1', notifyEnable: true });
+      expect(second).toEqual({});
+      await host.reply('receiver_flutter_changeTradeNotify', { success: true, index: 2, notifyEnable: true });
+      expect(second.value).toEqual({ success: true, index: 2, notifyEnable: true });
+    });
+
+    it.each([
+      { name: 'its own account', reply: { mtId: ' 8 ', mtServer: 'live-1', mtType: '4' }, taken: true },
+      { name: 'no identifiers', reply: {}, taken: true },
+      { name: 'another login', reply: { mtId: '9', mtServer: 'Live-1', mtType: 4 }, taken: false },
+      { name: 'another server', reply: { mtId: '8', mtServer: 'Live-2', mtType: 4 }, taken: false },
+      { name: 'another platform', reply: { mtId: '8', mtServer: 'Live-1', mtType: 5 }, taken: false },
+    ])('takes a symbol-list reply naming $name: $taken', async ({ reply, taken }) => {
+      const host = fakeBridge();
+      const requester = new HostRequester(() => host.bridge);
+      const symbols = outcome(
+        requester.request(HostRequestKinds.getZrSymbolList, { mtServer: 'Live-1', mtId: '8', mtType: 4 }, () => 'ok'),
+      );
+      await host.reply('receiver_flutter_getZrSymbolList', reply);
+      expect(symbols.value === 'ok').toBe(taken);
+    });
+
+    it('takes a symbol reply only for the symbol asked', async () => {
+      const host = fakeBridge();
+      const requester = new HostRequester(() => host.bridge);
+      const symbol = outcome(requester.request(HostRequestKinds.getSymbol, { symbol: 'XAUUSD' }, (args) => args));
+      await host.reply('receiver_flutter_getSymbol', { symbol: { name: 'EURUSD', digits: 5 } });
+      expect(symbol).toEqual({});
+      await host.reply('receiver_flutter_getSymbol', { symbol: { name: 'xauusd', digits: 2 } });
+      expect(symbol.value).toEqual({ symbol: { name: 'xauusd', digits: 2 } });
+    });
   });
 
   it('a reply it cannot read fails its callers instead of vanishing', async () => {
@@ -125,7 +250,7 @@ describe('FlutterUtils', () => {
     await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: '[{"order":1},{"order":2}]' });
     await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
     await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
-    await expect(pending).resolves.toEqual([{ order: 1 }, { order: 2 }]);
+    expect((await pending).tradeRecordList).toEqual([{ order: 1 }, { order: 2 }]);
     expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }]);
   });
 

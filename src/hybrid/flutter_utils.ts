@@ -1,6 +1,6 @@
 import { TradeRecordEntity } from '../entity/trade_record_entity';
 import { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
-import { BillManage } from '../manager/bill_manage';
+import { BillManage, type BillResults } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
 import { parseJson } from '../net/parse_json';
 import { Utils } from '../utils/utils';
@@ -28,7 +28,7 @@ export interface FlutterUtilsDeps {
   updateTimeZone?: (table: Record<string, number>) => void;
   readTradeRecord?: (map: Record<string, unknown>) => TradeRecordEntity;
   readAccountInfo?: (map: Record<string, unknown>) => YqAccountInfoEntity;
-  billManage?: () => Pick<BillManage, 'init'>;
+  billManage?: () => Pick<BillManage, 'init' | 'results'>;
   /** Epoch microseconds and a uniform 32-bit integer from a secure source. */
   nowMicros?: () => number;
   random32?: () => number;
@@ -59,7 +59,7 @@ export class FlutterUtilsService {
   private readonly updateTimeZone: (table: Record<string, number>) => void;
   private readonly readTradeRecord: (map: Record<string, unknown>) => TradeRecordEntity;
   private readonly readAccountInfo: (map: Record<string, unknown>) => YqAccountInfoEntity;
-  private readonly billManage: () => Pick<BillManage, 'init'>;
+  private readonly billManage: () => Pick<BillManage, 'init' | 'results'>;
   private readonly nowMicros: () => number;
   private readonly random32: () => number;
 
@@ -161,14 +161,15 @@ export class FlutterUtilsService {
   }
 
   /**
-   * An account's closed trades (times in epoch milliseconds, sent as whole seconds). The records and
-   * the bills built from them, in the account's currency, are then in BillManage.
+   * An account's closed trades (times in epoch milliseconds, sent as whole seconds), with the bills
+   * built from them in the account's currency. BillManage is one for the module and another request
+   * may run `init` again before the caller resumes, so the results are taken right after this `init`.
    */
   async getTradeRecord(
     mtId: string,
     serverName: string,
     range: { startTime?: number | null; endTime?: number | null } = {},
-  ): Promise<readonly TradeRecordEntity[]> {
+  ): Promise<BillResults> {
     const args: EventArgs = { mtId, serverName };
     if (range.startTime !== undefined && range.startTime !== null) args.startTime = Math.trunc(range.startTime / 1000);
     if (range.endTime !== undefined && range.endTime !== null) args.endTime = Math.trunc(range.endTime / 1000);
@@ -186,8 +187,9 @@ export class FlutterUtilsService {
     });
     // Whatever the details' outcome, the bills are built; without details they have no currency.
     const details = await this.getYqAccountInfo(mtId, serverName).catch(() => null);
-    this.billManage().init(details?.info?.currency ?? '', records);
-    return records;
+    const bills = this.billManage();
+    bills.init(details?.info?.currency ?? '', records);
+    return bills.results();
   }
 
   registerResult(): void {

@@ -52,6 +52,25 @@ describe('InjectedHostChannel', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('leaves a call pending when a reply names another channel', async () => {
+    const { host, deliver } = fakeHost();
+    const channel = new InjectedHostChannel(host);
+    let settled: unknown = 'pending';
+    channel.invoke('getPendingBootstrap', null).then(
+      (value) => {
+        settled = value;
+      },
+      () => {},
+    );
+    deliver(JSON.stringify({ channel: 'other', id: 1, result: 'forged' }));
+    deliver(JSON.stringify({ channel: 'other', id: 1, error: 'forged' }));
+    await flush();
+    expect(settled).toBe('pending');
+    deliver(JSON.stringify({ channel: CHANNEL_NAME, id: 1, result: 'real' }));
+    await flush();
+    expect(settled).toBe('real');
+  });
+
   it('answers a host call with its id, or with the handler error', async () => {
     const { host, posted, deliver } = fakeHost();
     const channel = new InjectedHostChannel(host);

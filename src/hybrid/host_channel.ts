@@ -80,8 +80,10 @@ export class InjectedHostChannel implements HostChannel {
     }
     if (typeof message !== 'object' || message === null) return;
     const record = message as Record<string, unknown>;
+    // A call must name this channel; a reply may leave the name out, but one naming another is not ours.
+    const ours = record.channel === CHANNEL_NAME;
+    if (!ours && (typeof record.method === 'string' || record.channel !== undefined)) return;
     if (typeof record.method === 'string') {
-      if (record.channel !== CHANNEL_NAME) return;
       void this.answer(record.id, record.method, record.arguments);
       return;
     }

@@ -1,19 +1,53 @@
+import { textForm } from '../entity/json_fields';
 import type { HostRequestKind } from './host_requester';
+import type { EventArgs } from './native_bridge';
 
-const pair = (name: string): HostRequestKind => ({
+const pair = (name: string, matches?: HostRequestKind['matches']): HostRequestKind => ({
   request: `receiver_native_${name}`,
   reply: `receiver_flutter_${name}`,
+  ...(matches ? { matches } : {}),
 });
+
+type Normalise = (value: unknown) => string;
+const trimmed: Normalise = (value) => textForm(value).trim();
+const caseBlind: Normalise = (value) => textForm(value).trim().toUpperCase();
+const wholeNumber: Normalise = (value) => {
+  const text = textForm(value).trim();
+  return /^[+-]?\d+$/.test(text) ? String(Number.parseInt(text, 10)) : text;
+};
+
+/** A reply that echoes identifiers answers only the request that named the same ones. */
+function echoes(
+  fields: ReadonlyArray<[requestKey: string, read: (reply: EventArgs) => unknown, normalise: Normalise]>,
+): NonNullable<HostRequestKind['matches']> {
+  return (request, reply) =>
+    fields.every(([requestKey, read, normalise]) => {
+      const echoed = read(reply);
+      return echoed === undefined || echoed === null || normalise(echoed) === normalise(request[requestKey]);
+    });
+}
+
+const symbolName = (reply: EventArgs): unknown => {
+  const symbol = reply.symbol;
+  return typeof symbol === 'object' && symbol !== null ? (symbol as Record<string, unknown>).name : undefined;
+};
 
 /** Requests to the host that expect a reply, with the event that answers each. */
 export const HostRequestKinds = {
-  getSymbol: pair('getSymbol'),
-  getZrSymbolList: pair('getZrSymbolList'),
+  getSymbol: pair('getSymbol', echoes([['symbol', symbolName, caseBlind]])),
+  getZrSymbolList: pair(
+    'getZrSymbolList',
+    echoes([
+      ['mtId', (reply) => reply.mtId, trimmed],
+      ['mtServer', (reply) => reply.mtServer, caseBlind],
+      ['mtType', (reply) => reply.mtType, wholeNumber],
+    ]),
+  ),
   getYqAccountList: pair('getYqAccountList'),
   getCurrentTradeAccount: pair('getCurrentTradeAccount'),
   getYqAccountInfo: pair('getYqAccountInfo'),
   getTradeRecordList: pair('getTradeRecordList'),
-  changeTradeNotify: pair('changeTradeNotify'),
+  changeTradeNotify: pair('changeTradeNotify', echoes([['index', (reply) => reply.index, trimmed]])),
   getBrokerLogo: pair('getBrokerLogo'),
   getServerTimeZone: pair('getServerTimeZone'),
   getUidForRevenueCat: pair('getUidForRevenueCat'),

@@ -9,12 +9,17 @@ export interface HostEventBridge {
   send(eventName: string, args?: EventArgs | null): void;
 }
 
-/** A request to the host and the event that answers it (replies carry no id: the name matches them). */
+/** A request to the host and the event that answers it (most replies carry no id: the name matches them). */
 export interface HostRequestKind {
   readonly request: string;
   readonly reply: string;
   /** For the generic pairs: whether a reply event of that name is meant for this kind. */
   readonly accepts?: (args: EventArgs) => boolean;
+  /**
+   * For replies that echo the request's identifiers: false when the reply names another request.
+   * A reply that leaves an identifier out is not refused for it.
+   */
+  readonly matches?: (request: EventArgs, reply: EventArgs) => boolean;
 }
 
 /** The host did not answer within the bound. */
@@ -35,23 +40,37 @@ interface Waiter {
   read: (args: EventArgs) => unknown;
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
+  timer: ReturnType<typeof setTimeout> | undefined;
 }
 
 interface Ask {
+  kind: HostRequestKind;
   args: EventArgs;
   key: string;
   waiters: Waiter[];
 }
 
+/** One per reply event: kinds that share their event names (the generic pairs) take turns. */
 interface KindState {
+  request: string;
+  reply: string;
+  /** The ask sent last; it stays here while a reply is owed to it, even when nobody waits any more. */
   inFlight: Ask | null;
+  /** Replies still owed to the sends of `inFlight`. */
+  owed: number;
+  writeOff: ReturnType<typeof setTimeout> | undefined;
+  removeListener: (() => void) | null;
   queue: Ask[];
 }
 
 /**
  * Requests to the host over named events. One request of a kind is out at a time (one listener on
- * its reply event); callers asking the same meanwhile share its reply, and a caller with other
- * arguments waits its turn, so a reply for one account never reaches a caller who asked for another.
+ * its reply event), and callers asking the same meanwhile share its reply. Most replies carry no
+ * request identifier, so a caller with other arguments waits until every reply owed to the ask in
+ * flight has come, even after that ask's callers gave up: a late reply for one account is dropped,
+ * never handed to a caller who asked for another. Where a reply echoes the request's identifiers
+ * (`matches`), they are compared instead. Each caller is bounded from its own call; a reply later
+ * than `writeOffMs` after its request counts as lost, so one lost reply cannot block its kind.
  */
 export class HostRequester {
   private static single: HostRequester | null = null;
@@ -60,6 +79,7 @@ export class HostRequester {
   constructor(
     private readonly bridge: () => HostEventBridge = () => NativeBridge.instance,
     private readonly boundMs = HOST_REPLY_BOUND_MS,
+    private readonly writeOffMs = 3 * boundMs,
   ) {}
 
   static get instance(): HostRequester {
@@ -69,57 +89,117 @@ export class HostRequester {
 
   /** Sends `kind.request` with `args` and resolves with `read` of the reply's arguments. */
   request<T>(kind: HostRequestKind, args: EventArgs, read: (args: EventArgs) => T): Promise<T> {
-    const key = `${kind.request}\u0000${stableKey(args)}`;
-    const stateKey = `${kind.request}\u0000${kind.reply}`;
-    let state = this.kinds.get(stateKey);
-    if (state === undefined) {
-      state = { inFlight: null, queue: [] };
-      this.kinds.set(stateKey, state);
-    }
-    const kindState = state;
+    const state = this.stateOf(kind);
+    const key = stableKey(args);
     return new Promise<T>((resolve, reject) => {
-      const waiter: Waiter = { read, resolve: resolve as (value: unknown) => void, reject };
-      const same =
-        kindState.inFlight?.key === key ? kindState.inFlight : kindState.queue.find((ask) => ask.key === key);
-      if (same) same.waiters.push(waiter);
-      else kindState.queue.push({ args, key, waiters: [waiter] });
-      if (kindState.inFlight === null) this.startNext(kind, kindState);
+      const waiter: Waiter = { read, resolve: resolve as (value: unknown) => void, reject, timer: undefined };
+      waiter.timer = setTimeout(() => this.expire(state, waiter), this.boundMs);
+      const same = (ask: Ask): boolean => ask.kind === kind && ask.key === key;
+      const inFlight = state.inFlight;
+      if (inFlight !== null && same(inFlight)) {
+        const retry = inFlight.waiters.length === 0;
+        inFlight.waiters.push(waiter);
+        // A caller asking again after the others gave up asks the host again (it may have lost the
+        // request); the earlier reply, should it still come, answers the same question.
+        if (retry) this.send(state, inFlight);
+        return;
+      }
+      const queued = state.queue.find(same);
+      if (queued) queued.waiters.push(waiter);
+      else state.queue.push({ kind, args, key, waiters: [waiter] });
+      this.startNext(state);
     });
   }
 
-  private startNext(kind: HostRequestKind, state: KindState): void {
+  private stateOf(kind: HostRequestKind): KindState {
+    const stateKey = `${kind.request}\u0000${kind.reply}`;
+    let state = this.kinds.get(stateKey);
+    if (state === undefined) {
+      state = {
+        request: kind.request,
+        reply: kind.reply,
+        inFlight: null,
+        owed: 0,
+        writeOff: undefined,
+        removeListener: null,
+        queue: [],
+      };
+      this.kinds.set(stateKey, state);
+    }
+    return state;
+  }
+
+  private startNext(state: KindState): void {
+    if (state.inFlight !== null) return;
     const ask = state.queue.shift();
-    if (ask === undefined) return;
-    const bridge = this.bridge();
-    let done = false;
-    const finish = (): void => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      remove();
-      state.inFlight = null;
-      this.startNext(kind, state);
-    };
-    const remove = bridge.addListener(kind.reply, (_name, replyArgs) => {
-      if (kind.accepts && !kind.accepts(replyArgs)) return;
-      const waiters = ask.waiters;
-      finish();
-      for (const waiter of waiters) {
-        try {
-          waiter.resolve(waiter.read(replyArgs));
-        } catch (error) {
-          waiter.reject(error);
-        }
-      }
-    });
-    const timer = setTimeout(() => {
-      const waiters = ask.waiters;
-      finish();
-      for (const waiter of waiters) waiter.reject(new HostRequestTimeoutException(kind.request));
-    }, this.boundMs);
-    // Callers that join later push onto ask.waiters, which the listener reads when the reply comes.
+    if (ask === undefined) {
+      state.removeListener?.();
+      state.removeListener = null;
+      return;
+    }
     state.inFlight = ask;
-    bridge.send(kind.request, ask.args);
+    state.owed = 0;
+    this.send(state, ask);
+  }
+
+  private send(state: KindState, ask: Ask): void {
+    const bridge = this.bridge();
+    state.removeListener ??= bridge.addListener(state.reply, (_name, reply) => this.onReply(state, reply));
+    state.owed += 1;
+    clearTimeout(state.writeOff);
+    state.writeOff = setTimeout(() => this.writeOff(state), this.writeOffMs);
+    bridge.send(state.request, ask.args);
+  }
+
+  private onReply(state: KindState, reply: EventArgs): void {
+    const ask = state.inFlight;
+    if (ask === null) return;
+    const { accepts, matches } = ask.kind;
+    if ((accepts && !accepts(reply)) || (matches && !matches(ask.args, reply))) return;
+    state.owed = Math.max(0, state.owed - 1);
+    const waiters = ask.waiters;
+    ask.waiters = [];
+    // With echoed identifiers no later reply can be mistaken for another ask's: nothing more to wait for.
+    if (state.owed === 0 || matches) this.finish(state);
+    for (const waiter of waiters) {
+      clearTimeout(waiter.timer);
+      try {
+        waiter.resolve(waiter.read(reply));
+      } catch (error) {
+        waiter.reject(error);
+      }
+    }
+  }
+
+  private expire(state: KindState, waiter: Waiter): void {
+    const inFlight = state.inFlight;
+    if (inFlight?.waiters.includes(waiter)) {
+      inFlight.waiters = inFlight.waiters.filter((other) => other !== waiter);
+      if (inFlight.waiters.length === 0 && inFlight.kind.matches) this.finish(state);
+    } else {
+      const ask = state.queue.find((queued) => queued.waiters.includes(waiter));
+      if (ask === undefined) return;
+      ask.waiters = ask.waiters.filter((other) => other !== waiter);
+      if (ask.waiters.length === 0) state.queue = state.queue.filter((queued) => queued !== ask);
+    }
+    waiter.reject(new HostRequestTimeoutException(state.request));
+  }
+
+  /** The owed replies count as lost; callers still waiting on the same ask have it sent again. */
+  private writeOff(state: KindState): void {
+    const ask = state.inFlight;
+    if (ask === null) return;
+    state.owed = 0;
+    if (ask.waiters.length > 0) this.send(state, ask);
+    else this.finish(state);
+  }
+
+  private finish(state: KindState): void {
+    clearTimeout(state.writeOff);
+    state.writeOff = undefined;
+    state.inFlight = null;
+    state.owed = 0;
+    this.startNext(state);
   }
 }
 

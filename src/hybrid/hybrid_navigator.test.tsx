@@ -126,7 +126,8 @@ describe('NavigatorView', () => {
     act(() => {
       void navigator.pushFlutter('alertAddPage', { arguments: { symbol: 'EURUSD' } });
     });
-    expect(await screen.findByText('"EURUSD"')).toBeInTheDocument();
+    // The stand-in page names its arguments.
+    expect(await screen.findByText('symbol')).toBeInTheDocument();
     const wallet = document.querySelector('[data-route-name="walletMainPage"]');
     const add = document.querySelector('[data-route-name="alertAddPage"]');
     expect(wallet).toHaveAttribute('inert');

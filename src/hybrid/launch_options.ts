@@ -15,6 +15,8 @@ export class LaunchOptions {
   private static single: LaunchOptions | null = null;
   routeName: string | null = null;
   private launchArguments: Record<string, unknown> | null = null;
+  /** Counts the bootstraps taken in, so start-up can tell that one came while it applied another. */
+  revision = 0;
 
   static get instance(): LaunchOptions {
     LaunchOptions.single ??= new LaunchOptions();
@@ -31,6 +33,7 @@ export class LaunchOptions {
   }
 
   update(args: Record<string, unknown>, routeName: unknown): void {
+    this.revision += 1;
     this.routeName = normalizeRouteName(routeName);
     this.launchArguments = { ...args };
   }

@@ -140,9 +140,30 @@ describe('bootstraps', () => {
     const listener = vi.fn();
     bridge.addListener('bootstrapChanged', listener);
     await channel.call('bootstrap', { routeName, arguments: { lang: 'ja' } });
+    await vi.advanceTimersByTimeAsync(0);
     expect(listener.mock.calls.length > 0).toBe(changed);
     expect(navigator.replaced.map((route) => route.settings.name)).toEqual(replaced);
     expect(SessionContext.instance.get('lang')).toBe('ja');
+  });
+
+  it("builds a running bootstrap's page once its listeners (the language) are done, and only the newest", async () => {
+    const { channel, bridge } = freshBridge();
+    const navigator = recordingNavigator();
+    bridge.navigatorKey = navigator.key;
+    bridge.notifyNavigatorReady();
+    const releases: Array<() => void> = [];
+    bridge.addListener('bootstrapChanged', () => new Promise<void>((release) => void releases.push(release)));
+    await channel.call('bootstrap', { routeName: 'walletMainPage', arguments: { lang: 'de' } });
+    await channel.call('bootstrap', { routeName: 'coinBalancePage', arguments: { lang: 'ja' } });
+    await vi.advanceTimersByTimeAsync(0);
+    const opened = () => navigator.replaced.map((route) => route.settings.name);
+    expect(opened()).toEqual([]);
+    releases[1]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual(['coinBalancePage']);
+    releases[0]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual(['coinBalancePage']);
   });
 
   it('still delivers "bootstrapChanged" while no navigator exists', async () => {

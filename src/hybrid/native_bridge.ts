@@ -83,6 +83,8 @@ export class NativeBridge {
   private bootstrapCompleter: Completer | null = completer();
   private pendingBootstrap: { routeName: string | null; arguments: EventArgs } | null = null;
   private navigatorReady = false;
+  /** Counts the running bootstraps that open a page. */
+  private bootstrapOpenings = 0;
   navigatorKey: NavigatorKey | null = null;
 
   private constructor(private readonly channel: HostChannel) {
@@ -224,11 +226,18 @@ export class NativeBridge {
     this.bootstrapCompleter = null;
 
     if (!this.navigatorReady || routeName === null || routeName === '') return;
-    this.dispatch('bootstrapChanged', args).catch((error: unknown) => NativeBridge.onUncaughtError(error));
-    const navigator = this.navigatorKey?.current;
-    if (!navigator) return;
-    const route = AppRouteFactory.build({ name: routeName, arguments: PageArguments.fromStructured(args) });
-    if (!route) return;
-    navigator.replaceAllWithoutAnimation(route);
+    const opening = ++this.bootstrapOpenings;
+    // The root's listener applies the bootstrap's language; its page is built once those texts are in.
+    // The host's call is not held up, and of bootstraps that overlap only the newest opens its page.
+    void this.dispatch('bootstrapChanged', args)
+      .catch((error: unknown) => NativeBridge.onUncaughtError(error))
+      .then(() => {
+        if (opening !== this.bootstrapOpenings) return;
+        const navigator = this.navigatorKey?.current;
+        if (!navigator) return;
+        const route = AppRouteFactory.build({ name: routeName, arguments: PageArguments.fromStructured(args) });
+        if (!route) return;
+        navigator.replaceAllWithoutAnimation(route);
+      });
   }
 }

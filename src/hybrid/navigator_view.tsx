@@ -1,4 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import {
+  Component,
+  cloneElement,
+  type ErrorInfo,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import { CrashReporter } from './crash_reporter';
 import { HybridNavigator } from './hybrid_navigator';
 import type { PageStack, StackEntry } from './page_stack';
@@ -39,6 +49,15 @@ class EntryBoundary extends Component<{ children: ReactNode }, EntryBoundaryStat
   }
 }
 
+/**
+ * The stack keeps each entry's element, which React would skip when the root draws again. A new
+ * `rebuild` value (the language or the theme changed) draws the page again, so texts read while
+ * drawing follow; otherwise the entry is left alone.
+ */
+const EntryContent = memo(function EntryContent({ element }: { element: ReactElement; rebuild: unknown }) {
+  return cloneElement(element);
+});
+
 function entryClass(entry: StackEntry): string {
   const base = entry.kind === 'dialog' ? 'nav-dialog' : 'nav-route';
   if (entry.exiting) return `${base} ${base}--exit`;
@@ -46,7 +65,7 @@ function entryClass(entry: StackEntry): string {
 }
 
 /** Draws the page stack: every entry mounted, only the top one reachable. */
-export function NavigatorView({ stack }: { stack: PageStack }) {
+export function NavigatorView({ stack, rebuild }: { stack: PageStack; rebuild?: unknown }) {
   useSyncExternalStore(stack.subscribe, stack.getVersion);
   useEffect(() => HybridNavigator.instance.attach(stack), [stack]);
   const entries = stack.entries;
@@ -75,7 +94,9 @@ export function NavigatorView({ stack }: { stack: PageStack }) {
               />
             )}
             <EntryBoundary>
-              <Suspense fallback={<div className="nav-route__loading" />}>{entry.element}</Suspense>
+              <Suspense fallback={<div className="nav-route__loading" />}>
+                <EntryContent element={entry.element} rebuild={rebuild} />
+              </Suspense>
             </EntryBoundary>
           </div>
         );

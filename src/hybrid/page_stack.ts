@@ -18,6 +18,8 @@ export interface StackEntry {
   /** A CSS colour; the standard barrier (black at 54 %) when none. */
   readonly barrierColor: string | null;
   readonly onBack: (() => boolean) | null;
+  /** Lies over the pages (the loading overlay): a pop passes it by; only its own close removes it. */
+  readonly overlay: boolean;
 }
 
 export interface NavigatorObserver {
@@ -35,6 +37,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Returns true when it handled the back key itself. */
   onBack?: () => boolean;
+  /** An overlay rather than a route: pops pass it by, so a page can close itself under it. */
+  overlay?: boolean;
 }
 
 export const DIALOG_FADE_MS = 200;
@@ -61,6 +65,11 @@ export class PageStack extends ChangeNotifier {
     return this.slots.filter((slot) => !slot.entry.exiting);
   }
 
+  /** What a pop may take: the live entries without overlays. */
+  private get poppable(): Slot[] {
+    return this.live.filter((slot) => !slot.entry.overlay);
+  }
+
   get top(): StackEntry | null {
     return this.live.at(-1)?.entry ?? null;
   }
@@ -71,7 +80,7 @@ export class PageStack extends ChangeNotifier {
   }
 
   canPop(): boolean {
-    return this.live.length > 1;
+    return this.poppable.length > 1;
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -94,6 +103,7 @@ export class PageStack extends ChangeNotifier {
       barrierDismissible: false,
       barrierColor: null,
       onBack: null,
+      overlay: false,
     };
   }
 
@@ -130,6 +140,7 @@ export class PageStack extends ChangeNotifier {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? null,
       onBack: options.onBack ?? null,
+      overlay: options.overlay ?? false,
     };
     return new Promise<T | undefined>((resolve) => {
       this.slots.push({
@@ -143,10 +154,10 @@ export class PageStack extends ChangeNotifier {
     });
   }
 
-  /** Pops the top entry with `result`; false when only the bottom page is left. */
+  /** Pops the top entry (overlays aside) with `result`; false when only the bottom page is left. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    const top = this.live.at(-1);
+    const top = this.poppable.at(-1);
     if (!top) return false;
     this.removeEntry(top.entry.key, result);
     return true;
@@ -171,7 +182,7 @@ export class PageStack extends ChangeNotifier {
 
   /** Replaces the top page; the replaced page leaves without a result once the new one is in. */
   replaceTop<T>(route: PageRoute): Promise<T | null> {
-    const replaced = this.live.at(-1);
+    const replaced = this.poppable.at(-1);
     const result = this.push<T>(route);
     if (replaced) {
       replaced.entry.exiting = true;
@@ -183,7 +194,7 @@ export class PageStack extends ChangeNotifier {
 
   /** Pops until the top page's route name matches; stops at the bottom page. */
   popUntil(predicate: (settings: RouteSettings | null) => boolean): void {
-    while (this.canPop() && !predicate(this.top?.settings ?? null)) this.pop();
+    while (this.canPop() && !predicate(this.poppable.at(-1)?.entry.settings ?? null)) this.pop();
   }
 
   /** The whole stack gives way to one page that appears without animation. */

@@ -1,4 +1,5 @@
 import { HttpOptionsEntity } from '../entity/net/http_options_entity';
+import { devLog } from '../utils/dev_log';
 
 /** The session map merged from every bootstrap; keys are never removed. */
 export class SessionContext {
@@ -23,15 +24,15 @@ export class SessionContext {
   }
 
   /**
-   * None while the map is empty. Options of the wrong kind (the host sends timeOut as a whole number and
-   * the rest as texts) give none rather than half-read options.
+   * None while the map is empty. An option of the wrong kind (the host sends timeOut as a whole number
+   * and the rest as texts) is left out on its own, as if absent, so every well-formed option of every
+   * bootstrap still takes effect.
    */
   get httpOptions(): HttpOptionsEntity | null {
     if (this.values.size === 0) return null;
-    try {
-      return HttpOptionsEntity.fromJson(Object.fromEntries(this.values));
-    } catch {
-      return null;
-    }
+    return HttpOptionsEntity.fromJsonSkipping(Object.fromEntries(this.values), (key) => {
+      // The key only: the value may be a secret.
+      devLog(`session option ${key} has the wrong kind and is ignored`);
+    });
   }
 }

@@ -47,6 +47,15 @@ interface DatedBill {
   bill: BillDayEntity;
 }
 
+/** What one `init` built: the records it was given, the daily, weekly and monthly bills and the summary. */
+export interface BillResults {
+  readonly billEntity: BillEntity;
+  readonly tradeRecordList: readonly TradeRecordEntity[];
+  readonly billDayList: readonly BillDayEntity[];
+  readonly billWeekList: readonly BillWeekEntity[];
+  readonly billMonthList: readonly BillMonthlyEntity[];
+}
+
 /**
  * Turns an account's closed trade records into daily bills with running totals, weekly and monthly
  * sums, and a summary. The host's records carry no bills of their own, so the device builds them the
@@ -84,6 +93,20 @@ export class BillManage {
   }
   get billEntity(): BillEntity {
     return this.summary;
+  }
+
+  /**
+   * The results of the last `init`, kept by the caller: each `init` replaces the frozen lists and the
+   * summary as a whole, so the ones taken here never change.
+   */
+  results(): BillResults {
+    return {
+      billEntity: this.summary,
+      tradeRecordList: this.records,
+      billDayList: this.days,
+      billWeekList: this.weeks,
+      billMonthList: this.months,
+    };
   }
 
   /** Rebuilds every result from the records; the previous results are replaced as a whole. */

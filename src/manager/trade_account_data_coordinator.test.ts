@@ -185,6 +185,14 @@ describe('symbol list', () => {
     expect(coordinator.state.account).toBe(accountB);
   });
 
+  it('gives none, without throwing, when an account load clears the account while the symbols load', async () => {
+    const loading = coordinator.loadSymbols(accountA);
+    void coordinator.loadAccounts();
+    gateway.reply('receiver_flutter_getZrSymbolList', symbolsReply(accountA, [{ symbol: 'A' }]));
+    await expect(loading).resolves.toBeNull();
+    expect(coordinator.state.resources).toBeNull();
+  });
+
   it('completes with an empty list sent as text', async () => {
     const loading = coordinator.loadSymbols(accountA);
     gateway.reply('receiver_flutter_getZrSymbolList', symbolsReply(accountA, '[]'));

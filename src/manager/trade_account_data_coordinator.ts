@@ -36,6 +36,12 @@ const CURRENT_ACCOUNT_REPLY = 'receiver_flutter_getCurrentTradeAccount';
 const SYMBOL_LIST_REQUEST = 'receiver_native_getZrSymbolList';
 const SYMBOL_LIST_REPLY = 'receiver_flutter_getZrSymbolList';
 
+/** One loadSymbols call; its promise is set right after the call starts. */
+interface SymbolCall {
+  readonly key: string;
+  promise: Promise<readonly ZrSymbol[] | null> | null;
+}
+
 type NativeResult<T> = { ok: true; value: T } | { ok: false; failure: TradeAccountDataFailure };
 
 const success = <T>(value: T): NativeResult<T> => ({ ok: true, value });
@@ -141,7 +147,7 @@ export class TradeAccountDataCoordinator extends ChangeNotifier {
   // receives the newer reply rather than nothing.
   private latestAccountsCall: Promise<readonly YqAccountEntity[]> | null = null;
   private latestCurrentCall: Promise<YqAccountEntity | null> | null = null;
-  private latestSymbolCall: { key: string; promise: Promise<readonly ZrSymbol[] | null> } | null = null;
+  private latestSymbolCall: SymbolCall | null = null;
 
   constructor(
     private readonly gateway: NativeTradeAccountDataGateway = nativeTradeAccountDataGateway,
@@ -221,13 +227,14 @@ export class TradeAccountDataCoordinator extends ChangeNotifier {
   }
 
   loadSymbols(account: YqAccountEntity): Promise<readonly ZrSymbol[] | null> {
-    const key = accountKey(account);
-    const promise = this.runLoadSymbols(account, key);
-    this.latestSymbolCall = { key, promise };
-    return promise;
+    const call: SymbolCall = { key: accountKey(account), promise: null };
+    call.promise = this.runLoadSymbols(account, call);
+    this.latestSymbolCall = call;
+    return call.promise;
   }
 
-  private async runLoadSymbols(account: YqAccountEntity, key: string): Promise<readonly ZrSymbol[] | null> {
+  private async runLoadSymbols(account: YqAccountEntity, call: SymbolCall): Promise<readonly ZrSymbol[] | null> {
+    const key = call.key;
     this.generation += 1;
     const generation = this.generation;
     this.cancelResourceRequests();
@@ -258,8 +265,9 @@ export class TradeAccountDataCoordinator extends ChangeNotifier {
     const current = !this.isDisposed && this.generation === generation && key === accountKey(this.currentState.account);
     if (!current) {
       const newer = this.latestSymbolCall;
-      // Superseded by a load of the same account: that load's reply answers this caller too.
-      if (!this.isDisposed && newer !== null && newer.key === key) return newer.promise;
+      // Superseded by a load of the same account: that load's reply answers this caller too. An
+      // account load that cleared the account leaves this call the newest one: it gives none.
+      if (!this.isDisposed && newer !== null && newer !== call && newer.key === key) return newer.promise;
       return null;
     }
     if (result.ok) {

@@ -131,15 +131,17 @@ describe('makeParamString', () => {
 });
 
 describe('setOptions', () => {
-  it('sets three times timeOut for all three limits and the three headers with their defaults', () => {
+  it('sets three times timeOut for all three limits and the headers with their defaults', () => {
     const http = client(options({ timeOut: 2000, userAgent: 'Zemra/1' }));
+    // The WebView drops a User-Agent header set on a request: the host sets the WebView's own string.
     expect(http.config).toEqual({
       baseUrl: 'https://api.example.test',
       connectTimeout: 6000,
       sendTimeout: 6000,
       receiveTimeout: 6000,
-      headers: { 'User-Agent': 'Zemra/1', lang: 'en_US', area: 'US' },
+      headers: { lang: 'en_US', area: 'US' },
     });
+    expect(http.httpOptions?.userAgent).toBe('Zemra/1');
   });
 
   it('keeps the base URL when later options lack one and resets timeOut to the default', () => {

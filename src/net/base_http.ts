@@ -79,9 +79,9 @@ export class BaseHttp {
     this.connectTimeout = limit;
     this.sendTimeout = limit;
     this.receiveTimeout = limit;
-    const headers: Record<string, string> = { lang: held.lang ?? 'en_US', area: held.areaCode ?? 'US' };
-    if (held.userAgent !== null) headers['User-Agent'] = held.userAgent;
-    this.headers = headers;
+    // No User-Agent header: the WebView drops one set on a request, so the host's userAgent reaches
+    // the service only as the WebView's own user-agent string, which the host sets (docs/host-protocol.md).
+    this.headers = { lang: held.lang ?? 'en_US', area: held.areaCode ?? 'US' };
   }
 
   /** The host's answer to the credentials request; without held options nothing changes. */

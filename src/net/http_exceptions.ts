@@ -55,6 +55,16 @@ export class NetworkRequestException extends TypedFailure {
   }
 }
 
+/**
+ * The text a typed failure carries for the user (the service's message, or the module's own network
+ * text); null for anything else and for a failure whose text is empty or blank.
+ */
+export function userTextOf(value: unknown): string | null {
+  if (!(value instanceof TypedFailure)) return null;
+  const text = value.serviceMessage;
+  return text === null || text.trim() === '' ? null : text;
+}
+
 /** A fault of the transport itself (no connection, refused, reset): what fetch reports as a TypeError. */
 export class SocketException extends Error {
   readonly typeName = 'SocketException';

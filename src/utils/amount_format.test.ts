@@ -50,6 +50,8 @@ describe('formatAmount', () => {
     { value: 'NaN', type: moneyUpDown, opts: {}, text: '--', trend: null },
     { value: Number.POSITIVE_INFINITY, type: money, opts: { symbol: 'USD' }, text: '--', trend: null },
     { value: '-Infinity', type: percentageUpDown, opts: {}, text: '--', trend: null },
+    { value: '1e400', type: moneyUpDown, opts: { symbol: 'USD' }, text: '--', trend: null }, // overflows
+    { value: Number.NEGATIVE_INFINITY, type: percentage, opts: {}, text: '--', trend: null },
     { value: 12.5, type: money, opts: {}, text: '12.50', trend: null },
   ])('English: $value as $type $opts gives $text', ({ value, type, opts, text, trend }) => {
     expect(formatAmount(value, type, { lang: 'en', ...opts })).toEqual({ text, trend });

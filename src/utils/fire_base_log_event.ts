@@ -1,3 +1,5 @@
+import { devLog } from './dev_log';
+
 /** Sends one event to the host; the root binds it to the host bridge at start-up. */
 export type AnalyticsSender = (eventName: string, args: Record<string, unknown>) => void;
 
@@ -10,6 +12,11 @@ const PENDING_LIMIT = 50;
 let sender: AnalyticsSender | null = null;
 let pending: Array<[string, Record<string, unknown>]> = [];
 
+/** Analytics never reaches the page or the crash reports: a failed report is only logged. */
+function reportFailed(error: unknown): void {
+  devLog('analytics report failed', error);
+}
+
 function deliver(eventName: string, args: Record<string, unknown>): void {
   if (!sender) {
     if (pending.length < PENDING_LIMIT) pending.push([eventName, args]);
@@ -18,8 +25,7 @@ function deliver(eventName: string, args: Record<string, unknown>): void {
   try {
     sender(eventName, args);
   } catch (error) {
-    // Analytics never reaches the page: a failed report is only logged.
-    console.debug('analytics report failed', error);
+    reportFailed(error);
   }
 }
 
@@ -42,6 +48,8 @@ const observer = {
 
 export const FireBaseLogEvent = {
   observer,
+  /** Where a report the host rejects later goes: the transport passes it as the send's failure route. */
+  reportFailed,
   /** An analytics event without parameters; fire and forget. */
   logEvent(name: string): void {
     if (!name) return;

@@ -71,6 +71,22 @@ describe('toDouble', () => {
     expect(() => Utils.toDouble(input)).toThrow(FormatException);
   });
 
+  // Not finite is not a number: counted as 0 it would turn a corrupt profit into a figure.
+  it.each(['NaN', 'Infinity', '-Infinity', '+Infinity', '1e400', '-1e400', ` ${'9'.repeat(400)} `])(
+    'refuses the non-finite text %j',
+    (input) => {
+      expect(() => Utils.toDouble(input)).toThrow(FormatException);
+    },
+  );
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 10n ** 400n])(
+    'refuses the non-finite value %s',
+    (input) => {
+      expect(() => Utils.toDouble(input)).toThrow(FormatException);
+      expect(() => Utils.toDoubleList([1, input])).toThrow(FormatException);
+    },
+  );
+
   it.each([true, {}, []])('refuses the value %j', (input) => {
     expect(() => Utils.toDouble(input)).toThrow(TypeError);
   });

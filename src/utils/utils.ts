@@ -82,18 +82,25 @@ function dateFormatter(time: number | null | undefined, options: DateFormatterOp
   return text;
 }
 
+/** NaN and the infinities (also an overflowing literal such as 1e400) are no amount of anything. */
+function finite(number: number): number {
+  if (!Number.isFinite(number)) throw new FormatException(`Not a finite number: ${number}`);
+  return number;
+}
+
 /**
- * A number from service or host data. None is 0; a number is kept; a text must be a number in the
- * service's notation. Anything else fails, so a corrupt record is refused rather than shown as 0.
+ * A number from service or host data. None is 0; a finite number is kept; a text must be a finite
+ * number in the service's notation. Anything else fails, so a corrupt record is refused rather than
+ * shown as 0 or carried on as NaN.
  */
 function toDouble(value: unknown): number {
   if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'number') return finite(value);
+  if (typeof value === 'bigint') return finite(Number(value));
   if (typeof value === 'string') {
     const parsed = parseNumberText(value);
     if (parsed === null) throw new FormatException(`Invalid double: ${JSON.stringify(value)}`);
-    return parsed;
+    return finite(parsed);
   }
   throw new TypeError(`Not a number: ${typeof value}`);
 }

@@ -24,7 +24,10 @@ export function BasePage(props: BasePageProps) {
   return (
     <div className="zemra-page" dir={locale.layoutDirection} style={{ background: backgroundColor }}>
       <ZemraAppbar {...bar} />
-      <main className="zemra-page__body">{body ?? children}</main>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}
+      <main className="zemra-page__body" tabIndex={0}>
+        {body ?? children}
+      </main>
     </div>
   );
 }

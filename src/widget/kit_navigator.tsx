@@ -7,6 +7,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** True when the dialog handled the back key itself. */
   onBack?: () => boolean;
+  /** An overlay rather than a route: pops pass it by (the loading overlay). */
+  overlay?: boolean;
 }
 
 /** What the shared controls need of the navigator: popping the top page and dialogs as stack entries. */
@@ -33,7 +35,7 @@ function emit(): void {
 /** Dialogs without the app's page stack: the kit gallery binds it and draws `KitDialogLayer`. */
 export const standaloneNavigator: KitNavigator = {
   pop() {
-    entries.at(-1)?.close();
+    entries.findLast((entry) => !entry.options.overlay)?.close();
   },
   showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options: DialogOptions = {}) {
     return new Promise<T | undefined>((resolve) => {

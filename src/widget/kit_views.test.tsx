@@ -13,6 +13,7 @@ import { ViewStateView } from './view_state_view';
 import { ZemraCheckBox } from './zemra_check_box';
 import { ZemraDropDownButton } from './zemra_drop_down_button';
 import { imageAssetPath, ZemraImageAssets } from './zemra_image_assets';
+import { ZemraLoadWidget } from './zemra_load_widget';
 import { ZemraMt4Info } from './zemra_mt4_info';
 import { ZemraReChargeCard } from './zemra_re_charge_card';
 import { ZemraStatusButton } from './zemra_status_button';
@@ -100,6 +101,43 @@ describe('BasePage', () => {
   });
 });
 
+describe('what a screen reader is told', () => {
+  it.each([
+    { lang: 'en', back: 'Back', loading: 'Loading' },
+    { lang: 'ar', back: 'رجوع', loading: 'جارٍ التحميل' },
+    { lang: 'zh_TW', back: '返回', loading: '載入中' },
+    { lang: 'fr', back: 'Back', loading: 'Loading' }, // no catalogue: English, as the texts
+  ])('in $lang the back button is "$back" and a spinner "$loading"', ({ lang, back, loading }) => {
+    // A language without a catalogue is noted in the development log; expected here.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const m = models(false, lang);
+    m.locale.getLang();
+    render(
+      <KitProvider {...m}>
+        <BasePage title="Wallet">
+          <ZemraLoadWidget />
+        </BasePage>
+      </KitProvider>,
+    );
+    expect(screen.getByRole('button', { name: back })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: loading })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Wallet' })).toBeInTheDocument();
+    debug.mockRestore();
+  });
+
+  it('a check box is named by its title, or by the row it ticks', () => {
+    render(
+      <>
+        <span id="row">Account 5100231</span>
+        <ZemraCheckBox value onChange={() => {}} title={<span>Remember me</span>} />
+        <ZemraCheckBox value={false} labelledBy="row" />
+      </>,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Account 5100231' })).not.toBeChecked();
+  });
+});
+
 describe('ZemraText', () => {
   it('formats in the language and colours by trend', () => {
     const m = models(false, 'de');
@@ -109,8 +147,8 @@ describe('ZemraText', () => {
         <ZemraText text="12.30" sign="amount" />
       </KitProvider>,
     );
-    expect(screen.getByText('$-1234,50')).toHaveClass('zemra-trend--down');
-    expect(screen.getByText('+12.30')).toHaveClass('zemra-trend--rise');
+    expect(screen.getByText('$-1234,50').closest('.zemra-text')).toHaveClass('zemra-trend--down');
+    expect(screen.getByText('+12.30').closest('.zemra-text')).toHaveClass('zemra-trend--rise');
   });
 
   it('highlights one keyword as a tappable run, as text', () => {
@@ -138,12 +176,12 @@ function Owner() {
 describe('controls', () => {
   it('check box: flips at once, the owner value wins at its next draw, and is inert without onChange', () => {
     render(<Owner />);
-    const box = screen.getByRole('button', { name: 'a' });
+    const box = screen.getByRole('checkbox', { name: 'a' });
     fireEvent.click(box);
-    expect(box).toHaveAttribute('aria-pressed', 'true');
+    expect(box).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: 'redraw' }));
-    expect(box).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.getByRole('button', { name: 'b' })).toBeDisabled();
+    expect(box).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'b' })).toBeDisabled();
   });
 
   it('drop-down reports the index and shows an empty label out of range', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { UpDownRefresh } from './up_down_refresh';
 
@@ -64,36 +64,90 @@ it('without onRefresh the list cannot be pulled, and without onLoad there is no 
   );
   pull(scroller(container), 200);
   expect(screen.queryByRole('status')).toBeNull();
-  expect(screen.queryByTestId('load-sentinel')).toBeNull();
+  scrollTo(scroller(container), 700);
+  expect(screen.queryByRole('status')).toBeNull();
 });
 
-it('loads when the end comes near, one load at a time', async () => {
-  const observers: Array<(records: Array<{ isIntersecting: boolean }>) => void> = [];
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: (records: Array<{ isIntersecting: boolean }>) => void, options: { rootMargin: string }) {
-        expect(options.rootMargin).toBe('0px 0px 70px 0px');
-        observers.push(callback);
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
-  let finish: () => void = () => {};
-  const onLoad = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  render(
-    <UpDownRefresh onLoad={onLoad}>
-      <p>rows</p>
-    </UpDownRefresh>,
-  );
-  act(() => observers[0]?.([{ isIntersecting: true }]));
-  act(() => observers[0]?.([{ isIntersecting: true }]));
-  expect(onLoad).toHaveBeenCalledTimes(1);
-  expect(screen.getByRole('status')).toHaveTextContent('Refreshing...');
-  await act(async () => finish());
-  expect(screen.queryByRole('status')).toBeNull();
-  act(() => observers[0]?.([{ isIntersecting: true }]));
-  expect(onLoad).toHaveBeenCalledTimes(2);
-  vi.unstubAllGlobals();
+/** A scroll of the list to `top`, its content `height` high in a 300 px view. */
+function scrollTo(element: Element, top: number, height = 1000) {
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: 300 });
+  Object.defineProperty(element, 'scrollTop', { configurable: true, value: top });
+  fireEvent.scroll(element);
+}
+
+describe('load-more', () => {
+  function renderList(onLoad: () => Promise<unknown>, onError = vi.fn(), onLoadError = vi.fn()) {
+    const view = render(
+      <UpDownRefresh onLoad={onLoad} onError={onError} onLoadError={onLoadError}>
+        <p>rows</p>
+      </UpDownRefresh>,
+    );
+    return { list: scroller(view.container), onError, onLoadError };
+  }
+
+  it('starts when a scroll comes within 70 of the end, one load at a time', async () => {
+    let finish: () => void = () => {};
+    const onLoad = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { list } = renderList(onLoad);
+    scrollTo(list, 600); // 100 from the end
+    expect(onLoad).not.toHaveBeenCalled();
+    scrollTo(list, 640); // 60 from the end
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Refreshing...');
+    scrollTo(list, 500);
+    scrollTo(list, 690); // a new approach while the load runs starts nothing
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('never repeats while the end stays near: a load that added nothing waits for a fresh approach', async () => {
+    const onLoad = vi.fn(() => Promise.resolve());
+    const { list } = renderList(onLoad);
+    scrollTo(list, 650);
+    await act(async () => {});
+    // The footer came and went, the end is still near; the list settles and the user nudges it.
+    for (const top of [700, 690, 700, 660, 700]) {
+      scrollTo(list, top);
+      await act(async () => {});
+    }
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollTo(list, 400); // away from the end…
+    scrollTo(list, 700); // …and back: that is a fresh approach
+    await act(async () => {});
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a load that added rows, reaching the new end loads again', async () => {
+    const onLoad = vi.fn(() => Promise.resolve());
+    const { list } = renderList(onLoad);
+    scrollTo(list, 700);
+    await act(async () => {});
+    scrollTo(list, 1700, 2000);
+    await act(async () => {});
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list that shrinks under a resting scroll position loads nothing', async () => {
+    const onLoad = vi.fn(() => Promise.resolve());
+    const { list } = renderList(onLoad);
+    scrollTo(list, 500, 2000);
+    scrollTo(list, 400, 700); // the browser clamps the position: no approach by the user
+    await act(async () => {});
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('a failed load closes its footer and is logged, not passed on as a crash', async () => {
+    const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
+    const { list, onError, onLoadError } = renderList(onLoad);
+    scrollTo(list, 700);
+    await act(async () => {});
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(onLoadError).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
+    expect(onError).not.toHaveBeenCalled();
+    scrollTo(list, 400);
+    scrollTo(list, 700); // the page can try again
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
 });

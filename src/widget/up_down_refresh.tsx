@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { S } from '../generated/l10n';
+import { devLog } from '../utils/dev_log';
 import { useKitTheme } from './kit_models';
 
 /** Pull distance (and distance from the end) that starts a refresh or a load. */
@@ -15,8 +16,13 @@ export interface UpDownRefreshProps {
   onRefresh?: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
   children: ReactNode;
-  /** Where a failed callback's error goes; the app's uncaught-error handler by default. */
+  /** Where a failed refresh's error goes; the app's uncaught-error handler by default. */
   onError?: (error: unknown) => void;
+  /**
+   * Where a failed load's error goes; the development log by default. The page's model shows what
+   * failed; a load-more that fails is no crash of the app.
+   */
+  onLoadError?: (error: unknown) => void;
   /** For tests: the clock of the "last updated" line. */
   now?: () => Date;
 }
@@ -55,6 +61,10 @@ function timeText(date: Date): string {
   return `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
+function logLoadFailure(error: unknown): void {
+  devLog('load-more failed', error);
+}
+
 function passOn(error: unknown): void {
   // Recorded by the start-up error handler like any uncaught asynchronous error.
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
@@ -63,18 +73,18 @@ function passOn(error: unknown): void {
 
 /**
  * Pull to refresh and load more around a list. Each callback's promise ends its indicator; one refresh
- * and one load at a time. A load starts by itself when the end of the list comes within 70 px.
+ * and one load at a time. A load starts when a scroll brings the end of the list within 70 px.
  */
 export function UpDownRefresh({
   onRefresh,
   onLoad,
   children,
   onError = passOn,
+  onLoadError = logLoadFailure,
   now = () => new Date(),
 }: UpDownRefreshProps) {
   useKitTheme();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
-  const sentinelRef = useRef<HTMLDivElement | null>(null);
   const [header, setHeader] = useState<IndicatorState>('idle');
   const [footer, setFooter] = useState<IndicatorState>('idle');
   const [pull, setPull] = useState(0);
@@ -83,8 +93,8 @@ export function UpDownRefresh({
   const loading = useRef(false);
   const mounted = useRef(true);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const callbacks = useRef({ onRefresh, onLoad, onError, now });
-  callbacks.current = { onRefresh, onLoad, onError, now };
+  const callbacks = useRef({ onRefresh, onLoad, onError, onLoadError, now });
+  callbacks.current = { onRefresh, onLoad, onError, onLoadError, now };
 
   useEffect(() => {
     mounted.current = true;
@@ -143,23 +153,27 @@ export function UpDownRefresh({
       // The footer closes at once after its result.
       setFooter('idle');
     }
-    if (!ok) callbacks.current.onError(failed);
+    if (!ok) callbacks.current.onLoadError(failed);
   }, []);
 
-  // Load more when the end comes within the trigger distance of the visible area.
+  // Load more on a fresh approach to the end: a scroll that crosses into the last 70 px. Being in that
+  // zone already starts nothing, so a load that adds no rows (the end of the list, a failure) is not
+  // repeated when its footer goes; the user scrolls away and back to try again.
   const hasLoad = onLoad !== undefined;
   useEffect(() => {
-    const root = scrollerRef.current;
-    const sentinel = sentinelRef.current;
-    if (!hasLoad || !root || !sentinel || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (records) => {
-        if (records.some((record) => record.isIntersecting)) void runLoad();
-      },
-      { root, rootMargin: `0px 0px ${TRIGGER_DISTANCE}px 0px` },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
+    const scroller = scrollerRef.current;
+    if (!hasLoad || !scroller) return;
+    let lastTop = scroller.scrollTop;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      // Measured against the content as it is now: rows added by a load move the end away again.
+      const wasAway = end - lastTop >= TRIGGER_DISTANCE;
+      lastTop = top;
+      if (wasAway && end - top < TRIGGER_DISTANCE) void runLoad();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [hasLoad, runLoad]);
 
   // Touch-driven pull; the listener is not passive so the page does not scroll while pulling.
@@ -229,18 +243,14 @@ export function UpDownRefresh({
           <span>{message}</span>
         </div>
       )}
-      <div className="zemra-refresh__scroller" ref={attachScroller}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}
+      <div className="zemra-refresh__scroller" ref={attachScroller} tabIndex={0}>
         <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
-        {hasLoad && (
-          <>
-            {footer !== 'idle' && (
-              <div className="zemra-refresh__footer" role="status" aria-live="polite">
-                <span>{stateText(footer, true)}</span>
-                <span>{message}</span>
-              </div>
-            )}
-            <div className="zemra-refresh__sentinel" ref={sentinelRef} data-testid="load-sentinel" />
-          </>
+        {hasLoad && footer !== 'idle' && (
+          <div className="zemra-refresh__footer" role="status" aria-live="polite">
+            <span>{stateText(footer, true)}</span>
+            <span>{message}</span>
+          </div>
         )}
       </div>
     </div>

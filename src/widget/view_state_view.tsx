@@ -54,6 +54,7 @@ export function ViewStateView({ model, children, onRetry, retryText, hasContent 
             {onRetry && !retryText ? (
               <button
                 type="button"
+                className="zemra-hit"
                 onClick={onRetry}
                 style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
               >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { kitLabels } from './kit_labels';
 import { useKitLocale } from './kit_models';
 import { kitNavigator } from './kit_navigator';
 import { ZemraImageAssets } from './zemra_image_assets';
@@ -12,11 +13,15 @@ export interface ZemraAppbarProps {
   /** What the back button does; the navigator's pop when absent. */
   onBack?: () => void;
   toolBarHeight?: number;
-  /** Accessible name of the back button. */
+  /** Accessible name of the back button; "Back" in the page's language when absent. */
   backLabel?: string;
 }
 
-/** The top bar of every page: back button at the start, centred title, actions at the end. */
+/**
+ * The top bar of every page: back button at the start, the title centred on the bar as long as it
+ * fits between the back button and the actions (pushed aside and cut with an ellipsis when it does
+ * not), actions at the end. A text title is the page's heading.
+ */
 export function ZemraAppbar({
   title,
   titleWidget,
@@ -27,18 +32,23 @@ export function ZemraAppbar({
   backLabel,
 }: ZemraAppbarProps) {
   const locale = useKitLocale();
+  const hasTitle = title !== null && title !== undefined;
   return (
     <header className="zemra-appbar" dir={locale.layoutDirection}>
       <div className="zemra-appbar__bar" style={{ height: toolBarHeight }}>
         <button
           type="button"
           className="zemra-appbar__back"
-          aria-label={backLabel}
+          aria-label={backLabel ?? kitLabels(locale).back}
           onClick={() => (onBack ? onBack() : kitNavigator().pop())}
         >
           <ZemraImageAssets name="icon_arrow_back" size={24} className="zemra-mirror" />
         </button>
-        <div className="zemra-appbar__title">{title !== null && title !== undefined ? title : titleWidget}</div>
+        {hasTitle ? (
+          <h1 className="zemra-appbar__title">{title}</h1>
+        ) : (
+          <div className="zemra-appbar__title">{titleWidget}</div>
+        )}
         <div className="zemra-appbar__actions">{actions}</div>
       </div>
       {tab}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useReducer, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useId, useReducer, useRef } from 'react';
 import { ZemraImageAssets } from './zemra_image_assets';
 
 export interface ZemraCheckBoxProps {
@@ -9,13 +9,16 @@ export interface ZemraCheckBoxProps {
   onChange?: (checked: boolean) => void;
   title?: ReactNode;
   titlePadding?: CSSProperties['padding'];
-  /** Accessible name when the title is not text. */
+  /** Accessible name when there is no title. */
   label?: string;
+  /** The id of the element that names the box, such as the row it ticks (instead of the title). */
+  labelledBy?: string;
 }
 
 /** A square or round check box; the owner's `value` wins at every draw. */
 export function ZemraCheckBox(props: ZemraCheckBoxProps) {
-  const { value, isRadius = false, margin, padding, onChange, title, titlePadding, label } = props;
+  const { value, isRadius = false, margin, padding, onChange, title, titlePadding, label, labelledBy } = props;
+  const titleId = useId();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // A tap shows at once; every draw by the owner (new props) puts the owner's value back.
   const seenProps = useRef(props);
@@ -34,11 +37,15 @@ export function ZemraCheckBox(props: ZemraCheckBoxProps) {
       : 'icon_check_box_uncheck';
   return (
     <div className="zemra-check" style={{ margin, padding }}>
+      {/* The title names the box; only the box takes taps, through a 44 x 44 area around it. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: the box is a themed picture; a button keeps focus and disabled as they are */}
       <button
         type="button"
-        className="zemra-check__box"
-        aria-pressed={status}
-        aria-label={label}
+        role="checkbox"
+        className="zemra-check__box zemra-hit"
+        aria-checked={status}
+        aria-label={labelledBy === undefined && title === undefined ? label : undefined}
+        aria-labelledby={labelledBy ?? (title !== undefined ? titleId : undefined)}
         disabled={!onChange}
         onClick={() => {
           if (!onChange) return;
@@ -51,7 +58,7 @@ export function ZemraCheckBox(props: ZemraCheckBoxProps) {
         <ZemraImageAssets name={name} width={24} height={24} />
       </button>
       {title !== undefined && (
-        <div className="zemra-check__title" style={{ padding: titlePadding }}>
+        <div id={titleId} className="zemra-check__title" style={{ padding: titlePadding }}>
           {title}
         </div>
       )}

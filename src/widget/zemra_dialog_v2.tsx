@@ -1,6 +1,7 @@
 import { S } from '../generated/l10n';
 import { DialogFrame } from './dialog_frame';
 import { kitNavigator } from './kit_navigator';
+import { ZemraProgress } from './zemra_load_widget';
 import { ZemraSizedBox } from './zemra_sized_box';
 import { ZemraText } from './zemra_text';
 import { ZemraTextButton } from './zemra_text_button';
@@ -104,7 +105,7 @@ export class ZemraDialogV2 {
     if (this.type === DialogTypeV2.CircleProgress) {
       return (
         <DialogFrame className="zemra-dialog--circle" loading label={this.content || undefined}>
-          <div className="zemra-spinner zemra-spinner--dialog" style={{ margin: '20px 30px 10px' }} />
+          <ZemraProgress className="zemra-spinner--dialog" style={{ margin: '20px 30px 10px' }} label={this.content} />
           {this.content !== '' && (
             <span className="zemra-dialog__progress-text" style={{ marginTop: 10 }}>
               {this.content}
@@ -117,7 +118,7 @@ export class ZemraDialogV2 {
     if (this.type === DialogTypeV2.LineProgress) {
       return (
         <DialogFrame className="zemra-dialog--line" loading label={this.content || undefined}>
-          <div className="zemra-line-progress" style={{ margin: 30, alignSelf: 'stretch' }} />
+          <ZemraProgress line style={{ margin: 30, alignSelf: 'stretch' }} label={this.content} />
           <span className="zemra-dialog__progress-text" style={{ marginTop: 10, marginBottom: 20 }}>
             {this.content}
           </span>

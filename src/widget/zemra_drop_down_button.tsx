@@ -56,7 +56,7 @@ export function ZemraDropDownButton({
     <div className="zemra-dropdown" ref={root}>
       <button
         type="button"
-        className="zemra-dropdown__button"
+        className="zemra-dropdown__button zemra-hit"
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}

@@ -1,5 +1,6 @@
 import { DialogFrame } from './dialog_frame';
 import { kitNavigator } from './kit_navigator';
+import { ZemraProgress } from './zemra_load_widget';
 
 /** Removes the loading overlay the first time `dismiss` is called; later calls do nothing. */
 export class ZemraLoadingHandle {
@@ -30,7 +31,11 @@ export const ZemraLoadingDialog = {
           const text = content?.trim() ? content : null;
           return (
             <DialogFrame className="zemra-dialog--circle" loading label={text ?? undefined}>
-              <div className="zemra-spinner zemra-spinner--dialog" style={{ margin: '20px 30px 10px' }} />
+              <ZemraProgress
+                className="zemra-spinner--dialog"
+                style={{ margin: '20px 30px 10px' }}
+                label={text ?? undefined}
+              />
               {text !== null && (
                 <span className="zemra-dialog__progress-text" style={{ marginTop: 10 }}>
                   {text}
@@ -39,7 +44,8 @@ export const ZemraLoadingDialog = {
             </DialogFrame>
           );
         },
-        { barrierDismissible: false, onBack: () => true },
+        // Not a route: the page under it may close itself meanwhile; the handle still removes it.
+        { barrierDismissible: false, onBack: () => true, overlay: true },
       );
     } catch {
       return ZemraLoadingHandle._noop();

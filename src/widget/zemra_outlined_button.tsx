@@ -15,7 +15,7 @@ export function ZemraOutlinedButton({ text, onTap, height = 36, decoration, text
   return (
     <button
       type="button"
-      className="zemra-outlined"
+      className="zemra-outlined zemra-hit"
       dir={locale.layoutDirection}
       style={{ height, ...decoration }}
       onClick={onTap}

@@ -11,7 +11,7 @@ export function ZemraStatusButton({ status, text, onTap, height = 36 }: ZemraSta
   return (
     <button
       type="button"
-      className={`zemra-status${status ? ' zemra-status--on' : ''}`}
+      className={`zemra-status zemra-hit${status ? ' zemra-status--on' : ''}`}
       style={{ height }}
       aria-pressed={status}
       onClick={() => onTap(!status)}

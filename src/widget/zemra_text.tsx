@@ -150,16 +150,19 @@ export function ZemraText(props: ZemraTextProps) {
     maxLines !== undefined
       ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
       : undefined;
+  const content = highlight ? highlighted(shown.text, highlight) : shown.text;
   // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
+  // The figure is isolated inside; the element keeps the page's direction, which places a block.
   const figure = format !== undefined || sign !== undefined;
-  if (figure) classes.push('zemra-isolate');
   return (
-    <Tag
-      className={classes.join(' ')}
-      dir={figure ? 'ltr' : undefined}
-      style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}
-    >
-      {highlight ? highlighted(shown.text, highlight) : shown.text}
+    <Tag className={classes.join(' ')} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
+      {figure ? (
+        <bdi dir="ltr" className="zemra-isolate">
+          {content}
+        </bdi>
+      ) : (
+        content
+      )}
     </Tag>
   );
 }

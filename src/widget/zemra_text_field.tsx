@@ -20,16 +20,19 @@ export function ZemraTextField({
   label,
 }: ZemraTextFieldProps) {
   return (
-    <input
-      className="zemra-field"
-      type="text"
-      value={value}
-      maxLength={maxLength}
-      placeholder={hintText}
-      aria-label={label}
-      enterKeyHint="done"
-      style={{ padding: contentPadding }}
-      onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
-    />
+    // The label around the field widens its touch area to 44 high without moving the underline.
+    <label className="zemra-field-box zemra-hit zemra-hit--under">
+      <input
+        className="zemra-field"
+        type="text"
+        value={value}
+        maxLength={maxLength}
+        placeholder={hintText}
+        aria-label={label}
+        enterKeyHint="done"
+        style={{ padding: contentPadding }}
+        onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
+      />
+    </label>
   );
 }

@@ -33,6 +33,26 @@ export function ZemraTextFieldStep({ value, onChange, step = 0.01, hintText = '-
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const repeatTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const repeated = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
+  // Where the cursor was before the edit the field is now taking, so a refused edit can put it back.
+  // The native event: it comes for every kind of edit (typing, deleting, pasting), before the change.
+  const selectionBefore = useRef<{ start: number; end: number } | null>(null);
+  useEffect(() => {
+    const input = field.current;
+    if (!input) return;
+    const remember = () => {
+      selectionBefore.current = { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 };
+    };
+    input.addEventListener('beforeinput', remember);
+    return () => input.removeEventListener('beforeinput', remember);
+  }, []);
+
+  /** A refused edit leaves the text and the cursor as they were (not at the end, as a redraw would). */
+  const keepText = (input: HTMLInputElement, text: string) => {
+    const before = selectionBefore.current ?? { start: text.length, end: text.length };
+    input.value = text;
+    input.setSelectionRange(Math.min(before.start, text.length), Math.min(before.end, text.length));
+  };
 
   const stop = () => {
     clearTimeout(pressTimer.current);
@@ -86,6 +106,7 @@ export function ZemraTextFieldStep({ value, onChange, step = 0.01, hintText = '-
         -
       </button>
       <input
+        ref={field}
         className="zemra-step__input"
         type="text"
         inputMode="decimal"
@@ -97,6 +118,7 @@ export function ZemraTextFieldStep({ value, onChange, step = 0.01, hintText = '-
           const accepted = formatter.formatEditUpdate(value, event.target.value);
           const next = filterAllowed(accepted);
           if (next !== value) onChange(next);
+          else if (event.target.value !== value) keepText(event.target, value);
         }}
       />
       <button type="button" className="zemra-step__cell zemra-step__cell--plus" aria-label="+" {...pressHandlers(1)}>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpOptionsEntity } from './http_options_entity';
 import { PageEntity } from './page_entity';
 import { EnvelopeFormatException, Result } from './result';
@@ -11,6 +11,19 @@ describe('HttpOptionsEntity', () => {
     [{ userSecret: true }, 'userSecret'],
   ])('refuses %o', (map, key) => {
     expect(() => HttpOptionsEntity.fromJson(map)).toThrow(key);
+  });
+
+  it.each([
+    { timeOut: 2000, read: 2000, logged: false },
+    { timeOut: 720_000_000, read: 120_000, logged: true }, // three times it overflows the timer: no bound left
+    { timeOut: 1e15, read: 120_000, logged: true },
+    { timeOut: 0, read: 1000, logged: true }, // zero or less would remove the bound
+    { timeOut: -5, read: 1000, logged: true },
+  ])('reads timeOut $timeOut as $read', ({ timeOut, read, logged }) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(HttpOptionsEntity.fromJson({ timeOut }).timeOut).toBe(read);
+    expect(debug.mock.calls.length > 0).toBe(logged);
+    debug.mockRestore();
   });
 
   it('reads the defaults and derives the document root as the texts stand', () => {

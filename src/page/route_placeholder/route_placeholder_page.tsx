@@ -2,20 +2,10 @@ import { PageArguments } from '../../hybrid/page_arguments';
 import type { ArgumentForm } from '../../manager/route_manager';
 import { BasePage } from '../../widget/base_page';
 
-// Secrets never show, even on a development frame.
-const SECRET_KEY = /secret|token|password|pwd|verifycode/i;
-
-function describe(args: unknown): Array<[string, string]> {
-  const entries: Array<[string, unknown]> =
-    args instanceof PageArguments
-      ? [...args.raw]
-      : typeof args === 'object' && args !== null
-        ? Object.entries(args as Record<string, unknown>)
-        : [];
-  return entries.map(([key, value]) => [
-    key,
-    SECRET_KEY.test(key) && value !== null && value !== undefined ? '••••' : (JSON.stringify(value) ?? 'undefined'),
-  ]);
+// Names only: the values are the session's keys and addresses, which no screen shows.
+function argumentNames(args: unknown): string[] {
+  if (args instanceof PageArguments) return [...args.raw.keys()];
+  return typeof args === 'object' && args !== null ? Object.keys(args) : [];
 }
 
 interface RoutePlaceholderProps {
@@ -26,19 +16,15 @@ interface RoutePlaceholderProps {
 
 /** Stands in for a page that has not been built yet. */
 export function RoutePlaceholderPage({ routeName, form, args }: RoutePlaceholderProps) {
-  const rows = describe(args);
   return (
     <div className="route-placeholder" data-route-placeholder={routeName}>
       <BasePage title={routeName}>
         <p className="route-placeholder__note">Not built yet · arguments: {form}</p>
-        <dl className="route-placeholder__args">
-          {rows.map(([key, value]) => (
-            <div key={key}>
-              <dt>{key}</dt>
-              <dd>{value}</dd>
-            </div>
+        <ul className="route-placeholder__args">
+          {argumentNames(args).map((name) => (
+            <li key={name}>{name}</li>
           ))}
-        </dl>
+        </ul>
       </BasePage>
     </div>
   );

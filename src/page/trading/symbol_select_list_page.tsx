@@ -45,7 +45,8 @@ function SymbolList({ symbols, onChoose }: { symbols: readonly ZrSymbol[]; onCho
     overscan: 8,
   });
   return (
-    <div ref={scroller} className="symbol-select__list">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
+    <div ref={scroller} className="symbol-select__list" tabIndex={0}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => {
           const symbol = symbols[row.index];
@@ -100,8 +101,10 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
   }
   return (
     <div className="symbol-select">
+      {/* The picker shows no title; screen readers still get the page's heading. */}
+      <h1 className="zemra-visually-hidden">{t.Strategy_Main_SelectSymbol}</h1>
       <div className="symbol-select__bar">
-        <label className="symbol-select__field">
+        <label className="symbol-select__field zemra-hit zemra-hit--under">
           <ZemraImageAssets name="icon_search_home_header" size={18} />
           <input
             ref={input}
@@ -121,7 +124,11 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
             onBlur={() => setFocused(false)}
           />
         </label>
-        <button type="button" className="symbol-select__cancel" onClick={() => HybridNavigator.instance.pop()}>
+        <button
+          type="button"
+          className="symbol-select__cancel zemra-hit"
+          onClick={() => HybridNavigator.instance.pop()}
+        >
           {t.cancel}
         </button>
       </div>

@@ -74,7 +74,7 @@ const list = (...rows: unknown[]) => ({ yqAccountList: JSON.stringify(rows) });
 const logins = () => [...document.querySelectorAll('[data-login]')].map((node) => node.getAttribute('data-login'));
 const ticked = () =>
   [...document.querySelectorAll('[data-login]')]
-    .filter((node) => node.querySelector('[aria-pressed="true"]'))
+    .filter((node) => node.querySelector('[aria-checked="true"]'))
     .map((node) => node.getAttribute('data-login'));
 const hostClose = () => sent.find((m) => m.method === 'nativeEvent' && m.args.eventName === 'hostCloseFlutterPage');
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { SimpleTradeAccountEntity } from '../../entity/simple_trade_account_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -9,17 +10,20 @@ import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraMt4Info } from '../../widget/zemra_mt4_info';
 import { ZemraOutlinedButton } from '../../widget/zemra_outlined_button';
+import { ZemraSizedBox } from '../../widget/zemra_sized_box';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import './trade_account_choose_page.css';
 
 function AccountRow({ account, ticked }: { account: SimpleTradeAccountEntity; ticked: boolean }) {
+  const rowId = useId();
   // The check box is a button of its own, so it sits beside the row's button (drawn over it and
-  // letting taps through) rather than inside it.
+  // letting taps through) rather than inside it; the row's text names it.
   return (
     <div className="account-choose__row" data-login={account.mt4Id}>
       <button
         type="button"
+        id={rowId}
         className="account-choose__pick"
         onClick={() => HybridNavigator.instance.pop(TradeAccountChooseModel.resultFor(account))}
       >
@@ -31,7 +35,7 @@ function AccountRow({ account, ticked }: { account: SimpleTradeAccountEntity; ti
         />
       </button>
       <div className="account-choose__tick">
-        <ZemraCheckBox value={ticked} isRadius />
+        <ZemraCheckBox value={ticked} isRadius labelledBy={rowId} />
       </div>
     </div>
   );
@@ -54,6 +58,7 @@ function NoAccounts({ model }: { model: TradeAccountChooseModel }) {
         height={44}
         onTap={() => model.openHostScreen('gotoConnectMT4Account')}
       />
+      <ZemraSizedBox height={10} color="transparent" />
       <ZemraOutlinedButton
         text={t.TradeAccountChoosePage_OpenNew_mt4_Account}
         height={44}

@@ -55,19 +55,13 @@ function setUp(records: unknown[] | string | undefined, clock = { now: Date.UTC(
   });
   const cache = new AccountAnalysisCache(() => clock.now);
   const create = (start: number | null = null, end: number | null = null) => {
-    // The host request builds the bills; the model reads the same statistics.
     const bills = new BillManage(() => clock.now);
     const flutterUtils = new FlutterUtilsService({
       bridge: () => host,
       requester: new HostRequester(() => host),
       billManage: () => bills,
     });
-    return new AccountAnalysisModel('Live-01', '1001', start, end, {
-      host: flutterUtils,
-      bills,
-      cache,
-      services,
-    });
+    return new AccountAnalysisModel('Live-01', '1001', start, end, { host: flutterUtils, cache, services });
   };
   return { host, create, clock };
 }
@@ -130,6 +124,33 @@ describe('AccountAnalysisModel', () => {
     expect(model.viewState).toBe(ViewState.error);
     await create().initData();
     expect(host.requests('getTradeRecordList')).toHaveLength(2);
+  });
+
+  it('keeps the bills of its own range when another range of the account loads at the same time', async () => {
+    const now = Date.UTC(2024, 5, 1);
+    const week = [mt4({ order: 7 })];
+    const history = [mt4({ order: 1 }), mt4({ order: 2 }), mt4({ order: 7 })];
+    const host = new FakeHost({
+      getTradeRecordList: (args) => ({ tradeRecordList: JSON.stringify(args.startTime ? week : history) }),
+      getYqAccountInfo: () => ({ isSuccess: false }),
+    });
+    // One host bridge and one bill builder for the module, as in the app.
+    const bills = new BillManage(() => now);
+    const flutterUtils = new FlutterUtilsService({
+      bridge: () => host,
+      requester: new HostRequester(() => host),
+      billManage: () => bills,
+    });
+    const cache = new AccountAnalysisCache(() => now);
+    const open = (start: number | null) =>
+      new AccountAnalysisModel('Live-01', '1001', start, null, { host: flutterUtils, cache, services });
+    const weekModel = open(now - 7 * 86_400_000);
+    const historyModel = open(null);
+    await Promise.all([weekModel.initData(), historyModel.initData()]);
+    const orders = (model: AccountAnalysisModel) => model.tradeRecordList?.map((record) => record.order);
+    expect([orders(weekModel), orders(historyModel)]).toEqual([[7], [1, 2, 7]]);
+    const cached = cache.get('1001', 'Live-01', now - 7 * 86_400_000, null);
+    expect(cached?.tradeRecordList.map((record) => record.order)).toEqual([7]);
   });
 
   it('fails visibly when the host never answers', async () => {

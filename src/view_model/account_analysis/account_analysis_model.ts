@@ -4,20 +4,14 @@ import type { BillMonthlyEntity } from '../../entity/bill_monthly_entity';
 import type { BillWeekEntity } from '../../entity/bill_week_entity';
 import type { TradeRecordEntity } from '../../entity/trade_record_entity';
 import { FlutterUtils } from '../../hybrid/flutter_utils';
-import { BillManage } from '../../manager/bill_manage';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { AccountAnalysisCache, type AnalysisData } from './account_analysis_cache';
 
 type TradeRecordSource = Pick<typeof FlutterUtils, 'getTradeRecord'>;
-type BillSource = Pick<
-  BillManage,
-  'init' | 'tradeRecordList' | 'billDayList' | 'billWeekList' | 'billMonthList' | 'billEntity'
->;
 
 export interface AccountAnalysisDeps {
   host?: TradeRecordSource;
-  bills?: BillSource;
   cache?: Pick<AccountAnalysisCache, 'get' | 'put'>;
   services?: ViewStateServices;
 }
@@ -33,7 +27,6 @@ export class AccountAnalysisModel extends ViewStateModel {
   billMonthList: readonly BillMonthlyEntity[] | null = null;
   billEntity: BillEntity | null = null;
   private readonly host: TradeRecordSource;
-  private readonly bills: BillSource;
   private readonly cache: Pick<AccountAnalysisCache, 'get' | 'put'>;
 
   constructor(
@@ -47,7 +40,6 @@ export class AccountAnalysisModel extends ViewStateModel {
   ) {
     super(deps.services);
     this.host = deps.host ?? FlutterUtils;
-    this.bills = deps.bills ?? BillManage.instance;
     this.cache = deps.cache ?? AccountAnalysisCache.instance;
   }
 
@@ -60,17 +52,13 @@ export class AccountAnalysisModel extends ViewStateModel {
     }
     this.setBusy();
     try {
-      // The host request builds the bills from the records, in the account's currency.
-      await this.host.getTradeRecord(this.mt4Id, this.serverName, { startTime: this.startTime, endTime: this.endTime });
+      // The host request builds the bills from the records, in the account's currency, and hands back
+      // the ones it built: the shared statistics may already hold another request's by now.
+      const data: AnalysisData = await this.host.getTradeRecord(this.mt4Id, this.serverName, {
+        startTime: this.startTime,
+        endTime: this.endTime,
+      });
       if (this.isDisposed) return;
-      // The statistics are one shared instance: copy them before anything else can run them again.
-      const data: AnalysisData = {
-        billEntity: this.bills.billEntity,
-        tradeRecordList: [...this.bills.tradeRecordList],
-        billDayList: [...this.bills.billDayList],
-        billWeekList: [...this.bills.billWeekList],
-        billMonthList: [...this.bills.billMonthList],
-      };
       this.cache.put(this.mt4Id, this.serverName, this.startTime, this.endTime, data);
       this.take(data);
       this.setIdle();

@@ -52,6 +52,10 @@ describe('money', () => {
     { currency: 'EUR', value: 12.5, text: '+EUR 12.50' },
     { currency: 'eur', value: 1, text: '+eur 1.00' }, // the code as received
     { currency: 'JPY', value: -1234.567, text: '-JPY 1234.57' },
+    // An unknown amount is never shown as a figure.
+    { currency: 'USD', value: Number.NaN, text: '--' },
+    { currency: 'USD', value: Number.POSITIVE_INFINITY, text: '--' },
+    { currency: 'EUR', value: Number.NEGATIVE_INFINITY, text: '--' },
   ])('$value in $currency is $text', ({ currency, value, text }) => {
     expect(new ReportFormatters(currency).money(value)).toBe(text);
   });
@@ -62,6 +66,9 @@ describe('number texts', () => {
     { value: 0.6, text: '60.0%' },
     { value: 1, text: '100.0%' },
     { value: 1 / 3, text: '33.3%' },
+    { value: Number.NaN, text: '--' },
+    { value: Number.NEGATIVE_INFINITY, text: '--' },
+    { value: 1e307, text: '--' }, // a hundred times it overflows
   ])('percent($value) is $text', ({ value, text }) => {
     expect(usd.percent(value)).toBe(text);
   });

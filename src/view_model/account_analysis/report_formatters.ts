@@ -35,6 +35,8 @@ export function roundTo2(value: number): number {
 }
 
 const TRAILING_ZEROS = /\.?0+$/;
+// A value that is not a finite number is unknown, never a figure such as $0.00.
+const UNKNOWN = '--';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -53,17 +55,20 @@ export class ReportFormatters {
     this.dollars = currency.toUpperCase() === 'USD';
   }
 
-  /** A signed amount in the report's currency: +$12.50, -$3.00, $0.00, +EUR 12.50. */
+  /** A signed amount in the report's currency: +$12.50, -$3.00, $0.00, +EUR 12.50; "--" when unknown. */
   money(value: number, fraction = 2, showPlus = true): string {
-    const x = Number.isFinite(value) && Math.abs(value) >= 0.000001 ? value : 0;
+    if (!Number.isFinite(value)) return UNKNOWN;
+    const x = Math.abs(value) >= 0.000001 ? value : 0;
     const sign = x < 0 ? '-' : showPlus && x > 0 ? '+' : '';
     const digits = toStringAsFixed(Math.abs(x), fraction);
     return this.dollars ? `${sign}$${digits}` : `${sign}${this.currency} ${digits}`;
   }
 
-  /** A fraction as a percentage: 0.6 gives 60.0%. */
+  /** A fraction as a percentage: 0.6 gives 60.0%; "--" when unknown. */
   percent(value: number, fraction = 1): string {
-    return `${toStringAsFixed(value * 100, fraction)}%`;
+    const scaled = value * 100;
+    if (!Number.isFinite(scaled)) return UNKNOWN;
+    return `${toStringAsFixed(scaled, fraction)}%`;
   }
 
   /** Fixed decimals without trailing zeros: 1.50 gives 1.5, 2.00 gives 2. */

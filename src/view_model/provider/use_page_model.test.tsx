@@ -88,6 +88,39 @@ function Count() {
 }
 
 describe('ProviderWidget', () => {
+  it('runs the ready hook once per binding, also for a kept model bound again', async () => {
+    const kept = new CounterModel(async () => 5);
+    const onModelReady = vi.fn((m: CounterModel) => void m.refresh());
+    const bind = () =>
+      render(
+        <StrictMode>
+          <ProviderWidget
+            create={() => kept}
+            onModelReady={onModelReady}
+            autoDispose={false}
+            builder={() => <Count />}
+          />
+        </StrictMode>,
+      );
+    const first = bind();
+    await settle();
+    expect(onModelReady).toHaveBeenCalledTimes(1);
+    first.rerender(
+      <StrictMode>
+        <ProviderWidget create={() => kept} onModelReady={onModelReady} autoDispose={false} builder={() => <Count />} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(onModelReady).toHaveBeenCalledTimes(1); // a rebuild in the same place is the same binding
+    first.unmount();
+    await settle();
+    // The page opened a second time binds the kept model again: it loads again.
+    bind();
+    await settle();
+    expect(onModelReady).toHaveBeenCalledTimes(2);
+    expect(kept.isDisposed).toBe(false);
+  });
+
   it('provides the model to its subtree and keeps it with autoDispose false', async () => {
     let model: CounterModel | null = null;
     const view = render(

@@ -1,3 +1,9 @@
+/**
+ * What users read for a failure that has no text of its own for them. An engine's message (a JSON
+ * parser's, a type error's) can quote the data it choked on, so it never reaches the screen.
+ */
+export const GENERIC_ERROR_TEXT = 'Error, try again later';
+
 /** A page's loading state. */
 export const ViewState = { idle: 'idle', busy: 'busy', empty: 'empty', error: 'error' } as const;
 export type ViewState = (typeof ViewState)[keyof typeof ViewState];

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '../../entity/json_fields';
+import { EnvelopeFormatException } from '../../entity/net/result';
 import {
   LoginRiskException,
   NetworkRequestException,
@@ -8,8 +10,8 @@ import {
   UnAuthorizedException,
 } from '../../net/http_exceptions';
 import { RequestFailure, type RequestOptions, RequestFailureType as T } from '../../net/request_failure';
-import { errorLogBlocks, redactForLog } from './error_log';
-import { ViewStateErrorType as E, ViewState } from './view_state';
+import { errorLogBlocks } from './error_log';
+import { ViewStateErrorType as E, GENERIC_ERROR_TEXT as GENERIC, ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';
 import type { ViewStateServices } from './view_state_services';
 
@@ -30,7 +32,7 @@ const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('setError', () => {
   it.each([
-    { name: 'a plain error', error: new Error('boom'), message: undefined, type: E.defaultError, text: 'Error: boom' },
+    { name: 'a plain error', error: new Error('boom'), message: undefined, type: E.defaultError, text: GENERIC },
     { name: 'a plain value with a message', error: 'x', message: 'Try again', type: E.defaultError, text: 'Try again' },
     {
       name: 'a time-out',
@@ -79,9 +81,9 @@ describe('setError', () => {
     },
     {
       name: 'a socket error of kind other',
-      error: failure(T.other, new SocketException('reset')),
+      error: failure(T.other, new SocketException('Failed to fetch')),
       type: E.networkTimeOutError,
-      text: 'reset',
+      text: 'Network error',
     },
     { name: 'kind other without inner error', error: failure(T.other), type: E.defaultError, text: 'Error' },
   ])('$name', ({ error, message, type, text }) => {
@@ -89,6 +91,59 @@ describe('setError', () => {
     model.setError(error, undefined, message === undefined ? {} : { message });
     expect(model.viewState).toBe(ViewState.error);
     expect([model.viewStateError?.errorType, model.viewStateError?.message]).toEqual([type, text]);
+  });
+
+  // What an engine says can quote the data (a parser quotes the body, a sign-in answer holds secrets):
+  // users read the failure texts or the generic one; the detail is kept for the log.
+  it.each([
+    {
+      name: 'a body that is not JSON',
+      error: failure(T.other, new SyntaxError('Unexpected token s in JSON at position 35: {"userSecret":"s3')),
+      detail: 'SyntaxError: Unexpected token s',
+    },
+    {
+      name: 'an envelope that cannot be read',
+      error: failure(T.other, new EnvelopeFormatException('"isSuccess" must be a truth value')),
+      detail: '"isSuccess" must be a truth value',
+    },
+    {
+      name: 'a malformed host answer',
+      error: new FormatError('"yqAccountList" is not a list'),
+      detail: 'FormatError: "yqAccountList" is not a list',
+    },
+    { name: 'a type error', error: new TypeError("Cannot read properties of undefined (reading 'x')"), detail: 'x' },
+    { name: 'a thrown text', error: 'secret=abc', detail: 'secret=abc' },
+    {
+      name: 'a time-out whose inner error is no plain network text',
+      error: failure(T.receiveTimeout, new TypeError('socket hang up at 10.0.0.1')),
+      detail: 'socket hang up',
+      dialog: 'Network error. Please try again later.',
+    },
+    { name: 'a refusal with an empty message', error: failure(T.other, new NotSuccessException('', 'E1')), detail: '' },
+    { name: 'a refusal without a message', error: failure(T.other, new NotSuccessException(null, 'E1')), detail: '' },
+    { name: 'a slider failure of blanks', error: failure(T.other, new SliderFailException('  ')), detail: '' },
+    {
+      name: 'an ended session without any text',
+      error: failure(T.other, new UnAuthorizedException(null)),
+      detail: '',
+    },
+  ] as Array<{ name: string; error: unknown; detail: string; dialog?: string }>)(
+    '$name shows the generic text and keeps the detail',
+    ({ error, detail, dialog = GENERIC }) => {
+      const services = fakeServices();
+      const model = new ViewStateModel(services);
+      model.setError(error);
+      expect(model.viewStateError?.message).toBe(GENERIC);
+      expect(model.viewStateError?.errorMessage).toContain(detail);
+      model.showErrorMessageWithDialog();
+      expect(services.showTipDialog).toHaveBeenCalledWith(dialog);
+    },
+  );
+
+  it('a refusal that is not wrapped in a request failure still shows the service text', () => {
+    const model = new ViewStateModel(fakeServices());
+    model.setError(new NotSuccessException('Not enough coin', 'X1'));
+    expect(model.viewStateError?.message).toBe('Not enough coin');
   });
 
   it('kind other without inner error has an empty errorMessage', () => {
@@ -204,9 +259,14 @@ describe('the error log', () => {
     expect(services.debugLog.mock.calls[0]?.[0]).toContain('type=UnAuthorizedException\n');
   });
 
-  it('redacts queries and credentials', () => {
-    expect(
-      redactForLog('GET https://api.test/app/x?credential=tok&ts=1 failed; userSecret=abc&auth_sign=f00 messageCode=E'),
-    ).toBe('GET https://api.test/app/x?… failed; userSecret=…&auth_sign=… messageCode=E');
+  it('redacts queries and credentials of the subject and the trace', () => {
+    const blocks = errorLogBlocks(
+      new Error(
+        'GET https://api.test/app/x?credential=tok&ts=1 failed; {"loginResultUserInfo":"{\\"userSecret\\":\\"abc\\"}"}',
+      ),
+      'at sign-in (pwd=hunter2)',
+    ).join('\n');
+    expect(blocks).toContain('GET https://api.test/app/x?… failed');
+    for (const secret of ['tok', 'abc', 'hunter2']) expect(blocks).not.toContain(secret);
   });
 });

@@ -1,58 +1,81 @@
 import {
   LoginRiskException,
+  NETWORK_ERROR,
   NotSuccessException,
   SliderFailException,
   textOf,
   UnAuthorizedException,
+  userTextOf,
 } from '../../net/http_exceptions';
 import { isTransportFault } from '../../net/network_error_interceptor';
 import { RequestFailure, RequestFailureType } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { defaultViewStateServices } from './default_view_state_services';
 import { errorLogBlocks } from './error_log';
-import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
+import { GENERIC_ERROR_TEXT, ViewState, ViewStateError, ViewStateErrorType } from './view_state';
 import type { ViewStateServices } from './view_state_services';
 
 interface Classified {
   type: ViewStateErrorType;
+  /** The text for the user; null gives the generic text. Never an engine's message. */
   text: string | null;
   subject: unknown;
   trace: string | undefined;
 }
 
+function nonBlank(text: string | null | undefined): string | null {
+  return text === null || text === undefined || text.trim() === '' ? null : text;
+}
+
+/**
+ * The user's text of a request failure's own row: the plain text of its inner error when that is one
+ * of ours, the client's own message when it has none; anything else could quote the data.
+ */
+function requestText(error: RequestFailure): string | null {
+  if (error.error === null || error.error === undefined) return nonBlank(error.message);
+  return userTextOf(error.error);
+}
+
 function classify(error: unknown, stackTrace: string | undefined, message: string | null): Classified {
   if (!(error instanceof RequestFailure)) {
-    return { type: ViewStateErrorType.defaultError, text: message, subject: error, trace: stackTrace };
+    // A typed failure thrown outside the request road still carries the service's text.
+    const text = message ?? userTextOf(error);
+    return { type: ViewStateErrorType.defaultError, text, subject: error, trace: stackTrace };
   }
-  const ownText = error.error === null ? error.message : textOf(error.error);
   switch (error.type) {
     case RequestFailureType.connectionTimeout:
     case RequestFailureType.sendTimeout:
     case RequestFailureType.receiveTimeout:
     case RequestFailureType.connectionError:
-      return { type: ViewStateErrorType.networkTimeOutError, text: ownText, subject: error, trace: stackTrace };
+      return {
+        type: ViewStateErrorType.networkTimeOutError,
+        text: requestText(error),
+        subject: error,
+        trace: stackTrace,
+      };
     case RequestFailureType.badResponse:
     case RequestFailureType.cancelled:
-      return { type: ViewStateErrorType.defaultError, text: ownText, subject: error, trace: stackTrace };
+      return { type: ViewStateErrorType.defaultError, text: requestText(error), subject: error, trace: stackTrace };
     default: {
       const inner = error.error;
       const trace = error.stackTrace;
       if (inner instanceof SliderFailException || inner instanceof LoginRiskException) {
-        return { type: ViewStateErrorType.defaultError, text: inner.serviceMessage, subject: inner, trace };
+        return { type: ViewStateErrorType.defaultError, text: userTextOf(inner), subject: inner, trace };
       }
       if (inner instanceof NotSuccessException) {
-        return { type: ViewStateErrorType.defaultError, text: inner.serviceMessage, subject: inner, trace };
+        return { type: ViewStateErrorType.defaultError, text: userTextOf(inner), subject: inner, trace };
       }
       if (inner instanceof UnAuthorizedException) {
-        return { type: ViewStateErrorType.unauthorizedError, text: message, subject: inner, trace: undefined };
+        const text = message ?? userTextOf(inner);
+        return { type: ViewStateErrorType.unauthorizedError, text, subject: inner, trace: undefined };
       }
       if (isTransportFault(inner)) {
-        const text = inner instanceof Error ? inner.message : textOf(inner);
-        return { type: ViewStateErrorType.networkTimeOutError, text, subject: inner, trace };
+        // The socket's own text is the browser's; the plain network text stands for it.
+        return { type: ViewStateErrorType.networkTimeOutError, text: NETWORK_ERROR, subject: inner, trace };
       }
       return {
         type: ViewStateErrorType.defaultError,
-        text: inner === null ? 'Error' : textOf(inner),
+        text: inner === null || inner === undefined ? 'Error' : null,
         subject: inner,
         trace,
       };
@@ -120,11 +143,12 @@ export class ViewStateModel extends ChangeNotifier {
    * for a failure that is no request failure.
    */
   setError(error: unknown, stackTrace?: string, options: { message?: string } = {}): void {
-    const { type, text, subject, trace } = classify(error, stackTrace, options.message ?? null);
+    const { type, text, subject, trace } = classify(error, stackTrace, nonBlank(options.message));
     this.state = ViewState.error;
     this.notifyListeners();
+    // The detail is kept for the log and for code that inspects it; the user reads `text`.
     const errorMessage = subject === null || subject === undefined ? '' : textOf(subject);
-    this.stateError = new ViewStateError(type, text ?? errorMessage, errorMessage);
+    this.stateError = new ViewStateError(type, text ?? GENERIC_ERROR_TEXT, errorMessage);
     if (import.meta.env.DEV) for (const block of errorLogBlocks(subject, trace)) this.services.debugLog(block);
     this.onError(this.stateError);
   }
