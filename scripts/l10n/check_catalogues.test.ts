@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { messageKeys } from '../../src/generated/message_keys';
 import { checkCatalogues, type KeyEntry } from './check_catalogues';
+import { checkChangedCopy } from './check_copy';
 import {
   defineRules,
   edgeSpacesAsEnglish,
@@ -176,6 +177,15 @@ describe('l10n:check', () => {
     const faults = check().filter((f) => f.startsWith('messages_fr.json'));
     expect(faults[0]).toBe('messages_fr.json: "fr" is not a catalogue name of the registry');
     expect(faults).toHaveLength(1 + 1800); // and every key it lacks
+  });
+
+  it("checks a changed copy of one catalogue with the real tables and rules (for a language's tests)", async () => {
+    const faults = await checkChangedCopy('en', (messages) => {
+      messages.RangeTo = 'to';
+    });
+    expect(faults).toEqual([
+      'messages_en.json: "RangeTo" must read " to " but reads "to" (first difference at code point 0)',
+    ]);
   });
 
   it('reports a catalogue over its gzip budget, and English within it', () => {
@@ -430,7 +440,7 @@ describe('rule helpers', () => {
     {
       rule: 'a look-alike letter of another script',
       run: () => letterScripts({ scripts: ['Latin'] })(context({ a: 'Kont\u043e' }, { a: 'Account' })),
-      faults: ['"a" holds letters outside Latin: "Kontо"'],
+      faults: ['"a" holds letters outside Latin: "Kontо" (U+043E)'],
     },
     {
       rule: 'the other counts',
@@ -459,12 +469,14 @@ describe('finding the rules', () => {
     write('xx.ts', "export default () => ['ran'];\n");
     write('zh_TW.ts', 'export default () => [];\n');
     write('no_rules.ts', 'export const rules = 1;\n');
+    write('broken.ts', "throw new Error('half written');\n");
     write('common.ts', 'export const shared = 1;\n');
     write('index.ts', 'export const index = 1;\n');
     write('xx.test.ts', 'export default 1;\n');
     const found = await findLanguageRules(rulesDir);
     expect([...found.rules.keys()]).toEqual(['xx', 'zh_TW']);
     expect(found.faults).toEqual([
+      'rules/broken.ts: cannot be loaded (half written)',
       "rules/no_rules.ts: its default export must be the language's rules (see rules/common.ts)",
     ]);
     expect(found.rules.get('xx')?.({ name: 'xx', keys: [], messages: {}, english: {}, exact: {} })).toEqual(['ran']);

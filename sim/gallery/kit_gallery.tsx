@@ -28,7 +28,7 @@ import { ZemraReChargeCard } from '../../src/widget/zemra_re_charge_card';
 import { ZemraSizedBox } from '../../src/widget/zemra_sized_box';
 import { ZemraStatusButton } from '../../src/widget/zemra_status_button';
 import { ZemraSwitch } from '../../src/widget/zemra_switch';
-import { ZemraTabBar } from '../../src/widget/zemra_tab_bar';
+import { ZemraTabBar, zemraTabPanelProps } from '../../src/widget/zemra_tab_bar';
 import { ZemraText } from '../../src/widget/zemra_text';
 import { ZemraTextButton } from '../../src/widget/zemra_text_button';
 import { ZemraTextField } from '../../src/widget/zemra_text_field';
@@ -241,15 +241,23 @@ function Gallery() {
           selectedIndex={follows}
           onSelect={setFollows}
           label="Copy trading"
+          id="gallery-tabs-follow"
           topBorder
         />
+        <div {...zemraTabPanelProps('gallery-tabs-follow', follows)} className="gallery-tab-panel">
+          <ZemraText text={`Panel ${follows + 1}`} slot="styleAccentHeadline3" />
+        </div>
         <ZemraTabBar
           tabs={['Chart', 'Orders']}
           selectedIndex={chart}
           onSelect={setChart}
           label="Signal provider"
+          id="gallery-tabs-profile"
           indicatorWeight={1}
         />
+        <div {...zemraTabPanelProps('gallery-tabs-profile', chart)} className="gallery-tab-panel">
+          <ZemraText text={`Panel ${chart + 1}`} slot="styleAccentHeadline3" />
+        </div>
         <ZemraTabBar
           tabs={[
             { label: 'Alert', count: 0 },
@@ -259,12 +267,16 @@ function Gallery() {
           selectedIndex={kind}
           onSelect={setKind}
           label="Subscriptions"
+          id="gallery-tabs-subscriptions"
           selectedFill={dark ? 'var(--zemra-primary)' : 'var(--zemra-scaffold)'}
           fill="var(--zemra-card)"
           textColor="var(--zemra-text-muted)"
           boldSelected={false}
           indicatorWeight={0}
         />
+        <div {...zemraTabPanelProps('gallery-tabs-subscriptions', kind)} className="gallery-tab-panel">
+          <ZemraText text={`Panel ${kind + 1}`} slot="styleAccentHeadline3" />
+        </div>
       </Section>
 
       <Section title="Keyboard bar">

@@ -74,6 +74,8 @@ export class SimHost {
   /** The page the module shows, as its screen views tell. */
   openRoute: string | null = null;
   private session: Record<string, unknown>;
+  /** The session as launched, before any later bootstrap added to it. */
+  private readonly launchSession: Record<string, unknown>;
   private nextId = 1;
   private readonly waiting = new Map<number | string, (message: ChannelMessage) => void>();
   private readonly nextAnswers = new Map<string, Record<string, unknown>>();
@@ -84,6 +86,7 @@ export class SimHost {
     if (launch.lang !== null) this.session.lang = launch.lang;
     if (launch.darkMode !== null) this.session.darkMode = launch.darkMode;
     if (launch.redRise !== null) this.session.redRise = launch.redRise;
+    this.launchSession = { ...this.session };
     const bootstrap: Record<string, unknown> = { arguments: { ...this.session, ...launch.args } };
     if (launch.route) bootstrap.routeName = launch.route;
     this.pendingBootstrap = bootstrap;
@@ -242,6 +245,15 @@ export class SimHost {
     this.pendingNativeRoutes.length = 0;
     this.openRoute = null;
     this.onChange();
+  }
+
+  /**
+   * The host opens a page afresh: the launch's session with this page's arguments only, so that no
+   * argument of a page opened before rides along (a bootstrap otherwise keeps every value it was given).
+   */
+  openPage(route: string, args: Record<string, unknown> = {}): Promise<ChannelMessage> {
+    this.session = { ...this.launchSession };
+    return this.bootstrap(route, args);
   }
 
   /** The Android back key. */

@@ -26,7 +26,10 @@ export interface ZemraTabBarProps {
   indicatorWeight?: number;
   /** A 0.5 px line in the page background colour along the top of every tab. */
   topBorder?: boolean;
-  /** Ties the tabs to their panels (see `zemraTabPanelProps`); a generated id by default. */
+  /**
+   * Ties the tabs to their panels (see `zemraTabPanelProps`); a generated id by default. The page draws
+   * the selected tab's panel with `zemraTabPanelProps(id, selectedIndex)`.
+   */
   id?: string;
 }
 
@@ -118,7 +121,8 @@ export function ZemraTabBar({
             role="tab"
             id={zemraTabId(baseId, index)}
             aria-selected={isSelected}
-            aria-controls={`${baseId}-panel-${index}`}
+            // Pages draw only the selected tab's panel, so only that tab names one.
+            aria-controls={isSelected ? `${baseId}-panel-${index}` : undefined}
             tabIndex={index === focusable ? 0 : -1}
             className={`zemra-tabs__tab${isSelected ? ' zemra-tabs__tab--on' : ''}${topBorder ? ' zemra-tabs__tab--top' : ''}`}
             style={{

@@ -217,13 +217,22 @@ export function letterScripts(options: LetterScriptsOptions): Rule {
   return perKey('letterScripts', except, ({ key, text }) => {
     let rest = text.replace(PLACEHOLDER, ' ');
     for (const term of terms) rest = rest.replace(term, ' ');
-    const words = new Set<string>();
+    // A word of the language with a foreign letter in it (a look-alike) names that letter's code point.
+    const words = new Map<string, string>();
     for (const run of rest.matchAll(/[\p{L}\p{M}]+/gu)) {
-      const foreign = [...run[0]].filter((c) => !letterOfLanguage.test(c));
-      if (foreign.length > 0) words.add(run[0]);
+      const letters = [...run[0]];
+      const foreign = letters.filter((c) => !letterOfLanguage.test(c));
+      if (foreign.length === 0 || words.has(run[0])) continue;
+      words.set(
+        run[0],
+        foreign.length < letters.length ? codePoints(foreign.slice(0, 2).join('')) : codePoints(run[0]),
+      );
     }
     if (words.size === 0) return null;
-    const list = [...words].slice(0, 5).map(shownWithCodes).join(', ');
+    const list = [...words]
+      .slice(0, 5)
+      .map(([word, codes]) => `${shown(word)}${codes}`)
+      .join(', ');
     return `"${key}" holds letters outside ${scripts.join(', ')}: ${list}${words.size > 5 ? ', …' : ''}`;
   });
 }

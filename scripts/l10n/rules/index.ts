@@ -30,7 +30,13 @@ export async function findLanguageRules(dir: string = RULES_DIR): Promise<FoundR
     .filter((name): name is string => name !== undefined && !SHARED.has(name))
     .sort();
   for (const name of names) {
-    const module = (await import(join(dir, `${name}.ts`))) as { default?: unknown };
+    let module: { default?: unknown };
+    try {
+      module = (await import(join(dir, `${name}.ts`))) as { default?: unknown };
+    } catch (error) {
+      faults.push(`rules/${name}.ts: cannot be loaded (${error instanceof Error ? error.message : String(error)})`);
+      continue;
+    }
     if (typeof module.default !== 'function') {
       faults.push(`rules/${name}.ts: its default export must be the language's rules (see rules/common.ts)`);
       continue;

@@ -8,6 +8,7 @@ import {
 } from '../../data/trading_accounts';
 import { simSymbolMaps } from '../../data/trading_symbols';
 import { registerHostRequest } from '../host_requests';
+import { registerPageLaunch } from '../page_launches';
 
 // The simulated host's trading data: the user's accounts, an account's symbols with quotes, its
 // closed trade records and its money details, all from the seeded data of sim/data.
@@ -63,3 +64,17 @@ registerHostRequest('getYqAccountInfo', (args) => {
 export function otherEventAccountList(): Record<string, unknown> {
   return { yqAccountList: JSON.stringify(SIM_TRADING_ACCOUNTS.map(chooserAccountMap)) };
 }
+
+// The trading pages as the host opens them: for the current account, with its list drawn.
+registerPageLaunch('symbolSelectListPage', {
+  args: {
+    mtId: SIM_CURRENT_ACCOUNT.mtId,
+    serverName: SIM_CURRENT_ACCOUNT.serverName,
+    mtType: SIM_CURRENT_ACCOUNT.mtType,
+  },
+  ready: '.symbol-select__row',
+});
+registerPageLaunch('tradeAccountChoosePage', {
+  args: { serverName: SIM_CURRENT_ACCOUNT.serverName, mt4Id: Number(SIM_CURRENT_ACCOUNT.mtId) },
+  ready: '.account-choose__row',
+});

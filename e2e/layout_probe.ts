@@ -1,0 +1,126 @@
+/** A text of the page that does not fit. */
+export interface Overflow {
+  /** The element's text, shortened. */
+  readonly text: string;
+  /** How it does not fit: "is cut off by div.zemra-appbar__title (23 px)". */
+  readonly how: string;
+}
+
+/**
+ * Runs in the module's frame: every element of the top page whose text is cut off by a box that
+ * hides its overflow, makes the page scroll sideways, or runs off the screen; and every input whose
+ * placeholder is cut off. Allowed: an ellipsis the box asks for (text-overflow), a line clamp, a box
+ * collapsed to nothing or visually hidden (a pixel wide), and a strip that scrolls sideways on purpose (overflow-x: auto or scroll with
+ * overflow-y: hidden). Text below the fold of a box that scrolls is reachable and fine.
+ *
+ * The function goes to the page as its source, so it declares no named function inside (the test's
+ * compiler would wrap those in a helper that the page does not have).
+ */
+export const findOverflows = (): Overflow[] => {
+  const SLACK = 1; // sub-pixel glyph edges
+  const found: Overflow[] = [];
+  const entries = document.querySelectorAll('.nav-stack > .nav-route, .nav-stack > .nav-dialog');
+  const top = entries[entries.length - 1];
+  if (!(top instanceof HTMLElement)) return [{ text: '', how: 'no page is shown' }];
+  const screenWidth = document.documentElement.clientWidth;
+
+  // Each element with text of its own, with the union of its words' boxes. Words, not whole text
+  // nodes: the spaces that end a wrapped line hang past the box without being drawn.
+  const textBoxes = new Map<HTMLElement, { left: number; right: number; top: number; bottom: number }>();
+  const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!(element instanceof HTMLElement)) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const rect of range.getClientRects()) {
+        if (rect.width === 0 || rect.height === 0) continue;
+        const box = textBoxes.get(element);
+        if (box === undefined) {
+          textBoxes.set(element, { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+        } else {
+          box.left = Math.min(box.left, rect.left);
+          box.right = Math.max(box.right, rect.right);
+          box.top = Math.min(box.top, rect.top);
+          box.bottom = Math.max(box.bottom, rect.bottom);
+        }
+      }
+    }
+  }
+
+  for (const [element, text] of textBoxes) {
+    const shown = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const label = shown.length > 60 ? `${shown.slice(0, 59)}…` : shown;
+    // What is left of the text as each box it sits in hides its overflow.
+    const seen = { ...text };
+    let how: string | null = null;
+    let scrolled = false;
+    for (let box: HTMLElement | null = element; box !== null; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const name = `${box.tagName.toLowerCase()}${box.classList[0] ? `.${box.classList[0]}` : ''}`;
+        const outer = box.getBoundingClientRect();
+        const left = outer.left + box.clientLeft;
+        const right = left + box.clientWidth;
+        const upper = outer.top + box.clientTop;
+        const lower = upper + box.clientHeight;
+        const beyondX = Math.max(left - seen.left, seen.right - right);
+        const beyondY = Math.max(upper - seen.top, seen.bottom - lower);
+        const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        // A box of a pixel or less is there for screen readers only (visually hidden), or folded away.
+        const collapsed = box.clientWidth <= 1 || box.clientHeight <= 1;
+        if (!collapsed && beyondX > SLACK) {
+          if (!scrollsX && style.textOverflow !== 'ellipsis') how = `is cut off by ${name} (${Math.round(beyondX)} px)`;
+          else if (scrollsX && scrollsY)
+            how = `runs ${Math.round(beyondX)} px outside ${name}, which then scrolls sideways`;
+        }
+        if (how === null && !collapsed && beyondY > SLACK && !scrollsY && style.webkitLineClamp === 'none') {
+          how = `is cut off at the bottom by ${name} (${Math.round(beyondY)} px)`;
+        }
+        // Inside a box that scrolls the text is reachable; what clips that box is not the text's concern.
+        if (how !== null || scrollsX || scrollsY) {
+          scrolled = how === null;
+          break;
+        }
+        if (style.overflowX !== 'visible') {
+          seen.left = Math.max(seen.left, left);
+          seen.right = Math.min(seen.right, right);
+        }
+        if (style.overflowY !== 'visible') {
+          seen.top = Math.max(seen.top, upper);
+          seen.bottom = Math.min(seen.bottom, lower);
+        }
+      }
+      if (box === top) break;
+    }
+    if (how === null && !scrolled && seen.right > seen.left) {
+      const past = Math.max(-seen.left, seen.right - screenWidth);
+      if (past > SLACK) how = `runs ${Math.round(past)} px past the screen's edge`;
+    }
+    if (how !== null) found.push({ text: label, how });
+  }
+
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const input of top.querySelectorAll('input')) {
+    if (measure === null || input.placeholder === '' || input.value !== '' || !input.checkVisibility()) continue;
+    if (!['text', 'search', 'email', 'tel', 'url', 'password', 'number'].includes(input.type)) continue;
+    const style = getComputedStyle(input, '::placeholder');
+    measure.font = style.font;
+    const room =
+      input.clientWidth -
+      Number.parseFloat(getComputedStyle(input).paddingInlineStart) -
+      Number.parseFloat(getComputedStyle(input).paddingInlineEnd);
+    const beyond = measure.measureText(input.placeholder).width - room;
+    if (beyond > SLACK) {
+      found.push({
+        text: input.placeholder,
+        how: `is a placeholder cut off by input${input.classList[0] ? `.${input.classList[0]}` : ''} (${Math.round(beyond)} px)`,
+      });
+    }
+  }
+  return found;
+};

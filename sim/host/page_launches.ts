@@ -1,0 +1,27 @@
+/**
+ * How the simulated host opens each built page with its seeded data, for the passes that open every
+ * page (the layout pass of e2e/layout_fitness.e2e.ts). A page that needs nothing beyond the session's
+ * own values (the signed-in user and the current account) needs no entry; one that needs arguments
+ * registers them beside its host answers in sim/host/requests/<feature>.ts, so features never edit
+ * one shared list.
+ */
+export interface PageLaunch {
+  /** The page's own bootstrap arguments, on top of the session's. */
+  readonly args?: Record<string, unknown>;
+  /**
+   * A selector inside the page that shows it has drawn its content. Without one, the page counts as
+   * drawn once no busy indicator is left in it.
+   */
+  readonly ready?: string;
+}
+
+const launches = new Map<string, PageLaunch>();
+
+export function registerPageLaunch(route: string, launch: PageLaunch): void {
+  launches.set(route, launch);
+}
+
+/** The registered launch of a route, or the session's own values only. */
+export function pageLaunch(route: string): PageLaunch {
+  return launches.get(route) ?? {};
+}
