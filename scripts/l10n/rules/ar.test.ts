@@ -1,57 +1,21 @@
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { catalogueNames } from '../../../src/generated/catalogue_names';
-import { messageKeys } from '../../../src/generated/message_keys';
-import { checkCatalogues } from '../check_catalogues';
-import arabicRules, { LATIN_NAMES } from './ar';
+import { describe, expect, it } from 'vitest';
+import { checkChangedCopy } from '../check_copy';
+import { LATIN_NAMES } from './ar';
 import { letterScripts } from './common';
 
-const root = join(__dirname, '..', '..', '..');
-const intl = join(root, 'src', 'generated', 'intl');
-
-interface Catalogue {
-  localeName: string;
-  messages: Record<string, string>;
-}
-
-let dir = '';
-
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'l10n-ar-'));
-  copyFileSync(join(intl, 'messages_en.json'), join(dir, 'messages_en.json'));
-  copyFileSync(join(intl, 'messages_ar.json'), join(dir, 'messages_ar.json'));
-});
-
-afterEach(() => {
-  rmSync(dir, { recursive: true, force: true });
-});
-
-/** The Arabic copy with `changes` applied: a text per key, or null to drop the key. */
-function breakArabic(changes: Record<string, string | null>): void {
-  const file = join(dir, 'messages_ar.json');
-  const catalogue = JSON.parse(readFileSync(file, 'utf8')) as Catalogue;
-  for (const [key, text] of Object.entries(changes)) {
-    if (text === null) delete catalogue.messages[key];
-    else catalogue.messages[key] = text;
-  }
-  writeFileSync(file, JSON.stringify(catalogue, null, 2));
-}
-
-function check(): string[] {
-  return checkCatalogues({
-    catalogueDir: dir,
-    keys: messageKeys,
-    localeNames: catalogueNames,
-    exactDir: join(root, 'scripts', 'l10n'),
-    rules: new Map([['ar', arabicRules]]),
+/** The committed Arabic catalogue with `changes` applied (a text per key, or null to drop the key), checked. */
+function checkBroken(changes: Record<string, string | null>): Promise<string[]> {
+  return checkChangedCopy('ar', (messages) => {
+    for (const [key, text] of Object.entries(changes)) {
+      if (text === null) delete messages[key];
+      else messages[key] = text;
+    }
   });
 }
 
 describe('the Arabic catalogue', () => {
-  it('passes as committed', () => {
-    expect(check()).toEqual([]);
+  it('passes as committed', async () => {
+    expect(await checkBroken({})).toEqual([]);
   });
 
   it.each<{ fault: string; changes: Record<string, string | null>; lines: string[] }>([
@@ -180,9 +144,8 @@ describe('the Arabic catalogue', () => {
         'messages_ar.json: texts naming "velcoin": 6, the rules state 7',
       ],
     },
-  ])('reports $fault', ({ changes, lines }) => {
-    breakArabic(changes);
-    expect(check()).toEqual(lines);
+  ])('reports $fault', async ({ changes, lines }) => {
+    expect(await checkBroken(changes)).toEqual(lines);
   });
 });
 
