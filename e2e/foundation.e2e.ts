@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { RouteNames } from '../src/manager/route_manager.ts';
+import { RouteNames } from '../src/manager/route_names.ts';
 import {
   crashReports,
   hostEvents,

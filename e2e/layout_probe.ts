@@ -10,7 +10,7 @@ export interface Overflow {
  * Runs in the module's frame: every element of the top page whose text is cut off by a box that
  * hides its overflow, makes the page scroll sideways, or runs off the screen; and every input whose
  * placeholder is cut off. Allowed: an ellipsis the box asks for (text-overflow), a line clamp, a box
- * collapsed to nothing, and a strip that scrolls sideways on purpose (overflow-x: auto or scroll with
+ * collapsed to nothing or visually hidden (a pixel wide), and a strip that scrolls sideways on purpose (overflow-x: auto or scroll with
  * overflow-y: hidden). Text below the fold of a box that scrolls is reachable and fine.
  *
  * The function goes to the page as its source, so it declares no named function inside (the test's
@@ -71,7 +71,8 @@ export const findOverflows = (): Overflow[] => {
         const beyondY = Math.max(upper - seen.top, seen.bottom - lower);
         const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
         const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
-        const collapsed = box.clientWidth === 0 || box.clientHeight === 0;
+        // A box of a pixel or less is there for screen readers only (visually hidden), or folded away.
+        const collapsed = box.clientWidth <= 1 || box.clientHeight <= 1;
         if (!collapsed && beyondX > SLACK) {
           if (!scrollsX && style.textOverflow !== 'ellipsis') how = `is cut off by ${name} (${Math.round(beyondX)} px)`;
           else if (scrollsX && scrollsY)

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
-import { RouteNames } from '../../src/manager/route_manager';
+import { RouteNames } from '../../src/manager/route_names';
 import type { SimHost } from './sim_host';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;

@@ -1,4 +1,4 @@
-import { RouteNames } from './route_manager';
+import { RouteNames } from './route_names';
 
 /**
  * Settings of the module build. The default route opens when the launch gives none or an unknown one;

@@ -114,14 +114,9 @@ function shownWithCodes(text: string): string {
   return `${shown(text)}${codePoints(text)}`;
 }
 
-/** Escapes a text for a unicode pattern, outside a character class ("\\-" is invalid there). */
 function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
-
-/** Escapes one character for a unicode character class, where "-" needs its escape. */
-function escapeInClass(char: string): string {
-  return char === '-' ? '\\-' : escapeRegExp(char);
+  // A hyphen is written as \x2d: "\-" is an invalid escape outside a class in a 'u' pattern ("R-Uvivo").
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').replace(/-/g, '\\x2d');
 }
 
 export interface FiguresOptions {
@@ -255,7 +250,7 @@ export function forbidden(options: ForbiddenOptions): Rule {
   const { find, why, except = [] } = options;
   const pattern =
     typeof find === 'string'
-      ? new RegExp(`[${[...find].map(escapeInClass).join('')}]`, 'gu')
+      ? new RegExp(`[${[...find].map(escapeRegExp).join('')}]`, 'gu')
       : new RegExp(find.source, find.flags.includes('g') ? find.flags : `${find.flags}g`);
   return perKey('forbidden', except, ({ key, text }) => {
     const found = [...new Set([...text.matchAll(pattern)].map((match) => match[0]))];
