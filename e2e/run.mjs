@@ -40,6 +40,8 @@ const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
     SIM_SERVICE_PORT: servicePort,
     VITE_SIM_SERVICE_PORT: servicePort,
     VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    VITE_EXTERNAL_URL_HOSTS: 'pay.binance.sim.test',
+    SIM_PAYMENT_HOST: 'pay.binance.sim.test',
   },
   stdio: ['ignore', 'inherit', 'inherit'],
   detached: true,

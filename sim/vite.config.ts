@@ -33,6 +33,8 @@ function simHostPlugin(): Plugin {
 }
 
 const port = Number(process.env.PORT ?? SIM_MODULE_PORT);
+// The simulated Binance Pay site is where payment links may go in development (the module's allow-list).
+process.env.VITE_EXTERNAL_URL_HOSTS ??= 'pay.binance.sim.test';
 
 export default mergeConfig(
   baseConfigFactory({ command: 'serve', mode: 'development' }),
