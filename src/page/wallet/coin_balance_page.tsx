@@ -56,6 +56,7 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
       <UpDownRefresh
         onRefresh={() => model.refresh()}
         onLoad={() => model.loadMore()}
+        hasMore={model.hasMore}
         onError={ignoreShownFailure}
         onLoadError={ignoreShownFailure}
       >

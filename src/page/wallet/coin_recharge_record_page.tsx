@@ -43,6 +43,7 @@ export function CoinRechargeRecordPage({ createModel }: CoinRechargeRecordPagePr
       <UpDownRefresh
         onRefresh={() => model.refresh()}
         onLoad={() => model.loadMore()}
+        hasMore={model.hasMore}
         onError={ignoreShownFailure}
         onLoadError={ignoreShownFailure}
       >

@@ -55,6 +55,7 @@ export function MoneyBalancePage({ createModel }: MoneyBalancePageProps) {
       <UpDownRefresh
         onRefresh={() => model.refresh()}
         onLoad={() => model.loadMore()}
+        hasMore={model.hasMore}
         onError={ignoreShownFailure}
         onLoadError={ignoreShownFailure}
       >

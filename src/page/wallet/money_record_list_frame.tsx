@@ -42,6 +42,7 @@ export function MoneyRecordListFrame({
       <UpDownRefresh
         onRefresh={() => model.refresh()}
         onLoad={() => model.loadMore()}
+        hasMore={model.hasMore}
         onError={ignoreShownFailure}
         onLoadError={ignoreShownFailure}
       >
