@@ -1,5 +1,5 @@
 import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { useRefreshScrollElement } from './up_down_refresh';
+import { useRefreshScrollElement } from './scroll_element_context';
 
 export interface ZemraVirtualListProps<T> {
   items: readonly T[];
@@ -9,6 +9,11 @@ export interface ZemraVirtualListProps<T> {
   getKey?: (item: T, index: number) => Key;
   /** Rows mounted beyond each edge of the visible area. */
   overscan?: number;
+  /**
+   * The element that scrolls the list, for a list outside `UpDownRefresh` (which gives its own); null
+   * until it is mounted.
+   */
+  scrollElement?: HTMLElement | null;
 }
 
 interface Range {
@@ -19,12 +24,21 @@ interface Range {
 const INITIAL_ROWS = 20;
 
 /**
- * A long list inside `UpDownRefresh` that mounts only the rows near the visible area. Written here
- * rather than taken from a library: a general virtualiser costs more of the first page's budget
- * than fixed-height windowing needs.
+ * A long list that mounts only the rows near the visible area, inside `UpDownRefresh` or in a scrolling
+ * element of its own. Written here rather than taken from a library: a general virtualiser costs more of
+ * the first page's budget than fixed-height windowing needs. The rows follow the scroll from a passive
+ * listener, so a fast fling re-renders outside the scroll event instead of blocking it.
  */
-export function ZemraVirtualList<T>({ items, rowHeight, renderItem, getKey, overscan = 6 }: ZemraVirtualListProps<T>) {
-  const scroller = useRefreshScrollElement();
+export function ZemraVirtualList<T>({
+  items,
+  rowHeight,
+  renderItem,
+  getKey,
+  overscan = 6,
+  scrollElement,
+}: ZemraVirtualListProps<T>) {
+  const fromRefresh = useRefreshScrollElement();
+  const scroller = scrollElement === undefined ? fromRefresh : scrollElement;
   const list = useRef<HTMLDivElement | null>(null);
   const [range, setRange] = useState<Range>({ start: 0, end: INITIAL_ROWS });
   const count = items.length;
