@@ -31,12 +31,43 @@ function contentSecurityPolicy(documentOrigin: string | undefined): Plugin {
   };
 }
 
+/**
+ * The English catalogue (every text's default, needed before the first page) downloads beside the
+ * entry rather than after it has run. Same request mode as the runtime's `fetch`, so that it is used.
+ */
+function preloadEnglishTexts(): Plugin {
+  return {
+    name: 'zemra-preload-english',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const file = Object.keys(context.bundle ?? {}).find((name) => /(^|\/)messages_en-[^/]*\.json$/.test(name));
+        if (file === undefined) return html;
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `./${file}`,
+              as: 'fetch',
+              type: 'application/json',
+              crossorigin: 'anonymous',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The module ships as static assets inside the host app: relative base so file and asset URLs resolve.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN)],
+    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN), preloadEnglishTexts()],
     build: {
       outDir: 'dist',
       target: 'es2022',
