@@ -72,7 +72,12 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       target: 'es2022',
       sourcemap: false,
-      modulePreload: { polyfill: false },
+      // A page's chunk is imported as it is: the browser fetches its imports itself. Vite's preloading
+      // helper instead adds a link element per chunk and style sheet to the document (about 40 ms at
+      // 4x when the first page loads) and waits for the style sheets before it imports the chunk. The
+      // pages' styles, a few KB, ship in the one style sheet the page loads with the entry.
+      modulePreload: false,
+      cssCodeSplit: false,
     },
   };
 });
