@@ -3,7 +3,7 @@ import { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import { BaseHttp, Level } from './base_http';
 import type { ParamMap } from './form_encoder';
 import type { HttpTransport, RawResponse } from './native_timeout_adapter';
-import type { RequestOptions } from './request_failure';
+import { RequestFailure, type RequestOptions } from './request_failure';
 
 const TS = 1700000000000;
 
@@ -76,15 +76,15 @@ describe('sign', () => {
       level: Level.App,
       sign: '66c96e11354cc08b77510c0cb9b3a666',
     },
-  ])('$name', ({ held, map, level, sign }) => {
-    const signed = client(options(held)).sign({ ...map }, level);
+  ])('$name', async ({ held, map, level, sign }) => {
+    const signed = await client(options(held)).sign({ ...map }, level);
     expect(signed.auth_sign).toBe(sign);
     expect(signed.ts).toBe(String(TS));
   });
 
-  it('changes the given map in place and never keeps the secrets or the own credentials', () => {
+  it('changes the given map in place and never keeps the secrets or the own credentials', async () => {
     const map: ParamMap = { a: '1', userKey: 'own', userSecret: 'hidden' };
-    const signed = client().sign(map, Level.User);
+    const signed = await client().sign(map, Level.User);
     expect(signed).toBe(map);
     expect(Object.keys(signed).sort()).toEqual([
       'a',
@@ -99,19 +99,19 @@ describe('sign', () => {
     expect(Object.values(signed)).not.toContain('cs');
   });
 
-  it('drops own credentials at the app level and adds no user key', () => {
-    const signed = client().sign({ userKey: 'own', userSecret: 'hidden' }, Level.App);
+  it('drops own credentials at the app level and adds no user key', async () => {
+    const signed = await client().sign({ userKey: 'own', userSecret: 'hidden' }, Level.App);
     expect(signed.auth_user_key).toBeUndefined();
     expect(signed.userKey).toBeUndefined();
   });
 
-  it('adds only ts when no options are held', () => {
-    expect(client(null).sign({ a: '1' })).toEqual({ a: '1', ts: String(TS) });
+  it('adds only ts when no options are held', async () => {
+    expect(await client(null).sign({ a: '1' })).toEqual({ a: '1', ts: String(TS) });
   });
 
-  it('sends the labels the host gave, or 1.0 and MD5, and still digests with MD5', () => {
-    expect(client().sign({})).toMatchObject({ auth_sign_version: '1.0', auth_sign_type: 'MD5' });
-    const sha = client(options({ signType: 'SHA', signVersion: '2' })).sign({});
+  it('sends the labels the host gave, or 1.0 and MD5, and still digests with MD5', async () => {
+    expect(await client().sign({})).toMatchObject({ auth_sign_version: '1.0', auth_sign_type: 'MD5' });
+    const sha = await client(options({ signType: 'SHA', signVersion: '2' })).sign({});
     expect(sha).toMatchObject({ auth_sign_version: '2', auth_sign_type: 'SHA' });
     expect(sha.auth_sign).toMatch(/^[0-9a-f]{32}$/);
   });
@@ -194,6 +194,27 @@ describe('request', () => {
       headers: { lang: 'ja_JP', area: 'US' },
     });
     expect(transport.sent[0]?.params.auth_sign).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('sends a map still being signed only once its signature is in', async () => {
+    const transport = recordingTransport();
+    const http = client(options(), transport);
+    let sign: (map: ParamMap) => void = () => {};
+    const signing = new Promise<ParamMap>((resolve) => (sign = resolve));
+    const sent = http.get('/p', signing);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = transport.sent.length;
+    sign({ a: '1', auth_sign: 'd' });
+    await sent;
+    expect([before, transport.sent[0]?.params]).toEqual([0, { a: '1', auth_sign: 'd' }]);
+  });
+
+  it('fails as a request failure, sending nothing, when the map cannot be signed', async () => {
+    const transport = recordingTransport();
+    const failure = await client(options(), transport)
+      .get('/p', Promise.reject(new Error('no digest code')))
+      .catch((error: unknown) => error);
+    expect([failure instanceof RequestFailure, transport.sent.length]).toEqual([true, 0]);
   });
 
   it.each([

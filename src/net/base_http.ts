@@ -19,6 +19,9 @@ import {
 export const Level = { App: 'App', User: 'User' } as const;
 export type Level = (typeof Level)[keyof typeof Level];
 
+/** A request's parameters: a map, or the promise of one that `sign` gives. */
+export type Params = ParamMap | Promise<ParamMap>;
+
 export interface RequestConfig {
   /** Aborting it fails the request as cancelled (a page that closed). */
   signal?: AbortSignal;
@@ -65,11 +68,13 @@ export class BaseHttp {
   }
 
   /** Signs with the module's client; see `sign`. */
-  static sign(map: ParamMap, level: Level = Level.App): ParamMap {
+  static sign(map: ParamMap, level: Level = Level.App): Params {
     return BaseHttp.instance.sign(map, level);
   }
 
   setOptions(given: HttpOptionsEntity): void {
+    // The digest code loads now, so that it is in by the first request (a failure shows there).
+    MD5.load().catch(() => {});
     if (this.httpOptions === null) this.httpOptions = given;
     else this.httpOptions.update(given);
     const held = this.httpOptions;
@@ -109,10 +114,16 @@ export class BaseHttp {
   }
 
   /**
-   * Signs `map` in place and returns it. "userKey"/"userSecret" in the map are the request's own
-   * credentials: taken out (never sent) and used at the user level in place of the held ones.
+   * Signs `map` in place and gives it once the digest is in (a promise: the digest code may still be
+   * loading; `get` and `post` take it as it is). "userKey"/"userSecret" in the map are the request's own
+   * credentials: taken out (never sent) and used at the user level in place of the held ones. The time
+   * and the keys are taken at the call.
    */
-  sign(map: ParamMap, level: Level = Level.App): ParamMap {
+  sign(map: ParamMap, level: Level = Level.App): Params {
+    return this.signNow(map, level);
+  }
+
+  private async signNow(map: ParamMap, level: Level): Promise<ParamMap> {
     const ownUserKey = map.userKey ?? null;
     const ownUserSecret = map.userSecret ?? null;
     delete map.userKey;
@@ -124,7 +135,7 @@ export class BaseHttp {
     if (level === Level.User) map.auth_user_key = ownUserKey ?? options.userKey;
     let input = BaseHttp.makeParamString(map) + String(options.consumerSecret);
     if (level === Level.User) input += `&${String(ownUserSecret ?? options.userSecret)}`;
-    map.auth_sign = MD5.sign2Str(input);
+    map.auth_sign = await MD5.sign2Str(input);
     map.auth_sign_version = options.signVersion ?? '1.0';
     map.auth_sign_type = options.signType ?? 'MD5';
     return map;
@@ -142,18 +153,37 @@ export class BaseHttp {
   }
 
   /** GET with the signed map as query; the body read as the service's envelope. */
-  async get(path: string, params: ParamMap, config: RequestConfig = {}): Promise<Result> {
+  async get(path: string, params: Params, config: RequestConfig = {}): Promise<Result> {
     return envelopeOf(await this.request('GET', path, params, config));
   }
 
   /** POST with the signed map as a form body; the body read as the service's envelope. */
-  async post(path: string, params: ParamMap, config: RequestConfig = {}): Promise<Result> {
+  async post(path: string, params: Params, config: RequestConfig = {}): Promise<Result> {
     return envelopeOf(await this.request('POST', path, params, config));
   }
 
-  /** Sends one request; resolves with the decoded response or rejects with a `RequestFailure`. */
-  async request(method: HttpMethod, path: string, params: ParamMap, config: RequestConfig = {}): Promise<HttpResponse> {
-    const options: RequestOptions = {
+  /**
+   * Sends one request; resolves with the decoded response or rejects with a `RequestFailure`. The map
+   * may still be being signed (`sign`'s promise): it is sent once signed.
+   */
+  async request(method: HttpMethod, path: string, params: Params, config: RequestConfig = {}): Promise<HttpResponse> {
+    let options = this.optionsFor(method, path, {}, config);
+    try {
+      options = this.optionsFor(method, path, await params, config);
+      // Nothing leaves before the host said where the service is.
+      if (options.baseUrl === null) throw new SocketException('No base URL is held yet');
+      if (options.signal?.aborted) {
+        throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: options });
+      }
+      const raw = await this.transport.fetch(options, method === 'POST');
+      return ApiInterceptor.onResponse(await this.readResponse(raw, options));
+    } catch (error) {
+      throw NetworkErrorInterceptor.onError(asRequestFailure(error, options));
+    }
+  }
+
+  private optionsFor(method: HttpMethod, path: string, params: ParamMap, config: RequestConfig): RequestOptions {
+    return {
       method,
       path,
       baseUrl: this.baseUrl,
@@ -165,17 +195,6 @@ export class BaseHttp {
       extra: {},
       ...(config.signal === undefined ? {} : { signal: config.signal }),
     };
-    try {
-      // Nothing leaves before the host said where the service is.
-      if (options.baseUrl === null) throw new SocketException('No base URL is held yet');
-      if (options.signal?.aborted) {
-        throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: options });
-      }
-      const raw = await this.transport.fetch(options, method === 'POST');
-      return ApiInterceptor.onResponse(await this.readResponse(raw, options));
-    } catch (error) {
-      throw NetworkErrorInterceptor.onError(asRequestFailure(error, options));
-    }
   }
 
   private async readResponse(raw: RawResponse, options: RequestOptions): Promise<HttpResponse> {
