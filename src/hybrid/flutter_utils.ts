@@ -65,7 +65,9 @@ export class FlutterUtilsService {
 
   constructor(deps: FlutterUtilsDeps = {}) {
     this.bridge = deps.bridge ?? (() => NativeBridge.instance);
-    this.requester = deps.requester ?? new HostRequester(this.bridge);
+    // The module's one requester, unless a test gives its own bridge: one request of a kind is out at a time.
+    this.requester =
+      deps.requester ?? (deps.bridge === undefined ? HostRequester.instance : new HostRequester(this.bridge));
     this.http = deps.http ?? (() => BaseHttp.instance);
     this.openSignIn = deps.openSignIn ?? (() => SignInOpener.instance.open());
     this.updateTimeZone = deps.updateTimeZone ?? ((table) => Utils.updateTimeZone(table));

@@ -1,8 +1,7 @@
 import { isJsonMap } from '../entity/json_fields';
 import { StoreOffering, type StorePackage } from '../entity/store_package';
-import { FlutterUtils } from './flutter_utils';
 import { HostRequestKinds } from './host_events';
-import type { HostEventBridge, HostRequester } from './host_requester';
+import { type HostEventBridge, HostRequester } from './host_requester';
 import { type EventArgs, NativeBridge } from './native_bridge';
 
 /** The store's code of a purchase that the user cancelled. */
@@ -97,7 +96,7 @@ export class HostPurchaseClient implements PurchaseClient {
   private readonly newRequestId: () => string;
 
   constructor(deps: HostPurchaseClientDeps = {}) {
-    this.requester = deps.requester ?? FlutterUtils.hostRequester;
+    this.requester = deps.requester ?? HostRequester.instance;
     this.bridge = deps.bridge ?? (() => NativeBridge.instance);
     this.newRequestId = deps.newRequestId ?? randomRequestId;
   }

@@ -4,9 +4,8 @@ import type { StorePackage } from '../../entity/store_package';
 import { getCurrentLocaleName, S } from '../../generated/l10n';
 import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import { type ExternalUrlOutcome, openExternalUrl } from '../../hybrid/external_url_opener';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { HostRequestKinds } from '../../hybrid/host_events';
-import { type HostRequester, HostRequestTimeoutException } from '../../hybrid/host_requester';
+import { HostRequester, HostRequestTimeoutException } from '../../hybrid/host_requester';
 import { refreshResult } from '../../hybrid/need_refresh';
 import {
   PURCHASE_CANCELLED_CODE,
@@ -126,7 +125,7 @@ export class CoinRechargeModel extends ViewStateModel {
     super(deps.services);
     this.goods = deps.goods ?? WalletGoodsRepository;
     this.purchases = deps.purchases ?? purchaseClient();
-    this.requester = deps.requester ?? FlutterUtils.hostRequester;
+    this.requester = deps.requester ?? HostRequester.instance;
     this.openUrl = deps.openUrl ?? ((url) => openExternalUrl(url));
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
     this.analytics = deps.analytics ?? FireBaseLogEvent;
