@@ -1,5 +1,4 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
 import { ZemraLoadingDialog } from '../../widget/zemra_loading_dialog';
 import type { ViewStateModel } from '../provider/view_state_model';
 
@@ -14,7 +13,11 @@ export interface WalletUi {
 }
 
 export const defaultWalletUi: WalletUi = {
-  tip: async (content, showCancel) => (await ZemraDialogV2.showTip({ content, showCancel })) === 'confirm',
+  // The dialog's code loads with the first dialog: no page needs it for its first frame.
+  tip: async (content, showCancel) => {
+    const { ZemraDialogV2 } = await import('../../widget/zemra_dialog_v2');
+    return (await ZemraDialogV2.showTip({ content, showCancel })) === 'confirm';
+  },
   showProgress: () => ZemraLoadingDialog.show(),
   closePage: (result) => HybridNavigator.instance.pop(result),
 };
