@@ -1,12 +1,10 @@
 import type { HttpOptionsEntity } from '../entity/net/http_options_entity';
-import { isJsonObject, Result } from '../entity/net/result';
-import { ApiInterceptor } from './api_interceptor';
+import type { Result } from '../entity/net/result';
 import type { ParamMap } from './form_encoder';
 import { SocketException } from './http_exceptions';
 import { MD5 } from './md5';
-import { type HttpTransport, NativeTimeoutAdapter, type RawResponse } from './native_timeout_adapter';
+import type { HttpTransport } from './native_timeout_adapter';
 import { NetworkErrorInterceptor } from './network_error_interceptor';
-import { parseJson } from './parse_json';
 import {
   type HttpMethod,
   type HttpResponse,
@@ -33,13 +31,8 @@ export interface BaseHttpDeps {
   decodeJson?: (text: string) => Promise<unknown>;
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: false });
-
-function isJsonContentType(contentType: string | null): boolean {
-  if (contentType === null) return false;
-  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
-  return mime === 'application/json' || mime === 'text/json' || /^[^/]+\/[^/]+\+json$/.test(mime);
-}
+/** Sending and reading answers: a chunk of its own, loaded with the digest code when the options arrive. */
+const loadPipeline = () => import('./http_pipeline');
 
 /** The module's one REST client: signs, sends, decodes and maps every failure to a typed one. */
 export class BaseHttp {
@@ -51,15 +44,16 @@ export class BaseHttp {
   private sendTimeout = 0;
   private receiveTimeout = 0;
   private headers: Record<string, string> = {};
-  private readonly transport: HttpTransport;
+  /** The given transport, or the default one once the first request has loaded it. */
+  private transport: HttpTransport | null;
   private readonly now: () => number;
-  private readonly decodeJson: (text: string) => Promise<unknown>;
+  private readonly decodeJson: ((text: string) => Promise<unknown>) | null;
 
   /** Only tests build their own; the module uses `instance`. */
   constructor(deps: BaseHttpDeps = {}) {
-    this.transport = deps.transport ?? new NativeTimeoutAdapter();
+    this.transport = deps.transport ?? null;
     this.now = deps.now ?? Date.now;
-    this.decodeJson = deps.decodeJson ?? ((text) => parseJson(text));
+    this.decodeJson = deps.decodeJson ?? null;
   }
 
   static get instance(): BaseHttp {
@@ -73,8 +67,9 @@ export class BaseHttp {
   }
 
   setOptions(given: HttpOptionsEntity): void {
-    // The digest code loads now, so that it is in by the first request (a failure shows there).
+    // The digest and sending code load now, so that they are in by the first request (a failure shows there).
     MD5.load().catch(() => {});
+    loadPipeline().catch(() => {});
     if (this.httpOptions === null) this.httpOptions = given;
     else this.httpOptions.update(given);
     const held = this.httpOptions;
@@ -154,12 +149,14 @@ export class BaseHttp {
 
   /** GET with the signed map as query; the body read as the service's envelope. */
   async get(path: string, params: Params, config: RequestConfig = {}): Promise<Result> {
-    return envelopeOf(await this.request('GET', path, params, config));
+    const response = await this.request('GET', path, params, config);
+    return (await loadPipeline()).envelopeOf(response);
   }
 
   /** POST with the signed map as a form body; the body read as the service's envelope. */
   async post(path: string, params: Params, config: RequestConfig = {}): Promise<Result> {
-    return envelopeOf(await this.request('POST', path, params, config));
+    const response = await this.request('POST', path, params, config);
+    return (await loadPipeline()).envelopeOf(response);
   }
 
   /**
@@ -167,27 +164,34 @@ export class BaseHttp {
    * may still be being signed (`sign`'s promise): it is sent once signed.
    */
   async request(method: HttpMethod, path: string, params: Params, config: RequestConfig = {}): Promise<HttpResponse> {
-    let options = this.optionsFor(method, path, {}, config);
+    // The limits and headers are the ones held at the call.
+    let options = this.optionsFor(method, path, config);
     try {
-      options = this.optionsFor(method, path, await params, config);
+      const [pipeline, signed] = await Promise.all([loadPipeline(), params]);
+      options = { ...options, params: { ...signed } };
       // Nothing leaves before the host said where the service is.
       if (options.baseUrl === null) throw new SocketException('No base URL is held yet');
       if (options.signal?.aborted) {
         throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: options });
       }
-      const raw = await this.transport.fetch(options, method === 'POST');
-      return ApiInterceptor.onResponse(await this.readResponse(raw, options));
+      this.transport ??= pipeline.defaultTransport();
+      return await pipeline.exchange(
+        this.transport,
+        options,
+        method === 'POST',
+        this.decodeJson ?? pipeline.defaultDecodeJson,
+      );
     } catch (error) {
       throw NetworkErrorInterceptor.onError(asRequestFailure(error, options));
     }
   }
 
-  private optionsFor(method: HttpMethod, path: string, params: ParamMap, config: RequestConfig): RequestOptions {
+  private optionsFor(method: HttpMethod, path: string, config: RequestConfig): RequestOptions {
     return {
       method,
       path,
       baseUrl: this.baseUrl,
-      params: { ...params },
+      params: {},
       headers: { ...this.headers },
       connectTimeout: this.connectTimeout,
       sendTimeout: this.sendTimeout,
@@ -195,29 +199,6 @@ export class BaseHttp {
       extra: {},
       ...(config.signal === undefined ? {} : { signal: config.signal }),
     };
-  }
-
-  private async readResponse(raw: RawResponse, options: RequestOptions): Promise<HttpResponse> {
-    const text = utf8.decode(raw.body);
-    const response: HttpResponse = {
-      status: raw.status,
-      statusText: raw.statusText,
-      contentType: raw.contentType,
-      data: text,
-      requestOptions: options,
-    };
-    if (raw.status < 200 || raw.status > 299) {
-      throw new RequestFailure({
-        type: RequestFailureType.badResponse,
-        requestOptions: options,
-        response,
-        message: `The service answered with HTTP status ${raw.status}`,
-      });
-    }
-    if (isJsonContentType(raw.contentType)) {
-      response.data = text.length === 0 ? null : await this.decodeJson(text);
-    }
-    return response;
   }
 }
 
@@ -233,10 +214,4 @@ function asRequestFailure(error: unknown, options: RequestOptions): RequestFailu
     message: error instanceof Error ? error.message : String(error),
     stackTrace: error instanceof Error ? error.stack : undefined,
   });
-}
-
-/** The response data as an envelope; data that is no object is the caller's reading error. */
-export function envelopeOf(response: HttpResponse): Result {
-  if (!isJsonObject(response.data)) throw new TypeError('The response is not an envelope');
-  return Result.fromJson(response.data);
 }
