@@ -3,7 +3,7 @@ import { ReChargeSelectEntity } from '../../entity/re_charge_select_entity';
 import type { StorePackage } from '../../entity/store_package';
 import { getCurrentLocaleName, S } from '../../generated/l10n';
 import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
-import { type ExternalUrlOutcome, openExternalUrl } from '../../hybrid/external_url_opener';
+import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { HostRequestKinds } from '../../hybrid/host_events';
 import { HostRequester, HostRequestTimeoutException } from '../../hybrid/host_requester';
 import { refreshResult } from '../../hybrid/need_refresh';
@@ -126,7 +126,9 @@ export class CoinRechargeModel extends ViewStateModel {
     this.goods = deps.goods ?? WalletGoodsRepository;
     this.purchases = deps.purchases ?? purchaseClient();
     this.requester = deps.requester ?? HostRequester.instance;
-    this.openUrl = deps.openUrl ?? ((url) => openExternalUrl(url));
+    // The opener's code loads with the first link opened.
+    this.openUrl =
+      deps.openUrl ?? (async (url) => (await import('../../hybrid/external_url_opener')).openExternalUrl(url));
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
     this.analytics = deps.analytics ?? FireBaseLogEvent;
     this.attribution = deps.attribution ?? AppsFlyerLogEventUtil;
