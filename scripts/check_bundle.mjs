@@ -11,22 +11,10 @@ import { build } from 'vite';
 
 const BUDGET_BYTES = 100 * 1024;
 
-// Pages over the budget today, with what each loaded first when it was listed (KB gzip). A listed
-// page passes while it stays within its listed size; the start-up work of the next changes brings
-// them under the budget and empties this table. Never add a page here to make a new one pass.
-const OVER_BUDGET_TODAY = {
-  'src/page/trading/trade_account_choose_page.tsx': 105.1,
-  'src/page/trading/symbol_select_list_page.tsx': 111.8,
-  'src/page/wallet/bank_account_page.tsx': 102.1,
-  'src/page/wallet/coin_balance_page.tsx': 103.6,
-  'src/page/wallet/coin_recharge_page.tsx': 110.0,
-  'src/page/wallet/coin_recharge_record_page.tsx': 103.0,
-  'src/page/wallet/money_balance_page.tsx': 103.6,
-  'src/page/wallet/money_earnings_record_page.tsx': 103.2,
-  'src/page/wallet/money_to_coin_page.tsx': 100.7,
-  'src/page/wallet/money_withdraw_page.tsx': 102.7,
-  'src/page/wallet/money_withdraw_record_page.tsx': 103.2,
-};
+// Pages over the budget, with what each loaded first when it was listed (KB gzip). A listed page passes
+// while it stays within its listed size. Empty: every page is within the budget. Never add a page here
+// to make a new one pass; split or lazy-load what its first frame does not need instead.
+const OVER_BUDGET_TODAY = {};
 
 const root = process.cwd();
 const result = await build({ logLevel: 'silent', build: { write: false } });
