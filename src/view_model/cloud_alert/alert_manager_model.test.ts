@@ -7,53 +7,18 @@ import { CloudQuote } from '../../entity/cloud_quote';
 import { CloudAlertType } from '../../entity/enums/cloud_alert_type';
 import { MtInfo } from '../../entity/mt_info';
 import { HttpOptionsEntity } from '../../entity/net/http_options_entity';
-import { Result } from '../../entity/net/result';
+import type { Result } from '../../entity/net/result';
 import { BaseHttp } from '../../net/base_http';
 import type { CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
 import { SocketException } from '../../net/http_exceptions';
 import { RequestFailure, RequestFailureType } from '../../net/request_failure';
+import { type AlertRepositoryCall, fakeAlertRepository } from '../../test_support/fake_alert_repository';
 import { silentServices } from '../../test_support/silent_view_state_services';
 import { ViewState } from '../provider/view_state';
 import { AlertManagerModel } from './alert_manager_model';
 
-type Call = { name: keyof CloudAlertRepositoryApi; args: unknown[] };
-
-/** Records every call; the list answers come from `lists` in turn, everything else succeeds. */
-function fakeRepository(lists: Array<() => Promise<CloudAlertList>> = []) {
-  const calls: Call[] = [];
-  let failure: unknown = null;
-  const record =
-    (name: keyof CloudAlertRepositoryApi) =>
-    async (...args: unknown[]): Promise<Result> => {
-      calls.push({ name, args: args.slice(0, -1) });
-      if (failure !== null) throw failure;
-      return new Result(null, 'success', true, null);
-    };
-  const repository: CloudAlertRepositoryApi = {
-    managerGetList: async (...args: unknown[]) => {
-      calls.push({ name: 'managerGetList', args: args.slice(0, -1) });
-      const next = lists.shift();
-      if (!next) throw new Error('no answer prepared');
-      return next();
-    },
-    quoteAdd: record('quoteAdd'),
-    pointAdd: record('pointAdd'),
-    indicatorAdd: record('indicatorAdd'),
-    quoteUpdate: record('quoteUpdate'),
-    pointUpdate: record('pointUpdate'),
-    indicatorUpdate: record('indicatorUpdate'),
-    quoteDelete: record('quoteDelete'),
-    pointDelete: record('pointDelete'),
-    indicatorDelete: record('indicatorDelete'),
-  } as CloudAlertRepositoryApi;
-  return {
-    repository,
-    calls,
-    failWith(error: unknown) {
-      failure = error;
-    },
-  };
-}
+type Call = AlertRepositoryCall;
+const fakeRepository = fakeAlertRepository;
 
 const quote = (id: number, mt4Id: number | null, serverName: string | null) =>
   new CloudQuote({ id, mt4Id, serverName, symbol: 'EURUSD', type: 1, value: 1.1 });
