@@ -143,6 +143,24 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   symbolSelectListPage: lazyPage(
     async () => (await import('../page/trading/symbol_select_list_page')).SymbolSelectListPage,
   ),
+  alertManagerPage: lazyPage(async () => (await import('../page/cloud_alert/alert_manager_page')).AlertManagerPage),
+  alertAddPage: lazyPage(async () => (await import('../page/cloud_alert/alert_add_page')).AlertAddPage),
+  alertChooseTypePage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_type_page')).AlertChooseTypePage,
+  ),
+  alertChoosePeriodPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_period_page')).AlertChoosePeriodPage,
+  ),
+  alertChooseKlinePeriodPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_kline_period_page')).AlertChooseKlinePeriodPage,
+  ),
+  alertUpdatePage: lazyPage(async () => (await import('../page/cloud_alert/alert_update_page')).AlertUpdatePage),
+  alertChooseQuoteTypePage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_quote_type_page')).AlertChooseQuoteTypePage,
+  ),
+  alertSearchSymbolPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

@@ -112,6 +112,17 @@ export class AlertManagerModel extends ViewStateModel {
     this.serverName = serverName;
   }
 
+  /**
+   * Points the held session at the account of an alert that is about to be edited, so that its
+   * update names its own account. Without a session handed over nothing changes.
+   */
+  selectAccountOf(alert: CloudAlert): void {
+    const { token, userKey, userSecret } = this;
+    if (token === null || userKey === null || userSecret === null) return;
+    if (alert.mt4Id === null || alert.serverName === null) return;
+    this.updateUserInfo(token, userKey, userSecret, alert.mtType ?? this.mtType ?? 0, alert.mt4Id, alert.serverName);
+  }
+
   /** Whether an alert belongs to the account the model holds. */
   isCurrentAccount(alert: CloudAlert): boolean {
     return alert.mt4Id === this.mt4Id && alert.serverName === this.serverName;
