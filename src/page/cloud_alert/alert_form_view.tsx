@@ -133,7 +133,17 @@ export function AlertFormView({ form, args, actions }: AlertFormViewProps) {
         )}
         <p className="alert-note">{t.cloud_alert_tip_footer}</p>
       </div>
-      <div className="alert-submit">{actions}</div>
+      {/* A tap on the bar keeps the field's focus until it lands: the keyboard's bar would otherwise go at
+          once and move the buttons away from under the finger. The tap then closes the keyboard. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the bar only steers the focus; its buttons take the taps */}
+      <div
+        className="alert-submit"
+        onPointerDown={(event) => event.preventDefault()}
+        onMouseDown={(event) => event.preventDefault()}
+        onClickCapture={() => input.current?.blur()}
+      >
+        {actions}
+      </div>
       <ZemraKeyboardDoneBar visible={focused} surface="page" onDone={() => input.current?.blur()} />
     </div>
   );

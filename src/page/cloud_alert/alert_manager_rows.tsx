@@ -28,7 +28,7 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
             {CloudAlertTypeHelper.getDefaultParamsKey(CloudAlertType.min5Point)}
           </span>
           <span className="alert-manager__detail">
-            <span>{pointConditionText(alert)}</span>
+            <bdi dir="ltr">{pointConditionText(alert)}</bdi>
           </span>
         </>
       );
@@ -37,7 +37,7 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
         <>
           <span className="alert-manager__kind">{t.Price}</span>
           <span className="alert-manager__detail">
-            <span>{priceConditionText(alert)}</span>
+            <bdi dir="ltr">{priceConditionText(alert)}</bdi>
           </span>
         </>
       );
