@@ -7,7 +7,7 @@ import { FormatError } from '../../entity/json_fields';
 import { MtInfo } from '../../entity/mt_info';
 import { Result } from '../../entity/net/result';
 import type { RequestConfig } from '../../net/base_http';
-import { CloudAlertRepository, type CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
+import type { CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
 import { devLog } from '../../utils/dev_log';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -84,8 +84,9 @@ export class AlertManagerModel extends ViewStateModel {
   /** Bumped by every load: only the newest load's answer is taken. */
   private loadGeneration = 0;
 
+  /** Tests give their own repository; the module's is loaded with the first request. */
   constructor(
-    private readonly repository: CloudAlertRepositoryApi = CloudAlertRepository,
+    private readonly repository?: CloudAlertRepositoryApi,
     services?: ViewStateServices,
   ) {
     super(services);
@@ -154,7 +155,7 @@ export class AlertManagerModel extends ViewStateModel {
     this.quoteTriggerCondition = DEFAULT_QUOTE_TRIGGER_CONDITION;
     try {
       const { token, userKey, userSecret } = this.userKeys();
-      const list = await this.repository.managerGetList(token, userKey, userSecret, this.config);
+      const list = await (await this.client()).managerGetList(token, userKey, userSecret, this.config);
       if (generation !== this.loadGeneration) return;
       const quotes = list.cloudQuoteList ?? [];
       const indicators = list.cloudIndicatorList ?? [];
@@ -181,9 +182,9 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   saveQuoteAlert(symbol: string, digits: number, value: string): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const a = this.accountKeys();
-      return this.repository.quoteAdd(
+      return (await this.client()).quoteAdd(
         symbol,
         digits,
         this.quoteTriggerCondition,
@@ -200,9 +201,9 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   savePointAlert(symbol: string, point: string, triggerType: number, expireTime: Date): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const a = this.accountKeys();
-      return this.repository.pointAdd(
+      return (await this.client()).pointAdd(
         symbol,
         point,
         a.mtType,
@@ -219,9 +220,9 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   saveIndicatorAlert(symbol: string, conditions: string, triggerType: number, expireTime: Date): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const a = this.accountKeys();
-      return this.repository.indicatorAdd(
+      return (await this.client()).indicatorAdd(
         this.currentTypeCode(),
         symbol,
         this.kLinePeriod,
@@ -241,10 +242,10 @@ export class AlertManagerModel extends ViewStateModel {
 
   /** The account sent is the one the model holds, not the one stored in the alert. */
   updateQuoteAlert(id: number, alert: CloudQuote, value: string): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const a = this.accountKeys();
       if (alert.symbol === null) throw new AlertSessionMissing('the alert names no symbol');
-      return this.repository.quoteUpdate(
+      return (await this.client()).quoteUpdate(
         id,
         alert.symbol,
         this.quoteTriggerCondition,
@@ -261,9 +262,9 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   updatePointAlert(id: number, point: string, triggerType: number, expireTime: Date): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const a = this.accountKeys();
-      return this.repository.pointUpdate(
+      return (await this.client()).pointUpdate(
         id,
         a.mtType,
         a.mt4Id,
@@ -280,9 +281,9 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   updateIndicatorAlert(id: number, conditions: string, triggerType: number, expireTime: Date): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const u = this.userKeys();
-      return this.repository.indicatorUpdate(
+      return (await this.client()).indicatorUpdate(
         id,
         conditions,
         this.kLinePeriod,
@@ -298,23 +299,23 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   deleteQuoteAlert(id: number): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const u = this.userKeys();
-      return this.repository.quoteDelete(id, u.token, u.userKey, u.userSecret, this.config);
+      return (await this.client()).quoteDelete(id, u.token, u.userKey, u.userSecret, this.config);
     });
   }
 
   deletePointAlert(id: number): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const u = this.userKeys();
-      return this.repository.pointDelete(id, u.token, u.userKey, u.userSecret, this.config);
+      return (await this.client()).pointDelete(id, u.token, u.userKey, u.userSecret, this.config);
     });
   }
 
   deleteIndicatorAlert(id: number): Promise<Result> {
-    return this.wrapRequest(() => {
+    return this.wrapRequest(async () => {
       const u = this.userKeys();
-      return this.repository.indicatorDelete(id, u.token, u.userKey, u.userSecret, this.config);
+      return (await this.client()).indicatorDelete(id, u.token, u.userKey, u.userSecret, this.config);
     });
   }
 
@@ -330,6 +331,14 @@ export class AlertManagerModel extends ViewStateModel {
       case 'indicator':
         return this.deleteIndicatorAlert(id);
     }
+  }
+
+  /**
+   * The alert service's client, loaded with the first request: the model is made at start-up and
+   * the client need not weigh on the first page.
+   */
+  private async client(): Promise<CloudAlertRepositoryApi> {
+    return this.repository ?? (await import('../../net/cloud_alert_repository')).CloudAlertRepository;
   }
 
   private get config(): RequestConfig {
