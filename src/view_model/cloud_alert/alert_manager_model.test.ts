@@ -140,6 +140,9 @@ describe('AlertManagerModel loading', () => {
     const first = model.initData();
     const second = model.initData();
     const replies = [list([quote(1, 1, 'A')], [], []), list([quote(1, 1, 'A'), quote(2, 1, 'A')], [], [])];
+    // Both requests are out before either answer comes.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gates).toHaveLength(2);
     for (const index of order) gates[index]?.(replies[index] as CloudAlertList);
     await Promise.all([first, second]);
     expect(rows(model)).toEqual(['1_A', 'quote 1', 'quote 2']);
