@@ -155,6 +155,24 @@ describe('cloud alerts', () => {
     });
   });
 
+  it('shows why a delete in edit mode failed and keeps the row', async () => {
+    await withPage(async (page) => {
+      const { frame, sent } = await open(page, 'alertManagerPage');
+      await frame.click(top('button:has-text("Edit")'));
+      await expectAccessible(frame, 'alert-manager-editing-light');
+      service.faults.add({
+        kind: 'envelope',
+        path: '/app/v2/alert/indicator/delete',
+        messageCode: 'BUSY',
+        message: 'Try again in a minute',
+      });
+      await frame.click(top('[data-alert="indicator-3002"] .alert-manager__delete'));
+      await frame.waitForSelector('.zemra-toast:has-text("Try again in a minute")');
+      assert.equal(await frame.$$eval('[data-alert="indicator-3002"]', (rows) => rows.length), 1);
+      assert.equal(lastTo(sent, '/app/v2/alert/indicator/delete').params.id, '3002');
+    });
+  });
+
   it("shows the service's refusal of a save and keeps the form as filled", async () => {
     await withPage(async (page) => {
       const { frame } = await open(page, 'alertChooseTypePage', { symbol: 'EURUSD', lang: 'ar' });
