@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { RouteNames } from '../src/manager/route_manager.ts';
+import { RouteNames } from '../src/manager/route_names.ts';
 import {
   crashReports,
   hostEvents,
@@ -117,7 +117,7 @@ describe('the host drives the module', () => {
       const frame = await openSimHost(page, { route: 'walletMainPage' });
       await page.evaluate(() => window.simHost.back());
       await page.waitForFunction(() => window.simHost.closed.length === 1);
-      await frame.click('[data-route-placeholder] button');
+      await frame.click('.nav-route[data-route-name="walletMainPage"] .zemra-appbar__back');
       await page.waitForFunction(() => window.simHost.closed.length === 2);
       assert.deepEqual(await page.evaluate(() => window.simHost.closed), [{}, {}]);
       assert.equal(await frame.$$eval('.nav-route', (nodes) => nodes.length), 1);

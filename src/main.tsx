@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from './generated/l10n';
+import { AppRouteFactory } from './hybrid/app_route_factory';
 import { CrashReporter } from './hybrid/crash_reporter';
 import { HybridNavigator } from './hybrid/hybrid_navigator';
 import { LaunchOptions } from './hybrid/launch_options';
 import { NativeBridge } from './hybrid/native_bridge';
 import { LocaleModel } from './manager/locale_model';
 import { appModel } from './manager/provider_manager';
+import { RouteManager } from './manager/route_manager';
 import { StorageManager } from './manager/storage_manager';
 import { applyInitialContext, bindAnalytics, MyApp } from './my_app';
 import { ensureTexts } from './start_up_texts';
@@ -18,6 +20,8 @@ const PLATFORM_INITIAL_ROUTE = '';
 
 async function main(): Promise<void> {
   CrashReporter.installGlobalHooks();
+  // Routes are built from here on: a bootstrap may name one while start-up still waits.
+  AppRouteFactory.install(RouteManager.instance);
   const bridge = NativeBridge.instance;
   try {
     await StorageManager.init();

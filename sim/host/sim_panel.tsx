@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
-import { RouteNames } from '../../src/manager/route_manager';
+import { RouteNames } from '../../src/manager/route_names';
 import type { SimHost } from './sim_host';
+import { WalletControls } from './wallet_controls';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -183,6 +184,7 @@ export function SimPanel({ host }: { host: SimHost }) {
           </label>
         </section>
         <FaultControls serviceUrl={String(session.baseUrl)} />
+        <WalletControls />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { pageArgs } from '../manager/route_manager';
 import { AppRouteFactory } from './app_route_factory';
 import type { RouteSettings } from './launch_options';
 import { type EventArgs, NativeBridge } from './native_bridge';
-import { toArgumentMap } from './page_arguments';
+import { pageArgs, toArgumentMap } from './page_arguments';
 import type { DialogOptions, NavigatorObserver, PageStack } from './page_stack';
 
 const SIGN_IN_ROUTE = 'velnorLoginPage';

@@ -60,7 +60,7 @@ const EntryContent = memo(function EntryContent({ element }: { element: ReactEle
 
 function entryClass(entry: StackEntry): string {
   const base = entry.kind === 'dialog' ? 'nav-dialog' : 'nav-route';
-  if (entry.exiting) return `${base} ${base}--exit`;
+  if (entry.exiting) return `${base} ${base}--${entry.exitsStill ? 'leave' : 'exit'}`;
   return entry.animateIn ? `${base} ${base}--enter` : base;
 }
 

@@ -203,3 +203,9 @@ export class PageArguments {
     return `PageArguments(basic: ${this.basic.toString()}, extended: ${mapText(this.extended)})`;
   }
 }
+
+/** A PageArguments stays, a map is read in either form, anything else is empty. */
+export function pageArgs(value: unknown): PageArguments {
+  if (value instanceof PageArguments) return value;
+  return PageArguments.fromStructured(value);
+}

@@ -14,6 +14,8 @@ export interface StackEntry {
   readonly animateIn: boolean;
   readonly transitionMs: number;
   exiting: boolean;
+  /** Leaves where it is, without its closing animation: a replaced page under the incoming one. */
+  exitsStill: boolean;
   readonly barrierDismissible: boolean;
   /** A CSS colour; the standard barrier (black at 54 %) when none. */
   readonly barrierColor: string | null;
@@ -100,6 +102,7 @@ export class PageStack extends ChangeNotifier {
       animateIn,
       transitionMs: route.transitionDuration,
       exiting: false,
+      exitsStill: false,
       barrierDismissible: false,
       barrierColor: null,
       onBack: null,
@@ -137,6 +140,7 @@ export class PageStack extends ChangeNotifier {
       animateIn: true,
       transitionMs: DIALOG_FADE_MS,
       exiting: false,
+      exitsStill: false,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? null,
       onBack: options.onBack ?? null,
@@ -180,12 +184,16 @@ export class PageStack extends ChangeNotifier {
     if (this.slots.length !== before) this.notifyListeners();
   }
 
-  /** Replaces the top page; the replaced page leaves without a result once the new one is in. */
+  /**
+   * Replaces the top page. The replaced page is covered, so it stays still under the incoming one
+   * and leaves, without a result, once the new page is in.
+   */
   replaceTop<T>(route: PageRoute): Promise<T | null> {
     const replaced = this.poppable.at(-1);
     const result = this.push<T>(route);
     if (replaced) {
       replaced.entry.exiting = true;
+      replaced.entry.exitsStill = true;
       replaced.resolve(null);
       setTimeout(() => this.drop(replaced.entry.key), route.transitionDuration);
     }

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageArguments } from '../hybrid/page_arguments';
-import {
-  argumentsForForm,
-  LANDED_ROUTES,
-  NativeRouteNames,
-  ROUTE_PLACEHOLDERS,
-  RouteManager,
-  RouteNames,
-} from './route_manager';
+import { argumentsForForm, LANDED_ROUTES, ROUTE_PLACEHOLDERS, RouteManager } from './route_manager';
+import { NativeRouteNames, RouteNames } from './route_names';
 
 const args = (map: Record<string, unknown>) => PageArguments.fromStructured(map);
 

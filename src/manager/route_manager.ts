@@ -1,34 +1,10 @@
 import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
+import type { PageRoute, RouteTable } from '../hybrid/app_route_factory';
 import type { RouteSettings } from '../hybrid/launch_options';
-import { PageArguments, parseLenientInt } from '../hybrid/page_arguments';
+import { type PageArguments, pageArgs, parseLenientInt } from '../hybrid/page_arguments';
+import type { AccountAnalysisArgs, ArgumentForm, PageProps, ReportArgs, RiskManagerArgs } from './page_props';
+import { type RouteName, RouteNames } from './route_names';
 import { ROUTE_PLACEHOLDERS } from './route_placeholders';
-
-/** Props of every page component; `args` takes the form its route gives. */
-export interface PageProps<A> {
-  args: A;
-}
-
-export type FlatArgs = Record<string, unknown>;
-
-/** How a route hands its arguments to its page. */
-export type ArgumentForm =
-  'none' | 'map' | 'accountAnalysis' | 'riskManager' | 'report' | 'pageArguments' | 'symbolMapModify';
-
-export interface AccountAnalysisArgs {
-  serverName: string | null;
-  mt4Id: string;
-}
-export interface RiskManagerArgs {
-  serverName: string | null;
-  mt4Id: number | null;
-  mtType: number | null;
-}
-export interface ReportArgs {
-  mt4Id: string;
-  serverName: string;
-  startTime: number | null;
-  endTime: number | null;
-}
 
 /** A page either built once when its route is made, or each time its route builds. */
 type BuilderKind = 'prebuilt' | 'builder';
@@ -40,90 +16,7 @@ interface RouteEntry {
   page: ComponentType<PageProps<unknown>> | null;
 }
 
-/** A built page route: settings, transition and the page it shows. */
-export interface PageRoute {
-  settings: RouteSettings;
-  transitionDuration: number;
-  reverseTransitionDuration: number;
-  fullscreenDialog: boolean;
-  buildPage(): ReactElement;
-}
-
 const TRANSITION_MS = 300;
-
-export const RouteNames = {
-  coinBalancePage: 'coinBalancePage',
-  accountAnalysisPage: 'accountAnalysisPage',
-  walletMainPage: 'walletMainPage',
-  moneyBalancePage: 'moneyBalancePage',
-  reChargePage: 'reChargePage',
-  moneyWithdrawPage: 'moneyWithdrawPage',
-  moneyToCoinPage: 'moneyToCoinPage',
-  bankAccountPage: 'bankAccountPage',
-  moneyEarningRecordPage: 'moneyEarningRecordPage',
-  moneyWithdrawRecordPage: 'moneyWithdrawRecordPage',
-  coinRechargeRecordPage: 'coinRechargeRecordPage',
-  tradeAccountChoosePage: 'tradeAccountChoosePage',
-  zuvoRavevManagerPage: 'zuvoRavevManagerPage',
-  applyForTraderInformationPage: 'applyForTraderInformationPage',
-  moreTradersPage: 'moreTradersPage',
-  traderDetailPage: 'traderDetailPage',
-  traderInformationSubmit: 'traderInformationSubmit',
-  relationSettingPage: 'relationSettingPage',
-  riskManagerPage: 'riskManagerPage',
-  relationModifyPage: 'relationModifyPage',
-  submitSubscriptionPage: 'submitSubscriptionPage',
-  modifySignalProviderPage: 'modifySignalProviderPage',
-  symbolMapSettingPage: 'symbolMapSettingPage',
-  symbolMapModifyPage: 'symbolMapModifyPage',
-  velnorLoginPage: 'velnorLoginPage',
-  ituCodePage: 'ituCodePage',
-  forgetPasswordPage: 'forgetPasswordPage',
-  forgetSetPwdPage: 'forgetSetPwdPage',
-  disclaimerPage: 'disclaimerPage',
-  userAgreementPage: 'userAgreementPage',
-  registerPage: 'registerPage',
-  registerNicknamePage: 'registerNicknamePage',
-  registerSetPwdPage: 'registerSetPwdPage',
-  registerVerifyCodePage: 'registerVerifyCodePage',
-  registerResultPage: 'registerResultPage',
-  relatedSignalsPage: 'relatedSignalsPage',
-  historySubSignalsPage: 'historySubSignalsPage',
-  allMessagePage: 'allMessagePage',
-  detailedMessagePage: 'detailedMessagePage',
-  systemMessagePage: 'systemMessagePage',
-  strategyMessagePage: 'strategyMessagePage',
-  alertMessagePage: 'alertMessagePage',
-  alertTradeMessagePage: 'alertTradeMessagePage',
-  alertManagerPage: 'alertManagerPage',
-  alertAddPage: 'alertAddPage',
-  alertChooseTypePage: 'alertChooseTypePage',
-  alertChoosePeriodPage: 'alertChoosePeriodPage',
-  alertChooseKlinePeriodPage: 'alertChooseKlinePeriodPage',
-  alertUpdatePage: 'alertUpdatePage',
-  alertChooseQuoteTypePage: 'alertChooseQuoteTypePage',
-  alertSearchSymbolPage: 'alertSearchSymbolPage',
-  homeTradeNotifyPage: 'homeTradeNotifyPage',
-  divariRerodManagerPage: 'divariRerodManagerPage',
-  divariRerodAccountEditPage: 'divariRerodAccountEditPage',
-  divariRerodAccountSelectPage: 'divariRerodAccountSelectPage',
-  divariRerodHistoryPage: 'divariRerodHistoryPage',
-  homeAccountAnalysisSelectPage: 'homeAccountAnalysisSelectPage',
-  homeAccountAnalysisEnterPage: 'homeAccountAnalysisEnterPage',
-  homeAccountAnalysisEnterOldPage: 'homeAccountAnalysisEnterOldPage',
-  homeAccountAnalysisReportPage: 'homeAccountAnalysisReportPage',
-  subscribeManagePage: 'subscribeManagePage',
-  surveyMainPage: 'surveyMainPage',
-  symbolSelectListPage: 'symbolSelectListPage',
-} as const;
-
-export type RouteName = keyof typeof RouteNames;
-
-/** Host screens opened with HybridNavigator.pushNative; they have no entry in the table. */
-export const NativeRouteNames = {
-  nativeLinkAccountPage: 'nativeLinkAccountPage',
-  nativeWelcomePage: 'nativeWelcomePage',
-} as const;
 
 /** A lazily loaded page: every page is its own chunk. */
 export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): ComponentType<PageProps<unknown>> {
@@ -143,6 +36,22 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   symbolSelectListPage: lazyPage(
     async () => (await import('../page/trading/symbol_select_list_page')).SymbolSelectListPage,
   ),
+  walletMainPage: lazyPage(async () => (await import('../page/wallet/wallet_main_page')).WalletMainPage),
+  coinBalancePage: lazyPage(async () => (await import('../page/wallet/coin_balance_page')).CoinBalancePage),
+  coinRechargeRecordPage: lazyPage(
+    async () => (await import('../page/wallet/coin_recharge_record_page')).CoinRechargeRecordPage,
+  ),
+  moneyBalancePage: lazyPage(async () => (await import('../page/wallet/money_balance_page')).MoneyBalancePage),
+  moneyEarningRecordPage: lazyPage(
+    async () => (await import('../page/wallet/money_earnings_record_page')).MoneyEarningsRecordPage,
+  ),
+  moneyWithdrawRecordPage: lazyPage(
+    async () => (await import('../page/wallet/money_withdraw_record_page')).MoneyWithdrawRecordPage,
+  ),
+  reChargePage: lazyPage(async () => (await import('../page/wallet/coin_recharge_page')).CoinRechargePage),
+  moneyToCoinPage: lazyPage(async () => (await import('../page/wallet/money_to_coin_page')).MoneyToCoinPage),
+  moneyWithdrawPage: lazyPage(async () => (await import('../page/wallet/money_withdraw_page')).MoneyWithdrawPage),
+  bankAccountPage: lazyPage(async () => (await import('../page/wallet/bank_account_page')).BankAccountPage),
   alertManagerPage: lazyPage(async () => (await import('../page/cloud_alert/alert_manager_page')).AlertManagerPage),
   alertAddPage: lazyPage(async () => (await import('../page/cloud_alert/alert_add_page')).AlertAddPage),
   alertChooseTypePage: lazyPage(
@@ -294,14 +203,11 @@ export function argumentsForForm(form: ArgumentForm, args: PageArguments): unkno
   }
 }
 
-/** A PageArguments stays, a map is read in either form, anything else is empty. */
-export function pageArgs(value: unknown): PageArguments {
-  if (value instanceof PageArguments) return value;
-  return PageArguments.fromStructured(value);
-}
-
-/** The route table: 63 named pages. */
-export class RouteManager {
+/**
+ * The route table: 63 named pages. Only the application root imports it, and hands it to the route
+ * factory at start-up: it imports every page, so anything it reaches must not import it back.
+ */
+export class RouteManager implements RouteTable {
   private static single: RouteManager | null = null;
   readonly routerMap: ReadonlyMap<string, RouteEntry>;
 

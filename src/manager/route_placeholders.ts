@@ -3,17 +3,7 @@
  * arguments, so that nobody mistakes it for the page. Remove a name when its page lands.
  */
 export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
-  'coinBalancePage',
   'accountAnalysisPage',
-  'walletMainPage',
-  'moneyBalancePage',
-  'reChargePage',
-  'moneyWithdrawPage',
-  'moneyToCoinPage',
-  'bankAccountPage',
-  'moneyEarningRecordPage',
-  'moneyWithdrawRecordPage',
-  'coinRechargeRecordPage',
   'zuvoRavevManagerPage',
   'applyForTraderInformationPage',
   'moreTradersPage',

@@ -115,7 +115,8 @@ function shownWithCodes(text: string): string {
 }
 
 function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  // A hyphen is written as \x2d: "\-" is an invalid escape outside a class in a 'u' pattern ("R-Uvivo").
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').replace(/-/g, '\\x2d');
 }
 
 export interface FiguresOptions {

@@ -2,4 +2,5 @@
 import './core';
 import './trading';
 import './generic';
+import './wallet';
 import './alert';

@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { useAppModel } from '../../manager/provider_manager';
-import type { FlatArgs, PageProps } from '../../manager/route_manager';
 import { Toast } from '../../utils/toast';
 import { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { S } from '../../generated/l10n';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { useAppModel } from '../../manager/provider_manager';
-import type { FlatArgs, PageProps } from '../../manager/route_manager';
 import { KIND_CHOOSER_ENTRIES } from '../../view_model/cloud_alert/alert_kinds';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
 import { handOverAndLoad } from '../../view_model/cloud_alert/alert_session_args';

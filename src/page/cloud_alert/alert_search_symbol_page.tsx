@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import type { FlatArgs, PageProps } from '../../manager/route_manager';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { AlertSearchSymbolModel } from '../../view_model/cloud_alert/alert_search_symbol_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';

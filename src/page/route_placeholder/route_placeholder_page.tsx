@@ -1,5 +1,5 @@
 import { PageArguments } from '../../hybrid/page_arguments';
-import type { ArgumentForm } from '../../manager/route_manager';
+import type { ArgumentForm } from '../../manager/page_props';
 import { BasePage } from '../../widget/base_page';
 
 // Names only: the values are the session's keys and addresses, which no screen shows.

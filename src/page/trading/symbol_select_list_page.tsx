@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import type { FlatArgs, PageProps } from '../../manager/route_manager';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { SymbolSelectListModel } from '../../view_model/trading/symbol_select_list_model';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';

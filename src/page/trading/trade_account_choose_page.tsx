@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { SimpleTradeAccountEntity } from '../../entity/simple_trade_account_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import type { FlatArgs, PageProps } from '../../manager/route_manager';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { TradeAccountChooseModel } from '../../view_model/trading/trade_account_choose_model';
 import { BasePage } from '../../widget/base_page';

@@ -1,8 +1,8 @@
 import { BucketAccumulator, GroupAccumulator, type SymbolAccumulator } from './group_accumulator';
 import { type ReportColorRole, signRole } from './report_color';
 import type { ReportFormatters } from './report_formatters';
+import type { AuditRow, DistributionItem, EfficiencyItem } from './report_items';
 import type { BaseStatistics, SymbolStatistics } from './report_performance';
-import type { AuditRow, DistributionItem, EfficiencyItem } from './report_snapshot';
 import { type ReportMessageKey, type ReportText, reportMessage } from './report_text';
 import type { TradeViewItem } from './trade_view_item';
 

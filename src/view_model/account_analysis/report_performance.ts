@@ -1,7 +1,7 @@
 import { profitFactorOf, SymbolAccumulator } from './group_accumulator';
 import type { ReportColorRole } from './report_color';
 import { type ReportFormatters, roundHalfAwayFromZero } from './report_formatters';
-import type { MetricItem, OptimizationAction } from './report_snapshot';
+import type { MetricItem, OptimizationAction } from './report_items';
 import { type ReportMessageKey, type ReportText, reportMessage } from './report_text';
 import type { TradeViewItem } from './trade_view_item';
 

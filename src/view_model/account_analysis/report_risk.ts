@@ -1,7 +1,7 @@
 import { GroupAccumulator } from './group_accumulator';
 import type { ReportFormatters } from './report_formatters';
+import type { RiskTypeItem } from './report_items';
 import type { BaseStatistics, SymbolStatistics } from './report_performance';
-import type { RiskTypeItem } from './report_snapshot';
 import { type ReportText, reportMessage } from './report_text';
 import type { TradeViewItem } from './trade_view_item';
 
