@@ -176,7 +176,8 @@ describe('cloud alerts', () => {
   it("shows the service's refusal of a save and keeps the form as filled", async () => {
     await withPage(async (page) => {
       const { frame } = await open(page, 'alertChooseTypePage', { symbol: 'EURUSD', lang: 'ar' });
-      await frame.click(top('button:has-text("Price Alert")'));
+      // The kind chooser's first row is the price alert (the texts are Arabic here).
+      await frame.click(top('button.alert-row >> nth=0'));
       await frame.fill(top('.alert-form__input'), '1.0850');
       service.faults.add({
         kind: 'envelope',

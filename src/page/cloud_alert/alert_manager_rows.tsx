@@ -12,7 +12,10 @@ export function AccountHeader({ account }: { account: MtInfo }) {
   return (
     <div className="alert-manager__account" data-account={`${account.mt4Id ?? ''}_${account.serverName ?? ''}`}>
       <ZemraImageAssets name="icon_gray_user" size={24} />
-      <span className="alert-manager__account-text">{accountHeaderText(account, S.current.hq_account)}</span>
+      <span className="alert-manager__account-text">
+        {/* Isolated: "login_server" keeps its order in right to left, the row keeps the page's side. */}
+        <bdi>{accountHeaderText(account, S.current.hq_account)}</bdi>
+      </span>
     </div>
   );
 }
