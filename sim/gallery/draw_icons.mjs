@@ -282,6 +282,28 @@ const icons = (p) => ({
     ],
   ],
   icon_radius_unchecked: [48, [[ring(0.5, 0.5, 0.36, 0.06), p.muted]]],
+  radio_checked: [
+    48,
+    [
+      [circle(0.5, 0.5, 0.4), ACCENT],
+      [check, '#FFFFFF'],
+    ],
+  ],
+  radio_unchecked: [48, [[ring(0.5, 0.5, 0.37, 0.06), p.muted]]],
+  icon_gray_user: [
+    48,
+    [
+      [circle(0.5, 0.36, 0.16), p.muted],
+      [roundRect(0.2, 0.58, 0.8, 0.86, 0.14), p.muted],
+    ],
+  ],
+  icon_delete: [
+    48,
+    [
+      [circle(0.5, 0.5, 0.4), '#E80841'],
+      [roundRect(0.3, 0.46, 0.7, 0.54, 0.03), '#FFFFFF'],
+    ],
+  ],
   // Withdrawal methods: one look in both themes (the pages force the light folder).
   icon_small_paypal: [
     80,
