@@ -101,7 +101,7 @@ describe('the German rules', () => {
     {
       fault: 'a title whose low quote is not closed',
       change: edit('CoinRechargePage_TermsService', '\u201c', ''),
-      lines: [`${file} "CoinRechargePage_TermsService" holds an unpaired „ or “: "„Nutzungsbedingungen"`],
+      lines: [`${file} "CoinRechargePage_TermsService" holds an unpaired „ or “: "„Servicebedingungen"`],
     },
     {
       fault: 'an ellipsis character',
