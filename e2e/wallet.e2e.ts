@@ -83,8 +83,8 @@ describe('the wallet', () => {
       await balancePage.getByRole('button', { name: 'Recharge', exact: true }).click();
       const recharge = await top(frame, 'reChargePage');
       await recharge.getByRole('button', { name: /4\.99 USD/ }).waitFor();
-      const agree = recharge.getByRole('button', { name: /^I confirm that I have read/ });
-      if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+      const agree = recharge.getByRole('checkbox', { name: /^I confirm that I have read/ });
+      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
       // The store logs in once the host gave the user id; a tap before that asks again.
       await page.waitForFunction(() => window.simHost.events('receiver_native_purchaseLogIn').length > 0);
       const success = frame.getByRole('dialog').filter({ hasText: 'Recharge Success' });
@@ -117,8 +117,8 @@ describe('the wallet', () => {
       const recharge = await top(frame, 'reChargePage');
       await recharge.getByRole('button', { name: 'Binance Recharge' }).click();
       await frame.getByRole('heading', { name: 'Recharge(Binance)' }).waitFor();
-      const agree = recharge.getByRole('button', { name: /^I confirm that I have read/ });
-      if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+      const agree = recharge.getByRole('checkbox', { name: /^I confirm that I have read/ });
+      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
       await recharge.getByRole('button', { name: 'Recharge', exact: true }).click();
       await page.waitForFunction(() => window.simHost.events('receiver_native_openExternalUrl').length === 1);
       const [opened] = (await hostEvents(page, 'receiver_native_openExternalUrl')) as Array<{ url: string }>;

@@ -61,10 +61,10 @@ describe('the recharge page', () => {
     render(<CoinRechargePage args={undefined} createModel={rechargeModel} />);
     await act(async () => {});
     expect(
-      screen.getByRole('button', {
+      screen.getByRole('checkbox', {
         name: 'I confirm that I have read the "Terms of Service" and "Privacy Policy" and accept all terms.',
       }),
-    ).toHaveAttribute('aria-pressed', 'false');
+    ).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByRole('heading')).toHaveTextContent(/^Recharge$/);
     expect(screen.getByRole('button', { name: /4\.99 USD/ })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Binance Recharge' }));
