@@ -50,6 +50,55 @@ export function quotesPaired(): Rule {
   };
 }
 
+/**
+ * Phrases the Czech conventions give inside longer texts (the limits and values the system states):
+ * each text holds its phrases word for word.
+ */
+const GIVEN_PHRASES: Readonly<Record<string, readonly string[]>> = {
+  AccountAnalysisPage_BillTypeInit: ['bude trvat 2 hodiny'],
+  ApplyForTraderCompletePage_TraderApplySuccessTip: ['1–2 pracovní dny'],
+  ApplyForTraderInformationPage_AddTraderStrategyBottomTip: ['použijte maximálně 300 znaků'],
+  ApplyForTraderInformationPage_ApplyTraderTips: [
+    '30 dny obchodování nebo 50 obchodními transakcemi',
+    'alespoň 100 dolarů zůstatku',
+  ],
+  CreateGridPage_Tips_4: ['10-20 mřížkami', '2-10 mřížek', '20-50 mřížek'],
+  CreateGridPage_Tips_8: ['každé 1–2 dny'],
+  CreateGridPage_Tips_9: ['každých 3–5 dní'],
+  DivariRerod_AmountTip: ['nejvýše dvě desetinná místa'],
+  ForgetSetPwdPage_InputNewPwdError: ['Délka hesla musí být mezi 6 a 20 znaky'],
+  HomeAccountAnalysisReportPage_RiskOverviewNoHit: [
+    'Je povoleno 5 pravidel pro každý obchod a 3 pravidla pro strukturální riziko.',
+  ],
+  HomeAccountAnalysisReportPage_RuleAddAfterLossDefinition: ['se zvýšila o více než 20 %'],
+  HomeAccountAnalysisReportPage_RuleSymbolLotExpansionDefinition: ['stejného symbolu >= 3', 'o více než 80 %'],
+  HomeAccountAnalysisReportPage_StructuralRiskNightSessionDefinition: ['00:00-05:59 >= 5'],
+  HomeAccountAnalysisReportPage_StructuralRiskSingleSymbolDefinition: ['alespoň 35 %'],
+  ModifySignalProvider_AddTraderStrategyBottomTip: ['použijte maximálně 300 znaků'],
+  RegisterSetPwdPage_SetPwdTip: ['se skládá z 6 až 20 znaků'],
+  RegisterVerifyCodePage_InputCodeTip: ['Kód je platný 10 minut.'],
+  Strategy_Preference_Intraday_Description: ['s dobou držení nejvýše 24 hodin'],
+};
+
+/** Each text of the table holds its given phrases; a key the registry lacks is a fault too. */
+export function givenPhrases(table: Readonly<Record<string, readonly string[]>> = GIVEN_PHRASES): Rule {
+  return ({ keys, messages }) => {
+    const faults: string[] = [];
+    const known = new Set(keys.map((entry) => entry.key));
+    for (const [key, phrases] of Object.entries(table)) {
+      if (!known.has(key)) {
+        faults.push(`givenPhrases: "${key}" names no key of the registry`);
+        continue;
+      }
+      const text = messages[key] ?? '';
+      for (const phrase of phrases) {
+        if (!text.includes(phrase)) faults.push(`"${key}" must hold the given phrase ${shown(phrase)}`);
+      }
+    }
+    return faults;
+  };
+}
+
 const isPlain = (english: string) => !/\{\d\}/.test(english);
 
 const STATED_COUNTS: readonly StatedCount[] = [
@@ -97,6 +146,7 @@ export default defineRules([
   lineBreaksAsEnglish(),
   edgeSpacesAsEnglish(),
   tokensKept(),
+  givenPhrases(),
   letterScripts({ scripts: ['Latin'] }),
   forbidden({ find: '"\'’‘”«»‚', why: 'Czech quotes are „ and “, and no text has an apostrophe' }),
   quotesPaired(),
