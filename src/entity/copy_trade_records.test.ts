@@ -54,7 +54,9 @@ describe('TraderEntity', () => {
   });
 
   it('reads a lenient number from text and an absent one as 0', () => {
-    const read = TraderEntity.fromJson(signal({ coinAmount: '300', totalProfit: undefined, totalProfitList: undefined }));
+    const read = TraderEntity.fromJson(
+      signal({ coinAmount: '300', totalProfit: undefined, totalProfitList: undefined }),
+    );
     expect([read.coinAmount, read.totalProfit, read.totalProfitList]).toEqual([300, 0, []]);
   });
 

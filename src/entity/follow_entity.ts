@@ -1,12 +1,4 @@
-import {
-  asJsonMap,
-  type JsonMap,
-  readInt,
-  readIntOr,
-  readIntOrNull,
-  readNumber,
-  readTextOrNull,
-} from './json_fields';
+import { asJsonMap, type JsonMap, readInt, readIntOr, readIntOrNull, readNumber, readTextOrNull } from './json_fields';
 
 /** The keys a follow relation carries in every list that shows one. */
 export interface FollowFields {
