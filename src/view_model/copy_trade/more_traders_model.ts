@@ -7,7 +7,7 @@ import type { ViewStateServices } from '../provider/view_state_services';
 /** Signals whose provider's nickname holds the text, ignoring case; a signal without one never matches. */
 export function searchTraders(traders: readonly TraderEntity[], text: string): TraderEntity[] {
   const wanted = text.toLowerCase();
-  return traders.filter((trader) => trader.nickName !== null && trader.nickName.toLowerCase().includes(wanted));
+  return traders.filter((trader) => trader.nickName?.toLowerCase().includes(wanted) === true);
 }
 
 /** The signal directory: every published signal, and the ones whose nickname matches the search. */
