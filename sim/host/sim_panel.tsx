@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_manager';
 import type { SimHost } from './sim_host';
+import { SimUserControls } from './sim_user_controls';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -137,6 +138,7 @@ export function SimPanel({ host }: { host: SimHost }) {
             Restart module
           </button>
         </section>
+        <SimUserControls host={host} />
         <section>
           <h2>Display</h2>
           <label>

@@ -143,6 +143,8 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   symbolSelectListPage: lazyPage(
     async () => (await import('../page/trading/symbol_select_list_page')).SymbolSelectListPage,
   ),
+  moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
+  traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

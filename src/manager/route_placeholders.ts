@@ -16,8 +16,6 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'coinRechargeRecordPage',
   'zuvoRavevManagerPage',
   'applyForTraderInformationPage',
-  'moreTradersPage',
-  'traderDetailPage',
   'traderInformationSubmit',
   'relationSettingPage',
   'riskManagerPage',

@@ -38,7 +38,8 @@ export function ZemraAppbar({
         >
           <ZemraImageAssets name="icon_arrow_back" size={24} className="zemra-mirror" />
         </button>
-        <div className="zemra-appbar__title">{title !== null && title !== undefined ? title : titleWidget}</div>
+        {/* The page's one heading. */}
+        <h1 className="zemra-appbar__title">{title !== null && title !== undefined ? title : titleWidget}</h1>
         <div className="zemra-appbar__actions">{actions}</div>
       </div>
       {tab}

@@ -3,14 +3,21 @@ import type { BillEntity } from '../../entity/bill_entity';
 import type { BillMonthlyEntity } from '../../entity/bill_monthly_entity';
 import type { BillWeekEntity } from '../../entity/bill_week_entity';
 import type { TraderEntity } from '../../entity/trader_entity';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { AccountAnalysisRepository } from '../../net/account_analysis_repository';
 import { Utils } from '../../utils/utils';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { GENERIC_ERROR_TEXT, type ViewStateError } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
+
+/**
+ * The host requests, loaded when first asked: they come with the trade-record and bill code, which the
+ * profile's first frame does not need.
+ */
+async function hostUtils() {
+  return (await import('../../hybrid/flutter_utils')).FlutterUtils;
+}
 
 type BillRepository = Pick<
   typeof AccountAnalysisRepository,
@@ -55,8 +62,9 @@ export class TraderDetailModel extends ViewStateModel {
   constructor(deps: TraderDetailDeps = {}) {
     super(deps.services ?? defaultViewStateServices);
     this.repository = deps.repository ?? AccountAnalysisRepository;
-    this.serverTimeZone = deps.serverTimeZone ?? ((server, type) => FlutterUtils.getServerTimeZone(server, type));
-    this.verifyLoginStatus = deps.verifyLoginStatus ?? (() => FlutterUtils.verifyLoginStatus());
+    this.serverTimeZone =
+      deps.serverTimeZone ?? (async (server, type) => (await hostUtils()).getServerTimeZone(server, type));
+    this.verifyLoginStatus = deps.verifyLoginStatus ?? (async () => (await hostUtils()).verifyLoginStatus());
     this.openPage =
       deps.openPage ?? ((name, args) => void HybridNavigator.instance.pushFlutter(name, { arguments: args }));
   }
@@ -85,6 +93,14 @@ export class TraderDetailModel extends ViewStateModel {
       if (this.isDisposed) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
     }
+  }
+
+  /** A failed load is told once in a toast; the page keeps showing it over the unknown figures. */
+  protected override onError(error: ViewStateError): void {
+    super.onError(error);
+    if (this.isDisposed) return;
+    const text = error.isNetworkTimeOut ? this.services.networkErrorText() : error.message;
+    queueMicrotask(() => this.services.toast(text));
   }
 
   /** The summary figures, from the bill summary when there is one. */

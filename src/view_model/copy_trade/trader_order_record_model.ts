@@ -1,13 +1,19 @@
+import { FormatError } from '../../entity/json_fields';
 import { PageEntity } from '../../entity/net/page_entity';
 import { OrderEntity } from '../../entity/order_entity';
 import { S } from '../../generated/l10n';
 import { AccountAnalysisRepository } from '../../net/account_analysis_repository';
-import { pageRows } from '../../net/follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { PagedListModel, type PageSlice, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
 const PAGE_SIZE = 10;
+
+function readOrders(list: unknown): OrderEntity[] {
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list)) throw new FormatError('the order page is not a list');
+  return list.map((item) => OrderEntity.fromJson(item));
+}
 
 /** A signal account's closed orders, ten a page, newest first as the service sends them. */
 export class TraderOrderRecordModel extends PagedListModel<OrderEntity> {
@@ -21,7 +27,7 @@ export class TraderOrderRecordModel extends PagedListModel<OrderEntity> {
     super(
       async (pageIndex, _pageSize, signal) => {
         const page = await repository.getHistoryOrder(serverName, mt4Id, mtType, pageIndex, { signal });
-        return pageSliceOf(page ?? PageEntity.fromJson(null), (list) => pageRows(list, OrderEntity.fromJson));
+        return pageSliceOf(page ?? PageEntity.fromJson(null), readOrders);
       },
       PAGE_SIZE,
       services,

@@ -46,7 +46,7 @@ export function ZemraChartCard(props: ZemraChartCardProps) {
   return (
     <section className={`zemra-chart-card ${props.className ?? ''}`} style={props.style} aria-label={title}>
       <div className="zemra-chart-card__header">
-        <h3 className="zemra-chart-card__title">{title}</h3>
+        <div className="zemra-chart-card__title">{title}</div>
         <ZemraDropDownButton
           items={props.choices}
           selectedIndex={props.choiceIndex}

@@ -1,0 +1,70 @@
+import './copy_trade.css';
+import { S } from '../../generated/l10n';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import type { PageProps } from '../../manager/route_manager';
+import { MoreTradersModel } from '../../view_model/copy_trade/more_traders_model';
+import { usePageModel } from '../../view_model/provider/use_page_model';
+import { BasePage } from '../../widget/base_page';
+import { useKitLocale } from '../../widget/kit_models';
+import { UpDownRefresh } from '../../widget/up_down_refresh';
+import { ViewStateView } from '../../widget/view_state_view';
+import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
+import { MORE_TRADER_ITEM_HEIGHT, MoreTraderItem } from './more_trader_item';
+
+export interface MoreTradersPageProps extends PageProps<unknown> {
+  /** Tests give their own model. */
+  createModel?: () => MoreTradersModel;
+}
+
+/** The banner for the language: mainland Chinese, other Chinese, everyone else. */
+function bannerName(languageCode: string, countryCode: string | undefined): string {
+  if (languageCode !== 'zh') return 'more_traders_banner_en';
+  return countryCode === 'CN' ? 'more_traders_banner_cn' : 'more_traders_banner';
+}
+
+/** Every published signal as a card, searchable by the provider's nickname; a card opens its profile. */
+export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
+  const model = usePageModel(
+    () => createModel?.() ?? new MoreTradersModel(),
+    (m) => void m.initData(),
+  );
+  const locale = useKitLocale().getLang();
+  const t = S.current;
+  const open = (trader: MoreTradersModel['shown'][number]) =>
+    void HybridNavigator.instance.pushFlutter('traderDetailPage', { arguments: { trader_entity: trader.toJson() } });
+  return (
+    <BasePage title={t.MoreTradersPage_Trader}>
+      {/* The refresh wrapper is only the scroller the card list measures against: no pull, no paging. */}
+      <UpDownRefresh>
+        <ZemraImageAssets
+          name={bannerName(locale.languageCode, locale.countryCode)}
+          className="more-traders__banner"
+          fit="cover"
+        />
+        <label className="more-traders__search">
+          <ZemraImageAssets name="icon_search" size={18} />
+          <input
+            className="more-traders__input"
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            spellCheck={false}
+            placeholder={t.MoreTradersPage_SearchTrader}
+            aria-label={t.MoreTradersPage_SearchTrader}
+            value={model.searchText}
+            onChange={(event) => model.search(event.target.value)}
+          />
+        </label>
+        <ViewStateView model={model} onRetry={() => void model.initData()}>
+          <ZemraVirtualList
+            items={model.shown}
+            rowHeight={MORE_TRADER_ITEM_HEIGHT}
+            getKey={(trader) => trader.fuid}
+            renderItem={(trader) => <MoreTraderItem trader={trader} onTap={open} />}
+          />
+        </ViewStateView>
+      </UpDownRefresh>
+    </BasePage>
+  );
+}
