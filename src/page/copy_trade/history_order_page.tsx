@@ -31,6 +31,7 @@ export function HistoryOrderPage({ serverName, mt4Id, currency, mtType, onLoadMo
       <ul className="order-list">
         {model.items.map((order, index) => (
           <OrderRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may overlap, so an order number can repeat
             key={`${order.orderNo}-${index}`}
             order={order}
             texts={texts}

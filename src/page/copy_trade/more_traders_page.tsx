@@ -5,10 +5,10 @@ import type { PageProps } from '../../manager/route_manager';
 import { MoreTradersModel } from '../../view_model/copy_trade/more_traders_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
-import { useKitLocale } from '../../widget/kit_models';
+import { useKitLocale, useKitTheme } from '../../widget/kit_models';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { imageAssetPath, ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
 import { MORE_TRADER_ITEM_HEIGHT, MoreTraderItem } from './more_trader_item';
 
@@ -30,6 +30,7 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
     (m) => void m.initData(),
   );
   const locale = useKitLocale().getLang();
+  const dark = useKitTheme().darkMode;
   const t = S.current;
   const open = (trader: MoreTradersModel['shown'][number]) =>
     void HybridNavigator.instance.pushFlutter('traderDetailPage', { arguments: { trader_entity: trader.toJson() } });
@@ -37,10 +38,11 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
     <BasePage title={t.MoreTradersPage_Trader}>
       {/* The refresh wrapper is only the scroller the card list measures against: no pull, no paging. */}
       <UpDownRefresh>
-        <ZemraImageAssets
-          name={bannerName(locale.languageCode, locale.countryCode)}
+        <img
           className="more-traders__banner"
-          fit="cover"
+          src={`${import.meta.env.BASE_URL ?? './'}${imageAssetPath(bannerName(locale.languageCode, locale.countryCode), dark)}`}
+          alt=""
+          draggable={false}
         />
         <label className="more-traders__search">
           <ZemraImageAssets name="icon_search" size={18} />

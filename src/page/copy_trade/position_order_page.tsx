@@ -18,6 +18,7 @@ export function PositionOrderPage({ serverName, mt4Id, currency, mtType }: Omit<
       <ul className="order-list">
         {(model.positions ?? []).map((order, index) => (
           <OrderRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may overlap, so an order number can repeat
             key={`${order.orderNo}-${index}`}
             order={order}
             texts={texts}
