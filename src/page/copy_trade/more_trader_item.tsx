@@ -10,7 +10,7 @@ import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
 
 /** Height of a card with its gap: the directory's rows all share it. */
-export const MORE_TRADER_ITEM_HEIGHT = 176;
+export const MORE_TRADER_ITEM_HEIGHT = 184;
 const ACCENT = '#FA510F';
 
 function Figure({ label, children }: { label: string; children: ReactNode }) {
