@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { CurrencyPosition, FormatType } from '../../utils/amount_format';
@@ -44,13 +44,24 @@ function Sparkline({ trader }: { trader: TraderEntity }) {
         tooltipText={(index) => shortestDecimal(points[index]?.y ?? 0)}
         tooltipColor="#607D8B"
         keyboard={false}
+        animate={false}
       />
     </div>
   );
 }
 
+export interface MoreTraderItemProps {
+  trader: TraderEntity;
+  onTap: (trader: TraderEntity) => void;
+  /**
+   * The language and theme the card is drawn in. The card is memoised (a scroll redraws only the
+   * cards that come into view), so these props are what draws it again when either changes.
+   */
+  look: string;
+}
+
 /** One signal of the directory: who provides it, four figures and the profit sparkline. A tap opens it. */
-export function MoreTraderItem({ trader, onTap }: { trader: TraderEntity; onTap: (trader: TraderEntity) => void }) {
+export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: MoreTraderItemProps) {
   const t = S.current;
   const big = { fontSize: 16, fontWeight: 700 };
   return (
@@ -120,4 +131,4 @@ export function MoreTraderItem({ trader, onTap }: { trader: TraderEntity; onTap:
       </button>
     </div>
   );
-}
+});

@@ -1,4 +1,6 @@
 import './copy_trade.css';
+import { useCallback } from 'react';
+import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { PageProps } from '../../manager/route_manager';
@@ -29,11 +31,17 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
     () => createModel?.() ?? new MoreTradersModel(),
     (m) => void m.initData(),
   );
-  const locale = useKitLocale().getLang();
-  const dark = useKitTheme().darkMode;
+  const localeModel = useKitLocale();
+  const locale = localeModel.getLang();
+  const theme = useKitTheme();
+  const dark = theme.darkMode;
+  const look = `${localeModel.lang}|${dark}|${theme.redRise}`;
   const t = S.current;
-  const open = (trader: MoreTradersModel['shown'][number]) =>
-    void HybridNavigator.instance.pushFlutter('traderDetailPage', { arguments: { trader_entity: trader.toJson() } });
+  const open = useCallback(
+    (trader: TraderEntity) =>
+      void HybridNavigator.instance.pushFlutter('traderDetailPage', { arguments: { trader_entity: trader.toJson() } }),
+    [],
+  );
   return (
     <BasePage title={t.MoreTradersPage_Trader}>
       {/* The refresh wrapper is only the scroller the card list measures against: no pull, no paging. */}
@@ -63,7 +71,7 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
             items={model.shown}
             rowHeight={MORE_TRADER_ITEM_HEIGHT}
             getKey={(trader) => trader.fuid}
-            renderItem={(trader) => <MoreTraderItem trader={trader} onTap={open} />}
+            renderItem={(trader) => <MoreTraderItem trader={trader} onTap={open} look={look} />}
           />
         </ViewStateView>
       </UpDownRefresh>

@@ -34,6 +34,8 @@ export interface ZemraLineChartProps {
   touchMarker?: boolean;
   /** False inside another control (the directory card): no focus stop of its own. */
   keyboard?: boolean;
+  /** Changes of the line animate over 150 ms; a sparkline, drawn once, skips the cost. */
+  animate?: boolean;
 }
 
 const LEFT_RESERVED = 42;
@@ -67,6 +69,7 @@ export function ZemraLineChart(props: ZemraLineChartProps) {
     tooltipColor,
     touchMarker = true,
     keyboard = true,
+    animate = true,
   } = props;
   const [touched, setTouched] = useState(-1);
   const left = axes ? LEFT_RESERVED : 0;
@@ -157,7 +160,7 @@ export function ZemraLineChart(props: ZemraLineChartProps) {
           strokeLinecap="round"
           strokeLinejoin="round"
           className="zemra-chart__line"
-          style={{ d: `path("${d}")` } as CSSProperties}
+          style={animate ? ({ d: `path("${d}")` } as CSSProperties) : undefined}
         />
         {chosen && touchMarker && (
           <g>
