@@ -30,7 +30,12 @@ const nicknames = () => [...document.querySelectorAll('.more-trader__nick')].map
 describe('MoreTradersPage', () => {
   it('filters the cards as the search is typed, and a search without matches shows no empty view', async () => {
     const traders = [signal(1, 'Alice'), signal(2, null), signal(3, 'Kalin')].map((map) => TraderEntity.fromJson(map));
-    render(<MoreTradersPage args={undefined} createModel={() => new MoreTradersModel({ getMasterList: async () => traders }, silentServices)} />);
+    render(
+      <MoreTradersPage
+        args={undefined}
+        createModel={() => new MoreTradersModel({ getMasterList: async () => traders }, silentServices)}
+      />,
+    );
     await act(async () => {});
     expect(nicknames()).toEqual(['Alice', '--', 'Kalin']);
     const search = screen.getByRole('searchbox', { name: 'Search Trader' });
@@ -62,7 +67,9 @@ describe('TraderDetailsPage', () => {
     );
     await act(async () => {});
     expect(screen.getByRole('alert').textContent).toBe('Bills are unavailable');
-    const figures = [...document.querySelectorAll('.trader-profile__row > :last-child')].map((node) => node.textContent);
+    const figures = [...document.querySelectorAll('.trader-profile__row > :last-child')].map(
+      (node) => node.textContent,
+    );
     expect(figures).toEqual(['--', '--', '--', '--', '--', '--', '--']);
     // 300 velcoin a month is 30 dollars, without decimals.
     expect(document.querySelector('.trader-profile__price-figure')?.textContent).toBe('$30');
