@@ -174,6 +174,8 @@ describe('signal directory and trader profile', () => {
         values.every((value) => value === '--'),
         `figures: ${values.join(' ')}`,
       );
+      // The chart cards arrive with their own chunk: every one of them shows no data, none a zero line.
+      await frame.waitForFunction(() => document.querySelectorAll('.zemra-chart-card').length === 5);
       assert.equal(await frame.locator('.zemra-chart-card .zemra-empty').count(), 5);
       await frame.click('.trader-profile__subscribe');
       await frame.waitForSelector('[data-route-placeholder="relationSettingPage"]');
