@@ -73,6 +73,26 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   moneyToCoinPage: lazyPage(async () => (await import('../page/wallet/money_to_coin_page')).MoneyToCoinPage),
   moneyWithdrawPage: lazyPage(async () => (await import('../page/wallet/money_withdraw_page')).MoneyWithdrawPage),
   bankAccountPage: lazyPage(async () => (await import('../page/wallet/bank_account_page')).BankAccountPage),
+  alertManagerPage: lazyPage(async () => (await import('../page/cloud_alert/alert_manager_page')).AlertManagerPage),
+  alertAddPage: lazyPage(async () => (await import('../page/cloud_alert/alert_add_page')).AlertAddPage),
+  alertChooseTypePage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_type_page')).AlertChooseTypePage,
+  ),
+  alertChoosePeriodPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_period_page')).AlertChoosePeriodPage,
+  ),
+  alertChooseKlinePeriodPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_kline_period_page')).AlertChooseKlinePeriodPage,
+  ),
+  alertUpdatePage: lazyPage(async () => (await import('../page/cloud_alert/alert_update_page')).AlertUpdatePage),
+  alertChooseQuoteTypePage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_quote_type_page')).AlertChooseQuoteTypePage,
+  ),
+  alertSearchSymbolPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
+  ),
+  moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
+  traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

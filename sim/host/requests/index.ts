@@ -3,3 +3,4 @@ import './core';
 import './trading';
 import './generic';
 import './wallet';
+import './alert';
