@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { useAppModel } from '../../manager/provider_manager';
 import { Toast } from '../../utils/toast';
-import { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
+import { alertFailureText } from '../../view_model/cloud_alert/alert_error_text';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
 import { handOverAndLoad } from '../../view_model/cloud_alert/alert_session_args';
 import { BasePage } from '../../widget/base_page';
@@ -54,7 +54,7 @@ export function AlertManagerPage({ args }: PageProps<FlatArgs>) {
     try {
       const result = await withProgress(() => alerts.deleteAlert(alert));
       if (result.isSuccess) alerts.removeDisplayItem(alert);
-      else Toast.show(AlertFormModel.failureText(result));
+      else Toast.show(alertFailureText(result));
     } finally {
       deleting.current = false;
     }
