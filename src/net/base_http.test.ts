@@ -1,3 +1,4 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import { BaseHttp, Level } from './base_http';
@@ -234,6 +235,30 @@ describe('request', () => {
       recordingTransport({ contentType: 'text/plain', body: new Uint8Array([0x61, 0xff]) }),
     );
     await expect(bad.request('GET', '/p', {})).resolves.toMatchObject({ data: 'a\uFFFD' });
+  });
+
+  describe('a large body the transport kept as a blob', () => {
+    const held = (text: string) => ({ body: new Uint8Array(), blob: new NodeBlob([text]) as unknown as Blob });
+    it('decodes to the envelope when it is JSON', async () => {
+      const http = client(options(), recordingTransport(held('{"isSuccess":true,"result":{"list":[1,2]}}')));
+      await expect(http.get('/p', {})).resolves.toMatchObject({ result: { list: [1, 2] } });
+    });
+    it.each([
+      {
+        name: 'an error status keeps its text',
+        reply: { status: 500, contentType: 'application/json' },
+        data: '{"message":"down"}',
+      },
+      {
+        name: 'a text answer stays text',
+        reply: { status: 200, contentType: 'text/plain' },
+        data: '{"message":"down"}',
+      },
+    ])('$name', async ({ reply, data }) => {
+      const http = client(options(), recordingTransport({ ...reply, ...held('{"message":"down"}') }));
+      const outcome = await http.request('GET', '/p', {}).catch((error: RequestFailure) => error.response);
+      expect(outcome?.data).toBe(data);
+    });
   });
 
   it('a body that is not an envelope is a reading error, not a request failure', async () => {

@@ -175,12 +175,10 @@ export class BaseHttp {
         throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: options });
       }
       this.transport ??= pipeline.defaultTransport();
-      return await pipeline.exchange(
-        this.transport,
-        options,
-        method === 'POST',
-        this.decodeJson ?? pipeline.defaultDecodeJson,
-      );
+      return await pipeline.exchange(this.transport, options, method === 'POST', {
+        json: this.decodeJson ?? pipeline.defaultDecodeJson,
+        jsonBlob: pipeline.defaultDecodeJsonBlob,
+      });
     } catch (error) {
       throw NetworkErrorInterceptor.onError(asRequestFailure(error, options));
     }

@@ -1,6 +1,7 @@
 import { encodeForm } from './form_encoder';
 import { NETWORK_ERROR, NetworkRequestException, SocketException } from './http_exceptions';
 import { normalizeNetworkError } from './network_error_interceptor';
+import { WORKER_DECODE_THRESHOLD } from './parse_json';
 import { RequestFailure, RequestFailureType, type RequestOptions } from './request_failure';
 
 // Extras that carry a request's own time-outs past the single-deadline layer.
@@ -23,7 +24,10 @@ export interface RawResponse {
   status: number;
   statusText: string;
   contentType: string | null;
+  /** The body's bytes; empty when `blob` holds a large body. */
   body: Uint8Array;
+  /** A large body as the browser holds it, read off the page or once it is needed. */
+  blob?: Blob;
 }
 
 export interface HttpTransport {
@@ -93,12 +97,16 @@ export class FetchEngine implements HttpTransport {
         redirect: 'follow',
         cache: 'no-store',
       });
-      const body = new Uint8Array(await response.arrayBuffer());
+      // Taking a large body in as bytes is one long task on the page; as a blob it is not, and the
+      // decoding worker reads a JSON answer's blob itself.
+      const blob = await response.blob();
+      const large = blob.size >= WORKER_DECODE_THRESHOLD;
       return {
         status: response.status,
         statusText: response.statusText,
         contentType: response.headers.get('content-type'),
-        body,
+        body: large ? new Uint8Array(0) : new Uint8Array(await blob.arrayBuffer()),
+        ...(large ? { blob } : {}),
       };
     } catch (error) {
       if (expired) {
