@@ -32,30 +32,46 @@ function contentSecurityPolicy(documentOrigin: string | undefined): Plugin {
 }
 
 /**
- * The English catalogue (every text's default, needed before the first page) downloads beside the
- * entry rather than after it has run. Same request mode as the runtime's `fetch`, so that it is used.
+ * What every launch needs besides the entry downloads beside it rather than after it has run: the
+ * English catalogue (every text's default; same request mode as the runtime's `fetch`, so that it is
+ * used) and the chunk of code the pages share (fetched and compiled while the module waits for the
+ * host, so that the first page's chunk is all that is left to load).
  */
-function preloadEnglishTexts(): Plugin {
+function preloadStartUpFiles(): Plugin {
   return {
-    name: 'zemra-preload-english',
+    name: 'zemra-preload-start-up',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const file = Object.keys(context.bundle ?? {}).find((name) => /(^|\/)messages_en-[^/]*\.json$/.test(name));
-        if (file === undefined) return html;
+        const files = Object.keys(context.bundle ?? {});
+        const english = files.find((name) => /(^|\/)messages_en-[^/]*\.json$/.test(name));
+        const shared = files.find((name) => /(^|\/)kit-[^/]*\.js$/.test(name));
         return [
-          {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              href: `./${file}`,
-              as: 'fetch',
-              type: 'application/json',
-              crossorigin: 'anonymous',
-            },
-            injectTo: 'head',
-          },
+          ...(english === undefined
+            ? []
+            : [
+                {
+                  tag: 'link',
+                  attrs: {
+                    rel: 'preload',
+                    href: `./${english}`,
+                    as: 'fetch',
+                    type: 'application/json',
+                    crossorigin: 'anonymous',
+                  },
+                  injectTo: 'head' as const,
+                },
+              ]),
+          ...(shared === undefined
+            ? []
+            : [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', href: `./${shared}`, crossorigin: '' },
+                  injectTo: 'head' as const,
+                },
+              ]),
         ];
       },
     },
@@ -67,7 +83,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN), preloadEnglishTexts()],
+    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN), preloadStartUpFiles()],
     build: {
       outDir: 'dist',
       target: 'es2022',

@@ -31,7 +31,7 @@ export interface BaseHttpDeps {
   decodeJson?: (text: string) => Promise<unknown>;
 }
 
-/** Sending and reading answers: a chunk of its own, loaded with the digest code when the options arrive. */
+/** Sending and reading answers: a chunk of its own, loaded with the first request, as the digest code is. */
 const loadPipeline = () => import('./http_pipeline');
 
 /** The module's one REST client: signs, sends, decodes and maps every failure to a typed one. */
@@ -67,9 +67,6 @@ export class BaseHttp {
   }
 
   setOptions(given: HttpOptionsEntity): void {
-    // The digest and sending code load now, so that they are in by the first request (a failure shows there).
-    MD5.load().catch(() => {});
-    loadPipeline().catch(() => {});
     if (this.httpOptions === null) this.httpOptions = given;
     else this.httpOptions.update(given);
     const held = this.httpOptions;

@@ -5,7 +5,7 @@ import { parseJson, parseJsonBlob } from './parse_json';
 import { type HttpResponse, RequestFailure, RequestFailureType, type RequestOptions } from './request_failure';
 
 // What a request does once it is signed: the transport, reading the body and the envelope. A chunk of
-// its own (BaseHttp loads it when the host's options arrive), as no page needs it for its first frame.
+// its own (BaseHttp loads it with the first request), as no page needs it for its first frame.
 
 const utf8 = new TextDecoder('utf-8', { fatal: false });
 

@@ -4,8 +4,8 @@ let loading: Promise<SparkMd5> | null = null;
 
 /**
  * MD5 of a text's UTF-8 bytes, as 32 lower-case hex digits (the service's signature digest). The digest
- * code is a chunk of its own, loaded when the host's options arrive rather than with the first page:
- * nothing signs before the first request.
+ * code is a chunk of its own, loaded with the first signature rather than with the first page: nothing
+ * signs before the first request, which a page makes once it has drawn.
  */
 export const MD5 = {
   /** Loads the digest code once; a failed load is tried again by the next call. */
