@@ -1,3 +1,6 @@
+import { parseJsonInPieces, WORKER_DECODE_THRESHOLD } from '../net/parse_json';
+import { LIST_TEXT_ARGUMENTS } from './host_list_texts';
+
 /**
  * The one method channel to the host. In the WebView the host injects an object (window.zemraHost) that
  * carries JSON texts both ways; only messages through that object are trusted, never window messages.
@@ -44,6 +47,9 @@ function withoutNone(value: unknown): unknown {
 }
 
 export class InjectedHostChannel implements HostChannel {
+  /** Messages after a large one wait for it here, so that they are handled in the order they came. */
+  private inbox: Promise<void> = Promise.resolve();
+  private waiting = 0;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private handler: MethodHandler | null = null;
@@ -72,12 +78,27 @@ export class InjectedHostChannel implements HostChannel {
 
   private receive(data: unknown): void {
     if (typeof data !== 'string') return;
-    let message: unknown;
-    try {
-      message = JSON.parse(data);
-    } catch {
+    if (this.waiting === 0 && data.length < WORKER_DECODE_THRESHOLD) {
+      let message: unknown;
+      try {
+        message = JSON.parse(data);
+      } catch {
+        return;
+      }
+      this.handle(message);
       return;
     }
+    // A large message is decoded off the page (a symbol list inside it too) and handed over in pieces.
+    this.waiting += 1;
+    const decoded = parseJsonInPieces(data, LIST_TEXT_ARGUMENTS).catch(() => undefined);
+    this.inbox = this.inbox.then(async () => {
+      const message = await decoded;
+      this.waiting -= 1;
+      if (message !== undefined) this.handle(message);
+    });
+  }
+
+  private handle(message: unknown): void {
     if (typeof message !== 'object' || message === null) return;
     const record = message as Record<string, unknown>;
     // A call must name this channel; a reply may leave the name out, but one naming another is not ours.

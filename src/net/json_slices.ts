@@ -11,7 +11,7 @@ export type JsonPath = ReadonlyArray<string | number>;
 export const LONG_LIST_ITEMS = 64;
 
 /** About this many characters of the decoded text a run: a few milliseconds for the page to take in. */
-export const RUN_CHARS = 256 * 1024;
+export const RUN_CHARS = 128 * 1024;
 
 export interface CarvedValue {
   /** The value, its long lists emptied in place. */
@@ -91,6 +91,17 @@ export interface ExpandRule {
   when: { path: JsonPath; equals: string };
   at: JsonPath;
   maxLength: number;
+  /**
+   * The list's maps put in the order of this text field (a missing one counts as ""), compared by
+   * code unit; the sort is stable. Its reader may sort the list the same way again, cheaply.
+   */
+  sortBy?: string;
+}
+
+function sortKey(item: unknown, field: string): string {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return '';
+  const value = (item as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : '';
 }
 
 function nodeAt(value: unknown, path: JsonPath): unknown {
@@ -118,7 +129,16 @@ export function expandTexts(value: unknown, rules: readonly ExpandRule[]): void 
     } catch {
       continue;
     }
-    if (Array.isArray(decoded)) holder[key] = decoded;
+    if (!Array.isArray(decoded)) continue;
+    const field = rule.sortBy;
+    if (field !== undefined) {
+      decoded.sort((a, b) => {
+        const left = sortKey(a, field);
+        const right = sortKey(b, field);
+        return left < right ? -1 : left > right ? 1 : 0;
+      });
+    }
+    holder[key] = decoded;
   }
 }
 

@@ -1,3 +1,4 @@
+import { yieldToPage } from '../utils/yield_to_page';
 import { type ExpandRule, expandTexts, type JsonPath, ValueAssembly } from './json_slices';
 
 /**
@@ -32,9 +33,7 @@ export interface JsonDecoder {
 }
 
 /** A text posted to the worker this many characters at a time, yielding between: each post is a copy. */
-export const POST_PIECE_CHARS = 512 * 1024;
-
-const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const POST_PIECE_CHARS = 256 * 1024;
 
 /** One long-lived module worker; replies are matched to requests by id. */
 export class WorkerJsonDecoder implements JsonDecoder {

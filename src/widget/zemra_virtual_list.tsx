@@ -21,7 +21,11 @@ interface Range {
   end: number;
 }
 
-const INITIAL_ROWS = 20;
+/** Rows drawn before the list is measured: a window's height of them. */
+function initialRange(rowHeight: number): Range {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return { start: 0, end: rowHeight > 0 && height > 0 ? Math.ceil(height / rowHeight) : 20 };
+}
 
 /**
  * A long list that mounts only the rows near the visible area, inside `UpDownRefresh` or in a scrolling
@@ -40,7 +44,7 @@ export function ZemraVirtualList<T>({
   const fromRefresh = useRefreshScrollElement();
   const scroller = scrollElement === undefined ? fromRefresh : scrollElement;
   const list = useRef<HTMLDivElement | null>(null);
-  const [range, setRange] = useState<Range>({ start: 0, end: INITIAL_ROWS });
+  const [range, setRange] = useState<Range>(() => initialRange(rowHeight));
   const count = items.length;
 
   useLayoutEffect(() => {
@@ -55,10 +59,12 @@ export function ZemraVirtualList<T>({
       const end = Math.max(start, Math.ceil((top + scroller.clientHeight) / rowHeight) + overscan);
       setRange((previous) => (previous.start === start && previous.end === end ? previous : { start, end }));
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    // The first range comes with the resize observer's first call, once the page has laid the list out:
+    // measuring here would lay out the page inside this task. Without the observer, it is measured now.
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(scroller);
+    if (resize) resize.observe(scroller);
+    else update();
     return () => {
       scroller.removeEventListener('scroll', update);
       resize?.disconnect();
