@@ -20,18 +20,27 @@ export interface SimMessageCategory {
   readonly newestId: number;
   /** Minutes between two messages. */
   readonly spacingMinutes: number;
+  /** How long before the newest moment the category's newest message came. */
+  readonly ageMinutes: number;
 }
 
 export const SIM_MESSAGE_CATEGORIES = {
-  system: { msgType: 1, count: 60, idKey: 'msgId', newestId: 1_060, spacingMinutes: 17 * 60 },
-  strategy: { msgType: 4, count: 45, idKey: 'id', newestId: 4_045, spacingMinutes: 9 * 60 },
-  alert: { msgType: 6, count: 120, idKey: 'maid', newestId: 6_120, spacingMinutes: 95 },
+  system: { msgType: 1, count: 60, idKey: 'msgId', newestId: 1_060, spacingMinutes: 17 * 60, ageMinutes: 26 * 60 + 12 },
+  strategy: { msgType: 4, count: 45, idKey: 'id', newestId: 4_045, spacingMinutes: 9 * 60, ageMinutes: 3 * 60 + 40 },
+  alert: { msgType: 6, count: 120, idKey: 'maid', newestId: 6_120, spacingMinutes: 95, ageMinutes: 18 },
   // Trades are many: a list of thousands to scroll through.
-  alertTrade: { msgType: 7, count: 2_400, idKey: 'mtid', newestId: 72_400, spacingMinutes: 7 },
-  copyTrade: { msgType: 8, count: 30, idKey: 'msgId', newestId: 8_030, spacingMinutes: 13 * 60 },
-  bot: { msgType: 9, count: 25, idKey: 'id', newestId: 9_025, spacingMinutes: 21 * 60 },
+  alertTrade: { msgType: 7, count: 2_400, idKey: 'mtid', newestId: 72_400, spacingMinutes: 7, ageMinutes: 2 },
+  copyTrade: {
+    msgType: 8,
+    count: 30,
+    idKey: 'msgId',
+    newestId: 8_030,
+    spacingMinutes: 13 * 60,
+    ageMinutes: 2 * 24 * 60 + 75,
+  },
+  bot: { msgType: 9, count: 25, idKey: 'id', newestId: 9_025, spacingMinutes: 21 * 60, ageMinutes: 5 * 24 * 60 + 300 },
   // No backtest has run yet: the centre shows "No messages" and the list its empty view.
-  backtest: { msgType: 10, count: 0, idKey: 'msgId', newestId: 0, spacingMinutes: 60 },
+  backtest: { msgType: 10, count: 0, idKey: 'msgId', newestId: 0, spacingMinutes: 60, ageMinutes: 0 },
 } as const satisfies Record<string, SimMessageCategory>;
 
 export type SimMessageCategoryName = keyof typeof SIM_MESSAGE_CATEGORIES;
@@ -53,7 +62,10 @@ const BOT_TITLES = ['Grid bot filled a level', 'Grid bot paused', 'Grid bot resu
 
 function prose(random: SeededRandom, lead: string): string {
   const sentences = [lead];
-  for (let i = random.int(0, 4); i > 0; i--) sentences.push(random.pick(SENTENCES));
+  for (let i = random.int(0, 4); i > 0; i--) {
+    const sentence = random.pick(SENTENCES);
+    if (!sentences.includes(sentence)) sentences.push(sentence);
+  }
   // Some service texts come with line breaks of their own.
   return random.next() < 0.2 ? sentences.join('\n') : sentences.join(' ');
 }
@@ -61,7 +73,7 @@ function prose(random: SeededRandom, lead: string): string {
 function messageAt(category: SimMessageCategory, position: number): Record<string, unknown> {
   return {
     [category.idKey]: category.newestId - position,
-    createTime: SIM_NEWEST_MESSAGE_TIME - position * category.spacingMinutes * 60_000,
+    createTime: SIM_NEWEST_MESSAGE_TIME - (category.ageMinutes + position * category.spacingMinutes) * 60_000,
   };
 }
 

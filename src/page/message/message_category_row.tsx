@@ -36,11 +36,10 @@ export function MessageCategoryRow({ category, summary, onOpen }: MessageCategor
               {summaryTimeText(summary?.createDate)}
             </bdi>
           </span>
-          <ZemraText
-            className="message-centre__content"
-            text={summary?.msgContent ?? t.AllMessagePage_NoMessage}
-            slot="styleAccentHeadline2"
-          />
+          {/* The service's text reads in its own direction, whatever the page's language. */}
+          <span className="message-centre__content" dir={summary === null ? undefined : 'auto'}>
+            {summary?.msgContent ?? t.AllMessagePage_NoMessage}
+          </span>
         </span>
       </button>
     </li>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { DetailMessageInfoEntity } from '../../entity/detail_message_info_entity';
 import { messageTimeText } from '../../view_model/message/message_category';
 
@@ -7,12 +8,20 @@ interface MessageItemProps {
   onTap?: (message: DetailMessageInfoEntity) => void;
 }
 
-/** One message: its time above a card with the title and the content. */
-export function MessageItem({ message, onTap }: MessageItemProps) {
+/**
+ * One message: its time above a card with the title and the content. It shows only the service's texts
+ * and a time, nothing of the language, so a row that scrolls by is not drawn again while it stays.
+ */
+export const MessageItem = memo(function MessageItem({ message, onTap }: MessageItemProps) {
   const lines = (
     <>
-      <span className="message-item__title">{message.title ?? ''}</span>
-      <span className="message-item__content">{message.content ?? ''}</span>
+      {/* The service's texts read in their own direction, whatever the page's language. */}
+      <span className="message-item__title" dir="auto">
+        {message.title ?? ''}
+      </span>
+      <span className="message-item__content" dir="auto">
+        {message.content ?? ''}
+      </span>
     </>
   );
   return (
@@ -29,4 +38,4 @@ export function MessageItem({ message, onTap }: MessageItemProps) {
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import type { DetailMessageInfoEntity } from '../../entity/detail_message_info_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
@@ -27,9 +29,10 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
     (m) => void m.load(),
   );
   const t = S.current;
-  const onTap = model.kind.clickable
-    ? (message: Parameters<MessageListModel['click']>[0]) => model.click(message)
-    : undefined;
+  // One callback for the page's life, so the rows that scroll by are not drawn again.
+  const [onTap] = useState(() =>
+    model.kind.clickable ? (message: DetailMessageInfoEntity) => model.click(message) : undefined,
+  );
   const manage = model.kind.manage ? (
     <button
       type="button"
@@ -57,7 +60,6 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
           <MessageVirtualList
             items={model.items}
             estimatedHeight={110}
-            getKey={(message, index) => `${index}:${message.id ?? ''}`}
             renderItem={(message) => <MessageItem message={message} onTap={onTap} />}
           />
         </UpDownRefresh>

@@ -5,7 +5,6 @@ import { useRefreshScrollElement } from '../../widget/up_down_refresh';
 interface MessageVirtualListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
-  getKey: (item: T, index: number) => string | number;
   /** A first guess at a row's height; each row is measured once it is drawn. */
   estimatedHeight: number;
 }
@@ -14,28 +13,28 @@ interface MessageVirtualListProps<T> {
  * A list of rows whose heights vary (messages of one line or ten) inside `UpDownRefresh`: only the rows
  * near the visible area are mounted, and each is measured as it appears, so thousands scroll smoothly.
  */
-export function MessageVirtualList<T>({ items, renderItem, getKey, estimatedHeight }: MessageVirtualListProps<T>) {
+export function MessageVirtualList<T>({ items, renderItem, estimatedHeight }: MessageVirtualListProps<T>) {
   const scroller = useRefreshScrollElement();
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedHeight,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : getKey(item, index);
-    },
+    // Rows are keyed by place: pages only ever append, and a refresh measures its rows afresh.
     overscan: 6,
   });
   return (
-    <div className="message-virtual-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <ul className="message-virtual-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <div
+          <li
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
+            // Only some rows are in the document: each says where it stands among all that are loaded.
+            aria-posinset={row.index + 1}
+            aria-setsize={items.length}
             style={{
               position: 'absolute',
               top: 0,
@@ -45,9 +44,9 @@ export function MessageVirtualList<T>({ items, renderItem, getKey, estimatedHeig
             }}
           >
             {renderItem(item, row.index)}
-          </div>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }
