@@ -175,6 +175,9 @@ describe('message centre and lists', () => {
         'serverName',
         'createTime',
       ]);
+      // "Manage" opens the subscriptions page over the list.
+      await frame.getByRole('button', { name: 'Manage' }).click();
+      await frame.locator('.nav-route[data-route-name="subscribeManagePage"]').waitFor();
     });
   });
 

@@ -33,7 +33,7 @@ export function TradeNotifyRow({ account, notify, onChange }: TradeNotifyRowProp
   return (
     <div className="trade-notify__row" data-index={account.index}>
       <div className="trade-notify__info">
-        <div id={`${id}-name`} className="trade-notify__name">
+        <div className="trade-notify__name">
           <ZemraText text={`#${account.index}`} slot="stylePrimaryHeadline1" bold={bold} />
           <span className="trade-notify__divider" aria-hidden="true" />
           <ZemraText text={account.mtId} slot="stylePrimaryHeadline1" bold={bold} />
@@ -50,7 +50,8 @@ export function TradeNotifyRow({ account, notify, onChange }: TradeNotifyRowProp
       <ZemraSwitch
         value={state === TradeNotifyState.enabled}
         onChange={(next) => onChange(account, next)}
-        labelledBy={`${id}-name`}
+        // The account as it reads on the row, spaced for a screen reader.
+        label={`#${account.index} ${account.mtId} ${account.serverName}`}
         describedBy={`${id}-state`}
       />
     </div>
