@@ -1,6 +1,6 @@
 // Scrolling a message list of 2 000 loaded messages (rows of varying height) in the production build,
 // in chromium at full speed and with 4x CPU throttling: the page's longest task and how many tasks
-// passed 50 ms, per run of a fling from the top to the end. Prints figures; asserts nothing.
+// passed 50 ms, per fling from the top to the end at two speeds. Prints figures; asserts nothing.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
@@ -12,7 +12,7 @@ import { simCredentials } from '../sim/sim_config.ts';
 
 const OUT = 'node_modules/.bench-message-dist';
 const PAGES = 100;
-const RUNS = 5;
+const RUNS = 3;
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
 function chromiumPath(): string | null {
@@ -106,8 +106,8 @@ async function loadMessages(page: Page, service: SimService): Promise<void> {
   await page.waitForFunction('document.querySelector(".zemra-refresh__footer") === null');
 }
 
-/** One fling from the top to near the end, 300 px a frame (18 000 px a second); the tasks it caused. */
-function fling(page: Page): Promise<number[]> {
+/** One fling from the top to near the end, `step` px a frame (60 frames a second); the tasks it caused. */
+function fling(page: Page, step: number): Promise<number[]> {
   return page.evaluate(`(async () => {
     const scroller = document.querySelector('.zemra-refresh__scroller');
     const tasks = [];
@@ -116,7 +116,7 @@ function fling(page: Page): Promise<number[]> {
     const observer = new PerformanceObserver((list) => { for (const entry of list.getEntries()) tasks.push(entry.duration); });
     observer.observe({ type: 'longtask' });
     const end = scroller.scrollHeight - scroller.clientHeight - 400;
-    for (let top = 0; top < end; top += 300) {
+    for (let top = 0; top < end; top += ${step}) {
       scroller.scrollTop = top;
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
@@ -153,18 +153,20 @@ async function main(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const longest: number[] = [];
-      const over: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        const tasks = await fling(page);
-        longest.push(Math.max(0, ...tasks));
-        over.push(tasks.length);
+      for (const step of [100, 300]) {
+        const longest: number[] = [];
+        const over: number[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          const tasks = await fling(page, step);
+          longest.push(Math.max(0, ...tasks));
+          over.push(tasks.length);
+        }
+        const sorted = [...longest].sort((a, b) => a - b);
+        console.log(
+          `${rate}x, ${step * 60} px/s: longest task per fling ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms ` +
+            `(median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(0)} ms); tasks over 50 ms per fling ${over.join(', ')}`,
+        );
       }
-      const sorted = [...longest].sort((a, b) => a - b);
-      console.log(
-        `${rate}x: longest task per fling ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms ` +
-          `(median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(0)} ms); tasks over 50 ms per fling ${over.join(', ')}`,
-      );
     }
   } finally {
     await browser.close();

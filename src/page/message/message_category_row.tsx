@@ -24,7 +24,8 @@ export function MessageCategoryRow({ category, summary, onOpen }: MessageCategor
         <span className="message-centre__icon">
           <img src={iconPath(category.icon)} alt="" width={36} height={36} draggable={false} />
           {badge !== null && (
-            <span className="message-centre__badge" data-badge={badge}>
+            // "99+" reads so in every language: the plus stays after the figures.
+            <span className="message-centre__badge" data-badge={badge} dir="ltr">
               {badge}
             </span>
           )}
