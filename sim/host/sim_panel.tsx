@@ -2,6 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
 import type { SimHost } from './sim_host';
+import { SimUserControls } from './sim_user_controls';
+import { WalletControls } from './wallet_controls';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -155,6 +157,7 @@ export function SimPanel({ host }: { host: SimHost }) {
             Restart module
           </button>
         </section>
+        <SimUserControls host={host} />
         <section>
           <h2>Display</h2>
           <label>
@@ -183,6 +186,7 @@ export function SimPanel({ host }: { host: SimHost }) {
           </label>
         </section>
         <FaultControls serviceUrl={String(session.baseUrl)} />
+        <WalletControls />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

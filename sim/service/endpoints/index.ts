@@ -1,7 +1,20 @@
+import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
 import { coreEndpoints } from './core.ts';
-import type { SimEndpoint } from './endpoint.ts';
+import type { SimControl, SimEndpoint } from './endpoint.ts';
+import { followEndpoints } from './follow.ts';
 import { messageEndpoints } from './message.ts';
+import { walletControls, walletEndpoints } from './wallet.ts';
 
 /** Every endpoint of the simulated service; each feature adds its own file's list here. */
-export const simEndpoints: SimEndpoint[] = [...coreEndpoints, ...billEndpoints, ...messageEndpoints];
+export const simEndpoints: SimEndpoint[] = [
+  ...coreEndpoints,
+  ...billEndpoints,
+  ...walletEndpoints,
+  ...alertEndpoints,
+  ...followEndpoints,
+  ...messageEndpoints,
+];
+
+/** The features' control requests under /__sim/; each feature adds its own list here. */
+export const simControls: SimControl[] = [...walletControls];
