@@ -7,13 +7,14 @@
 //   DELETE /__sim/faults    drop every pending fault
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
+//   and each feature's own controls of the simulated world (endpoints/index.ts, simControls)
 // Endpoints live in sim/service/endpoints/<feature>.ts and are listed in endpoints/index.ts.
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { simCredentials } from '../sim_config.ts';
-import type { SimContext, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
-import { simEndpoints } from './endpoints/index.ts';
+import type { SimContext, SimControl, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
+import { simControls, simEndpoints } from './endpoints/index.ts';
 
 /** A fault to inject into the next matching request(s). */
 export type SimFault = {
@@ -53,6 +54,7 @@ export interface SimServiceOptions {
   host?: string;
   credentials?: SimCredentials;
   endpoints?: SimEndpoint[];
+  controls?: SimControl[];
   /** Origins allowed to call across origins; by default any loopback page (the dev server's port varies). */
   allowOrigin?: (origin: string) => boolean;
 }
@@ -162,6 +164,7 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
 export function createSimService(options: SimServiceOptions = {}): Promise<SimService> {
   const credentials = options.credentials ?? simCredentials;
   const endpoints = options.endpoints ?? simEndpoints;
+  const controls = options.controls ?? simControls;
   const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
   const memory = new Map<string, unknown>();
   const context: SimContext = {
@@ -250,6 +253,20 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
     if (path === '/__sim/requests' && request.method === 'DELETE') {
       requests.length = 0;
       sendJson(response, 200, []);
+      return;
+    }
+    const own = controls.find((candidate) => candidate.path === path && candidate.method === request.method);
+    if (own !== undefined) {
+      const text = request.method === 'POST' ? await readBody(request) : '';
+      let body: unknown = null;
+      try {
+        body = text ? JSON.parse(text) : null;
+      } catch {
+        sendJson(response, 400, { error: 'the body is not JSON' });
+        return;
+      }
+      const answer = own.handle(body, context);
+      sendJson(response, answer.status, answer.body);
       return;
     }
     sendJson(response, 404, { error: 'unknown control' });

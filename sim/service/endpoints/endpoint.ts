@@ -33,3 +33,15 @@ export const refuse = (message: string, messageCode: string | null = null): SimR
   message,
   messageCode,
 });
+
+/**
+ * A control of the simulated world itself, under "/__sim/": no signature, JSON in and out. The panel
+ * and the end-to-end tests use them to make things happen that only the service could (an account's
+ * equity moving, say).
+ */
+export interface SimControl {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** The whole path, beginning "/__sim/". */
+  path: string;
+  handle(body: unknown, context: SimContext): { status: number; body: unknown };
+}
