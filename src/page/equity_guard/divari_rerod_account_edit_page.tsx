@@ -93,9 +93,7 @@ function StatusArea({ model, onHistory }: { model: DivariRerodEditModel; onHisto
       </p>
       <div className="guard-edit__identity guard-inset">
         <ZemraImageAssets name={account.logo ?? 'icon_default'} size={28} radius={4} />
-        <bdi>{`#${account.index}`}</bdi>
-        <span className="guard-divider" />
-        <bdi>{account.mtId}</bdi>
+        <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
       </div>
       {failure.trim() !== '' && (
         <p className="guard-edit__failure" style={{ color: colour }}>

@@ -54,9 +54,7 @@ export function DivariRerodAccountSelectPage({ args }: PageProps<FlatArgs>) {
               <ZemraImageAssets name={account.logo ?? 'icon_default'} size={40} radius={4} />
               <span className="guard-account__lines">
                 <span className="guard-account__login">
-                  <bdi>{`#${account.index}`}</bdi>
-                  <span className="guard-divider" />
-                  <bdi>{account.mtId}</bdi>
+                  <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
                 </span>
                 <span className="guard-account__server">{account.serverName}</span>
               </span>

@@ -1,4 +1,4 @@
-import { type FormEvent, useEffect, useId, useRef, useState } from 'react';
+import { type FormEvent, type MouseEvent, useEffect, useId, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { filterAmountInput, normaliseAmount } from '../../view_model/equity_guard/guard_amount';
@@ -59,6 +59,9 @@ export function DivariRerodAmountDialog({
   const onInput = (event: FormEvent<HTMLInputElement>) => {
     update(filterAmountInput(current.current, event.currentTarget.value));
   };
+  // A press on the dialog's buttons leaves the focus in the field, as a button press in the app does:
+  // Save then normalises once (a lone point saves as 0.00) rather than after a blur as well.
+  const keepFocus = (event: MouseEvent) => event.preventDefault();
   const save = () => {
     const value = normalise();
     input.current?.blur();
@@ -104,14 +107,24 @@ export function DivariRerodAmountDialog({
       </div>
       <div className="guard-amount__actions">
         {text !== '' && (
-          <button type="button" className="guard-amount__flat zemra-hit" onClick={() => update('')}>
+          <button
+            type="button"
+            className="guard-amount__flat zemra-hit"
+            onMouseDown={keepFocus}
+            onClick={() => update('')}
+          >
             {t.DivariRerod_Clear}
           </button>
         )}
-        <button type="button" className="guard-amount__flat zemra-hit" onClick={() => onClose()}>
+        <button
+          type="button"
+          className="guard-amount__flat zemra-hit"
+          onMouseDown={keepFocus}
+          onClick={() => onClose()}
+        >
           {t.cancel}
         </button>
-        <button type="button" className="guard-amount__save zemra-hit" onClick={save}>
+        <button type="button" className="guard-amount__save zemra-hit" onMouseDown={keepFocus} onClick={save}>
           {t.DivariRerod_Save}
         </button>
       </div>

@@ -41,9 +41,7 @@ function AccountCard({
         <ZemraImageAssets name={account.logo ?? 'icon_default'} size={48} radius={6} />
         <span className="guard-account__lines">
           <span className="guard-account__login">
-            <bdi>{`#${account.index}`}</bdi>
-            <span className="guard-divider" />
-            <bdi>{account.mtId}</bdi>
+            <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
           </span>
           <span className="guard-account__server">{account.serverName}</span>
         </span>
@@ -52,7 +50,12 @@ function AccountCard({
       <span className="guard-account__status" style={{ color: colour }} data-status={status}>
         <span className="guard-account__dot" style={{ background: colour }} />
         <span className="guard-account__status-text">{cardStatusText(status)}</span>
-        {failure.trim() !== '' && <span className="guard-account__failure">{failure}</span>}
+        {failure.trim() !== '' && (
+          <>
+            {' '}
+            <span className="guard-account__failure">{failure}</span>
+          </>
+        )}
       </span>
       {showAmounts && (
         <span className="guard-account__amounts">
