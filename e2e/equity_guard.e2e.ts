@@ -181,6 +181,10 @@ describe('the equity guard', () => {
       await frame.waitForSelector('.guard-history__card');
       const cards = () => frame.locator('.guard-history__card').count();
       assert.equal(await cards(), 10);
+      // Load-more starts on a scroll into the last 70 px: a first page of ten cards must leave room
+      // to scroll (it is about twice the phone's height).
+      const room = await frame.$eval('.zemra-refresh__scroller', (node) => node.scrollHeight - node.clientHeight);
+      assert.ok(room >= 70, `the first page leaves ${room} px to scroll`);
       await expectAccessible(frame, 'guard-history-light');
       // Away from the end, a frame for the scroll to be seen, then to the end: a fresh approach.
       const approachEnd = () =>

@@ -7,8 +7,8 @@ import {
   historyAmount,
   historyTime,
 } from '../../view_model/equity_guard/divari_rerod_history_model';
-import { errorViewText } from '../../view_model/equity_guard/divari_rerod_model';
 import { parseAccount } from '../../view_model/equity_guard/guard_arguments';
+import { errorViewText } from '../../view_model/equity_guard/guard_failure';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { UpDownRefresh } from '../../widget/up_down_refresh';

@@ -12,14 +12,8 @@ import { NotSuccessException, UnAuthorizedException } from '../../net/http_excep
 import { RequestFailure, RequestFailureType, type RequestOptions } from '../../net/request_failure';
 import { silentServices } from '../../test_support/silent_view_state_services';
 import { ViewState } from '../provider/view_state';
-import {
-  type AccountLoader,
-  DivariRerodModel,
-  DivariRerodStatus,
-  errorViewText,
-  type GuardRepository,
-  guardFailureText,
-} from './divari_rerod_model';
+import { type AccountLoader, DivariRerodModel, DivariRerodStatus, type GuardRepository } from './divari_rerod_model';
+import { errorViewText, guardFailureText } from './guard_failure';
 
 const account = (mtId = '1001', serverName = 'demo-2', mtType = 2) =>
   new YqAccountEntity('1', mtId, serverName, null, mtType, true, true);

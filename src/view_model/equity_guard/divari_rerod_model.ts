@@ -3,19 +3,19 @@ import { Result } from '../../entity/net/result';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
-import { UnAuthorizedException, userTextOf } from '../../net/http_exceptions';
+import { UnAuthorizedException } from '../../net/http_exceptions';
 import {
   type GuardCredentials,
   type GuardSettings,
   NetWorthGuardianRepository,
 } from '../../net/net_worth_guardian_repository';
-import { RequestFailure, RequestFailureType } from '../../net/request_failure';
+import { RequestFailure } from '../../net/request_failure';
 import { devLog } from '../../utils/dev_log';
-import { GENERIC_ERROR_TEXT, type ViewStateError } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { amountText } from './guard_amount';
 import { credentialsOf, parseGuard } from './guard_arguments';
+import { guardFailureText } from './guard_failure';
 
 /** A guard's status as the pages show it. */
 export const DivariRerodStatus = {
@@ -52,46 +52,6 @@ export function guardKey(number: string, serverName: string, mtType: number | nu
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
-}
-
-function nonBlank(text: string | null | undefined): string | null {
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
-}
-
-function messageInBody(data: unknown): string | null {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? nonBlank(message) : null;
-}
-
-/**
- * The text a failed guard call shows, or null for the guard's generic text. The service's own words
- * and the plain network texts are shown; a body or a parser's message (which can quote data) is not.
- */
-export function guardFailureText(error: unknown): string | null {
-  if (error instanceof RequestFailure) {
-    const typed = userTextOf(error.error);
-    if (typed !== null) return typed;
-    const fromBody = error.response === null ? null : messageInBody(error.response.data);
-    if (fromBody !== null) return fromBody;
-    // The client's own words for an HTTP status; other messages may be an engine's.
-    return error.type === RequestFailureType.badResponse ? nonBlank(error.message) : null;
-  }
-  return userTextOf(error);
-}
-
-/** The text of a page's error view: the failure's own, or the given fallback, read now. */
-export function errorViewText(error: ViewStateError | null, fallback: string): string {
-  const message = error?.message ?? '';
-  return message.trim() === '' || message === GENERIC_ERROR_TEXT ? fallback : message;
 }
 
 /** A thrown-away failure of the host's account list; the user reads the guard's generic text. */
