@@ -37,8 +37,10 @@ const withPage = <T>(work: (page: Page) => Promise<T>): Promise<T> => withPageIn
 
 async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const response = await fetch(`${service.url}/__sim/cloudNV/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = (await response.json()) as Record<string, unknown>;
   assert.equal(response.status, 200, `${path}: ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
+  assert.equal(answer.error, undefined, `${path}: ${String(answer.error)}`);
+  return answer;
 }
 
 beforeEach(async () => {

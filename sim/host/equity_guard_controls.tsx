@@ -13,7 +13,7 @@ export function EquityGuardControls({ serviceUrl }: { serviceUrl: string }) {
         body: JSON.stringify(body),
       });
       const answer = (await response.json()) as Record<string, unknown>;
-      setOutcome(response.ok ? JSON.stringify(answer) : String(answer.error ?? response.status));
+      setOutcome(typeof answer.error === 'string' ? answer.error : JSON.stringify(answer));
     } catch {
       setOutcome('the simulated service does not answer');
     }

@@ -7,7 +7,7 @@
 //   DELETE /__sim/faults    drop every pending fault
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
-//   and each feature's own controls of the simulated world (endpoints/index.ts, simControls)
+//   POST   /__sim/<feature>/…  the features' own controls (endpoints/index.ts, simControls)
 // Endpoints live in sim/service/endpoints/<feature>.ts and are listed in endpoints/index.ts.
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -255,18 +255,20 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
       sendJson(response, 200, []);
       return;
     }
-    const own = controls.find((candidate) => candidate.path === path && candidate.method === request.method);
-    if (own !== undefined) {
-      const text = request.method === 'POST' ? await readBody(request) : '';
-      let body: unknown = null;
+    const feature = controls.find((candidate) => candidate.path === path && candidate.method === request.method);
+    if (feature !== undefined) {
+      const text = await readBody(request);
+      let body: unknown = {};
       try {
-        body = text ? JSON.parse(text) : null;
+        body = text === null || text.trim() === '' ? {} : JSON.parse(text);
       } catch {
-        sendJson(response, 400, { error: 'the body is not JSON' });
+        body = null;
+      }
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        sendJson(response, 400, { error: 'a control body is a JSON object' });
         return;
       }
-      const answer = own.handle(body, context);
-      sendJson(response, answer.status, answer.body);
+      sendJson(response, 200, feature.handle(body as Record<string, unknown>, context) ?? null);
       return;
     }
     sendJson(response, 404, { error: 'unknown control' });

@@ -352,17 +352,13 @@ export const cloudNvEndpoints: SimEndpoint[] = [
   },
 ];
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** POST /__sim/cloudNV/equity {mtId, serverName, through: "target" | "reserve"}: moves the equity past that level. */
-function moveEquity(body: unknown, context: SimContext): { status: number; body: unknown } {
-  if (!isMap(body) || (body.through !== 'target' && body.through !== 'reserve')) {
-    return { status: 400, body: { error: 'give mtId, serverName and through: "target" or "reserve"' } };
+function moveEquity(body: Record<string, unknown>, context: SimContext): Record<string, unknown> {
+  if (body.through !== 'target' && body.through !== 'reserve') {
+    return { error: 'give mtId, serverName and through: "target" or "reserve"' };
   }
   const account = findSimAccount(body.mtId, body.serverName);
-  if (!account) return { status: 404, body: { error: 'no such account' } };
+  if (!account) return { error: 'no such account' };
   const world = worldOf(context);
   const key = keyOf(account.mtId, account.serverName, account.mtType);
   const guard = world.guards.get(key);
@@ -370,7 +366,7 @@ function moveEquity(body: unknown, context: SimContext): { status: number; body:
   if (guard) settle(world, guard, now);
   const level = body.through === 'target' ? guard?.tpValue : guard?.slValue;
   if (!guard || level === undefined || !(level > 0)) {
-    return { status: 409, body: { error: `the account's guard has no ${String(body.through)} amount` } };
+    return { error: `the account's guard has no ${String(body.through)} amount` };
   }
   const equity = round2(body.through === 'target' ? level + 25.5 : level - 25.5);
   world.equity.set(key, equity);
@@ -383,17 +379,16 @@ function moveEquity(body: unknown, context: SimContext): { status: number; body:
     list.unshift(historyRecord(world, guard, body.through === 'target' ? 2 : 1, equity, now));
     world.history.set(key, list);
   }
-  return { status: 200, body: { equity, triggered } };
+  return { equity, triggered };
 }
 
 /** POST /__sim/cloudNV/reset {openingMs?, stoppingMs?}: the seeded guards again, with these delays. */
-function reset(body: unknown, context: SimContext): { status: number; body: unknown } {
-  const given = isMap(body) ? body : {};
+function reset(body: Record<string, unknown>, context: SimContext): Record<string, unknown> {
   const ms = (value: unknown, fallback: number) =>
     typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 600_000 ? value : fallback;
   const holder = context.store('cloudNV', () => ({ current: seed() }));
-  holder.current = seed(ms(given.openingMs, DEFAULT_OPENING_MS), ms(given.stoppingMs, DEFAULT_STOPPING_MS));
-  return { status: 200, body: { guards: holder.current.guards.size } };
+  holder.current = seed(ms(body.openingMs, DEFAULT_OPENING_MS), ms(body.stoppingMs, DEFAULT_STOPPING_MS));
+  return { guards: holder.current.guards.size };
 }
 
 export const cloudNvControls: SimControl[] = [

@@ -35,13 +35,12 @@ export const refuse = (message: string, messageCode: string | null = null): SimR
 });
 
 /**
- * A control of the simulated world itself, under "/__sim/": no signature, JSON in and out. The panel
- * and the end-to-end tests use them to make things happen that only the service could (an account's
- * equity moving, say).
+ * A feature's control request under /__sim/ (not signed): how the simulated host or a test tells the
+ * service what happened elsewhere (a store purchase settled) or how to answer next.
  */
 export interface SimControl {
-  method: 'GET' | 'POST' | 'DELETE';
-  /** The whole path, beginning "/__sim/". */
-  path: string;
-  handle(body: unknown, context: SimContext): { status: number; body: unknown };
+  method: 'POST';
+  path: `/__sim/${string}`;
+  /** The JSON body as an object ({} when empty); the answer is sent back as JSON. */
+  handle(body: Record<string, unknown>, context: SimContext): unknown;
 }

@@ -1,10 +1,18 @@
+import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
 import { cloudNvControls, cloudNvEndpoints } from './cloud_nv.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
+import { walletControls, walletEndpoints } from './wallet.ts';
 
 /** Every endpoint of the simulated service; each feature adds its own file's list here. */
-export const simEndpoints: SimEndpoint[] = [...coreEndpoints, ...billEndpoints, ...cloudNvEndpoints];
+export const simEndpoints: SimEndpoint[] = [
+  ...coreEndpoints,
+  ...billEndpoints,
+  ...walletEndpoints,
+  ...alertEndpoints,
+  ...cloudNvEndpoints,
+];
 
-/** The controls of the simulated world ("/__sim/…"); each feature adds its own file's list here. */
-export const simControls: SimControl[] = [...cloudNvControls];
+/** The features' control requests under /__sim/; each feature adds its own list here. */
+export const simControls: SimControl[] = [...walletControls, ...cloudNvControls];
