@@ -70,6 +70,8 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   alertSearchSymbolPage: lazyPage(
     async () => (await import('../page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
   ),
+  moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
+  traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
   divariRerodManagerPage: lazyPage(
     async () => (await import('../page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
   ),
