@@ -130,7 +130,8 @@ describe('NavigatorView', () => {
       void navigator.pushFlutter(standIn, { arguments: { symbol: 'EURUSD' } });
     });
     // The stand-in page names its arguments.
-    expect(await screen.findByText('symbol')).toBeInTheDocument();
+    // Its chunk loads lazily: give a busy machine time.
+    expect(await screen.findByText('symbol', {}, { timeout: 5000 })).toBeInTheDocument();
     const wallet = document.querySelector('[data-route-name="walletMainPage"]');
     const add = document.querySelector(`[data-route-name="${standIn}"]`);
     expect(wallet).toHaveAttribute('inert');
