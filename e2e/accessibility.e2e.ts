@@ -37,6 +37,7 @@ describe('every built page passes the accessibility check', () => {
       for (let look = queue.shift(); look !== undefined; look = queue.shift()) {
         const { route, darkMode } = look;
         await withPage(context, async (page) => {
+          // Opened as the simulated host opens it, with the arguments that show its content.
           const frame = await openSimHost(page, { route, darkMode, args: pageLaunch(route).args ?? {} });
           await settle(frame);
           await expectAccessible(frame, `${route}-${darkMode ? 'dark' : 'light'}`);
