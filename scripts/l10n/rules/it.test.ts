@@ -169,9 +169,9 @@ describe('the Italian rules', () => {
     {
       fault: 'one text fewer identical to English',
       change: (m) => {
-        m.HomePage_DOVezuv_Title = 'Protezione DivariRerod';
+        m.HomePage_shortcut_dovivo = 'Copia DOVivo';
       },
-      lines: [`${file} plain texts identical to English, country names aside: 82, the rules state 83`],
+      lines: [`${file} plain texts identical to English, country names aside: 81, the rules state 82`],
     },
     {
       // A country name is not on the exact table unless the Part names it.

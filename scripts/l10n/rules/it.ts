@@ -51,10 +51,10 @@ const country = (key: string) => key.startsWith('CountryCode_');
 
 const STATED_COUNTS: readonly StatedCount[] = [
   {
-    // The same-as-English list (78), the two agreement addresses, the wallet's "VELCOIN" and two
-    // names kept as they are.
+    // The same-as-English list (78), the two agreement addresses, the wallet's "VELCOIN" and the
+    // copy-trading shortcut's name.
     what: 'plain texts identical to English, country names aside',
-    expected: 83,
+    expected: 82,
     ...plain((text, english, key) => !country(key) && text === english),
   },
   {
@@ -151,8 +151,7 @@ export default defineRules([
       /^CountryCode_/,
       // The wallet's tab is the coin's name.
       'WalletMainPage_Wallet',
-      // Names kept as they are: the equity guard's title and the copy-trading shortcut.
-      'HomePage_DOVezuv_Title',
+      // The copy-trading shortcut's name stays as it is.
       'HomePage_shortcut_dovivo',
     ],
   }),
