@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
 import type { SimHost } from './sim_host';
+import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
@@ -156,6 +157,7 @@ export function SimPanel({ host }: { host: SimHost }) {
             Restart module
           </button>
         </section>
+        <SimUserControls host={host} />
         <section>
           <h2>Display</h2>
           <label>
