@@ -20,7 +20,7 @@ const OVER_BUDGET_TODAY = {
   'src/page/cloud_alert/alert_choose_period_page.tsx': 100.9,
   'src/page/cloud_alert/alert_choose_quote_type_page.tsx': 100.6,
   'src/page/cloud_alert/alert_choose_type_page.tsx': 101.4,
-  'src/page/cloud_alert/alert_manager_page.tsx': 113.7,
+  'src/page/cloud_alert/alert_manager_page.tsx': 113.6,
   'src/page/cloud_alert/alert_search_symbol_page.tsx': 119.2,
   'src/page/cloud_alert/alert_update_page.tsx': 114.2,
   'src/page/copy_trade/history_order_page.tsx': 113.5,
