@@ -2,10 +2,17 @@ import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
+import { strategyControls, strategyEndpoints } from './strategy.ts';
 import { walletControls, walletEndpoints } from './wallet.ts';
 
 /** Every endpoint of the simulated service; each feature adds its own file's list here. */
-export const simEndpoints: SimEndpoint[] = [...coreEndpoints, ...billEndpoints, ...walletEndpoints, ...alertEndpoints];
+export const simEndpoints: SimEndpoint[] = [
+  ...coreEndpoints,
+  ...billEndpoints,
+  ...walletEndpoints,
+  ...alertEndpoints,
+  ...strategyEndpoints,
+];
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
-export const simControls: SimControl[] = [...walletControls];
+export const simControls: SimControl[] = [...walletControls, ...strategyControls];
