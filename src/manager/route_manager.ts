@@ -70,6 +70,9 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   alertSearchSymbolPage: lazyPage(
     async () => (await import('../page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
   ),
+  subscribeManagePage: lazyPage(
+    async () => (await import('../page/subscribe/subscribe_manage_page')).SubscribeManagePage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([
