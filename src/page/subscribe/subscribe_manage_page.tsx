@@ -65,16 +65,20 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
   // One delete at a time: the progress dialog covers the page, this covers a second tap before it shows.
   const working = useRef(false);
 
+  // Until the opening's first load has ended, the lists are not known: the page shows its loading view.
+  const [opened, setOpened] = useState(false);
   const open = async (m: SubscribeModel) => {
     m.updateUserInfo(session.token, session.userKey, session.userSecret);
     try {
       await strategies.ensureAISignalSymbolsLoaded();
     } catch (error) {
-      // The table could not load at all; the next open or refresh tries again.
+      // Only the price digits of the host's strategy page depend on the table: the lists still load,
+      // and the next open or refresh tries the table again.
       devLog('the AI signal-symbol table did not load', error);
-      return;
     }
-    if (!m.isDisposed) await m.initData();
+    if (m.isDisposed) return;
+    await m.initData();
+    if (!m.isDisposed) setOpened(true);
   };
   const model = usePageModel(createModel ?? (() => new SubscribeModel()), (m) => void open(m));
 
@@ -200,6 +204,7 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
     if (model.isBusy || (model.isError && !model.hasLoaded)) {
       return <ViewStateView model={model} onRetry={() => void open(model)} />;
     }
+    if (!opened && !model.hasLoaded) return <ZemraLoadWidget />;
     if (tab === 'strategy' && !strategies.aiSignalSymbolsLoaded) return <ZemraLoadWidget />;
     switch (tab) {
       case 'alert':
