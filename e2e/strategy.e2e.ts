@@ -163,7 +163,7 @@ describe('subscription management', () => {
         [ai?.arguments.digits, ai?.arguments.symbolCode, ai?.arguments.strategyType, ai?.arguments.currentPageName],
         [5, 'EURUSD', 2, 'subscribeManagePage'],
       );
-      assert.equal((ai?.arguments.strategy as { strategyName?: string }).strategyName, 'Euro pullback');
+      assert.equal((ai?.arguments.strategy as { strategyName?: string } | undefined)?.strategyName, 'Euro pullback');
       await page.evaluate(() => window.simHost.answerNativeRoute(null));
 
       await frame.click(top('[role="tab"]:has-text("Yq Strategy")'));
