@@ -71,7 +71,9 @@ async function deleteRow(frame: Frame, row: string, confirmation: string) {
   await frame.click(`${top(row)} >> xpath=ancestor::li[1] >> .subscribe-row__delete`);
   await frame.waitForSelector(`.zemra-dialog__content:has-text("${confirmation}")`);
   await frame.click('.zemra-dialog__buttons button >> nth=1');
-  await frame.waitForSelector(top(row), { state: 'detached' });
+  // While a dialog is up the page is inert, so the row is looked for on any page.
+  await frame.waitForSelector(`.nav-route ${row}`, { state: 'detached' });
+  await frame.waitForSelector('.zemra-dialog', { state: 'detached' });
 }
 
 /** Waits until `done` holds (what the page sent is recorded here, not in the page). */
