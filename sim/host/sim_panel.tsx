@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
+import { EquityGuardControls } from './equity_guard_controls';
 import type { SimHost } from './sim_host';
+import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
@@ -156,6 +158,7 @@ export function SimPanel({ host }: { host: SimHost }) {
             Restart module
           </button>
         </section>
+        <SimUserControls host={host} />
         <section>
           <h2>Display</h2>
           <label>
@@ -185,6 +188,7 @@ export function SimPanel({ host }: { host: SimHost }) {
         </section>
         <FaultControls serviceUrl={String(session.baseUrl)} />
         <WalletControls />
+        <EquityGuardControls serviceUrl={String(session.baseUrl)} />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

@@ -70,6 +70,20 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   alertSearchSymbolPage: lazyPage(
     async () => (await import('../page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
   ),
+  moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
+  traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
+  divariRerodManagerPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
+  ),
+  divariRerodAccountSelectPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_account_select_page')).DivariRerodAccountSelectPage,
+  ),
+  divariRerodAccountEditPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_account_edit_page')).DivariRerodAccountEditPage,
+  ),
+  divariRerodHistoryPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
+  ),
   subscribeManagePage: lazyPage(
     async () => (await import('../page/subscribe/subscribe_manage_page')).SubscribeManagePage,
   ),

@@ -1,7 +1,9 @@
 import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
+import { cloudNvControls, cloudNvEndpoints } from './cloud_nv.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
+import { followEndpoints } from './follow.ts';
 import { strategyControls, strategyEndpoints } from './strategy.ts';
 import { walletControls, walletEndpoints } from './wallet.ts';
 
@@ -11,8 +13,10 @@ export const simEndpoints: SimEndpoint[] = [
   ...billEndpoints,
   ...walletEndpoints,
   ...alertEndpoints,
+  ...followEndpoints,
+  ...cloudNvEndpoints,
   ...strategyEndpoints,
 ];
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
-export const simControls: SimControl[] = [...walletControls, ...strategyControls];
+export const simControls: SimControl[] = [...walletControls, ...cloudNvControls, ...strategyControls];
