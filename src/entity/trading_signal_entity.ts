@@ -1,4 +1,3 @@
-import { readRealOrNull } from './cloud_alert_fields';
 import { asJsonMap, FormatError, firstPresent, type JsonMap } from './json_fields';
 
 export interface TradingSignalJson {
@@ -19,9 +18,14 @@ function textAt(map: JsonMap, ...keys: string[]): string | null {
   return value;
 }
 
+/** A JSON number under the first of `keys` that is present; another JSON kind fails the signal. */
 function numberAt(map: JsonMap, ...keys: string[]): number | null {
-  const key = keys.find((candidate) => map[candidate] !== null && map[candidate] !== undefined);
-  return key === undefined ? null : readRealOrNull(map, key);
+  const value = firstPresent(map, ...keys);
+  if (value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new FormatError(`"${keys[0]}" must be a number, got a ${typeof value}`);
+  }
+  return value;
 }
 
 /** One trade suggestion of an AI strategy. Read strictly: a value of the wrong kind fails the read. */
