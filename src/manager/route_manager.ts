@@ -84,6 +84,9 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   divariRerodHistoryPage: lazyPage(
     async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
   ),
+  subscribeManagePage: lazyPage(
+    async () => (await import('../page/subscribe/subscribe_manage_page')).SubscribeManagePage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

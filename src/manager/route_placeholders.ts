@@ -38,6 +38,5 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'homeAccountAnalysisEnterPage',
   'homeAccountAnalysisEnterOldPage',
   'homeAccountAnalysisReportPage',
-  'subscribeManagePage',
   'surveyMainPage',
 ]);

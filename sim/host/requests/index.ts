@@ -5,3 +5,4 @@ import './generic';
 import './wallet';
 import './alert';
 import './equity_guard';
+import './strategy';
