@@ -84,6 +84,9 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   divariRerodHistoryPage: lazyPage(
     async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
   ),
+  subscribeManagePage: lazyPage(
+    async () => (await import('../page/subscribe/subscribe_manage_page')).SubscribeManagePage,
+  ),
   allMessagePage: lazyPage(async () => (await import('../page/message/all_message_page')).AllMessagePage),
   systemMessagePage: lazyPage(async () => (await import('../page/message/system_message_page')).SystemMessagePage),
   strategyMessagePage: lazyPage(

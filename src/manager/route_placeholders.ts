@@ -31,6 +31,5 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'homeAccountAnalysisEnterPage',
   'homeAccountAnalysisEnterOldPage',
   'homeAccountAnalysisReportPage',
-  'subscribeManagePage',
   'surveyMainPage',
 ]);

@@ -5,4 +5,5 @@ import './generic';
 import './wallet';
 import './alert';
 import './equity_guard';
+import './strategy';
 import './message';

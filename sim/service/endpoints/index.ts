@@ -5,6 +5,7 @@ import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
 import { followEndpoints } from './follow.ts';
 import { messageEndpoints } from './message.ts';
+import { strategyControls, strategyEndpoints } from './strategy.ts';
 import { walletControls, walletEndpoints } from './wallet.ts';
 
 /** Every endpoint of the simulated service; each feature adds its own file's list here. */
@@ -15,8 +16,9 @@ export const simEndpoints: SimEndpoint[] = [
   ...alertEndpoints,
   ...followEndpoints,
   ...cloudNvEndpoints,
+  ...strategyEndpoints,
   ...messageEndpoints,
 ];
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
-export const simControls: SimControl[] = [...walletControls, ...cloudNvControls];
+export const simControls: SimControl[] = [...walletControls, ...cloudNvControls, ...strategyControls];
