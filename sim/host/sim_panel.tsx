@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
+import { GoogleSignInControls } from './google_sign_in_controls';
 import type { SimHost } from './sim_host';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
@@ -183,6 +184,7 @@ export function SimPanel({ host }: { host: SimHost }) {
           </label>
         </section>
         <FaultControls serviceUrl={String(session.baseUrl)} />
+        <GoogleSignInControls host={host} />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

@@ -2,3 +2,4 @@
 import './core';
 import './trading';
 import './generic';
+import './onboarding';
