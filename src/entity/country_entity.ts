@@ -1,5 +1,4 @@
 import { lookupMessage } from '../generated/l10n';
-import { FormatError } from './json_fields';
 
 /** One row of the calling-code table: [country code, calling code, further code or null]. */
 export class CountryEntity {
@@ -16,12 +15,12 @@ export class CountryEntity {
   ) {}
 
   static fromJson(row: unknown): CountryEntity {
-    if (!Array.isArray(row) || row.length < 3) throw new FormatError('a country row is a list of three');
+    if (!Array.isArray(row) || row.length < 3) throw new TypeError('a country row is a list of three');
     const [countryCode, ituCode, serverCode] = row as unknown[];
     if (typeof countryCode !== 'string' || typeof ituCode !== 'string') {
-      throw new FormatError('a country row starts with two texts');
+      throw new TypeError('a country row starts with two texts');
     }
-    if (serverCode !== null && typeof serverCode !== 'string') throw new FormatError('a further code is a text');
+    if (serverCode !== null && typeof serverCode !== 'string') throw new TypeError('a further code is a text');
     return new CountryEntity(ituCode, countryCode, serverCode);
   }
 

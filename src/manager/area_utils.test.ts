@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CountryEntity } from '../entity/country_entity';
 import type { PinyinTable } from '../utils/pinyin';
-import { AreaUtilsState, searchTextOf } from './area_utils';
+import { AreaUtilsState } from './area_utils';
+import { searchTextOf } from './country_table';
 
 const TABLE: PinyinTable = {
   中: ['zhong', 'z'],

@@ -22,6 +22,7 @@ export function fakeOnboarding(prefs: Record<string, string> = {}): FakeOnboardi
     nextPushResult: null,
     nextNativeResult: null,
     openProgress: () => open,
+    ready: () => Promise.resolve(),
     showProgress: () => {
       open += 1;
       let done = false;

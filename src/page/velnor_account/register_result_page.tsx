@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { S } from '../../generated/l10n';
-import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
+import { AppsFlyerEvent } from '../../hybrid/apps_flyer_log_event_util';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { PageProps } from '../../manager/page_props';
+import { defaultOnboardingServices } from '../../view_model/velnor_account/onboarding_services';
 import { BasePage } from '../../widget/base_page';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
@@ -17,8 +17,11 @@ export function RegisterResultPage(_props: PageProps<unknown>) {
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    AppsFlyerLogEventUtil.logEvent(AppsFlyerEvent.accountRegisterSuccess);
-    FlutterUtils.registerResult();
+    const services = defaultOnboardingServices;
+    void services.ready().then(() => {
+      services.logEvent(AppsFlyerEvent.accountRegisterSuccess);
+      services.registerResult();
+    });
   }, []);
   return (
     <BasePage backgroundColor="var(--zemra-card)">

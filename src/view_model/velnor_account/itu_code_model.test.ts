@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CountryEntity } from '../../entity/country_entity';
-import { searchTextOf } from '../../manager/area_utils';
+import { searchTextOf } from '../../manager/country_table';
 import { ItuCodeModel } from './itu_code_model';
 
 const TABLE = { 英: ['ying', 'y'], 国: ['guo', 'g'], 美: ['mei', 'm'] } as const;

@@ -30,7 +30,7 @@ function form(
     createCaptcha: (s) => {
       const captcha = new SliderVerifyModel(s, captchaRepository);
       captchas.push(captcha);
-      return captcha;
+      return Promise.resolve(captcha);
     },
     showCaptcha: (_captcha, email) => shown.push(email),
   });

@@ -9,7 +9,7 @@ import {
   type OnboardingServices,
   SP_KEY_LAST_EMAIL,
 } from './onboarding_services';
-import { SliderVerifyModel } from './slider_verify_model';
+import type { SliderVerifyModel } from './slider_verify_model';
 
 type LoginRepository = Pick<typeof EmailRepository, 'login' | 'loginWithRisk'>;
 
@@ -18,7 +18,7 @@ export interface LoginFormEmailDeps {
   repository?: LoginRepository;
   clock?: TickClock;
   /** A new puzzle model for each captcha the form shows. */
-  createCaptcha?: (services: OnboardingServices) => SliderVerifyModel;
+  createCaptcha?: (services: OnboardingServices) => Promise<SliderVerifyModel>;
   /** Shows the captcha dialog (the page's); the form does not wait for it. */
   showCaptcha: (captcha: SliderVerifyModel, email: string) => void;
 }
@@ -36,14 +36,17 @@ export class LoginFormEmailModel extends OnboardingModel {
   riskMode = false;
   readonly countdown: Countdown;
   private readonly repository: LoginRepository;
-  private readonly createCaptcha: (services: OnboardingServices) => SliderVerifyModel;
+  private readonly createCaptcha: (services: OnboardingServices) => Promise<SliderVerifyModel>;
   private readonly showCaptcha: (captcha: SliderVerifyModel, email: string) => void;
 
   constructor(deps: LoginFormEmailDeps) {
     super(deps.services ?? defaultOnboardingServices);
     this.repository = deps.repository ?? EmailRepository;
     this.countdown = new Countdown(deps.clock);
-    this.createCaptcha = deps.createCaptcha ?? ((services) => new SliderVerifyModel(services));
+    // The captcha's code loads only when a login turns risky.
+    this.createCaptcha =
+      deps.createCaptcha ??
+      (async (services) => new (await import('./slider_verify_model')).SliderVerifyModel(services));
     this.showCaptcha = deps.showCaptcha;
     this.email = this.services.readPreference(SP_KEY_LAST_EMAIL) ?? '';
   }
@@ -112,7 +115,7 @@ export class LoginFormEmailModel extends OnboardingModel {
 
   /** Risk mode on, a new puzzle loaded (a failed load shows in the dialog), the countdown started. */
   private async openCaptcha(progress: { dismiss(): void }, email: string): Promise<void> {
-    const captcha = this.createCaptcha(this.services);
+    const captcha = await this.createCaptcha(this.services);
     await captcha.init();
     progress.dismiss();
     if (this.isDisposed) {

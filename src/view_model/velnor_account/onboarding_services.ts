@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
 import { AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
+import type { FlutterUtilsService } from '../../hybrid/flutter_utils';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
 import { StorageManager } from '../../manager/storage_manager';
@@ -9,7 +9,6 @@ import { RequestFailure } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
-import { ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
 import { ZemraLoadingDialog } from '../../widget/zemra_loading_dialog';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
 
@@ -20,6 +19,8 @@ export const SP_KEY_LAST_ITU = 'SP_KEY_LAST_ITU';
 
 /** Everything the onboarding models reach outside themselves; tests give fakes. */
 export interface OnboardingServices {
+  /** Resolves once the host notices below can be sent (their code loads with the first step). */
+  ready(): Promise<void>;
   /** The modal progress indicator; its handle removes it, once. */
   showProgress(): { dismiss(): void };
   toast(text: string): void;
@@ -38,10 +39,25 @@ export interface OnboardingServices {
   logEvent(eventName: string): void;
 }
 
+// The host notices' module (with its requests to the host) and the tip dialog load on first use, so
+// the sign-in page draws its first frame without them.
+let flutterUtils: FlutterUtilsService | null = null;
+
+function hostNotices(): FlutterUtilsService {
+  if (flutterUtils === null) throw new Error('the host notices are not loaded yet');
+  return flutterUtils;
+}
+
 export const defaultOnboardingServices: OnboardingServices = {
+  ready: async () => {
+    flutterUtils ??= (await import('../../hybrid/flutter_utils')).FlutterUtils;
+  },
   showProgress: () => ZemraLoadingDialog.show(),
   toast: (text) => Toast.show(text),
-  showTip: (content) => void ZemraDialogV2.showTip({ content, showCancel: false }),
+  showTip: (content) =>
+    void import('../../widget/zemra_dialog_v2').then(({ ZemraDialogV2 }) =>
+      ZemraDialogV2.showTip({ content, showCancel: false }),
+    ),
   readPreference: (key) => StorageManager.sharedPreferences.getString(key),
   writePreference: (key, value) => StorageManager.sharedPreferences.setString(key, value),
   pop: (result) => HybridNavigator.instance.pop(result),
@@ -49,9 +65,9 @@ export const defaultOnboardingServices: OnboardingServices = {
   pushReplacement: (routeName) => HybridNavigator.instance.pushReplacement(routeName),
   popUntilSignIn: () => HybridNavigator.instance.popUntil(),
   pushNative: (routeName) => HybridNavigator.instance.pushNative(routeName),
-  loginResultUserInfo: (userInfo) => FlutterUtils.loginResultUserInfo(userInfo),
-  trackTikTokAccountEvent: (eventName, method) => FlutterUtils.trackTikTokAccountEvent(eventName, method),
-  registerResult: () => FlutterUtils.registerResult(),
+  loginResultUserInfo: (userInfo) => hostNotices().loginResultUserInfo(userInfo),
+  trackTikTokAccountEvent: (eventName, method) => hostNotices().trackTikTokAccountEvent(eventName, method),
+  registerResult: () => hostNotices().registerResult(),
   logEvent: (eventName) => AppsFlyerLogEventUtil.logEvent(eventName),
 };
 
@@ -111,6 +127,7 @@ export class OnboardingModel extends ChangeNotifier {
     this.busy = true;
     const progress = this.services.showProgress();
     try {
+      await this.services.ready();
       await work(progress);
       return true;
     } catch (error) {

@@ -1,4 +1,3 @@
-import { isJsonMap } from '../../entity/json_fields';
 import { AppsFlyerEvent } from '../../hybrid/apps_flyer_log_event_util';
 import { AreaUtils } from '../../manager/area_utils';
 import { NativeRouteNames, RouteNames } from '../../manager/route_names';
@@ -8,6 +7,10 @@ import { devLog } from '../../utils/dev_log';
 import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
 type GoogleRepository = Pick<typeof AppBaseRepository, 'googleLogin'>;
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** The ID token in the host's answer to the Google sign-in screen; null for a cancel or no account. */
 export function googleIdToken(answer: unknown): string | null {
