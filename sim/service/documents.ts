@@ -24,7 +24,7 @@ const DOCUMENTS: Record<string, { title: string; paragraphs: string[] }> = {
 
 const DOCUMENT_PATH = /^\/webapp\/doc\/([a-z]{2}(?:_[a-z]{2})?)\/agreement\/([a-z_]+\.html)$/;
 
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Answers a document address; false when `path` is not one (the caller answers 404). */
 export function serveDocument(path: string, response: ServerResponse): boolean {
@@ -33,12 +33,12 @@ export function serveDocument(path: string, response: ServerResponse): boolean {
   if (!match || document === undefined) return false;
   const lang = match[1] ?? 'en_us';
   const body = `<!doctype html>
-<html lang="${escape(lang.replace('_', '-'))}">
+<html lang="${escapeHtml(lang.replace('_', '-'))}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(document.title)}</title>
+<title>${escapeHtml(document.title)}</title>
 <style>body{font:15px/1.5 sans-serif;margin:16px;color:#191d24;background:#fff}h1{font-size:20px}
 @media (prefers-color-scheme: dark){body{color:#f5f5f5;background:#1a1f26}}</style></head>
-<body><h1>${escape(document.title)}</h1>${document.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}</body>
+<body><h1>${escapeHtml(document.title)}</h1>${document.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</body>
 </html>`;
   response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
   response.end(body);
