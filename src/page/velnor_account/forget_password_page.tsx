@@ -25,7 +25,6 @@ export function ForgetPasswordPage(_props: PageProps<unknown>) {
               label={t.ForgetPasswordPage_LabelEmail}
               value={model.email}
               onChange={(text) => model.setEmail(text)}
-              type="email"
               inputMode="email"
               autoComplete="username"
               testId="forget-email"

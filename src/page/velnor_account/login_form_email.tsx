@@ -50,7 +50,6 @@ export function LoginFormEmail({ createModel }: { createModel?: () => LoginFormE
         label={t.VelnorLoginPage_LabelEmail}
         value={model.email}
         onChange={(text) => model.setEmail(text)}
-        type="email"
         inputMode="email"
         autoComplete="username"
         testId="login-email"

@@ -24,7 +24,6 @@ export function RegisterPage({ createModel }: RegisterPageProps) {
           label={t.RegisterPage_LabelEmail}
           value={model.email}
           onChange={(text) => model.setEmail(text)}
-          type="email"
           inputMode="email"
           autoComplete="email"
           testId="register-email"
