@@ -18,7 +18,7 @@ export function ForgetSetPwdPage({ args }: PageProps<FlatArgs>) {
     <BasePage title={t.ForgetSetPwdPage_Title} backgroundColor="var(--zemra-card)">
       <div className="onboarding">
         <OnboardingField
-          hint={t.ForgetSetPwdPage_InputNewPwd1}
+          label={t.ForgetSetPwdPage_InputNewPwd1}
           value={model.password}
           onChange={(text) => model.setPassword(text)}
           hidden={model.passwordHidden}
@@ -27,7 +27,7 @@ export function ForgetSetPwdPage({ args }: PageProps<FlatArgs>) {
           end={<PasswordEye hidden={model.passwordHidden} onToggle={() => model.togglePasswordHidden()} />}
         />
         <OnboardingField
-          hint={t.ForgetSetPwdPage_InputNewPwd2}
+          label={t.ForgetSetPwdPage_InputNewPwd2}
           value={model.repeated}
           onChange={(text) => model.setRepeated(text)}
           hidden={model.repeatedHidden}
@@ -36,7 +36,7 @@ export function ForgetSetPwdPage({ args }: PageProps<FlatArgs>) {
           end={<PasswordEye hidden={model.repeatedHidden} onToggle={() => model.toggleRepeatedHidden()} />}
         />
         <OnboardingField
-          hint={t.ForgetSetPwdPage_InputCode}
+          label={t.ForgetSetPwdPage_InputCode}
           value={model.code}
           onChange={(text) => model.setCode(text)}
           inputMode="numeric"
