@@ -1,5 +1,3 @@
-import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -33,39 +31,16 @@ function contentSecurityPolicy(documentOrigin: string | undefined): Plugin {
   };
 }
 
-/** Where the build leaves its chunk map for the bundle check (scripts/check_bundle.mjs), outside dist/. */
-export const BUILD_MANIFEST = '.vite/build-manifest.json';
-
-/**
- * The chunk map names every source file of the module: it is for the build tools, so it is moved out
- * of dist/, which the host ships.
- */
-function manifestOutsideDist(): Plugin {
-  return {
-    name: 'zemra-manifest-outside-dist',
-    apply: 'build',
-    writeBundle(options) {
-      const dir = options.dir ?? 'dist';
-      const written = join(dir, '.vite', 'manifest.json');
-      if (!existsSync(written)) return;
-      mkdirSync(dirname(BUILD_MANIFEST), { recursive: true });
-      copyFileSync(written, BUILD_MANIFEST);
-      rmSync(join(dir, '.vite'), { recursive: true, force: true });
-    },
-  };
-}
-
 // The module ships as static assets inside the host app: relative base so file and asset URLs resolve.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN), manifestOutsideDist()],
+    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN)],
     build: {
       outDir: 'dist',
       target: 'es2022',
       sourcemap: false,
-      manifest: true,
       modulePreload: { polyfill: false },
     },
   };

@@ -64,7 +64,7 @@ describe('launch by route', () => {
 
   it('names the arguments on the stand-in frame and shows none of their values', async () => {
     await withPage(async (page) => {
-      const frame = await openSimHost(page, { route: 'alertAddPage', args: { symbol: 'EURUSD' } });
+      const frame = await openSimHost(page, { route: 'divariRerodHistoryPage', args: { symbol: 'EURUSD' } });
       const text = (await frame.textContent('[data-route-placeholder]')) ?? '';
       for (const name of ['symbol', 'userKey', 'baseUrl']) assert.ok(text.includes(name), name);
       for (const value of ['EURUSD', 'sim-user-secret', 'sim-consumer-secret', 'sim-device-0001', '5100231', 'http']) {
@@ -117,7 +117,7 @@ describe('the host drives the module', () => {
       const frame = await openSimHost(page, { route: 'walletMainPage' });
       await page.evaluate(() => window.simHost.back());
       await page.waitForFunction(() => window.simHost.closed.length === 1);
-      await frame.click('[data-route-placeholder] button');
+      await frame.click('.nav-route[data-route-name="walletMainPage"] .zemra-appbar__back');
       await page.waitForFunction(() => window.simHost.closed.length === 2);
       assert.deepEqual(await page.evaluate(() => window.simHost.closed), [{}, {}]);
       assert.equal(await frame.$$eval('.nav-route', (nodes) => nodes.length), 1);

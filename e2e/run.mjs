@@ -40,6 +40,8 @@ const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
     SIM_SERVICE_PORT: servicePort,
     // A cache folder of its own: Vite allows one development server per cache folder.
     SIM_CACHE_DIR: 'node_modules/.vite-e2e',
+    VITE_EXTERNAL_URL_HOSTS: 'pay.binance.sim.test',
+    SIM_PAYMENT_HOST: 'pay.binance.sim.test',
   },
   stdio: ['ignore', 'inherit', 'inherit'],
   detached: true,

@@ -1,28 +1,81 @@
-// After `vite build`: the JavaScript that the first page needs stays under its gzip budget, and every page
-// is a chunk of its own that loads only when its route opens.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// The JavaScript each page loads before its first frame stays under its gzip budget, and every page is
+// a chunk of its own that loads only when its route opens.
+//
+// What a route loads first: the entry chunk and its static imports, then the chunk of the route's page
+// and its static imports, transitively. The module graph comes from building the module in memory
+// with the project's own Vite config (the same chunks `vite build` writes), so no manifest has to ship.
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 
-const BUDGET_BYTES = 120 * 1024;
-// The build leaves its chunk map outside dist/ (vite.config.ts): it does not ship.
-const manifest = JSON.parse(readFileSync('.vite/build-manifest.json', 'utf8'));
-const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
+const BUDGET_BYTES = 100 * 1024;
+
+// Pages over the budget today, with what each loaded first when it was listed (KB gzip). A listed
+// page passes while it stays within its listed size; the start-up work of the next changes brings
+// them under the budget and empties this table. Never add a page here to make a new one pass.
+const OVER_BUDGET_TODAY = {
+  'src/page/cloud_alert/alert_add_page.tsx': 113.0,
+  'src/page/cloud_alert/alert_choose_kline_period_page.tsx': 100.7,
+  'src/page/cloud_alert/alert_choose_period_page.tsx': 101.5,
+  'src/page/cloud_alert/alert_choose_quote_type_page.tsx': 101.2,
+  'src/page/cloud_alert/alert_choose_type_page.tsx': 102.0,
+  'src/page/cloud_alert/alert_manager_page.tsx': 114.2,
+  'src/page/cloud_alert/alert_search_symbol_page.tsx': 119.1,
+  'src/page/cloud_alert/alert_update_page.tsx': 114.7,
+  'src/page/trading/symbol_select_list_page.tsx': 118.7,
+  'src/page/trading/trade_account_choose_page.tsx': 109.7,
+  'src/page/velnor_account/disclaimer_page.tsx': 101.3,
+  'src/page/velnor_account/forget_password_page.tsx': 107.9,
+  'src/page/velnor_account/forget_set_pwd_page.tsx': 108.2,
+  'src/page/velnor_account/itu_code_page.tsx': 100.1,
+  'src/page/velnor_account/register_nickname_page.tsx': 106.2,
+  'src/page/velnor_account/register_page.tsx': 106.8,
+  'src/page/velnor_account/register_result_page.tsx': 103.0,
+  'src/page/velnor_account/register_set_pwd_page.tsx': 107.3,
+  'src/page/velnor_account/register_verify_code_page.tsx': 107.9,
+  'src/page/velnor_account/slider_verify_page.tsx': 102.8,
+  'src/page/velnor_account/user_agreement_page.tsx': 101.2,
+  'src/page/velnor_account/velnor_login_page.tsx': 109.5,
+  'src/page/wallet/bank_account_page.tsx': 106.3,
+  'src/page/wallet/coin_balance_page.tsx': 108.0,
+  'src/page/wallet/coin_recharge_page.tsx': 115.0,
+  'src/page/wallet/coin_recharge_record_page.tsx': 107.4,
+  'src/page/wallet/money_balance_page.tsx': 108.1,
+  'src/page/wallet/money_earnings_record_page.tsx': 107.6,
+  'src/page/wallet/money_to_coin_page.tsx': 104.9,
+  'src/page/wallet/money_withdraw_page.tsx': 106.9,
+  'src/page/wallet/money_withdraw_record_page.tsx': 107.6,
+  'src/page/wallet/wallet_main_page.tsx': 103.8,
+  'src/page/welcome/survey_main_page.tsx': 103.7,
+};
+
+const root = process.cwd();
+const result = await build({ logLevel: 'silent', build: { write: false } });
+const outputs = (Array.isArray(result) ? result : [result]).flatMap((item) => item.output);
+const chunks = new Map(outputs.filter((item) => item.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
+const gzipped = new Map([...chunks.values()].map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
 
 /** The chunk and everything it imports statically. */
-function closure(key, seen = new Set()) {
-  if (seen.has(key)) return seen;
-  seen.add(key);
-  for (const child of manifest[key]?.imports ?? []) closure(child, seen);
+function closure(fileName, seen = new Set()) {
+  if (seen.has(fileName)) return seen;
+  seen.add(fileName);
+  for (const child of chunks.get(fileName)?.imports ?? []) closure(child, seen);
   return seen;
 }
 
-const jsSize = (keys) =>
-  [...keys].reduce((sum, key) => sum + (manifest[key].file.endsWith('.js') ? gz(manifest[key].file) : 0), 0);
+const sizeOf = (fileNames) => [...fileNames].reduce((sum, name) => sum + (gzipped.get(name) ?? 0), 0);
+const sourceOf = (chunk) => (chunk.facadeModuleId ? relative(root, chunk.facadeModuleId) : null);
 
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const entry = closure(entryKey);
-const entrySize = jsSize(entry);
+const entryChunk = [...chunks.values()].find((chunk) => chunk.isEntry);
+if (!entryChunk) {
+  console.error('the build has no entry chunk');
+  process.exit(1);
+}
+const entry = closure(entryChunk.fileName);
+const pageChunks = new Map(
+  [...chunks.values()].filter((chunk) => chunk.isDynamicEntry).map((chunk) => [sourceOf(chunk), chunk]),
+);
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -30,28 +83,47 @@ function walk(dir) {
     return statSync(path).isDirectory() ? walk(path) : [path];
   });
 }
-const pageFiles = walk('src/page').filter((path) => /_page\.tsx$/.test(path));
+const pageFiles = walk('src/page')
+  .filter((path) => /_page\.tsx$/.test(path))
+  .map((path) => relative(root, resolve(path)))
+  .sort();
 
+const tenthsOfKb = (bytes) => Math.round(bytes / 102.4) / 10;
+const kb = (bytes) => `${tenthsOfKb(bytes).toFixed(1)} KB`;
 const faults = [];
-let worstPage = { name: '(none)', size: 0 };
+const notes = [];
+console.log(`start-up bundle: ${kb(sizeOf(entry))} gzip; budget for what a page loads first: ${kb(BUDGET_BYTES)}`);
 for (const file of pageFiles) {
-  const chunk = manifest[file];
+  const chunk = pageChunks.get(file);
   if (!chunk) {
-    faults.push(`${file} is not in the build (is its route registered?)`);
+    const bundled = [...entry].some((name) => chunks.get(name)?.moduleIds.includes(resolve(file)));
+    faults.push(
+      bundled ? `${file} is part of the start-up bundle` : `${file} is not in the build (is its route registered?)`,
+    );
     continue;
   }
-  if (!chunk.isDynamicEntry) faults.push(`${file} is not loaded as its own chunk`);
-  if (entry.has(file)) faults.push(`${file} is part of the start-up bundle`);
-  const extra = [...closure(file)].filter((key) => !entry.has(key));
-  const size = jsSize(extra);
-  if (size > worstPage.size) worstPage = { name: file, size };
+  const loaded = closure(chunk.fileName, new Set(entry));
+  const size = sizeOf(loaded);
+  const listed = OVER_BUDGET_TODAY[file];
+  let verdict = 'within budget';
+  if (size > BUDGET_BYTES) {
+    if (listed === undefined) {
+      verdict = 'OVER BUDGET';
+      faults.push(`${file} loads ${kb(size)} before its first frame, over ${kb(BUDGET_BYTES)}`);
+    } else if (tenthsOfKb(size) > listed) {
+      verdict = `OVER its listed ${listed.toFixed(1)} KB`;
+      faults.push(`${file} loads ${kb(size)} before its first frame, more than its listed ${listed.toFixed(1)} KB`);
+    } else {
+      verdict = `over budget, listed at ${listed.toFixed(1)} KB until the start-up work lands`;
+    }
+  } else if (listed !== undefined) {
+    notes.push(`${file} is within the budget now: take it out of OVER_BUDGET_TODAY`);
+  }
+  console.log(`  ${file}: ${kb(size)} (${loaded.size} chunks) ${verdict}`);
 }
-
-const firstPage = entrySize + worstPage.size;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-console.log(`start-up bundle: ${kb(entrySize)} gzip; heaviest first page ${worstPage.name}: +${kb(worstPage.size)}`);
-console.log(`first page total: ${kb(firstPage)} of ${kb(BUDGET_BYTES)}`);
-if (firstPage > BUDGET_BYTES)
-  faults.push(`the first page needs ${kb(firstPage)} of JavaScript, over ${kb(BUDGET_BYTES)}`);
+for (const file of Object.keys(OVER_BUDGET_TODAY)) {
+  if (!pageFiles.includes(file)) notes.push(`${file} is listed in OVER_BUDGET_TODAY but is no page`);
+}
+for (const note of notes) console.log(note);
 for (const fault of faults) console.error(fault);
 process.exit(faults.length > 0 ? 1 : 0);

@@ -282,6 +282,75 @@ const icons = (p) => ({
     ],
   ],
   icon_radius_unchecked: [48, [[ring(0.5, 0.5, 0.36, 0.06), p.muted]]],
+  radio_checked: [
+    48,
+    [
+      [circle(0.5, 0.5, 0.4), ACCENT],
+      [check, '#FFFFFF'],
+    ],
+  ],
+  radio_unchecked: [48, [[ring(0.5, 0.5, 0.37, 0.06), p.muted]]],
+  icon_gray_user: [
+    48,
+    [
+      [circle(0.5, 0.36, 0.16), p.muted],
+      [roundRect(0.2, 0.58, 0.8, 0.86, 0.14), p.muted],
+    ],
+  ],
+  icon_delete: [
+    48,
+    [
+      [circle(0.5, 0.5, 0.4), '#E80841'],
+      [roundRect(0.3, 0.46, 0.7, 0.54, 0.03), '#FFFFFF'],
+    ],
+  ],
+  // Withdrawal methods: one look in both themes (the pages force the light folder).
+  icon_small_paypal: [
+    80,
+    [
+      [circle(0.5, 0.5, 0.46), '#1F6FD1'],
+      [
+        polyline(
+          [
+            [0.4, 0.74],
+            [0.4, 0.28],
+            [0.56, 0.28],
+          ],
+          0.1,
+        ),
+        '#FFFFFF',
+      ],
+      [ring(0.56, 0.4, 0.12, 0.1), '#FFFFFF'],
+    ],
+  ],
+  icon_small_transfer: [
+    80,
+    [
+      [circle(0.5, 0.5, 0.46), '#3F5A9A'],
+      [triangle([0.22, 0.4], [0.78, 0.4], [0.5, 0.2]), '#FFFFFF'],
+      [roundRect(0.28, 0.44, 0.36, 0.66, 0.01), '#FFFFFF'],
+      [roundRect(0.46, 0.44, 0.54, 0.66, 0.01), '#FFFFFF'],
+      [roundRect(0.64, 0.44, 0.72, 0.66, 0.01), '#FFFFFF'],
+      [roundRect(0.22, 0.7, 0.78, 0.77, 0.01), '#FFFFFF'],
+    ],
+  ],
+  icon_small_usdt: [
+    80,
+    [
+      [circle(0.5, 0.5, 0.46), '#26A17B'],
+      [roundRect(0.27, 0.24, 0.73, 0.33, 0.01), '#FFFFFF'],
+      [roundRect(0.45, 0.24, 0.55, 0.76, 0.01), '#FFFFFF'],
+      [ring(0.5, 0.46, 0.2, 0.05), '#FFFFFF'],
+    ],
+  ],
+  icon_paypal_default: [
+    80,
+    [
+      [roundRect(0.1, 0.22, 0.9, 0.78, 0.08), '#C4C4C4'],
+      [roundRect(0.1, 0.34, 0.9, 0.44, 0), '#7D7D7E'],
+      [roundRect(0.18, 0.56, 0.46, 0.64, 0.02), '#FFFFFF'],
+    ],
+  ],
 });
 
 const root = join(import.meta.dirname, '../../public/assets');

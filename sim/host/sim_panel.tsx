@@ -3,6 +3,7 @@ import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
 import { GoogleSignInControls } from './google_sign_in_controls';
 import type { SimHost } from './sim_host';
+import { WalletControls } from './wallet_controls';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -184,6 +185,7 @@ export function SimPanel({ host }: { host: SimHost }) {
           </label>
         </section>
         <FaultControls serviceUrl={String(session.baseUrl)} />
+        <WalletControls />
         <GoogleSignInControls host={host} />
         <section>
           <h2>Host screens asked for</h2>

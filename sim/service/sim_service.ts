@@ -7,6 +7,7 @@
 //   DELETE /__sim/faults    drop every pending fault
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
+//   POST   /__sim/<feature>/…  the features' own controls (endpoints/index.ts, simControls)
 // Documents (no signature): GET /webapp/doc/<language>/agreement/<name>.html (sim/service/documents.ts).
 // Endpoints live in sim/service/endpoints/<feature>.ts and are listed in endpoints/index.ts.
 import { createHash } from 'node:crypto';
@@ -14,8 +15,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { simCredentials } from '../sim_config.ts';
 import { serveDocument } from './documents.ts';
-import type { SimContext, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
-import { simEndpoints } from './endpoints/index.ts';
+import type { SimContext, SimControl, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
+import { simControls, simEndpoints } from './endpoints/index.ts';
 
 /** A fault to inject into the next matching request(s). */
 export type SimFault = {
@@ -55,6 +56,7 @@ export interface SimServiceOptions {
   host?: string;
   credentials?: SimCredentials;
   endpoints?: SimEndpoint[];
+  controls?: SimControl[];
   /** Origins allowed to call across origins; by default any loopback page (the dev server's port varies). */
   allowOrigin?: (origin: string) => boolean;
 }
@@ -164,6 +166,7 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
 export function createSimService(options: SimServiceOptions = {}): Promise<SimService> {
   const credentials = options.credentials ?? simCredentials;
   const endpoints = options.endpoints ?? simEndpoints;
+  const controls = options.controls ?? simControls;
   const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
   const memory = new Map<string, unknown>();
   const context: SimContext = {
@@ -252,6 +255,22 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
     if (path === '/__sim/requests' && request.method === 'DELETE') {
       requests.length = 0;
       sendJson(response, 200, []);
+      return;
+    }
+    const feature = controls.find((candidate) => candidate.path === path && candidate.method === request.method);
+    if (feature !== undefined) {
+      const text = await readBody(request);
+      let body: unknown = {};
+      try {
+        body = text === null || text.trim() === '' ? {} : JSON.parse(text);
+      } catch {
+        body = null;
+      }
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        sendJson(response, 400, { error: 'a control body is a JSON object' });
+        return;
+      }
+      sendJson(response, 200, feature.handle(body as Record<string, unknown>, context) ?? null);
       return;
     }
     sendJson(response, 404, { error: 'unknown control' });

@@ -51,6 +51,10 @@ export const HostRequestKinds = {
   getBrokerLogo: pair('getBrokerLogo'),
   getServerTimeZone: pair('getServerTimeZone'),
   getUidForRevenueCat: pair('getUidForRevenueCat'),
+  purchaseGetOfferings: pair('purchaseGetOfferings'),
+  purchaseLogIn: pair('purchaseLogIn', echoes([['appUserId', (reply) => reply.appUserId, trimmed]])),
+  purchasePackage: pair('purchasePackage', echoes([['requestId', (reply) => reply.requestId, trimmed]])),
+  openExternalUrl: pair('openExternalUrl', echoes([['url', (reply) => reply.url, trimmed]])),
   /** The generic pair: the reply's event_name says what it answers. */
   getUserInfo: {
     request: 'receiver_native',

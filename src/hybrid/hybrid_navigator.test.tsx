@@ -124,18 +124,20 @@ describe('NavigatorView', () => {
     const { navigator, stack } = setUp();
     render(<NavigatorView stack={stack} />);
     act(() => {
-      void navigator.pushFlutter('alertAddPage', { arguments: { symbol: 'EURUSD' } });
+      void navigator.pushFlutter('divariRerodHistoryPage', { arguments: { symbol: 'EURUSD' } });
     });
     // The stand-in page names its arguments.
     expect(await screen.findByText('symbol')).toBeInTheDocument();
     const wallet = document.querySelector('[data-route-name="walletMainPage"]');
-    const add = document.querySelector('[data-route-name="alertAddPage"]');
+    const add = document.querySelector('[data-route-name="divariRerodHistoryPage"]');
     expect(wallet).toHaveAttribute('inert');
     expect(add).not.toHaveAttribute('inert');
     expect(add?.className).toContain('nav-route--enter');
     act(() => navigator.pop());
-    expect(document.querySelector('[data-route-name="alertAddPage"]')?.className).toContain('nav-route--exit');
-    await waitFor(() => expect(document.querySelector('[data-route-name="alertAddPage"]')).toBeNull());
+    expect(document.querySelector('[data-route-name="divariRerodHistoryPage"]')?.className).toContain(
+      'nav-route--exit',
+    );
+    await waitFor(() => expect(document.querySelector('[data-route-name="divariRerodHistoryPage"]')).toBeNull());
     expect(document.querySelector('[data-route-name="walletMainPage"]')).not.toHaveAttribute('inert');
   });
 });

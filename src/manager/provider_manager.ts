@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
+import { AlertManagerModel } from '../view_model/cloud_alert/alert_manager_model';
 import { CurrencyProvider } from './currency_provider';
 import { LocaleModel } from './locale_model';
 import { ThemeModel } from './theme_model';
@@ -8,14 +9,18 @@ type ModelClass<M extends ChangeNotifier> = new () => M;
 
 /**
  * The app-wide models, outermost first. Each is made with its plain constructor the first time anything
- * looks it up and lives as long as the module. The cloud-alert and strategy models join when they land.
+ * looks it up and lives as long as the module. The strategy model joins when it lands.
  */
 export const independentServices: ReadonlyArray<ModelClass<ChangeNotifier>> = [
   ThemeModel,
   LocaleModel,
   CurrencyProvider,
 ];
-export const providers: ReadonlyArray<ModelClass<ChangeNotifier>> = [...independentServices];
+// biome-ignore format: one model per line, so models added side by side merge cleanly
+export const providers: ReadonlyArray<ModelClass<ChangeNotifier>> = [
+  ...independentServices,
+  AlertManagerModel,
+];
 
 const instances = new Map<ModelClass<ChangeNotifier>, ChangeNotifier>();
 

@@ -36,6 +36,40 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   symbolSelectListPage: lazyPage(
     async () => (await import('../page/trading/symbol_select_list_page')).SymbolSelectListPage,
   ),
+  walletMainPage: lazyPage(async () => (await import('../page/wallet/wallet_main_page')).WalletMainPage),
+  coinBalancePage: lazyPage(async () => (await import('../page/wallet/coin_balance_page')).CoinBalancePage),
+  coinRechargeRecordPage: lazyPage(
+    async () => (await import('../page/wallet/coin_recharge_record_page')).CoinRechargeRecordPage,
+  ),
+  moneyBalancePage: lazyPage(async () => (await import('../page/wallet/money_balance_page')).MoneyBalancePage),
+  moneyEarningRecordPage: lazyPage(
+    async () => (await import('../page/wallet/money_earnings_record_page')).MoneyEarningsRecordPage,
+  ),
+  moneyWithdrawRecordPage: lazyPage(
+    async () => (await import('../page/wallet/money_withdraw_record_page')).MoneyWithdrawRecordPage,
+  ),
+  reChargePage: lazyPage(async () => (await import('../page/wallet/coin_recharge_page')).CoinRechargePage),
+  moneyToCoinPage: lazyPage(async () => (await import('../page/wallet/money_to_coin_page')).MoneyToCoinPage),
+  moneyWithdrawPage: lazyPage(async () => (await import('../page/wallet/money_withdraw_page')).MoneyWithdrawPage),
+  bankAccountPage: lazyPage(async () => (await import('../page/wallet/bank_account_page')).BankAccountPage),
+  alertManagerPage: lazyPage(async () => (await import('../page/cloud_alert/alert_manager_page')).AlertManagerPage),
+  alertAddPage: lazyPage(async () => (await import('../page/cloud_alert/alert_add_page')).AlertAddPage),
+  alertChooseTypePage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_type_page')).AlertChooseTypePage,
+  ),
+  alertChoosePeriodPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_period_page')).AlertChoosePeriodPage,
+  ),
+  alertChooseKlinePeriodPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_kline_period_page')).AlertChooseKlinePeriodPage,
+  ),
+  alertUpdatePage: lazyPage(async () => (await import('../page/cloud_alert/alert_update_page')).AlertUpdatePage),
+  alertChooseQuoteTypePage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_choose_quote_type_page')).AlertChooseQuoteTypePage,
+  ),
+  alertSearchSymbolPage: lazyPage(
+    async () => (await import('../page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
+  ),
   velnorLoginPage: lazyPage(async () => (await import('../page/velnor_account/velnor_login_page')).VelnorLoginPage),
   ituCodePage: lazyPage(async () => (await import('../page/velnor_account/itu_code_page')).ItuCodePage),
   forgetPasswordPage: lazyPage(

@@ -151,3 +151,68 @@ describe('load-more', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a list shorter than its view', () => {
+  function short(onLoad: () => Promise<unknown>, hasMore: boolean) {
+    const view = render(
+      <UpDownRefresh onLoad={onLoad} hasMore={hasMore} onLoadError={() => {}}>
+        <p>rows</p>
+      </UpDownRefresh>,
+    );
+    const list = scroller(view.container);
+    // jsdom lays nothing out: the content is as high as its view, so nothing can be scrolled.
+    const again = (more: boolean) =>
+      view.rerender(
+        <UpDownRefresh onLoad={onLoad} hasMore={more} onLoadError={() => {}}>
+          <p>rows</p>
+        </UpDownRefresh>,
+      );
+    return { list, again };
+  }
+
+  it('loads the next page by itself until the rows fill the view', async () => {
+    let rows = 0;
+    const onLoad = vi.fn(async () => {
+      rows += 2; // 100 px a page
+    });
+    const view = render(
+      <UpDownRefresh onLoad={onLoad} hasMore onLoadError={() => {}}>
+        <p>rows</p>
+      </UpDownRefresh>,
+    );
+    const list = scroller(view.container);
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => rows * 50 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 300 });
+    await act(async () => {});
+    await act(async () => {});
+    // 0, 100, 200 and 300 px do not reach 70 px past the 300 px view; 400 px do.
+    expect(onLoad).toHaveBeenCalledTimes(4);
+  });
+
+  it('stops when a load added nothing, and at the end of the list', async () => {
+    const onLoad = vi.fn(() => Promise.resolve());
+    const { again } = short(onLoad, true);
+    await act(async () => {});
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => again(false));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed load waits for a scroll before it tries again', async () => {
+    const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
+    const { list, again } = short(onLoad, true);
+    await act(async () => {});
+    await act(async () => again(true));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollTo(list, 0, 300);
+    await act(async () => again(true));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing by itself without hasMore', async () => {
+    const onLoad = vi.fn(() => Promise.resolve());
+    short(onLoad, false);
+    await act(async () => {});
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+});

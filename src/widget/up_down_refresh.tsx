@@ -23,6 +23,12 @@ export interface UpDownRefreshProps {
    * failed; a load-more that fails is no crash of the app.
    */
   onLoadError?: (error: unknown) => void;
+  /**
+   * True while another page exists. A list that does not fill its view cannot be scrolled to its end,
+   * so it then loads the next page by itself, until it fills the view; after a failed load it waits
+   * for a scroll or a refresh.
+   */
+  hasMore?: boolean;
   /** For tests: the clock of the "last updated" line. */
   now?: () => Date;
 }
@@ -81,6 +87,7 @@ export function UpDownRefresh({
   children,
   onError = passOn,
   onLoadError = logLoadFailure,
+  hasMore = false,
   now = () => new Date(),
 }: UpDownRefreshProps) {
   useKitTheme();
@@ -91,6 +98,10 @@ export function UpDownRefresh({
   const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
   const refreshing = useRef(false);
   const loading = useRef(false);
+  // Set by a failed load: the list no longer loads by itself until the user scrolls or refreshes.
+  const loadFailed = useRef(false);
+  // The content height at the last load the list started by itself: a load that added nothing ends them.
+  const autoLoadHeight = useRef<number | null>(null);
   const mounted = useRef(true);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacks = useRef({ onRefresh, onLoad, onError, onLoadError, now });
@@ -124,6 +135,10 @@ export function UpDownRefresh({
       return;
     }
     setUpdatedAt(callbacks.current.now());
+    if (ok) {
+      loadFailed.current = false;
+      autoLoadHeight.current = null;
+    }
     setHeader(ok ? 'processed' : 'failed');
     if (!ok) callbacks.current.onError(failed);
     holdTimer.current = setTimeout(() => {
@@ -148,6 +163,7 @@ export function UpDownRefresh({
       failed = error;
     }
     loading.current = false;
+    loadFailed.current = !ok;
     if (mounted.current) {
       setUpdatedAt(callbacks.current.now());
       // The footer closes at once after its result.
@@ -170,11 +186,22 @@ export function UpDownRefresh({
       // Measured against the content as it is now: rows added by a load move the end away again.
       const wasAway = end - lastTop >= TRIGGER_DISTANCE;
       lastTop = top;
+      loadFailed.current = false;
       if (wasAway && end - top < TRIGGER_DISTANCE) void runLoad();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [hasLoad, runLoad]);
+
+  // A list shorter than its view has no end to scroll to: it loads more by itself after each draw.
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!hasLoad || !hasMore || !scroller || loading.current || loadFailed.current) return;
+    const height = scroller.scrollHeight;
+    if (height - scroller.clientHeight >= TRIGGER_DISTANCE || autoLoadHeight.current === height) return;
+    autoLoadHeight.current = height;
+    void runLoad();
+  });
 
   // Touch-driven pull; the listener is not passive so the page does not scroll while pulling.
   const hasRefresh = onRefresh !== undefined;

@@ -2,4 +2,6 @@
 import './core';
 import './trading';
 import './generic';
+import './wallet';
+import './alert';
 import './onboarding';

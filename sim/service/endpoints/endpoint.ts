@@ -33,3 +33,14 @@ export const refuse = (message: string, messageCode: string | null = null): SimR
   message,
   messageCode,
 });
+
+/**
+ * A feature's control request under /__sim/ (not signed): how the simulated host or a test tells the
+ * service what happened elsewhere (a store purchase settled) or how to answer next.
+ */
+export interface SimControl {
+  method: 'POST';
+  path: `/__sim/${string}`;
+  /** The JSON body as an object ({} when empty); the answer is sent back as JSON. */
+  handle(body: Record<string, unknown>, context: SimContext): unknown;
+}

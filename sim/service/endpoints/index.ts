@@ -1,7 +1,18 @@
 import { accountEndpoints } from './account.ts';
+import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
 import { coreEndpoints } from './core.ts';
-import type { SimEndpoint } from './endpoint.ts';
+import type { SimControl, SimEndpoint } from './endpoint.ts';
+import { walletControls, walletEndpoints } from './wallet.ts';
 
 /** Every endpoint of the simulated service; each feature adds its own file's list here. */
-export const simEndpoints: SimEndpoint[] = [...coreEndpoints, ...billEndpoints, ...accountEndpoints];
+export const simEndpoints: SimEndpoint[] = [
+  ...coreEndpoints,
+  ...billEndpoints,
+  ...walletEndpoints,
+  ...alertEndpoints,
+  ...accountEndpoints,
+];
+
+/** The features' control requests under /__sim/; each feature adds its own list here. */
+export const simControls: SimControl[] = [...walletControls];

@@ -115,6 +115,21 @@ describe('loading pages', () => {
     expect([list.items.length, list.pageIndex, list.hasMore, list.viewState]).toEqual([25, 3, false, ViewState.idle]);
   });
 
+  it('lets a listener that is told of a page ask for the next one at once', async () => {
+    const m = model();
+    m.list.subscribe(() => {
+      // A list shorter than its view asks for more as soon as it draws the new rows.
+      if (m.list.hasMore) void m.list.loadMore();
+    });
+    const first = m.list.load();
+    m.last().resolve({ items: rows(1, 10), totalPageCount: 3 });
+    await first;
+    const second = m.last();
+    second.resolve({ items: rows(2, 10), totalPageCount: 3 });
+    await Promise.resolve();
+    expect(m.calls.map((c) => c.pageIndex)).toEqual([1, 2, 3]);
+  });
+
   it('is busy during a first load, empty after an empty first page, and loads no more', async () => {
     const m = model();
     const done = m.list.load();

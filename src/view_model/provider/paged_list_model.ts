@@ -103,9 +103,10 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     if (this.refreshTask !== null) return this.refreshTask;
     if (this.isDisposed) return Promise.resolve();
     this.dropLoadMore();
-    const task = this.fetchAndApply(1, this.signal, () => false).finally(() => {
+    const settle = () => {
       if (this.refreshTask === task) this.refreshTask = null;
-    });
+    };
+    const task: Promise<void> = this.fetchAndApply(1, this.signal, () => false, settle).finally(settle);
     this.refreshTask = task;
     return task;
   }
@@ -118,12 +119,19 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     const onDispose = () => abort.abort();
     this.signal.addEventListener('abort', onDispose, { once: true });
     this.moreAbort = abort;
-    const task = this.fetchAndApply(this.pageIndex + 1, abort.signal, () => abort.signal.aborted).finally(() => {
+    const settle = () => {
+      if (this.moreTask !== task) return;
+      this.moreTask = null;
+      this.moreAbort = null;
+    };
+    const task: Promise<void> = this.fetchAndApply(
+      this.pageIndex + 1,
+      abort.signal,
+      () => abort.signal.aborted,
+      settle,
+    ).finally(() => {
       this.signal.removeEventListener('abort', onDispose);
-      if (this.moreTask === task) {
-        this.moreTask = null;
-        this.moreAbort = null;
-      }
+      settle();
     });
     this.moreTask = task;
     return task;
@@ -142,10 +150,20 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     this.moreTask = null;
   }
 
-  private async fetchAndApply(pageIndex: number, signal: AbortSignal, dropped: () => boolean): Promise<void> {
+  /**
+   * `settle` ends the running load before its outcome is shown, so that a listener that reacts to the
+   * new rows (a list that asks for more) finds no load running.
+   */
+  private async fetchAndApply(
+    pageIndex: number,
+    signal: AbortSignal,
+    dropped: () => boolean,
+    settle: () => void,
+  ): Promise<void> {
     try {
       const page = await this.fetchPage(pageIndex, this.pageSize, signal);
       if (this.isDisposed || dropped()) return;
+      settle();
       this.onPageLoaded(page, pageIndex);
       const items = pageIndex === 1 ? [...page.items] : [...this.items, ...page.items];
       this.items = items;
@@ -155,6 +173,7 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
       else this.setIdle();
     } catch (error) {
       if (this.isDisposed || dropped()) return;
+      settle();
       this.setError(error, stackOf(error));
       throw error;
     }

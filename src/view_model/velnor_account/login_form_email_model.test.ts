@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../entity/net/result';
 import { fakeOnboarding, manualClock } from '../../test_support/fake_onboarding_services';
-import { answer, failures } from '../../test_support/request_failures';
+import { answer, failures } from '../../test_support/onboarding_failures';
 import { LoginFormEmailModel } from './login_form_email_model';
 import { SliderVerifyModel } from './slider_verify_model';
 

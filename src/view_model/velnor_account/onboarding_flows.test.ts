@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeOnboarding, manualClock } from '../../test_support/fake_onboarding_services';
-import { answer, failures } from '../../test_support/request_failures';
+import { answer, failures } from '../../test_support/onboarding_failures';
 import { ForgetPasswordModel } from './forget_password_model';
 import { ForgetSetPwdModel } from './forget_set_pwd_model';
 import { RegisterPageModel } from './register_page_model';

@@ -1,0 +1,177 @@
+// What the bench puts into every page before its scripts run: a long-task observer, first-frame marks
+// and, for the module, the host object the WebView injects. Runs inside the page (serialised by
+// Playwright), so it uses nothing from outside its own body.
+
+export interface HostAnswer {
+  eventName: string;
+  arguments: Record<string, unknown>;
+}
+
+export interface HostConfig {
+  /** What getPendingBootstrap hands out, unless held. */
+  bootstrap: Record<string, unknown>;
+  /** Answer getPendingBootstrap with nothing: the bench pushes the bootstrap itself. */
+  holdBootstrap: boolean;
+  /** Replies to the module's requests, by request event (and event_name for the generic pair). */
+  answers: Record<string, HostAnswer>;
+}
+
+export interface ProbeConfig {
+  /** Marked from the start of the page: the first frame that shows this. */
+  frameSelector: string | null;
+  host: HostConfig | null;
+  /** Set before the page's scripts run (the bare page waits for the bench to render). */
+  globals: Record<string, unknown>;
+}
+
+export interface TaskFigures {
+  /** The longest task the long-task observer saw in the window (0 when none reached 50 ms). */
+  longest: number;
+  /** How many long tasks it saw. */
+  count: number;
+}
+
+export interface Probe {
+  longTasks: Array<{ start: number; duration: number }>;
+  /** The moment after the first frame that shows `selector` (the task after that frame's rAF). */
+  firstFrame(selector: string): Promise<number>;
+  firstFrameAt: Promise<number> | null;
+  /** Every method and event name the module sent to the host, in order. */
+  sent: string[];
+  /** Requests the host leaves unanswered until the bench delivers the answer. */
+  held: Array<Record<string, unknown>>;
+  /** Hands the held bootstrap over now; returns the time it was handed. */
+  pushBootstrap(): number;
+  /** Delivers a message text from the host as its next task; returns the time before it. */
+  deliver(text: string): number;
+  /** Starts a measuring window; the returned function ends it. */
+  watch(): () => TaskFigures;
+  /** Scrolls `selector` by `step` px a frame to its end; resolves with the number of frames. */
+  jump(selector: string, step: number): Promise<number>;
+}
+
+export function installProbe(config: ProbeConfig): void {
+  const scope = window as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(config.globals)) scope[key] = value;
+
+  const longTasks: Array<{ start: number; duration: number }> = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const afterFrame = (resolve: (time: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  const firstFrame = (selector: string) =>
+    new Promise<number>((resolve) => {
+      if (document.querySelector(selector)) {
+        afterFrame(resolve);
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        afterFrame(resolve);
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+
+  const sent: string[] = [];
+  const held: Array<Record<string, unknown>> = [];
+  const listeners: Array<(event: { data: unknown }) => void> = [];
+  const channel = 'zemra.app.android/host_method_bridge';
+  let nextId = 1;
+  const dispatch = (text: string) => {
+    for (const listener of listeners) listener({ data: text });
+  };
+  const toModule = (message: Record<string, unknown>) => {
+    const text = JSON.stringify({ channel, ...message });
+    setTimeout(() => dispatch(text), 0);
+  };
+  const host = config.host;
+
+  const receive = (text: string) => {
+    if (host === null) return;
+    const message = JSON.parse(text) as { id?: unknown; method?: string; arguments?: Record<string, unknown> };
+    if (message.method === undefined) return;
+    sent.push(message.method);
+    if (message.method === 'getPendingBootstrap') {
+      toModule({ id: message.id, result: host.holdBootstrap ? {} : host.bootstrap });
+      return;
+    }
+    if (message.method !== 'nativeEvent') {
+      if (message.id !== undefined) toModule({ id: message.id, result: null });
+      return;
+    }
+    toModule({ id: message.id, result: null });
+    const eventName = String(message.arguments?.eventName ?? '');
+    const args = (message.arguments?.arguments ?? {}) as Record<string, unknown>;
+    sent.push(eventName);
+    const key = typeof args.event_name === 'string' ? `${eventName}:${args.event_name}` : eventName;
+    const answer = host.answers[key];
+    if (answer !== undefined) {
+      toModule({ id: `host-${nextId++}`, method: 'nativeEvent', arguments: answer });
+    } else if (eventName.startsWith('receiver_native_')) {
+      held.push({ eventName, ...args });
+    }
+  };
+
+  if (host !== null) {
+    scope.zemraHost = {
+      postMessage: (text: string) => receive(text),
+      addEventListener: (_type: string, listener: (event: { data: unknown }) => void) => listeners.push(listener),
+    };
+  }
+
+  const probe: Probe = {
+    longTasks,
+    firstFrame,
+    firstFrameAt: config.frameSelector === null ? null : firstFrame(config.frameSelector),
+    sent,
+    held,
+    pushBootstrap: () => {
+      const start = performance.now();
+      dispatch(
+        JSON.stringify({ channel, id: `host-${nextId++}`, method: 'bootstrap', arguments: host?.bootstrap ?? {} }),
+      );
+      return start;
+    },
+    deliver: (text) => {
+      const start = performance.now();
+      setTimeout(() => dispatch(text), 0);
+      return start;
+    },
+    watch: () => {
+      const start = performance.now();
+      return () => {
+        const seen = longTasks.filter((task) => task.start + task.duration >= start);
+        return { longest: seen.reduce((most, task) => Math.max(most, task.duration), 0), count: seen.length };
+      };
+    },
+    jump: (selector, step) =>
+      new Promise<number>((resolve) => {
+        const scroller = document.querySelector(selector);
+        if (!(scroller instanceof HTMLElement)) {
+          resolve(0);
+          return;
+        }
+        let frames = 0;
+        const next = () => {
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          if (scroller.scrollTop >= end) {
+            resolve(frames);
+            return;
+          }
+          scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+          frames += 1;
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+  };
+  scope.benchProbe = probe;
+}

@@ -1,0 +1,22 @@
+import { CloudIndicator } from './cloud_indicator';
+import { CloudPoint } from './cloud_point';
+import { CloudQuote } from './cloud_quote';
+import { FormatError } from './json_fields';
+
+/** One alert of any of the three kinds; `kind` is the name pages pass as "alertType". */
+export type CloudAlert = CloudQuote | CloudPoint | CloudIndicator;
+export type CloudAlertKind = CloudAlert['kind'];
+
+/** The alert of `kind` read from its `toJson` map; an unknown kind or an unreadable map fails. */
+export function cloudAlertFromJson(kind: unknown, value: unknown): CloudAlert {
+  switch (kind) {
+    case 'quote':
+      return CloudQuote.fromJson(value);
+    case 'point':
+      return CloudPoint.fromJson(value);
+    case 'indicator':
+      return CloudIndicator.fromJson(value);
+    default:
+      throw new FormatError(`"${String(kind)}" is no alert kind`);
+  }
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CloudAlert } from '../../entity/cloud_alert';
+import { MtInfo } from '../../entity/mt_info';
+import { S } from '../../generated/l10n';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
+import { useAppModel } from '../../manager/provider_manager';
+import { Toast } from '../../utils/toast';
+import { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
+import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
+import { handOverAndLoad } from '../../view_model/cloud_alert/alert_session_args';
+import { BasePage } from '../../widget/base_page';
+import { UpDownRefresh } from '../../widget/up_down_refresh';
+import { ViewStateView } from '../../widget/view_state_view';
+import { ZemraEmpty } from '../../widget/zemra_empty';
+import { ZemraTextButton } from '../../widget/zemra_text_button';
+import { AccountHeader, AlertRow } from './alert_manager_rows';
+import { openAlertPage, withProgress } from './alert_navigation';
+import './alert_pages.css';
+
+class AlertListNotLoaded extends Error {}
+
+/** "My Alert": every alert of the user, by trading account; edit mode deletes. */
+export function AlertManagerPage({ args }: PageProps<FlatArgs>) {
+  const alerts = useAppModel(AlertManagerModel);
+  const [editing, setEditing] = useState(false);
+  const opened = useRef(false);
+  const deleting = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    handOverAndLoad(alerts, args);
+  }, [alerts, args]);
+  const t = S.current;
+  const items = alerts.displayItems;
+
+  // The refresh shows "Failed" when the load failed; the model already shows why.
+  const refresh = async () => {
+    await alerts.initData();
+    if (alerts.isError) throw new AlertListNotLoaded();
+  };
+  const open = (alert: CloudAlert) => {
+    // The edit names the alert's own account, whichever account opened the manager.
+    alerts.selectAccountOf(alert);
+    openAlertPage('alertUpdatePage', {
+      ...args,
+      symbol: alert.symbol,
+      alertType: alert.kind,
+      alertEntity: alert.toJson(),
+    });
+  };
+  const remove = async (alert: CloudAlert) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const result = await withProgress(() => alerts.deleteAlert(alert));
+      if (result.isSuccess) alerts.removeDisplayItem(alert);
+      else Toast.show(AlertFormModel.failureText(result));
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return (
+    <BasePage
+      title={t.my_alert}
+      actions={
+        <ZemraTextButton
+          text={editing ? t.complete : t.edit}
+          width="auto"
+          padding="0 12px"
+          scaffoldBackgroundColor="transparent"
+          textColor="var(--zemra-text-main)"
+          onTap={() => setEditing((on) => !on)}
+        />
+      }
+    >
+      <div className="alert-page">
+        <div className="alert-manager__list">
+          <ViewStateView model={alerts} hasContent={items.length > 0} onRetry={() => void alerts.initData()}>
+            <UpDownRefresh onRefresh={refresh} onError={() => {}}>
+              {items.length === 0 ? (
+                <ZemraEmpty center />
+              ) : (
+                items.map((item, index) =>
+                  item instanceof MtInfo ? (
+                    <AccountHeader key={`account ${item.key}`} account={item} />
+                  ) : (
+                    <AlertRow
+                      // biome-ignore lint/suspicious/noArrayIndexKey: an alert without an id still needs a key of its own
+                      key={`${item.kind} ${item.id ?? ''} ${index}`}
+                      alert={item}
+                      editing={editing}
+                      onOpen={() => open(item)}
+                      onDelete={() => void remove(item)}
+                    />
+                  ),
+                )
+              )}
+            </UpDownRefresh>
+          </ViewStateView>
+        </div>
+        {!(alerts.isBusy && items.length === 0) && (
+          <div className="alert-submit">
+            <button
+              type="button"
+              className="alert-submit__button"
+              onClick={() => openAlertPage('alertSearchSymbolPage', { ...args })}
+            >
+              {t.add_alert_quote_alert}
+            </button>
+          </div>
+        )}
+      </div>
+    </BasePage>
+  );
+}

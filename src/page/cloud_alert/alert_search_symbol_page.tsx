@@ -1,0 +1,129 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
+import type { ZrSymbol } from '../../entity/zr_symbol';
+import { S } from '../../generated/l10n';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
+import { AlertSearchSymbolModel } from '../../view_model/cloud_alert/alert_search_symbol_model';
+import { usePageModel } from '../../view_model/provider/use_page_model';
+import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
+import { ZemraProgress } from '../../widget/zemra_load_widget';
+import { ZemraText } from '../../widget/zemra_text';
+import { openAlertPage } from './alert_navigation';
+import './alert_pages.css';
+
+const ROW_HEIGHT = 64;
+
+function SymbolRow({ symbol, onChoose }: { symbol: ZrSymbol; onChoose: (symbol: ZrSymbol) => void }) {
+  const code = symbol.symbol;
+  return (
+    <button
+      type="button"
+      className="alert-search__row"
+      aria-disabled={code === null || code === ''}
+      data-symbol={code ?? ''}
+      onClick={() => onChoose(symbol)}
+    >
+      <ZemraText
+        text={code ?? '--'}
+        slot={symbol.tradeMode === 2 ? 'stylePrimaryHeadline1' : 'styleAccentHeadline1'}
+        bold={{ fontWeight: 600 }}
+      />
+      <ZemraText text={symbol.name ?? code ?? '--'} slot="styleAccentHeadline3" />
+    </button>
+  );
+}
+
+/** Only the rows near the visible area are mounted: a server may list thousands of symbols. */
+function SymbolList({ symbols, onChoose }: { symbols: readonly ZrSymbol[]; onChoose: (symbol: ZrSymbol) => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: symbols.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+  });
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
+    <div ref={scroller} className="alert-page__scroll" tabIndex={0}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const symbol = symbols[row.index];
+          if (symbol === undefined) return null;
+          return (
+            <div
+              key={row.key}
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: 0,
+                width: '100%',
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              <SymbolRow symbol={symbol} onChoose={onChoose} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export interface AlertSearchSymbolPageProps extends PageProps<FlatArgs> {
+  /** Tests give their own model. */
+  createModel?: (args: FlatArgs) => AlertSearchSymbolModel;
+}
+
+/** The first step of a new alert: a symbol of the flow's trading account, found by code or name. */
+export function AlertSearchSymbolPage({ args, createModel }: AlertSearchSymbolPageProps) {
+  const model = usePageModel(
+    () => (createModel ? createModel(args) : new AlertSearchSymbolModel(args)),
+    (m) => void m.start(),
+  );
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const t = S.current;
+  const choose = (symbol: ZrSymbol) => {
+    const next = model.argsFor(symbol);
+    if (next !== null) openAlertPage('alertChooseTypePage', next);
+  };
+  return (
+    <div className="alert-page">
+      {/* The search shows no title; screen readers still get the page's heading. */}
+      <h1 className="zemra-visually-hidden">{t.Strategy_Main_SelectSymbol}</h1>
+      <div className="alert-search__bar">
+        <label className="alert-search__field zemra-hit zemra-hit--under">
+          <ZemraImageAssets name="icon_search_home_header" size={18} />
+          <input
+            ref={input}
+            className="alert-search__input"
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            spellCheck={false}
+            placeholder={t.HomePage_Search_Bar_Tip}
+            aria-label={t.HomePage_Search_Bar_Tip}
+            value={model.searchText}
+            onChange={(event) => model.onSearchChanged(event.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+          />
+        </label>
+        <button type="button" className="alert-search__cancel zemra-hit" onClick={() => HybridNavigator.instance.pop()}>
+          {t.cancel}
+        </button>
+      </div>
+      {model.syncing ? (
+        <div className="alert-search__sync">
+          <ZemraProgress label={t.CreateGridPage_Loading_Info} />
+          <p className="alert-note">{t.CreateGridPage_Loading_Info}</p>
+        </div>
+      ) : (
+        <SymbolList symbols={model.filteredSymbols} onChoose={choose} />
+      )}
+      <ZemraKeyboardDoneBar visible={focused} onDone={() => input.current?.blur()} surface="page" />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { S } from '../../generated/l10n';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
+import { usePageModel } from '../../view_model/provider/use_page_model';
+import { MoneyEarningRecordModel } from '../../view_model/wallet/money_record_list_model';
+import { MoneyRecordListFrame } from './money_record_list_frame';
+
+export interface MoneyEarningsRecordPageProps extends PageProps<FlatArgs | undefined> {
+  createModel?: () => MoneyEarningRecordModel;
+}
+
+/** The income records, page by page. */
+export function MoneyEarningsRecordPage({ createModel }: MoneyEarningsRecordPageProps) {
+  const model = usePageModel(
+    () => createModel?.() ?? new MoneyEarningRecordModel(),
+    (m) => void m.load(),
+  );
+  return (
+    <MoneyRecordListFrame title={S.current.MoneyEarningsRecordPage_EarningsRecord} model={model} page="moneyEarnings" />
+  );
+}

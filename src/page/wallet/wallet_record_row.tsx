@@ -1,0 +1,33 @@
+import { ZemraText } from '../../widget/zemra_text';
+
+export interface WalletRecordRowProps {
+  kind: string;
+  time: string;
+  amount: string;
+  status: string;
+  /** The balance pages set the kind at weight 500. */
+  boldKind?: boolean;
+  /** A 1-high gap above (balance pages) or a 1-high rule below (record pages). */
+  separator: 'gap' | 'rule';
+}
+
+/** One record: its kind and time at the start, its signed amount and status at the end. */
+export function WalletRecordRow({ kind, time, amount, status, boldKind = false, separator }: WalletRecordRowProps) {
+  return (
+    <div className={`wallet-row wallet-row--${separator}`} data-wallet-record>
+      <div className="wallet-row__start">
+        <ZemraText
+          text={kind}
+          slot="stylePrimaryHeadline2"
+          style={boldKind ? { fontWeight: 500 } : undefined}
+          className="wallet-row__kind"
+        />
+        <ZemraText text={time} slot="styleAccentHeadline3" />
+      </div>
+      <div className="wallet-row__end">
+        <ZemraText text={amount} slot="stylePrimaryHeadline2" style={{ fontWeight: 500 }} className="zemra-isolate" />
+        <ZemraText text={status} slot="styleAccentHeadline3" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { isJsonMap } from '../../entity/json_fields';
+import {
+  LoginRiskException,
+  NetworkRequestException,
+  NotSuccessException,
+  SliderFailException,
+  UnAuthorizedException,
+  userTextOf,
+} from '../../net/http_exceptions';
+import { RequestFailure } from '../../net/request_failure';
+import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+
+const SERVICE_FAILURES = [UnAuthorizedException, LoginRiskException, SliderFailException, NotSuccessException];
+
+function nonEmpty(text: unknown): string | null {
+  return typeof text === 'string' && text !== '' ? text : null;
+}
+
+/** The "message" of a response body: a decoded object, or JSON text the client left undecoded. */
+function bodyMessage(data: unknown): string | null {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  return isJsonMap(body) ? nonEmpty(body.message) : null;
+}
+
+/**
+ * The text a failed alert request shows, the first that applies: the service's refusal text, the
+ * "message" of the response body, the client's own text (the network texts, or its text for a
+ * refusal without one), else the generic text. An engine's message (a parser's, a type error's)
+ * and a raw response body (an error page) never reach the user.
+ */
+export function alertErrorText(error: unknown): string {
+  if (!(error instanceof RequestFailure)) return userTextOf(error) ?? GENERIC_ERROR_TEXT;
+  const inner = error.error;
+  if (SERVICE_FAILURES.some((type) => inner instanceof type)) {
+    const text = userTextOf(inner);
+    if (text !== null) return text;
+  }
+  const fromBody = error.response === null ? null : bodyMessage(error.response.data);
+  if (fromBody !== null) return fromBody;
+  const ours =
+    inner === null || inner instanceof NetworkRequestException || SERVICE_FAILURES.some((t) => inner instanceof t);
+  if (ours && nonEmpty(error.message) !== null) return error.message;
+  return GENERIC_ERROR_TEXT;
+}

@@ -1,0 +1,252 @@
+import type { CloudAlert } from '../../entity/cloud_alert';
+import { CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cloud_alert_type';
+import { isJsonMap, textForm } from '../../entity/json_fields';
+import { Result } from '../../entity/net/result';
+import { FlutterUtils } from '../../hybrid/flutter_utils';
+import { HostRequestKinds } from '../../hybrid/host_events';
+import type { HostRequester } from '../../hybrid/host_requester';
+import { parseLenientInt } from '../../hybrid/page_arguments';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { devLog } from '../../utils/dev_log';
+import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { isIndicatorKind } from './alert_kinds';
+import type { AlertManagerModel } from './alert_manager_model';
+import { fixedPrice } from './alert_texts';
+
+/** Saved alerts run for thirty days from the save. */
+export const ALERT_LIFETIME_MS = 2_592_000 * 1000;
+/** A price alert is sent with two digits when the host gives none. */
+export const DEFAULT_DIGITS = 2;
+/** What a failed request shows when it carries no text at all. */
+export const FAILURE_FALLBACK_TEXT = 'ERROR';
+
+const PRICE_TEXT = /^\d*\.?\d*$/;
+
+/** Digits with at most one point, the rest dropped. */
+function priceCharacters(text: string): string {
+  let point = false;
+  return [...text]
+    .filter((char) => {
+      if (char >= '0' && char <= '9') return true;
+      if (char !== '.' || point) return false;
+      point = true;
+      return true;
+    })
+    .join('');
+}
+
+/**
+ * The price field's rule: digits with at most one point. An edit that breaks it is refused and the
+ * text before it kept; only a prefilled text that breaks it already ("--") gives way to what is typed.
+ */
+export function priceEdit(previous: string, next: string): string {
+  if (PRICE_TEXT.test(next)) return next;
+  return PRICE_TEXT.test(previous) ? previous : priceCharacters(next);
+}
+
+/** The points field keeps digits only. */
+export function pointsEdit(next: string): string {
+  return next.replace(/[^0-9]/g, '');
+}
+
+/** The host's digits: an integer, a number cut to one, or integer text; none otherwise. */
+export function hostDigits(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  return parseLenientInt(textForm(value));
+}
+
+type SymbolRequester = Pick<HostRequester, 'request'>;
+
+export interface AlertFormDeps {
+  requester?: SymbolRequester;
+  now?: () => number;
+}
+
+/**
+ * The state of the alert add form, or of the update form when it holds an alert: the symbol's name
+ * and digits from the host, the value typed, the ticked conditions and the trigger frequency. The
+ * kind, k-line period and price condition live in the app-wide alert model, which sends the alert.
+ */
+export class AlertFormModel extends ChangeNotifier {
+  /** The symbol's name from the host; empty until it answers. */
+  symbolName = '';
+  digits = DEFAULT_DIGITS;
+  value = '';
+  /** Ticked condition codes in the order ticked. */
+  selectedConditions: readonly string[] = [];
+  /** 1 only once, 2 every alert. */
+  triggerType = 1;
+  /** Set once the form's kind and fields are in place. */
+  started = false;
+  private sending = false;
+  private readonly requester: SymbolRequester;
+  private readonly now: () => number;
+
+  constructor(
+    readonly alerts: AlertManagerModel,
+    readonly symbol: string,
+    /** The alert being edited; none on the add form. */
+    readonly alert: CloudAlert | null = null,
+    deps: AlertFormDeps = {},
+  ) {
+    super();
+    this.requester = deps.requester ?? FlutterUtils.hostRequester;
+    this.now = deps.now ?? Date.now;
+  }
+
+  get kind(): CloudAlertType | null {
+    return this.alerts.currentAlertType;
+  }
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  /** The header card (and the host's name for the symbol) belong to alerts of the current account. */
+  get showsHeader(): boolean {
+    return this.alert === null || this.alerts.isCurrentAccount(this.alert);
+  }
+
+  /** An indicator alert needs at least one condition before it can be sent. */
+  get missingCondition(): boolean {
+    return isIndicatorKind(this.kind) && this.selectedConditions.length === 0;
+  }
+
+  /** Puts an edited alert's kind and settings into the alert model and the form, then asks the host for the symbol. */
+  start(): void {
+    const alert = this.alert;
+    if (alert === null) {
+      // Opened without the kind chooser: the first kind it offers.
+      if (this.alerts.currentAlertType === null) this.alerts.changeCurrentAlertType(CloudAlertType.buySellPrice);
+    } else if (alert.kind === 'quote') {
+      this.alerts.changeCurrentAlertType(CloudAlertType.buySellPrice);
+      this.alerts.changeQuoteTriggerCondition(alert.type ?? 1);
+      this.value = fixedPrice(alert.value, alert.digits);
+    } else if (alert.kind === 'point') {
+      this.alerts.changeCurrentAlertType(CloudAlertType.min5Point);
+      this.value = alert.point === null ? '' : String(alert.point);
+      this.triggerType = alert.triggerType ?? 1;
+    } else {
+      const kind = CloudAlertTypeHelper.fromValue(alert.indicatorType);
+      if (kind !== null) this.alerts.changeCurrentAlertType(kind);
+      if (alert.timeFrame !== null) this.alerts.changeKLineAlertType(alert.timeFrame);
+      this.selectedConditions = [...alert.conditionsList];
+      this.triggerType = alert.triggerType ?? 1;
+    }
+    this.started = true;
+    this.notifyListeners();
+    this.requestSymbol();
+  }
+
+  /** Whether the form can be shown: an edited indicator alert must name a known kind. */
+  get isReadable(): boolean {
+    const alert = this.alert;
+    return alert?.kind !== 'indicator' || CloudAlertTypeHelper.fromValue(alert.indicatorType) !== null;
+  }
+
+  changeValue(text: string): void {
+    const kind = this.kind;
+    if (kind === CloudAlertType.buySellPrice) this.value = priceEdit(this.value, text);
+    else if (kind === CloudAlertType.min5Point) this.value = pointsEdit(text);
+    else return;
+    this.notifyListeners();
+  }
+
+  toggleCondition(code: string): void {
+    this.selectedConditions = this.selectedConditions.includes(code)
+      ? this.selectedConditions.filter((held) => held !== code)
+      : [...this.selectedConditions, code];
+    this.notifyListeners();
+  }
+
+  changeTriggerType(type: number): void {
+    this.triggerType = type;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the new or changed alert; a success reloads the alert list. Never rejects. The caller
+   * checks `missingCondition` first and does not call while `isSending`.
+   */
+  async save(): Promise<Result> {
+    this.sending = true;
+    try {
+      const result = await this.send(new Date(this.now() + ALERT_LIFETIME_MS));
+      if (result.isSuccess) {
+        void this.alerts.initData();
+        this.alerts.notifyListeners();
+      }
+      return result;
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Deletes the edited alert; a success takes it off the manager page's rows without a reload. */
+  async delete(): Promise<Result> {
+    const alert = this.alert;
+    if (alert === null) return failure();
+    this.sending = true;
+    try {
+      const result = await this.alerts.deleteAlert(alert);
+      if (result.isSuccess) this.alerts.removeDisplayItem(alert);
+      return result;
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The text of a failed result's toast. */
+  static failureText(result: Result): string {
+    return result.message === null || result.message === '' ? FAILURE_FALLBACK_TEXT : result.message;
+  }
+
+  private send(expireTime: Date): Promise<Result> {
+    const conditions = this.selectedConditions.join(',');
+    const alert = this.alert;
+    if (alert === null) {
+      const kind = this.kind;
+      if (isIndicatorKind(kind)) {
+        return this.alerts.saveIndicatorAlert(this.symbol, conditions, this.triggerType, expireTime);
+      }
+      if (kind === CloudAlertType.min5Point) {
+        return this.alerts.savePointAlert(this.symbol, this.value, this.triggerType, expireTime);
+      }
+      if (kind === CloudAlertType.buySellPrice) return this.alerts.saveQuoteAlert(this.symbol, this.digits, this.value);
+      return Promise.resolve(failure());
+    }
+    if (alert.id === null) return Promise.resolve(failure());
+    switch (alert.kind) {
+      case 'quote':
+        return this.alerts.updateQuoteAlert(alert.id, alert, this.value);
+      case 'point':
+        return this.alerts.updatePointAlert(alert.id, this.value, this.triggerType, expireTime);
+      case 'indicator':
+        return this.alerts.updateIndicatorAlert(alert.id, conditions, this.triggerType, expireTime);
+    }
+  }
+
+  /** The host's name (and, on the add form, digits) of the symbol; bounded, a missing answer changes nothing. */
+  private requestSymbol(): void {
+    const listen = this.showsHeader;
+    const takeDigits = this.alert === null;
+    this.requester
+      .request(HostRequestKinds.getSymbol, { symbol: this.symbol }, (reply) => reply)
+      .then(
+        (reply) => {
+          const symbol = reply.symbol;
+          if (!listen || this.isDisposed || !isJsonMap(symbol)) return;
+          if (takeDigits) this.digits = hostDigits(symbol.digits) ?? DEFAULT_DIGITS;
+          const name = symbol.name;
+          this.symbolName = name === null || name === undefined ? '--' : textForm(name);
+          this.notifyListeners();
+        },
+        (error: unknown) => devLog('the symbol request got no answer', error),
+      );
+  }
+}
+
+function failure(): Result {
+  return new Result(null, GENERIC_ERROR_TEXT, false, null);
+}

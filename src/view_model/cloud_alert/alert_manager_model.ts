@@ -1,0 +1,390 @@
+import type { CloudAlert } from '../../entity/cloud_alert';
+import type { CloudIndicator } from '../../entity/cloud_indicator';
+import type { CloudPoint } from '../../entity/cloud_point';
+import type { CloudQuote } from '../../entity/cloud_quote';
+import { type CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cloud_alert_type';
+import { FormatError } from '../../entity/json_fields';
+import { MtInfo } from '../../entity/mt_info';
+import { Result } from '../../entity/net/result';
+import type { RequestConfig } from '../../net/base_http';
+import type { CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
+import { devLog } from '../../utils/dev_log';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+import { alertErrorText } from './alert_error_text';
+
+/** A row of the manager page: an account's header, or one of its alerts. */
+export type AlertDisplayItem = MtInfo | CloudAlert;
+
+/** One account's alerts, in the order indicators, five-minute moves, prices. */
+export interface AccountAlerts {
+  readonly account: MtInfo;
+  readonly alerts: readonly CloudAlert[];
+}
+
+export const DEFAULT_K_LINE_PERIOD = 60;
+export const DEFAULT_QUOTE_TRIGGER_CONDITION = 1;
+
+interface UserKeys {
+  token: string;
+  userKey: string;
+  userSecret: string;
+}
+interface AccountKeys extends UserKeys {
+  mtType: number;
+  mt4Id: number;
+  serverName: string;
+}
+
+/** A request that cannot start because the alert flow has not handed over the session or account. */
+class AlertSessionMissing extends Error {
+  override name = 'AlertSessionMissing';
+}
+
+/** The alerts grouped by account, accounts in the order first met; fails on an alert without one. */
+function groupByAccount(alerts: readonly CloudAlert[]): Map<string, AccountAlerts> {
+  const groups = new Map<string, { account: MtInfo; alerts: CloudAlert[] }>();
+  for (const alert of alerts) {
+    if (alert.mt4Id === null || alert.serverName === null) throw new FormatError('an alert names no account');
+    const account = new MtInfo(alert.mt4Id, alert.serverName);
+    let group = groups.get(account.key);
+    if (group === undefined) {
+      group = { account, alerts: [] };
+      groups.set(account.key, group);
+    }
+    group.alerts.push(alert);
+  }
+  return groups;
+}
+
+/**
+ * The app-wide model of the cloud alerts: the user's alerts grouped by account for the manager
+ * page, the session and account that the alert requests use, and the choices (kind, k-line period,
+ * price condition) that the alert pages share while one alert is made or edited. Every request
+ * gives a `Result`, never a rejection.
+ */
+export class AlertManagerModel extends ViewStateModel {
+  alertsByAccount: ReadonlyMap<string, AccountAlerts> = new Map();
+  quoteAlerts: readonly CloudQuote[] = [];
+  indicatorAlerts: readonly CloudIndicator[] = [];
+  pointAlerts: readonly CloudPoint[] = [];
+  displayItems: AlertDisplayItem[] = [];
+
+  currentAlertType: CloudAlertType | null = null;
+  kLinePeriod = DEFAULT_K_LINE_PERIOD;
+  quoteTriggerCondition = DEFAULT_QUOTE_TRIGGER_CONDITION;
+
+  token: string | null = null;
+  userKey: string | null = null;
+  userSecret: string | null = null;
+  mt4Id: number | null = null;
+  mtType: number | null = null;
+  serverName: string | null = null;
+
+  /** Bumped by every load: only the newest load's answer is taken. */
+  private loadGeneration = 0;
+
+  /** Tests give their own repository; the module's is loaded with the first request. */
+  constructor(
+    private readonly repository?: CloudAlertRepositoryApi,
+    services?: ViewStateServices,
+  ) {
+    super(services);
+  }
+
+  /**
+   * The session and the account that new alerts (and price and five-minute-move updates) belong
+   * to. Another user's alerts are dropped at once. Does not notify.
+   */
+  updateUserInfo(
+    token: string,
+    userKey: string,
+    userSecret: string,
+    mtType: number,
+    mt4Id: number,
+    serverName: string,
+  ): void {
+    if (token !== this.token || userKey !== this.userKey) this.clearLists();
+    this.token = token;
+    this.userKey = userKey;
+    this.userSecret = userSecret;
+    this.mtType = mtType;
+    this.mt4Id = mt4Id;
+    this.serverName = serverName;
+  }
+
+  /**
+   * Points the held session at the account of an alert that is about to be edited, so that its
+   * update names its own account. Without a session handed over nothing changes.
+   */
+  selectAccountOf(alert: CloudAlert): void {
+    const { token, userKey, userSecret } = this;
+    if (token === null || userKey === null || userSecret === null) return;
+    if (alert.mt4Id === null || alert.serverName === null) return;
+    this.updateUserInfo(token, userKey, userSecret, alert.mtType ?? this.mtType ?? 0, alert.mt4Id, alert.serverName);
+  }
+
+  /** Whether an alert belongs to the account the model holds. */
+  isCurrentAccount(alert: CloudAlert): boolean {
+    return alert.mt4Id === this.mt4Id && alert.serverName === this.serverName;
+  }
+
+  changeCurrentAlertType(type: CloudAlertType): void {
+    this.currentAlertType = type;
+    this.notifyListeners();
+  }
+
+  changeKLineAlertType(minutes: number): void {
+    this.kLinePeriod = minutes;
+    this.notifyListeners();
+  }
+
+  changeQuoteTriggerCondition(condition: number): void {
+    this.quoteTriggerCondition = condition;
+    this.notifyListeners();
+  }
+
+  /**
+   * Reloads every alert. Loads may overlap: only the newest one's answer or failure is taken. The
+   * rows already shown stay while it runs and when it fails.
+   */
+  async initData(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.setBusy();
+    this.kLinePeriod = DEFAULT_K_LINE_PERIOD;
+    this.quoteTriggerCondition = DEFAULT_QUOTE_TRIGGER_CONDITION;
+    try {
+      const { token, userKey, userSecret } = this.userKeys();
+      const list = await (await this.client()).managerGetList(token, userKey, userSecret, this.config);
+      if (generation !== this.loadGeneration) return;
+      const quotes = list.cloudQuoteList ?? [];
+      const indicators = list.cloudIndicatorList ?? [];
+      const points = list.cloudPointList ?? [];
+      const groups = groupByAccount([...indicators, ...points, ...quotes]);
+      this.quoteAlerts = quotes;
+      this.indicatorAlerts = indicators;
+      this.pointAlerts = points;
+      this.alertsByAccount = groups;
+      this.displayItems = [...groups.values()].flatMap((group) => [group.account, ...group.alerts]);
+      this.setIdle();
+    } catch (error) {
+      if (generation !== this.loadGeneration) return;
+      this.setError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  /** Takes a deleted alert off the manager page's rows (the first equal one); its header stays. */
+  removeDisplayItem(alert: CloudAlert): void {
+    const index = this.displayItems.findIndex((item) => !(item instanceof MtInfo) && item.equals(alert));
+    if (index < 0) return;
+    this.displayItems = this.displayItems.filter((_, at) => at !== index);
+    this.notifyListeners();
+  }
+
+  saveQuoteAlert(symbol: string, digits: number, value: string): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const a = this.accountKeys();
+      return (await this.client()).quoteAdd(
+        symbol,
+        digits,
+        this.quoteTriggerCondition,
+        value,
+        a.mtType,
+        a.mt4Id,
+        a.serverName,
+        a.token,
+        a.userKey,
+        a.userSecret,
+        this.config,
+      );
+    });
+  }
+
+  savePointAlert(symbol: string, point: string, triggerType: number, expireTime: Date): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const a = this.accountKeys();
+      return (await this.client()).pointAdd(
+        symbol,
+        point,
+        a.mtType,
+        a.mt4Id,
+        a.serverName,
+        a.token,
+        a.userKey,
+        a.userSecret,
+        triggerType,
+        expireTime,
+        this.config,
+      );
+    });
+  }
+
+  saveIndicatorAlert(symbol: string, conditions: string, triggerType: number, expireTime: Date): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const a = this.accountKeys();
+      return (await this.client()).indicatorAdd(
+        this.currentTypeCode(),
+        symbol,
+        this.kLinePeriod,
+        conditions,
+        a.mtType,
+        a.mt4Id,
+        a.serverName,
+        a.token,
+        a.userKey,
+        a.userSecret,
+        triggerType,
+        expireTime,
+        this.config,
+      );
+    });
+  }
+
+  /** The account sent is the one the model holds, not the one stored in the alert. */
+  updateQuoteAlert(id: number, alert: CloudQuote, value: string): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const a = this.accountKeys();
+      if (alert.symbol === null) throw new AlertSessionMissing('the alert names no symbol');
+      return (await this.client()).quoteUpdate(
+        id,
+        alert.symbol,
+        this.quoteTriggerCondition,
+        value,
+        a.mtType,
+        a.mt4Id,
+        a.serverName,
+        a.token,
+        a.userKey,
+        a.userSecret,
+        this.config,
+      );
+    });
+  }
+
+  updatePointAlert(id: number, point: string, triggerType: number, expireTime: Date): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const a = this.accountKeys();
+      return (await this.client()).pointUpdate(
+        id,
+        a.mtType,
+        a.mt4Id,
+        a.serverName,
+        point,
+        a.token,
+        a.userKey,
+        a.userSecret,
+        triggerType,
+        expireTime,
+        this.config,
+      );
+    });
+  }
+
+  updateIndicatorAlert(id: number, conditions: string, triggerType: number, expireTime: Date): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const u = this.userKeys();
+      return (await this.client()).indicatorUpdate(
+        id,
+        conditions,
+        this.kLinePeriod,
+        this.currentTypeCode(),
+        u.token,
+        u.userKey,
+        u.userSecret,
+        triggerType,
+        expireTime,
+        this.config,
+      );
+    });
+  }
+
+  deleteQuoteAlert(id: number): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const u = this.userKeys();
+      return (await this.client()).quoteDelete(id, u.token, u.userKey, u.userSecret, this.config);
+    });
+  }
+
+  deletePointAlert(id: number): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const u = this.userKeys();
+      return (await this.client()).pointDelete(id, u.token, u.userKey, u.userSecret, this.config);
+    });
+  }
+
+  deleteIndicatorAlert(id: number): Promise<Result> {
+    return this.wrapRequest(async () => {
+      const u = this.userKeys();
+      return (await this.client()).indicatorDelete(id, u.token, u.userKey, u.userSecret, this.config);
+    });
+  }
+
+  /** The delete of an alert's own kind. */
+  deleteAlert(alert: CloudAlert): Promise<Result> {
+    const id = alert.id;
+    if (id === null) return Promise.resolve(this.failed(new AlertSessionMissing('the alert has no id')));
+    switch (alert.kind) {
+      case 'quote':
+        return this.deleteQuoteAlert(id);
+      case 'point':
+        return this.deletePointAlert(id);
+      case 'indicator':
+        return this.deleteIndicatorAlert(id);
+    }
+  }
+
+  /**
+   * The alert service's client, loaded with the first request: the model is made at start-up and
+   * the client need not weigh on the first page.
+   */
+  private async client(): Promise<CloudAlertRepositoryApi> {
+    return this.repository ?? (await import('../../net/cloud_alert_repository')).CloudAlertRepository;
+  }
+
+  private get config(): RequestConfig {
+    return { signal: this.signal };
+  }
+
+  private clearLists(): void {
+    this.alertsByAccount = new Map();
+    this.quoteAlerts = [];
+    this.indicatorAlerts = [];
+    this.pointAlerts = [];
+    this.displayItems = [];
+  }
+
+  private userKeys(): UserKeys {
+    const { token, userKey, userSecret } = this;
+    if (token === null || userKey === null || userSecret === null) {
+      throw new AlertSessionMissing('the alert session has not been handed over');
+    }
+    return { token, userKey, userSecret };
+  }
+
+  private accountKeys(): AccountKeys {
+    const user = this.userKeys();
+    const { mtType, mt4Id, serverName } = this;
+    if (mtType === null || mt4Id === null || serverName === null) {
+      throw new AlertSessionMissing('the alert account has not been handed over');
+    }
+    return { ...user, mtType, mt4Id, serverName };
+  }
+
+  private currentTypeCode(): number {
+    if (this.currentAlertType === null) throw new AlertSessionMissing('no alert kind is chosen');
+    return CloudAlertTypeHelper.value(this.currentAlertType);
+  }
+
+  private failed(error: unknown): Result {
+    devLog('alert request failed', error);
+    return new Result(null, alertErrorText(error), false, null);
+  }
+
+  private async wrapRequest(request: () => Promise<Result>): Promise<Result> {
+    try {
+      return await request();
+    } catch (error) {
+      return this.failed(error);
+    }
+  }
+}

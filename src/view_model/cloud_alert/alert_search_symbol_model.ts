@@ -1,0 +1,83 @@
+import { textForm } from '../../entity/json_fields';
+import { YqAccountEntity } from '../../entity/yq_account_entity';
+import type { ZrSymbol } from '../../entity/zr_symbol';
+import { S } from '../../generated/l10n';
+import { parseLenientInt } from '../../hybrid/page_arguments';
+import { searchSymbols } from '../../manager/symbol_select_coordinator';
+import { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
+import { TradeAccountDataErrorType } from '../../manager/trade_account_data_state';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { Toast } from '../../utils/toast';
+
+type SymbolSource = Pick<TradeAccountDataCoordinator, 'loadSymbols' | 'state' | 'dispose'>;
+
+/** The toast of a failed symbol sync, by the kind of failure the host's code names. */
+function failureText(type: TradeAccountDataErrorType | undefined): string {
+  const t = S.current;
+  if (type === TradeAccountDataErrorType.loginTimeout) return t.CreateGridPage_SymbolListError_LinkOver;
+  if (type === TradeAccountDataErrorType.loginFailed) return t.CreateGridPage_SymbolListError_LinkError;
+  return t.CreateGridPage_SymbolListError_Common;
+}
+
+/** The account of the page's arguments, as loosely as the host writes it. */
+export function searchAccountOf(args: Record<string, unknown>): YqAccountEntity {
+  const mtType = args.mtType === null || args.mtType === undefined ? null : parseLenientInt(textForm(args.mtType));
+  return new YqAccountEntity('', textForm(args.mt4Id), textForm(args.serverName), null, mtType ?? 0, false, true);
+}
+
+/**
+ * The symbols of the flow's trading account from the host, filtered by the search text (code, name
+ * or search term; gold and silver also by their metal codes).
+ */
+export class AlertSearchSymbolModel extends ChangeNotifier {
+  allSymbols: readonly ZrSymbol[] = [];
+  filteredSymbols: readonly ZrSymbol[] = [];
+  searchText = '';
+  /** While the host's list is awaited (bounded). */
+  syncing = false;
+  private readonly source: SymbolSource;
+
+  constructor(
+    private readonly args: Record<string, unknown>,
+    source?: SymbolSource,
+    private readonly toast: (text: string) => void = (text) => Toast.show(text),
+  ) {
+    super();
+    this.source = source ?? new TradeAccountDataCoordinator();
+  }
+
+  /** Asks the host once; a failure shows its toast and leaves the list as it was. */
+  async start(): Promise<void> {
+    this.syncing = true;
+    this.notifyListeners();
+    const symbols = await this.source.loadSymbols(searchAccountOf(this.args));
+    if (this.isDisposed) return;
+    this.syncing = false;
+    if (symbols === null) {
+      this.notifyListeners();
+      this.toast(failureText(this.source.state.failure?.type));
+      return;
+    }
+    this.allSymbols = symbols;
+    // What the field already holds applies to the list that arrives.
+    this.filteredSymbols = searchSymbols(symbols, this.searchText);
+    this.notifyListeners();
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.filteredSymbols = searchSymbols(this.allSymbols, text);
+    this.notifyListeners();
+  }
+
+  /** The arguments for the kind chooser with the tapped symbol; none for a symbol without a code. */
+  argsFor(symbol: ZrSymbol): Record<string, unknown> | null {
+    if (symbol.symbol === null || symbol.symbol === '') return null;
+    return { ...this.args, symbol: symbol.symbol };
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.source.dispose();
+  }
+}

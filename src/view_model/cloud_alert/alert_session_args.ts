@@ -1,0 +1,54 @@
+import { textForm } from '../../entity/json_fields';
+import { parseLenientInt } from '../../hybrid/page_arguments';
+import type { AlertManagerModel } from './alert_manager_model';
+
+/** The session and account that the pages opening the alert flow read from their arguments. */
+export interface AlertSessionArgs {
+  token: string;
+  userKey: string;
+  userSecret: string;
+  mtType: number;
+  mt4Id: number;
+  serverName: string;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function wholeNumber(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const form = textForm(value).trim();
+  return /^[+-]?\d+$/.test(form) ? parseLenientInt(form) : null;
+}
+
+/** All six are required: the token ("authToken"), the user's keys and the account; else none. */
+export function readAlertSession(args: Record<string, unknown>): AlertSessionArgs | null {
+  const token = text(args.authToken);
+  const userKey = text(args.userKey);
+  const userSecret = text(args.userSecret);
+  const mtType = parseLenientInt(args.mtType);
+  const login = args.mt4Id === null || args.mt4Id === undefined ? args.mtId : args.mt4Id;
+  const mt4Id = wholeNumber(login);
+  const serverName = text(args.serverName);
+  if (token === null || userKey === null || userSecret === null || serverName === null) return null;
+  if (mtType === null || mt4Id === null) return null;
+  return { token, userKey, userSecret, mtType, mt4Id, serverName };
+}
+
+/**
+ * Hands a page's session and account to the alert model and reloads it; false (and nothing done)
+ * when an argument is missing.
+ */
+export function handOverAndLoad(model: AlertManagerModel, args: Record<string, unknown>): boolean {
+  const session = readAlertSession(args);
+  if (session === null) return false;
+  model.updateUserInfo(
+    session.token,
+    session.userKey,
+    session.userSecret,
+    session.mtType,
+    session.mt4Id,
+    session.serverName,
+  );
+  void model.initData();
+  return true;
+}

@@ -1,0 +1,227 @@
+import type { BindPayMethodEntity } from '../../entity/bind_pay_method_entity';
+import { type PayMethodConfigEntity, PayType, USDT_GROUP } from '../../entity/pay_method_config_entity';
+import { S } from '../../generated/l10n';
+import { refreshResult } from '../../hybrid/need_refresh';
+import { type PayMethodFields, WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+import { kindCostText, walletAmountText } from './wallet_format';
+import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
+
+/** The form a group shows. */
+export type MethodForm = 'payPal' | 'wireTransfer' | 'usdt';
+
+/** The texts of the binding forms, as typed. */
+export interface BankAccountFields {
+  bankName: string;
+  bankAccount: string;
+  beneficiary: string;
+  swift: string;
+  payPalAccount: string;
+  address: string;
+}
+
+const EMPTY_FIELDS: BankAccountFields = {
+  bankName: '',
+  bankAccount: '',
+  beneficiary: '',
+  swift: '',
+  payPalAccount: '',
+  address: '',
+};
+
+/** One kind per group, the first of each groupName; one chain per name among the USDT kinds. */
+export function groupsAndChains(kinds: readonly PayMethodConfigEntity[]): {
+  groups: PayMethodConfigEntity[];
+  chains: PayMethodConfigEntity[];
+} {
+  const groups: PayMethodConfigEntity[] = [];
+  const chains: PayMethodConfigEntity[] = [];
+  for (const kind of kinds) {
+    if (!groups.some((group) => group.groupName === kind.groupName)) groups.push(kind);
+    if (kind.groupName === USDT_GROUP && !chains.some((chain) => chain.name === kind.name)) chains.push(kind);
+  }
+  return { groups, chains };
+}
+
+function last<T>(items: readonly T[], test: (item: T) => boolean): T | null {
+  return items.findLast(test) ?? null;
+}
+
+type Repository = Pick<
+  typeof WalletPayMethodRepository,
+  'getBindPayMethodList' | 'getPayMethodConfigList' | 'changePayMethod'
+>;
+
+/** The withdrawal method: its kind chosen from the service's list and its details typed in. */
+export class BankAccountModel extends ViewStateModel {
+  groups: PayMethodConfigEntity[] = [];
+  chains: PayMethodConfigEntity[] = [];
+  /** The bound method marked in use. */
+  bound: BindPayMethodEntity | null = null;
+  group: PayMethodConfigEntity | null = null;
+  chain: PayMethodConfigEntity | null = null;
+  fields: BankAccountFields = { ...EMPTY_FIELDS };
+  /** A change runs. */
+  saving = false;
+  /** A change went through: the page closes. */
+  saved = false;
+
+  constructor(
+    private readonly repository: Repository = WalletPayMethodRepository,
+    private readonly ui: WalletUi = defaultWalletUi,
+    services?: ViewStateServices,
+  ) {
+    super(services);
+  }
+
+  /** Loads the kinds and the bound methods together, then makes the default choice. */
+  async initData(): Promise<void> {
+    this.setBusy();
+    try {
+      const [kinds, bound] = await Promise.all([
+        this.repository.getPayMethodConfigList({ signal: this.signal }),
+        this.repository.getBindPayMethodList({ signal: this.signal }),
+      ]);
+      if (this.isDisposed) return;
+      for (const item of bound ?? []) if (item.payMethod.inUse === true) this.bound = item;
+      const { groups, chains } = groupsAndChains(kinds ?? []);
+      this.groups = groups;
+      this.chains = chains;
+      this.chooseDefault();
+      this.setIdle();
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.setError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  /** The kind of the bound method decides; a choice the lists cannot make stays empty. */
+  private chooseDefault(): void {
+    const boundType = this.bound?.payMethodConfig.payType ?? null;
+    if (boundType === null) {
+      this.group = last(this.groups, (group) => group.payType === PayType.wireTransfer);
+      this.chain = last(this.chains, (chain) => chain.payType === PayType.usdtTrc20);
+    } else if (boundType === PayType.payPal || boundType === PayType.wireTransfer) {
+      this.group = last(this.groups, (group) => group.payType === boundType);
+      this.chain = this.chains[0] ?? null;
+    } else {
+      this.chain = last(this.chains, (chain) => chain.payType === boundType);
+      this.group = last(this.groups, (group) => group.groupName === USDT_GROUP);
+    }
+    this.fillForm();
+  }
+
+  get form(): MethodForm {
+    if (this.group?.payType === PayType.wireTransfer) return 'wireTransfer';
+    if (this.group?.payType === PayType.payPal) return 'payPal';
+    return 'usdt';
+  }
+
+  /** The fee of the chosen group (for USDT, of its first kind, whichever chain). */
+  get costText(): string {
+    return kindCostText(this.group);
+  }
+
+  get minAmountText(): string {
+    return this.group === null ? '--' : walletAmountText(this.group.minAmount);
+  }
+
+  chooseGroup(index: number): void {
+    const group = this.groups[index];
+    if (group === undefined) return;
+    this.group = group;
+    this.fillForm();
+    this.notifyListeners();
+  }
+
+  chooseChain(index: number): void {
+    const chain = this.chains[index];
+    if (chain === undefined) return;
+    this.chain = chain;
+    this.fillForm();
+    this.notifyListeners();
+  }
+
+  setField(name: keyof BankAccountFields, text: string): void {
+    this.fields = { ...this.fields, [name]: text };
+    this.notifyListeners();
+  }
+
+  /**
+   * Opening a form puts the bound method's details in it: the bound method's own account only in
+   * the form of its kind, every other field from the bound method or empty.
+   */
+  private fillForm(): void {
+    const method = this.bound?.payMethod ?? null;
+    const fields = { ...this.fields };
+    switch (this.form) {
+      case 'payPal':
+        if (method?.type === PayType.payPal) fields.payPalAccount = method.account ?? '';
+        break;
+      case 'wireTransfer':
+        fields.bankName = method?.bank ?? '';
+        if (method?.type === PayType.wireTransfer) fields.bankAccount = method.account ?? '';
+        fields.beneficiary = method?.accountName ?? '';
+        fields.swift = method?.swift ?? '';
+        break;
+      case 'usdt':
+        fields.address = method?.token ?? '';
+        break;
+    }
+    this.fields = fields;
+  }
+
+  /** The pay type that Add Account binds: the group's for PayPal and wire, else the chain's. */
+  get payType(): number | null {
+    const groupType = this.group?.payType ?? null;
+    if (groupType === PayType.payPal || groupType === PayType.wireTransfer) return groupType;
+    return this.chain?.payType ?? null;
+  }
+
+  /** The fields the request carries, or null when one that it needs is empty (nothing is trimmed). */
+  private requestFields(payType: number): PayMethodFields | null {
+    const f = this.fields;
+    if (payType === PayType.payPal) return f.payPalAccount === '' ? null : { account: f.payPalAccount };
+    if (payType === PayType.wireTransfer) {
+      if (f.bankName === '' || f.bankAccount === '' || f.beneficiary === '' || f.swift === '') return null;
+      return { bank: f.bankName, account: f.bankAccount, accountName: f.beneficiary, swift: f.swift };
+    }
+    return f.address === '' ? null : { token: f.address };
+  }
+
+  /** Add Account: checks, one request, then the success dialog closes the page. */
+  async changePayMethod(): Promise<void> {
+    if (this.saving || this.saved) return;
+    const payType = this.payType;
+    const known = [PayType.payPal, PayType.wireTransfer, PayType.usdtTrc20, PayType.usdtErc20, PayType.usdtBep20];
+    if (payType === null || !(known as readonly number[]).includes(payType)) return;
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      const fields = this.requestFields(payType);
+      if (fields === null) {
+        await this.ui.tip(S.current.BankAccountPage_InfoNotCompletely, false);
+        return;
+      }
+      const progress = this.ui.showProgress();
+      let done = false;
+      try {
+        done = await this.repository.changePayMethod(payType, fields, { signal: this.signal });
+      } catch (error) {
+        // What was typed stays, so the user can correct what the service refused.
+        if (!this.isDisposed) showActionFailure(this, error);
+      } finally {
+        progress.dismiss();
+      }
+      if (!done || this.isDisposed) return;
+      this.saved = true;
+      this.notifyListeners();
+      await this.ui.tip(S.current.BankAccountPage_ChangeSuccess, false);
+      if (!this.isDisposed) this.ui.closePage(refreshResult());
+    } finally {
+      this.saving = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,328 @@
+import { describe, expect, it } from 'vitest';
+import { GoodsEntity } from '../../entity/goods_entity';
+import { StoreOffering, StorePackage, StoreProduct } from '../../entity/store_package';
+import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
+import { HostRequestTimeoutException } from '../../hybrid/host_requester';
+import { PurchaseError, type StoreOfferings } from '../../hybrid/purchase_client';
+import { fakeWalletUi, flushToasts, recordingServices } from '../../test_support/fake_wallet_ui';
+import { timedOut } from '../../test_support/request_failures';
+import { ViewState } from '../provider/view_state';
+import {
+  CoinRechargeModel,
+  isRevenueCatNetworkError,
+  parsePackageAmount,
+  RechargeWay,
+  stripLeadingCurrencySymbol,
+} from './coin_recharge_model';
+
+const goods = (code: string, coin: number, realPrice: number, platform = 'binance') =>
+  new GoodsEntity(1, code, 1, realPrice, realPrice, platform, 0, coin, 0);
+const storePackage = (identifier: string, priceString = 'US$4.99', category = 'NON_SUBSCRIPTION') =>
+  new StorePackage(identifier, 'velcoin', new StoreProduct(`p.${identifier}`, priceString, 'USD', category));
+const offerings = (...packages: StorePackage[]): StoreOfferings =>
+  new Map([['velcoin', new StoreOffering('velcoin', packages)]]);
+
+interface Setup {
+  all?: GoodsEntity[] | null | Error;
+  web?: GoodsEntity[] | null | Error;
+  store?: StoreOfferings | Error;
+  uid?: unknown;
+  logIn?: () => Promise<void>;
+  purchase?: () => Promise<void>;
+  link?: string;
+  opened?: ExternalUrlOutcome;
+  agreed?: boolean;
+  localeName?: string;
+}
+
+async function recharge(setup: Setup = {}) {
+  const fake = fakeWalletUi();
+  const recorded = recordingServices();
+  const events: string[] = [];
+  const asked: string[] = [];
+  const purchased: string[] = [];
+  const opened: string[] = [];
+  const stored = new Map<string, boolean>(setup.agreed === undefined ? [] : [['AGREE_CHECK', setup.agreed]]);
+  const answer = async <T>(value: T | Error | undefined, fallback: T): Promise<T> => {
+    if (value instanceof Error) throw value;
+    return value === undefined ? fallback : value;
+  };
+  let logIns = 0;
+  const model = new CoinRechargeModel({
+    goods: {
+      getAllGoodsList: () => answer(setup.all, null),
+      webGoodsList: () => answer(setup.web, null),
+      purchaseByBinance: async (code) => {
+        asked.push(code);
+        return setup.link ?? ' https://pay.example/checkout ';
+      },
+    },
+    purchases: {
+      getOfferings: () => answer(setup.store, new Map()),
+      logIn: async () => {
+        logIns += 1;
+        await (setup.logIn ?? (async () => {}))();
+      },
+      purchasePackage: async (pkg) => {
+        purchased.push(pkg.identifier);
+        await (setup.purchase ?? (async () => {}))();
+      },
+    },
+    requester: {
+      request: async <T>(_kind: unknown, _args: unknown, read: (args: Record<string, unknown>) => T) =>
+        read({ uidForRevenueCat: setup.uid === undefined ? 'uid-1' : setup.uid }),
+    },
+    openUrl: async (url) => {
+      opened.push(url);
+      return setup.opened ?? 'opened';
+    },
+    preferences: {
+      getBool: (key) => stored.get(key) ?? null,
+      setBool: async (key, value) => {
+        stored.set(key, value);
+      },
+    },
+    analytics: { logEvent: (name) => events.push(`analytics:${name}`) },
+    attribution: { logEvent: (name) => events.push(`attribution:${name}`) },
+    ui: fake.ui,
+    localeName: () => setup.localeName ?? 'en_US',
+    services: recorded.services,
+  });
+  await model.initData();
+  await flushToasts();
+  return {
+    model,
+    events,
+    asked,
+    purchased,
+    opened,
+    stored,
+    recorded,
+    get logIns() {
+      return logIns;
+    },
+    ...fake,
+  };
+}
+
+describe('packages and goods as cards', () => {
+  it.each([
+    ['velcoin_1000', 1000],
+    ['coins50', 50],
+    ['pack_200_v2', 200],
+    ['velcoin', 0],
+  ])('%s gives %d coins', (identifier, coins) => {
+    expect(parsePackageAmount(identifier)).toBe(coins);
+  });
+
+  it.each([
+    ['US$4.99', '4.99'],
+    [' $ 19.99', '19.99'],
+    ['4,99 €', '4,99 €'],
+    ['99.00', '99.00'],
+  ])('price %j shows %j', (price, shown) => {
+    expect(stripLeadingCurrencySymbol(price)).toBe(shown);
+  });
+
+  it('sorts the store packages by their number, fewest first', async () => {
+    const { model } = await recharge({
+      store: offerings(storePackage('velcoin_1000'), storePackage('velcoin_50', 'US$0.99'), storePackage('velcoin')),
+    });
+    expect(model.cards().map((card) => [card.coinCount, card.priceText, card.selected])).toEqual([
+      [0, '4.99', true],
+      [50, '0.99', false],
+      [1000, '4.99', false],
+    ]);
+  });
+
+  it('rounds a good of 99.5 coins to 100 and writes its price with two decimals, in USD', async () => {
+    const { model } = await recharge({
+      all: [goods('a', 99.5, 9.9), goods('g', 5, 1, 'google')],
+      web: [goods('b', 10, 1)],
+    });
+    expect(model.way).toBe(RechargeWay.paymentLink);
+    expect(model.cards().map((card) => [card.coinCount, card.priceText, card.currencyCode])).toEqual([
+      [100, '9.90', 'USD'],
+      [10, '1.00', 'USD'],
+    ]);
+  });
+});
+
+describe('loading the offers', () => {
+  it('shows the store first when both ways have offers, and switches back and forth', async () => {
+    const { model } = await recharge({ all: [goods('a', 1, 1)], store: offerings(storePackage('v_5')) });
+    expect([model.way, model.otherWayHasOffers]).toEqual([RechargeWay.store, true]);
+    model.select(0, true);
+    model.togglePayment();
+    expect([model.way, model.selectedIndex]).toEqual([RechargeWay.paymentLink, 0]);
+    model.togglePayment();
+    expect(model.way).toBe(RechargeWay.store);
+  });
+
+  it('keeps the offers of one way when the other fails, silently', async () => {
+    const { model, recorded } = await recharge({ all: timedOut(), store: offerings(storePackage('v_5')) });
+    expect([model.viewState, model.cards().length, recorded.toasts]).toEqual([ViewState.idle, 1, []]);
+  });
+
+  it.each([
+    {
+      name: 'a network failure of the store',
+      store: new PurchaseError('10', 'Error performing request.', null),
+      toast: '网络异常，请稍后重试',
+      localeName: 'zh_CN',
+    },
+    {
+      name: 'a service time-out',
+      store: timedOut(),
+      toast: 'Network error. Please try again later.',
+      localeName: 'en_US',
+    },
+    {
+      name: 'another store failure',
+      store: new PurchaseError('5', 'Not available', null),
+      toast: 'Not available',
+      localeName: 'en_US',
+    },
+  ])('with no offers and $name, toasts it once over the empty view', async ({ store, toast, localeName }) => {
+    const { model, recorded } = await recharge({ all: [], store, localeName });
+    expect([model.cards().length, recorded.toasts]).toEqual([0, [toast]]);
+  });
+
+  it('toasts the first failure when both ways failed', async () => {
+    const { recorded } = await recharge({ all: timedOut(), store: new PurchaseError('5', 'Not available', null) });
+    expect(recorded.toasts).toEqual(['Network error. Please try again later.']);
+  });
+
+  it('shows the empty view without a toast when nothing failed', async () => {
+    const { model, recorded } = await recharge({ all: [], web: null });
+    expect([model.cards().length, recorded.toasts, model.viewState]).toEqual([0, [], ViewState.idle]);
+  });
+
+  it.each([
+    [{ readableErrorCode: 'NetworkError' }, '7', true],
+    [{ readable_error_code: 'NetworkError' }, '7', true],
+    [null, '10', true],
+    [{ readableErrorCode: 'StoreProblemError' }, '2', false],
+  ])('details %j with code %s is a network failure: %s', (details, code, network) => {
+    expect(isRevenueCatNetworkError(new PurchaseError(code, 'm', details))).toBe(network);
+  });
+
+  it('logs the purchase client in with the host user id, once', async () => {
+    const page = await recharge({ store: offerings(storePackage('v_5')) });
+    await page.model.loginRevenueCat('uid-1');
+    expect([page.model.isLoggedIn, page.logIns]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['an empty user id', ''],
+    ['no user id', null],
+  ])('toasts the account text for %s, and does not log in', async (_name, uid) => {
+    const page = await recharge({ uid, store: offerings(storePackage('v_5')), localeName: 'zh_TW' });
+    expect([page.logIns, page.recorded.toasts]).toEqual([0, ['無法取得帳戶資訊，請稍後重試']]);
+  });
+});
+
+describe('the Recharge button', () => {
+  it('without the agreement: the tap is logged, the agreement toast, no purchase', async () => {
+    const page = await recharge({ store: offerings(storePackage('v_5')) });
+    await page.model.recharge();
+    expect(page.events).toEqual([
+      'analytics:start_velcoin_recharge',
+      'analytics:click_recharge_velcoin',
+      'attribution:start_velcoin_recharge',
+    ]);
+    expect([page.recorded.toasts, page.purchased]).toEqual([['Please read and agree to the above terms'], []]);
+  });
+
+  it('remembers the agreement for the next opening', async () => {
+    const page = await recharge({ store: offerings(storePackage('v_5')) });
+    page.model.setAgree(true);
+    expect(page.stored.get('AGREE_CHECK')).toBe(true);
+    expect((await recharge({ agreed: true })).model.agree).toBe(true);
+  });
+
+  it('buys once, logs the success, and closes with the refresh result', async () => {
+    const page = await recharge({ agreed: true, store: offerings(storePackage('v_5'), storePackage('v_50')) });
+    page.model.select(1, true);
+    await Promise.all([page.model.recharge(), page.model.recharge()]);
+    expect(page.purchased).toEqual(['v_50']);
+    expect(page.events.at(-1)).toBe('attribution:velcoin_recharge_success');
+    expect([page.tips, page.closed, page.progress]).toEqual([
+      [{ content: 'Recharge Success', showCancel: false }],
+      [{ NEED_REFRESH_PAGE: true }],
+      { shown: 1, dismissed: 1 },
+    ]);
+    await page.model.recharge();
+    expect(page.purchased).toEqual(['v_50']);
+  });
+
+  it.each([
+    { name: 'cancelled', error: new PurchaseError('1', 'Purchase was cancelled.', null), toast: 'Payment Cancelled' },
+    { name: 'refused', error: new PurchaseError('5', 'Not available', null), toast: 'Not available' },
+    {
+      name: 'lost on the network',
+      error: new PurchaseError('10', 'Error performing request.', null),
+      toast: 'Error performing request.',
+    },
+  ])('a purchase $name: its toast, the page stays, no success event', async ({ error, toast }) => {
+    const page = await recharge({
+      agreed: true,
+      store: offerings(storePackage('v_5')),
+      purchase: () => Promise.reject(error),
+    });
+    await page.model.recharge();
+    await flushToasts();
+    expect([page.recorded.toasts, page.closed, page.model.completed]).toEqual([[toast], [], false]);
+    expect(page.events).not.toContain('attribution:velcoin_recharge_success');
+  });
+
+  it('refuses a subscription product', async () => {
+    const page = await recharge({ agreed: true, store: offerings(storePackage('v_5', 'US$1', 'SUBSCRIPTION')) });
+    await page.model.recharge();
+    expect([page.purchased, page.recorded.toasts]).toEqual([[], ['Failed to load products']]);
+  });
+
+  it('asks the host again when the store is not logged in', async () => {
+    let asks = 0;
+    const page = await recharge({
+      agreed: true,
+      store: offerings(storePackage('v_5')),
+      logIn: () => {
+        asks += 1;
+        return Promise.reject(new HostRequestTimeoutException('receiver_native_purchaseLogIn'));
+      },
+    });
+    await page.model.recharge();
+    await flushToasts();
+    expect(page.purchased).toEqual([]);
+    expect(page.recorded.toasts).toEqual([
+      'Error, try again later',
+      'Unable to retrieve account information. Please try again later.',
+      'Error, try again later',
+    ]);
+    expect(asks).toBe(2);
+  });
+});
+
+describe('the payment link', () => {
+  it('opens the trimmed link and stays on the page', async () => {
+    const page = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9)] });
+    await page.model.recharge();
+    expect([page.asked, page.opened, page.closed, page.tips]).toEqual([
+      ['VC_100'],
+      ['https://pay.example/checkout'],
+      [],
+      [],
+    ]);
+  });
+
+  it.each([
+    { outcome: 'refused' as const, toast: 'Invalid Binance payment link' },
+    { outcome: 'failed' as const, toast: 'Could not open Binance payment link' },
+  ])('a link the opener $outcome: "$toast"', async ({ outcome, toast }) => {
+    const page = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9)], opened: outcome });
+    await page.model.recharge();
+    await flushToasts();
+    expect(page.recorded.toasts).toEqual([toast]);
+  });
+});

@@ -1,0 +1,23 @@
+import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
+import { COIN_DETAIL_PAGE_SIZE, WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+import { readCoinRows } from './wallet_rows';
+
+/** Velcoin records of type 1: the credits. */
+const CREDIT = 1;
+
+/** The velcoin credit records. */
+export class CoinRechargeRecordModel extends PagedListModel<CoinDetailEntity> {
+  constructor(
+    repository: Pick<typeof WalletAssetRepository, 'getCoinDetailList'> = WalletAssetRepository,
+    services?: ViewStateServices,
+  ) {
+    super(
+      async (pageIndex, _pageSize, signal) =>
+        pageSliceOf(await repository.getCoinDetailList(CREDIT, pageIndex, { signal }), readCoinRows),
+      COIN_DETAIL_PAGE_SIZE,
+      services,
+    );
+  }
+}

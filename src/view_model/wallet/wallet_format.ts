@@ -1,0 +1,21 @@
+import { FeeType, type PayMethodConfigEntity } from '../../entity/pay_method_config_entity';
+
+/** An amount with exactly two decimals, no grouping; "--" when it is not known. */
+export function walletAmountText(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
+  const text = value.toFixed(2);
+  // A tiny negative rounds to zero: no "-0.00".
+  return Number(text) === 0 ? (0).toFixed(2) : text;
+}
+
+/** A record's amount with the sign of its direction ("+12.50", "-5.00"). */
+export function signedAmountText(credit: boolean, amount: number): string {
+  return `${credit ? '+' : '-'}${walletAmountText(Math.abs(amount))}`;
+}
+
+/** The fee of a withdrawal method's kind: "$5.00" fixed, "1.50%" a percentage, else "--". */
+export function kindCostText(kind: PayMethodConfigEntity | null | undefined): string {
+  if (kind?.feeType === FeeType.fixed) return `$${walletAmountText(kind.feeValue)}`;
+  if (kind?.feeType === FeeType.percentage) return `${walletAmountText(kind.feeValue)}%`;
+  return '--';
+}
