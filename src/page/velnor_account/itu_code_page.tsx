@@ -21,7 +21,7 @@ export function ItuCodePage({ createModel }: ItuCodePageProps) {
       <h1 className="zemra-visually-hidden">{t.ItuCodePage_SearchHint}</h1>
       <div className="itu-code__bar">
         <label className="itu-code__search zemra-hit zemra-hit--under">
-          <ZemraImageAssets name="icon_search" size={18} />
+          <ZemraImageAssets name="icon_search" size={16} />
           <input
             className="itu-code__input"
             type="text"
