@@ -22,14 +22,14 @@ function chunk(type, data) {
   out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
   return out;
 }
-function png(size, rgba) {
+function png(size, rgba, height = size) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
+  const raw = Buffer.alloc((size * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
     raw[y * (size * 4 + 1)] = 0;
     rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
   }
@@ -351,13 +351,93 @@ const icons = (p) => ({
       [roundRect(0.18, 0.56, 0.46, 0.64, 0.02), '#FFFFFF'],
     ],
   ],
+  icon_search: [
+    48,
+    [
+      [ring(0.44, 0.44, 0.24, 0.07), p.muted],
+      [
+        polyline(
+          [
+            [0.62, 0.62],
+            [0.82, 0.82],
+          ],
+          0.08,
+        ),
+        p.muted,
+      ],
+    ],
+  ],
+  icon_rect_border: [
+    28,
+    [
+      [roundRectOutline(0.14, 0.14, 0.86, 0.86, 0.12, 0.12), ACCENT],
+      [roundRect(0.36, 0.36, 0.64, 0.64, 0.04), ACCENT],
+    ],
+  ],
 });
+
+/**
+ * The signal directory's banner, 750 × 260: rising bars and a growth line on the accent colour. Flat
+ * colours keep the file small; the three names (by language) share the artwork, which carries no text.
+ */
+function banner(dark) {
+  const width = 750;
+  const height = 260;
+  const out = Buffer.alloc(width * height * 4);
+  const [ar, ag, ab] = hex(dark ? '#C8420C' : ACCENT);
+  const [dr, dg, db] = hex(dark ? '#A93709' : '#E4470B');
+  const line = [
+    [0.08, 0.78],
+    [0.3, 0.62],
+    [0.48, 0.68],
+    [0.7, 0.4],
+    [0.92, 0.22],
+  ];
+  const bars = [0.3, 0.42, 0.36, 0.55, 0.5, 0.68, 0.8];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const u = x / width;
+      const v = y / height;
+      let [r, g, b] = u + v * 0.4 > 0.9 ? [dr, dg, db] : [ar, ag, ab];
+      let cover = 0;
+      for (let sy = 0; sy < 2; sy++)
+        for (let sx = 0; sx < 2; sx++) {
+          const px = ((x + (sx + 0.5) / 2) / width) * 750;
+          const py = ((y + (sy + 0.5) / 2) / height) * 260;
+          let d = Infinity;
+          for (let i = 0; i + 1 < line.length; i++) {
+            const [a0, a1] = line[i];
+            const [b0, b1] = line[i + 1];
+            d = Math.min(d, segment(px, py, a0 * 750, a1 * 260, b0 * 750, b1 * 260));
+          }
+          if (d <= 3) cover++;
+        }
+      const slot = Math.floor((u - 0.52) / 0.06);
+      const inBar = slot >= 0 && slot < bars.length && (u - 0.52) % 0.06 < 0.04 && v > 1 - bars[slot] * 0.8 && v < 0.92;
+      if (inBar) [r, g, b] = [r + (255 - r) * 0.35, g + (255 - g) * 0.35, b + (255 - b) * 0.35];
+      if (cover > 0) {
+        const c = cover / 4;
+        [r, g, b] = [r + (255 - r) * c, g + (255 - g) * c, b + (255 - b) * c];
+      }
+      const i = (y * width + x) * 4;
+      out[i] = Math.round(r);
+      out[i + 1] = Math.round(g);
+      out[i + 2] = Math.round(b);
+      out[i + 3] = 255;
+    }
+  }
+  return png(width, out, height);
+}
 
 const root = join(import.meta.dirname, '../../public/assets');
 for (const [folder, palette] of Object.entries(palettes)) {
   mkdirSync(join(root, folder), { recursive: true });
   for (const [name, [size, layers]] of Object.entries(icons(palette))) {
     writeFileSync(join(root, folder, `${name}.png`), draw(size, layers));
+  }
+  const art = banner(folder === 'dark_drawable');
+  for (const name of ['more_traders_banner', 'more_traders_banner_cn', 'more_traders_banner_en']) {
+    writeFileSync(join(root, folder, `${name}.png`), art);
   }
 }
 console.log('icons drawn into', root);

@@ -225,7 +225,6 @@ const icons = (p) => ({
     ],
   ],
   icon_arrow_dropdown1: [24, [[triangle([0.2, 0.35], [0.8, 0.35], [0.5, 0.7]), p.muted]]],
-  icon_search: [
     36,
     [
       [ring(0.44, 0.44, 0.24, 0.08), p.muted],

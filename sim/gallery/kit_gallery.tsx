@@ -34,6 +34,7 @@ import { ZemraTextButton } from '../../src/widget/zemra_text_button';
 import { ZemraTextField } from '../../src/widget/zemra_text_field';
 import { ZemraTextFieldStep } from '../../src/widget/zemra_text_field_step';
 import { ZemraVirtualList } from '../../src/widget/zemra_virtual_list';
+import { ChartGallery } from './chart_gallery';
 
 const query = new URLSearchParams(location.search);
 const memory = new Map<string, unknown>();
@@ -310,6 +311,10 @@ function Gallery() {
           <Indicator color="#00BB96" text="EURUSD" />
           <Indicator color="#E80841" text="GBPJPY" />
         </Row>
+      </Section>
+
+      <Section title="Charts">
+        <ChartGallery />
       </Section>
 
       <Section title="States">

@@ -1,5 +1,6 @@
 import { defaultSession } from '../data/session';
 import { hostRequestHandler } from './host_requests';
+import { simUser } from './sim_user';
 import './requests/index';
 
 const CHANNEL = 'zemra.app.android/host_method_bridge';
@@ -91,6 +92,15 @@ export class SimHost {
     if (launch.route) bootstrap.routeName = launch.route;
     this.pendingBootstrap = bootstrap;
     this.currentBootstrap = bootstrap;
+  }
+
+  /** Whether a user is signed in on the host (the credentials request answers empty when not). */
+  get signedIn(): boolean {
+    return simUser.signedIn;
+  }
+  set signedIn(value: boolean) {
+    simUser.signedIn = value;
+    this.onChange();
   }
 
   get sessionValues(): Record<string, unknown> {

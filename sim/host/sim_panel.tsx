@@ -3,6 +3,7 @@ import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
 import { GoogleSignInControls } from './google_sign_in_controls';
 import type { SimHost } from './sim_host';
+import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
 
 const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
@@ -157,6 +158,7 @@ export function SimPanel({ host }: { host: SimHost }) {
             Restart module
           </button>
         </section>
+        <SimUserControls host={host} />
         <section>
           <h2>Display</h2>
           <label>

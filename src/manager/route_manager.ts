@@ -70,6 +70,8 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   alertSearchSymbolPage: lazyPage(
     async () => (await import('../page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
   ),
+  moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
+  traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
   velnorLoginPage: lazyPage(async () => (await import('../page/velnor_account/velnor_login_page')).VelnorLoginPage),
   ituCodePage: lazyPage(async () => (await import('../page/velnor_account/itu_code_page')).ItuCodePage),
   forgetPasswordPage: lazyPage(

@@ -6,8 +6,6 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'accountAnalysisPage',
   'zuvoRavevManagerPage',
   'applyForTraderInformationPage',
-  'moreTradersPage',
-  'traderDetailPage',
   'traderInformationSubmit',
   'relationSettingPage',
   'riskManagerPage',

@@ -7,6 +7,8 @@ export interface ZemraDropDownButtonProps {
   onSelected: (index: number) => void;
   underline?: ReactNode;
   textStyle?: CSSProperties;
+  /** What is being chosen; the button then reads "label: choice" to assistive technology. */
+  label?: string;
 }
 
 /** A compact selector; it reports the chosen index and the page redraws it with the new one. */
@@ -16,6 +18,7 @@ export function ZemraDropDownButton({
   onSelected,
   underline,
   textStyle,
+  label: name,
 }: ZemraDropDownButtonProps) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement | null>(null);
@@ -58,6 +61,7 @@ export function ZemraDropDownButton({
         type="button"
         className="zemra-dropdown__button zemra-hit"
         aria-haspopup="listbox"
+        aria-label={name === undefined ? undefined : `${name}: ${label}`}
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}
       >
@@ -68,7 +72,7 @@ export function ZemraDropDownButton({
       </button>
       {underline}
       {open && (
-        <div className="zemra-dropdown__menu" role="listbox" ref={menu} onKeyDown={onMenuKey}>
+        <div className="zemra-dropdown__menu" role="listbox" aria-label={name} ref={menu} onKeyDown={onMenuKey}>
           {items.map((item, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: entries are valued by their index

@@ -1,5 +1,6 @@
 import { defaultSession } from '../../data/session';
 import { registerHostRequest } from '../host_requests';
+import { simUser } from '../sim_user';
 import { otherEventAccountList } from './trading';
 
 // Answers to the two generic request pairs, keyed by the argument's event_name.
@@ -7,6 +8,7 @@ import { otherEventAccountList } from './trading';
 registerHostRequest('other_event_native:getYqAccountList', otherEventAccountList);
 
 registerHostRequest('receiver_native:event_getUserInfo', () => {
+  if (!simUser.signedIn) return { event_name: 'event_getUserInfo', param_userKey: '', param_userSecret: '' };
   const session = defaultSession();
   return { event_name: 'event_getUserInfo', param_userKey: session.userKey, param_userSecret: session.userSecret };
 });

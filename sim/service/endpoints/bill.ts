@@ -8,7 +8,7 @@ import { ok, refuse, type SimContext, type SimEndpoint, type SimParams, type Sim
 // The service's bills of the accounts it follows, built from the same seeded trade records that the
 // simulated host hands the module, so that the service and the device agree.
 
-interface AccountBills {
+export interface AccountBills {
   account: SimTradingAccount;
   bid: number;
   info: Record<string, unknown>;
@@ -104,7 +104,8 @@ function buildBills(account: SimTradingAccount, bid: number): AccountBills {
     fee: last?.fee ?? 0,
     equity: summary.balance ?? 0,
     totalProfit,
-    totalProfitRate: summary.totalDeposit > 0 ? Math.round((totalProfit / summary.totalDeposit) * 10_000) / 100 : 0,
+    // A fraction, as maxDrawDown90 is: 0.1234 is 12.34 %.
+    totalProfitRate: summary.totalDeposit > 0 ? Math.round((totalProfit / summary.totalDeposit) * 10_000) / 10_000 : 0,
     maxDrawDown,
     maxDrawDown90,
     totalWithdraw: summary.totalWithdraw,
@@ -129,7 +130,7 @@ function buildBills(account: SimTradingAccount, bid: number): AccountBills {
 }
 
 /** Bills are built once per account and kept for the life of the service. */
-function billsFor(params: SimParams, context: SimContext): AccountBills | null {
+export function billsFor(params: SimParams, context: SimContext): AccountBills | null {
   const login = params.mt4Id ?? '';
   const server = params.serverName ?? '';
   if (!/^\d+$/.test(login) || server === '') return null;

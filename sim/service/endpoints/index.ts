@@ -3,6 +3,7 @@ import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
+import { followEndpoints } from './follow.ts';
 import { walletControls, walletEndpoints } from './wallet.ts';
 
 /** Every endpoint of the simulated service; each feature adds its own file's list here. */
@@ -11,6 +12,7 @@ export const simEndpoints: SimEndpoint[] = [
   ...billEndpoints,
   ...walletEndpoints,
   ...alertEndpoints,
+  ...followEndpoints,
   ...accountEndpoints,
 ];
 

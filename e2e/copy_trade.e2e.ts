@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { createSimService, type SimService } from '../sim/service/sim_service.ts';
+import { hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
+
+// The signal directory and the trader profile against a simulated service of this test's own, so
+// its faults and request log are this file's alone.
+let browser: Browser;
+let context: BrowserContext;
+let service: SimService;
+const OUT = 'test-results';
+
+before(async () => {
+  mkdirSync(OUT, { recursive: true });
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 1100, height: 900 }, hasTouch: true });
+  service = await createSimService({ port: 0 });
+});
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+beforeEach(() => {
+  service.faults.clear();
+});
+
+const withPage = <T>(work: (page: Page) => Promise<T>): Promise<T> => withPageIn(context, work);
+const open = (page: Page, launch: Launch) =>
+  openSimHost(page, { ...launch, args: { baseUrl: service.url, ...launch.args } });
+const requestsTo = (path: string) => service.requests.filter((request) => request.path === path);
+
+/** Presses on a chart at a fraction of its box and leaves the finger there. */
+async function pressChart(frame: Frame, selector: string, x: number, y: number): Promise<void> {
+  const chart = frame.locator(selector);
+  await chart.scrollIntoViewIfNeeded();
+  // Client coordinates inside the module's frame.
+  const inner = await chart.evaluate(
+    (element, at) => {
+      const rect = element.getBoundingClientRect();
+      return { clientX: rect.left + rect.width * at.x, clientY: rect.top + rect.height * at.y };
+    },
+    { x, y },
+  );
+  await chart.dispatchEvent('pointerdown', { ...inner, buttons: 1, pointerType: 'touch', isPrimary: true });
+}
+
+async function openProfileFromDirectory(page: Page): Promise<Frame> {
+  const frame = await open(page, { route: 'moreTradersPage' });
+  await frame.waitForSelector('.more-trader__card');
+  await frame.fill('.more-traders__input', 'ali');
+  await frame.waitForFunction(() =>
+    [...document.querySelectorAll('.more-trader__nick')].every((nick) => /ali/i.test(nick.textContent ?? '')),
+  );
+  await frame.click('.more-trader__card');
+  await frame.waitForSelector('.trader-profile__outline');
+  return frame;
+}
+
+describe('signal directory and trader profile', () => {
+  it('lists and searches the signals, and opens a profile with its bills and the server zone', async () => {
+    await withPage(async (page) => {
+      const frame = await openProfileFromDirectory(page);
+      const [list] = requestsTo('/app/v2/follow/getMasterList');
+      assert.equal(list?.signature, 'valid');
+      assert.ok(!list?.paramNames.includes('auth_user_key'), 'public signal data is signed at the app level');
+      for (const path of ['getBillInfo', 'getDayList', 'getMonthList', 'getWeekList']) {
+        const bill = requestsTo(`/app/v1/bill/${path}`).at(-1);
+        assert.equal(bill?.signature, 'valid', path);
+        assert.deepEqual(
+          bill?.paramNames.filter((name) => !name.startsWith('auth_') && name !== 'ts'),
+          ['mt4Id', 'mtType', 'serverName'],
+        );
+      }
+      const zones = (await hostEvents(page, 'receiver_native_getServerTimeZone')) as Array<Record<string, unknown>>;
+      assert.equal(zones.length, 1);
+      assert.deepEqual(Object.keys(zones[0] ?? {}).sort(), ['mt_type', 'server_name']);
+      // The directory's search found only nicknames with "ali" in them, and the profile is one of them.
+      assert.match((await frame.textContent('.trader-profile__personal')) ?? '', /ali/i);
+    });
+  });
+
+  it('shows a tooltip on every chart card while it is touched, and follows a range choice', async () => {
+    await withPage(async (page) => {
+      const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3000 } });
+      await frame.waitForSelector('.zemra-chart-card svg[role="img"]');
+      const cards = frame.locator('.zemra-chart-card');
+      assert.equal(await cards.count(), 5);
+      for (let i = 0; i < 4; i++) {
+        const svg = `.zemra-chart-card >> nth=${i} >> svg[role="img"]`;
+        await pressChart(frame, svg, 0.98, 0.5);
+        const tip = frame.locator('.zemra-chart-card').nth(i).locator('[role="status"]');
+        await tip.waitFor();
+        assert.match((await tip.textContent()) ?? '', /^\d{2,4}[-/]\d\d(-\d\d)?, -?\d/);
+        await frame.locator(svg).dispatchEvent('pointerup');
+        await tip.waitFor({ state: 'detached' });
+      }
+      await pressChart(frame, '.zemra-chart-card >> nth=4 >> svg[role="img"]', 0.75, 0.5);
+      await frame.waitForSelector('.zemra-chart__pie g[data-touched="true"]');
+      // "90 Days" on the balance card: fewer points than All, and still a tooltip.
+      const balance = frame.locator('.zemra-chart-card').nth(1);
+      const before = await balance.locator('path.zemra-chart__line').getAttribute('d');
+      await balance.locator('.zemra-dropdown__button').click();
+      await balance.locator('[role="option"] >> nth=3').click();
+      const afterChoice = await balance.locator('path.zemra-chart__line').getAttribute('d');
+      assert.ok((afterChoice?.length ?? 0) < (before?.length ?? 0), 'the range keeps fewer days');
+    });
+  });
+
+  it('pages the closed orders as the profile scrolls and loads the positions on their tab', async () => {
+    await withPage(async (page) => {
+      const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3001 } });
+      await frame.waitForSelector('.trader-profile__outline');
+      await frame.click('.trader-profile [role="tab"] >> nth=1');
+      await frame.waitForSelector('.order-row');
+      assert.equal(await frame.locator('.order-row').count(), 10);
+      await frame.evaluate(() => {
+        const scroller = document.querySelector('.trader-profile .zemra-refresh__scroller') as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await frame.waitForFunction(() => document.querySelectorAll('.order-row').length === 20);
+      assert.equal(requestsTo('/app/v1/bill/getHistory').length, 2);
+      assert.ok(requestsTo('/app/v1/bill/getHistory').every((request) => request.signature === 'valid'));
+      await frame.click('.trader-orders [role="tab"] >> nth=1');
+      await frame.waitForFunction(
+        () => document.querySelectorAll('.order-row').length > 0 && document.querySelectorAll('.order-row').length < 10,
+      );
+      assert.equal(requestsTo('/app/v1/bill/getTradeList').at(-1)?.signature, 'valid');
+    });
+  });
+
+  it('subscribes a signed-in user to the relation settings, and sends a signed-out one to sign in', async () => {
+    await withPage(async (page) => {
+      const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3002 } });
+      await frame.waitForSelector('.trader-profile__outline');
+      await frame.click('.trader-profile__subscribe');
+      await frame.waitForSelector('[data-route-placeholder="relationSettingPage"]');
+      const names = await frame.$$eval('[data-route-placeholder="relationSettingPage"] li', (items) =>
+        items.map((item) => item.textContent),
+      );
+      assert.deepEqual(names, ['trader_entity', 'net_worth']);
+      assert.deepEqual(await hostEvents(page, 'receiver_native'), [{ event_name: 'event_getUserInfo' }]);
+
+      await page.evaluate(() => window.simHost.back());
+      await frame.waitForSelector('[data-route-placeholder="relationSettingPage"]', { state: 'detached' });
+      await page.evaluate(() => {
+        window.simHost.signedIn = false;
+      });
+      await frame.click('.trader-profile__subscribe');
+      await frame.waitForSelector('[data-route-placeholder="velnorLoginPage"]');
+      assert.equal(await frame.locator('[data-route-placeholder="relationSettingPage"]').count(), 0);
+      await page.evaluate(() => {
+        window.simHost.signedIn = true;
+      });
+    });
+  });
+
+  it('shows failed bills as a failure, with no figure and no equity handed on', async () => {
+    await withPage(async (page) => {
+      service.faults.add({
+        kind: 'envelope',
+        path: '/app/v1/bill/getDayList',
+        messageCode: 'BILL_DOWN',
+        message: 'Bills are unavailable',
+      });
+      const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3003 } });
+      await frame.waitForSelector('.zemra-view-state__banner');
+      assert.equal(await frame.textContent('.zemra-view-state__banner'), 'Bills are unavailable');
+      const values = await frame.$$eval('.trader-profile__row > :last-child', (cells) =>
+        cells.map((c) => c.textContent),
+      );
+      assert.ok(
+        values.every((value) => value === '--'),
+        `figures: ${values.join(' ')}`,
+      );
+      // The chart cards arrive with their own chunk: every one of them shows no data, none a zero line.
+      await frame.waitForFunction(() => document.querySelectorAll('.zemra-chart-card').length === 5);
+      assert.equal(await frame.locator('.zemra-chart-card .zemra-empty').count(), 5);
+      await frame.click('.trader-profile__subscribe');
+      await frame.waitForSelector('[data-route-placeholder="relationSettingPage"]');
+      const names = await frame.$$eval('[data-route-placeholder="relationSettingPage"] li', (items) =>
+        items.map((item) => item.textContent),
+      );
+      assert.deepEqual(names, ['trader_entity']);
+    });
+  });
+});
+
+describe('copy-trading looks', () => {
+  const looks: Array<{ name: string; launch: Launch }> = [
+    { name: 'light-ltr-green', launch: { darkMode: false, redRise: false } },
+    { name: 'dark-ltr-red', launch: { darkMode: true, redRise: true } },
+    { name: 'light-rtl-red', launch: { lang: 'ar', darkMode: false, redRise: true } },
+    { name: 'dark-rtl-green', launch: { lang: 'ar', darkMode: true, redRise: false } },
+  ];
+  it('draws the directory and the profile in light and dark, both rise colours, both directions', async () => {
+    await withPage(async (page) => {
+      for (const look of looks) {
+        const directory = await open(page, { ...look.launch, route: 'moreTradersPage' });
+        await directory.waitForSelector('.more-trader__card');
+        await (await page.$('iframe.sim__frame'))?.screenshot({ path: `${OUT}/copy-directory-${look.name}.png` });
+        const profile = await open(page, { ...look.launch, route: 'traderDetailPage', args: { trader_fuid: 3004 } });
+        await profile.waitForSelector('.zemra-chart-card svg');
+        const dir = await profile.evaluate(() => document.querySelector('.zemra-page')?.getAttribute('dir'));
+        assert.equal(dir, look.launch.lang === 'ar' ? 'rtl' : 'ltr');
+        // Charts read left to right in every language.
+        assert.equal(await profile.getAttribute('.zemra-chart', 'dir'), 'ltr');
+        await (await page.$('iframe.sim__frame'))?.screenshot({ path: `${OUT}/copy-profile-${look.name}.png` });
+      }
+    });
+  });
+});

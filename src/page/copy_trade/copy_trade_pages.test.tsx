@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TraderEntity } from '../../entity/trader_entity';
+import { NotSuccessException } from '../../net/http_exceptions';
+import { silentServices } from '../../test_support/silent_view_state_services';
+import { MoreTradersModel } from '../../view_model/copy_trade/more_traders_model';
+import { TraderDetailModel } from '../../view_model/copy_trade/trader_detail_model';
+import { TraderSignalModel } from '../../view_model/copy_trade/trader_signal_model';
+import { MoreTradersPage } from './more_traders_page';
+import { TraderDetailsPage } from './trader_details_page';
+
+const signal = (fuid: number, nickName: string | null, over: Record<string, unknown> = {}) => ({
+  userId: 1,
+  nickName,
+  iconUrl: 'https://img.test/a.png',
+  fuid,
+  serverName: 'Live-01',
+  mt4id: 5000 + fuid,
+  mt4index: 1,
+  coinAmount: 300,
+  followCount: 0,
+  introduction: 'Swing trades',
+  ea: false,
+  currency: 'USD',
+  ...over,
+});
+
+const nicknames = () => [...document.querySelectorAll('.more-trader__nick')].map((node) => node.textContent);
+
+describe('MoreTradersPage', () => {
+  it('filters the cards as the search is typed, and a search without matches shows no empty view', async () => {
+    const traders = [signal(1, 'Alice'), signal(2, null), signal(3, 'Kalin')].map((map) => TraderEntity.fromJson(map));
+    render(
+      <MoreTradersPage
+        args={undefined}
+        createModel={() => new MoreTradersModel({ getMasterList: async () => traders }, silentServices)}
+      />,
+    );
+    await act(async () => {});
+    expect(nicknames()).toEqual(['Alice', '--', 'Kalin']);
+    const search = screen.getByRole('searchbox', { name: 'Search Trader' });
+    fireEvent.change(search, { target: { value: 'LI' } });
+    expect(nicknames()).toEqual(['Alice', 'Kalin']);
+    fireEvent.change(search, { target: { value: 'zzz' } });
+    expect([nicknames(), screen.queryByText('No Data')]).toEqual([[], null]);
+  });
+});
+
+describe('TraderDetailsPage', () => {
+  it('shows a failed bill load as the failure, every figure unknown', async () => {
+    const repository = {
+      getBillInfo: async () => {
+        throw new NotSuccessException('Bills are unavailable', 'BILL_DOWN');
+      },
+      getBillDayList: async () => [],
+      getBillMonthList: async () => [],
+      getBillWeekList: async () => [],
+    };
+    render(
+      <TraderDetailsPage
+        args={{ trader_entity: signal(7, 'Alice', { coinAmount: 300 }) }}
+        createSignalModel={(args) => new TraderSignalModel(args, undefined, silentServices)}
+        createDetailModel={() =>
+          new TraderDetailModel({ repository, serverTimeZone: async () => {}, services: silentServices })
+        }
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe('Bills are unavailable');
+    const figures = [...document.querySelectorAll('.trader-profile__row > :last-child')].map(
+      (node) => node.textContent,
+    );
+    expect(figures).toEqual(['--', '--', '--', '--', '--', '--', '--']);
+    // 300 velcoin a month is 30 dollars, without decimals.
+    expect(document.querySelector('.trader-profile__price-figure')?.textContent).toBe('$30');
+  });
+
+  it.each([
+    [{}, 'No Data'],
+    [{ trader_fuid: 'x' }, 'Error, try again later'],
+  ])('without a readable signal (%j) says so instead of spinning', async (args, text) => {
+    render(
+      <TraderDetailsPage
+        args={args}
+        createSignalModel={(given) =>
+          new TraderSignalModel(given, { getMasterByFuid: async () => null }, silentServices)
+        }
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});

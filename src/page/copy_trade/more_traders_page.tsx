@@ -1,0 +1,80 @@
+import './copy_trade.css';
+import { useCallback } from 'react';
+import type { TraderEntity } from '../../entity/trader_entity';
+import { S } from '../../generated/l10n';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import type { PageProps } from '../../manager/page_props';
+import { MoreTradersModel } from '../../view_model/copy_trade/more_traders_model';
+import { usePageModel } from '../../view_model/provider/use_page_model';
+import { BasePage } from '../../widget/base_page';
+import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { UpDownRefresh } from '../../widget/up_down_refresh';
+import { ViewStateView } from '../../widget/view_state_view';
+import { imageAssetPath, ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
+import { MORE_TRADER_ITEM_HEIGHT, MoreTraderItem } from './more_trader_item';
+
+export interface MoreTradersPageProps extends PageProps<unknown> {
+  /** Tests give their own model. */
+  createModel?: () => MoreTradersModel;
+}
+
+/** The banner for the language: mainland Chinese, other Chinese, everyone else. */
+function bannerName(languageCode: string, countryCode: string | undefined): string {
+  if (languageCode !== 'zh') return 'more_traders_banner_en';
+  return countryCode === 'CN' ? 'more_traders_banner_cn' : 'more_traders_banner';
+}
+
+/** Every published signal as a card, searchable by the provider's nickname; a card opens its profile. */
+export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
+  const model = usePageModel(
+    () => createModel?.() ?? new MoreTradersModel(),
+    (m) => void m.initData(),
+  );
+  const localeModel = useKitLocale();
+  const locale = localeModel.getLang();
+  const theme = useKitTheme();
+  const dark = theme.darkMode;
+  const look = `${localeModel.lang}|${dark}|${theme.redRise}`;
+  const t = S.current;
+  const open = useCallback(
+    (trader: TraderEntity) =>
+      void HybridNavigator.instance.pushFlutter('traderDetailPage', { arguments: { trader_entity: trader.toJson() } }),
+    [],
+  );
+  return (
+    <BasePage title={t.MoreTradersPage_Trader}>
+      {/* The refresh wrapper is only the scroller the card list measures against: no pull, no paging. */}
+      <UpDownRefresh>
+        <img
+          className="more-traders__banner"
+          src={`${import.meta.env.BASE_URL ?? './'}${imageAssetPath(bannerName(locale.languageCode, locale.countryCode), dark)}`}
+          alt=""
+          draggable={false}
+        />
+        <label className="more-traders__search">
+          <ZemraImageAssets name="icon_search" size={18} />
+          <input
+            className="more-traders__input"
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            spellCheck={false}
+            placeholder={t.MoreTradersPage_SearchTrader}
+            aria-label={t.MoreTradersPage_SearchTrader}
+            value={model.searchText}
+            onChange={(event) => model.search(event.target.value)}
+          />
+        </label>
+        <ViewStateView model={model} onRetry={() => void model.initData()}>
+          <ZemraVirtualList
+            items={model.shown}
+            rowHeight={MORE_TRADER_ITEM_HEIGHT}
+            getKey={(trader) => trader.fuid}
+            renderItem={(trader) => <MoreTraderItem trader={trader} onTap={open} look={look} />}
+          />
+        </ViewStateView>
+      </UpDownRefresh>
+    </BasePage>
+  );
+}

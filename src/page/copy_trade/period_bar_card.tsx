@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import type { BillPeriodEntity } from '../../entity/bill_period_entity';
+import { buildPeriodBars, type PeriodBarOptions } from '../../view_model/account_analysis/bill_chart_states';
+import { barTooltipText, formatYAxisTitle, showBarLabelAt } from '../../widget/chart/chart_rules';
+import { ZemraBarChart } from '../../widget/chart/zemra_bar_chart';
+import { ZemraChartCard, ZemraChartLegend } from '../../widget/chart/zemra_chart_card';
+
+export interface PeriodBarCardProps {
+  periods: readonly BillPeriodEntity[] | null;
+  title: string;
+  choices: readonly string[];
+  options: PeriodBarOptions;
+  /** The label under a bar and the date its tooltip starts with. */
+  axisLabel: (settleDate: number) => string;
+  tooltipLabel: (settleDate: number) => string;
+  profitText: string;
+  lossText: string;
+}
+
+/** Profit per period as bars rising in the rise colour and falling in the down colour. */
+export function PeriodBarCard(props: PeriodBarCardProps) {
+  const [choice, setChoice] = useState(0);
+  const chart = buildPeriodBars(props.periods, choice, window.innerWidth, props.options);
+  const bars = chart.bars.map((bar) => ({ value: bar.value, color: `var(--zemra-${bar.trend})` }));
+  return (
+    <ZemraChartCard
+      title={props.title}
+      choices={props.choices}
+      choiceIndex={choice}
+      onChoice={setChoice}
+      hasData={bars.length > 0}
+      chart={(width, height) => (
+        <ZemraBarChart
+          bars={bars}
+          barWidth={chart.width}
+          scale={chart.axis}
+          width={width}
+          height={height}
+          label={props.title}
+          valueLabel={formatYAxisTitle}
+          bottomLabel={(i) => {
+            const bar = chart.bars[i];
+            return bar && showBarLabelAt(i, bars.length) ? props.axisLabel(bar.settleDate) : null;
+          }}
+          tooltipText={(i) => {
+            const bar = chart.bars[i];
+            return bar ? barTooltipText(props.tooltipLabel(bar.settleDate), bar.value) : '';
+          }}
+          tooltipColor="#448AFF"
+        />
+      )}
+      legend={
+        <ZemraChartLegend
+          entries={[
+            { color: 'var(--zemra-rise)', text: props.profitText, shape: 'square' },
+            { color: 'var(--zemra-down)', text: props.lossText, shape: 'square' },
+          ]}
+        />
+      }
+    />
+  );
+}

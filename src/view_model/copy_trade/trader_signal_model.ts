@@ -1,0 +1,53 @@
+import { FormatError } from '../../entity/json_fields';
+import { TraderEntity } from '../../entity/trader_entity';
+import { FollowRepository } from '../../net/follow_repository';
+import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+
+/**
+ * Which signal the trader profile shows: the record under "trader_entity", else the one fetched by
+ * its id under "trader_fuid". A fetch that fails shows its failure, one that finds nothing is empty.
+ */
+export class TraderSignalModel extends ViewStateModel {
+  trader: TraderEntity | null = null;
+
+  constructor(
+    private readonly args: Record<string, unknown>,
+    private readonly repository: Pick<typeof FollowRepository, 'getMasterByFuid'> = FollowRepository,
+    services: ViewStateServices = defaultViewStateServices,
+  ) {
+    super(services);
+  }
+
+  async start(): Promise<void> {
+    const given = this.args.trader_entity;
+    if (given !== null && given !== undefined) {
+      try {
+        // A copy: the record never shares the caller's map.
+        this.trader = TraderEntity.fromJson(structuredClone(given));
+        this.setIdle();
+      } catch (error) {
+        this.setError(error, error instanceof Error ? error.stack : undefined);
+      }
+      return;
+    }
+    const fuid = this.args.trader_fuid;
+    if (fuid === null || fuid === undefined) {
+      this.setEmpty();
+      return;
+    }
+    this.setBusy();
+    try {
+      if (typeof fuid !== 'number' || !Number.isInteger(fuid)) throw new FormatError('"trader_fuid" is no integer');
+      const trader = await this.repository.getMasterByFuid(fuid, { signal: this.signal });
+      if (this.isDisposed) return;
+      this.trader = trader;
+      if (trader === null) this.setEmpty();
+      else this.setIdle();
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.setError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+}

@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BAR_AXIS_TABLE,
+  barTooltipText,
+  barWidth,
+  formatYAxisTitle,
+  inDayRange,
+  LINE_AXIS_TABLE,
+  linePath,
+  lineTooltipText,
+  nearestPointIndex,
+  piePercentTexts,
+  pieTouchedIndex,
+  showBarLabelAt,
+  showDateLabelAt,
+  snapAxis,
+  topSymbols,
+  xTitleStep,
+} from './chart_rules';
+
+const shown = (count: number, at: (x: number, count: number) => boolean) =>
+  Array.from({ length: count + 2 }, (_, i) => i - 1).filter((x) => at(x, count));
+
+describe('value axis', () => {
+  it('has the 30- and 32-value tables', () => {
+    expect([
+      LINE_AXIS_TABLE.length,
+      LINE_AXIS_TABLE[0],
+      LINE_AXIS_TABLE[19],
+      LINE_AXIS_TABLE[20],
+      LINE_AXIS_TABLE.at(-1),
+    ]).toEqual([30, 50, 1000, 1100, 2000]);
+    expect([BAR_AXIS_TABLE.length, BAR_AXIS_TABLE[0], BAR_AXIS_TABLE[1], BAR_AXIS_TABLE[2]]).toEqual([32, 10, 25, 50]);
+  });
+
+  it.each([
+    { low: 120, high: 1480, table: 'line', axis: [0, 1500, 375] },
+    { low: 0, high: 5230, table: 'line', axis: [0, 5230, 1307.5] },
+    { low: -130, high: 260, table: 'line', axis: [-150, 300, 112.5] },
+    { low: -2300, high: 100, table: 'line', axis: [-2300, 100, 600] },
+    { low: 0, high: 0, table: 'line', axis: [0, 50, 12.5] },
+    { low: -120, high: -5, table: 'line', axis: [-150, 50, 50] },
+    { low: 0, high: 40, table: 'line', axis: [0, 50, 12.5] },
+    { low: 0, high: 2000, table: 'line', axis: [0, 2000, 500] },
+    { low: 0, high: 2000.5, table: 'line', axis: [0, 2000.5, 500.125] },
+    { low: 5, high: 8, table: 'bar', axis: [0, 10, 2.5] },
+    { low: 0, high: 20, table: 'bar', axis: [0, 25, 6.25] },
+    { low: -30, high: 120, table: 'bar', axis: [-50, 150, 50] },
+    { low: -12, high: -3, table: 'bar', axis: [-25, 10, 8.75] },
+    { low: -430, high: 0, table: 'bar', axis: [-450, 10, 115] },
+    { low: 0, high: 3100, table: 'bar', axis: [0, 3100, 775] },
+  ])('snaps $low..$high on the $table table to $axis', ({ low, high, table, axis }) => {
+    const scale = snapAxis(low, high, table === 'line' ? LINE_AXIS_TABLE : BAR_AXIS_TABLE);
+    expect([scale.min, scale.max, scale.step]).toEqual(axis);
+  });
+
+  it.each([
+    [375, '375'],
+    [1500, '1.5k'],
+    [15000, '1.5w'],
+    [2500000, '2.5M'],
+    [3.2e9, '3.2B'],
+    [-150, '-150'],
+    [-1200, '-1.2k'],
+    [9999, '10.0k'],
+    [37.4, '37'],
+    [-0.3, '0'],
+  ])('labels %s as %s', (value, text) => {
+    expect(formatYAxisTitle(value)).toBe(text);
+  });
+});
+
+describe('labels under the charts', () => {
+  it.each([
+    [0, 1, []],
+    [1, 1, [0]],
+    [4, 1, [0, 1, 2, 3]],
+    [5, 2, [0, 2, 4]],
+    [9, 3, [0, 3, 6, 8]],
+    [10, 3, [0, 3, 6, 9]],
+    [11, 3, [0, 3, 6, 9, 10]],
+  ])('a line chart of %s points steps by %s and labels %j', (count, step, labels) => {
+    expect(xTitleStep(count)).toBe(step);
+    expect(shown(count, showDateLabelAt)).toEqual(labels);
+  });
+
+  it.each([
+    [3, [0, 1, 2]],
+    [4, [0, 1, 2, 3]],
+    [5, [0, 1, 3, 4]],
+    [6, [0, 2, 3, 5]],
+    [12, [0, 4, 7, 11]],
+    [52, [0, 17, 34, 51]],
+  ])('a bar chart of %s bars labels %j', (count, labels) => {
+    expect(shown(count, showBarLabelAt)).toEqual(labels);
+  });
+
+  it.each([
+    [390, 3, 50],
+    [390, 40, 7.375],
+    [390, 5, 59],
+  ])('bars on a screen %s wide, %s of them, are %s wide at most 50', (width, bars, expected) => {
+    expect(barWidth(width, bars)).toBe(Math.min(50, expected));
+  });
+});
+
+describe('tooltips', () => {
+  it.each([
+    [lineTooltipText('03-14', 1523.4), '03-14, 1523.40'],
+    [lineTooltipText('03-14', -0.001), '03-14, 0.00'],
+    [barTooltipText('2024/05', 1523.4), '2024/05, 1523.4'],
+    [barTooltipText('2024-05-06', -20), '2024-05-06, -20.0'],
+  ])('%s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
+
+describe('day ranges', () => {
+  const now = Date.UTC(2026, 5, 30, 15);
+  const day = 86_400_000;
+  it.each([
+    [0, now - 400 * day, true],
+    [1, now - 7 * day, true], // the boundary is in range
+    [1, now - 7 * day - 1, false],
+    [2, now - 30 * day, true],
+    [3, now - 91 * day, false],
+    [4, now - 180 * day, true],
+    [9, now - 1000 * day, true], // an unknown choice filters nothing
+  ])('choice %s keeps a bill of %s: %s', (range, date, kept) => {
+    expect(inDayRange(date, range, now)).toBe(kept);
+  });
+});
+
+describe('symbol pie', () => {
+  const t = (symbol: string, totalCount: number, totalProfit = 0) => ({ symbol, totalCount, totalProfit });
+
+  it('merges a symbol over days and orders by trades', () => {
+    const top = topSymbols([t('EURUSD', 3, 12.5), t('EURUSD', 2, -4), t('GBPUSD', 5, 30)]);
+    expect(top).toEqual([t('EURUSD', 5, 8.5), t('GBPUSD', 5, 30)]);
+    expect(piePercentTexts(top.map((s) => s.totalCount))).toEqual(['50%', '50%']);
+  });
+
+  it('keeps the five most traded and drops the rest from the shares', () => {
+    const top = topSymbols([t('A', 10), t('B', 8), t('C', 5), t('D', 5), t('E', 3), t('F', 1), t('G', 1)]);
+    expect(top.map((s) => s.symbol)).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(piePercentTexts(top.map((s) => s.totalCount))).toEqual(['32%', '26%', '16%', '16%', '10%']);
+  });
+
+  it.each([
+    [
+      [1, 1, 1],
+      ['33%', '33%', '33%'],
+    ],
+    [
+      [1, 2],
+      ['33%', '67%'],
+    ],
+    [
+      [1, 7],
+      ['13%', '88%'],
+    ], // 12.5 rounds up
+    [
+      [0, 0],
+      ['0%', '0%'],
+    ],
+  ])('shares of %j read %j', (counts, texts) => {
+    expect(piePercentTexts(counts)).toEqual(texts);
+  });
+
+  it('tells symbols apart by exact text', () => {
+    expect(topSymbols([t('eurusd', 1), t('EURUSD', 2)]).map((s) => s.symbol)).toEqual(['EURUSD', 'eurusd']);
+  });
+
+  it.each([
+    ['down', 2, 2],
+    ['move', 0, 0],
+    ['move', null, -1],
+    ['up', 2, -1],
+    ['leave', 1, -1],
+    ['cancel', 1, -1],
+    ['longPressEnd', 1, -1],
+  ] as const)('a %s on section %s leaves %s touched', (kind, section, touched) => {
+    expect(pieTouchedIndex(kind, section)).toBe(touched);
+  });
+});
+
+describe('touch and paths', () => {
+  it.each([
+    [[0, 100, 200], 104, 1],
+    [[0, 100, 200], 111, -1],
+    [[0, 100, 200], -10, 0],
+    [[], 5, -1],
+  ])('along %j a touch at %s picks %s', (positions, x, index) => {
+    expect(nearestPointIndex(positions, x)).toBe(index);
+  });
+
+  it('draws straight segments, or a curve through the same points', () => {
+    const points = [
+      { x: 0, y: 10 },
+      { x: 10, y: 0 },
+      { x: 20, y: 10 },
+    ];
+    expect(linePath(points)).toBe('M0,10L10,0L20,10');
+    expect(linePath(points, 0.35)).toBe('M0,10C0,10 6.5,0 10,0C13.5,0 18.25,8.25 20,10');
+    expect(linePath([])).toBe('');
+  });
+});

@@ -1,0 +1,214 @@
+// The rules that every chart card shares (the trader profile's and the account analysis page's):
+// value-axis scales and labels, date-label placement, tooltip texts, day ranges, the symbol pie and
+// touch picking. Pure functions: no React, no clock, no DOM.
+
+/** Nice axis ends of the line charts: 50 to 1000 in steps of 50, then 1100 to 2000 in steps of 100. */
+export const LINE_AXIS_TABLE: readonly number[] = [
+  ...Array.from({ length: 20 }, (_, i) => 50 * (i + 1)),
+  ...Array.from({ length: 10 }, (_, i) => 1100 + 100 * i),
+];
+
+/** The bar charts' table: 10 and 25 before the line charts' values. */
+export const BAR_AXIS_TABLE: readonly number[] = [10, 25, ...LINE_AXIS_TABLE];
+
+export interface AxisScale {
+  min: number;
+  max: number;
+  /** The distance between two value labels: a quarter of the span. */
+  step: number;
+}
+
+/** The smallest table value not below `value`, or `value` itself beyond the table. */
+function snapUp(value: number, table: readonly number[]): number {
+  for (const nice of table) if (nice >= value) return nice;
+  return value;
+}
+
+/**
+ * The value axis from the lowest and highest value shown, both counted from 0 (so the axis always
+ * holds 0): each end moves out to the next nice value of the table; an end beyond the table stays.
+ */
+export function snapAxis(lowest: number, highest: number, table: readonly number[]): AxisScale {
+  const top = Math.max(0, highest);
+  const bottom = Math.min(0, lowest);
+  const max = snapUp(top, table);
+  const min = bottom === 0 ? 0 : -snapUp(-bottom, table);
+  return { min, max, step: (max - min) / 4 };
+}
+
+/** The values at which the value axis has a label: every step from the bottom to the top. */
+export function axisTicks(axis: AxisScale): number[] {
+  if (!(axis.step > 0) || !Number.isFinite(axis.step)) return [axis.min];
+  const ticks: number[] = [];
+  for (let i = 0; i <= 4; i++) ticks.push(axis.min + axis.step * i);
+  return ticks;
+}
+
+function fixed(value: number, decimals: number): string {
+  const text = value.toFixed(decimals);
+  // A value that rounds to nothing reads 0, not "-0".
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}
+
+/** A value-axis label: B, M, w (ten thousands) or k with one decimal, else a whole number; the sign stays. */
+export function formatYAxisTitle(value: number): string {
+  const magnitude = Math.abs(value);
+  if (magnitude >= 1e9) return `${fixed(value / 1e9, 1)}B`;
+  if (magnitude >= 1e6) return `${fixed(value / 1e6, 1)}M`;
+  if (magnitude >= 1e4) return `${fixed(value / 1e4, 1)}w`;
+  if (magnitude >= 1e3) return `${fixed(value / 1e3, 1)}k`;
+  return fixed(value, 0);
+}
+
+/** The date-label step of a line chart: a quarter of the labels, rounded up, at least 1. */
+export function xTitleStep(count: number): number {
+  return count <= 0 ? 1 : Math.max(1, Math.ceil(count / 4));
+}
+
+/** Whether a line chart labels the point at `x`: every step from 0, and always the last point. */
+export function showDateLabelAt(x: number, count: number): boolean {
+  const i = Math.trunc(x);
+  if (i < 0 || i >= count) return false;
+  return i % xTitleStep(count) === 0 || i === count - 1;
+}
+
+/**
+ * Whether a bar chart of the trader profile labels bar `x`: all of up to four bars, else the first,
+ * the last and the two bars a third of the way in (halves rounded away from zero).
+ */
+export function showBarLabelAt(x: number, count: number): boolean {
+  const i = Math.trunc(x);
+  if (i < 0 || i >= count) return false;
+  if (count <= 4) return true;
+  const third = Math.round((count - 1) / 3);
+  const twoThirds = Math.round((2 * (count - 1)) / 3);
+  return i === 0 || i === third || i === twoThirds || i === count - 1;
+}
+
+/** The width of each bar: the chart's share of the screen for `bars` bars, at most 50. */
+export function barWidth(screenWidth: number, bars: number): number {
+  if (bars <= 0) return 10;
+  return Math.min(50, (screenWidth - 36) / (bars * 1.2));
+}
+
+/** The shortest decimal text that reads back as the same number, always with a decimal point (20 is "20.0"). */
+export function shortestDecimal(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** A line chart's tooltip: the point's date label and its value with two decimals. */
+export function lineTooltipText(label: string, value: number): string {
+  return `${label}, ${fixed(value, 2)}`;
+}
+
+/** A bar chart's tooltip: the bar's label and its value in its shortest form. */
+export function barTooltipText(label: string, value: number): string {
+  return `${label}, ${shortestDecimal(value)}`;
+}
+
+const DAY_MS = 86_400_000;
+/** The day ranges of the choices All, 7, 30, 90 and 180 days; none for All. */
+export const DAY_RANGE_SPANS_MS: readonly (number | null)[] = [
+  null,
+  7 * DAY_MS,
+  30 * DAY_MS,
+  90 * DAY_MS,
+  180 * DAY_MS,
+];
+
+/** Whether a day whose bill is dated `settleDate` falls in the chosen range, counted back from `now`. */
+export function inDayRange(settleDate: number, rangeIndex: number, now: number): boolean {
+  const span = DAY_RANGE_SPANS_MS[rangeIndex] ?? null;
+  return span === null || settleDate >= now - span;
+}
+
+export interface SymbolTotal {
+  readonly symbol: string;
+  readonly totalCount: number;
+  readonly totalProfit: number;
+}
+
+/**
+ * Per-symbol totals of several days merged by symbol (exact text), most traded first (ties keep the
+ * order of first appearance), cut to the first `keep`; the symbols beyond are dropped, not pooled.
+ */
+export function topSymbols(entries: Iterable<SymbolTotal>, keep = 5): SymbolTotal[] {
+  const merged = new Map<string, SymbolTotal>();
+  for (const entry of entries) {
+    const seen = merged.get(entry.symbol);
+    merged.set(
+      entry.symbol,
+      seen === undefined
+        ? entry
+        : {
+            symbol: entry.symbol,
+            totalCount: seen.totalCount + entry.totalCount,
+            totalProfit: seen.totalProfit + entry.totalProfit,
+          },
+    );
+  }
+  return [...merged.values()].sort((a, b) => b.totalCount - a.totalCount).slice(0, keep);
+}
+
+/** Each count's share of their sum as a whole percentage ("33%"); the texts need not add up to 100. */
+export function piePercentTexts(counts: readonly number[]): string[] {
+  const total = counts.reduce((sum, count) => sum + count, 0);
+  return counts.map((count) => `${total > 0 ? fixed((count / total) * 100, 0) : '0'}%`);
+}
+
+/** What a pointer did on the pie. */
+export type PieTouchKind = 'down' | 'move' | 'up' | 'leave' | 'cancel' | 'longPressEnd';
+
+/** The section the pie shows as touched after an event: none once the finger lifts or leaves. */
+export function pieTouchedIndex(kind: PieTouchKind, section: number | null): number {
+  if (kind === 'up' || kind === 'leave' || kind === 'cancel' || kind === 'longPressEnd') return -1;
+  return section ?? -1;
+}
+
+/** The point nearest to `touchX` along x (positions in pixels, ascending), if within `reach` pixels. */
+export function nearestPointIndex(positions: readonly number[], touchX: number, reach = 10): number {
+  let best = -1;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < positions.length; i++) {
+    const distance = Math.abs((positions[i] as number) - touchX);
+    if (distance < bestDistance) {
+      best = i;
+      bestDistance = distance;
+    }
+  }
+  return bestDistance <= reach ? best : -1;
+}
+
+export interface PixelPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * An SVG path through the points: straight segments, or with `smoothness` above 0 a curve whose
+ * control points follow each point's neighbours (the sparkline's 0.35).
+ */
+export function linePath(points: readonly PixelPoint[], smoothness = 0): string {
+  const first = points[0];
+  if (first === undefined) return '';
+  const r = (value: number) => Math.round(value * 100) / 100;
+  let d = `M${r(first.x)},${r(first.y)}`;
+  let tempX = 0;
+  let tempY = 0;
+  for (let i = 1; i < points.length; i++) {
+    const current = points[i] as PixelPoint;
+    const previous = points[i - 1] as PixelPoint;
+    if (smoothness <= 0) {
+      d += `L${r(current.x)},${r(current.y)}`;
+      continue;
+    }
+    const next = points[i + 1] ?? current;
+    const c1x = previous.x + tempX;
+    const c1y = previous.y + tempY;
+    tempX = ((next.x - previous.x) / 2) * smoothness;
+    tempY = ((next.y - previous.y) / 2) * smoothness;
+    d += `C${r(c1x)},${r(c1y)} ${r(current.x - tempX)},${r(current.y - tempY)} ${r(current.x)},${r(current.y)}`;
+  }
+  return d;
+}
