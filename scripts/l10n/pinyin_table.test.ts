@@ -17,7 +17,7 @@ describe('the pinyin table of the country search', () => {
 
   it('gives a character the reading most names give it', () => {
     // 重 reads "chong" in 重庆 and "zhong" alone; two names against one.
-    expect(buildPinyinTable(['重庆', '重庆市', '重'])['重']).toEqual(['chong', 'c']);
+    expect(buildPinyinTable(['重庆', '重庆市', '重']).重).toEqual(['chong', 'c']);
   });
 
   it('is stale once a catalogue brings country names with characters it lacks', () => {

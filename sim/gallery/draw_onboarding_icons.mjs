@@ -68,8 +68,6 @@ const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
   const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
   return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(qx, qy) <= r;
 };
-const roundRectOutline = (x0, y0, x1, y1, r, w) => (x, y) =>
-  roundRect(x0, y0, x1, y1, r)(x, y) && !roundRect(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(r - w, 0))(x, y);
 const triangle = (a, b, c) => (x, y) => {
   const s = (p, q, r) => (p[0] - r[0]) * (q[1] - r[1]) - (q[0] - r[0]) * (p[1] - r[1]);
   const pt = [x, y];
@@ -120,7 +118,6 @@ const or =
   (...shapes) =>
   (x, y) =>
     shapes.some((shape) => shape(x, y));
-const eye = (color) => [[not(circle(0.5, 0.5, 0.36), or(circle(0.5, 0.86, 0.44), circle(0.5, 0.14, 0.44))), color]];
 
 const icons = (p) => ({
   icon_close: [
@@ -225,21 +222,6 @@ const icons = (p) => ({
     ],
   ],
   icon_arrow_dropdown1: [24, [[triangle([0.2, 0.35], [0.8, 0.35], [0.5, 0.7]), p.muted]]],
-    36,
-    [
-      [ring(0.44, 0.44, 0.24, 0.08), p.muted],
-      [
-        line(
-          [
-            [0.62, 0.62],
-            [0.84, 0.84],
-          ],
-          0.09,
-        ),
-        p.muted,
-      ],
-    ],
-  ],
   icon_google: [
     44,
     [
