@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import type { SimFault, SimRequestRecord } from '../sim/service/sim_service.ts';
 import { hostEvents, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
 
@@ -63,6 +63,16 @@ async function top(frame: Frame, route: string) {
 
 const number = (text: string | null): number => Number((text ?? '').replace(/[^\d.-]/g, ''));
 
+/** The figure an element shows once its page has loaded it (not "--", not yet drawn). */
+async function loadedFigure(figure: Locator): Promise<number> {
+  for (let tries = 0; tries < 150; tries++) {
+    const text = (await figure.textContent()) ?? '';
+    if (/\d/.test(text) && !text.includes('--')) return number(text);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the figure never loaded');
+}
+
 async function confirmDialog(frame: Frame, text: string): Promise<void> {
   const dialog = frame.getByRole('dialog').filter({ hasText: text });
   await dialog.waitFor();
@@ -78,8 +88,7 @@ describe('the wallet', () => {
       await hub.getByRole('button', { name: /VELCOIN Balance/ }).click();
       const balancePage = await top(frame, 'coinBalancePage');
       const balance = balancePage.locator('[data-wallet-balance]');
-      await frame.waitForFunction(() => document.querySelector('[data-wallet-balance]')?.textContent !== '--');
-      const before = number(await balance.textContent());
+      const before = await loadedFigure(balance);
       await balancePage.getByRole('button', { name: 'Recharge', exact: true }).click();
       const recharge = await top(frame, 'reChargePage');
       await recharge.getByRole('button', { name: /4\.99 USD/ }).waitFor();
@@ -146,12 +155,10 @@ describe('the wallet', () => {
       const frame = await openSimHost(page, { route: 'walletMainPage' });
       const hub = await top(frame, 'walletMainPage');
       const coinRow = hub.getByRole('button', { name: /VELCOIN Balance/ });
-      await frame.waitForFunction(() => !document.body.textContent?.includes('--'));
-      const coinsBefore = number(await coinRow.textContent());
+      const coinsBefore = await loadedFigure(coinRow);
       await hub.getByRole('button', { name: /USD Balance/ }).click();
       const money = await top(frame, 'moneyBalancePage');
-      await frame.waitForFunction(() => document.querySelector('[data-wallet-settled]')?.textContent !== '--');
-      const settled = number(await money.locator('[data-wallet-settled]').textContent());
+      const settled = await loadedFigure(money.locator('[data-wallet-settled]'));
       await money.getByRole('button', { name: 'Exchange', exact: true }).click();
       const exchange = await top(frame, 'moneyToCoinPage');
       await exchange.getByLabel('Exchange Amount').fill('2');
