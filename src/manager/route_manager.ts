@@ -72,6 +72,18 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   ),
   moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
   traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
+  divariRerodManagerPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
+  ),
+  divariRerodAccountSelectPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_account_select_page')).DivariRerodAccountSelectPage,
+  ),
+  divariRerodAccountEditPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_account_edit_page')).DivariRerodAccountEditPage,
+  ),
+  divariRerodHistoryPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
+  ),
   velnorLoginPage: lazyPage(async () => (await import('../page/velnor_account/velnor_login_page')).VelnorLoginPage),
   ituCodePage: lazyPage(async () => (await import('../page/velnor_account/itu_code_page')).ItuCodePage),
   forgetPasswordPage: lazyPage(

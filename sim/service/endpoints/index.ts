@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account.ts';
 import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
+import { cloudNvControls, cloudNvEndpoints } from './cloud_nv.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
 import { followEndpoints } from './follow.ts';
@@ -13,8 +14,9 @@ export const simEndpoints: SimEndpoint[] = [
   ...walletEndpoints,
   ...alertEndpoints,
   ...followEndpoints,
+  ...cloudNvEndpoints,
   ...accountEndpoints,
 ];
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
-export const simControls: SimControl[] = [...walletControls];
+export const simControls: SimControl[] = [...walletControls, ...cloudNvControls];
