@@ -6,3 +6,4 @@ import './wallet';
 import './alert';
 import './equity_guard';
 import './strategy';
+import './onboarding';
