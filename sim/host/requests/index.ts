@@ -6,4 +6,5 @@ import './wallet';
 import './alert';
 import './equity_guard';
 import './strategy';
+import './onboarding';
 import './message';

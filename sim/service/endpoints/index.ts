@@ -1,3 +1,4 @@
+import { accountEndpoints } from './account.ts';
 import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
 import { cloudNvControls, cloudNvEndpoints } from './cloud_nv.ts';
@@ -17,6 +18,7 @@ export const simEndpoints: SimEndpoint[] = [
   ...followEndpoints,
   ...cloudNvEndpoints,
   ...strategyEndpoints,
+  ...accountEndpoints,
   ...messageEndpoints,
 ];
 
