@@ -129,7 +129,8 @@ const PREBUILT: ReadonlySet<RouteName> = new Set([
   'traderInformationSubmit',
 ]);
 
-const FORMS: Record<RouteName, ArgumentForm> = {
+/** How each route reads its arguments. */
+export const ROUTE_FORMS: Record<RouteName, ArgumentForm> = {
   coinBalancePage: 'none',
   accountAnalysisPage: 'accountAnalysis',
   walletMainPage: 'none',
@@ -258,7 +259,7 @@ export class RouteManager implements RouteTable {
       map.set(name, {
         name,
         kind: PREBUILT.has(name) ? 'prebuilt' : 'builder',
-        form: FORMS[name],
+        form: ROUTE_FORMS[name],
         page: pages[name] ?? null,
       });
     }
