@@ -122,13 +122,14 @@ export function latinOnlyInTerms(terms: readonly string[]): Rule {
 }
 
 const STATED_COUNTS: readonly StatedCount[] = [
-  // The Part's same-as-English list (46), the wallet's "VELCOIN", the four templates it gives as in
-  // English and the copy-trading shortcut's name, which the glossary keeps.
-  { what: 'texts identical to English', expected: 52, test: (text, english) => text === english },
+  // The steps of the second and third grid guide pages.
   { what: 'texts ending with a line break', expected: 6, test: (text) => text.endsWith('\n') },
 ];
 
-/** Keys that read the same as English outside the exact table. */
+/**
+ * Keys that read the same as English outside the exact table, which holds the other 51 (the given
+ * list of 46, the wallet's "VELCOIN" and four templates).
+ */
 const SAME_AS_ENGLISH: KeyList = [
   // The copy-trading shortcut's name stays as it is (glossary), like the guard's "R-Uvivo".
   'HomePage_shortcut_dovivo',
@@ -181,6 +182,7 @@ export default defineRules([
       { english: 'USD', translation: 'USD' },
       { english: 'EA', translation: 'EA' },
       { english: 'DivariRerod', translation: 'DivariRerod' },
+      { english: 'DOVivo', translation: 'DOVivo' },
       { english: 'ZuvoRavev', translation: 'ZuvoRavev' },
       { english: 'VELCOIN', translation: ['VELCOIN', 'velcoin'] },
       { english: 'Deredoze', translation: ['VELCOIN', 'velcoin'] },
