@@ -84,6 +84,33 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   divariRerodHistoryPage: lazyPage(
     async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
   ),
+  subscribeManagePage: lazyPage(
+    async () => (await import('../page/subscribe/subscribe_manage_page')).SubscribeManagePage,
+  ),
+  velnorLoginPage: lazyPage(async () => (await import('../page/velnor_account/velnor_login_page')).VelnorLoginPage),
+  ituCodePage: lazyPage(async () => (await import('../page/velnor_account/itu_code_page')).ItuCodePage),
+  forgetPasswordPage: lazyPage(
+    async () => (await import('../page/velnor_account/forget_password_page')).ForgetPasswordPage,
+  ),
+  forgetSetPwdPage: lazyPage(async () => (await import('../page/velnor_account/forget_set_pwd_page')).ForgetSetPwdPage),
+  disclaimerPage: lazyPage(async () => (await import('../page/velnor_account/disclaimer_page')).DisclaimerPage),
+  userAgreementPage: lazyPage(
+    async () => (await import('../page/velnor_account/user_agreement_page')).UserAgreementPage,
+  ),
+  registerPage: lazyPage(async () => (await import('../page/velnor_account/register_page')).RegisterPage),
+  registerNicknamePage: lazyPage(
+    async () => (await import('../page/velnor_account/register_nickname_page')).RegisterNicknamePage,
+  ),
+  registerSetPwdPage: lazyPage(
+    async () => (await import('../page/velnor_account/register_set_pwd_page')).RegisterSetPwdPage,
+  ),
+  registerVerifyCodePage: lazyPage(
+    async () => (await import('../page/velnor_account/register_verify_code_page')).RegisterVerifyCodePage,
+  ),
+  registerResultPage: lazyPage(
+    async () => (await import('../page/velnor_account/register_result_page')).RegisterResultPage,
+  ),
+  surveyMainPage: lazyPage(async () => (await import('../page/welcome/survey_main_page')).SurveyMainPage),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([
@@ -102,7 +129,8 @@ const PREBUILT: ReadonlySet<RouteName> = new Set([
   'traderInformationSubmit',
 ]);
 
-const FORMS: Record<RouteName, ArgumentForm> = {
+/** How each route reads its arguments. */
+export const ROUTE_FORMS: Record<RouteName, ArgumentForm> = {
   coinBalancePage: 'none',
   accountAnalysisPage: 'accountAnalysis',
   walletMainPage: 'none',
@@ -231,7 +259,7 @@ export class RouteManager implements RouteTable {
       map.set(name, {
         name,
         kind: PREBUILT.has(name) ? 'prebuilt' : 'builder',
-        form: FORMS[name],
+        form: ROUTE_FORMS[name],
         page: pages[name] ?? null,
       });
     }

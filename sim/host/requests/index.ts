@@ -5,3 +5,5 @@ import './generic';
 import './wallet';
 import './alert';
 import './equity_guard';
+import './strategy';
+import './onboarding';
