@@ -29,8 +29,17 @@ export const defaultAreaSources: AreaSources = {
     });
     return ituCache;
   },
-  pinyinTable: async () => (await import('../generated/pinyin_table.json')).default as PinyinTable,
+  pinyinTable: async () => pinyinTableOf((await import('../generated/pinyin_table.json')).default),
 };
+
+/** The generated table as the search reads it: JSON gives each reading and initial as a plain array. */
+function pinyinTableOf(data: Readonly<Record<string, readonly string[]>>): PinyinTable {
+  const table: Record<string, readonly [string, string]> = {};
+  for (const [char, [reading, initial]] of Object.entries(data)) {
+    if (reading !== undefined && initial !== undefined) table[char] = [reading, initial];
+  }
+  return table;
+}
 
 /** The search text of a row: six parts joined with ",", lower-cased as a whole. */
 export function searchTextOf(country: CountryEntity, table: PinyinTable): string {
