@@ -29,17 +29,10 @@ export const defaultAreaSources: AreaSources = {
     });
     return ituCache;
   },
-  pinyinTable: async () => pinyinTableOf((await import('../generated/pinyin_table.json')).default),
+  // JSON types each [reading, initial] pair as a plain array; l10n:check holds the generated file to
+  // that shape, so the pairs are taken as they are rather than copied at run time.
+  pinyinTable: async () => (await import('../generated/pinyin_table.json')).default as unknown as PinyinTable,
 };
-
-/** The generated table as the search reads it: JSON gives each reading and initial as a plain array. */
-function pinyinTableOf(data: Readonly<Record<string, readonly string[]>>): PinyinTable {
-  const table: Record<string, readonly [string, string]> = {};
-  for (const [char, [reading, initial]] of Object.entries(data)) {
-    if (reading !== undefined && initial !== undefined) table[char] = [reading, initial];
-  }
-  return table;
-}
 
 /** The search text of a row: six parts joined with ",", lower-cased as a whole. */
 export function searchTextOf(country: CountryEntity, table: PinyinTable): string {
