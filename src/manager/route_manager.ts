@@ -111,6 +111,21 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
     async () => (await import('../page/velnor_account/register_result_page')).RegisterResultPage,
   ),
   surveyMainPage: lazyPage(async () => (await import('../page/welcome/survey_main_page')).SurveyMainPage),
+  allMessagePage: lazyPage(async () => (await import('../page/message/all_message_page')).AllMessagePage),
+  systemMessagePage: lazyPage(async () => (await import('../page/message/system_message_page')).SystemMessagePage),
+  strategyMessagePage: lazyPage(
+    async () => (await import('../page/message/strategy_message_page')).StrategyMessagePage,
+  ),
+  alertMessagePage: lazyPage(async () => (await import('../page/message/alert_message_page')).AlertMessagePage),
+  alertTradeMessagePage: lazyPage(
+    async () => (await import('../page/message/alert_trade_message_page')).AlertTradeMessagePage,
+  ),
+  detailedMessagePage: lazyPage(
+    async () => (await import('../page/message/detailed_message_page')).DetailedMessagePage,
+  ),
+  homeTradeNotifyPage: lazyPage(
+    async () => (await import('../page/message/home_trade_notify_page')).HomeTradeNotifyPage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

@@ -7,3 +7,4 @@ import './alert';
 import './equity_guard';
 import './strategy';
 import './onboarding';
+import './message';
