@@ -29,7 +29,9 @@ export const defaultAreaSources: AreaSources = {
     });
     return ituCache;
   },
-  pinyinTable: async () => (await import('../generated/pinyin_table.json')).default as PinyinTable,
+  // JSON types each [reading, initial] pair as a plain array; l10n:check holds the generated file to
+  // that shape, so the pairs are taken as they are rather than copied at run time.
+  pinyinTable: async () => (await import('../generated/pinyin_table.json')).default as unknown as PinyinTable,
 };
 
 /** The search text of a row: six parts joined with ",", lower-cased as a whole. */
