@@ -2,7 +2,7 @@ import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
-import { followEndpoints } from './follow.ts';
+import { followControls, followEndpoints } from './follow.ts';
 import { walletControls, walletEndpoints } from './wallet.ts';
 
 /** Every endpoint of the simulated service; each feature adds its own file's list here. */
@@ -15,4 +15,4 @@ export const simEndpoints: SimEndpoint[] = [
 ];
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
-export const simControls: SimControl[] = [...walletControls];
+export const simControls: SimControl[] = [...walletControls, ...followControls];
