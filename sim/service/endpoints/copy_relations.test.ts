@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpOptionsEntity } from '../../../src/entity/net/http_options_entity';
-import { PubSignalsEntity } from '../../../src/entity/pub_signals_entity';
+import type { PubSignalsEntity } from '../../../src/entity/pub_signals_entity';
 import { SubSignalsEntity } from '../../../src/entity/sub_signals_entity';
 import { BaseHttp } from '../../../src/net/base_http';
 import { pageRows, FollowRepository as Repo } from '../../../src/net/follow_repository';

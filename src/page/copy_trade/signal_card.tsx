@@ -7,6 +7,25 @@ import { ZemraText } from '../../widget/zemra_text';
 
 const ACCENT = '#FA510F';
 
+/** The provider's equity with two decimals and its currency ("152.40 USD"), read left to right; "--" unknown. */
+export function EquityText({
+  value,
+  currency,
+  className,
+}: {
+  value: number | null;
+  currency: string;
+  className?: string;
+}) {
+  if (value === null) return <span className={className}>--</span>;
+  return (
+    <span dir="ltr" className={`zemra-isolate ${className ?? ''}`}>
+      <ZemraText text={value} format={{ type: FormatType.money, decimal: 2 }} style={{ color: 'inherit' }} />{' '}
+      {currency || 'USD'}
+    </span>
+  );
+}
+
 /** The signal's card: who, which account, the provider's equity and the monthly price. */
 export function SignalCard({ trader, netWorth }: { trader: TraderEntity; netWorth: number | null }) {
   const t = S.current;
@@ -23,12 +42,7 @@ export function SignalCard({ trader, netWorth }: { trader: TraderEntity; netWort
         </div>
         <div className="copy-signal-card__equity">
           <span>{t.RelationSettingPage_NetWorth}</span>{' '}
-          <ZemraText
-            text={netWorth ?? '--'}
-            format={{ type: FormatType.money, decimal: 2 }}
-            className="copy-signal-card__figure"
-          />
-          {netWorth !== null && <bdi> {trader.currency || 'USD'}</bdi>}
+          <EquityText value={netWorth} currency={trader.currency} className="copy-signal-card__figure" />
         </div>
       </div>
       <div className="copy-signal-card__price">

@@ -15,6 +15,7 @@ import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { AccountLine } from './relation_rows';
+import { EquityText } from './signal_card';
 
 export interface SubmitSubscriptionPageProps extends PageProps<FlatArgs> {
   createModel?: (args: FlatArgs) => SubmitSubscriptionModel;
@@ -82,10 +83,7 @@ export function SubmitSubscriptionPage({ args, createModel }: SubmitSubscription
                 </span>
               </Row>
               <Row label={t.SubmitSubscriptionPage_AccountNetWorth}>
-                <span>
-                  <ZemraText text={model.netWorth ?? '--'} format={{ type: FormatType.money, decimal: 2 }} />
-                  {model.netWorth !== null && <bdi> {trader.currency || 'USD'}</bdi>}
-                </span>
+                <EquityText value={model.netWorth} currency={trader.currency} />
               </Row>
               <Row label={t.SubmitSubscriptionPage_SubPrice}>
                 <span className="copy-pay__price" dir="ltr">

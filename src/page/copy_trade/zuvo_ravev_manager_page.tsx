@@ -1,5 +1,5 @@
 import './copy_relations.css';
-import { useId, useState } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import type { FollowEntity } from '../../entity/follow_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -117,6 +117,8 @@ function RelationTab({
   model: ZuvoRavevManagerModel;
   ended: boolean;
 }) {
+  // The tab's own list notifies, not the page's model.
+  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
   const t = S.current;
   const follower = !model.isTrader;
   const rows = list.items.length > 0;
