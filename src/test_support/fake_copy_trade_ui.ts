@@ -18,7 +18,11 @@ export function fakeCopyTradeUi(options: { tipAnswers?: boolean[]; pageResults?:
     },
     showProgress: () => {
       progress.shown += 1;
-      return { dismiss: () => void (progress.dismissed += 1) };
+      return {
+        dismiss: () => {
+          progress.dismissed += 1;
+        },
+      };
     },
     openPage: async (routeName, args) => {
       opened.push({ routeName, args });

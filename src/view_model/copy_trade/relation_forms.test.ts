@@ -241,7 +241,13 @@ describe('copy risk limits', () => {
 describe('ApplyForTraderModel', () => {
   function preferences(initial: Record<string, boolean> = {}): AgreementStore & { stored: Record<string, boolean> } {
     const stored = { ...initial };
-    return { stored, getBool: (key) => stored[key] ?? null, setBool: async (key, value) => void (stored[key] = value) };
+    return {
+      stored,
+      getBool: (key) => stored[key] ?? null,
+      setBool: async (key, value) => {
+        stored[key] = value;
+      },
+    };
   }
   const account = { serverName: 'Demo-1', mt4Id: 5100231, mt4Index: 1, mtType: 1 };
   function form(

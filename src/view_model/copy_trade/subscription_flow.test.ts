@@ -125,7 +125,13 @@ function memoryPreferences(
   initial: Record<string, boolean> = {},
 ): AgreementStore & { stored: Record<string, boolean> } {
   const stored = { ...initial };
-  return { stored, getBool: (key) => stored[key] ?? null, setBool: async (key, value) => void (stored[key] = value) };
+  return {
+    stored,
+    getBool: (key) => stored[key] ?? null,
+    setBool: async (key, value) => {
+      stored[key] = value;
+    },
+  };
 }
 
 const balance = (coin: number) =>
