@@ -147,7 +147,7 @@ describe('signal directory and trader profile', () => {
         window.simHost.signedIn = false;
       });
       await frame.click('.trader-profile__subscribe');
-      await frame.waitForSelector('[data-route-placeholder="velnorLoginPage"]');
+      await frame.waitForSelector('.nav-route[data-route-name="velnorLoginPage"] [data-testid="login-email"]');
       assert.equal(await frame.locator('.copy-signal-card').count(), 0);
       await page.evaluate(() => {
         window.simHost.signedIn = true;

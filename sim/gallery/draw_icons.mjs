@@ -374,6 +374,40 @@ const icons = (p) => ({
       [roundRect(0.36, 0.36, 0.64, 0.64, 0.04), ACCENT],
     ],
   ],
+  // No trading account linked: an account card with an empty portrait and a plus badge.
+  no_login: [
+    120,
+    [
+      [roundRect(0.14, 0.22, 0.86, 0.78, 0.06), p.paper],
+      [roundRectOutline(0.14, 0.22, 0.86, 0.78, 0.06, 0.02), p.faint],
+      [circle(0.35, 0.43, 0.08), p.tray],
+      [roundRect(0.22, 0.54, 0.48, 0.66, 0.05), p.tray],
+      [roundRect(0.55, 0.38, 0.78, 0.42, 0.02), p.tray],
+      [roundRect(0.55, 0.48, 0.72, 0.52, 0.02), p.tray],
+      [roundRect(0.55, 0.58, 0.75, 0.62, 0.02), p.tray],
+      [circle(0.8, 0.76, 0.11), ACCENT],
+      [
+        polyline(
+          [
+            [0.8, 0.71],
+            [0.8, 0.81],
+          ],
+          0.03,
+        ),
+        '#FFFFFF',
+      ],
+      [
+        polyline(
+          [
+            [0.75, 0.76],
+            [0.85, 0.76],
+          ],
+          0.03,
+        ),
+        '#FFFFFF',
+      ],
+    ],
+  ],
   // Copy trading: a relation's warning, the empty list of relations, the confirmation of an application.
   icon_warning: [
     40,

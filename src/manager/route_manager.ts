@@ -72,6 +72,45 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   ),
   moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
   traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
+  divariRerodManagerPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
+  ),
+  divariRerodAccountSelectPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_account_select_page')).DivariRerodAccountSelectPage,
+  ),
+  divariRerodAccountEditPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_account_edit_page')).DivariRerodAccountEditPage,
+  ),
+  divariRerodHistoryPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
+  ),
+  subscribeManagePage: lazyPage(
+    async () => (await import('../page/subscribe/subscribe_manage_page')).SubscribeManagePage,
+  ),
+  velnorLoginPage: lazyPage(async () => (await import('../page/velnor_account/velnor_login_page')).VelnorLoginPage),
+  ituCodePage: lazyPage(async () => (await import('../page/velnor_account/itu_code_page')).ItuCodePage),
+  forgetPasswordPage: lazyPage(
+    async () => (await import('../page/velnor_account/forget_password_page')).ForgetPasswordPage,
+  ),
+  forgetSetPwdPage: lazyPage(async () => (await import('../page/velnor_account/forget_set_pwd_page')).ForgetSetPwdPage),
+  disclaimerPage: lazyPage(async () => (await import('../page/velnor_account/disclaimer_page')).DisclaimerPage),
+  userAgreementPage: lazyPage(
+    async () => (await import('../page/velnor_account/user_agreement_page')).UserAgreementPage,
+  ),
+  registerPage: lazyPage(async () => (await import('../page/velnor_account/register_page')).RegisterPage),
+  registerNicknamePage: lazyPage(
+    async () => (await import('../page/velnor_account/register_nickname_page')).RegisterNicknamePage,
+  ),
+  registerSetPwdPage: lazyPage(
+    async () => (await import('../page/velnor_account/register_set_pwd_page')).RegisterSetPwdPage,
+  ),
+  registerVerifyCodePage: lazyPage(
+    async () => (await import('../page/velnor_account/register_verify_code_page')).RegisterVerifyCodePage,
+  ),
+  registerResultPage: lazyPage(
+    async () => (await import('../page/velnor_account/register_result_page')).RegisterResultPage,
+  ),
+  surveyMainPage: lazyPage(async () => (await import('../page/welcome/survey_main_page')).SurveyMainPage),
   relatedSignalsPage: lazyPage(
     async () => (await import('../page/copy_trade/related_signals_page')).RelatedSignalsPage,
   ),

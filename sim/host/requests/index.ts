@@ -4,4 +4,7 @@ import './trading';
 import './generic';
 import './wallet';
 import './alert';
+import './equity_guard';
+import './strategy';
+import './onboarding';
 import './copy_trade';
