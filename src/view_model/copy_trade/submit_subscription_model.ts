@@ -1,10 +1,9 @@
 import { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
-import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { StorageManager } from '../../manager/storage_manager';
-import { FollowRepository } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
 import { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
@@ -20,11 +19,28 @@ export interface AgreementStore {
   setBool(key: string, value: boolean): Promise<void>;
 }
 
+type FollowClient = Pick<typeof FollowRepository, 'follow'>;
+
+// The follow client and the attribution notice are needed only once Submit is tapped: they load then,
+// so the page's first frame carries neither.
+const followLater: FollowClient = {
+  follow: async (...args) => (await import('../../net/follow_repository')).FollowRepository.follow(...args),
+};
+const logSubscriptionSuccess = async (): Promise<void> => {
+  try {
+    const { AppsFlyerEvent, AppsFlyerLogEventUtil } = await import('../../hybrid/apps_flyer_log_event_util');
+    AppsFlyerLogEventUtil.logEvent(AppsFlyerEvent.subscriptionSuccess);
+  } catch {
+    // A notice, fire and forget: its code not loading costs the attribution only.
+  }
+};
+
 export interface SubmitSubscriptionDeps {
   wallet?: Pick<typeof WalletAssetRepository, 'getAllBalance'>;
-  repository?: Pick<typeof FollowRepository, 'follow'>;
+  repository?: FollowClient;
   preferences?: AgreementStore;
-  logEvent?: (name: string) => void;
+  /** The attribution notice "subscription_success". */
+  logSuccess?: () => Promise<void> | void;
   ui?: CopyTradeUi;
   services?: ViewStateServices;
 }
@@ -52,9 +68,9 @@ export class SubmitSubscriptionModel extends ViewStateModel {
   /** The subscription went through: nothing more is sent from this page. */
   paid = false;
   private readonly wallet: Pick<typeof WalletAssetRepository, 'getAllBalance'>;
-  private readonly repository: Pick<typeof FollowRepository, 'follow'>;
+  private readonly repository: FollowClient;
   private readonly preferences: AgreementStore;
-  private readonly logEvent: (name: string) => void;
+  private readonly logSuccess: () => Promise<void> | void;
   private readonly ui: CopyTradeUi;
   private recharging = false;
 
@@ -64,9 +80,9 @@ export class SubmitSubscriptionModel extends ViewStateModel {
   ) {
     super(deps.services ?? defaultViewStateServices);
     this.wallet = deps.wallet ?? WalletAssetRepository;
-    this.repository = deps.repository ?? FollowRepository;
+    this.repository = deps.repository ?? followLater;
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
-    this.logEvent = deps.logEvent ?? ((name) => AppsFlyerLogEventUtil.logEvent(name));
+    this.logSuccess = deps.logSuccess ?? logSubscriptionSuccess;
     this.ui = deps.ui ?? defaultCopyTradeUi;
     this.followMt4Index = intArg(args, 'followMt4Index');
     this.followMt4Id = intArg(args, 'followMt4Id');
@@ -155,7 +171,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     }
     this.paid = true;
     this.notifyListeners();
-    this.logEvent(AppsFlyerEvent.subscriptionSuccess);
+    void this.logSuccess();
     this.ui.toast(t.Strategy_Main_Add_Subscribe_Success);
     // The steps before close after this one, so the paid flow cannot be walked again by going back.
     this.ui.closePage(refreshResult());

@@ -179,7 +179,7 @@ function payment(
       },
     },
     preferences,
-    logEvent: (name) => events.push(name),
+    logSuccess: () => void events.push('subscription_success'),
     ui: fake.ui,
     services: silentServices,
   });
