@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { RouteManager } from '../src/manager/route_manager.ts';
 import { RouteNames } from '../src/manager/route_names.ts';
 import { ROUTE_PLACEHOLDERS } from '../src/manager/route_placeholders.ts';
 import {
@@ -65,8 +66,11 @@ describe('launch by route', () => {
 
   it('names the arguments on the stand-in frame and shows none of their values', async () => {
     await withPage(async (page) => {
-      // Any route still waiting for its page.
-      const route = [...ROUTE_PLACEHOLDERS].at(-1);
+      // Any route still waiting for its page that hands its page the map as given (the report's route
+      // hands on only the four values it reads).
+      const route = [...ROUTE_PLACEHOLDERS].findLast(
+        (name) => RouteManager.instance.routerMap.get(name)?.form === 'map',
+      );
       const frame = await openSimHost(page, { route, args: { symbol: 'EURUSD' } });
       const text = (await frame.textContent('[data-route-placeholder]')) ?? '';
       for (const name of ['symbol', 'userKey', 'baseUrl']) assert.ok(text.includes(name), name);
