@@ -111,6 +111,20 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
     async () => (await import('../page/velnor_account/register_result_page')).RegisterResultPage,
   ),
   surveyMainPage: lazyPage(async () => (await import('../page/welcome/survey_main_page')).SurveyMainPage),
+  allMessagePage: lazyPage(async () => (await import('../page/message/all_message_page')).AllMessagePage),
+  systemMessagePage: lazyPage(async () => (await import('../page/message/system_message_page')).SystemMessagePage),
+  strategyMessagePage: lazyPage(
+    async () => (await import('../page/message/strategy_message_page')).StrategyMessagePage,
+  ),
+  alertMessagePage: lazyPage(async () => (await import('../page/message/alert_message_page')).AlertMessagePage),
+  alertTradeMessagePage: lazyPage(
+    async () => (await import('../page/message/alert_trade_message_page')).AlertTradeMessagePage,
+  ),
+  detailedMessagePage: lazyPage(
+    async () => (await import('../page/message/detailed_message_page')).DetailedMessagePage,
+  ),
+  homeTradeNotifyPage: lazyPage(
+    async () => (await import('../page/message/home_trade_notify_page')).HomeTradeNotifyPage,
   relatedSignalsPage: lazyPage(
     async () => (await import('../page/copy_trade/related_signals_page')).RelatedSignalsPage,
   ),
@@ -163,7 +177,8 @@ const PREBUILT: ReadonlySet<RouteName> = new Set([
   'traderInformationSubmit',
 ]);
 
-const FORMS: Record<RouteName, ArgumentForm> = {
+/** How each route reads its arguments. */
+export const ROUTE_FORMS: Record<RouteName, ArgumentForm> = {
   coinBalancePage: 'none',
   accountAnalysisPage: 'accountAnalysis',
   walletMainPage: 'none',
@@ -292,7 +307,7 @@ export class RouteManager implements RouteTable {
       map.set(name, {
         name,
         kind: PREBUILT.has(name) ? 'prebuilt' : 'builder',
-        form: FORMS[name],
+        form: ROUTE_FORMS[name],
         page: pages[name] ?? null,
       });
     }

@@ -4,13 +4,6 @@
  */
 export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'accountAnalysisPage',
-  'allMessagePage',
-  'detailedMessagePage',
-  'systemMessagePage',
-  'strategyMessagePage',
-  'alertMessagePage',
-  'alertTradeMessagePage',
-  'homeTradeNotifyPage',
   'homeAccountAnalysisSelectPage',
   'homeAccountAnalysisEnterPage',
   'homeAccountAnalysisEnterOldPage',

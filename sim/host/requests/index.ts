@@ -7,4 +7,5 @@ import './alert';
 import './equity_guard';
 import './strategy';
 import './onboarding';
+import './message';
 import './copy_trade';

@@ -5,6 +5,7 @@ import { cloudNvControls, cloudNvEndpoints } from './cloud_nv.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
 import { followControls, followEndpoints } from './follow.ts';
+import { messageEndpoints } from './message.ts';
 import { strategyControls, strategyEndpoints } from './strategy.ts';
 import { walletControls, walletEndpoints } from './wallet.ts';
 
@@ -18,6 +19,7 @@ export const simEndpoints: SimEndpoint[] = [
   ...cloudNvEndpoints,
   ...strategyEndpoints,
   ...accountEndpoints,
+  ...messageEndpoints,
 ];
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
