@@ -125,6 +125,7 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   ),
   homeTradeNotifyPage: lazyPage(
     async () => (await import('../page/message/home_trade_notify_page')).HomeTradeNotifyPage,
+  ),
   relatedSignalsPage: lazyPage(
     async () => (await import('../page/copy_trade/related_signals_page')).RelatedSignalsPage,
   ),
