@@ -408,6 +408,91 @@ const icons = (p) => ({
       ],
     ],
   ],
+  // Copy trading: a relation's warning, the empty list of relations, the confirmation of an application.
+  icon_warning: [
+    40,
+    [
+      [triangle([0.5, 0.1], [0.94, 0.88], [0.06, 0.88]), ACCENT],
+      [roundRect(0.45, 0.34, 0.55, 0.64, 0.04), '#FFFFFF'],
+      [circle(0.5, 0.75, 0.055), '#FFFFFF'],
+    ],
+  ],
+  icon_empty_copy_trade: [
+    160,
+    [
+      [roundRect(0.3, 0.12, 0.82, 0.66, 0.05), p.tray],
+      [roundRect(0.18, 0.26, 0.7, 0.8, 0.05), p.paper],
+      [roundRectOutline(0.18, 0.26, 0.7, 0.8, 0.05, 0.015), p.faint],
+      [
+        polyline(
+          [
+            [0.26, 0.4],
+            [0.58, 0.4],
+          ],
+          0.025,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.26, 0.5],
+            [0.52, 0.5],
+          ],
+          0.025,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.26, 0.6],
+            [0.46, 0.6],
+          ],
+          0.025,
+        ),
+        p.faint,
+      ],
+      [circle(0.72, 0.74, 0.13), ACCENT],
+      [
+        polyline(
+          [
+            [0.66, 0.74],
+            [0.78, 0.74],
+          ],
+          0.035,
+        ),
+        '#FFFFFF',
+      ],
+      [
+        polyline(
+          [
+            [0.72, 0.68],
+            [0.72, 0.8],
+          ],
+          0.035,
+        ),
+        '#FFFFFF',
+      ],
+    ],
+  ],
+  icon_oval_success: [
+    144,
+    [
+      [circle(0.5, 0.5, 0.46), ACCENT],
+      [
+        polyline(
+          [
+            [0.3, 0.52],
+            [0.45, 0.66],
+            [0.72, 0.38],
+          ],
+          0.08,
+        ),
+        '#FFFFFF',
+      ],
+    ],
+  ],
 });
 
 /**

@@ -126,6 +126,40 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   homeTradeNotifyPage: lazyPage(
     async () => (await import('../page/message/home_trade_notify_page')).HomeTradeNotifyPage,
   ),
+  relatedSignalsPage: lazyPage(
+    async () => (await import('../page/copy_trade/related_signals_page')).RelatedSignalsPage,
+  ),
+  zuvoRavevManagerPage: lazyPage(
+    async () => (await import('../page/copy_trade/zuvo_ravev_manager_page')).ZuvoRavevManagerPage,
+  ),
+  historySubSignalsPage: lazyPage(
+    async () => (await import('../page/copy_trade/history_sub_signals_page')).HistorySubSignalsPage,
+  ),
+  applyForTraderInformationPage: lazyPage(
+    async () => (await import('../page/copy_trade/apply_for_trader_information_page')).ApplyForTraderInformationPage,
+  ),
+  modifySignalProviderPage: lazyPage(
+    async () => (await import('../page/copy_trade/modify_signal_provider_page')).ModifySignalProviderPage,
+  ),
+  traderInformationSubmit: lazyPage(
+    async () => (await import('../page/copy_trade/apply_for_trader_complete_page')).ApplyForTraderCompletePage,
+  ),
+  riskManagerPage: lazyPage(async () => (await import('../page/copy_trade/risk_manager_page')).RiskManagerPage),
+  relationSettingPage: lazyPage(
+    async () => (await import('../page/copy_trade/relation_setting_page')).RelationSettingPage,
+  ),
+  symbolMapSettingPage: lazyPage(
+    async () => (await import('../page/copy_trade/symbol_map_setting_page')).SymbolMapSettingPage,
+  ),
+  submitSubscriptionPage: lazyPage(
+    async () => (await import('../page/copy_trade/submit_subscription_page')).SubmitSubscriptionPage,
+  ),
+  relationModifyPage: lazyPage(
+    async () => (await import('../page/copy_trade/relation_modify_page')).RelationModifyPage,
+  ),
+  symbolMapModifyPage: lazyPage(
+    async () => (await import('../page/copy_trade/symbol_map_modify_page')).SymbolMapModifyPage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

@@ -4,18 +4,6 @@
  */
 export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'accountAnalysisPage',
-  'zuvoRavevManagerPage',
-  'applyForTraderInformationPage',
-  'traderInformationSubmit',
-  'relationSettingPage',
-  'riskManagerPage',
-  'relationModifyPage',
-  'submitSubscriptionPage',
-  'modifySignalProviderPage',
-  'symbolMapSettingPage',
-  'symbolMapModifyPage',
-  'relatedSignalsPage',
-  'historySubSignalsPage',
   'homeAccountAnalysisSelectPage',
   'homeAccountAnalysisEnterPage',
   'homeAccountAnalysisEnterOldPage',

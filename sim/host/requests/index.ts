@@ -8,3 +8,4 @@ import './equity_guard';
 import './strategy';
 import './onboarding';
 import './message';
+import './copy_trade';

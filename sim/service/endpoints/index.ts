@@ -4,7 +4,7 @@ import { billEndpoints } from './bill.ts';
 import { cloudNvControls, cloudNvEndpoints } from './cloud_nv.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
-import { followEndpoints } from './follow.ts';
+import { followControls, followEndpoints } from './follow.ts';
 import { messageEndpoints } from './message.ts';
 import { strategyControls, strategyEndpoints } from './strategy.ts';
 import { walletControls, walletEndpoints } from './wallet.ts';
@@ -23,4 +23,9 @@ export const simEndpoints: SimEndpoint[] = [
 ];
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
-export const simControls: SimControl[] = [...walletControls, ...cloudNvControls, ...strategyControls];
+export const simControls: SimControl[] = [
+  ...walletControls,
+  ...cloudNvControls,
+  ...strategyControls,
+  ...followControls,
+];
