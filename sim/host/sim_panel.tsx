@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
+import { EquityGuardControls } from './equity_guard_controls';
+import { GoogleSignInControls } from './google_sign_in_controls';
 import type { SimHost } from './sim_host';
 import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
@@ -187,6 +189,8 @@ export function SimPanel({ host }: { host: SimHost }) {
         </section>
         <FaultControls serviceUrl={String(session.baseUrl)} />
         <WalletControls />
+        <EquityGuardControls serviceUrl={String(session.baseUrl)} />
+        <GoogleSignInControls host={host} />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

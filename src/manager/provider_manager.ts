@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
+import { StrategyMainModel } from '../view_model/strategy/strategy_main_model';
 import { CurrencyProvider } from './currency_provider';
 import { LocaleModel } from './locale_model';
 import { ThemeModel } from './theme_model';
@@ -7,30 +8,35 @@ import { ThemeModel } from './theme_model';
 type ModelClass<M extends ChangeNotifier> = new () => M;
 
 /**
- * The app-wide models the root itself needs, outermost first. Each app-wide model is made with its
- * plain constructor the first time anything looks it up and lives as long as the module.
+ * The app-wide models, outermost first. Each is made with its plain constructor the first time anything
+ * looks it up and lives as long as the module.
  */
 export const independentServices: ReadonlyArray<ModelClass<ChangeNotifier>> = [
   ThemeModel,
   LocaleModel,
   CurrencyProvider,
 ];
+// biome-ignore format: one model per line, so models added side by side merge cleanly
+export const providers: ReadonlyArray<ModelClass<ChangeNotifier>> = [
+  ...independentServices,
+  StrategyMainModel,
+];
 
-const providers = new Set<ModelClass<ChangeNotifier>>(independentServices);
+const known = new Set<ModelClass<ChangeNotifier>>(providers);
 
 /**
- * A feature's app-wide model (the alert manager, the strategy model) joins where it is defined, so that
- * it loads with the first page that uses it rather than with start-up.
+ * A heavy app-wide model (the alert manager) joins where it is defined instead of in the list above, so
+ * that it loads with the first page that uses it rather than with start-up.
  */
 export function registerAppModel(type: ModelClass<ChangeNotifier>): void {
-  providers.add(type);
+  known.add(type);
 }
 
 const instances = new Map<ModelClass<ChangeNotifier>, ChangeNotifier>();
 
 /** Looks an app-wide model up by its class, without listening. */
 export function appModel<M extends ChangeNotifier>(type: ModelClass<M>): M {
-  if (!providers.has(type)) throw new Error(`${type.name} is not an app-wide model`);
+  if (!known.has(type)) throw new Error(`${type.name} is not an app-wide model`);
   let model = instances.get(type);
   if (!model) {
     model = new type();

@@ -4,3 +4,8 @@ import './trading';
 import './generic';
 import './wallet';
 import './alert';
+import './equity_guard';
+import './strategy';
+import './onboarding';
+import './message';
+import './copy_trade';
