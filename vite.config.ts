@@ -78,12 +78,27 @@ function preloadStartUpFiles(): Plugin {
   };
 }
 
+/**
+ * Vite wraps each dynamic import in a helper that first adds link elements for the imported chunk's
+ * preloads and style sheets. This build preloads nothing that way and ships one style sheet, so every
+ * wrapper is given an empty list and the helper (about 1 KB gzip of the entry) only calls the import.
+ */
+function plainDynamicImports(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'zemra-plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    load: (id) => (id === helper ? 'export const __vitePreload = (load) => load();' : null),
+  };
+}
+
 // The module ships as static assets inside the host app: relative base so file and asset URLs resolve.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN), preloadStartUpFiles()],
+    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN), preloadStartUpFiles(), plainDynamicImports()],
     build: {
       outDir: 'dist',
       target: 'es2022',
@@ -104,7 +119,7 @@ export default defineConfig(({ mode }) => {
               // every set of pages that shares something, and a page then loads twenty small files
               // whose gzip overhead is a quarter of what it loads (measured on a wallet page: 22
               // chunks, 16.4 KB gzip apart, 12.3 KB as one file).
-              { name: 'kit', test: /[\\/]src[\\/]/, priority: 1, minShareCount: 12 },
+              { name: 'kit', test: /[\\/]src[\\/]/, priority: 1, minShareCount: 24 },
             ],
           },
         },

@@ -1,5 +1,21 @@
-import { parseJsonInPieces, WORKER_DECODE_THRESHOLD } from '../net/parse_json';
 import { LIST_TEXT_ARGUMENTS } from './host_list_texts';
+
+/**
+ * Messages this long (UTF-16 code units) are decoded off the page; the decoder's code loads with the
+ * first of them. Shorter ones block the page for under a frame.
+ */
+export const LARGE_MESSAGE_CHARS = 512 * 1024;
+
+async function decodeLarge(text: string): Promise<unknown> {
+  let decoder: typeof import('../net/parse_json').parseJsonInPieces;
+  try {
+    ({ parseJsonInPieces: decoder } = await import('../net/parse_json'));
+  } catch {
+    // Without the decoder's code the message is still read, on the page.
+    return JSON.parse(text);
+  }
+  return decoder(text, LIST_TEXT_ARGUMENTS, LARGE_MESSAGE_CHARS);
+}
 
 /**
  * The one method channel to the host. In the WebView the host injects an object (window.zemraHost) that
@@ -78,7 +94,7 @@ export class InjectedHostChannel implements HostChannel {
 
   private receive(data: unknown): void {
     if (typeof data !== 'string') return;
-    if (this.waiting === 0 && data.length < WORKER_DECODE_THRESHOLD) {
+    if (this.waiting === 0 && data.length < LARGE_MESSAGE_CHARS) {
       let message: unknown;
       try {
         message = JSON.parse(data);
@@ -90,7 +106,7 @@ export class InjectedHostChannel implements HostChannel {
     }
     // A large message is decoded off the page (a symbol list inside it too) and handed over in pieces.
     this.waiting += 1;
-    const decoded = parseJsonInPieces(data, LIST_TEXT_ARGUMENTS).catch(() => undefined);
+    const decoded = decodeLarge(data).catch(() => undefined);
     this.inbox = this.inbox.then(async () => {
       const message = await decoded;
       this.waiting -= 1;
