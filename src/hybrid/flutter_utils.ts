@@ -2,7 +2,7 @@ import { TradeRecordEntity } from '../entity/trade_record_entity';
 import { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
 import { BillManage, type BillResults } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
-import { parseJson } from '../net/parse_json';
+import { decodeJsonText } from '../net/decode_json';
 import { Utils } from '../utils/utils';
 import { HostNotices, HostRequestKinds } from './host_events';
 import { type HostEventBridge, HostRequester } from './host_requester';
@@ -180,7 +180,7 @@ export class FlutterUtilsService {
     );
     // Bulk input from the host is bounded before it is decoded (off the page's loop when large).
     if (text.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
-    const decoded = await parseJson(text);
+    const decoded = await decodeJsonText(text);
     if (!Array.isArray(decoded)) throw new TypeError('tradeRecordList must be a JSON array');
     const records = decoded.map((element) => {
       const map = asMap(element);

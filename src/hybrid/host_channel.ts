@@ -1,11 +1,7 @@
+import { WORKER_DECODE_THRESHOLD } from '../net/json_decode_threshold';
 import { LIST_TEXT_ARGUMENTS } from './host_list_texts';
 
-/**
- * Messages this long (UTF-16 code units) are decoded off the page; the decoder's code loads with the
- * first of them. Shorter ones block the page for under a frame.
- */
-export const LARGE_MESSAGE_CHARS = 512 * 1024;
-
+/** A large message decoded off the page; the decoder's code loads with the first of them. */
 async function decodeLarge(text: string): Promise<unknown> {
   let decoder: typeof import('../net/parse_json').parseJsonInPieces;
   try {
@@ -14,7 +10,7 @@ async function decodeLarge(text: string): Promise<unknown> {
     // Without the decoder's code the message is still read, on the page.
     return JSON.parse(text);
   }
-  return decoder(text, LIST_TEXT_ARGUMENTS, LARGE_MESSAGE_CHARS);
+  return decoder(text, LIST_TEXT_ARGUMENTS, WORKER_DECODE_THRESHOLD);
 }
 
 /**
@@ -94,7 +90,7 @@ export class InjectedHostChannel implements HostChannel {
 
   private receive(data: unknown): void {
     if (typeof data !== 'string') return;
-    if (this.waiting === 0 && data.length < LARGE_MESSAGE_CHARS) {
+    if (this.waiting === 0 && data.length < WORKER_DECODE_THRESHOLD) {
       let message: unknown;
       try {
         message = JSON.parse(data);

@@ -1,12 +1,8 @@
 import { yieldToPage } from '../utils/yield_to_page';
+import { WORKER_DECODE_THRESHOLD } from './json_decode_threshold';
 import { type ExpandRule, expandTexts, type JsonPath, ValueAssembly } from './json_slices';
 
-/**
- * Bodies shorter than this (UTF-16 code units, about bytes for JSON) are decoded in place: on a
- * low-end phone profile they block the page for under a frame, where the worker's round trip would
- * cost several milliseconds more. Larger ones go to the worker. See docs/performance.md.
- */
-export const WORKER_DECODE_THRESHOLD = 512 * 1024;
+export { WORKER_DECODE_THRESHOLD };
 
 interface DecodeReply {
   id: number;
