@@ -2,8 +2,8 @@ import { DetailMessageInfoEntity } from '../entity/detail_message_info_entity';
 import { FormatError, isJsonMap } from '../entity/json_fields';
 import { type MessageSummaryRow, readMessageSummaryRow } from '../entity/message_info_entity';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
-import type { ParamMap } from './form_encoder';
 import { decodeJsonText } from './decode_json';
+import type { ParamMap } from './form_encoder';
 
 const SUMMARY_PATH = '/app/v1/appMsg/getLastMsgSummary';
 const SYSTEM_LIST_PATH = '/app/v1/appMsg/getSysMsgList';

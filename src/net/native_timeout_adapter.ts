@@ -1,7 +1,7 @@
 import { encodeForm } from './form_encoder';
 import { NETWORK_ERROR, NetworkRequestException, SocketException } from './http_exceptions';
-import { normalizeNetworkError } from './network_error_interceptor';
 import { WORKER_DECODE_THRESHOLD } from './json_decode_threshold';
+import { normalizeNetworkError } from './network_error_interceptor';
 import { RequestFailure, RequestFailureType, type RequestOptions } from './request_failure';
 
 // Extras that carry a request's own time-outs past the single-deadline layer.

@@ -9,7 +9,7 @@ import { RequestFailure } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
-import { ZemraLoadingDialog } from '../../widget/zemra_loading_dialog';
+import { showProgress } from '../../widget/lazy_dialogs';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
 
 /** Preference keys of the last successful sign-in; no password, code or token is ever stored. */
@@ -52,7 +52,7 @@ export const defaultOnboardingServices: OnboardingServices = {
   ready: async () => {
     flutterUtils ??= (await import('../../hybrid/flutter_utils')).FlutterUtils;
   },
-  showProgress: () => ZemraLoadingDialog.show(),
+  showProgress: () => showProgress(),
   toast: (text) => Toast.show(text),
   showTip: (content) =>
     void import('../../widget/zemra_dialog_v2').then(({ ZemraDialogV2 }) =>
