@@ -1,0 +1,18 @@
+import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
+import type { WalletRecordListProps } from './wallet_record_list';
+import { WalletRecordRow } from './wallet_record_row';
+
+/** Rows with a 1-high gap above each are 51 high; rows with a rule below, 50. */
+const ROW_HEIGHT = { gap: 51, rule: 50 } as const;
+
+/** The loaded records; only the rows near the visible area are mounted. */
+export function WalletRecordRows<T>({ model, separator, getKey, rowOf }: WalletRecordListProps<T>) {
+  return (
+    <ZemraVirtualList
+      items={model.items}
+      rowHeight={ROW_HEIGHT[separator]}
+      getKey={(item) => getKey(item)}
+      renderItem={(item) => <WalletRecordRow {...rowOf(item)} separator={separator} />}
+    />
+  );
+}
