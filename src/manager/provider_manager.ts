@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
-import { StrategyMainModel } from '../view_model/strategy/strategy_main_model';
 import { CurrencyProvider } from './currency_provider';
 import { LocaleModel } from './locale_model';
 import { ThemeModel } from './theme_model';
@@ -19,14 +18,13 @@ export const independentServices: ReadonlyArray<ModelClass<ChangeNotifier>> = [
 // biome-ignore format: one model per line, so models added side by side merge cleanly
 export const providers: ReadonlyArray<ModelClass<ChangeNotifier>> = [
   ...independentServices,
-  StrategyMainModel,
 ];
 
 const known = new Set<ModelClass<ChangeNotifier>>(providers);
 
 /**
- * A heavy app-wide model (the alert manager) joins where it is defined instead of in the list above, so
- * that it loads with the first page that uses it rather than with start-up.
+ * A feature's app-wide model (the alert manager, the strategy model) joins where it is defined, so that
+ * it loads with the first page that uses it rather than with start-up.
  */
 export function registerAppModel(type: ModelClass<ChangeNotifier>): void {
   known.add(type);

@@ -1,13 +1,7 @@
 import { lazyPart } from '../../widget/lazy_part';
-import type { WalletRecordRowProps } from './wallet_record_row';
+import type { WalletRecordListProps } from './wallet_record_rows';
 
-export interface WalletRecordListProps<T> {
-  model: { readonly items: readonly T[] };
-  separator: 'gap' | 'rule';
-  getKey: (item: T) => number;
-  /** What a record's row shows. */
-  rowOf: (item: T) => Omit<WalletRecordRowProps, 'separator'>;
-}
+export type { WalletRecordListProps };
 
 // The rows show only once the first records are in: their code loads beside the page's first frame.
 const rows = lazyPart(async () => (await import('./wallet_record_rows')).WalletRecordRows);
