@@ -1,5 +1,4 @@
 import { S } from '../../generated/l10n';
-import { AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import type { FlutterUtilsService } from '../../hybrid/flutter_utils';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
@@ -68,7 +67,11 @@ export const defaultOnboardingServices: OnboardingServices = {
   loginResultUserInfo: (userInfo) => hostNotices().loginResultUserInfo(userInfo),
   trackTikTokAccountEvent: (eventName, method) => hostNotices().trackTikTokAccountEvent(eventName, method),
   registerResult: () => hostNotices().registerResult(),
-  logEvent: (eventName) => AppsFlyerLogEventUtil.logEvent(eventName),
+  // The attribution client loads with the first event, sent after an action, never for a first frame.
+  logEvent: (eventName) =>
+    void import('../../hybrid/apps_flyer_log_event_util').then(({ AppsFlyerLogEventUtil }) =>
+      AppsFlyerLogEventUtil.logEvent(eventName),
+    ),
 };
 
 /**
