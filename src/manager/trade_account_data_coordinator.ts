@@ -75,13 +75,9 @@ export function toInt(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-export function accountKeyFromValues(mtId: string, serverName: string, mtType: number): string {
-  return `${mtId.trim()}|${serverName.trim().toUpperCase()}|${mtType}`;
-}
+import { accountKey, accountKeyFromValues } from './account_key';
 
-export function accountKey(account: YqAccountEntity | null | undefined): string {
-  return account ? accountKeyFromValues(account.mtId, account.serverName, account.mtType) : '';
-}
+export { accountKey, accountKeyFromValues };
 
 /** Lenient reading of a host account map: trims, defaults, and drops accounts without an identity. */
 export function parseAccount(map: Record<string, unknown>): YqAccountEntity | null {
