@@ -7,9 +7,9 @@ import { AlertSearchSymbolModel } from '../../view_model/cloud_alert/alert_searc
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
+import { ZemraLazyVirtualList } from '../../widget/zemra_lazy_virtual_list';
 import { ZemraProgress } from '../../widget/zemra_load_widget';
 import { ZemraText } from '../../widget/zemra_text';
-import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
 import { openAlertPage } from './alert_navigation';
 import './alert_pages.css';
 
@@ -41,7 +41,7 @@ function SymbolList({ symbols, onChoose }: { symbols: readonly ZrSymbol[]; onCho
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
     <div ref={setScroller} className="alert-page__scroll" tabIndex={0}>
-      <ZemraVirtualList
+      <ZemraLazyVirtualList
         items={symbols}
         rowHeight={ROW_HEIGHT}
         overscan={8}

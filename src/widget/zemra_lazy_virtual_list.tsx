@@ -1,0 +1,13 @@
+import { lazyPart } from './lazy_part';
+import type { ZemraVirtualListProps } from './zemra_virtual_list';
+
+const list = lazyPart(async () => (await import('./zemra_virtual_list')).ZemraVirtualList);
+
+/**
+ * `ZemraVirtualList` for a list that shows only once its rows have loaded: its code loads beside the
+ * page's first frame instead of before it, and the list draws once it is in.
+ */
+export function ZemraLazyVirtualList<T>(props: ZemraVirtualListProps<T>) {
+  const List = list.useLoaded();
+  return List === null ? null : <List {...props} />;
+}
