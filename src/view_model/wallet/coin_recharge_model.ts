@@ -2,10 +2,12 @@ import type { GoodsEntity } from '../../entity/goods_entity';
 import { ReChargeSelectEntity } from '../../entity/re_charge_select_entity';
 import type { StorePackage } from '../../entity/store_package';
 import { getCurrentLocaleName, S } from '../../generated/l10n';
-import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
+import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
 import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { HostRequestKinds } from '../../hybrid/host_events';
-import { HostRequester, HostRequestTimeoutException } from '../../hybrid/host_requester';
+import { HostRequestTimeoutException } from '../../hybrid/host_request_timeout';
+import type { HostRequester } from '../../hybrid/host_requester';
+import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { refreshResult } from '../../hybrid/need_refresh';
 import {
   PURCHASE_CANCELLED_CODE,
@@ -125,13 +127,19 @@ export class CoinRechargeModel extends ViewStateModel {
     super(deps.services);
     this.goods = deps.goods ?? WalletGoodsRepository;
     this.purchases = deps.purchases ?? purchaseClient();
-    this.requester = deps.requester ?? HostRequester.instance;
+    this.requester = deps.requester ?? lazyHostRequester;
     // The opener's code loads with the first link opened.
     this.openUrl =
       deps.openUrl ?? (async (url) => (await import('../../hybrid/external_url_opener')).openExternalUrl(url));
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
     this.analytics = deps.analytics ?? FireBaseLogEvent;
-    this.attribution = deps.attribution ?? AppsFlyerLogEventUtil;
+    // The attribution client loads with the first event, sent on a tap.
+    this.attribution = deps.attribution ?? {
+      logEvent: (name) =>
+        void import('../../hybrid/apps_flyer_log_event_util').then(({ AppsFlyerLogEventUtil }) =>
+          AppsFlyerLogEventUtil.logEvent(name),
+        ),
+    };
     this.ui = deps.ui ?? defaultWalletUi;
     this.localeName = deps.localeName ?? getCurrentLocaleName;
     this.agree = this.preferences.getBool(AGREE_CHECK) ?? false;
