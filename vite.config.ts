@@ -115,7 +115,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               // What start-up runs stays with the entry.
               { name: 'start', tags: ['$initial'], priority: 2 },
-              // Code that many pages share is one chunk. Left to itself the bundler makes a chunk for
+              // Code that two dozen pages share is one chunk. Left to itself the bundler makes a chunk for
               // every set of pages that shares something, and a page then loads twenty small files
               // whose gzip overhead is a quarter of what it loads (measured on a wallet page: 22
               // chunks, 16.4 KB gzip apart, 12.3 KB as one file).
