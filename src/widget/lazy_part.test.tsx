@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPart } from './lazy_part';
@@ -28,12 +28,10 @@ describe('a piece loaded after the first frame', () => {
         <Shown part={part} name="b" />
       </>,
     );
-    expect(screen.getByTestId('a').textContent).toBe('waiting');
-    await act(async () => {});
-    expect([screen.getByTestId('a').textContent, screen.getByTestId('b').textContent]).toEqual([
-      'the list',
-      'the list',
-    ]);
+    // Nothing is asked for while the first frame is being drawn.
+    expect([screen.getByTestId('a').textContent, load.mock.calls.length]).toEqual(['waiting', 0]);
+    await waitFor(() => expect(screen.getByTestId('b').textContent).toBe('the list'));
+    expect(screen.getByTestId('a').textContent).toBe('the list');
     render(<Shown part={part} name="later" />);
     expect(screen.getByTestId('later').textContent).toBe('the list');
     expect(load).toHaveBeenCalledTimes(1);
@@ -48,11 +46,9 @@ describe('a piece loaded after the first frame', () => {
         <Shown part={part} name="first" />
       </Catch>,
     );
-    await act(async () => {});
-    expect(container.textContent).toBe('chunk gone');
+    await waitFor(() => expect(container.textContent).toBe('chunk gone'));
     render(<Shown part={part} name="retry" />);
-    await act(async () => {});
-    expect(screen.getByTestId('retry').textContent).toBe('the list');
+    await waitFor(() => expect(screen.getByTestId('retry').textContent).toBe('the list'));
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });

@@ -6,10 +6,29 @@ import { useEffect, useState } from 'react';
  * page that uses it; a load that fails is tried again by the next page that asks.
  */
 export interface LazyPart<T> {
-  /** The piece once its code is in, else null (and its load starts). A failed load throws, as a lazy page does. */
+  /**
+   * The piece once its code is in, else null (and its load starts after the frame being drawn). A
+   * failed load throws, as a lazy page does.
+   */
   useLoaded(): T | null;
   /** Starts the load, or gives the one under way. */
   load(): Promise<T>;
+}
+
+/** Runs `run` in a task after the next frame; the result cancels it. */
+function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
@@ -35,12 +54,16 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
       useEffect(() => {
         if (state !== null) return;
         let live = true;
-        part.load().then(
-          (value) => live && setState({ value }),
-          (error: unknown) => live && setState({ error }),
+        // Asked for once the page's frame is drawn, so that its fetch and compiling do not delay it.
+        const cancel = afterFrame(() =>
+          part.load().then(
+            (value) => live && setState({ value }),
+            (error: unknown) => live && setState({ error }),
+          ),
         );
         return () => {
           live = false;
+          cancel();
         };
       }, [state]);
       if (state !== null && 'error' in state) throw state.error;
