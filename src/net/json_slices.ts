@@ -11,7 +11,7 @@ export type JsonPath = ReadonlyArray<string | number>;
 export const LONG_LIST_ITEMS = 64;
 
 /** About this many characters of the decoded text a run: a few milliseconds for the page to take in. */
-export const RUN_CHARS = 128 * 1024;
+export const RUN_CHARS = 64 * 1024;
 
 export interface CarvedValue {
   /** The value, its long lists emptied in place. */
