@@ -374,6 +374,23 @@ describe('the Vietnamese catalogue check', () => {
         ],
       },
       {
+        fault: 'the e-mail capitalised mid-sentence',
+        change: (m) => {
+          m.VelnorLoginPage_LoginWithEmail = 'Đăng nhập với Email';
+        },
+        lines: [
+          `${file}: e-mail texts with "Email": 8, the rules state 7`,
+          `${file}: e-mail texts with "email": 9, the rules state 10`,
+        ],
+      },
+      {
+        fault: 'a phone number that lost its "số"',
+        change: (m) => {
+          m.ForgetPasswordPage_ResetByPhone = 'Đặt lại qua điện thoại';
+        },
+        lines: [`${file}: phone texts with "số điện thoại": 6, the rules state 7`],
+      },
+      {
         fault: 'a country name no longer as in English',
         change: (m) => {
           m.CountryCode_AD = 'Andora';

@@ -140,6 +140,8 @@ function finalMark(text: string): string {
 }
 
 const follow = /(?<!\p{L})follow/iu;
+const email = /e-?mail/iu;
+const phone = /(?<!\p{L})phone/iu;
 
 const STATED_COUNTS: readonly StatedCount[] = [
   { what: 'texts ending with a line break', expected: 6, test: (text) => text.endsWith('\n') },
@@ -158,6 +160,15 @@ const STATED_COUNTS: readonly StatedCount[] = [
   { what: 'texts with "Deredoze"', expected: 4, test: (text) => text.includes('Deredoze') },
   plain('follow texts with "theo dõi"', 25, (text, english) => follow.test(english) && /theo dõi/iu.test(text)),
   plain('follow texts with "sao chép"', 11, (text, english) => follow.test(english) && /sao chép/iu.test(text)),
+  // "Email" as a tab label, at the start of a sentence, after "qua" and in one error; "email" elsewhere.
+  plain('e-mail texts with "Email"', 7, (text, english) => email.test(english) && text.includes('Email')),
+  plain('e-mail texts with "email"', 10, (text, english) => email.test(english) && text.includes('email')),
+  // "điện thoại" alone only in the two tab labels and the phone sign-in title.
+  plain(
+    'phone texts with "số điện thoại"',
+    7,
+    (text, english) => phone.test(english) && text.includes('số điện thoại'),
+  ),
   countries('country names identical to English', 141, (text, english) => text === english),
   countries('country names with a letter outside ASCII', 95, (text) => /[^ -~]/u.test(text)),
   countries('country names joined with "và"', 15, (text) => text.includes(' và ')),
