@@ -336,6 +336,13 @@ describe('the Vietnamese catalogue check', () => {
         lines: [`${file}: plain texts with "Backtest" or "backtest": 29, the rules state 28`],
       },
       {
+        fault: 'a second "Lots"',
+        change: (m) => {
+          m.CreateMartingalePage_BaseLot = 'Lot ban đầu (Lots)';
+        },
+        lines: [`${file}: plain texts with "Lots": 2, the rules state 1`],
+      },
+      {
         fault: 'one average more written "TB"',
         change: (m) => {
           m.HomeAccountAnalysisReportPage_MetricAverageLoss = 'Mức lỗ TB';

@@ -154,6 +154,8 @@ const STATED_COUNTS: readonly StatedCount[] = [
   plain('plain texts with "Bot" or "bot"', 26, (text) => /(?<!\p{L})[Bb]ot(?!\p{L})/u.test(text)),
   plain('plain texts with "Robot" or "robot"', 3, (text) => /(?<!\p{L})[Rr]obot(?!\p{L})/u.test(text)),
   plain('plain texts with "Backtest" or "backtest"', 28, (text) => /(?<!\p{L})[Bb]acktest(?!\p{L})/u.test(text)),
+  // "Lot" as a column name or in parentheses; "Lots" only in the grid list's volume heading.
+  plain('plain texts with "Lots"', 1, (text) => /(?<!\p{L})Lots(?!\p{L})/u.test(text)),
   plain('plain texts with "TB" for an average', 9, (text) => /(?<!\p{L})TB(?!\p{L})/u.test(text)),
   plain('plain texts with "·" between two phrases', 2, (text) => text.includes('·')),
   { what: 'texts with "VELCOIN"', expected: 11, test: (text) => text.includes('VELCOIN') },
