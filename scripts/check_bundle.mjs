@@ -16,20 +16,17 @@ const BUDGET_BYTES = 100 * 1024;
 // brings it under the budget and takes it off. Never add a page here to make a new one pass.
 // Each is listed 0.3 KB above its size, which moves by a tenth or two as other chunks' hashed names
 // change. What keeps each here: the subscriptions page loads the alert model and records its alert
-// tab reads; the guard edit page its shield drawing and amount dialog; the others are within 3 KB,
-// mostly their repositories and the pull-to-refresh list.
+// tab reads; the guard edit page its shield drawing and amount dialog; the sign-in page its phone form
+// beside the e-mail one; the others are within 2.5 KB, mostly their repositories and the refresh list.
 const OVER_BUDGET_TODAY = {
-  'src/page/cloud_alert/alert_update_page.tsx': 101.8,
-  'src/page/copy_trade/related_signals_page.tsx': 103.1,
-  'src/page/copy_trade/submit_subscription_page.tsx': 101.9,
-  'src/page/copy_trade/zuvo_ravev_manager_page.tsx': 101.5,
-  'src/page/equity_guard/divari_rerod_account_edit_page.tsx': 105.4,
-  'src/page/equity_guard/divari_rerod_manager_page.tsx': 101.7,
-  'src/page/subscribe/subscribe_manage_page.tsx': 111.6,
-  'src/page/velnor_account/velnor_login_page.tsx': 101.1,
-  'src/page/wallet/coin_balance_page.tsx': 100.4,
-  'src/page/wallet/coin_recharge_page.tsx': 100.5,
-  'src/page/wallet/money_balance_page.tsx': 100.4,
+  'src/page/cloud_alert/alert_update_page.tsx': 101.1,
+  'src/page/copy_trade/related_signals_page.tsx': 102.4,
+  'src/page/copy_trade/submit_subscription_page.tsx': 101.3,
+  'src/page/copy_trade/zuvo_ravev_manager_page.tsx': 100.8,
+  'src/page/equity_guard/divari_rerod_account_edit_page.tsx': 104.7,
+  'src/page/equity_guard/divari_rerod_manager_page.tsx': 101.0,
+  'src/page/subscribe/subscribe_manage_page.tsx': 110.9,
+  'src/page/velnor_account/velnor_login_page.tsx': 100.4,
 };
 
 const root = process.cwd();
