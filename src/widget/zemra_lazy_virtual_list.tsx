@@ -9,5 +9,7 @@ const list = lazyPart(async () => (await import('./zemra_virtual_list')).ZemraVi
  */
 export function ZemraLazyVirtualList<T>(props: ZemraVirtualListProps<T>) {
   const List = list.useLoaded();
-  return List === null ? null : <List {...props} />;
+  // Until its code is in, the list holds its height, so the page does not see an end to load more at.
+  if (List === null) return <div style={{ height: props.items.length * props.rowHeight }} />;
+  return <List {...props} />;
 }

@@ -22,6 +22,8 @@ export interface MessageListPageProps extends PageProps<FlatArgs> {
 // The list and its virtualiser show only once the first rows are in: their code loads beside the first frame.
 const virtualList = lazyPart(async () => (await import('./message_virtual_list')).MessageVirtualList);
 
+const ESTIMATED_ROW_HEIGHT = 110;
+
 // The model shows a failed refresh or load-more itself; the indicators only say "Failed".
 const shownByModel = () => {};
 
@@ -61,12 +63,15 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
           onError={shownByModel}
           onLoadError={shownByModel}
         >
-          {MessageVirtualList && (
+          {MessageVirtualList ? (
             <MessageVirtualList
               items={model.items}
-              estimatedHeight={110}
+              estimatedHeight={ESTIMATED_ROW_HEIGHT}
               renderItem={(message) => <MessageItem message={message} onTap={onTap} />}
             />
+          ) : (
+            // Until the list's code is in, it holds its height, so the page does not see an end to load more at.
+            <div style={{ height: model.items.length * ESTIMATED_ROW_HEIGHT }} />
           )}
         </UpDownRefresh>
       </ViewStateView>

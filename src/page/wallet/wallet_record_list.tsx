@@ -1,4 +1,5 @@
 import { lazyPart } from '../../widget/lazy_part';
+import { WALLET_ROW_HEIGHT } from './wallet_record_row';
 import type { WalletRecordListProps } from './wallet_record_rows';
 
 export type { WalletRecordListProps };
@@ -9,7 +10,9 @@ const rows = lazyPart(async () => (await import('./wallet_record_rows')).WalletR
 /** The loaded records; only the rows near the visible area are mounted. */
 export function WalletRecordList<T>(props: WalletRecordListProps<T>) {
   const Rows = rows.useLoaded();
-  return Rows === null ? null : <Rows {...props} />;
+  // Until the rows' code is in, the list holds its height, so the page does not see an end to load more at.
+  if (Rows === null) return <div style={{ height: props.model.items.length * WALLET_ROW_HEIGHT[props.separator] }} />;
+  return <Rows {...props} />;
 }
 
 /** A failed pull or load-more is already shown by the model's error state. */

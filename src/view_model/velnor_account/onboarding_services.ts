@@ -1,4 +1,5 @@
 import { S } from '../../generated/l10n';
+import type { AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import type { FlutterUtilsService } from '../../hybrid/flutter_utils';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
@@ -38,18 +39,31 @@ export interface OnboardingServices {
   logEvent(eventName: string): void;
 }
 
-// The host notices' module (with its requests to the host) and the tip dialog load on first use, so
-// the sign-in page draws its first frame without them.
+// The host notices' module (with its requests to the host), the attribution client and the tip dialog
+// load on first use, so the sign-in page draws its first frame without them. Every step is ready
+// first, so a notice or event right before the page closes is sent at once.
 let flutterUtils: FlutterUtilsService | null = null;
+let attribution: typeof AppsFlyerLogEventUtil | null = null;
 
 function hostNotices(): FlutterUtilsService {
   if (flutterUtils === null) throw new Error('the host notices are not loaded yet');
   return flutterUtils;
 }
 
+function attributionClient(): typeof AppsFlyerLogEventUtil {
+  if (attribution === null) throw new Error('the attribution client is not loaded yet');
+  return attribution;
+}
+
 export const defaultOnboardingServices: OnboardingServices = {
   ready: async () => {
-    flutterUtils ??= (await import('../../hybrid/flutter_utils')).FlutterUtils;
+    const [notices, events] = await Promise.all([
+      flutterUtils ?? import('../../hybrid/flutter_utils').then(({ FlutterUtils }) => FlutterUtils),
+      attribution ??
+        import('../../hybrid/apps_flyer_log_event_util').then(({ AppsFlyerLogEventUtil }) => AppsFlyerLogEventUtil),
+    ]);
+    flutterUtils = notices;
+    attribution = events;
   },
   showProgress: () => showProgress(),
   toast: (text) => Toast.show(text),
@@ -67,11 +81,7 @@ export const defaultOnboardingServices: OnboardingServices = {
   loginResultUserInfo: (userInfo) => hostNotices().loginResultUserInfo(userInfo),
   trackTikTokAccountEvent: (eventName, method) => hostNotices().trackTikTokAccountEvent(eventName, method),
   registerResult: () => hostNotices().registerResult(),
-  // The attribution client loads with the first event, sent after an action, never for a first frame.
-  logEvent: (eventName) =>
-    void import('../../hybrid/apps_flyer_log_event_util').then(({ AppsFlyerLogEventUtil }) =>
-      AppsFlyerLogEventUtil.logEvent(eventName),
-    ),
+  logEvent: (eventName) => attributionClient().logEvent(eventName),
 };
 
 /**

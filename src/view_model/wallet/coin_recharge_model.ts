@@ -2,7 +2,7 @@ import type { GoodsEntity } from '../../entity/goods_entity';
 import { ReChargeSelectEntity } from '../../entity/re_charge_select_entity';
 import type { StorePackage } from '../../entity/store_package';
 import { getCurrentLocaleName, S } from '../../generated/l10n';
-import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
+import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { HostRequestKinds } from '../../hybrid/host_events';
 import { HostRequestTimeoutException } from '../../hybrid/host_request_timeout';
@@ -133,13 +133,7 @@ export class CoinRechargeModel extends ViewStateModel {
       deps.openUrl ?? (async (url) => (await import('../../hybrid/external_url_opener')).openExternalUrl(url));
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
     this.analytics = deps.analytics ?? FireBaseLogEvent;
-    // The attribution client loads with the first event, sent on a tap.
-    this.attribution = deps.attribution ?? {
-      logEvent: (name) =>
-        void import('../../hybrid/apps_flyer_log_event_util').then(({ AppsFlyerLogEventUtil }) =>
-          AppsFlyerLogEventUtil.logEvent(name),
-        ),
-    };
+    this.attribution = deps.attribution ?? AppsFlyerLogEventUtil;
     this.ui = deps.ui ?? defaultWalletUi;
     this.localeName = deps.localeName ?? getCurrentLocaleName;
     this.agree = this.preferences.getBool(AGREE_CHECK) ?? false;
