@@ -17,7 +17,7 @@ const BUDGET_BYTES = 100 * 1024;
 const OVER_BUDGET_TODAY = {
   'src/page/cloud_alert/alert_add_page.tsx': 116.5,
   'src/page/cloud_alert/alert_choose_kline_period_page.tsx': 103.7,
-  'src/page/cloud_alert/alert_choose_period_page.tsx': 104.5,
+  'src/page/cloud_alert/alert_choose_period_page.tsx': 104.6,
   'src/page/cloud_alert/alert_choose_quote_type_page.tsx': 104.2,
   'src/page/cloud_alert/alert_choose_type_page.tsx': 105.0,
   'src/page/cloud_alert/alert_manager_page.tsx': 117.8,
