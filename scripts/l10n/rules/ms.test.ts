@@ -202,6 +202,13 @@ describe('the Malay catalogue check', () => {
       lines: [`${file}: "CreateGridPage_GridStopSize": English has "stop loss", so the text must hold "henti rugi"`],
     },
     {
+      fault: 'an order called otherwise than "pesanan"',
+      change: (m) => {
+        m.TraderDetailsPage_Orders = 'Tempahan';
+      },
+      lines: [`${file}: "TraderDetailsPage_Orders": English has "orders", so the text must hold "pesanan" or "order"`],
+    },
+    {
       fault: 'a text left in English',
       change: (m) => {
         m.Manage = 'Manage';

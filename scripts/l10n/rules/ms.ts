@@ -153,7 +153,6 @@ export default defineRules([
   glossaryAlways({
     terms: [
       { english: 'account', translation: 'akaun' },
-      { english: 'accounts', translation: 'akaun' },
       { english: 'server', translation: 'pelayan' },
       { english: 'lot', translation: 'lot' },
       { english: 'lots', translation: 'lot' },
@@ -163,7 +162,6 @@ export default defineRules([
       { english: 'equity', translation: 'ekuiti' },
       { english: 'margin', translation: 'margin' },
       { english: 'leverage', translation: 'leveraj' },
-      { english: 'points', translation: 'mata' },
       { english: 'pips', translation: 'mata' },
       { english: 'subscription', translation: 'langganan' },
       { english: 'subscribe', translation: 'langgan' },
@@ -184,18 +182,45 @@ export default defineRules([
       { english: 'follower', translation: 'pengikut' },
       { english: 'signal provider', translation: ['pembekal isyarat', 'penyedia isyarat'] },
       { english: 'recharge', translation: ['tambah nilai', 'isi semula'] },
-      { english: 'exchange', translation: 'tukar' },
       { english: 'delete', translation: ['padam', 'memadam'] },
       { english: 'submit', translation: 'hantar' },
+      { english: 'trade', translation: ['dagang', 'transaksi'] },
+      { english: 'trades', translation: ['dagang', 'transaksi'] },
+      { english: 'trading', translation: ['dagang', 'transaksi'] },
+      { english: 'position', translation: ['posisi', 'kedudukan'] },
+      { english: 'positions', translation: ['posisi', 'kedudukan'] },
+      { english: 'signal', translation: 'isyarat' },
+      { english: 'signals', translation: 'isyarat' },
+      { english: 'symbol', translation: 'simbol' },
+      { english: 'alert', translation: ['amaran', 'makluman'] },
+      { english: 'alerts', translation: ['amaran', 'makluman'] },
+      { english: 'watchlist', translation: 'senarai pantauan' },
+      { english: 'win rate', translation: ['kadar menang', 'kadar kemenangan'] },
+      { english: 'log in', translation: 'log masuk' },
+      { english: 'login', translation: 'log masuk' },
+      { english: 'sign in', translation: 'log masuk' },
+      { english: 'cancel', translation: 'batal' },
     ],
-    except: [
-      // "Velnor foreign exchange" is the product's name, written "Velnor Forex".
-      'AccountAuthenticationPage_PersonalInformationDetails',
-      // "accounts for" a share of the trades: "merangkumi".
-      'HomeAccountAnalysisReportPage_StructuralRiskSingleSymbolDefinition',
-      // Entry points of a trade, not price points: "titik kemasukan".
-      'Survey_5_select_tip_1',
+  }),
+  glossaryAlways({
+    terms: [{ english: 'accounts', translation: 'akaun' }],
+    // "accounts for" a share of the trades: "merangkumi".
+    except: ['HomeAccountAnalysisReportPage_StructuralRiskSingleSymbolDefinition'],
+  }),
+  glossaryAlways({
+    terms: [{ english: 'points', translation: 'mata' }],
+    // Entry points of a trade, not price points: "titik kemasukan".
+    except: ['Survey_5_select_tip_1'],
+  }),
+  glossaryAlways({
+    terms: [
+      { english: 'exchange', translation: 'tukar' },
+      { english: 'order', translation: ['pesanan', 'order'] },
+      { english: 'orders', translation: ['pesanan', 'order'] },
     ],
+    // "Velnor foreign exchange" is the product's name, written "Velnor Forex"; "in order to" names no
+    // trading order.
+    except: ['AccountAuthenticationPage_PersonalInformationDetails'],
   }),
   sameAsEnglishOnly({
     // The names both languages spell alike; counted below. Every other text that reads as English
