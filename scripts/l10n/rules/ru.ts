@@ -117,7 +117,9 @@ export function sentenceCase(options: { readonly names: readonly string[]; reado
         .map((match) => match[0])
         .filter((word) => /^\p{Script=Cyrillic}+$/u.test(word) && !options.names.includes(word));
       if (words.length > 0) {
-        faults.push(`"${key}" capitalises ${words.map((word) => `"${word}"`).join(', ')} inside a sentence: ${shown(text)}`);
+        faults.push(
+          `"${key}" capitalises ${words.map((word) => `"${word}"`).join(', ')} inside a sentence: ${shown(text)}`,
+        );
       }
     }
     return faults;
@@ -240,7 +242,10 @@ export default defineRules([
     find: /Deredoze|VelnorForex|Velcoin|[Вв]елкоин/u,
     why: 'the coin is "VELCOIN" or "velcoin", the product "Velnor Forex"',
   }),
-  forbidden({ find: /(?<!\p{L})[А-ЯЁ]{2,}[а-яё]/u, why: 'no Russian word is written in capitals' }),
+  forbidden({
+    find: /(?<!\p{L})(?!(?:ИИ|МБ|США|ОАЭ|КНДР)(?!\p{L}))[А-ЯЁ]{2,}(?!\p{L})/u,
+    why: 'no Russian word is written in capitals apart from ИИ, МБ and the country abbreviations',
+  }),
   sentenceCase({
     names: ['Вы', 'Боллинджера', 'Уильямса', 'Мартингейла'],
     // "Мин Инвестиции" is the list item's own short form
