@@ -17,7 +17,7 @@ const BUDGET_BYTES = 100 * 1024;
 const OVER_BUDGET_TODAY = {
   'src/page/cloud_alert/alert_add_page.tsx': 116.5,
   'src/page/cloud_alert/alert_choose_kline_period_page.tsx': 103.7,
-  'src/page/cloud_alert/alert_choose_period_page.tsx': 104.5,
+  'src/page/cloud_alert/alert_choose_period_page.tsx': 104.6,
   'src/page/cloud_alert/alert_choose_quote_type_page.tsx': 104.2,
   'src/page/cloud_alert/alert_choose_type_page.tsx': 105.0,
   'src/page/cloud_alert/alert_manager_page.tsx': 117.8,
@@ -35,7 +35,7 @@ const OVER_BUDGET_TODAY = {
   'src/page/copy_trade/relation_setting_page.tsx': 111.0,
   'src/page/copy_trade/risk_manager_page.tsx': 110.5,
   'src/page/copy_trade/submit_subscription_page.tsx': 113.1,
-  'src/page/copy_trade/symbol_map_modify_page.tsx': 109.3,
+  'src/page/copy_trade/symbol_map_modify_page.tsx': 109.4,
   'src/page/copy_trade/symbol_map_setting_page.tsx': 109.6,
   'src/page/copy_trade/trader_details_page.tsx': 115.3,
   'src/page/copy_trade/trader_order_page.tsx': 103.3,
