@@ -54,11 +54,13 @@ describe('the request road in the simulated host', () => {
   it('sends a signed request that the service accepts', async () => {
     await press('load');
     await frame.waitForSelector('[data-probe="calls"]:has-text("calls 1")');
-    const last = service.requests.at(-1);
-    assert.equal(last?.path, '/app/sim/ping');
-    assert.equal(last?.signature, 'valid');
-    assert.ok(last?.paramNames.includes('auth_user_key'));
-    assert.ok(!last?.paramNames.includes('userSecret'));
+    // The launch page's own requests may reach the service after the probe's, so the ping is found by
+    // its path rather than taken as the last request.
+    const last = service.requests.findLast((request) => request.path === '/app/sim/ping');
+    assert.ok(last, 'the service saw the ping');
+    assert.equal(last.signature, 'valid');
+    assert.ok(last.paramNames.includes('auth_user_key'));
+    assert.ok(!last.paramNames.includes('userSecret'));
   });
 
   it('decodes a large answer on the decoding worker', async () => {
