@@ -54,10 +54,9 @@ describe('the request road in the simulated host', () => {
   it('sends a signed request that the service accepts', async () => {
     await press('load');
     await frame.waitForSelector('[data-probe="calls"]:has-text("calls 1")');
-    // The launch page's own requests may reach the service after the probe's, so the ping is found by
-    // its path rather than taken as the last request.
-    const last = service.requests.findLast((request) => request.path === '/app/sim/ping');
-    assert.ok(last, 'the service saw the ping');
+    // Other pages' requests may come after it on a busy machine: the probe's own is the last ping.
+    const last = service.requests.filter((request) => request.path === '/app/sim/ping').at(-1);
+    assert.ok(last, 'no ping reached the service');
     assert.equal(last.signature, 'valid');
     assert.ok(last.paramNames.includes('auth_user_key'));
     assert.ok(!last.paramNames.includes('userSecret'));

@@ -1,5 +1,6 @@
 import { CountryEntity } from '../entity/country_entity';
 import { type PinyinTable, toInitials, toPinyin } from '../utils/pinyin';
+import { searchFold } from '../utils/search_fold';
 
 /** The calling-code table, shipped beside the bundle. */
 export const ITU_ASSET = 'assets/countries/itu.json';
@@ -37,16 +38,15 @@ export const defaultAreaSources: AreaSources = {
 /** The search text of a row: six parts joined with ",", lower-cased as a whole. */
 export function searchTextOf(country: CountryEntity, table: PinyinTable): string {
   const name = country.countryName ?? '';
-  return [
+  const text = [
     country.serverCode ?? '',
     country.countryCode,
     name,
     country.ituCode,
     toPinyin(name, table),
     toInitials(name, table),
-  ]
-    .join(',')
-    .toLowerCase();
+  ].join(',');
+  return searchFold(text);
 }
 
 /** The rows named in the current language and their search texts, built whole; throws on a bad table. */
