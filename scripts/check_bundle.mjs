@@ -17,7 +17,8 @@ const BUDGET_BYTES = 100 * 1024;
 // Each is listed 0.3 KB above its size, which moves by a tenth or two as other chunks' hashed names
 // change. What keeps each here: the subscriptions page loads the alert model and records its alert
 // tab reads; the guard edit page its shield drawing and amount dialog; the sign-in page its phone form
-// beside the e-mail one; the others are within 2.5 KB, mostly their repositories and the refresh list.
+// beside the e-mail one; the others are within 2.5 KB, mostly their repositories and the refresh list
+// (the recharge page its store client and attribution, which must be in before a purchase ends).
 const OVER_BUDGET_TODAY = {
   'src/page/cloud_alert/alert_update_page.tsx': 101.1,
   'src/page/copy_trade/related_signals_page.tsx': 102.4,
@@ -27,6 +28,7 @@ const OVER_BUDGET_TODAY = {
   'src/page/equity_guard/divari_rerod_manager_page.tsx': 101.0,
   'src/page/subscribe/subscribe_manage_page.tsx': 110.9,
   'src/page/velnor_account/velnor_login_page.tsx': 100.4,
+  'src/page/wallet/coin_recharge_page.tsx': 100.3,
 };
 
 const root = process.cwd();
