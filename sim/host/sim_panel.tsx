@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
+import { AnalysisControls } from './analysis_controls';
 import type { SimHost } from './sim_host';
 import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
@@ -187,6 +188,7 @@ export function SimPanel({ host }: { host: SimHost }) {
         </section>
         <FaultControls serviceUrl={String(session.baseUrl)} />
         <WalletControls />
+        <AnalysisControls />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

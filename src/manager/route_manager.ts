@@ -72,6 +72,10 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   ),
   moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
   traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
+  homeAccountAnalysisReportPage: lazyPage(
+    async () =>
+      (await import('../page/account_analysis/home_account_analysis_report_page')).HomeAccountAnalysisReportPage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

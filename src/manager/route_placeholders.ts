@@ -41,7 +41,6 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'homeAccountAnalysisSelectPage',
   'homeAccountAnalysisEnterPage',
   'homeAccountAnalysisEnterOldPage',
-  'homeAccountAnalysisReportPage',
   'subscribeManagePage',
   'surveyMainPage',
 ]);

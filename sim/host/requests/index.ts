@@ -4,3 +4,4 @@ import './trading';
 import './generic';
 import './wallet';
 import './alert';
+import './account_analysis';

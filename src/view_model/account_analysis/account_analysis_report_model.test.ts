@@ -5,7 +5,14 @@ import { silentServices } from '../../test_support/silent_view_state_services';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { AccountAnalysisCache, type AnalysisData } from './account_analysis_cache';
 import { AccountAnalysisReportModel } from './account_analysis_report_model';
-import { packTrades, type ReportJob, reportTextTable, runReportJob, tableReportTextLookup, unpackTrades } from './report_job';
+import {
+  packTrades,
+  type ReportJob,
+  reportTextTable,
+  runReportJob,
+  tableReportTextLookup,
+  unpackTrades,
+} from './report_job';
 import { type ReportRunner, WorkerReportRunner } from './report_runner';
 import { ReportSnapshot } from './report_snapshot';
 import { en, tradeRecords, UTC_ZONE } from './report_test_trades';
@@ -13,7 +20,18 @@ import { englishReportTextLookup } from './report_text';
 import { deviceTimeZone } from './report_time_zone';
 
 const record = (order: number, cmd: number, profit: number, symbol = 'EURUSD') =>
-  new TradeRecordEntity(order, symbol, cmd, 10, 1_709_546_400 + order * 3600, 1_709_550_000 + order * 3600, -0.5, 0, profit, 0);
+  new TradeRecordEntity(
+    order,
+    symbol,
+    cmd,
+    10,
+    1_709_546_400 + order * 3600,
+    1_709_550_000 + order * 3600,
+    -0.5,
+    0,
+    profit,
+    0,
+  );
 
 const TRADES = [record(1, 0, 12), record(2, 1, -30, 'XAUUSD'), record(3, 6, 1000, ''), record(4, 0, 8.25)];
 
@@ -157,14 +175,14 @@ describe('AccountAnalysisReportModel', () => {
       cache: new AccountAnalysisCache(),
       services: silentServices,
       runner,
-      texts: () => ({ ...reportTextTable(englishReportTextLookup), HomeAccountAnalysisReportPage_Title: language }),
+      texts: () => ({ ...reportTextTable(englishReportTextLookup), HomeAccountAnalysisReportPage_NoSample: language }),
     });
     void model.open('en');
     await flush();
     language = 'de';
     model.setLanguage('de');
     model.setLanguage('de');
-    expect(jobs.map((job) => job.texts.HomeAccountAnalysisReportPage_Title)).toEqual(['en', 'de']);
+    expect(jobs.map((job) => job.texts.HomeAccountAnalysisReportPage_NoSample)).toEqual(['en', 'de']);
     const [first, second] = jobs.map((job) => runReportJob(job));
     answers[1]?.(second ?? null);
     await flush();
@@ -236,10 +254,7 @@ describe('WorkerReportRunner', () => {
   });
 
   it.each([
-    [
-      'a worker that dies',
-      () => new FakeWorker('die') as unknown as Worker,
-    ],
+    ['a worker that dies', () => new FakeWorker('die') as unknown as Worker],
     [
       'a worker that cannot start',
       () => {

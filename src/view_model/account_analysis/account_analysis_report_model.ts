@@ -1,5 +1,5 @@
 import type { ViewStateError } from '../provider/view_state';
-import { AccountAnalysisModel, type AccountAnalysisDeps } from './account_analysis_model';
+import { type AccountAnalysisDeps, AccountAnalysisModel } from './account_analysis_model';
 import { catalogueReportTextLookup } from './report_catalogue_lookup';
 import { type PackedTrades, packTrades, type ReportTextTable, reportTextTable } from './report_job';
 import { defaultReportRunner, type ReportRunner } from './report_runner';

@@ -1,0 +1,140 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { S } from '../../generated/l10n';
+import type { AuditRow } from '../../view_model/account_analysis/report_items';
+import { useElementWidth } from '../../widget/chart/use_element_width';
+import { AUDIT_SIDE_MARGIN, auditTableLayout, thumbPlacement } from './report_audit_layout';
+import { MiniBadge, reportText, useRoleColor } from './report_controls';
+
+export interface TableHeader {
+  label: string;
+  width: number;
+}
+
+/** The seven columns in the current language; "PF" is the same in every one. */
+export function auditHeaders(): TableHeader[] {
+  const t = S.current;
+  return [
+    { label: t.HomeAccountAnalysisReportPage_AuditHeaderSymbol, width: 104 },
+    { label: t.HomeAccountAnalysisReportPage_AuditHeaderCount, width: 60 },
+    { label: t.HomeAccountAnalysisReportPage_AuditHeaderTotalNet, width: 96 },
+    { label: t.HomeAccountAnalysisReportPage_AuditHeaderAvgNet, width: 96 },
+    { label: 'PF', width: 64 },
+    { label: t.HomeAccountAnalysisReportPage_AuditHeaderWinRate, width: 72 },
+    { label: t.HomeAccountAnalysisReportPage_AuditHeaderRating, width: 84 },
+  ];
+}
+
+/** Shows which part of the table is in view; it takes no touches (the table is swiped). */
+function HorizontalScrollIndicator({
+  scrolled,
+  maxScroll,
+  contentWidth,
+  viewportWidth,
+}: {
+  scrolled: number;
+  maxScroll: number | null;
+  contentWidth: number;
+  viewportWidth: number;
+}) {
+  const [track, trackWidth] = useElementWidth<HTMLDivElement>();
+  const thumb = thumbPlacement(trackWidth, viewportWidth, contentWidth, scrolled, maxScroll);
+  return (
+    <div ref={track} className="report-audit__indicator" aria-hidden="true">
+      <div className="report-audit__track" />
+      <div className="report-audit__thumb" style={{ width: thumb.width, insetInlineStart: thumb.offset }} />
+    </div>
+  );
+}
+
+/**
+ * One row per symbol, wider than a phone: it scrolls sideways inside its card with an indicator of
+ * its own. Columns follow the reading direction; figures keep to the right edge of their cells.
+ */
+export function AuditTable({ headers, rows }: { headers: readonly TableHeader[]; rows: readonly AuditRow[] }) {
+  const [box, offered] = useElementWidth<HTMLDivElement>();
+  const scroller = useRef<HTMLElement | null>(null);
+  const [scroll, setScroll] = useState<{ scrolled: number; max: number | null }>({ scrolled: 0, max: null });
+  const color = useRoleColor();
+  const contentWidth = headers.reduce((sum, header) => sum + header.width, 0);
+  const layout = auditTableLayout(offered, contentWidth);
+  const measure = () => {
+    const element = scroller.current;
+    if (!element) return;
+    // Right to left, the scroll position runs from 0 to minus the range.
+    const scrolled = Math.abs(element.scrollLeft);
+    const max = element.scrollWidth - element.clientWidth;
+    setScroll((now) => (now.scrolled === scrolled && now.max === max ? now : { scrolled, max }));
+  };
+  // After every layout: the range changes with the offered width and the rows.
+  useLayoutEffect(measure);
+  const cell = (width: number) => ({ width, minWidth: width, maxWidth: width });
+  return (
+    <div ref={box} className="report-audit">
+      <section
+        ref={scroller}
+        className="report-audit__scroller"
+        style={{ marginInline: AUDIT_SIDE_MARGIN }}
+        onScroll={measure}
+        tabIndex={layout.showIndicator ? 0 : undefined}
+        aria-label={S.current.HomeAccountAnalysisReportPage_AuditCardTitle}
+      >
+        <table className="report-audit__table" style={{ width: layout.tableWidth }}>
+          <thead>
+            <tr>
+              {headers.map((header, index) => (
+                <th
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
+                  key={index}
+                  scope="col"
+                  className={index === 0 ? 'report-audit__left' : 'report-audit__right'}
+                  style={cell(header.width)}
+                >
+                  {header.label}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row) => (
+              <tr key={row.symbol}>
+                <th
+                  scope="row"
+                  className="report-audit__left report-audit__symbol"
+                  style={cell(headers[0]?.width ?? 0)}
+                >
+                  {row.symbol}
+                </th>
+                {row.values.map((value, index) => (
+                  <td
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
+                    key={index}
+                    className="report-audit__right report-semibold"
+                    style={{
+                      ...cell(headers[index + 1]?.width ?? 0),
+                      color: color(row.valueColors[index] ?? 'strongText'),
+                    }}
+                  >
+                    {value}
+                  </td>
+                ))}
+                <td className="report-audit__right" style={cell(headers[6]?.width ?? 0)}>
+                  <MiniBadge text={reportText(row.rating)} color={color(row.ratingColor)} />
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </section>
+      {layout.showIndicator && (
+        <div style={{ marginInline: AUDIT_SIDE_MARGIN }}>
+          <HorizontalScrollIndicator
+            scrolled={scroll.scrolled}
+            maxScroll={scroll.max}
+            contentWidth={contentWidth}
+            viewportWidth={layout.viewportWidth}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

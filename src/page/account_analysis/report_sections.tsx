@@ -1,0 +1,285 @@
+import { Fragment } from 'react';
+import { S } from '../../generated/l10n';
+import type { EfficiencyItem } from '../../view_model/account_analysis/report_items';
+import type { ReportSnapshot } from '../../view_model/account_analysis/report_snapshot';
+import { AuditTable, auditHeaders } from './report_audit_table';
+import {
+  DistributionTile,
+  EfficiencyTile,
+  GlassCard,
+  HintChip,
+  LegendItem,
+  REPORT_AMBER_CSS,
+  REPORT_GREEN_CSS,
+  REPORT_ORANGE,
+  REPORT_RED_CSS,
+  RiskTypeTile,
+  reportText,
+  SectionHeader,
+  useRoleColor,
+} from './report_controls';
+import { CurveChart } from './report_curve_chart';
+
+// The six blocks of the diagnosis report, drawn from the snapshot as it stands: nothing is computed,
+// sorted or filtered here beyond splitting the rules into their two groups.
+
+function ProfileActionRow({ index, text }: { index: number; text: string }) {
+  return (
+    <li className={`report-action${index === 1 ? ' report-action--first' : ''}`}>
+      <span className="report-action__index">{index}</span>
+      <span className="report-action__text">{text}</span>
+    </li>
+  );
+}
+
+export function ReportHero({ snapshot }: { snapshot: ReportSnapshot }) {
+  const t = S.current;
+  const gradeColor = useRoleColor()(snapshot.gradeColor);
+  return (
+    <div className="report-accent-card" style={{ ['--accent' as string]: gradeColor }}>
+      <div className="report-accent-card__line" aria-hidden="true" />
+      <div className="report-accent-card__content">
+        <span className="report-small report-hero__label">{t.HomeAccountAnalysisReportPage_DiagnosisConclusion}</span>
+        <div className="report-hero__grade-row">
+          <span className="report-hero__grade" style={{ color: gradeColor }}>
+            {snapshot.grade}
+          </span>
+          <span className="report-small report-muted report-hero__suffix">
+            {t.HomeAccountAnalysisReportPage_ComprehensiveRatingSuffix}
+          </span>
+          <span className="report-status-badge" style={{ ['--badge' as string]: gradeColor }}>
+            {reportText(snapshot.statusText)}
+          </span>
+        </div>
+        <span className="report-small report-muted">{snapshot.periodText}</span>
+        <p className="report-hero__profile">{reportText(snapshot.profileTitle)}</p>
+        {snapshot.profileActions.length > 0 && (
+          <div className="report-hero__actions">
+            <span className="report-pill" style={{ color: REPORT_ORANGE }}>
+              {t.HomeAccountAnalysisReportPage_PriorityActions}
+            </span>
+            <ol className="report-hero__action-list">
+              {snapshot.profileActions.map((action, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the actions are numbered by their place
+                <ProfileActionRow key={i} index={i + 1} text={reportText(action)} />
+              ))}
+            </ol>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function MetricsSection({ snapshot }: { snapshot: ReportSnapshot }) {
+  const t = S.current;
+  const color = useRoleColor();
+  return (
+    <section className="report-block">
+      <SectionHeader
+        title={t.HomeAccountAnalysisReportPage_MetricsTitle}
+        subtitle={t.HomeAccountAnalysisReportPage_MetricsSubtitle}
+      />
+      <div className="report-metrics">
+        {snapshot.metrics.map((metric, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the fourteen metrics keep their places
+          <GlassCard key={i} className="report-metric">
+            <span className="report-metric__title">{reportText(metric.title)}</span>
+            <span className="report-metric__value" style={{ color: color(metric.color) }}>
+              {reportText(metric.value)}
+            </span>
+          </GlassCard>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function CurveSection({ snapshot }: { snapshot: ReportSnapshot }) {
+  const t = S.current;
+  const combined = useRoleColor()(snapshot.combinedOptimizationColor);
+  return (
+    <section className="report-block">
+      <SectionHeader
+        title={t.HomeAccountAnalysisReportPage_CurveTitle}
+        subtitle={t.HomeAccountAnalysisReportPage_CurveSubtitle}
+      />
+      <GlassCard className="report-card">
+        <CurveChart
+          actual={snapshot.actualCurve}
+          optimized={snapshot.optimizedCurve}
+          label={t.HomeAccountAnalysisReportPage_CurveTitle}
+        />
+        <div className="report-legend">
+          <LegendItem color={REPORT_RED_CSS} label={t.HomeAccountAnalysisReportPage_ActualCurveLabel} />
+          <LegendItem color={REPORT_GREEN_CSS} label={t.HomeAccountAnalysisReportPage_OptimizedCurveLabel} />
+        </div>
+        <div className="report-divided">
+          <div className="report-row">
+            <span className="report-grow report-primary report-semibold">
+              {t.HomeAccountAnalysisReportPage_OptimizationResult}
+            </span>
+            <span className="report-small" style={{ color: combined }}>
+              {reportText(snapshot.combinedOptimizationLabel)}
+            </span>
+          </div>
+          <span className="report-optimization__value" style={{ color: combined }}>
+            {reportText(snapshot.combinedOptimizationValue)}
+          </span>
+        </div>
+        {snapshot.optimizationActions.map((action, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the two steps keep their order
+          <div key={i} className="report-box report-row">
+            <span className="report-grow report-primary">{reportText(action.title)}</span>
+            <span className="report-semibold" style={{ color: REPORT_GREEN_CSS }}>
+              {action.gainText}
+            </span>
+          </div>
+        ))}
+      </GlassCard>
+    </section>
+  );
+}
+
+function EfficiencyCard({
+  items,
+  title,
+  description,
+}: {
+  items: readonly EfficiencyItem[];
+  title: string;
+  description?: string;
+}) {
+  return (
+    <GlassCard className="report-card">
+      <h3 className="report-card__title">{title}</h3>
+      {description !== undefined && <p className="report-secondary report-card__text">{description}</p>}
+      <div className="report-separated">
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order
+          <EfficiencyTile key={i} item={item} />
+        ))}
+      </div>
+    </GlassCard>
+  );
+}
+
+export function BehaviorSection({ snapshot }: { snapshot: ReportSnapshot }) {
+  const t = S.current;
+  return (
+    <section className="report-block">
+      <SectionHeader
+        title={t.HomeAccountAnalysisReportPage_BehaviorTitle}
+        subtitle={t.HomeAccountAnalysisReportPage_BehaviorSubtitle}
+      />
+      <GlassCard className="report-card">
+        <h3 className="report-card__title">{t.HomeAccountAnalysisReportPage_DurationDistributionTitle}</h3>
+        <div className="report-distributions">
+          {snapshot.distribution.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four buckets keep their order
+            <DistributionTile key={i} item={item} />
+          ))}
+        </div>
+        <p className="report-divided report-secondary report-card__text">{reportText(snapshot.durationFootnote)}</p>
+      </GlassCard>
+      <EfficiencyCard items={snapshot.weekdayItems} title={t.HomeAccountAnalysisReportPage_WeekdayEfficiencyTitle} />
+      <EfficiencyCard
+        items={snapshot.sessionItems}
+        title={t.HomeAccountAnalysisReportPage_SessionEfficiencyTitle}
+        description={reportText(snapshot.sessionFootnote)}
+      />
+    </section>
+  );
+}
+
+export function AuditSection({ snapshot }: { snapshot: ReportSnapshot }) {
+  const t = S.current;
+  return (
+    <section className="report-block">
+      <SectionHeader
+        title={t.HomeAccountAnalysisReportPage_AuditTitle}
+        subtitle={t.HomeAccountAnalysisReportPage_AuditSubtitle}
+      />
+      <GlassCard className="report-card report-card--edge">
+        <div className="report-row report-audit__head">
+          <h3 className="report-card__title report-grow">{t.HomeAccountAnalysisReportPage_AuditCardTitle}</h3>
+          <HintChip text={t.HomeAccountAnalysisReportPage_AuditHint} />
+        </div>
+        <AuditTable headers={auditHeaders()} rows={snapshot.auditRows} />
+      </GlassCard>
+      <p className="report-secondary report-card__text">{reportText(snapshot.auditSummary)}</p>
+    </section>
+  );
+}
+
+function RiskGroup({
+  items,
+  title,
+  color,
+}: {
+  items: readonly ReportSnapshot['riskItems'][number][];
+  title: string;
+  color: string;
+}) {
+  return (
+    <div className="report-risk-group">
+      <h3 className="report-risk-group__title" style={{ color }}>
+        <span className="report-risk-group__icon" style={{ background: color }} aria-hidden="true" />
+        {title}
+      </h3>
+      <div className="report-separated">
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rules keep the report's order
+          <RiskTypeTile key={i} item={item} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function ViolationSection({ snapshot }: { snapshot: ReportSnapshot }) {
+  const t = S.current;
+  const perTrade = snapshot.riskItems.filter((item) => !item.structural);
+  const structural = snapshot.riskItems.filter((item) => item.structural);
+  return (
+    <section className="report-block">
+      <SectionHeader
+        title={t.HomeAccountAnalysisReportPage_RiskTitle}
+        subtitle={t.HomeAccountAnalysisReportPage_RiskSubtitle}
+      />
+      <GlassCard className="report-card">
+        <RiskGroup items={perTrade} title={t.HomeAccountAnalysisReportPage_OrderRules} color={REPORT_ORANGE} />
+        <div className="report-divided">
+          <RiskGroup
+            items={structural}
+            title={t.HomeAccountAnalysisReportPage_StructuralRisk}
+            color={REPORT_AMBER_CSS}
+          />
+        </div>
+      </GlassCard>
+      <div className="report-divided report-notice">
+        <span className="report-notice__icon" aria-hidden="true">
+          i
+        </span>
+        <div>
+          <p className="report-secondary report-notice__title">{t.HomeAccountAnalysisReportPage_ImportantNotice}</p>
+          <p className="report-muted report-small">{t.HomeAccountAnalysisReportPage_ImportantNoticeBody}</p>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** The report's six blocks in their fixed order. */
+export function ReportColumn({ snapshot }: { snapshot: ReportSnapshot }) {
+  return (
+    <Fragment>
+      <ReportHero snapshot={snapshot} />
+      <MetricsSection snapshot={snapshot} />
+      <CurveSection snapshot={snapshot} />
+      <BehaviorSection snapshot={snapshot} />
+      <AuditSection snapshot={snapshot} />
+      <ViolationSection snapshot={snapshot} />
+    </Fragment>
+  );
+}
