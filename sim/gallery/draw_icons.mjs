@@ -367,6 +367,57 @@ const icons = (p) => ({
       ],
     ],
   ],
+  // The empty account list: an account card without an account on it.
+  no_login: [
+    96,
+    [
+      [roundRect(0.16, 0.24, 0.84, 0.72, 0.06), p.paper],
+      [roundRectOutline(0.16, 0.24, 0.84, 0.72, 0.06, 0.025), p.faint],
+      [circle(0.34, 0.43, 0.07), p.faint],
+      [roundRect(0.24, 0.53, 0.44, 0.62, 0.04), p.faint],
+      [
+        polyline(
+          [
+            [0.52, 0.4],
+            [0.74, 0.4],
+          ],
+          0.03,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.52, 0.5],
+            [0.68, 0.5],
+          ],
+          0.03,
+        ),
+        p.faint,
+      ],
+      [ring(0.78, 0.7, 0.1, 0.03), ACCENT],
+      [
+        polyline(
+          [
+            [0.73, 0.7],
+            [0.83, 0.7],
+          ],
+          0.03,
+        ),
+        ACCENT,
+      ],
+      [
+        polyline(
+          [
+            [0.78, 0.65],
+            [0.78, 0.75],
+          ],
+          0.03,
+        ),
+        ACCENT,
+      ],
+    ],
+  ],
   icon_rect_border: [
     28,
     [

@@ -76,6 +76,21 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
     async () =>
       (await import('../page/account_analysis/home_account_analysis_report_page')).HomeAccountAnalysisReportPage,
   ),
+  homeAccountAnalysisSelectPage: lazyPage(
+    async () =>
+      (await import('../page/account_analysis/home_account_analysis_select_page')).HomeAccountAnalysisSelectPage,
+  ),
+  homeAccountAnalysisEnterPage: lazyPage(
+    async () =>
+      (await import('../page/account_analysis/home_account_analysis_enter_page')).HomeAccountAnalysisEnterPage,
+  ),
+  homeAccountAnalysisEnterOldPage: lazyPage(
+    async () =>
+      (await import('../page/account_analysis/home_account_analysis_enter_old_page')).HomeAccountAnalysisEnterOldPage,
+  ),
+  accountAnalysisPage: lazyPage(
+    async () => (await import('../page/account_analysis/account_analysis_page')).AccountAnalysisPage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

@@ -3,7 +3,6 @@
  * arguments, so that nobody mistakes it for the page. Remove a name when its page lands.
  */
 export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
-  'accountAnalysisPage',
   'zuvoRavevManagerPage',
   'applyForTraderInformationPage',
   'traderInformationSubmit',
@@ -38,9 +37,6 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'divariRerodAccountEditPage',
   'divariRerodAccountSelectPage',
   'divariRerodHistoryPage',
-  'homeAccountAnalysisSelectPage',
-  'homeAccountAnalysisEnterPage',
-  'homeAccountAnalysisEnterOldPage',
   'subscribeManagePage',
   'surveyMainPage',
 ]);

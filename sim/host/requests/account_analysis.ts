@@ -33,3 +33,10 @@ registerHostRequest('getTradeRecordList', (args) => {
 // The analysis pages as the host opens them: for the current account, drawn.
 const current = { mt4Id: SIM_CURRENT_ACCOUNT.mtId, serverName: SIM_CURRENT_ACCOUNT.serverName };
 registerPageLaunch('homeAccountAnalysisReportPage', { args: current, ready: '.report-column' });
+registerPageLaunch('accountAnalysisPage', { args: current, ready: '.analysis-charts svg' });
+registerPageLaunch('homeAccountAnalysisSelectPage', {
+  args: { selectedMtId: current.mt4Id, selectedServerName: current.serverName },
+  ready: '.analysis-select__row',
+});
+registerPageLaunch('homeAccountAnalysisEnterPage', { ready: '.entry__generate' });
+registerPageLaunch('homeAccountAnalysisEnterOldPage', { ready: '.entry-old__action' });
