@@ -1,5 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
+import '../sim/host/requests/index.ts';
+import { pageLaunch } from '../sim/host/page_launches.ts';
 import { LANDED_ROUTES } from '../src/manager/route_manager.ts';
 import { expectAccessible } from './accessibility.ts';
 import { BASE_URL, launchBrowser, openSimHost, withPage } from './harness.ts';
@@ -35,7 +37,8 @@ describe('every built page passes the accessibility check', () => {
       for (let look = queue.shift(); look !== undefined; look = queue.shift()) {
         const { route, darkMode } = look;
         await withPage(context, async (page) => {
-          const frame = await openSimHost(page, { route, darkMode });
+          // Opened as the simulated host opens it, with the arguments that show its content.
+          const frame = await openSimHost(page, { route, darkMode, args: pageLaunch(route).args ?? {} });
           await settle(frame);
           await expectAccessible(frame, `${route}-${darkMode ? 'dark' : 'light'}`);
         });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { RouteNames } from '../src/manager/route_names.ts';
+import { ROUTE_PLACEHOLDERS } from '../src/manager/route_placeholders.ts';
 import {
   crashReports,
   hostEvents,
@@ -64,7 +65,9 @@ describe('launch by route', () => {
 
   it('names the arguments on the stand-in frame and shows none of their values', async () => {
     await withPage(async (page) => {
-      const frame = await openSimHost(page, { route: 'divariRerodHistoryPage', args: { symbol: 'EURUSD' } });
+      // Any route still waiting for its page.
+      const route = [...ROUTE_PLACEHOLDERS].at(-1);
+      const frame = await openSimHost(page, { route, args: { symbol: 'EURUSD' } });
       const text = (await frame.textContent('[data-route-placeholder]')) ?? '';
       for (const name of ['symbol', 'userKey', 'baseUrl']) assert.ok(text.includes(name), name);
       for (const value of ['EURUSD', 'sim-user-secret', 'sim-consumer-secret', 'sim-device-0001', '5100231', 'http']) {

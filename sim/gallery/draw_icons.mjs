@@ -367,62 +367,45 @@ const icons = (p) => ({
       ],
     ],
   ],
-  // The empty account list: an account card without an account on it.
-  no_login: [
-    96,
-    [
-      [roundRect(0.16, 0.24, 0.84, 0.72, 0.06), p.paper],
-      [roundRectOutline(0.16, 0.24, 0.84, 0.72, 0.06, 0.025), p.faint],
-      [circle(0.34, 0.43, 0.07), p.faint],
-      [roundRect(0.24, 0.53, 0.44, 0.62, 0.04), p.faint],
-      [
-        polyline(
-          [
-            [0.52, 0.4],
-            [0.74, 0.4],
-          ],
-          0.03,
-        ),
-        p.faint,
-      ],
-      [
-        polyline(
-          [
-            [0.52, 0.5],
-            [0.68, 0.5],
-          ],
-          0.03,
-        ),
-        p.faint,
-      ],
-      [ring(0.78, 0.7, 0.1, 0.03), ACCENT],
-      [
-        polyline(
-          [
-            [0.73, 0.7],
-            [0.83, 0.7],
-          ],
-          0.03,
-        ),
-        ACCENT,
-      ],
-      [
-        polyline(
-          [
-            [0.78, 0.65],
-            [0.78, 0.75],
-          ],
-          0.03,
-        ),
-        ACCENT,
-      ],
-    ],
-  ],
   icon_rect_border: [
     28,
     [
       [roundRectOutline(0.14, 0.14, 0.86, 0.86, 0.12, 0.12), ACCENT],
       [roundRect(0.36, 0.36, 0.64, 0.64, 0.04), ACCENT],
+    ],
+  ],
+  // No trading account linked: an account card with an empty portrait and a plus badge.
+  no_login: [
+    120,
+    [
+      [roundRect(0.14, 0.22, 0.86, 0.78, 0.06), p.paper],
+      [roundRectOutline(0.14, 0.22, 0.86, 0.78, 0.06, 0.02), p.faint],
+      [circle(0.35, 0.43, 0.08), p.tray],
+      [roundRect(0.22, 0.54, 0.48, 0.66, 0.05), p.tray],
+      [roundRect(0.55, 0.38, 0.78, 0.42, 0.02), p.tray],
+      [roundRect(0.55, 0.48, 0.72, 0.52, 0.02), p.tray],
+      [roundRect(0.55, 0.58, 0.75, 0.62, 0.02), p.tray],
+      [circle(0.8, 0.76, 0.11), ACCENT],
+      [
+        polyline(
+          [
+            [0.8, 0.71],
+            [0.8, 0.81],
+          ],
+          0.03,
+        ),
+        '#FFFFFF',
+      ],
+      [
+        polyline(
+          [
+            [0.75, 0.76],
+            [0.85, 0.76],
+          ],
+          0.03,
+        ),
+        '#FFFFFF',
+      ],
     ],
   ],
 });

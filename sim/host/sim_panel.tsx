@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
 import { AnalysisControls } from './analysis_controls';
+import { EquityGuardControls } from './equity_guard_controls';
 import type { SimHost } from './sim_host';
 import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
@@ -189,6 +190,7 @@ export function SimPanel({ host }: { host: SimHost }) {
         <FaultControls serviceUrl={String(session.baseUrl)} />
         <WalletControls />
         <AnalysisControls />
+        <EquityGuardControls serviceUrl={String(session.baseUrl)} />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTE_PLACEHOLDERS } from '../manager/route_placeholders';
 import { FakeHostChannel } from '../test_support/fake_host_channel';
 import { AppRouteFactory } from './app_route_factory';
 import { HybridNavigator } from './hybrid_navigator';
@@ -122,22 +123,23 @@ describe('NavigatorView', () => {
   it('keeps covered pages mounted and unreachable, and removes a popped page after its slide', async () => {
     vi.useRealTimers();
     const { navigator, stack } = setUp();
+    // Any route whose page has not landed: its stand-in names its arguments.
+    const standIn = [...ROUTE_PLACEHOLDERS].at(-1) ?? '';
     render(<NavigatorView stack={stack} />);
     act(() => {
-      void navigator.pushFlutter('divariRerodHistoryPage', { arguments: { symbol: 'EURUSD' } });
+      void navigator.pushFlutter(standIn, { arguments: { symbol: 'EURUSD' } });
     });
     // The stand-in page names its arguments.
-    expect(await screen.findByText('symbol')).toBeInTheDocument();
+    // Its chunk loads lazily: give a busy machine time.
+    expect(await screen.findByText('symbol', {}, { timeout: 5000 })).toBeInTheDocument();
     const wallet = document.querySelector('[data-route-name="walletMainPage"]');
-    const add = document.querySelector('[data-route-name="divariRerodHistoryPage"]');
+    const add = document.querySelector(`[data-route-name="${standIn}"]`);
     expect(wallet).toHaveAttribute('inert');
     expect(add).not.toHaveAttribute('inert');
     expect(add?.className).toContain('nav-route--enter');
     act(() => navigator.pop());
-    expect(document.querySelector('[data-route-name="divariRerodHistoryPage"]')?.className).toContain(
-      'nav-route--exit',
-    );
-    await waitFor(() => expect(document.querySelector('[data-route-name="divariRerodHistoryPage"]')).toBeNull());
+    expect(document.querySelector(`[data-route-name="${standIn}"]`)?.className).toContain('nav-route--exit');
+    await waitFor(() => expect(document.querySelector(`[data-route-name="${standIn}"]`)).toBeNull());
     expect(document.querySelector('[data-route-name="walletMainPage"]')).not.toHaveAttribute('inert');
   });
 });

@@ -91,6 +91,18 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   accountAnalysisPage: lazyPage(
     async () => (await import('../page/account_analysis/account_analysis_page')).AccountAnalysisPage,
   ),
+  divariRerodManagerPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
+  ),
+  divariRerodAccountSelectPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_account_select_page')).DivariRerodAccountSelectPage,
+  ),
+  divariRerodAccountEditPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_account_edit_page')).DivariRerodAccountEditPage,
+  ),
+  divariRerodHistoryPage: lazyPage(
+    async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([

@@ -33,10 +33,6 @@ export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
   'alertMessagePage',
   'alertTradeMessagePage',
   'homeTradeNotifyPage',
-  'divariRerodManagerPage',
-  'divariRerodAccountEditPage',
-  'divariRerodAccountSelectPage',
-  'divariRerodHistoryPage',
   'subscribeManagePage',
   'surveyMainPage',
 ]);

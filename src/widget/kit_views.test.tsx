@@ -272,4 +272,14 @@ describe('ViewStateView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Failed to load' }));
     expect(onRetry).toHaveBeenCalled();
   });
+
+  it('shows the page’s own wording of the failure in place of the model’s, beside the retry button', () => {
+    const model = viewModel();
+    const onRetry = vi.fn();
+    render(<ViewStateView model={model} onRetry={onRetry} retryText="Retry" errorText="Operation failed." />);
+    act(() => model.set('error', 'Error, try again later'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Retry');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalled();
+  });
 });

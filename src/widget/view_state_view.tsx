@@ -25,13 +25,23 @@ export interface ViewStateViewProps {
   /** True when rows are shown: a refresh or its failure then keeps them on screen. */
   hasContent?: boolean;
   empty?: ReactNode;
+  /** The error view's text, when the page words a failure itself; the model's message otherwise. */
+  errorText?: string;
 }
 
 /** Draws a view model's busy, empty and error states, and its content otherwise. */
-export function ViewStateView({ model, children, onRetry, retryText, hasContent = false, empty }: ViewStateViewProps) {
+export function ViewStateView({
+  model,
+  children,
+  onRetry,
+  retryText,
+  hasContent = false,
+  empty,
+  errorText,
+}: ViewStateViewProps) {
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   const state = stateName(model.viewState);
-  const message = model.viewStateError?.message ?? '';
+  const message = errorText ?? model.viewStateError?.message ?? '';
   if (state === 'busy' && !hasContent) return <ZemraLoadWidget />;
   if (state === 'empty') return <>{empty ?? <ZemraEmpty center />}</>;
   if (state === 'error') {

@@ -4,4 +4,5 @@ import './trading';
 import './generic';
 import './wallet';
 import './alert';
+import './equity_guard';
 import './account_analysis';

@@ -1,5 +1,6 @@
 import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
+import { cloudNvControls, cloudNvEndpoints } from './cloud_nv.ts';
 import { coreEndpoints } from './core.ts';
 import type { SimControl, SimEndpoint } from './endpoint.ts';
 import { followEndpoints } from './follow.ts';
@@ -12,7 +13,8 @@ export const simEndpoints: SimEndpoint[] = [
   ...walletEndpoints,
   ...alertEndpoints,
   ...followEndpoints,
+  ...cloudNvEndpoints,
 ];
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
-export const simControls: SimControl[] = [...walletControls];
+export const simControls: SimControl[] = [...walletControls, ...cloudNvControls];

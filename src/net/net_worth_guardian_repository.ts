@@ -1,0 +1,146 @@
+import { CloudNVEntity } from '../entity/cloud_nv_entity';
+import { isJsonMap } from '../entity/json_fields';
+import { PageEntity } from '../entity/net/page_entity';
+import type { Result } from '../entity/net/result';
+import { BaseHttp, Level, type RequestConfig } from './base_http';
+import type { ParamMap } from './form_encoder';
+
+const LIST_PATH = '/app/v1/cloudNV/getNVListByUid';
+const SET_PATH = '/app/v1/cloudNV/set';
+const START_PATH = '/app/v1/cloudNV/start';
+const STOP_PATH = '/app/v1/cloudNV/stop';
+const HISTORY_PATH = '/app/v1/cloudNV/getHistoryList';
+export const GUARD_HISTORY_PAGE_SIZE = 10;
+
+type Http = Pick<BaseHttp, 'get' | 'sign'>;
+
+/**
+ * The keys a guard request is signed with: the page's own, or null to sign with the session's. An
+ * empty text is signed as it is (and refused by the service), so a missing key must stay null.
+ */
+export interface GuardCredentials {
+  readonly userKey: string | null;
+  readonly userSecret: string | null;
+}
+
+/** The identity by which the service addresses an account's guard. */
+export interface GuardAccount {
+  readonly mtId: string;
+  readonly serverName: string;
+  readonly mtType: number;
+}
+
+/** The guard's settings as they travel: the amounts are texts in the caller's form ("1500.0"). */
+export interface GuardSettings {
+  readonly isClose: boolean;
+  readonly isNotice: boolean;
+  readonly reserveAmount: string;
+  readonly targetAmount: string;
+}
+
+function withCredentials(credentials: GuardCredentials, rest: ParamMap = {}): ParamMap {
+  // The keys go first; signing takes them out, so they never travel as parameters.
+  return { userKey: credentials.userKey, userSecret: credentials.userSecret, ...rest };
+}
+
+function accountParams(account: GuardAccount): ParamMap {
+  return { serverName: account.serverName, mt4Id: account.mtId, mtType: String(account.mtType) };
+}
+
+function send(http: Http, path: string, params: ParamMap, config: RequestConfig): Promise<Result> {
+  return http.get(path, http.sign(params, Level.User), config);
+}
+
+/** Every guard of the user. A record of a wrong JSON kind fails the whole list. */
+async function loadCloudNVList(
+  credentials: GuardCredentials,
+  config: RequestConfig = {},
+  http: Http = BaseHttp.instance,
+): Promise<CloudNVEntity[]> {
+  const result = await send(http, LIST_PATH, withCredentials(credentials), config);
+  const list = result.result;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonMap).map((item) => CloudNVEntity.fromJson(item));
+}
+
+/** Stores the guard's settings; the service learns them only here. */
+function nvSet(
+  account: GuardAccount,
+  settings: GuardSettings,
+  credentials: GuardCredentials,
+  config: RequestConfig = {},
+  http: Http = BaseHttp.instance,
+): Promise<Result> {
+  const params = withCredentials(credentials, {
+    serverName: account.serverName,
+    mt4Id: account.mtId,
+    isNotice: settings.isNotice ? 'true' : 'false',
+    isClose: settings.isClose ? 'true' : 'false',
+    mtType: String(account.mtType),
+    slValue: settings.reserveAmount,
+    tpValue: settings.targetAmount,
+  });
+  return send(http, SET_PATH, params, config);
+}
+
+function nvStart(
+  account: GuardAccount,
+  credentials: GuardCredentials,
+  config: RequestConfig = {},
+  http: Http = BaseHttp.instance,
+): Promise<Result> {
+  return send(http, START_PATH, withCredentials(credentials, accountParams(account)), config);
+}
+
+function nvStop(
+  account: GuardAccount,
+  credentials: GuardCredentials,
+  config: RequestConfig = {},
+  http: Http = BaseHttp.instance,
+): Promise<Result> {
+  return send(http, STOP_PATH, withCredentials(credentials, accountParams(account)), config);
+}
+
+/** Sets, then starts only when the set was accepted; a refused set is the answer. */
+async function setAndStart(
+  account: GuardAccount,
+  settings: GuardSettings,
+  credentials: GuardCredentials,
+  config: RequestConfig = {},
+  http: Http = BaseHttp.instance,
+): Promise<Result> {
+  const set = await nvSet(account, settings, credentials, config, http);
+  if (!set.isSuccess) return set;
+  return nvStart(account, credentials, config, http);
+}
+
+/** One page (1 for the first) of ten trigger records; the rows stay raw for the caller to read. */
+async function loadCloudNVHistoryList(
+  account: GuardAccount,
+  pageIndex: number,
+  credentials: GuardCredentials,
+  config: RequestConfig = {},
+  http: Http = BaseHttp.instance,
+): Promise<PageEntity> {
+  const params = withCredentials(credentials, {
+    serverName: account.serverName,
+    mt4Id: account.mtId,
+    pageIndex: String(pageIndex),
+    pageSize: String(GUARD_HISTORY_PAGE_SIZE),
+    mtType: String(account.mtType),
+  });
+  const result = await send(http, HISTORY_PATH, params, config);
+  const page = result.result;
+  if (!isJsonMap(page)) return PageEntity.fromJson(null);
+  return PageEntity.fromJson(page);
+}
+
+/** The equity guard's calls under "/app/v1/cloudNV/". Nothing is caught: failures reach the model. */
+export const NetWorthGuardianRepository = {
+  loadCloudNVList,
+  nvSet,
+  nvStart,
+  nvStop,
+  setAndStart,
+  loadCloudNVHistoryList,
+} as const;

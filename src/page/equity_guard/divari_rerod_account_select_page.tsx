@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import type { YqAccountEntity } from '../../entity/yq_account_entity';
+import { S } from '../../generated/l10n';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
+import { RouteNames } from '../../manager/route_names';
+import {
+  chooserResult,
+  editorArguments,
+  guardInList,
+  parseAccounts,
+} from '../../view_model/equity_guard/guard_arguments';
+import { BasePage } from '../../widget/base_page';
+import { ZemraEmpty } from '../../widget/zemra_empty';
+import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import './equity_guard.css';
+
+/**
+ * Choose the account whose guard to set. Everything comes from the arguments; choosing opens the
+ * editor, and once it closes the chooser closes too, telling its opener to refresh.
+ */
+export function DivariRerodAccountSelectPage({ args }: PageProps<FlatArgs>) {
+  const t = S.current;
+  // Read at every draw: the page holds nothing of its own.
+  const accounts = parseAccounts(args.accounts);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const open = async (account: YqAccountEntity) => {
+    await HybridNavigator.instance.pushFlutter(RouteNames.divariRerodAccountEditPage, {
+      arguments: editorArguments(args, account, guardInList(args.guards, account)),
+    });
+    // A page stack the host replaced meanwhile has no chooser left to close.
+    if (mounted.current) HybridNavigator.instance.pop(chooserResult(account));
+  };
+  return (
+    <BasePage title={t.TradeAccountChoosePage_ChooseAccount}>
+      {accounts.length === 0 ? (
+        <ZemraEmpty center />
+      ) : (
+        <div className="guard-choose">
+          {accounts.map((account) => (
+            <button
+              type="button"
+              key={`${account.mtId}|${account.serverName}|${account.mtType}`}
+              className="guard-choose__row"
+              data-login={account.mtId}
+              onClick={() => void open(account)}
+            >
+              <ZemraImageAssets name={account.logo ?? 'icon_default'} size={40} radius={4} />
+              <span className="guard-account__lines">
+                <span className="guard-account__login">
+                  <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
+                </span>
+                <span className="guard-account__server">{account.serverName}</span>
+              </span>
+              <ZemraImageAssets name="icon_arrow_next" size={16} className="zemra-mirror" />
+            </button>
+          ))}
+        </div>
+      )}
+    </BasePage>
+  );
+}

@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { DivariRerodStatus } from '../../view_model/equity_guard/divari_rerod_model';
+import { useKitTheme } from '../../widget/kit_models';
+import { paintShield, type ShieldLook, shieldLook, shouldRepaint } from './divari_rerod_shield_painter';
+
+const SIZE = 144;
+
+/**
+ * The status emblem, 144 x 144 on a canvas of the device's pixels, painted again only when the
+ * status or one of its colours changes (or the pixel ratio does). The status line next to it names
+ * the status, so the picture itself is hidden from screen readers.
+ */
+export function DivariRerodShield({ status }: { status: DivariRerodStatus }) {
+  const theme = useKitTheme();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const painted = useRef<{ look: ShieldLook; ratio: number } | null>(null);
+  const look = shieldLook(status, theme.themeData());
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    const ratio = window.devicePixelRatio || 1;
+    const last = painted.current;
+    if (last !== null && last.ratio === ratio && !shouldRepaint(last.look, look)) return;
+    element.width = Math.round(SIZE * ratio);
+    element.height = Math.round(SIZE * ratio);
+    const context = element.getContext('2d');
+    if (!context) return;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, SIZE, SIZE);
+    paintShield(context, SIZE, SIZE, look);
+    painted.current = { look, ratio };
+  });
+  return (
+    <div className="guard-edit__shield" aria-hidden="true">
+      <canvas ref={canvas} data-status={status} style={{ width: SIZE, height: SIZE, display: 'block' }} />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { DivariRerodHistoryEntity } from '../../entity/divari_rerod_history_entity';
+import { isJsonMap } from '../../entity/json_fields';
+import type { YqAccountEntity } from '../../entity/yq_account_entity';
+import { GUARD_HISTORY_PAGE_SIZE, NetWorthGuardianRepository } from '../../net/net_worth_guardian_repository';
+import { Utils } from '../../utils/utils';
+import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+import { credentialsOf } from './guard_arguments';
+
+/** A history page's rows: every map of a list, in the service's order; anything else gives none. */
+export function readHistoryRows(list: unknown): DivariRerodHistoryEntity[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonMap).map((item) => DivariRerodHistoryEntity.fromJson(item));
+}
+
+/** An amount of a history card: "--" for none, else two decimals (0 included). */
+export function historyAmount(value: number | null): string {
+  return value === null ? '--' : value.toFixed(2);
+}
+
+/** The trigger time as the card shows it, in local time; "--" for none. */
+export function historyTime(value: number | null): string {
+  return Utils.dateFormatter(value);
+}
+
+/** The trigger history of one account's guard, ten records a page, in the service's order. */
+export class DivariRerodHistoryModel extends PagedListModel<DivariRerodHistoryEntity> {
+  constructor(
+    readonly account: YqAccountEntity,
+    args: Readonly<Record<string, unknown>>,
+    repository: Pick<typeof NetWorthGuardianRepository, 'loadCloudNVHistoryList'> = NetWorthGuardianRepository,
+    services?: ViewStateServices,
+  ) {
+    const credentials = credentialsOf(args);
+    super(
+      async (pageIndex, _pageSize, signal) =>
+        pageSliceOf(
+          await repository.loadCloudNVHistoryList(account, pageIndex, credentials, { signal }),
+          readHistoryRows,
+        ),
+      GUARD_HISTORY_PAGE_SIZE,
+      services,
+    );
+  }
+}

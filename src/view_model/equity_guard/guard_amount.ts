@@ -1,0 +1,54 @@
+// The amounts of a guard as the user types them, as the pages show them and as they travel.
+
+/** Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12." and ".5". */
+export const AMOUNT_PATTERN = /^\d*(\.\d{0,2})?$/;
+
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A decimal text as a finite number, or null ("NaN", "Infinity" and other texts are no amount). */
+export function readDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!NUMBER_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The keystroke filter: a change that would leave the pattern is refused and the text kept. */
+export function filterAmountInput(previous: string, next: string): string {
+  return AMOUNT_PATTERN.test(next) ? next : previous;
+}
+
+/**
+ * The field's text once it loses focus: exactly two decimals; zeros, and two or more points, clear
+ * it; a text that is no number stays as it is. Gives `text` itself when nothing changes.
+ */
+export function normaliseAmount(text: string): string {
+  let trimmed = text.trim();
+  if (trimmed === '') return text;
+  if (/^0+$/.test(trimmed.replace(/\./g, '')) || trimmed.split('.').length >= 3) return '';
+  if (trimmed.startsWith('.')) trimmed = `0${trimmed}`;
+  const value = readDecimal(trimmed);
+  if (value === null) return text;
+  const fixed = value.toFixed(2);
+  return fixed === text ? text : fixed;
+}
+
+/** An amount as the guard pages show it: empty when unset or exactly 0, else with two decimals. */
+export function amountText(value: number | null | undefined): string {
+  if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) return '';
+  return value.toFixed(2);
+}
+
+/** A typed amount as a number: empty or unreadable text counts as 0 (unset). */
+export function typedAmount(text: string): number {
+  return readDecimal(text) ?? 0;
+}
+
+/**
+ * An amount as it travels to the service: the shortest text that reads back as the same number, a
+ * whole number with ".0" ("1500.0", "0.0" for unset, "1500.5").
+ */
+export function wireAmount(text: string): string {
+  const shortest = String(typedAmount(text));
+  return /^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest;
+}
