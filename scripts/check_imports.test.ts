@@ -68,7 +68,7 @@ describe('import check', () => {
     // The table uses the factory's route type: the shortest way round is the two of them, and the
     // pages and the navigator they use join the tangle.
     expect(cycle?.replaceAll(`${join(work, 'factory', 'src')}/`, '')).toMatch(
-      /^import cycle: hybrid\/app_route_factory\.ts → manager\/route_manager\.ts → hybrid\/app_route_factory\.ts \(\d{2} files reach each other\)$/,
+      /^import cycle: hybrid\/app_route_factory\.ts → manager\/route_manager\.ts → hybrid\/app_route_factory\.ts \(\d+ files reach each other\)$/,
     );
   });
 });

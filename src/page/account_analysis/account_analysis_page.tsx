@@ -1,4 +1,4 @@
-import { type CSSProperties, lazy, Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { S } from '../../generated/l10n';
 import type { AccountAnalysisArgs, PageProps } from '../../manager/page_props';
 import { BasePage } from '../../widget/base_page';
@@ -7,20 +7,8 @@ import type { AccountAnalysisBodyProps } from './account_analysis_body';
 
 // The cards, their model and the host request arrive as a chunk of their own after the first frame.
 const AccountAnalysisBody = lazy(async () => ({
-  default: (await import('./account_analysis_body')).AccountAnalysisBody,
+  default: await (await import('./analysis_bodies')).analysisBodies.charts(),
 }));
-
-const TITLE: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, minWidth: 0 };
-const TITLE_MAIN: CSSProperties = { margin: 0, fontSize: 16, fontWeight: 600, lineHeight: 1.2 };
-const TITLE_ACCOUNT: CSSProperties = {
-  maxWidth: '100%',
-  fontSize: 12,
-  fontWeight: 400,
-  lineHeight: 1.2,
-  color: 'var(--zemra-text-main)',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 export interface AccountAnalysisPageProps extends PageProps<AccountAnalysisArgs> {
   createModel?: AccountAnalysisBodyProps['createModel'];
@@ -28,11 +16,13 @@ export interface AccountAnalysisPageProps extends PageProps<AccountAnalysisArgs>
 
 /** The analysis charts of one of the user's own accounts over its whole history. */
 export function AccountAnalysisPage({ args, createModel }: AccountAnalysisPageProps) {
-  // Inline styles: a style sheet of its own would cost every route's start-up a file name.
+  // The kit's text styles: a style sheet of the page's own would cost every route's start-up a file name.
   const title = (
-    <div style={TITLE}>
-      <h1 style={TITLE_MAIN}>{S.current.AccountAnalysisPage_AccountAnalysis}</h1>
-      <span style={TITLE_ACCOUNT}>{`${args.mt4Id}_${args.serverName ?? ''}`}</span>
+    <div style={{ display: 'grid', gap: 4 }}>
+      <h1 className="zemra-text zemra-text--primary-1" style={{ fontWeight: 600 }}>
+        {S.current.AccountAnalysisPage_AccountAnalysis}
+      </h1>
+      <span className="zemra-text zemra-text--primary-3 zemra-ellipsis">{`${args.mt4Id}_${args.serverName ?? ''}`}</span>
     </div>
   );
   return (

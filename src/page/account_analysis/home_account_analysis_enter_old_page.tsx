@@ -7,7 +7,7 @@ import type { AnalysisEntryOldBodyProps } from './analysis_entry_old_body';
 
 // The panels arrive as a chunk of their own after the first frame.
 const AnalysisEntryOldBody = lazy(async () => ({
-  default: (await import('./analysis_entry_old_body')).AnalysisEntryOldBody,
+  default: await (await import('./analysis_bodies')).analysisBodies.entryOld(),
 }));
 
 export interface HomeAccountAnalysisEnterOldPageProps extends PageProps<FlatArgs> {

@@ -6,7 +6,9 @@ import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import type { ReportEntryBodyProps } from './report_entry_body';
 
 // The form arrives as a chunk of its own after the first frame.
-const ReportEntryBody = lazy(async () => ({ default: (await import('./report_entry_body')).ReportEntryBody }));
+const ReportEntryBody = lazy(async () => ({
+  default: await (await import('./analysis_bodies')).analysisBodies.entry(),
+}));
 
 export interface HomeAccountAnalysisEnterPageProps extends PageProps<FlatArgs> {
   createModel?: ReportEntryBodyProps['createModel'];

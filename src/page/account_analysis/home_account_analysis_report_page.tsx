@@ -8,7 +8,9 @@ import type { ReportBodyProps } from './report_body';
 
 // The frame and its spinner are the route's first frame; the model, the host request and the report's
 // blocks arrive as a chunk of their own.
-const ReportBody = lazy(async () => ({ default: (await import('./report_body')).ReportBody }));
+const ReportBody = lazy(async () => ({
+  default: await (await import('./analysis_bodies')).analysisBodies.report(),
+}));
 
 export interface HomeAccountAnalysisReportPageProps extends PageProps<ReportArgs> {
   createModel?: ReportBodyProps['createModel'];

@@ -6,7 +6,9 @@ import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import type { AccountSelectBodyProps } from './account_select_body';
 
 // The list, its model and the host request arrive as a chunk of their own after the first frame.
-const AccountSelectBody = lazy(async () => ({ default: (await import('./account_select_body')).AccountSelectBody }));
+const AccountSelectBody = lazy(async () => ({
+  default: await (await import('./analysis_bodies')).analysisBodies.select(),
+}));
 
 export interface HomeAccountAnalysisSelectPageProps extends PageProps<FlatArgs> {
   createModel?: AccountSelectBodyProps['createModel'];
