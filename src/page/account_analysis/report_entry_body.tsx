@@ -41,6 +41,7 @@ function DateTile({
       <input
         id={id}
         type="date"
+        aria-label={label}
         className="entry-date__input"
         value={value === null ? '' : dayTextOf(value)}
         min={bounds.min}
