@@ -114,11 +114,26 @@ describe('report entry: the range', () => {
     expect([model.startBounds().max, model.endBounds().min]).toEqual(['2026-01-20', '2026-01-05']);
   });
 
-  it.each(['', '2026-02-30', '26-1-1'])('ignores %j from the date input', (day) => {
+  it.each(['2026-02-30', '26-1-1'])('ignores %j from the date input', (day) => {
     const { model } = entry({});
     model.pickStart(day);
     model.pickEnd(day);
     expect(range(model)).toEqual(['all', null, null]);
+  });
+
+  it('unsets a day the date input clears, and Generate then asks for both days', () => {
+    const { model, pushes } = entry({ selectedAccount: ACCOUNT });
+    model.chooseCustom();
+    model.pickStart('');
+    expect([range(model), model.endBounds().min, model.generate(), pushes.length]).toEqual([
+      ['custom', null, '2026.05.12'],
+      '1971-01-01',
+      'missingDates',
+      0,
+    ]);
+    model.pickEnd('');
+    model.pickEnd('2026-05-20');
+    expect(range(model)).toEqual(['custom', '2026.05.20', '2026.05.20']);
   });
 
   it('reads and writes local days', () => {
@@ -168,11 +183,6 @@ describe('report entry: Generate', () => {
     expect(equal.model.generate()).toBe('report');
   });
 
-  it('refuses a custom range missing a day', () => {
-    const { model, pushes } = entry({ selectedAccount: ACCOUNT });
-    model.mode = 'custom';
-    expect([model.generate(), pushes.length]).toEqual(['missingDates', 0]);
-  });
 });
 
 describe('account selection', () => {

@@ -104,8 +104,12 @@ export class ReportEntryModel extends AnalysisEntryModel {
     return { min: this.start === null ? FIRST_DAY : dayTextOf(this.start), max: this.lastDay() };
   }
 
-  /** A day picked for the start; an end before it (or none) becomes the same day's end. */
+  /**
+   * A day picked for the start; an end before it (or none) becomes the same day's end. The platform's
+   * date input can be cleared: that unsets the day, and Generate then asks for both days.
+   */
   pickStart(day: DayText): void {
+    if (day === '') return this.clear('start');
     const start = dayEdge(day, 'start');
     if (start === null) return;
     this.start = start;
@@ -116,11 +120,19 @@ export class ReportEntryModel extends AnalysisEntryModel {
 
   /** A day picked for the end; a start after it (or none) becomes the same day's start. */
   pickEnd(day: DayText): void {
+    if (day === '') return this.clear('end');
     const end = dayEdge(day, 'end');
     if (end === null) return;
     this.end = end;
     this.mode = 'custom';
     if (this.start === null || this.start > end) this.start = dayEdge(day, 'start');
+    this.notifyListeners();
+  }
+
+  private clear(which: 'start' | 'end'): void {
+    if (this.mode !== 'custom') return;
+    if (which === 'start') this.start = null;
+    else this.end = null;
     this.notifyListeners();
   }
 
