@@ -22,7 +22,9 @@ export function AccountAnalysisPage({ args, createModel }: AccountAnalysisPagePr
       <h1 className="zemra-text zemra-text--primary-1" style={{ fontWeight: 600 }}>
         {S.current.AccountAnalysisPage_AccountAnalysis}
       </h1>
-      <span className="zemra-text zemra-text--primary-3 zemra-ellipsis">{`${args.mt4Id}_${args.serverName ?? ''}`}</span>
+      <span className="zemra-text zemra-text--primary-3 zemra-ellipsis" dir="ltr">
+        {`${args.mt4Id}_${args.serverName ?? ''}`}
+      </span>
     </div>
   );
   return (

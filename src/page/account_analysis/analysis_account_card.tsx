@@ -1,5 +1,6 @@
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { figure } from './bidi_figure';
 
 export interface AnalysisAccountCardProps {
   account: YqAccountEntity | null;
@@ -27,7 +28,7 @@ export function AnalysisAccountCard({ account, onTap, emptyTitle, emptyHint }: A
             <ZemraImageAssets name={account.logo ?? 'icon_default'} size={36} />
           </span>
           <span className="analysis-account__lines">
-            <span className="analysis-account__title" dir="auto">{`#${account.index} | ${account.mtId}`}</span>
+            <span className="analysis-account__title">{figure(`#${account.index} | ${account.mtId}`)}</span>
             <span className="analysis-account__server">{account.serverName}</span>
           </span>
           <ZemraImageAssets name="icon_arrow_next" size={16} className="zemra-mirror" />

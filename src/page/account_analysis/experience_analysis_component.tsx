@@ -6,6 +6,7 @@ import { formatYAxisTitle, lineTooltipText, showDateLabelAt } from '../../widget
 import { ZemraChartCard } from '../../widget/chart/zemra_chart_card';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { ZemraText } from '../../widget/zemra_text';
+import { figure } from './bidi_figure';
 
 const GROWTH_COLOR = '#00BCD4';
 export const TOOLTIP_COLOR = '#448AFF';
@@ -28,7 +29,7 @@ function Cell({ label, value, amount = false }: { label: string; value: string; 
     <div className="analysis-growth__cell">
       <ZemraText text={label} slot="styleAccentHeadline3" align="center" />
       <ZemraText
-        text={value}
+        text={figure(value)}
         slot="stylePrimaryHeadline1"
         bold={{ fontWeight: 500 }}
         sign={amount ? 'amount' : undefined}

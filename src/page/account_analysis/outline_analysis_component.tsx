@@ -3,6 +3,7 @@ import type { BillEntity } from '../../entity/bill_entity';
 import { S } from '../../generated/l10n';
 import { buildOutlineModel, outlinePeriodText } from '../../view_model/account_analysis/outline_analysis';
 import { ZemraText } from '../../widget/zemra_text';
+import { figure } from './bidi_figure';
 
 /** The summary card: the period of the bills, then total profit, balance, deposits and withdrawals. */
 export function OutlineAnalysisComponent({
@@ -23,20 +24,20 @@ export function OutlineAnalysisComponent({
     <section className="analysis-card analysis-outline" aria-label={t.OutlineAnalysisComponent_Outline}>
       <div className="analysis-outline__header">
         <h2 className="analysis-outline__title">{t.OutlineAnalysisComponent_Outline}</h2>
-        <span className="analysis-outline__period">{outlinePeriodText(dayBills, t.RangeTo)}</span>
+        <span className="analysis-outline__period">{outlinePeriodText(dayBills, t.RangeTo, figure)}</span>
       </div>
       <div className="analysis-outline__line" />
       <dl className="analysis-outline__rows">
         <div className="analysis-outline__row analysis-outline__row--first">
           <dt>{t.OutlineAnalysisComponent_TotalRevenue}</dt>
           <dd>
-            <ZemraText text={outline.totalRevenue} slot="stylePrimaryHeadline2" sign="amount1" />
+            <ZemraText text={figure(outline.totalRevenue)} slot="stylePrimaryHeadline2" sign="amount1" />
           </dd>
         </div>
         {rows.map(([label, value]) => (
           <div key={label} className="analysis-outline__row">
             <dt>{label}</dt>
-            <dd>{value}</dd>
+            <dd>{figure(value)}</dd>
           </div>
         ))}
       </dl>

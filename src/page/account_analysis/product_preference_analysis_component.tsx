@@ -7,6 +7,7 @@ import { ZemraChartCard } from '../../widget/chart/zemra_chart_card';
 import { ZemraPieChart } from '../../widget/chart/zemra_pie_chart';
 import { Indicator } from '../../widget/indicator';
 import { ZemraText } from '../../widget/zemra_text';
+import { figure } from './bidi_figure';
 import { dayRangeChoices } from './experience_analysis_component';
 
 const SECTION_COLORS = ['#E74C3C', '#3498DB', '#F1C40F', '#2ECC71', '#24E816'] as const;
@@ -79,7 +80,7 @@ export function ProductPreferenceAnalysisComponent({
         {pie.symbols.map((symbol) => (
           <li key={symbol.symbol} className="analysis-pie__item">
             <ZemraText text={symbol.symbol} slot="stylePrimaryHeadline2" />
-            <ZemraText text={twoDecimals(symbol.totalProfit)} slot="stylePrimaryHeadline1" sign="amount" />
+            <ZemraText text={figure(twoDecimals(symbol.totalProfit))} slot="stylePrimaryHeadline1" sign="amount" />
           </li>
         ))}
       </ul>

@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import type { AuditRow } from '../../view_model/account_analysis/report_items';
 import { useElementWidth } from '../../widget/chart/use_element_width';
 import { AUDIT_SIDE_MARGIN, auditTableLayout, thumbPlacement } from './report_audit_layout';
-import { MiniBadge, reportText, useRoleColor } from './report_controls';
+import { figure, MiniBadge, reportText, useRoleColor } from './report_controls';
 
 export interface TableHeader {
   label: string;
@@ -114,7 +114,7 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
                       color: color(row.valueColors[index] ?? 'strongText'),
                     }}
                   >
-                    {value}
+                    {figure(value)}
                   </td>
                 ))}
                 <td className="report-audit__right" style={cell(headers[6]?.width ?? 0)}>

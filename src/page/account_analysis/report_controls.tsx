@@ -3,8 +3,13 @@ import { S } from '../../generated/l10n';
 import { catalogueReportTextLookup } from '../../view_model/account_analysis/report_catalogue_lookup';
 import { type ReportColorRole, reportColorValue } from '../../view_model/account_analysis/report_color';
 import type { DistributionItem, EfficiencyItem, RiskTypeItem } from '../../view_model/account_analysis/report_items';
-import { type ReportText, resolveReportText } from '../../view_model/account_analysis/report_text';
+import {
+  type ReportText,
+  type ReportTextLookup,
+  resolveReportText,
+} from '../../view_model/account_analysis/report_text';
 import { useKitTheme } from '../../widget/kit_models';
+import { figure, isolate, isRightToLeft } from './bidi_figure';
 import { argbCss } from './report_palette';
 
 // The small controls every block of the diagnosis report shares. Texts are resolved in the current
@@ -16,9 +21,18 @@ export const REPORT_AMBER_CSS = '#FFB300';
 export const REPORT_RED_CSS = '#E80841';
 export const REPORT_GREEN_CSS = '#00BB96';
 
-/** A report text as the user reads it now. */
+const isolatingLookup: ReportTextLookup = (key, args) =>
+  catalogueReportTextLookup(
+    key,
+    args.map((arg) => (typeof arg === 'string' ? isolate(arg) : arg)),
+  );
+
+export { figure };
+
+/** A report text as the user reads it now, in the current language and direction. */
 export function reportText(text: ReportText): string {
-  return resolveReportText(text, catalogueReportTextLookup);
+  if (!isRightToLeft()) return resolveReportText(text, catalogueReportTextLookup);
+  return typeof text === 'string' ? isolate(text) : resolveReportText(text, isolatingLookup);
 }
 
 /** The colour of a role in the look shown now. */
@@ -91,7 +105,7 @@ export function DistributionTile({ item }: { item: DistributionItem }) {
           {item.badge !== null && <MiniBadge text={reportText(item.badge)} color={REPORT_RED_CSS} />}
         </span>
         <span className="report-semibold" style={{ color }}>
-          {item.netText}
+          {figure(item.netText)}
         </span>
       </div>
       <div className="report-distribution__track">
@@ -122,7 +136,7 @@ export function EfficiencyTile({ item }: { item: EfficiencyItem }) {
       </div>
       <div className="report-efficiency__end">
         <span className="report-semibold" style={{ color: color(item.netColor) }}>
-          {item.netText}
+          {figure(item.netText)}
         </span>
         <MiniBadge text={reportText(item.averageText)} color={color(item.averageColor)} />
       </div>

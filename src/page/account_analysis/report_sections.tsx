@@ -6,6 +6,7 @@ import { AuditTable, auditHeaders } from './report_audit_table';
 import {
   DistributionTile,
   EfficiencyTile,
+  figure,
   GlassCard,
   HintChip,
   LegendItem,
@@ -51,7 +52,7 @@ export function ReportHero({ snapshot }: { snapshot: ReportSnapshot }) {
             {reportText(snapshot.statusText)}
           </span>
         </div>
-        <span className="report-small report-muted">{snapshot.periodText}</span>
+        <span className="report-small report-muted">{figure(snapshot.periodText)}</span>
         <p className="report-hero__profile">{reportText(snapshot.profileTitle)}</p>
         {snapshot.profileActions.length > 0 && (
           <div className="report-hero__actions">
@@ -132,7 +133,7 @@ export function CurveSection({ snapshot }: { snapshot: ReportSnapshot }) {
           <div key={i} className="report-box report-row">
             <span className="report-grow report-primary">{reportText(action.title)}</span>
             <span className="report-semibold" style={{ color: REPORT_GREEN_CSS }}>
-              {action.gainText}
+              {figure(action.gainText)}
             </span>
           </div>
         ))}

@@ -34,12 +34,19 @@ export function buildOutlineModel(bill: BillEntity | null | undefined): OutlineM
   );
 }
 
-/** The first and the last day of the bills as "yyyy-MM-dd", joined by `rangeTo`; "--" without days. */
-export function outlinePeriodText(days: readonly BillDayEntity[] | null | undefined, rangeTo: string): string {
+/**
+ * The first and the last day of the bills as "yyyy-MM-dd", joined by `rangeTo`; "--" without days.
+ * `date` may set each date apart for the reading direction.
+ */
+export function outlinePeriodText(
+  days: readonly BillDayEntity[] | null | undefined,
+  rangeTo: string,
+  each: (date: string) => string = (date) => date,
+): string {
   const dates = (days ?? []).map((day) => day.settleDate).sort((a, b) => a - b);
   const first = dates[0];
   const last = dates.at(-1);
   if (first === undefined || last === undefined) return UNKNOWN;
   const date = (time: number) => Utils.dateFormatter(time, { showHour: false, showMinute: false, showSecond: false });
-  return `${date(first)}${rangeTo}${date(last)}`;
+  return `${each(date(first))}${rangeTo}${each(date(last))}`;
 }

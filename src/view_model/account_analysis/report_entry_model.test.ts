@@ -182,7 +182,6 @@ describe('report entry: Generate', () => {
     ]);
     expect(equal.model.generate()).toBe('report');
   });
-
 });
 
 describe('account selection', () => {

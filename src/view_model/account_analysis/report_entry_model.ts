@@ -109,7 +109,10 @@ export class ReportEntryModel extends AnalysisEntryModel {
    * date input can be cleared: that unsets the day, and Generate then asks for both days.
    */
   pickStart(day: DayText): void {
-    if (day === '') return this.clear('start');
+    if (day === '') {
+      this.clear('start');
+      return;
+    }
     const start = dayEdge(day, 'start');
     if (start === null) return;
     this.start = start;
@@ -120,7 +123,10 @@ export class ReportEntryModel extends AnalysisEntryModel {
 
   /** A day picked for the end; a start after it (or none) becomes the same day's start. */
   pickEnd(day: DayText): void {
-    if (day === '') return this.clear('end');
+    if (day === '') {
+      this.clear('end');
+      return;
+    }
     const end = dayEdge(day, 'end');
     if (end === null) return;
     this.end = end;
