@@ -254,6 +254,14 @@ describe('FlutterUtils', () => {
     expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }]);
   });
 
+  it.each(['[1]', '[[{"order":1}]]', '[null]', '{"order":1}'])('refuses the trade records %s', async (text) => {
+    const { host, flutter, bills } = utils();
+    const pending = flutter.getTradeRecord('8', 'S');
+    await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: text });
+    await expect(pending).rejects.toBeInstanceOf(TypeError);
+    expect(bills.init).not.toHaveBeenCalled();
+  });
+
   it.each([
     {
       name: 'isSuccess false with a map',

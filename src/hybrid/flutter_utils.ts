@@ -180,10 +180,12 @@ export class FlutterUtilsService {
     if (text.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
     const decoded = await parseJson(text);
     if (!Array.isArray(decoded)) throw new TypeError('tradeRecordList must be a JSON array');
+    // A decoded record is read as it stands: copying each one first cost more than reading it.
     const records = decoded.map((element) => {
-      const map = asMap(element);
-      if (map === null) throw new TypeError('a trade record must be an object');
-      return this.readTradeRecord(map);
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+        throw new TypeError('a trade record must be an object');
+      }
+      return this.readTradeRecord(element as Record<string, unknown>);
     });
     // Whatever the details' outcome, the bills are built; without details they have no currency.
     const details = await this.getYqAccountInfo(mtId, serverName).catch(() => null);

@@ -66,12 +66,18 @@ function looks() {
   return { theme, wrap };
 }
 
-/** Lets the lazily loaded body, the model and the report runner settle. */
+/** Whether the page has settled: no spinner, and a report (drawn a piece at a time) is complete. */
+const settled = () =>
+  document.querySelector('[role="progressbar"]') === null &&
+  (document.querySelector('.report-column') === null || document.querySelectorAll('.report-risk-group').length === 2);
+
+/** Lets the lazily loaded body, the model, the report runner and the report's pieces settle. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 60; i++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    if (i >= 3 && settled()) return;
   }
 }
 

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import type { AuditRow } from '../../view_model/account_analysis/report_items';
-import { useElementWidth } from '../../widget/chart/use_element_width';
 import { AUDIT_SIDE_MARGIN, auditTableLayout, thumbPlacement } from './report_audit_layout';
 import { figure, MiniBadge, reportText, useRoleColor } from './report_controls';
 
@@ -26,59 +25,81 @@ export function auditHeaders(): TableHeader[] {
 
 /** Shows which part of the table is in view; it takes no touches (the table is swiped). */
 function HorizontalScrollIndicator({
+  trackWidth,
   scrolled,
   maxScroll,
   contentWidth,
-  viewportWidth,
 }: {
+  trackWidth: number;
   scrolled: number;
-  maxScroll: number | null;
+  maxScroll: number;
   contentWidth: number;
-  viewportWidth: number;
 }) {
-  const [track, trackWidth] = useElementWidth<HTMLDivElement>();
-  const thumb = thumbPlacement(trackWidth, viewportWidth, contentWidth, scrolled, maxScroll);
+  // The track is as wide as the table's view.
+  const thumb = thumbPlacement(trackWidth, trackWidth, contentWidth, scrolled, maxScroll);
   return (
-    <div ref={track} className="report-audit__indicator" aria-hidden="true">
+    <div className="report-audit__indicator" aria-hidden="true">
       <div className="report-audit__track" />
       <div className="report-audit__thumb" style={{ width: thumb.width, insetInlineStart: thumb.offset }} />
     </div>
   );
 }
 
+interface ScrollState {
+  /** The view's width: the offered width less the table's side margins. */
+  viewport: number;
+  scrolled: number;
+  max: number;
+}
+
 /**
  * One row per symbol, wider than a phone: it scrolls sideways inside its card with an indicator of
- * its own. Columns follow the reading direction; figures keep to the right edge of their cells.
+ * its own. Columns follow the reading direction; figures keep to the right edge of their cells. The
+ * view is measured once per draw, so adding rows lays the table out once.
  */
 export function AuditTable({ headers, rows }: { headers: readonly TableHeader[]; rows: readonly AuditRow[] }) {
-  const [box, offered] = useElementWidth<HTMLDivElement>();
   const scroller = useRef<HTMLElement | null>(null);
-  const [scroll, setScroll] = useState<{ scrolled: number; max: number | null }>({ scrolled: 0, max: null });
+  const [scroll, setScroll] = useState<ScrollState | null>(null);
   const color = useRoleColor();
   const contentWidth = headers.reduce((sum, header) => sum + header.width, 0);
-  const layout = auditTableLayout(offered, contentWidth);
   const measure = () => {
     const element = scroller.current;
     if (!element) return;
     // Right to left, the scroll position runs from 0 to minus the range.
-    const scrolled = Math.abs(element.scrollLeft);
-    const max = element.scrollWidth - element.clientWidth;
-    setScroll((now) => (now.scrolled === scrolled && now.max === max ? now : { scrolled, max }));
+    const next = {
+      viewport: element.clientWidth,
+      scrolled: Math.abs(element.scrollLeft),
+      max: Math.max(0, element.scrollWidth - element.clientWidth),
+    };
+    setScroll((now) =>
+      now !== null && now.viewport === next.viewport && now.scrolled === next.scrolled && now.max === next.max
+        ? now
+        : next,
+    );
   };
-  // After every layout: the range changes with the offered width and the rows.
+  const latestMeasure = useRef(measure);
+  latestMeasure.current = measure;
   useLayoutEffect(measure);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => latestMeasure.current());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const layout = scroll === null ? null : auditTableLayout(scroll.viewport + 2 * AUDIT_SIDE_MARGIN, contentWidth);
   const cell = (width: number) => ({ width, minWidth: width, maxWidth: width });
   return (
-    <div ref={box} className="report-audit">
+    <div className="report-audit">
       <section
         ref={scroller}
         className="report-audit__scroller"
         style={{ marginInline: AUDIT_SIDE_MARGIN }}
         onScroll={measure}
-        tabIndex={layout.showIndicator ? 0 : undefined}
+        tabIndex={layout?.showIndicator ? 0 : undefined}
         aria-label={S.current.HomeAccountAnalysisReportPage_AuditCardTitle}
       >
-        <table className="report-audit__table" style={{ width: layout.tableWidth }}>
+        <table className="report-audit__table" style={{ width: `max(${contentWidth}px, 100%)` }}>
           <thead>
             <tr>
               {headers.map((header, index) => (
@@ -125,13 +146,13 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
           </tbody>
         </table>
       </section>
-      {layout.showIndicator && (
+      {layout?.showIndicator && scroll !== null && (
         <div style={{ marginInline: AUDIT_SIDE_MARGIN }}>
           <HorizontalScrollIndicator
+            trackWidth={scroll.viewport}
             scrolled={scroll.scrolled}
             maxScroll={scroll.max}
             contentWidth={contentWidth}
-            viewportWidth={layout.viewportWidth}
           />
         </div>
       )}

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import type { EfficiencyItem } from '../../view_model/account_analysis/report_items';
 import type { ReportSnapshot } from '../../view_model/account_analysis/report_snapshot';
@@ -165,7 +165,8 @@ function EfficiencyCard({
   );
 }
 
-export function BehaviorSection({ snapshot }: { snapshot: ReportSnapshot }) {
+/** `cards` of the three cards are drawn (the report draws its blocks a piece at a time). */
+export function BehaviorSection({ snapshot, cards = 3 }: { snapshot: ReportSnapshot; cards?: number }) {
   const t = S.current;
   return (
     <section className="report-block">
@@ -183,17 +184,28 @@ export function BehaviorSection({ snapshot }: { snapshot: ReportSnapshot }) {
         </div>
         <p className="report-divided report-secondary report-card__text">{reportText(snapshot.durationFootnote)}</p>
       </GlassCard>
-      <EfficiencyCard items={snapshot.weekdayItems} title={t.HomeAccountAnalysisReportPage_WeekdayEfficiencyTitle} />
-      <EfficiencyCard
-        items={snapshot.sessionItems}
-        title={t.HomeAccountAnalysisReportPage_SessionEfficiencyTitle}
-        description={reportText(snapshot.sessionFootnote)}
-      />
+      {cards >= 2 && (
+        <EfficiencyCard items={snapshot.weekdayItems} title={t.HomeAccountAnalysisReportPage_WeekdayEfficiencyTitle} />
+      )}
+      {cards >= 3 && (
+        <EfficiencyCard
+          items={snapshot.sessionItems}
+          title={t.HomeAccountAnalysisReportPage_SessionEfficiencyTitle}
+          description={reportText(snapshot.sessionFootnote)}
+        />
+      )}
     </section>
   );
 }
 
-export function AuditSection({ snapshot }: { snapshot: ReportSnapshot }) {
+/** The first `rows` rows are drawn (the report draws its blocks a piece at a time). */
+export function AuditSection({
+  snapshot,
+  rows = snapshot.auditRows.length,
+}: {
+  snapshot: ReportSnapshot;
+  rows?: number;
+}) {
   const t = S.current;
   return (
     <section className="report-block">
@@ -206,7 +218,7 @@ export function AuditSection({ snapshot }: { snapshot: ReportSnapshot }) {
           <h3 className="report-card__title report-grow">{t.HomeAccountAnalysisReportPage_AuditCardTitle}</h3>
           <HintChip text={t.HomeAccountAnalysisReportPage_AuditHint} />
         </div>
-        <AuditTable headers={auditHeaders()} rows={snapshot.auditRows} />
+        <AuditTable headers={auditHeaders()} rows={snapshot.auditRows.slice(0, rows)} />
       </GlassCard>
       <p className="report-secondary report-card__text">{reportText(snapshot.auditSummary)}</p>
     </section>
@@ -238,7 +250,8 @@ function RiskGroup({
   );
 }
 
-export function ViolationSection({ snapshot }: { snapshot: ReportSnapshot }) {
+/** With `groups` 1, the per-trade rules only (the report draws its blocks a piece at a time). */
+export function ViolationSection({ snapshot, groups = 2 }: { snapshot: ReportSnapshot; groups?: number }) {
   const t = S.current;
   const perTrade = snapshot.riskItems.filter((item) => !item.structural);
   const structural = snapshot.riskItems.filter((item) => item.structural);
@@ -250,13 +263,15 @@ export function ViolationSection({ snapshot }: { snapshot: ReportSnapshot }) {
       />
       <GlassCard className="report-card">
         <RiskGroup items={perTrade} title={t.HomeAccountAnalysisReportPage_OrderRules} color={REPORT_ORANGE} />
-        <div className="report-divided">
-          <RiskGroup
-            items={structural}
-            title={t.HomeAccountAnalysisReportPage_StructuralRisk}
-            color={REPORT_AMBER_CSS}
-          />
-        </div>
+        {groups >= 2 && (
+          <div className="report-divided">
+            <RiskGroup
+              items={structural}
+              title={t.HomeAccountAnalysisReportPage_StructuralRisk}
+              color={REPORT_AMBER_CSS}
+            />
+          </div>
+        )}
       </GlassCard>
       <div className="report-divided report-notice">
         <span className="report-notice__icon" aria-hidden="true">
@@ -271,16 +286,46 @@ export function ViolationSection({ snapshot }: { snapshot: ReportSnapshot }) {
   );
 }
 
-/** The report's six blocks in their fixed order. */
+// What one task draws: a block, a card of the behaviour block, ten audit rows or one rule group.
+const AUDIT_ROWS_PER_PIECE = 10;
+
+/**
+ * The number of pieces drawn so far: one more in the first task after the last piece was painted, so
+ * that each task lays out one piece (ten thousand trades give dozens of audit rows) and no forced
+ * layout finds the pieces before it still waiting for theirs.
+ */
+function useDrawnPieces(total: number): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      timer = setTimeout(() => setDrawn((count) => count + 1), 0);
+    };
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : null;
+    if (frame === null) next();
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return drawn;
+}
+
+/** The report's six blocks in their fixed order, drawn a piece at a time. */
 export function ReportColumn({ snapshot }: { snapshot: ReportSnapshot }) {
+  const auditPieces = Math.max(1, Math.ceil(snapshot.auditRows.length / AUDIT_ROWS_PER_PIECE));
+  const audit = 7;
+  const violation = audit + auditPieces;
+  const drawn = useDrawnPieces(violation + 1);
   return (
     <Fragment>
       <ReportHero snapshot={snapshot} />
-      <MetricsSection snapshot={snapshot} />
-      <CurveSection snapshot={snapshot} />
-      <BehaviorSection snapshot={snapshot} />
-      <AuditSection snapshot={snapshot} />
-      <ViolationSection snapshot={snapshot} />
+      {drawn >= 2 && <MetricsSection snapshot={snapshot} />}
+      {drawn >= 3 && <CurveSection snapshot={snapshot} />}
+      {drawn >= 4 && <BehaviorSection snapshot={snapshot} cards={drawn - 3} />}
+      {drawn >= audit && <AuditSection snapshot={snapshot} rows={(drawn - audit + 1) * AUDIT_ROWS_PER_PIECE} />}
+      {drawn >= violation && <ViolationSection snapshot={snapshot} groups={drawn - violation + 1} />}
     </Fragment>
   );
 }
