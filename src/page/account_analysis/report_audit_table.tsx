@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import type { AuditRow } from '../../view_model/account_analysis/report_items';
 import { AUDIT_SIDE_MARGIN, auditTableLayout, thumbPlacement } from './report_audit_layout';
@@ -45,49 +45,29 @@ function HorizontalScrollIndicator({
   );
 }
 
-interface ScrollState {
-  /** The view's width: the offered width less the table's side margins. */
-  viewport: number;
-  scrolled: number;
-  max: number;
-}
-
 /**
  * One row per symbol, wider than a phone: it scrolls sideways inside its card with an indicator of
  * its own. Columns follow the reading direction; figures keep to the right edge of their cells. The
- * view is measured once per draw, so adding rows lays the table out once.
+ * view's width comes from a resize observer, after the browser's own layout: drawing more rows forces
+ * no layout of its own.
  */
 export function AuditTable({ headers, rows }: { headers: readonly TableHeader[]; rows: readonly AuditRow[] }) {
   const scroller = useRef<HTMLElement | null>(null);
-  const [scroll, setScroll] = useState<ScrollState | null>(null);
+  const [viewport, setViewport] = useState<number | null>(null);
+  const [scrolled, setScrolled] = useState(0);
   const color = useRoleColor();
   const contentWidth = headers.reduce((sum, header) => sum + header.width, 0);
-  const measure = () => {
-    const element = scroller.current;
-    if (!element) return;
-    // Right to left, the scroll position runs from 0 to minus the range.
-    const next = {
-      viewport: element.clientWidth,
-      scrolled: Math.abs(element.scrollLeft),
-      max: Math.max(0, element.scrollWidth - element.clientWidth),
-    };
-    setScroll((now) =>
-      now !== null && now.viewport === next.viewport && now.scrolled === next.scrolled && now.max === next.max
-        ? now
-        : next,
-    );
-  };
-  const latestMeasure = useRef(measure);
-  latestMeasure.current = measure;
-  useLayoutEffect(measure);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = scroller.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => latestMeasure.current());
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[0]?.contentRect.width;
+      if (width !== undefined) setViewport(width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const layout = scroll === null ? null : auditTableLayout(scroll.viewport + 2 * AUDIT_SIDE_MARGIN, contentWidth);
+  const layout = viewport === null ? null : auditTableLayout(viewport + 2 * AUDIT_SIDE_MARGIN, contentWidth);
   const cell = (width: number) => ({ width, minWidth: width, maxWidth: width });
   return (
     <div className="report-audit">
@@ -95,7 +75,8 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
         ref={scroller}
         className="report-audit__scroller"
         style={{ marginInline: AUDIT_SIDE_MARGIN }}
-        onScroll={measure}
+        // Right to left, the scroll position runs from 0 to minus the range.
+        onScroll={(event) => setScrolled(Math.abs(event.currentTarget.scrollLeft))}
         tabIndex={layout?.showIndicator ? 0 : undefined}
         aria-label={S.current.HomeAccountAnalysisReportPage_AuditCardTitle}
       >
@@ -146,12 +127,12 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
           </tbody>
         </table>
       </section>
-      {layout?.showIndicator && scroll !== null && (
+      {layout?.showIndicator && (
         <div style={{ marginInline: AUDIT_SIDE_MARGIN }}>
           <HorizontalScrollIndicator
-            trackWidth={scroll.viewport}
-            scrolled={scroll.scrolled}
-            maxScroll={scroll.max}
+            trackWidth={layout.viewportWidth}
+            scrolled={scrolled}
+            maxScroll={layout.tableWidth - layout.viewportWidth}
             contentWidth={contentWidth}
           />
         </div>

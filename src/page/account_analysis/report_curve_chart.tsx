@@ -1,9 +1,25 @@
-import { useId } from 'react';
-import { useElementWidth } from '../../widget/chart/use_element_width';
+import { type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { REPORT_GREEN_CSS, REPORT_RED_CSS } from './report_controls';
 import { areaPath, curveGeometry, smoothPath } from './report_curve_geometry';
 
 const HEIGHT = 132;
+
+/**
+ * The box's width from a resize observer, after the browser's own layout: the report draws its
+ * blocks one by one, and a width read while drawing would force a layout of its own.
+ */
+function useObservedWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => setWidth(entries[0]?.contentRect.width ?? 0));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
 
 /**
  * The actual equity curve (red, with a fading area) and the optimised simulation (green, dashed) on
@@ -18,7 +34,7 @@ export function CurveChart({
   optimized: readonly number[];
   label: string;
 }) {
-  const [box, width] = useElementWidth<HTMLDivElement>();
+  const [box, width] = useObservedWidth();
   const gradient = useId();
   const g = curveGeometry(actual, optimized, width, HEIGHT);
   return (

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, startTransition, useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import type { EfficiencyItem } from '../../view_model/account_analysis/report_items';
 import type { ReportSnapshot } from '../../view_model/account_analysis/report_snapshot';
@@ -300,7 +300,8 @@ function useDrawnPieces(total: number): number {
     if (drawn >= total) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const next = () => {
-      timer = setTimeout(() => setDrawn((count) => count + 1), 0);
+      // A transition: React renders the piece in slices and keeps only the commit in one task.
+      timer = setTimeout(() => startTransition(() => setDrawn((count) => count + 1)), 0);
     };
     const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : null;
     if (frame === null) next();
