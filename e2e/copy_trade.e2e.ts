@@ -135,21 +135,20 @@ describe('signal directory and trader profile', () => {
       const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3002 } });
       await frame.waitForSelector('.trader-profile__outline');
       await frame.click('.trader-profile__subscribe');
-      await frame.waitForSelector('[data-route-placeholder="relationSettingPage"]');
-      const names = await frame.$$eval('[data-route-placeholder="relationSettingPage"] li', (items) =>
-        items.map((item) => item.textContent),
-      );
-      assert.deepEqual(names, ['trader_entity', 'net_worth']);
+      // The relation settings show the signal with the equity the profile handed on.
+      const equity = frame.locator('.copy-signal-card__equity');
+      await equity.waitFor();
+      assert.match((await equity.textContent()) ?? '', /\d+\.\d\d (USD|EUR)$/);
       assert.deepEqual(await hostEvents(page, 'receiver_native'), [{ event_name: 'event_getUserInfo' }]);
 
       await page.evaluate(() => window.simHost.back());
-      await frame.waitForSelector('[data-route-placeholder="relationSettingPage"]', { state: 'detached' });
+      await frame.waitForSelector('.copy-signal-card', { state: 'detached' });
       await page.evaluate(() => {
         window.simHost.signedIn = false;
       });
       await frame.click('.trader-profile__subscribe');
-      await frame.waitForSelector('[data-route-placeholder="velnorLoginPage"]');
-      assert.equal(await frame.locator('[data-route-placeholder="relationSettingPage"]').count(), 0);
+      await frame.waitForSelector('.nav-route[data-route-name="velnorLoginPage"] [data-testid="login-email"]');
+      assert.equal(await frame.locator('.copy-signal-card').count(), 0);
       await page.evaluate(() => {
         window.simHost.signedIn = true;
       });
@@ -178,11 +177,10 @@ describe('signal directory and trader profile', () => {
       await frame.waitForFunction(() => document.querySelectorAll('.zemra-chart-card').length === 5);
       assert.equal(await frame.locator('.zemra-chart-card .zemra-empty').count(), 5);
       await frame.click('.trader-profile__subscribe');
-      await frame.waitForSelector('[data-route-placeholder="relationSettingPage"]');
-      const names = await frame.$$eval('[data-route-placeholder="relationSettingPage"] li', (items) =>
-        items.map((item) => item.textContent),
-      );
-      assert.deepEqual(names, ['trader_entity']);
+      // No equity was handed on: the relation settings show it as unknown, not as 0.
+      const equity = frame.locator('.copy-signal-card__equity');
+      await equity.waitFor();
+      assert.match((await equity.textContent()) ?? '', / --$/);
     });
   });
 });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { RouteNames } from '../src/manager/route_names.ts';
+import { ROUTE_FORMS } from '../src/manager/route_manager.ts';
+import { type RouteName, RouteNames } from '../src/manager/route_names.ts';
 import { ROUTE_PLACEHOLDERS } from '../src/manager/route_placeholders.ts';
 import {
   crashReports,
@@ -63,10 +64,13 @@ describe('launch by route', () => {
     });
   });
 
-  it('names the arguments on the stand-in frame and shows none of their values', async () => {
+  // A route still waiting for its page whose arguments arrive as a plain map; none once every page has landed.
+  const standIn = [...ROUTE_PLACEHOLDERS].find((name) => ROUTE_FORMS[name as RouteName] === 'map');
+  it('names the arguments on the stand-in frame and shows none of their values', {
+    skip: standIn === undefined,
+  }, async () => {
     await withPage(async (page) => {
-      // Any route still waiting for its page.
-      const route = [...ROUTE_PLACEHOLDERS].at(-1);
+      const route = standIn;
       const frame = await openSimHost(page, { route, args: { symbol: 'EURUSD' } });
       const text = (await frame.textContent('[data-route-placeholder]')) ?? '';
       for (const name of ['symbol', 'userKey', 'baseUrl']) assert.ok(text.includes(name), name);

@@ -42,6 +42,7 @@ const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
     SIM_CACHE_DIR: 'node_modules/.vite-e2e',
     VITE_EXTERNAL_URL_HOSTS: 'pay.binance.sim.test',
     SIM_PAYMENT_HOST: 'pay.binance.sim.test',
+    VITE_SERVICE_WEB_HOST: 'https://www.zemra.sim.test',
   },
   stdio: ['ignore', 'inherit', 'inherit'],
   detached: true,

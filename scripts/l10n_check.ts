@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { catalogueNames } from '../src/generated/catalogue_names';
 import { messageKeys } from '../src/generated/message_keys';
 import { checkCatalogues } from './l10n/check_catalogues';
+import { pinyinTableFaults } from './l10n/pinyin_table';
 import { findLanguageRules } from './l10n/rules/index';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +30,7 @@ const faults = [
     exactDir: join(root, 'scripts', 'l10n'),
     rules: found.rules,
   }),
+  ...pinyinTableFaults(catalogueDir),
 ];
 for (const fault of faults) console.error(fault);
 if (faults.length > 0) {

@@ -35,6 +35,8 @@ function simHostPlugin(): Plugin {
 const port = Number(process.env.PORT ?? SIM_MODULE_PORT);
 // The pages learn the service's port from the environment the server hands them.
 process.env.VITE_SIM_SERVICE_PORT = String(SIM_SERVICE_PORT);
+// The agreement pages frame the simulated service's documents.
+process.env.VITE_DOCUMENT_ORIGIN ??= `http://127.0.0.1:${SIM_SERVICE_PORT}`;
 // The simulated Binance Pay site is where payment links may go in development (the module's allow-list).
 process.env.VITE_EXTERNAL_URL_HOSTS ??= 'pay.binance.sim.test';
 

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
@@ -199,6 +199,10 @@ describe('l10n:check', () => {
   });
 
   it('runs on a copy named on the command line and exits non-zero', () => {
+    // Every catalogue, so the committed pinyin table is the one the copy's country names need.
+    for (const file of readdirSync(intl).filter((name) => /^messages_.+\.json$/.test(name))) {
+      copyFileSync(join(intl, file), join(dir, file));
+    }
     editEnglish((c) => {
       delete c.messages.cancel;
       c.messages.extra_key = 'x';

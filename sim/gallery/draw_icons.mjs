@@ -408,6 +408,91 @@ const icons = (p) => ({
       ],
     ],
   ],
+  // Copy trading: a relation's warning, the empty list of relations, the confirmation of an application.
+  icon_warning: [
+    40,
+    [
+      [triangle([0.5, 0.1], [0.94, 0.88], [0.06, 0.88]), ACCENT],
+      [roundRect(0.45, 0.34, 0.55, 0.64, 0.04), '#FFFFFF'],
+      [circle(0.5, 0.75, 0.055), '#FFFFFF'],
+    ],
+  ],
+  icon_empty_copy_trade: [
+    160,
+    [
+      [roundRect(0.3, 0.12, 0.82, 0.66, 0.05), p.tray],
+      [roundRect(0.18, 0.26, 0.7, 0.8, 0.05), p.paper],
+      [roundRectOutline(0.18, 0.26, 0.7, 0.8, 0.05, 0.015), p.faint],
+      [
+        polyline(
+          [
+            [0.26, 0.4],
+            [0.58, 0.4],
+          ],
+          0.025,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.26, 0.5],
+            [0.52, 0.5],
+          ],
+          0.025,
+        ),
+        p.faint,
+      ],
+      [
+        polyline(
+          [
+            [0.26, 0.6],
+            [0.46, 0.6],
+          ],
+          0.025,
+        ),
+        p.faint,
+      ],
+      [circle(0.72, 0.74, 0.13), ACCENT],
+      [
+        polyline(
+          [
+            [0.66, 0.74],
+            [0.78, 0.74],
+          ],
+          0.035,
+        ),
+        '#FFFFFF',
+      ],
+      [
+        polyline(
+          [
+            [0.72, 0.68],
+            [0.72, 0.8],
+          ],
+          0.035,
+        ),
+        '#FFFFFF',
+      ],
+    ],
+  ],
+  icon_oval_success: [
+    144,
+    [
+      [circle(0.5, 0.5, 0.46), ACCENT],
+      [
+        polyline(
+          [
+            [0.3, 0.52],
+            [0.45, 0.66],
+            [0.72, 0.38],
+          ],
+          0.08,
+        ),
+        '#FFFFFF',
+      ],
+    ],
+  ],
 });
 
 /**
@@ -463,6 +548,115 @@ function banner(dark) {
   return png(width, out, height);
 }
 
+// The message centre's category pictures: one picture for both themes, in assets/ itself.
+const WHITE = '#FFFFFF';
+const disc = (color, glyph) => [[circle(0.5, 0.5, 0.48), color], ...glyph.map((shape) => [shape, WHITE])];
+const categoryIcons = {
+  // An envelope.
+  icon_system_message: disc('#4A7CF6', [
+    roundRectOutline(0.26, 0.33, 0.74, 0.67, 0.04, 0.05),
+    polyline(
+      [
+        [0.28, 0.36],
+        [0.5, 0.53],
+        [0.72, 0.36],
+      ],
+      0.05,
+    ),
+  ]),
+  // A rising line.
+  icon_strategy_message: disc('#8A5CF5', [
+    polyline(
+      [
+        [0.27, 0.66],
+        [0.42, 0.5],
+        [0.54, 0.58],
+        [0.73, 0.36],
+      ],
+      0.06,
+    ),
+    polyline(
+      [
+        [0.62, 0.35],
+        [0.74, 0.35],
+        [0.74, 0.47],
+      ],
+      0.06,
+    ),
+  ]),
+  // A bell.
+  icon_price_message: disc('#FA510F', [
+    roundRect(0.33, 0.3, 0.67, 0.62, 0.16),
+    roundRect(0.27, 0.58, 0.73, 0.65, 0.03),
+    circle(0.5, 0.71, 0.05),
+    circle(0.5, 0.27, 0.04),
+  ]),
+  // An order up and an order down.
+  icon_transaction_message: disc('#0EAC8D', [
+    polyline(
+      [
+        [0.4, 0.7],
+        [0.4, 0.3],
+      ],
+      0.06,
+    ),
+    polyline(
+      [
+        [0.3, 0.4],
+        [0.4, 0.3],
+        [0.5, 0.4],
+      ],
+      0.06,
+    ),
+    polyline(
+      [
+        [0.6, 0.3],
+        [0.6, 0.7],
+      ],
+      0.06,
+    ),
+    polyline(
+      [
+        [0.5, 0.6],
+        [0.6, 0.7],
+        [0.7, 0.6],
+      ],
+      0.06,
+    ),
+  ]),
+  // Two sheets, one copied from the other.
+  copy_trade_message_icon: disc('#13A8C9', [
+    roundRectOutline(0.26, 0.26, 0.58, 0.6, 0.05, 0.05),
+    roundRectOutline(0.42, 0.42, 0.74, 0.76, 0.05, 0.05),
+  ]),
+  // A robot's head.
+  icon_bot_message: disc('#5B6CF0', [
+    roundRectOutline(0.27, 0.36, 0.73, 0.7, 0.08, 0.05),
+    circle(0.41, 0.53, 0.05),
+    circle(0.59, 0.53, 0.05),
+    polyline(
+      [
+        [0.5, 0.36],
+        [0.5, 0.26],
+      ],
+      0.04,
+    ),
+    circle(0.5, 0.24, 0.04),
+  ]),
+  // A clock.
+  icon_backtest_message: disc('#E79300', [
+    ring(0.5, 0.5, 0.22, 0.05),
+    polyline(
+      [
+        [0.5, 0.36],
+        [0.5, 0.5],
+        [0.6, 0.58],
+      ],
+      0.05,
+    ),
+  ]),
+};
+
 const root = join(import.meta.dirname, '../../public/assets');
 for (const [folder, palette] of Object.entries(palettes)) {
   mkdirSync(join(root, folder), { recursive: true });
@@ -473,5 +667,8 @@ for (const [folder, palette] of Object.entries(palettes)) {
   for (const name of ['more_traders_banner', 'more_traders_banner_cn', 'more_traders_banner_en']) {
     writeFileSync(join(root, folder, `${name}.png`), art);
   }
+}
+for (const [name, layers] of Object.entries(categoryIcons)) {
+  writeFileSync(join(root, `${name}.png`), draw(72, layers));
 }
 console.log('icons drawn into', root);

@@ -3,6 +3,7 @@ import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
 import { AnalysisControls } from './analysis_controls';
 import { EquityGuardControls } from './equity_guard_controls';
+import { GoogleSignInControls } from './google_sign_in_controls';
 import type { SimHost } from './sim_host';
 import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
@@ -191,6 +192,7 @@ export function SimPanel({ host }: { host: SimHost }) {
         <WalletControls />
         <AnalysisControls />
         <EquityGuardControls serviceUrl={String(session.baseUrl)} />
+        <GoogleSignInControls host={host} />
         <section>
           <h2>Host screens asked for</h2>
           {host.pendingNativeRoutes.length === 0 && <p>None.</p>}

@@ -8,11 +8,13 @@
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
 //   POST   /__sim/<feature>/…  the features' own controls (endpoints/index.ts, simControls)
+// Documents (no signature): GET /webapp/doc/<language>/agreement/<name>.html (sim/service/documents.ts).
 // Endpoints live in sim/service/endpoints/<feature>.ts and are listed in endpoints/index.ts.
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { simCredentials } from '../sim_config.ts';
+import { serveDocument } from './documents.ts';
 import type { SimContext, SimControl, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
 import { simControls, simEndpoints } from './endpoints/index.ts';
 
@@ -280,6 +282,7 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
     const queryAt = rawUrl.indexOf('?');
     const path = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
     if (path.startsWith('/__sim/')) return control(request, response, path);
+    if (request.method === 'GET' && path.startsWith('/webapp/doc/') && serveDocument(path, response)) return;
     const method = request.method === 'POST' ? 'POST' : request.method === 'GET' ? 'GET' : null;
     const endpoint = endpoints.find((candidate) => candidate.path === path && candidate.method === request.method);
     if (method === null || endpoint === undefined) {

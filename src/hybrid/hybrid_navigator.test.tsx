@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTE_PLACEHOLDERS } from '../manager/route_placeholders';
+import { RouteManager } from '../manager/route_manager';
 import { FakeHostChannel } from '../test_support/fake_host_channel';
-import { AppRouteFactory } from './app_route_factory';
+import { AppRouteFactory, type PageRoute } from './app_route_factory';
 import { HybridNavigator } from './hybrid_navigator';
 import { NativeBridge } from './native_bridge';
 import { NavigatorView } from './navigator_view';
@@ -122,24 +122,34 @@ describe('HybridNavigator', () => {
 describe('NavigatorView', () => {
   it('keeps covered pages mounted and unreachable, and removes a popped page after its slide', async () => {
     vi.useRealTimers();
-    const { navigator, stack } = setUp();
-    // Any route whose page has not landed: its stand-in names its arguments.
-    const standIn = [...ROUTE_PLACEHOLDERS].at(-1) ?? '';
-    render(<NavigatorView stack={stack} />);
-    act(() => {
-      void navigator.pushFlutter(standIn, { arguments: { symbol: 'EURUSD' } });
+    // Two plain pages of a table of this test's own: what is checked is the stack, not a page.
+    const plain = (name: string): PageRoute => ({
+      settings: { name, arguments: {} },
+      transitionDuration: 300,
+      reverseTransitionDuration: 300,
+      fullscreenDialog: false,
+      buildPage: () => <p>{name}</p>,
     });
-    // The stand-in page names its arguments.
-    // Its chunk loads lazily: give a busy machine time.
-    expect(await screen.findByText('symbol', {}, { timeout: 5000 })).toBeInTheDocument();
-    const wallet = document.querySelector('[data-route-name="walletMainPage"]');
-    const add = document.querySelector(`[data-route-name="${standIn}"]`);
-    expect(wallet).toHaveAttribute('inert');
-    expect(add).not.toHaveAttribute('inert');
-    expect(add?.className).toContain('nav-route--enter');
-    act(() => navigator.pop());
-    expect(document.querySelector(`[data-route-name="${standIn}"]`)?.className).toContain('nav-route--exit');
-    await waitFor(() => expect(document.querySelector(`[data-route-name="${standIn}"]`)).toBeNull());
-    expect(document.querySelector('[data-route-name="walletMainPage"]')).not.toHaveAttribute('inert');
+    AppRouteFactory.install({ buildRoute: (settings) => plain(settings.name ?? '') });
+    try {
+      const { navigator, stack } = setUp();
+      render(<NavigatorView stack={stack} />);
+      act(() => {
+        void navigator.pushFlutter('covering', { arguments: {} });
+      });
+      expect(await screen.findByText('covering')).toBeInTheDocument();
+      const first = document.querySelector('[data-route-name="walletMainPage"]');
+      const top = document.querySelector('[data-route-name="covering"]');
+      expect(first).toHaveAttribute('inert');
+      expect(first).toHaveTextContent('walletMainPage');
+      expect(top).not.toHaveAttribute('inert');
+      expect(top?.className).toContain('nav-route--enter');
+      act(() => navigator.pop());
+      expect(document.querySelector('[data-route-name="covering"]')?.className).toContain('nav-route--exit');
+      await waitFor(() => expect(document.querySelector('[data-route-name="covering"]')).toBeNull());
+      expect(document.querySelector('[data-route-name="walletMainPage"]')).not.toHaveAttribute('inert');
+    } finally {
+      AppRouteFactory.install(RouteManager.instance);
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { CrashReporter } from './crash_reporter';
 import { HybridNavigator } from './hybrid_navigator';
+import { PageEntryContext } from './page_back';
 import type { PageStack, StackEntry } from './page_stack';
 import './navigator_view.css';
 
@@ -95,7 +96,9 @@ export function NavigatorView({ stack, rebuild }: { stack: PageStack; rebuild?: 
             )}
             <EntryBoundary>
               <Suspense fallback={<div className="nav-route__loading" />}>
-                <EntryContent element={entry.element} rebuild={rebuild} />
+                <PageEntryContext.Provider value={entry}>
+                  <EntryContent element={entry.element} rebuild={rebuild} />
+                </PageEntryContext.Provider>
               </Suspense>
             </EntryBoundary>
           </div>

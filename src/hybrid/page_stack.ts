@@ -19,7 +19,8 @@ export interface StackEntry {
   readonly barrierDismissible: boolean;
   /** A CSS colour; the standard barrier (black at 54 %) when none. */
   readonly barrierColor: string | null;
-  readonly onBack: (() => boolean) | null;
+  /** Handles the back key first when the entry is on top; a page sets its own through `usePageBack`. */
+  onBack: (() => boolean) | null;
   /** Lies over the pages (the loading overlay): a pop passes it by; only its own close removes it. */
   readonly overlay: boolean;
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { AlertManagerModel } from '../view_model/cloud_alert/alert_manager_model';
+import { StrategyMainModel } from '../view_model/strategy/strategy_main_model';
 import { CurrencyProvider } from './currency_provider';
 import { LocaleModel } from './locale_model';
 import { ThemeModel } from './theme_model';
@@ -9,7 +10,7 @@ type ModelClass<M extends ChangeNotifier> = new () => M;
 
 /**
  * The app-wide models, outermost first. Each is made with its plain constructor the first time anything
- * looks it up and lives as long as the module. The strategy model joins when it lands.
+ * looks it up and lives as long as the module.
  */
 export const independentServices: ReadonlyArray<ModelClass<ChangeNotifier>> = [
   ThemeModel,
@@ -19,6 +20,7 @@ export const independentServices: ReadonlyArray<ModelClass<ChangeNotifier>> = [
 // biome-ignore format: one model per line, so models added side by side merge cleanly
 export const providers: ReadonlyArray<ModelClass<ChangeNotifier>> = [
   ...independentServices,
+  StrategyMainModel,
   AlertManagerModel,
 ];
 

@@ -103,6 +103,82 @@ const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
   divariRerodHistoryPage: lazyPage(
     async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
   ),
+  subscribeManagePage: lazyPage(
+    async () => (await import('../page/subscribe/subscribe_manage_page')).SubscribeManagePage,
+  ),
+  velnorLoginPage: lazyPage(async () => (await import('../page/velnor_account/velnor_login_page')).VelnorLoginPage),
+  ituCodePage: lazyPage(async () => (await import('../page/velnor_account/itu_code_page')).ItuCodePage),
+  forgetPasswordPage: lazyPage(
+    async () => (await import('../page/velnor_account/forget_password_page')).ForgetPasswordPage,
+  ),
+  forgetSetPwdPage: lazyPage(async () => (await import('../page/velnor_account/forget_set_pwd_page')).ForgetSetPwdPage),
+  disclaimerPage: lazyPage(async () => (await import('../page/velnor_account/disclaimer_page')).DisclaimerPage),
+  userAgreementPage: lazyPage(
+    async () => (await import('../page/velnor_account/user_agreement_page')).UserAgreementPage,
+  ),
+  registerPage: lazyPage(async () => (await import('../page/velnor_account/register_page')).RegisterPage),
+  registerNicknamePage: lazyPage(
+    async () => (await import('../page/velnor_account/register_nickname_page')).RegisterNicknamePage,
+  ),
+  registerSetPwdPage: lazyPage(
+    async () => (await import('../page/velnor_account/register_set_pwd_page')).RegisterSetPwdPage,
+  ),
+  registerVerifyCodePage: lazyPage(
+    async () => (await import('../page/velnor_account/register_verify_code_page')).RegisterVerifyCodePage,
+  ),
+  registerResultPage: lazyPage(
+    async () => (await import('../page/velnor_account/register_result_page')).RegisterResultPage,
+  ),
+  surveyMainPage: lazyPage(async () => (await import('../page/welcome/survey_main_page')).SurveyMainPage),
+  allMessagePage: lazyPage(async () => (await import('../page/message/all_message_page')).AllMessagePage),
+  systemMessagePage: lazyPage(async () => (await import('../page/message/system_message_page')).SystemMessagePage),
+  strategyMessagePage: lazyPage(
+    async () => (await import('../page/message/strategy_message_page')).StrategyMessagePage,
+  ),
+  alertMessagePage: lazyPage(async () => (await import('../page/message/alert_message_page')).AlertMessagePage),
+  alertTradeMessagePage: lazyPage(
+    async () => (await import('../page/message/alert_trade_message_page')).AlertTradeMessagePage,
+  ),
+  detailedMessagePage: lazyPage(
+    async () => (await import('../page/message/detailed_message_page')).DetailedMessagePage,
+  ),
+  homeTradeNotifyPage: lazyPage(
+    async () => (await import('../page/message/home_trade_notify_page')).HomeTradeNotifyPage,
+  ),
+  relatedSignalsPage: lazyPage(
+    async () => (await import('../page/copy_trade/related_signals_page')).RelatedSignalsPage,
+  ),
+  zuvoRavevManagerPage: lazyPage(
+    async () => (await import('../page/copy_trade/zuvo_ravev_manager_page')).ZuvoRavevManagerPage,
+  ),
+  historySubSignalsPage: lazyPage(
+    async () => (await import('../page/copy_trade/history_sub_signals_page')).HistorySubSignalsPage,
+  ),
+  applyForTraderInformationPage: lazyPage(
+    async () => (await import('../page/copy_trade/apply_for_trader_information_page')).ApplyForTraderInformationPage,
+  ),
+  modifySignalProviderPage: lazyPage(
+    async () => (await import('../page/copy_trade/modify_signal_provider_page')).ModifySignalProviderPage,
+  ),
+  traderInformationSubmit: lazyPage(
+    async () => (await import('../page/copy_trade/apply_for_trader_complete_page')).ApplyForTraderCompletePage,
+  ),
+  riskManagerPage: lazyPage(async () => (await import('../page/copy_trade/risk_manager_page')).RiskManagerPage),
+  relationSettingPage: lazyPage(
+    async () => (await import('../page/copy_trade/relation_setting_page')).RelationSettingPage,
+  ),
+  symbolMapSettingPage: lazyPage(
+    async () => (await import('../page/copy_trade/symbol_map_setting_page')).SymbolMapSettingPage,
+  ),
+  submitSubscriptionPage: lazyPage(
+    async () => (await import('../page/copy_trade/submit_subscription_page')).SubmitSubscriptionPage,
+  ),
+  relationModifyPage: lazyPage(
+    async () => (await import('../page/copy_trade/relation_modify_page')).RelationModifyPage,
+  ),
+  symbolMapModifyPage: lazyPage(
+    async () => (await import('../page/copy_trade/symbol_map_modify_page')).SymbolMapModifyPage,
+  ),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([
@@ -121,7 +197,8 @@ const PREBUILT: ReadonlySet<RouteName> = new Set([
   'traderInformationSubmit',
 ]);
 
-const FORMS: Record<RouteName, ArgumentForm> = {
+/** How each route reads its arguments. */
+export const ROUTE_FORMS: Record<RouteName, ArgumentForm> = {
   coinBalancePage: 'none',
   accountAnalysisPage: 'accountAnalysis',
   walletMainPage: 'none',
@@ -250,7 +327,7 @@ export class RouteManager implements RouteTable {
       map.set(name, {
         name,
         kind: PREBUILT.has(name) ? 'prebuilt' : 'builder',
-        form: FORMS[name],
+        form: ROUTE_FORMS[name],
         page: pages[name] ?? null,
       });
     }

@@ -73,4 +73,5 @@ export type RouteName = keyof typeof RouteNames;
 export const NativeRouteNames = {
   nativeLinkAccountPage: 'nativeLinkAccountPage',
   nativeWelcomePage: 'nativeWelcomePage',
+  nativeGoogleSignIn: 'nativeGoogleSignIn',
 } as const;

@@ -2,37 +2,4 @@
  * Routes whose pages have not been built yet: each opens a frame that names the route and shows its
  * arguments, so that nobody mistakes it for the page. Remove a name when its page lands.
  */
-export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([
-  'zuvoRavevManagerPage',
-  'applyForTraderInformationPage',
-  'traderInformationSubmit',
-  'relationSettingPage',
-  'riskManagerPage',
-  'relationModifyPage',
-  'submitSubscriptionPage',
-  'modifySignalProviderPage',
-  'symbolMapSettingPage',
-  'symbolMapModifyPage',
-  'velnorLoginPage',
-  'ituCodePage',
-  'forgetPasswordPage',
-  'forgetSetPwdPage',
-  'disclaimerPage',
-  'userAgreementPage',
-  'registerPage',
-  'registerNicknamePage',
-  'registerSetPwdPage',
-  'registerVerifyCodePage',
-  'registerResultPage',
-  'relatedSignalsPage',
-  'historySubSignalsPage',
-  'allMessagePage',
-  'detailedMessagePage',
-  'systemMessagePage',
-  'strategyMessagePage',
-  'alertMessagePage',
-  'alertTradeMessagePage',
-  'homeTradeNotifyPage',
-  'subscribeManagePage',
-  'surveyMainPage',
-]);
+export const ROUTE_PLACEHOLDERS: ReadonlySet<string> = new Set([]);

@@ -35,6 +35,9 @@ describe('redact', () => {
     { form: 'a token', text: "token='s3cr3t'" },
     { form: 'an auth token as JSON', text: '{"authToken":"s3cr3t"}' },
     { form: 'a Google credential', text: 'credential=s3cr3t&lang=en' },
+    { form: 'the e-mailed code of a sign-in', text: 'email=a@b.c&msgCode=123456' },
+    { form: 'a new password of a reset', text: '{"email":"a@b.c","loginPassword":"s3cr3t"}' },
+    { form: 'an ID token', text: '{"idToken":"eyJhbGciOi.s3cr3t"}' },
   ])('removes the secret of $form', ({ text }) => {
     const out = redact(text);
     for (const secret of ['s3cr3t', 's3%20cr3t', 'k1', '123456', 'eyJhbGciOi', 'my ', 'words', 'f00']) {

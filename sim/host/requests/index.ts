@@ -5,4 +5,8 @@ import './generic';
 import './wallet';
 import './alert';
 import './equity_guard';
+import './strategy';
+import './onboarding';
+import './message';
+import './copy_trade';
 import './account_analysis';

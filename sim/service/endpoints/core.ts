@@ -1,7 +1,8 @@
+import { SIM_GOOGLE_ID_TOKEN } from '../../data/accounts.ts';
 import { ok, refuse, type SimEndpoint } from './endpoint.ts';
 
 /** The simulated Google ID token that the simulated host hands out. */
-export const SIM_GOOGLE_TOKEN = 'sim-google-id-token';
+export const SIM_GOOGLE_TOKEN = SIM_GOOGLE_ID_TOKEN;
 
 export const coreEndpoints: SimEndpoint[] = [
   {

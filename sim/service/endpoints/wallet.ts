@@ -29,7 +29,7 @@ function paymentHost(): string {
   return configured && configured.trim() !== '' ? configured.trim() : DEFAULT_PAYMENT_HOST;
 }
 
-const walletOf = (context: SimContext): SimWallet => context.store('wallet', () => seedWallet());
+export const walletOf = (context: SimContext): SimWallet => context.store('wallet', () => seedWallet());
 const linksOf = (context: SimContext): LinkSettings =>
   context.store('walletLinks', () => ({ host: paymentHost(), scheme: 'https' }));
 
@@ -87,7 +87,7 @@ function page<T, J>(records: readonly T[], params: SimParams, defaultSize: numbe
 
 const PARAMETER_ERROR = refuse('Parameter error', 'PARAM_ERROR');
 
-function addCoinRecord(wallet: SimWallet, coinType: number, coinSubType: number, amount: number, status = 1) {
+export function addCoinRecord(wallet: SimWallet, coinType: number, coinSubType: number, amount: number, status = 1) {
   const now = Date.now();
   wallet.coin += coinType === 1 ? amount : -amount;
   wallet.lastTime = now;

@@ -31,6 +31,11 @@ export class HttpOptionsEntity {
   userSecret: string | null = null;
   docBaseUrl: string | null = null;
 
+  /** The documents base (the agreement pages' name for `docBaseUrl`): baseUrl + "/webapp/doc/". */
+  get docsBaseUrl(): string | null {
+    return this.docBaseUrl;
+  }
+
   /** Strict reading: an option of the wrong kind fails the whole map. */
   static fromJson(map: Record<string, unknown>): HttpOptionsEntity {
     return HttpOptionsEntity.read(map, null);

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AllBalanceEntity } from '../../entity/all_balance_entity';
+import { PageEntity } from '../../entity/net/page_entity';
+import { PubSignalsEntity } from '../../entity/pub_signals_entity';
+import { fakeCopyTradeUi } from '../../test_support/fake_copy_trade_ui';
+import { silentServices } from '../../test_support/silent_view_state_services';
+import { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
+import { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals_model';
+import { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
+import { RelatedSignalsPage } from './related_signals_page';
+import { SubmitSubscriptionPage } from './submit_subscription_page';
+
+const DAY = 86_400_000;
+const subscription = (frid: number, tradeType: number, expireTime: number) => ({
+  frid,
+  followerFuid: 1,
+  traderFuid: 301,
+  tradeType,
+  frtype: frid % 2 === 0 ? 1 : 2,
+  frtypeValue: 50,
+  createTime: 1,
+  nickName: null,
+  serverName: 'Live-01',
+  mt4id: 5001,
+  masterIndex: 2,
+  expireTime,
+  mtType: 1,
+  followerMtType: 1,
+  followerServerName: 'Demo-1',
+  followerMT4Id: 5100231,
+  followerIndex: 1,
+  followProfit: -3.5,
+});
+const own = (faid: number, followStatus: number) =>
+  PubSignalsEntity.fromJson({
+    faid,
+    uid: 1,
+    mtType: 2,
+    serverName: null,
+    mt4Id: 6000 + faid,
+    followIndex: faid,
+    isEa: false,
+    coinAmount: 500.9,
+    minFollowAmount: 1000.5,
+    followStatus,
+    createTime: 1,
+    totalNumber: 7,
+  });
+
+describe('RelatedSignalsPage', () => {
+  it('draws each subscription with its mode, its days and a warning only when a side is not copied', async () => {
+    const rows = [subscription(2, 1, Date.now() + 12 * 3_600_000), subscription(3, 4, Date.now() + 3.5 * DAY)];
+    render(
+      <RelatedSignalsPage
+        args={undefined}
+        createFollows={() =>
+          new RelatedSignalsModel(
+            { getFollowListByUid: async () => PageEntity.fromJson({ totalCount: 2, totalPageCount: 1, list: rows }) },
+            silentServices,
+          )
+        }
+        createSignals={() =>
+          new MySignalsModel(
+            {
+              getApplyMasterList: async () => [own(1, 1), own(2, 0), own(3, -1)],
+              deleteApplyMaster: async () => ({}) as never,
+            },
+            async () => ({}),
+            silentServices,
+          )
+        }
+      />,
+    );
+    await act(async () => {});
+    const cards = [...document.querySelectorAll('.copy-card')].map((card) => card.textContent);
+    expect(cards).toEqual([
+      expect.stringMatching(/#1.*5100231.*--.*#2.*Live-01.*-3\.50.*Fixed scale 0\.50 times.*Remaining 1 days$/),
+      expect.stringMatching(
+        /Fixed lot 0\.50 lots.*Remaining 4 days.*Copying position openings and closures is disabled$/,
+      ),
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: 'My Signals' }));
+    await act(async () => {});
+    const statuses = [...document.querySelectorAll('.copy-status')].map((status) => status.textContent);
+    expect(statuses).toEqual(['7', 'In Review', 'Rejected']);
+    // Whole velcoin and dollars, cut toward zero.
+    expect(document.querySelector('.copy-card .copy-split')?.textContent).toBe(
+      'Subscription Fee 500Minimum Amount $1000',
+    );
+  });
+});
+
+describe('SubmitSubscriptionPage', () => {
+  it('shows the shortage row only while the balance is below the price, and "Not Set" for no symbols', async () => {
+    const balances = [100, 400];
+    const fake = fakeCopyTradeUi({ pageResults: [{ NEED_REFRESH_PAGE: true }] });
+    render(
+      <SubmitSubscriptionPage
+        args={{}}
+        createModel={() =>
+          new SubmitSubscriptionModel(
+            {
+              trader_entity: {
+                userId: 7,
+                nickName: 'Alice',
+                iconUrl: 'https://img.test/a.png',
+                fuid: 3001,
+                serverName: 'Live-01',
+                mt4id: 5001,
+                mt4index: 2,
+                coinAmount: 305,
+                followCount: 1,
+                introduction: '',
+                ea: true,
+                currency: '',
+              },
+              followType: 1,
+              followTypeValue: 100,
+              symbolsJson: [],
+            },
+            {
+              wallet: {
+                getAllBalance: async () =>
+                  AllBalanceEntity.fromJson({
+                    money: { balance: 0, incoming: 0, expensing: 0 },
+                    coin: { balance: balances.shift() },
+                  }),
+              },
+              ui: fake.ui,
+              services: silentServices,
+            },
+          )
+        }
+      />,
+    );
+    await act(async () => {});
+    const rows = () => [...document.querySelectorAll('.copy-pay-row__value')].map((value) => value.textContent);
+    // $30.5 a month rounds to $31; an unknown equity is "--", not 0; the mode's value is 1.0.
+    expect(rows()).toEqual([
+      'AliceEA#2Live-01',
+      '--',
+      '$31/Monthly',
+      '#------', // no follower account was handed on
+      'By Scale 1.0 Times',
+      'Not Set',
+      '305',
+    ]);
+    expect(screen.getByText('Insufficient Balance，Please recharge')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Recharge' }));
+    await act(async () => {});
+    expect(screen.queryByText('Insufficient Balance，Please recharge')).toBeNull();
+  });
+});

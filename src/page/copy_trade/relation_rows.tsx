@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { FormatType } from '../../utils/amount_format';
+import { FIXED_RATIO, hundredthsText } from '../../view_model/copy_trade/copy_relation_rules';
+import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraText } from '../../widget/zemra_text';
+
+// The parts of a copy relation's card, shared by the hub, the manager and the history.
+
+/** "#3 | 5100231": an account by its number among the owner's accounts and its login. */
+export function AccountLine({
+  index,
+  login,
+  large = false,
+}: {
+  index: number | string;
+  login: string | number;
+  large?: boolean;
+}) {
+  return (
+    <div className={`copy-account${large ? ' copy-account--large' : ''}`}>
+      <bdi>#{index}</bdi>
+      <span className="copy-divider" aria-hidden="true" />
+      <bdi>{login}</bdi>
+    </div>
+  );
+}
+
+export interface ProviderLineProps {
+  iconUrl: string | null;
+  nickName: string | null;
+  masterIndex: number;
+  serverName: string | null;
+  profit: number;
+  /** Opens the provider's profile from the avatar; the avatar does nothing without it. */
+  onAvatar?: () => void;
+  arrow?: boolean;
+}
+
+/** The other account of a relation: avatar, name, "#n | server", and the relation's profit. */
+export function ProviderLine({
+  iconUrl,
+  nickName,
+  masterIndex,
+  serverName,
+  profit,
+  onAvatar,
+  arrow,
+}: ProviderLineProps) {
+  const avatar = <ZemraImageAssets name={iconUrl} size={40} radius={20} />;
+  return (
+    <div className="copy-provider">
+      {onAvatar ? (
+        <button
+          type="button"
+          className="copy-provider__avatar zemra-hit"
+          aria-label={nickName ?? '--'}
+          onClick={onAvatar}
+        >
+          {avatar}
+        </button>
+      ) : (
+        <span className="copy-provider__avatar">{avatar}</span>
+      )}
+      <div className="copy-provider__names">
+        <ZemraText text={nickName ?? '--'} slot="stylePrimaryHeadline2" bold />
+        <div className="copy-provider__server">
+          <ZemraText text={`#${masterIndex}`} slot="styleAccentHeadline3" />
+          <span className="copy-divider" aria-hidden="true" />
+          <ZemraText text={serverName ?? '--'} slot="styleAccentHeadline3" />
+        </div>
+      </div>
+      <ZemraText
+        text={profit}
+        format={{ type: FormatType.moneyUpDown, decimal: 2 }}
+        bold={{ fontSize: 15, fontWeight: 700 }}
+        className="copy-provider__profit"
+      />
+      {arrow && <ZemraImageAssets name="icon_arrow_next" size={24} className="zemra-mirror" />}
+    </div>
+  );
+}
+
+/** "Fixed scale 0.50 times" or "Fixed lot 0.01 lots"; any mode but the ratio counts as lots. */
+export function modeText(frtype: number, frtypeValue: number, where: 'hub' | 'manager'): string {
+  const t = S.current;
+  const value = hundredthsText(frtypeValue);
+  if (where === 'hub')
+    return frtype === FIXED_RATIO ? t.RelatedSignalsPage_FixedScale(value) : t.RelatedSignalsPage_FixedLots(value);
+  return frtype === FIXED_RATIO
+    ? t.ZuvoRavevManagerPage_ByScaleTitle(value)
+    : t.ZuvoRavevManagerPage_ByHandsTitle(value);
+}
+
+/** The warning of a relation that does not copy both sides; none for both, and none for an unknown code. */
+export function warningText(tradeType: number, where: 'hub' | 'manager'): string | null {
+  const t = S.current;
+  const hub = where === 'hub';
+  switch (tradeType) {
+    case 2:
+      return hub ? t.RelatedSignalsPage_OnlyClose : t.ZuvoRavevManagerPage_OnlyClose;
+    case 3:
+      return hub ? t.RelatedSignalsPage_OnlyOpen : t.ZuvoRavevManagerPage_OnlyOpen;
+    case 4:
+      return hub ? t.RelatedSignalsPage_AllClosed : t.ZuvoRavevManagerPage_AllClosed;
+    default:
+      return null;
+  }
+}
+
+export function WarningLine({ text, accent }: { text: string; accent: boolean }) {
+  return (
+    <div className={`copy-warning${accent ? ' copy-warning--accent' : ''}`}>
+      <ZemraImageAssets name="icon_warning" size={20} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** A line with a start and an end part. */
+export function SplitLine({ start, end }: { start: ReactNode; end?: ReactNode }) {
+  return (
+    <div className="copy-split">
+      <span className="copy-split__start">{start}</span>
+      {end !== undefined && <span className="copy-split__end">{end}</span>}
+    </div>
+  );
+}
+
+/**
+ * The card of a relation row. A tappable card lies under a button as large as itself: the avatar's
+ * own button sits above it, so no button holds another.
+ */
+export function RelationCard({ children, onTap, label }: { children: ReactNode; onTap?: () => void; label?: string }) {
+  return (
+    <div className={`copy-card${onTap ? ' copy-card--tap' : ''}`}>
+      {onTap && <button type="button" className="copy-card__tap" aria-label={label} onClick={onTap} />}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import type { CloudAlert } from '../../entity/cloud_alert';
+import { CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cloud_alert_type';
+import { S } from '../../generated/l10n';
+import {
+  conditionText,
+  indicatorTypeText,
+  periodText,
+  pointValueText,
+  quoteValueText,
+} from '../../view_model/subscribe/subscribe_alert_texts';
+
+/** The kind and what fires the alert. */
+function AlertDetail({ alert }: { alert: CloudAlert }) {
+  switch (alert.kind) {
+    case 'quote':
+      return (
+        <>
+          <span className="subscribe-alert__kind">{S.current.Price}</span>
+          <span className="subscribe-alert__value">
+            <bdi dir="ltr">{quoteValueText(alert)}</bdi>
+          </span>
+        </>
+      );
+    case 'point':
+      return (
+        <>
+          <span className="subscribe-alert__kind">
+            {CloudAlertTypeHelper.getDefaultParamsKey(CloudAlertType.min5Point)}
+          </span>
+          <span className="subscribe-alert__value">
+            <bdi dir="ltr">{pointValueText(alert)}</bdi>
+          </span>
+        </>
+      );
+    case 'indicator':
+      return (
+        <>
+          <span className="subscribe-alert__kind">
+            <bdi>{indicatorTypeText(alert.indicatorType)}</bdi>
+            {' - '}
+            <bdi>{periodText(alert.timeFrame)}</bdi>
+          </span>
+          <span className="subscribe-alert__conditions">
+            {alert.conditionsList.map((code, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; the list is drawn whole
+              <span key={index} className="subscribe-alert__condition">
+                {conditionText(code)}
+              </span>
+            ))}
+          </span>
+        </>
+      );
+  }
+}
+
+/** One alert: its symbol and state, then its kind and what fires it. */
+export function SubscribeAlertRow({ alert, onOpen }: { alert: CloudAlert; onOpen: () => void }) {
+  const t = S.current;
+  const active = alert.isRunning === 1;
+  return (
+    <button type="button" className="subscribe-alert" data-alert={`${alert.kind}-${alert.id ?? ''}`} onClick={onOpen}>
+      <span className="subscribe-alert__line">
+        <span className="subscribe-alert__symbol">{alert.symbol ?? t.ZemraEmpty_NoData}</span>
+        {/* Fixed colours: the state does not follow the rise convention. */}
+        <span className={`subscribe-alert__state subscribe-alert__state--${active ? 'active' : 'triggered'}`}>
+          {active ? t.cloud_alert_active : t.cloud_alert_triggered}
+        </span>
+      </span>
+      <span className="subscribe-alert__line">
+        <AlertDetail alert={alert} />
+      </span>
+    </button>
+  );
+}

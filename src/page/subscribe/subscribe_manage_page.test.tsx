@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AiSubscribeStrategyEntity } from '../../entity/ai_subscribe_strategy_entity';
+import { CloudAlertList } from '../../entity/cloud_alert_list';
+import { CloudQuote } from '../../entity/cloud_quote';
+import { Result } from '../../entity/net/result';
+import { StrategySubscribeEntity } from '../../entity/strategy_subscribe_entity';
+import { PageArguments } from '../../hybrid/page_arguments';
+import { timedOut } from '../../test_support/request_failures';
+import { silentServices } from '../../test_support/silent_view_state_services';
+import { SubscribeModel, type SubscribeRepositories } from '../../view_model/subscribe/subscribe_model';
+import { SubscribeManagePage } from './subscribe_manage_page';
+
+interface Lists {
+  alerts: CloudQuote[];
+  yq: string[];
+  ai: string[];
+  fail?: boolean;
+}
+
+/** A model on repositories that answer from `lists`, which a test changes between loads. */
+function modelOn(lists: Lists) {
+  const ok = async () => new Result(null, null, true, null);
+  const repos: SubscribeRepositories = {
+    alerts: {
+      managerGetList: async () => {
+        if (lists.fail) throw timedOut();
+        return new CloudAlertList(lists.alerts, [], []);
+      },
+      quoteDelete: ok,
+      pointDelete: ok,
+      indicatorDelete: ok,
+    },
+    strategy: {
+      getSubscribeList: async () =>
+        lists.yq.map((symbol) => StrategySubscribeEntity.fromJson({ symbol, symbolCode: symbol })),
+      getSubscribeAIStrategy: async () =>
+        lists.ai.map((symbolCode) => AiSubscribeStrategyEntity.fromJson({ symbolCode })),
+      getAIStrategyListWithScore: async () => [],
+      unSubscribeAIStrategy: ok,
+      unSubscribe: ok,
+    },
+  };
+  return new SubscribeModel(async () => repos, silentServices);
+}
+
+const session = PageArguments.fromFlatMap({ authToken: 'tok', userKey: 'uk', userSecret: 'us', darkMode: false });
+
+async function openPage(lists: Lists) {
+  const model = modelOn(lists);
+  render(<SubscribeManagePage args={session} createModel={() => model} />);
+  // The opening waits for the app-wide symbol table (no service here), then loads the lists.
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  return model;
+}
+
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+
+describe('the subscription page tabs', () => {
+  it('counts each tab, writes no count for none, and shows the Yq tab only with a Yq subscription', async () => {
+    const lists: Lists = { alerts: [], yq: [], ai: ['XAUUSD', 'EURUSD'] };
+    const model = await openPage(lists);
+    expect(tabs()).toEqual(['Alert', 'AI Strategy(2)']);
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('No Data');
+    lists.yq = ['XAUUSD', 'US30', 'GBPUSD'];
+    await act(() => model.initData());
+    expect(tabs()).toEqual(['Alert', 'AI Strategy(2)', 'Yq Strategy(3)']);
+  });
+
+  it('shows a chosen Yq tab as the AI tab while the Yq list is empty, and the Yq tab again once it is back', async () => {
+    const lists: Lists = { alerts: [], yq: ['XAUUSD'], ai: ['EURUSD'] };
+    const model = await openPage(lists);
+    fireEvent.click(screen.getByRole('tab', { name: 'Yq Strategy(1)' }));
+    expect(selected()).toBe('Yq Strategy(1)');
+    lists.yq = [];
+    await act(() => model.initData());
+    expect([tabs(), selected()]).toEqual([['Alert', 'AI Strategy(1)'], 'AI Strategy(1)']);
+    lists.yq = ['US30'];
+    await act(() => model.initData());
+    expect(selected()).toBe('Yq Strategy(1)');
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('US30');
+  });
+
+  it('keeps the edit mode across tabs and puts a named delete button on every row', async () => {
+    await openPage({
+      alerts: [new CloudQuote({ id: 1, symbol: 'EURUSD', mt4Id: 1, serverName: 'Demo' })],
+      yq: [],
+      ai: ['XAUUSD'],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(screen.getByRole('button', { name: 'Delete EURUSD' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'AI Strategy(1)' }));
+    expect(screen.getByRole('button', { name: 'Unsubscribe XAUUSD' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeInTheDocument();
+  });
+
+  it('folds an account section by its header button', async () => {
+    await openPage({
+      alerts: [new CloudQuote({ id: 1, symbol: 'EURUSD', mt4Id: 1, serverName: 'Demo' })],
+      yq: [],
+      ai: [],
+    });
+    const toggle = screen.getByRole('button', { name: '1_Demo' });
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(toggle);
+    expect([toggle.getAttribute('aria-expanded'), screen.queryByText('EURUSD')]).toEqual(['false', null]);
+  });
+
+  it('shows a failed first load as the error with a retry, never as "No Data"', async () => {
+    const lists: Lists = { alerts: [], yq: [], ai: [], fail: true };
+    await openPage(lists);
+    expect(screen.getByRole('alert')).toHaveTextContent('Network request timed out');
+    expect(screen.queryByText('No Data')).toBeNull();
+    lists.fail = false;
+    lists.ai = ['XAUUSD'];
+    fireEvent.click(screen.getByRole('button', { name: 'Network request timed out' }));
+    await waitFor(() => expect(tabs()).toEqual(['Alert', 'AI Strategy(1)']));
+  });
+});

@@ -1,0 +1,109 @@
+import { type HTMLInputTypeAttribute, type ReactNode, useId } from 'react';
+import type { Countdown } from '../../view_model/velnor_account/countdown';
+import { kitFieldLabels } from '../../widget/kit_field_labels';
+import { useKitLocale } from '../../widget/kit_models';
+import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { useNotifier } from './use_notifier';
+
+export interface OnboardingFieldProps {
+  label?: string;
+  /** The accessible name when the field has no visible label (its hint). */
+  hint?: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: HTMLInputTypeAttribute;
+  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  autoComplete?: string;
+  /** Masked with "•", as a password field is. */
+  hidden?: boolean;
+  start?: ReactNode;
+  end?: ReactNode;
+  testId?: string;
+}
+
+/** A labelled one-line field with optional controls at its start and end. */
+export function OnboardingField(props: OnboardingFieldProps) {
+  const id = useId();
+  const { label, hint, value, onChange, type = 'text', inputMode, autoComplete = 'off', hidden, start, end } = props;
+  return (
+    <>
+      {label !== undefined && (
+        <label className="onboarding__label" htmlFor={id}>
+          {label}
+        </label>
+      )}
+      <div className="onboarding__field">
+        {start}
+        <input
+          id={id}
+          className="onboarding__input"
+          type={hidden === undefined ? type : hidden ? 'password' : 'text'}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={hint}
+          aria-label={label === undefined ? hint : undefined}
+          data-testid={props.testId}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {end}
+      </div>
+    </>
+  );
+}
+
+/** The eye at a password field's end: it shows or hides the characters. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const labels = kitFieldLabels(useKitLocale());
+  return (
+    <button
+      type="button"
+      className="onboarding__icon-button"
+      aria-label={labels.showPassword}
+      aria-pressed={!hidden}
+      onClick={onToggle}
+    >
+      <ZemraImageAssets name={hidden ? 'icon_eye_close' : 'icon_eye_open'} size={20} />
+    </button>
+  );
+}
+
+/** The clear icon at a field's end. */
+export function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
+  return (
+    <button type="button" className="onboarding__icon-button" aria-label={label} onClick={onClear}>
+      <ZemraImageAssets name="icon_close" size={16} />
+    </button>
+  );
+}
+
+/** "+" and the calling code, a small arrow and a divider: a tap opens the calling-code page. */
+export function CallingCodeChooser({ code, onTap }: { code: string; onTap: () => void }) {
+  return (
+    <button type="button" className="onboarding__itu" onClick={onTap} data-testid="itu-chooser">
+      <span>{`+${code}`}</span>
+      <ZemraImageAssets name="icon_arrow_dropdown1" size={12} />
+    </button>
+  );
+}
+
+/** The chip beside a code field: the seconds left, or its text once a new code may be asked for. */
+export function CodeChip({ countdown, text, onTap }: { countdown: Countdown; text: string; onTap: () => void }) {
+  useNotifier(countdown);
+  const waiting = countdown.running;
+  return (
+    <button
+      type="button"
+      className="onboarding__chip"
+      aria-disabled={waiting}
+      aria-live="off"
+      data-testid="code-chip"
+      onClick={waiting ? undefined : onTap}
+    >
+      {waiting ? `${countdown.seconds} s` : text}
+    </button>
+  );
+}

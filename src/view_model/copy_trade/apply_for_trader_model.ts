@@ -1,0 +1,286 @@
+import type { TraderInformationEntity } from '../../entity/trader_information_entity';
+import { S } from '../../generated/l10n';
+import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
+import { asksRefresh } from '../../hybrid/need_refresh';
+import { RouteNames } from '../../manager/route_names';
+import { StorageManager } from '../../manager/storage_manager';
+import { FollowRepository } from '../../net/follow_repository';
+import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+import { type ArgMap, accountFrom, type ChosenAccount, isComplete } from './copy_trade_args';
+import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
+import type { AgreementStore } from './submit_subscription_model';
+
+export const SIGNAL_PROVISIONING_AGREEMENT_KEY = 'AGREE_CHECK_SIGNAL_PROVISIONING_AGREEMENT';
+export const STRATEGY_MAX_LENGTH = 300;
+
+/** The application form, or the settings form of an account that is a signal already. */
+export type SignalProviderForm = 'apply' | 'modify';
+
+type Repository = Pick<typeof FollowRepository, 'getApplyInfo' | 'getMaster' | 'applyMaster' | 'modifyMaster'>;
+
+export interface ApplyForTraderDeps {
+  repository?: Repository;
+  preferences?: AgreementStore;
+  openUrl?: (url: string) => Promise<ExternalUrlOutcome>;
+  ui?: CopyTradeUi;
+  services?: ViewStateServices;
+}
+
+/** A stored whole number as the form shows it: rounded, and "" for none or 0. */
+function wholeText(value: number): string {
+  const text = Number.isFinite(value) ? value.toFixed(0) : '';
+  return text === '0' || text === '-0' ? '' : text;
+}
+
+const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+
+// Loaded when the link is tapped: the host requests come with code the form's first frame does not need.
+const openOutside = async (url: string): Promise<ExternalUrlOutcome> =>
+  (await import('../../hybrid/external_url_opener')).openExternalUrl(url);
+
+/**
+ * Both signal provider forms: the prefill from the service, the fields as typed, the agreement kept in
+ * its preference, and the one submission, after which the confirmation takes the form's place.
+ */
+export class ApplyForTraderModel extends ViewStateModel {
+  // The prefill, as the service holds it.
+  introduction = '';
+  priceText = '';
+  isEa = false;
+  minInvestmentText = '';
+  // The form as the user sees it.
+  account: ChosenAccount;
+  strategy = '';
+  price = '';
+  minInvestment = '';
+  ea = false;
+  agreed = false;
+  submitting = false;
+  /** The settings form could not read the signal's settings: it offers a retry, not empty fields. */
+  prefillFailed = false;
+  private readonly repository: Repository;
+  private readonly preferences: AgreementStore;
+  private readonly openUrl: (url: string) => Promise<ExternalUrlOutcome>;
+  private readonly ui: CopyTradeUi;
+  private choosing = false;
+
+  constructor(
+    readonly form: SignalProviderForm,
+    args: ArgMap,
+    deps: ApplyForTraderDeps = {},
+  ) {
+    super(deps.services ?? defaultViewStateServices);
+    this.repository = deps.repository ?? FollowRepository;
+    this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
+    this.openUrl = deps.openUrl ?? openOutside;
+    this.ui = deps.ui ?? defaultCopyTradeUi;
+    this.account = accountFrom(args);
+  }
+
+  /** The form's start: the agreement from its preference, then the prefill of a known account. */
+  async start(): Promise<void> {
+    this.agreed = this.preferences.getBool(SIGNAL_PROVISIONING_AGREEMENT_KEY) ?? false;
+    this.notifyListeners();
+    await this.prefill(true);
+  }
+
+  /** The application as the service holds it (the application form). */
+  init(mt4Id: number, mtType: number, serverName: string): Promise<boolean> {
+    return this.load(() => this.repository.getApplyInfo(serverName, String(mt4Id), mtType, { signal: this.signal }));
+  }
+
+  /** The published signal's settings (the settings form). */
+  getMasterInfo(mt4Id: number, mtType: number, serverName: string): Promise<boolean> {
+    return this.load(() => this.repository.getMaster(serverName, String(mt4Id), mtType, { signal: this.signal }));
+  }
+
+  /** The account chooser; a new account overwrites the strategy, price and EA with its own prefill. */
+  async chooseAccount(): Promise<void> {
+    if (this.form !== 'apply' || this.choosing || this.isBusy) return;
+    this.choosing = true;
+    try {
+      const result = await this.ui.openPage(RouteNames.tradeAccountChoosePage, {
+        serverName: this.account.serverName,
+        mt4Id: this.account.mt4Id,
+      });
+      if (this.isDisposed || !asksRefresh(result)) return;
+      this.account = accountFrom(result as ArgMap);
+      this.notifyListeners();
+      await this.prefill(false);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  setStrategy(text: string): void {
+    this.strategy = text.slice(0, STRATEGY_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  setPrice(text: string): void {
+    this.price = digitsOnly(text);
+    this.notifyListeners();
+  }
+
+  setMinInvestment(text: string): void {
+    this.minInvestment = digitsOnly(text);
+    this.notifyListeners();
+  }
+
+  toggleEa(): void {
+    this.ea = !this.ea;
+    this.notifyListeners();
+  }
+
+  /** A tap on the tick: the flag is stored at once and holds for both forms. */
+  refreshReadAgreement(value: boolean): void {
+    this.agreed = value;
+    void this.preferences.setBool(SIGNAL_PROVISIONING_AGREEMENT_KEY, value);
+    this.notifyListeners();
+  }
+
+  /** Opens the signal provider agreement outside; a link that cannot be opened shows nothing. */
+  async openAgreement(): Promise<void> {
+    const t = S.current;
+    const url =
+      this.form === 'apply'
+        ? t.ApplyForTraderInformationPage_SignalProviderProtocolUrl
+        : t.ModifySignalProvider_SignalProviderProtocolUrl;
+    await this.openUrl(url);
+  }
+
+  /** "Submit": the checks in order (the first failing one is toasted), then one request. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const refusal = this.refusal();
+    if (refusal !== null) {
+      this.ui.toast(refusal);
+      return;
+    }
+    this.submitting = true;
+    this.notifyListeners();
+    const progress = this.ui.showProgress();
+    let ok = false;
+    try {
+      ok = await this.send();
+    } finally {
+      progress.dismiss();
+    }
+    if (this.isDisposed) return;
+    if (ok) {
+      // The confirmation takes the form's place: going back from it never leads to the sent form.
+      this.ui.replacePage(RouteNames.traderInformationSubmit);
+      return;
+    }
+    this.submitting = false;
+    this.notifyListeners();
+  }
+
+  private refusal(): string | null {
+    const t = S.current;
+    const apply = this.form === 'apply';
+    if (apply && !isComplete(this.account)) return t.ApplyForTraderInformationPage_PleaseChooseApplyAccountFirst;
+    // Empty means no character at all: nothing is trimmed, the service judges the rest.
+    if (this.strategy === '') {
+      return apply
+        ? t.ApplyForTraderInformationPage_PleaseEnterTraderStrategyDescription
+        : t.ModifySignalProvider_PleaseEnterTraderStrategyDescription;
+    }
+    if (this.price === '') {
+      return apply
+        ? t.ApplyForTraderInformationPage_PleaseEnterSubscriptionPrice
+        : t.ModifySignalProvider_PleaseEnterSubscriptionPrice;
+    }
+    if (this.minInvestment === '') {
+      return apply
+        ? t.ApplyForTraderInformationPage_PleaseEnterMinInvestment
+        : t.ModifySignalProvider_PleaseEnterMinInvestment;
+    }
+    if (!this.agreed) return apply ? t.ApplyForTraderInformationPage_ReadAgree : t.ModifySignalProvider_ReadAgree;
+    return null;
+  }
+
+  /** `apply` or `modify`: true on success; a failure is told once and the entries stay. */
+  private async send(): Promise<boolean> {
+    const account = this.account;
+    // The settings form's opener always passes its account; without one nothing is sent.
+    if (!isComplete(account)) return false;
+    const form = {
+      serverName: account.serverName,
+      mt4Id: String(account.mt4Id),
+      amount: this.price,
+      isEA: this.ea,
+      introduction: this.strategy,
+      minFollowAmount: this.minInvestment,
+      mtType: account.mtType,
+    };
+    try {
+      const config = { signal: this.signal };
+      if (this.form === 'apply') await this.repository.applyMaster(form, config);
+      else await this.repository.modifyMaster(form, config);
+      return true;
+    } catch (error) {
+      if (!this.isDisposed) {
+        this.setError(error, error instanceof Error ? error.stack : undefined);
+        this.showErrorMessage();
+      }
+      return false;
+    }
+  }
+
+  /**
+   * The prefill of the current account, then the fields: the strategy, the price and the EA flag; the
+   * settings form's min investment too, and at the form's start only (`atStart`).
+   */
+  private async prefill(atStart: boolean): Promise<void> {
+    const account = this.account;
+    if (!isComplete(account)) return;
+    const loaded =
+      this.form === 'apply'
+        ? await this.init(account.mt4Id, account.mtType, account.serverName)
+        : await this.getMasterInfo(account.mt4Id, account.mtType, account.serverName);
+    // After a failure the fields keep what they show: nothing typed is replaced by stale values.
+    if (this.isDisposed || !loaded) return;
+    this.strategy = this.introduction;
+    this.price = this.priceText;
+    this.ea = this.isEa;
+    if (this.form === 'modify' && atStart) this.minInvestment = this.minInvestmentText;
+    this.notifyListeners();
+  }
+
+  /** True when the record (or its absence) came; a failure keeps the prefill values as they were. */
+  private async load(request: () => Promise<TraderInformationEntity | null>): Promise<boolean> {
+    this.prefillFailed = false;
+    this.setBusy();
+    try {
+      const record = await request();
+      if (this.isDisposed) return false;
+      this.introduction = record?.introduction ?? '';
+      this.priceText = record === null ? '' : wholeText(record.coinAmount);
+      this.minInvestmentText = record === null ? '' : wholeText(record.minFollowAmount);
+      this.isEa = record?.isEa ?? false;
+      this.setIdle();
+      return true;
+    } catch (error) {
+      if (this.isDisposed) return false;
+      this.setError(error, error instanceof Error ? error.stack : undefined);
+      if (this.form === 'modify') {
+        // The settings form exists to change what the service holds: it offers the load again.
+        this.prefillFailed = true;
+        this.notifyListeners();
+      } else {
+        // An application may start from nothing: the failure is told and the form stays.
+        this.showErrorMessage();
+        this.notifyListeners();
+      }
+      return false;
+    }
+  }
+
+  /** The settings form's retry after a failed prefill. */
+  retry(): void {
+    void this.prefill(true);
+  }
+}

@@ -1,0 +1,26 @@
+import { SubSignalsEntity } from '../../entity/sub_signals_entity';
+import { FollowRepository, pageRows } from '../../net/follow_repository';
+import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+
+const PAGE_SIZE = 10;
+
+/**
+ * The user's ended subscriptions over all accounts, ten a page as the service orders them. A page
+ * that failed is asked for again by the next load-more.
+ */
+export class HistorySubSignalsModel extends PagedListModel<SubSignalsEntity> {
+  constructor(
+    repository: Pick<typeof FollowRepository, 'getHistoryFollowListByUid'> = FollowRepository,
+    services?: ViewStateServices,
+  ) {
+    super(
+      async (pageIndex, _pageSize, signal) =>
+        pageSliceOf(await repository.getHistoryFollowListByUid(pageIndex, { signal }), (list) =>
+          pageRows(list, SubSignalsEntity.fromJson),
+        ),
+      PAGE_SIZE,
+      services,
+    );
+  }
+}

@@ -1,0 +1,23 @@
+import { SubSignalsEntity } from '../../entity/sub_signals_entity';
+import { FollowRepository, pageRows } from '../../net/follow_repository';
+import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+
+const PAGE_SIZE = 10;
+
+/** The user's subscriptions (the hub's My Follows), ten a page; a failed refresh keeps its rows. */
+export class RelatedSignalsModel extends PagedListModel<SubSignalsEntity> {
+  constructor(
+    repository: Pick<typeof FollowRepository, 'getFollowListByUid'> = FollowRepository,
+    services?: ViewStateServices,
+  ) {
+    super(
+      async (pageIndex, _pageSize, signal) =>
+        pageSliceOf(await repository.getFollowListByUid(pageIndex, { signal }), (list) =>
+          pageRows(list, SubSignalsEntity.fromJson),
+        ),
+      PAGE_SIZE,
+      services,
+    );
+  }
+}

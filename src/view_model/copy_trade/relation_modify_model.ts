@@ -1,0 +1,180 @@
+import { S } from '../../generated/l10n';
+import { refreshResult } from '../../hybrid/need_refresh';
+import { RouteNames } from '../../manager/route_names';
+import { FollowRepository } from '../../net/follow_repository';
+import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+import {
+  enabledSymbolsOf,
+  FIXED_LOTS,
+  FIXED_RATIO,
+  hundredthsText,
+  switchesOf,
+  toHundredths,
+  tradeTypeOf,
+} from './copy_relation_rules';
+import { type ArgMap, intArg, textArg } from './copy_trade_args';
+import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
+import { type FollowMode, FollowModeChoice } from './follow_mode_choice';
+
+type Repository = Pick<typeof FollowRepository, 'modifyRelation' | 'removeRelation'>;
+
+function choiceFor(frtype: number | null, frtypeValue: number | null): FollowModeChoice {
+  if (frtypeValue !== null && frtype === FIXED_RATIO) return new FollowModeChoice(hundredthsText(frtypeValue));
+  if (frtypeValue !== null && frtype === FIXED_LOTS) {
+    return new FollowModeChoice('0.5', hundredthsText(frtypeValue), FIXED_LOTS);
+  }
+  return new FollowModeChoice();
+}
+
+/**
+ * An existing copy relation: its copied sides, enabled symbols and copy mode, saved with one request,
+ * or the subscription cancelled after a confirmation. A success closes the page with a refresh.
+ */
+export class RelationModifyModel extends ViewStateModel {
+  readonly frid: number | null;
+  readonly nickName: string | null;
+  readonly masterIndex: number | null;
+  readonly serverName: string | null;
+  followOpen: boolean;
+  followClose: boolean;
+  readonly choice: FollowModeChoice;
+  /** The enabled symbol names; null for none. */
+  symbols: string[] | null;
+  /** A save or a cancellation is under way (from its first tap to its outcome). */
+  busyAction = false;
+  /** The relation was changed or ended: the page is closing. */
+  done = false;
+  private editing = false;
+
+  constructor(
+    private readonly args: ArgMap,
+    private readonly repository: Repository = FollowRepository,
+    private readonly ui: CopyTradeUi = defaultCopyTradeUi,
+    services: ViewStateServices = defaultViewStateServices,
+  ) {
+    super(services);
+    this.frid = intArg(args, 'frid');
+    this.nickName = textArg(args, 'nickName');
+    this.masterIndex = intArg(args, 'masterIndex');
+    this.serverName = textArg(args, 'serverName');
+    const sides = switchesOf(intArg(args, 'tradeType'));
+    this.followOpen = sides.open;
+    this.followClose = sides.close;
+    this.choice = choiceFor(intArg(args, 'frtype'), intArg(args, 'frtypeValue'));
+    this.symbols = enabledSymbolsOf(args.symbolsJson);
+  }
+
+  setFollowOpen(value: boolean): void {
+    this.followOpen = value;
+    this.notifyListeners();
+  }
+
+  setFollowClose(value: boolean): void {
+    this.followClose = value;
+    this.notifyListeners();
+  }
+
+  setFieldText(text: string): void {
+    this.choice.fieldText = text;
+    this.notifyListeners();
+  }
+
+  tapMode(mode: FollowMode, highlight: boolean): void {
+    this.choice.tap(mode, highlight);
+    this.notifyListeners();
+  }
+
+  /** The symbol editor; its "Save" answer replaces the list, its back action changes nothing. */
+  async editSymbols(): Promise<void> {
+    if (this.editing) return;
+    this.editing = true;
+    try {
+      const result = await this.ui.openPage(RouteNames.symbolMapModifyPage, {
+        symbolsJson: this.symbols ?? [],
+        serverName: textArg(this.args, 'followServerName'),
+        mt4Id: intArg(this.args, 'followMt4Id'),
+        mtType: intArg(this.args, 'followMtType'),
+      });
+      if (this.isDisposed || typeof result !== 'object' || result === null) return;
+      const names = (result as ArgMap).symbolsJson;
+      if (Array.isArray(names)) {
+        this.symbols = names.filter((name): name is string => typeof name === 'string');
+        this.notifyListeners();
+      }
+    } finally {
+      this.editing = false;
+    }
+  }
+
+  /** "Save": one mode highlighted and a value above 0, then one modifyRelation1. */
+  async save(): Promise<void> {
+    const frType = this.choice.highlighted;
+    if (frType === null || this.busyAction || this.done) return;
+    const tradeType = tradeTypeOf(this.followOpen, this.followClose);
+    const value = toHundredths(this.choice.fieldText);
+    if (value === null || value === 0) {
+      // Refused as on the setting page: a relation that copies nothing is no relation.
+      await this.ui.tip(S.current.RelationSettingPage_FixedHandsMustThanZero, false);
+      return;
+    }
+    const frid = this.frid;
+    await this.act(
+      frid === null
+        ? null
+        : () =>
+            this.repository.modifyRelation(frid, frType, value, tradeType, this.symbols ?? [], { signal: this.signal }),
+      S.current.RelationModifyPage_ChangeSuccess,
+    );
+  }
+
+  /** "Cancel Subscription": a confirmation, then one unFollowUser. */
+  async cancelSubscription(): Promise<void> {
+    if (this.busyAction || this.done) return;
+    this.busyAction = true;
+    this.notifyListeners();
+    const confirmed = await this.ui.tip(S.current.RelationModifyPage_CancelSubscriptionTip, true);
+    this.busyAction = false;
+    if (!confirmed || this.isDisposed) {
+      this.notifyListeners();
+      return;
+    }
+    const frid = this.frid;
+    await this.act(
+      frid === null ? null : () => this.repository.removeRelation(frid, { signal: this.signal }),
+      S.current.RelationModifyPage_SubscriptionCanceled,
+    );
+  }
+
+  /** Runs one request under the progress overlay; a success is confirmed, then the page closes. */
+  private async act(request: (() => Promise<unknown>) | null, successText: string): Promise<void> {
+    this.busyAction = true;
+    this.notifyListeners();
+    const progress = this.ui.showProgress();
+    let ok = false;
+    try {
+      if (request !== null) {
+        await request();
+        ok = true;
+      }
+    } catch (error) {
+      if (!this.isDisposed) {
+        this.setError(error, error instanceof Error ? error.stack : undefined);
+        this.showErrorMessageWithDialog();
+      }
+    } finally {
+      progress.dismiss();
+    }
+    if (this.isDisposed) return;
+    this.busyAction = false;
+    if (!ok) {
+      this.notifyListeners();
+      return;
+    }
+    this.done = true;
+    this.notifyListeners();
+    await this.ui.tip(successText, false);
+    if (!this.isDisposed) this.ui.closePage(refreshResult());
+  }
+}

@@ -1,0 +1,114 @@
+import { TraderEntity } from '../../entity/trader_entity';
+import { S } from '../../generated/l10n';
+import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
+import { RouteNames } from '../../manager/route_names';
+import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+import { toHundredths } from './copy_relation_rules';
+import { type ArgMap, accountFrom, type ChosenAccount, isComplete, NO_ACCOUNT, numberArg } from './copy_trade_args';
+import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
+import { type FollowMode, FollowModeChoice } from './follow_mode_choice';
+
+/**
+ * The first subscription step: the signal, the follower account and the copy mode with its value.
+ * "Next Step" hands everything on to the symbol choice; when the subscription is paid further on, the
+ * flow closes back through this page.
+ */
+export class RelationSettingModel extends ViewStateModel {
+  trader: TraderEntity | null = null;
+  /** The provider account's equity; null when the profile could not read it. */
+  netWorth: number | null = null;
+  account: ChosenAccount = NO_ACCOUNT;
+  readonly choice = new FollowModeChoice();
+  /** A page opened from here is still open: a second tap does not open another. */
+  private opening = false;
+
+  constructor(
+    private readonly args: ArgMap,
+    private readonly ui: CopyTradeUi = defaultCopyTradeUi,
+    services: ViewStateServices = defaultViewStateServices,
+  ) {
+    super(services);
+  }
+
+  initData(): void {
+    try {
+      // A copy: the record never shares the caller's map.
+      this.trader = TraderEntity.fromJson(structuredClone(this.args.trader_entity));
+      this.netWorth = numberArg(this.args, 'net_worth');
+      this.setIdle();
+    } catch (error) {
+      this.setError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  setFieldText(text: string): void {
+    this.choice.fieldText = text;
+    this.notifyListeners();
+  }
+
+  tapMode(mode: FollowMode, highlight: boolean): void {
+    this.choice.tap(mode, highlight);
+    this.notifyListeners();
+  }
+
+  async chooseAccount(): Promise<void> {
+    await this.whileOpen(async () => {
+      const result = await this.ui.openPage(RouteNames.tradeAccountChoosePage, {
+        serverName: this.account.serverName,
+        mt4Id: this.account.mt4Id,
+      });
+      if (this.isDisposed || !asksRefresh(result)) return;
+      this.account = accountFrom(result as ArgMap);
+      this.notifyListeners();
+    });
+  }
+
+  /** "Next Step": the account first, then a value above 0, then the symbol choice. */
+  async next(): Promise<void> {
+    const trader = this.trader;
+    if (trader === null) return;
+    await this.whileOpen(async () => {
+      const t = S.current;
+      const account = this.account;
+      const text = this.choice.fieldText === '' ? '0' : this.choice.fieldText;
+      if (!isComplete(account)) {
+        await this.ui.tip(t.RelationSettingPage_PleaseChooseFollowerAccountFirst, false);
+        return;
+      }
+      const value = toHundredths(text);
+      if (value === null || value === 0) {
+        await this.ui.tip(t.RelationSettingPage_FixedHandsMustThanZero, false);
+        return;
+      }
+      const args: Record<string, unknown> = {
+        trader_entity: trader.toJson(),
+        followMt4Index: account.mt4Index,
+        followMt4Id: account.mt4Id,
+        followServerName: account.serverName,
+        // The mode last tapped, also when a second tap switched both highlights off.
+        followType: this.choice.mode,
+        followTypeValue: value,
+        serverName: account.serverName,
+        mt4Id: account.mt4Id,
+        mtType: account.mtType,
+      };
+      // An unknown equity stays unknown on the payment page.
+      if (this.netWorth !== null) args.netWorth = this.netWorth;
+      const result = await this.ui.openPage(RouteNames.symbolMapSettingPage, args);
+      // The subscription was paid: the whole flow closes.
+      if (!this.isDisposed && asksRefresh(result)) this.ui.closePage(refreshResult());
+    });
+  }
+
+  private async whileOpen(work: () => Promise<void>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await work();
+    } finally {
+      this.opening = false;
+    }
+  }
+}

@@ -1,0 +1,212 @@
+import { TraderEntity } from '../../entity/trader_entity';
+import { S } from '../../generated/l10n';
+import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
+import { RouteNames } from '../../manager/route_names';
+import { StorageManager } from '../../manager/storage_manager';
+import type { FollowRepository } from '../../net/follow_repository';
+import { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { ViewStateModel } from '../provider/view_state_model';
+import type { ViewStateServices } from '../provider/view_state_services';
+import { type ArgMap, intArg, numberArg, textArg, textListArg } from './copy_trade_args';
+import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
+
+export const TRADE_ONLINE_AGREEMENT_KEY = 'AGREE_CHECK_TRADE_ONLINE_AGREEMENT';
+
+export interface AgreementStore {
+  getBool(key: string): boolean | null;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+type FollowClient = Pick<typeof FollowRepository, 'follow'>;
+
+// The follow client and the attribution notice are needed only once Submit is tapped: they load then,
+// so the page's first frame carries neither.
+const followLater: FollowClient = {
+  follow: async (...args) => (await import('../../net/follow_repository')).FollowRepository.follow(...args),
+};
+const logSubscriptionSuccess = async (): Promise<void> => {
+  try {
+    const { AppsFlyerEvent, AppsFlyerLogEventUtil } = await import('../../hybrid/apps_flyer_log_event_util');
+    AppsFlyerLogEventUtil.logEvent(AppsFlyerEvent.subscriptionSuccess);
+  } catch {
+    // A notice, fire and forget: its code not loading costs the attribution only.
+  }
+};
+
+export interface SubmitSubscriptionDeps {
+  wallet?: Pick<typeof WalletAssetRepository, 'getAllBalance'>;
+  repository?: FollowClient;
+  preferences?: AgreementStore;
+  /** The attribution notice "subscription_success". */
+  logSuccess?: () => Promise<void> | void;
+  ui?: CopyTradeUi;
+  services?: ViewStateServices;
+}
+
+/**
+ * The last subscription step: what is bought, the velcoin balance against the price, the agreement,
+ * and the one follow request. A paid subscription is never sent again: the flow closes after it.
+ */
+export class SubmitSubscriptionModel extends ViewStateModel {
+  trader: TraderEntity | null = null;
+  readonly followMt4Index: number | null;
+  readonly followMt4Id: number | null;
+  readonly followServerName: string | null;
+  readonly followType: number | null;
+  readonly followTypeValue: number | null;
+  readonly symbols: string[] | null;
+  readonly mtType: number | null;
+  /** The provider account's equity; null when unknown. */
+  readonly netWorth: number | null;
+  /** The velcoin balance; null until it has been read (an unknown balance is never 0). */
+  balance: number | null = null;
+  agreed = false;
+  /** From the first tap of Submit until its outcome; the button is off meanwhile. */
+  submitting = false;
+  /** The subscription went through: nothing more is sent from this page. */
+  paid = false;
+  private readonly wallet: Pick<typeof WalletAssetRepository, 'getAllBalance'>;
+  private readonly repository: FollowClient;
+  private readonly preferences: AgreementStore;
+  private readonly logSuccess: () => Promise<void> | void;
+  private readonly ui: CopyTradeUi;
+  private recharging = false;
+
+  constructor(
+    private readonly args: ArgMap,
+    deps: SubmitSubscriptionDeps = {},
+  ) {
+    super(deps.services ?? defaultViewStateServices);
+    this.wallet = deps.wallet ?? WalletAssetRepository;
+    this.repository = deps.repository ?? followLater;
+    this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
+    this.logSuccess = deps.logSuccess ?? logSubscriptionSuccess;
+    this.ui = deps.ui ?? defaultCopyTradeUi;
+    this.followMt4Index = intArg(args, 'followMt4Index');
+    this.followMt4Id = intArg(args, 'followMt4Id');
+    this.followServerName = textArg(args, 'followServerName');
+    this.followType = intArg(args, 'followType');
+    this.followTypeValue = intArg(args, 'followTypeValue');
+    this.symbols = textListArg(args, 'symbolsJson');
+    this.mtType = intArg(args, 'mtType');
+    this.netWorth = numberArg(args, 'netWorth');
+    this.agreed = this.preferences.getBool(TRADE_ONLINE_AGREEMENT_KEY) ?? false;
+  }
+
+  /** Reads the signal, then the balance; the ready hook and the reload after a recharge. */
+  async initData(): Promise<void> {
+    if (this.trader === null) {
+      try {
+        this.trader = TraderEntity.fromJson(structuredClone(this.args.trader_entity));
+      } catch (error) {
+        this.setError(error, error instanceof Error ? error.stack : undefined);
+        return;
+      }
+    }
+    // A reload keeps the balance shown until the new one is in.
+    if (this.balance === null) this.setBusy();
+    try {
+      const balances = await this.wallet.getAllBalance({ signal: this.signal });
+      if (this.isDisposed) return;
+      this.balance = balances.coin.balance;
+      this.setIdle();
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.setError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  /** The price is more than the balance (false while the balance is unknown). */
+  get short(): boolean {
+    return this.trader !== null && this.balance !== null && this.balance < this.trader.coinAmount;
+  }
+
+  setAgreed(value: boolean): void {
+    this.agreed = value;
+    void this.preferences.setBool(TRADE_ONLINE_AGREEMENT_KEY, value);
+    this.notifyListeners();
+  }
+
+  async recharge(): Promise<void> {
+    if (this.recharging) return;
+    this.recharging = true;
+    try {
+      const result = await this.ui.openPage(RouteNames.reChargePage);
+      if (!this.isDisposed && asksRefresh(result)) await this.initData();
+    } finally {
+      this.recharging = false;
+    }
+  }
+
+  /** "Submit": the agreement, then the balance, then one follow request. */
+  async submit(): Promise<void> {
+    const trader = this.trader;
+    if (trader === null || this.balance === null || this.submitting || this.paid) return;
+    const t = S.current;
+    if (!this.agreed) {
+      this.ui.toast(t.SubmitSubscriptionPage_ReadAgree);
+      return;
+    }
+    if (this.balance < trader.coinAmount) {
+      this.ui.toast(`${t.SubmitSubscriptionPage_InsufficientBalance}，${t.SubmitSubscriptionPage_PleaseRecharge}`);
+      return;
+    }
+    this.submitting = true;
+    this.notifyListeners();
+    const progress = this.ui.showProgress();
+    let done = false;
+    try {
+      done = await this.follow(trader);
+    } finally {
+      progress.dismiss();
+    }
+    if (this.isDisposed) return;
+    this.submitting = false;
+    if (!done) {
+      // The page stays as it was; the failure is told once.
+      this.notifyListeners();
+      return;
+    }
+    this.paid = true;
+    this.notifyListeners();
+    void this.logSuccess();
+    this.ui.toast(t.Strategy_Main_Add_Subscribe_Success);
+    // The steps before close after this one, so the paid flow cannot be walked again by going back.
+    this.ui.closePage(refreshResult());
+  }
+
+  private async follow(trader: TraderEntity): Promise<boolean> {
+    const { followServerName, followMt4Id, followType, followTypeValue, symbols, mtType } = this;
+    if (followServerName === null || followMt4Id === null || followType === null) return this.missing();
+    if (followTypeValue === null || symbols === null || mtType === null) return this.missing();
+    try {
+      await this.repository.follow(
+        {
+          serverName: followServerName,
+          mt4Id: followMt4Id,
+          fuid: trader.fuid,
+          frType: followType,
+          frTypeValue: followTypeValue,
+          symbols,
+          mtType,
+        },
+        { signal: this.signal },
+      );
+      return true;
+    } catch (error) {
+      if (!this.isDisposed) {
+        this.setError(error, error instanceof Error ? error.stack : undefined);
+        this.showErrorMessage();
+      }
+      return false;
+    }
+  }
+
+  /** Arguments the earlier steps always give are missing: nothing is sent. */
+  private missing(): boolean {
+    this.ui.toast(GENERIC_ERROR_TEXT);
+    return false;
+  }
+}

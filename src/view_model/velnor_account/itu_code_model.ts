@@ -1,0 +1,29 @@
+import type { CountryEntity } from '../../entity/country_entity';
+import { AreaUtils } from '../../manager/area_utils';
+import { ChangeNotifier } from '../../utils/change_notifier';
+
+/** The calling-code list as it stood when the page opened, filtered by a plain substring test. */
+export class ItuCodeModel extends ChangeNotifier {
+  query = '';
+  private readonly countries: readonly CountryEntity[];
+  private readonly searches: readonly string[];
+  shown: readonly CountryEntity[];
+
+  constructor(
+    area: { readonly countryList: readonly CountryEntity[]; readonly searchList: readonly string[] } = AreaUtils,
+  ) {
+    super();
+    this.countries = area.countryList;
+    this.searches = area.searchList;
+    this.shown = this.countries;
+  }
+
+  /** The query is lower-cased, nothing else: no trimming, so a blank matches only texts with one. */
+  search(query: string): void {
+    this.query = query;
+    const wanted = query.toLowerCase();
+    this.shown =
+      wanted === '' ? this.countries : this.countries.filter((_, index) => this.searches[index]?.includes(wanted));
+    this.notifyListeners();
+  }
+}

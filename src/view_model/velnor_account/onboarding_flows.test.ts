@@ -1,0 +1,254 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeOnboarding, manualClock } from '../../test_support/fake_onboarding_services';
+import { answer, failures } from '../../test_support/onboarding_failures';
+import { ForgetPasswordModel } from './forget_password_model';
+import { ForgetSetPwdModel } from './forget_set_pwd_model';
+import { RegisterPageModel } from './register_page_model';
+import { RegisterSetPwdModel } from './register_set_pwd_model';
+import { RegisterVerifyCodeModel } from './register_verify_code_model';
+import { SurveyModel } from './survey_model';
+import { VelnorLoginModel } from './velnor_login_model';
+
+const USER = { userKey: 'uk' };
+
+describe('Google sign-in through the host', () => {
+  function google(native: unknown, payload: unknown = USER) {
+    const services = fakeOnboarding();
+    services.nextNativeResult = native;
+    const repository = { googleLogin: vi.fn(() => answer(payload)) };
+    const model = new VelnorLoginModel({
+      services,
+      repository,
+      docsBaseUrl: () => null,
+      area: { init: async () => {} },
+    });
+    return { model, services, repository };
+  }
+
+  it.each([
+    { name: 'an existing user', payload: { ...USER, register: false }, first: [] },
+    {
+      name: 'a user just created',
+      payload: { ...USER, register: true },
+      first: ['event account_register_success', 'track Registration google'],
+    },
+    { name: 'a "register" that is text', payload: { ...USER, register: 'true' }, first: [] },
+  ])('$name: the host gets the user and the page closes', async ({ payload, first }) => {
+    const { model, services, repository } = google({ idToken: 'tok' }, payload);
+    await model.googleSignIn();
+    expect(repository.googleLogin).toHaveBeenCalledWith('tok', expect.anything());
+    expect(services.log).toEqual([
+      'native nativeGoogleSignIn',
+      ...first,
+      'event login_success_Google',
+      `userInfo ${JSON.stringify(payload)}`,
+      'track Login google',
+      'pop',
+    ]);
+    expect(services.openProgress()).toBe(0);
+  });
+
+  it.each([null, {}, { idToken: '' }, 'tok'])(
+    'the host answering %j is a cancel: nothing sent, nothing shown',
+    async (native) => {
+      const { model, services, repository } = google(native);
+      await model.googleSignIn();
+      expect([services.log, repository.googleLogin.mock.calls.length, services.openProgress()]).toEqual([
+        ['native nativeGoogleSignIn'],
+        0,
+        0,
+      ]);
+    },
+  );
+
+  it('"Register Now" does nothing without the documents base', () => {
+    const { model, services } = google(null);
+    model.openRegistration();
+    expect(services.log).toEqual([]);
+  });
+});
+
+describe('registration', () => {
+  it.each([
+    { exists: true, log: ['tip The email has been registered'] },
+    { exists: false, log: ['push registerNicknamePage {"email":"new@sim.test","inviteCode":""}'] },
+  ])('step 1 with the address known: $exists', async ({ exists, log }) => {
+    const services = fakeOnboarding();
+    const model = new RegisterPageModel(services, { isExistEmail: () => answer(exists) }, () => 'https://d/');
+    model.setEmail('new@sim.test');
+    model.setInviteCode('   ');
+    await model.next();
+    expect(services.log).toEqual(log);
+  });
+
+  it('step 3 sends the code and passes every value on, the password as typed', async () => {
+    const services = fakeOnboarding();
+    const args = { email: 'new@sim.test', inviteCode: 'INV', nickName: 'kim' };
+    const model = new RegisterSetPwdModel(args, services, { sendRegisterCode: () => answer(true) });
+    model.setPassword(' pass word ');
+    await model.next();
+    expect(services.log).toEqual([
+      'toast SMS was sent',
+      'push registerVerifyCodePage {"email":"new@sim.test","inviteCode":"INV","nickName":"kim","password":" pass word "}',
+    ]);
+  });
+
+  function verify(register: unknown = true, login = () => answer(USER)) {
+    const services = fakeOnboarding();
+    const clock = manualClock();
+    const repository = {
+      register: vi.fn(() => answer(register)),
+      login: vi.fn(login),
+      sendRegisterCode: vi.fn(() => answer(true)),
+    };
+    const args = { email: 'new@sim.test', nickName: 'kim', password: 'secret1' };
+    const model = new RegisterVerifyCodeModel(args, { services, repository, clock, tag: () => 'partner-7' });
+    model.start();
+    return { model, services, repository, clock };
+  }
+
+  it('step 4 registers, signs in, hands the user over and puts the result page in the sign-in page’s place', async () => {
+    const { model, services, repository } = verify();
+    model.setCode('654321');
+    await model.register();
+    expect(repository.register).toHaveBeenCalledWith(
+      {
+        tag: 'partner-7',
+        inviteCode: '',
+        nickName: 'kim',
+        email: 'new@sim.test',
+        password: 'secret1',
+        msgCode: '654321',
+      },
+      expect.anything(),
+    );
+    expect(services.log).toEqual([
+      'track Registration email',
+      `userInfo ${JSON.stringify(USER)}`,
+      'track Login email',
+      'popUntil velnorLoginPage',
+      'replace registerResultPage',
+    ]);
+    expect(services.prefs.get('SP_KEY_LAST_EMAIL')).toBe('new@sim.test');
+  });
+
+  it('a login that fails after the registration leaves the user on the page with nothing handed over', async () => {
+    const { model, services } = verify(true, () => Promise.reject(failures.risk('Verify first')));
+    model.setCode('654321');
+    await model.register();
+    expect([services.log, services.prefs.size, services.openProgress()]).toEqual([
+      ['track Registration email', 'toast Verify first'],
+      0,
+      0,
+    ]);
+  });
+
+  it('a new code only once the countdown has run out', async () => {
+    const { model, repository, clock, services } = verify();
+    await model.requestCode();
+    clock.tick(60);
+    await model.requestCode();
+    expect([repository.sendRegisterCode.mock.calls.length, model.countdown.seconds, services.log]).toEqual([
+      1,
+      60,
+      ['toast SMS was sent'],
+    ]);
+  });
+});
+
+describe('password reset', () => {
+  it('step 1 in phone mode passes the trimmed e-mail along with isEmail false', async () => {
+    const services = fakeOnboarding();
+    const repository = {
+      sendForgetPasswordCode: vi.fn(() => answer(true)),
+      sendLoginPasswordMsgCode: vi.fn(() => answer(true)),
+    };
+    const model = new ForgetPasswordModel(services, repository, { currentItuCode: '376' });
+    model.setEmail(' kept@sim.test ');
+    model.switchMode();
+    model.setPhone('5550100');
+    await model.next();
+    expect(repository.sendLoginPasswordMsgCode).toHaveBeenCalledWith('376', '5550100', expect.anything());
+    expect(services.log).toEqual([
+      'push forgetSetPwdPage {"isEmail":false,"email":"kept@sim.test","ituCode":"376","phone":"5550100"}',
+    ]);
+  });
+
+  it.each([
+    {
+      password: '12345',
+      repeated: '54321',
+      code: '123456',
+      tip: 'tip Password must be 6-20 characters and may combine letters and numbers; letters are case-sensitive.',
+    },
+    { password: 'secret1', repeated: 'secret2', code: '123456', tip: 'tip Enter same password twice' },
+    { password: 'secret1', repeated: 'secret1', code: '12345', tip: 'tip Wrong verification code' },
+  ])('step 2 refuses "$password"/"$repeated"/"$code" with its tip', async ({ password, repeated, code, tip }) => {
+    const services = fakeOnboarding();
+    const model = new ForgetSetPwdModel({ isEmail: true, email: 'a@sim.test' }, { services, clock: manualClock() });
+    model.setPassword(password);
+    model.setRepeated(repeated);
+    model.setCode(code);
+    await model.submit();
+    expect(services.log).toEqual([tip]);
+  });
+
+  it('step 2 by phone sends the number as the user name and returns to the sign-in page', async () => {
+    const services = fakeOnboarding();
+    const phoneForgetLoginPassword = vi.fn(() => answer(true));
+    const repository = {
+      forgetLoginPassword: vi.fn(() => answer(true)),
+      sendForgetPasswordCode: vi.fn(() => answer(true)),
+      phoneForgetLoginPassword,
+      sendLoginPasswordMsgCode: vi.fn(() => answer(true)),
+    };
+    const args = { isEmail: false, email: '', ituCode: '44', phone: '7700900' };
+    const model = new ForgetSetPwdModel(args, { services, repository, clock: manualClock() });
+    model.setPassword('newpass1');
+    model.setRepeated('newpass1');
+    model.setCode('222222');
+    await model.submit();
+    expect(phoneForgetLoginPassword).toHaveBeenCalledWith('44', '7700900', 'newpass1', '222222', expect.anything());
+    expect(services.log).toEqual(['toast Password is changed', 'popUntil velnorLoginPage']);
+  });
+});
+
+describe('the first-run survey', () => {
+  function survey() {
+    const services = fakeOnboarding();
+    const logged: (number | null)[][] = [];
+    const model = new SurveyModel(services, (answers) => logged.push([...answers]));
+    return { model, services, logged };
+  }
+
+  it('moves on only with an answer, keeps later answers when going back, and reports all five at the end', () => {
+    const { model, services, logged } = survey();
+    model.next();
+    expect(model.step).toBe(0);
+    for (const index of [0, 4, 2]) {
+      model.choose(index);
+      model.next();
+    }
+    model.back();
+    model.back();
+    model.back();
+    model.choose(2); // step 1 changed
+    model.next();
+    model.next();
+    model.next();
+    model.choose(1);
+    model.next();
+    model.next(); // the last step has no answer yet
+    expect(logged).toEqual([]);
+    model.choose(1);
+    model.next();
+    expect(logged).toEqual([[2, 4, 2, 1, 1]]);
+    expect(services.log).toEqual(['native nativeWelcomePage']);
+  });
+
+  it('back on the first step leaves the survey', () => {
+    const { model, services } = survey();
+    model.back();
+    expect(services.log).toEqual(['pop']);
+  });
+});

@@ -1,0 +1,53 @@
+import { RouteNames } from '../../manager/route_names';
+import { BaseHttp } from '../../net/base_http';
+import { EmailRepository } from '../../net/email_repository';
+import { isEmailAddress } from './onboarding_rules';
+import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
+
+type Repository = Pick<typeof EmailRepository, 'isExistEmail'>;
+
+/** Registration step 1: the e-mail address (checked free on the service) and the optional referral code. */
+export class RegisterPageModel extends OnboardingModel {
+  email = '';
+  inviteCode = '';
+
+  constructor(
+    services: OnboardingServices = defaultOnboardingServices,
+    private readonly repository: Repository = EmailRepository,
+    private readonly docsBaseUrl: () => string | null = () => BaseHttp.instance.httpOptions?.docsBaseUrl ?? null,
+  ) {
+    super(services);
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.notifyListeners();
+  }
+  setInviteCode(text: string): void {
+    this.inviteCode = text;
+    this.notifyListeners();
+  }
+
+  async next(): Promise<void> {
+    if (!isEmailAddress(this.email)) {
+      this.tip(this.t.RegisterPage_EmailFormatError);
+      return;
+    }
+    const email = this.email.trim();
+    const inviteCode = this.inviteCode.trim();
+    await this.step(async (progress) => {
+      const result = await this.repository.isExistEmail(email, { signal: this.signal });
+      progress.dismiss();
+      if (isTrue(result.result)) this.tip(this.t.RegisterPage_EmailRegistered);
+      else if (result.result === false && !this.isDisposed) {
+        void this.services.pushFlutter(RouteNames.registerNicknamePage, { email, inviteCode });
+      }
+    });
+  }
+
+  /** The Terms of Use open only when the documents base is known. */
+  openUserAgreement(): void {
+    if (this.docsBaseUrl() === null) return;
+    void this.services.pushFlutter(RouteNames.userAgreementPage);
+  }
+}

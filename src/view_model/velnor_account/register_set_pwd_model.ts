@@ -1,0 +1,56 @@
+import type { FlatArgs } from '../../manager/page_props';
+import { RouteNames } from '../../manager/route_names';
+import { EmailRepository } from '../../net/email_repository';
+import { isPasswordLength } from './onboarding_rules';
+import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
+import { passOn, textArg } from './register_nickname_model';
+
+type Repository = Pick<typeof EmailRepository, 'sendRegisterCode'>;
+
+/** Registration step 3: the password (only its length is checked here); the service e-mails the code. */
+export class RegisterSetPwdModel extends OnboardingModel {
+  password = '';
+  passwordHidden = true;
+  private readonly received: Record<string, string>;
+  private readonly email: string | null;
+  private readonly nickName: string | null;
+
+  constructor(
+    args: FlatArgs,
+    services: OnboardingServices = defaultOnboardingServices,
+    private readonly repository: Repository = EmailRepository,
+  ) {
+    super(services);
+    this.received = passOn(args, ['email', 'inviteCode', 'nickName']);
+    this.email = textArg(args, 'email');
+    this.nickName = textArg(args, 'nickName');
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.notifyListeners();
+  }
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.notifyListeners();
+  }
+
+  async next(): Promise<void> {
+    if (!isPasswordLength(this.password)) {
+      this.tip(this.t.RegisterSetPwdPage_SetPwdTip);
+      return;
+    }
+    const { email, nickName, password } = this;
+    if (email === null || nickName === null) return;
+    await this.step(async (progress) => {
+      const result = await this.repository.sendRegisterCode(email, { signal: this.signal });
+      progress.dismiss();
+      if (this.isDisposed) return;
+      if (isTrue(result.result)) {
+        this.services.toast(this.t.RegisterSetPwdPage_CodeSent);
+        // The password travels on as a route argument only, never to storage or the host.
+        void this.services.pushFlutter(RouteNames.registerVerifyCodePage, { ...this.received, password });
+      } else this.tip(this.t.RegisterSetPwdPage_CodeSentError);
+    });
+  }
+}

@@ -1,0 +1,119 @@
+import { ReferrerTag } from '../../manager/app_settings';
+import type { FlatArgs } from '../../manager/page_props';
+import { RouteNames } from '../../manager/route_names';
+import { EmailRepository } from '../../net/email_repository';
+import { Countdown, type TickClock } from './countdown';
+import { isCodeLength } from './onboarding_rules';
+import {
+  defaultOnboardingServices,
+  isTrue,
+  OnboardingModel,
+  type OnboardingServices,
+  SP_KEY_LAST_EMAIL,
+} from './onboarding_services';
+import { textArg } from './register_nickname_model';
+
+type Repository = Pick<typeof EmailRepository, 'register' | 'login' | 'sendRegisterCode'>;
+
+export interface RegisterVerifyCodeDeps {
+  services?: OnboardingServices;
+  repository?: Repository;
+  clock?: TickClock;
+  /** The registration's referrer tag, read when the registration is sent. */
+  tag?: () => string;
+}
+
+/**
+ * Registration step 4: the e-mailed code registers the account, then the new user signs in and the
+ * host receives the user; the sign-in page gives way to the result page.
+ */
+export class RegisterVerifyCodeModel extends OnboardingModel {
+  code = '';
+  readonly countdown: Countdown;
+  private readonly email: string | null;
+  private readonly inviteCode: string | null;
+  private readonly nickName: string | null;
+  private readonly password: string | null;
+  private readonly repository: Repository;
+  private readonly tag: () => string;
+
+  constructor(args: FlatArgs, deps: RegisterVerifyCodeDeps = {}) {
+    super(deps.services ?? defaultOnboardingServices);
+    this.repository = deps.repository ?? EmailRepository;
+    this.tag = deps.tag ?? (() => ReferrerTag.value);
+    this.countdown = new Countdown(deps.clock);
+    this.email = textArg(args, 'email');
+    this.inviteCode = textArg(args, 'inviteCode');
+    this.nickName = textArg(args, 'nickName');
+    this.password = textArg(args, 'password');
+  }
+
+  /** The page opened: step 3 has just sent a code. */
+  start(): void {
+    this.countdown.start();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.notifyListeners();
+  }
+
+  private get complete(): boolean {
+    return this.email !== null && this.nickName !== null && this.password !== null;
+  }
+
+  async requestCode(): Promise<void> {
+    const email = this.email;
+    if (this.countdown.running || !this.complete || email === null) return;
+    await this.step(async (progress) => {
+      const result = await this.repository.sendRegisterCode(email, { signal: this.signal });
+      progress.dismiss();
+      if (this.isDisposed) return;
+      if (isTrue(result.result)) {
+        this.services.toast(this.t.RegisterVerifyCodePage_CodeSent);
+        this.countdown.start();
+      } else this.tip(this.t.RegisterVerifyCodePage_CodeSentError);
+    });
+  }
+
+  async register(): Promise<void> {
+    if (!isCodeLength(this.code)) {
+      this.tip(this.t.RegisterVerifyCodePage_CodeFormatError);
+      return;
+    }
+    const { email, nickName, password, code } = this;
+    if (email === null || nickName === null || password === null) return;
+    const registration = {
+      tag: this.tag(),
+      inviteCode: this.inviteCode ?? '',
+      nickName,
+      email,
+      password,
+      msgCode: code,
+    };
+    await this.step(async (progress) => {
+      const config = { signal: this.signal };
+      const registered = await this.repository.register(registration, config);
+      if (!isTrue(registered.result)) {
+        progress.dismiss();
+        this.tip(this.t.RegisterVerifyCodePage_RegisterFail);
+        return;
+      }
+      this.services.trackTikTokAccountEvent('Registration', 'email');
+      // A failure from here on leaves the user on this page: the account exists, nothing went to the host.
+      const login = await this.repository.login(email, password, config);
+      await this.store(SP_KEY_LAST_EMAIL, email);
+      this.services.loginResultUserInfo(this.userInfoText(login.result));
+      this.services.trackTikTokAccountEvent('Login', 'email');
+      progress.dismiss();
+      if (this.isDisposed) return;
+      await this.services.popUntilSignIn();
+      void this.services.pushReplacement(RouteNames.registerResultPage);
+    });
+  }
+
+  override dispose(): void {
+    this.countdown.dispose();
+    super.dispose();
+  }
+}
