@@ -84,6 +84,11 @@ function hostScript(bootstrap: Record<string, unknown>, currency: string): strin
 interface Run {
   /** Long tasks from the release of the reply until a second after the report is drawn. */
   tasks: { start: number; duration: number }[];
+  /**
+   * When the report job went to the worker (the records read and their bills built), from the
+   * release; null on the page, where no job is posted.
+   */
+  jobMs: number | null;
   /** From the release to the report's last block on screen. */
   drawnMs: number;
   /** From the release to its first block on screen (the records are loaded and the report computed). */
@@ -98,6 +103,16 @@ async function runOnce(page: Page, base: string, withWorker: boolean): Promise<R
   };
   if (!withWorker) await page.addInitScript('delete window.Worker;');
   await page.addInitScript(hostScript(bootstrap, account?.currency ?? 'USD'));
+  // The moment the report job is posted to its worker splits the receiving of the records from the
+  // computing and drawing of the report.
+  await page.addInitScript(`(() => {
+    if (typeof Worker === 'undefined') return;
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (message, ...rest) {
+      if (message && typeof message === 'object' && 'job' in message && window.__jobAt === undefined) window.__jobAt = performance.now();
+      return post.call(this, message, ...rest);
+    };
+  })()`);
   await page.goto(`${base}/index.html`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -109,6 +124,9 @@ async function runOnce(page: Page, base: string, withWorker: boolean): Promise<R
       timeout: 60_000,
     },
   );
+  // The test tool's selector engine is set up now, not inside the measured stretch; the waits below
+  // ask only for the element's presence, which forces no layout.
+  await page.waitForSelector('body', { state: 'attached' });
   await page.waitForTimeout(1500);
   await page.evaluate(`(() => {
     window.__longTasks = [];
@@ -122,14 +140,16 @@ async function runOnce(page: Page, base: string, withWorker: boolean): Promise<R
     window.__released = performance.now();
     window.__releaseRecords();
   })()`);
-  await page.waitForSelector('.report-notice', { timeout: 120_000 });
+  await page.waitForSelector('.report-notice', { state: 'attached', timeout: 120_000 });
   const drawnAt = (await page.evaluate('performance.now()')) as number;
   await page.waitForTimeout(1000);
   const released = (await page.evaluate('window.__released')) as number;
+  const jobAt = (await page.evaluate('window.__jobAt ?? null')) as number | null;
   const tasks = (await page.evaluate('window.__longTasks')) as Run['tasks'];
   const pieces = (await page.evaluate('window.__pieces')) as [string, number][];
   return {
     tasks: tasks.map((t) => ({ start: t.start - released, duration: t.duration })),
+    jobMs: jobAt === null ? null : jobAt - released,
     drawnMs: drawnAt - released,
     firstPieceMs: (pieces[0]?.[1] ?? drawnAt) - released,
     pieces: pieces.map(([name, at]) => `${name.slice(8)} +${(at - released).toFixed(0)}`),
@@ -138,16 +158,30 @@ async function runOnce(page: Page, base: string, withWorker: boolean): Promise<R
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
+/** The long tasks of one stretch of every run: their count and longest, as medians and the worst. */
+function stretch(name: string, runs: Run[], pick: (run: Run) => Run['tasks']): string {
+  const longest = runs.map((run) => Math.max(0, ...pick(run).map((t) => t.duration)));
+  return (
+    `${name}: long tasks over 50 ms per run (median of ${runs.length}) ${median(runs.map((r) => pick(r).length))}; ` +
+    `longest (median) ${median(longest).toFixed(0)} ms, worst ${Math.max(...longest).toFixed(0)} ms`
+  );
+}
+
 function summary(name: string, runs: Run[]): string {
-  const longest = runs.map((run) => Math.max(0, ...run.tasks.map((t) => t.duration)));
   const lines = [
-    `${name}: long tasks over 50 ms per run (median of ${runs.length}) ${median(runs.map((r) => r.tasks.length))}; ` +
-      `longest (median) ${median(longest).toFixed(0)} ms, worst ${Math.max(...longest).toFixed(0)} ms; ` +
+    `${stretch(name, runs, (run) => run.tasks)}; ` +
       `reply to the report's first block (median) ${median(runs.map((r) => r.firstPieceMs)).toFixed(0)} ms, to its last ${median(runs.map((r) => r.drawnMs)).toFixed(0)} ms`,
   ];
+  if (runs.every((run) => run.jobMs !== null)) {
+    // A task that posted the job belongs to the receiving.
+    const before = (run: Run) => run.tasks.filter((t) => t.start < (run.jobMs ?? 0));
+    const after = (run: Run) => run.tasks.filter((t) => t.start >= (run.jobMs ?? 0));
+    lines.push(`  ${stretch('receiving the records (to the job posted)', runs, before)}`);
+    lines.push(`  ${stretch('computing and drawing the report', runs, after)}`);
+  }
   for (const [i, run] of runs.entries()) {
     lines.push(
-      `  run ${i + 1}: ${run.tasks.map((t) => `${t.duration.toFixed(0)} ms at +${t.start.toFixed(0)}`).join(', ') || 'none'}; first block at +${run.firstPieceMs.toFixed(0)}, last at +${run.drawnMs.toFixed(0)}${process.env.BENCH_PIECES ? ` (${run.pieces.join(', ')})` : ''}`,
+      `  run ${i + 1}: ${run.tasks.map((t) => `${t.duration.toFixed(0)} ms at +${t.start.toFixed(0)}`).join(', ') || 'none'}; ${run.jobMs === null ? '' : `job posted at +${run.jobMs.toFixed(0)}, `}first block at +${run.firstPieceMs.toFixed(0)}, last at +${run.drawnMs.toFixed(0)}${process.env.BENCH_PIECES ? ` (${run.pieces.join(', ')})` : ''}`,
     );
   }
   return lines.join('\n');

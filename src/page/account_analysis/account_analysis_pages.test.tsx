@@ -73,7 +73,8 @@ const settled = () =>
 
 /** Lets the lazily loaded body, the model, the report runner and the report's pieces settle. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 60; i++) {
+  // Each piece waits for a frame (16 ms here), so the report takes a few hundred of these turns.
+  for (let i = 0; i < 400; i++) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });

@@ -77,7 +77,9 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
         style={{ marginInline: AUDIT_SIDE_MARGIN }}
         // Right to left, the scroll position runs from 0 to minus the range.
         onScroll={(event) => setScrolled(Math.abs(event.currentTarget.scrollLeft))}
-        tabIndex={layout?.showIndicator ? 0 : undefined}
+        // Until its view is measured (a block out of view is not laid out) it counts as scrolling, as
+        // it does on every phone.
+        tabIndex={layout === null || layout.showIndicator ? 0 : undefined}
         aria-label={S.current.HomeAccountAnalysisReportPage_AuditCardTitle}
       >
         <table className="report-audit__table" style={{ width: `max(${contentWidth}px, 100%)` }}>

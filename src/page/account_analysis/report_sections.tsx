@@ -33,7 +33,12 @@ function ProfileActionRow({ index, text }: { index: number; text: string }) {
   );
 }
 
-export function ReportHero({ snapshot }: { snapshot: ReportSnapshot }) {
+/**
+ * The conclusion card, in up to three parts: the grade, the profile, its actions. Its first draw lays
+ * out the report's first texts in their faces and sizes, the page's costliest layout, so each part
+ * is a piece of its own.
+ */
+export function ReportHero({ snapshot, parts = 3 }: { snapshot: ReportSnapshot; parts?: number }) {
   const t = S.current;
   const gradeColor = useRoleColor()(snapshot.gradeColor);
   return (
@@ -53,18 +58,20 @@ export function ReportHero({ snapshot }: { snapshot: ReportSnapshot }) {
           </span>
         </div>
         <span className="report-small report-muted">{figure(snapshot.periodText)}</span>
-        <p className="report-hero__profile">{reportText(snapshot.profileTitle)}</p>
-        {snapshot.profileActions.length > 0 && (
+        {parts >= 2 && <p className="report-hero__profile">{reportText(snapshot.profileTitle)}</p>}
+        {parts >= 2 && snapshot.profileActions.length > 0 && (
           <div className="report-hero__actions">
             <span className="report-pill" style={{ color: REPORT_ORANGE }}>
               {t.HomeAccountAnalysisReportPage_PriorityActions}
             </span>
-            <ol className="report-hero__action-list">
-              {snapshot.profileActions.map((action, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the actions are numbered by their place
-                <ProfileActionRow key={i} index={i + 1} text={reportText(action)} />
-              ))}
-            </ol>
+            {parts >= 3 && (
+              <ol className="report-hero__action-list">
+                {snapshot.profileActions.map((action, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the actions are numbered by their place
+                  <ProfileActionRow key={i} index={i + 1} text={reportText(action)} />
+                ))}
+              </ol>
+            )}
           </div>
         )}
       </div>
@@ -286,7 +293,8 @@ export function ViolationSection({ snapshot, groups = 2 }: { snapshot: ReportSna
   );
 }
 
-// What one task draws: a block, a card of the behaviour block, ten audit rows or one rule group.
+// What one task draws: a part of the conclusion card, a block, a card of the behaviour block, ten audit
+// rows or one rule group.
 const AUDIT_ROWS_PER_PIECE = 10;
 
 /**
@@ -316,15 +324,15 @@ function useDrawnPieces(total: number): number {
 /** The report's six blocks in their fixed order, drawn a piece at a time. */
 export function ReportColumn({ snapshot }: { snapshot: ReportSnapshot }) {
   const auditPieces = Math.max(1, Math.ceil(snapshot.auditRows.length / AUDIT_ROWS_PER_PIECE));
-  const audit = 7;
+  const audit = 9;
   const violation = audit + auditPieces;
   const drawn = useDrawnPieces(violation + 1);
   return (
     <Fragment>
-      <ReportHero snapshot={snapshot} />
-      {drawn >= 2 && <MetricsSection snapshot={snapshot} />}
-      {drawn >= 3 && <CurveSection snapshot={snapshot} />}
-      {drawn >= 4 && <BehaviorSection snapshot={snapshot} cards={drawn - 3} />}
+      <ReportHero snapshot={snapshot} parts={drawn} />
+      {drawn >= 4 && <MetricsSection snapshot={snapshot} />}
+      {drawn >= 5 && <CurveSection snapshot={snapshot} />}
+      {drawn >= 6 && <BehaviorSection snapshot={snapshot} cards={drawn - 5} />}
       {drawn >= audit && <AuditSection snapshot={snapshot} rows={(drawn - audit + 1) * AUDIT_ROWS_PER_PIECE} />}
       {drawn >= violation && <ViolationSection snapshot={snapshot} groups={drawn - violation + 1} />}
     </Fragment>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BillEntity } from '../../entity/bill_entity';
 import { TradeRecordEntity } from '../../entity/trade_record_entity';
 import { silentServices } from '../../test_support/silent_view_state_services';
@@ -178,7 +178,7 @@ describe('AccountAnalysisReportModel', () => {
       texts: () => ({ ...reportTextTable(englishReportTextLookup), HomeAccountAnalysisReportPage_NoSample: language }),
     });
     void model.open('en');
-    await flush();
+    await vi.waitFor(() => expect(jobs).toHaveLength(1));
     language = 'de';
     model.setLanguage('de');
     model.setLanguage('de');

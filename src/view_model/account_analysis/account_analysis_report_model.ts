@@ -53,6 +53,9 @@ export class AccountAnalysisReportModel extends AccountAnalysisModel {
   async open(language: string): Promise<void> {
     this.language = language;
     await this.initData();
+    // The records were read and their bills built in the task that is ending: packing them waits for
+    // a task of its own, so that the two never add up to one long task.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     if (this.isDisposed || this.failed) return;
     this.packed = packTrades(this.tradeRecordList ?? []);
     await this.compute();
