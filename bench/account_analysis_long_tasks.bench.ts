@@ -124,8 +124,7 @@ async function runOnce(page: Page, base: string, withWorker: boolean): Promise<R
       timeout: 60_000,
     },
   );
-  // The test tool's selector engine is set up now, not inside the measured stretch; the waits below
-  // ask only for the element's presence, which forces no layout.
+  // The test tool's selector engine is set up now, not inside the measured stretch.
   await page.waitForSelector('body', { state: 'attached' });
   await page.waitForTimeout(1500);
   await page.evaluate(`(() => {
@@ -140,7 +139,11 @@ async function runOnce(page: Page, base: string, withWorker: boolean): Promise<R
     window.__released = performance.now();
     window.__releaseRecords();
   })()`);
-  await page.waitForSelector('.report-notice', { state: 'attached', timeout: 120_000 });
+  // Polled on a timer, reading no layout: the test tool's selector waits measure the element's box.
+  await page.waitForFunction('document.querySelector(".report-notice") !== null', undefined, {
+    polling: 50,
+    timeout: 120_000,
+  });
   const drawnAt = (await page.evaluate('performance.now()')) as number;
   await page.waitForTimeout(1000);
   const released = (await page.evaluate('window.__released')) as number;

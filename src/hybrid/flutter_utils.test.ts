@@ -254,6 +254,23 @@ describe('FlutterUtils', () => {
     expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }]);
   });
 
+  it('reads thousands of records across tasks, in order, and still refuses one it cannot read', async () => {
+    const orders = Array.from({ length: 2500 }, (_, i) => ({ order: i }));
+    const good = utils();
+    const read = good.flutter.getTradeRecord('8', 'S');
+    await good.host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: JSON.stringify(orders) });
+    await vi.waitFor(() => expect(good.host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
+    await good.host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
+    expect((await read).tradeRecordList).toEqual(orders);
+
+    const bad = utils();
+    const refused = bad.flutter.getTradeRecord('8', 'S');
+    const text = JSON.stringify([...orders.slice(0, 2100), null]);
+    await bad.host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: text });
+    await expect(refused).rejects.toBeInstanceOf(TypeError);
+    expect(bad.bills.init).not.toHaveBeenCalled();
+  });
+
   it.each(['[1]', '[[{"order":1}]]', '[null]', '{"order":1}'])('refuses the trade records %s', async (text) => {
     const { host, flutter, bills } = utils();
     const pending = flutter.getTradeRecord('8', 'S');

@@ -34,6 +34,11 @@ export interface FlutterUtilsDeps {
   random32?: () => number;
 }
 
+/** Trade records read in one task. */
+const RECORDS_PER_TASK = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function requireText(args: EventArgs, key: string): string {
   const value = args[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
@@ -180,13 +185,17 @@ export class FlutterUtilsService {
     if (text.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
     const decoded = await parseJson(text);
     if (!Array.isArray(decoded)) throw new TypeError('tradeRecordList must be a JSON array');
-    // A decoded record is read as it stands: copying each one first cost more than reading it.
-    const records = decoded.map((element) => {
+    // A decoded record is read as it stands: copying each one first cost more than reading it. Ten
+    // thousand records are read a thousand a task, so the page keeps drawing in between.
+    const records: TradeRecordEntity[] = new Array(decoded.length);
+    for (let at = 0; at < decoded.length; at++) {
+      if (at > 0 && at % RECORDS_PER_TASK === 0) await nextTask();
+      const element: unknown = decoded[at];
       if (typeof element !== 'object' || element === null || Array.isArray(element)) {
         throw new TypeError('a trade record must be an object');
       }
-      return this.readTradeRecord(element as Record<string, unknown>);
-    });
+      records[at] = this.readTradeRecord(element as Record<string, unknown>);
+    }
     // Whatever the details' outcome, the bills are built; without details they have no currency.
     const details = await this.getYqAccountInfo(mtId, serverName).catch(() => null);
     const bills = this.billManage();
