@@ -43,7 +43,8 @@ const toasts = (frame: Frame) => frame.$$eval('.zemra-toast', (items) => items.m
 const top = (frame: Frame, selector: string) => frame.waitForSelector(`.nav-route:last-child ${selector}`);
 
 async function expectReport(frame: Frame): Promise<void> {
-  await top(frame, '.report-column');
+  // The report is drawn a piece at a time; the notice is its last.
+  await frame.waitForSelector('.nav-route:last-child .report-notice', { state: 'attached' });
   const headings = await frame.$$eval('.nav-route:last-child .report-column h2', (hs) => hs.map((h) => h.textContent));
   assert.deepEqual(headings, REPORT_HEADINGS);
   // Counted in the page by one list of selectors (a helper function would not survive the test's compiler).
@@ -275,6 +276,46 @@ describe('the analysis charts', () => {
         { mtId: LIVE.mt4Id, serverName: LIVE.serverName },
       ]);
       await expectAccessible(frame, 'analysis-charts-dark');
+    });
+  });
+});
+
+describe('account analysis looks', () => {
+  const OUT = 'test-results';
+  const looks: Array<{ name: string; launch: Launch }> = [
+    { name: 'light', launch: { darkMode: false } },
+    { name: 'dark', launch: { darkMode: true } },
+    { name: 'rtl', launch: { lang: 'ar', darkMode: false } },
+  ];
+  /** The frame as the user sees it, with the page scrolled to show `selector` first. */
+  async function shot(page: Page, frame: Frame, selector: string | null, path: string): Promise<void> {
+    if (selector !== null) await frame.$eval(selector, (element) => element.scrollIntoView({ block: 'start' }));
+    await frame.waitForTimeout(150);
+    await (await page.$('iframe.sim__frame'))?.screenshot({ path: `${OUT}/${path}.png` });
+  }
+
+  it('draws the report, the charts and the entry in light, dark and right to left', async () => {
+    await withPage(async (page) => {
+      for (const look of looks) {
+        const report = await openSimHost(page, { ...look.launch, route: 'homeAccountAnalysisReportPage', args: LIVE });
+        await report.waitForSelector('.report-notice', { state: 'attached' });
+        const dir = await report.evaluate(() => document.querySelector('.zemra-page')?.getAttribute('dir'));
+        assert.equal(dir, look.launch.lang === 'ar' ? 'rtl' : 'ltr');
+        await shot(page, report, null, `analysis-report-${look.name}-1`);
+        await shot(page, report, '.report-curve', `analysis-report-${look.name}-2`);
+        await shot(page, report, '.report-audit', `analysis-report-${look.name}-3`);
+        await shot(page, report, '.report-notice', `analysis-report-${look.name}-4`);
+        const charts = await openSimHost(page, { ...look.launch, route: 'accountAnalysisPage', args: LIVE });
+        await charts.waitForSelector('.zemra-chart-card svg[role="img"]');
+        // Charts read left to right in every language.
+        assert.equal(await charts.getAttribute('.zemra-chart', 'dir'), 'ltr');
+        await shot(page, charts, null, `analysis-charts-${look.name}-1`);
+        await shot(page, charts, '.zemra-chart-card >> nth=3', `analysis-charts-${look.name}-2`);
+        const entry = await openSimHost(page, { ...look.launch, route: 'homeAccountAnalysisEnterPage' });
+        await entry.waitForSelector('.entry__generate');
+        await entry.click('.entry-chip >> nth=1');
+        await shot(page, entry, null, `analysis-entry-${look.name}`);
+      }
     });
   });
 });

@@ -27,7 +27,8 @@ export function dayRangeChoices(
 function Cell({ label, value, amount = false }: { label: string; value: string; amount?: boolean }) {
   return (
     <div className="analysis-growth__cell">
-      <ZemraText text={label} slot="styleAccentHeadline3" align="center" />
+      {/* A label longer than its third of the card (several languages) takes a second line. */}
+      <ZemraText text={label} slot="styleAccentHeadline3" align="center" maxLines={2} />
       <ZemraText
         text={figure(value)}
         slot="stylePrimaryHeadline1"
