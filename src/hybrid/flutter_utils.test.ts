@@ -37,16 +37,16 @@ function utils(http: BaseHttp = new BaseHttp()) {
   const updateTimeZone = vi.fn();
   let built: readonly TradeRecordEntity[] = [];
   const bills = {
-    init: vi.fn((_currency: string, records: readonly TradeRecordEntity[]) => {
-      built = records;
-    }),
     // Only the records matter here; BillManage itself is tested on its own.
-    results: () => ({ ...new BillManage().results(), tradeRecordList: built }),
+    init: vi.fn(async (_currency: string, records: readonly TradeRecordEntity[]) => {
+      built = records;
+      return { ...new BillManage().results(), tradeRecordList: built };
+    }),
   };
   const flutter = new FlutterUtilsService({
     readTradeRecord: (map) => map as unknown as TradeRecordEntity,
     readAccountInfo: (map) => account(map) as YqAccountInfoEntity,
-    billManage: () => bills,
+    billManage: () => ({ initInSlices: bills.init }),
     bridge: () => host.bridge,
     http: () => http,
     openSignIn,
@@ -251,7 +251,7 @@ describe('FlutterUtils', () => {
     await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
     await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
     expect((await pending).tradeRecordList).toEqual([{ order: 1 }, { order: 2 }]);
-    expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }]);
+    expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }], expect.any(Function));
   });
 
   it('reads thousands of records across tasks, in order, and still refuses one it cannot read', async () => {

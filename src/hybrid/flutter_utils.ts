@@ -28,7 +28,7 @@ export interface FlutterUtilsDeps {
   updateTimeZone?: (table: Record<string, number>) => void;
   readTradeRecord?: (map: Record<string, unknown>) => TradeRecordEntity;
   readAccountInfo?: (map: Record<string, unknown>) => YqAccountInfoEntity;
-  billManage?: () => Pick<BillManage, 'init' | 'results'>;
+  billManage?: () => Pick<BillManage, 'initInSlices'>;
   /** Epoch microseconds and a uniform 32-bit integer from a secure source. */
   nowMicros?: () => number;
   random32?: () => number;
@@ -64,7 +64,7 @@ export class FlutterUtilsService {
   private readonly updateTimeZone: (table: Record<string, number>) => void;
   private readonly readTradeRecord: (map: Record<string, unknown>) => TradeRecordEntity;
   private readonly readAccountInfo: (map: Record<string, unknown>) => YqAccountInfoEntity;
-  private readonly billManage: () => Pick<BillManage, 'init' | 'results'>;
+  private readonly billManage: () => Pick<BillManage, 'initInSlices'>;
   private readonly nowMicros: () => number;
   private readonly random32: () => number;
 
@@ -168,7 +168,7 @@ export class FlutterUtilsService {
   /**
    * An account's closed trades (times in epoch milliseconds, sent as whole seconds), with the bills
    * built from them in the account's currency. BillManage is one for the module and another request
-   * may run `init` again before the caller resumes, so the results are taken right after this `init`.
+   * may build bills again before the caller resumes, so the results are the ones this call built.
    */
   async getTradeRecord(
     mtId: string,
@@ -198,9 +198,8 @@ export class FlutterUtilsService {
     }
     // Whatever the details' outcome, the bills are built; without details they have no currency.
     const details = await this.getYqAccountInfo(mtId, serverName).catch(() => null);
-    const bills = this.billManage();
-    bills.init(details?.info?.currency ?? '', records);
-    return bills.results();
+    // Built a hundred days a task; the results are this call's, whatever another request builds meanwhile.
+    return this.billManage().initInSlices(details?.info?.currency ?? '', records, nextTask);
   }
 
   registerResult(): void {
