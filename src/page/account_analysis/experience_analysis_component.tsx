@@ -28,7 +28,13 @@ function Cell({ label, value, amount = false }: { label: string; value: string; 
   return (
     <div className="analysis-growth__cell">
       {/* A label longer than its third of the card (several languages) takes a second line. */}
-      <ZemraText text={label} slot="styleAccentHeadline3" align="center" maxLines={2} />
+      <ZemraText
+        text={label}
+        slot="styleAccentHeadline3"
+        align="center"
+        maxLines={2}
+        className="analysis-growth__label"
+      />
       <ZemraText
         text={figure(value)}
         slot="stylePrimaryHeadline1"
