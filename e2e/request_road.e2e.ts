@@ -54,11 +54,12 @@ describe('the request road in the simulated host', () => {
   it('sends a signed request that the service accepts', async () => {
     await press('load');
     await frame.waitForSelector('[data-probe="calls"]:has-text("calls 1")');
-    const last = service.requests.at(-1);
-    assert.equal(last?.path, '/app/sim/ping');
-    assert.equal(last?.signature, 'valid');
-    assert.ok(last?.paramNames.includes('auth_user_key'));
-    assert.ok(!last?.paramNames.includes('userSecret'));
+    // Other pages' requests may come after it on a busy machine: the probe's own is the last ping.
+    const last = service.requests.filter((request) => request.path === '/app/sim/ping').at(-1);
+    assert.ok(last, 'no ping reached the service');
+    assert.equal(last.signature, 'valid');
+    assert.ok(last.paramNames.includes('auth_user_key'));
+    assert.ok(!last.paramNames.includes('userSecret'));
   });
 
   it('decodes a large answer on the decoding worker', async () => {

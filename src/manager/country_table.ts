@@ -34,19 +34,26 @@ export const defaultAreaSources: AreaSources = {
   pinyinTable: async () => (await import('../generated/pinyin_table.json')).default as unknown as PinyinTable,
 };
 
+/**
+ * Lower case for searching, the same on both sides: Turkish dotted and dotless i fold to a plain i, so
+ * "isviçre" finds "İsviçre" (which lower-cases to an i with a combining dot) and "ırak" finds "Irak".
+ */
+export function searchFold(text: string): string {
+  return text.toLowerCase().replaceAll('i\u0307', 'i').replaceAll('ı', 'i');
+}
+
 /** The search text of a row: six parts joined with ",", lower-cased as a whole. */
 export function searchTextOf(country: CountryEntity, table: PinyinTable): string {
   const name = country.countryName ?? '';
-  return [
+  const text = [
     country.serverCode ?? '',
     country.countryCode,
     name,
     country.ituCode,
     toPinyin(name, table),
     toInitials(name, table),
-  ]
-    .join(',')
-    .toLowerCase();
+  ].join(',');
+  return searchFold(text);
 }
 
 /** The rows named in the current language and their search texts, built whole; throws on a bad table. */

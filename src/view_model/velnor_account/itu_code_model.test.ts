@@ -20,11 +20,13 @@ const AREA = table([
   ['GG', '44', null, 'Guernsey'],
   ['MF', '590', 'MAF', 'Saint Martin'],
   ['ZZ', '9440', null, ''],
+  ['CH', '41', 'CHE', 'İsviçre'],
+  ['IQ', '964', 'IRQ', 'Irak'],
 ]);
 
 describe('searching the calling codes', () => {
   it.each([
-    { query: '', codes: ['GB', 'US', 'GG', 'MF', 'ZZ'] },
+    { query: '', codes: ['GB', 'US', 'GG', 'MF', 'ZZ', 'CH', 'IQ'] },
     { query: '44', codes: ['GB', 'GG', 'ZZ'] }, // every calling code holding 44
     { query: 'yingguo', codes: ['GB'] }, // full pinyin
     { query: 'mg', codes: ['US'] }, // initials
@@ -34,6 +36,11 @@ describe('searching the calling codes', () => {
     { query: 'martin ', codes: [] },
     { query: 'usa', codes: ['US'] }, // the further code
     { query: 'zz', codes: ['ZZ'] }, // no name: found by its codes
+    // Turkish i: typed with or without its dot, in either case, it finds the name.
+    { query: 'isviçre', codes: ['CH'] },
+    { query: 'İsviçre', codes: ['CH'] },
+    { query: 'ırak', codes: ['IQ'] },
+    { query: 'IRAK', codes: ['IQ'] },
   ])('"$query" shows $codes', ({ query, codes }) => {
     const model = new ItuCodeModel(AREA);
     model.search(query);
@@ -44,6 +51,6 @@ describe('searching the calling codes', () => {
     const model = new ItuCodeModel(AREA);
     model.search('44');
     model.search('');
-    expect(model.shown).toHaveLength(5);
+    expect(model.shown).toHaveLength(7);
   });
 });

@@ -1,5 +1,6 @@
 import type { CountryEntity } from '../../entity/country_entity';
 import { AreaUtils } from '../../manager/area_utils';
+import { searchFold } from '../../manager/country_table';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 /** The calling-code list as it stood when the page opened, filtered by a plain substring test. */
@@ -18,10 +19,10 @@ export class ItuCodeModel extends ChangeNotifier {
     this.shown = this.countries;
   }
 
-  /** The query is lower-cased, nothing else: no trimming, so a blank matches only texts with one. */
+  /** The query is lower-cased as the rows were, nothing else: no trimming, so a blank matches only texts with one. */
   search(query: string): void {
     this.query = query;
-    const wanted = query.toLowerCase();
+    const wanted = searchFold(query);
     this.shown =
       wanted === '' ? this.countries : this.countries.filter((_, index) => this.searches[index]?.includes(wanted));
     this.notifyListeners();
