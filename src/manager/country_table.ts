@@ -1,5 +1,6 @@
 import { CountryEntity } from '../entity/country_entity';
 import { type PinyinTable, toInitials, toPinyin } from '../utils/pinyin';
+import { searchFold } from '../utils/search_fold';
 
 /** The calling-code table, shipped beside the bundle. */
 export const ITU_ASSET = 'assets/countries/itu.json';
@@ -33,14 +34,6 @@ export const defaultAreaSources: AreaSources = {
   // that shape, so the pairs are taken as they are rather than copied at run time.
   pinyinTable: async () => (await import('../generated/pinyin_table.json')).default as unknown as PinyinTable,
 };
-
-/**
- * Lower case for searching, the same on both sides: Turkish dotted and dotless i fold to a plain i, so
- * "isviçre" finds "İsviçre" (which lower-cases to an i with a combining dot) and "ırak" finds "Irak".
- */
-export function searchFold(text: string): string {
-  return text.toLowerCase().replaceAll('i\u0307', 'i').replaceAll('ı', 'i');
-}
 
 /** The search text of a row: six parts joined with ",", lower-cased as a whole. */
 export function searchTextOf(country: CountryEntity, table: PinyinTable): string {

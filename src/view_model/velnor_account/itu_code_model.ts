@@ -1,7 +1,7 @@
 import type { CountryEntity } from '../../entity/country_entity';
 import { AreaUtils } from '../../manager/area_utils';
-import { searchFold } from '../../manager/country_table';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { searchFold } from '../../utils/search_fold';
 
 /** The calling-code list as it stood when the page opened, filtered by a plain substring test. */
 export class ItuCodeModel extends ChangeNotifier {
