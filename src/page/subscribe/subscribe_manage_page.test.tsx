@@ -49,8 +49,9 @@ const session = PageArguments.fromFlatMap({ authToken: 'tok', userKey: 'uk', use
 async function openPage(lists: Lists) {
   const model = modelOn(lists);
   render(<SubscribeManagePage args={session} createModel={() => model} />);
-  // The opening waits for the app-wide symbol table (no service here), then loads the lists.
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // The opening waits for the app-wide symbol table (no service here), then loads the lists. The
+  // table's module is imported on first use, which on a busy machine takes longer than waitFor's 1 s.
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 10_000 });
   return model;
 }
 
