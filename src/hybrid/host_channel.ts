@@ -1,3 +1,5 @@
+import { parseJson, WORKER_DECODE_THRESHOLD } from '../net/parse_json';
+
 /**
  * The one method channel to the host. In the WebView the host injects an object (window.zemraHost) that
  * carries JSON texts both ways; only messages through that object are trusted, never window messages.
@@ -43,12 +45,28 @@ function withoutNone(value: unknown): unknown {
   return value;
 }
 
+/** The message as decoded, or null when it is not JSON. */
+function decodeInPlace(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    return null;
+  }
+}
+
 export class InjectedHostChannel implements HostChannel {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private handler: MethodHandler | null = null;
+  /** Messages taken but not handled yet: while one is decoded off the page, the later ones wait. */
+  private backlog = 0;
+  private lastInLine: Promise<void> = Promise.resolve();
 
-  constructor(private readonly host: InjectedHostObject) {
+  constructor(
+    private readonly host: InjectedHostObject,
+    /** Decodes a large message off the page (the host hands trade records over in one message). */
+    private readonly decodeLarge: (data: string) => Promise<unknown> = (data) => parseJson(data, 0),
+  ) {
     const listener = (event: { data: unknown }) => this.receive(event.data);
     if (typeof host.addEventListener === 'function') host.addEventListener('message', listener);
     else host.onmessage = listener;
@@ -72,12 +90,24 @@ export class InjectedHostChannel implements HostChannel {
 
   private receive(data: unknown): void {
     if (typeof data !== 'string') return;
-    let message: unknown;
-    try {
-      message = JSON.parse(data);
-    } catch {
+    const large = data.length >= WORKER_DECODE_THRESHOLD;
+    if (!large && this.backlog === 0) {
+      this.handle(decodeInPlace(data));
       return;
     }
+    // Handled in the order the host sent them, whichever were decoded first.
+    this.backlog += 1;
+    const decoded = large ? this.decodeLarge(data).catch(() => null) : null;
+    this.lastInLine = this.lastInLine
+      .then(async () => {
+        const message = decoded === null ? decodeInPlace(data) : await decoded;
+        this.backlog -= 1;
+        this.handle(message);
+      })
+      .catch(() => undefined);
+  }
+
+  private handle(message: unknown): void {
     if (typeof message !== 'object' || message === null) return;
     const record = message as Record<string, unknown>;
     // A call must name this channel; a reply may leave the name out, but one naming another is not ours.

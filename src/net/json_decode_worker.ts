@@ -1,5 +1,7 @@
 // Decodes large response bodies off the page's event loop. Same-origin module worker (the CSP
 // allows no blob: workers).
+import { decodeReplies } from './json_decode_replies';
+
 interface DecodeRequest {
   id: number;
   text: string;
@@ -11,10 +13,5 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (event) => {
-  const { id, text } = event.data;
-  try {
-    scope.postMessage({ id, value: JSON.parse(text) });
-  } catch (error) {
-    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
-  }
+  for (const reply of decodeReplies(event.data.id, event.data.text)) scope.postMessage(reply);
 };

@@ -1,15 +1,11 @@
+import type { DecodeReply } from './json_decode_replies';
+
 /**
  * Bodies shorter than this (UTF-16 code units, about bytes for JSON) are decoded in place: on a
  * low-end phone profile they block the page for under a frame, where the worker's round trip would
  * cost several milliseconds more. Larger ones go to the worker. See docs/performance.md.
  */
 export const WORKER_DECODE_THRESHOLD = 512 * 1024;
-
-interface DecodeReply {
-  id: number;
-  value?: unknown;
-  error?: string;
-}
 
 export interface JsonDecoder {
   decode(text: string): Promise<unknown>;
@@ -21,7 +17,7 @@ export class WorkerJsonDecoder implements JsonDecoder {
   private nextId = 1;
   private readonly pending = new Map<
     number,
-    { text: string; resolve: (value: unknown) => void; reject: (e: Error) => void }
+    { text: string; parts: unknown[] | null; resolve: (value: unknown) => void; reject: (e: Error) => void }
   >();
 
   constructor(private readonly createWorker: () => Worker) {}
@@ -30,7 +26,7 @@ export class WorkerJsonDecoder implements JsonDecoder {
     const worker = this.ensureWorker();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { text, resolve, reject });
+      this.pending.set(id, { text, parts: null, resolve, reject });
       worker.postMessage({ id, text });
     });
   }
@@ -39,11 +35,19 @@ export class WorkerJsonDecoder implements JsonDecoder {
     if (this.worker !== null) return this.worker;
     const worker = this.createWorker();
     worker.onmessage = (event: MessageEvent<DecodeReply>) => {
-      const waiter = this.pending.get(event.data.id);
+      const reply = event.data;
+      const waiter = this.pending.get(reply.id);
       if (waiter === undefined) return;
-      this.pending.delete(event.data.id);
-      if (event.data.error !== undefined) waiter.reject(new SyntaxError(event.data.error));
-      else waiter.resolve(event.data.value);
+      if (reply.part !== undefined) {
+        // A large array arrives a part per message; it is handed over once the last is in.
+        waiter.parts ??= [];
+        for (const element of reply.part) waiter.parts.push(element);
+        return;
+      }
+      this.pending.delete(reply.id);
+      if (reply.error !== undefined) waiter.reject(new SyntaxError(reply.error));
+      else if (reply.done === true) waiter.resolve(waiter.parts ?? []);
+      else waiter.resolve(reply.value);
     };
     worker.onerror = (event) => {
       // A worker that cannot run (or died) must not lose a body: what it held is decoded in place,
