@@ -20,15 +20,15 @@ const BUDGET_BYTES = 100 * 1024;
 // beside the e-mail one; the others are within 2.5 KB, mostly their repositories and the refresh list
 // (the recharge page its store client and attribution, which must be in before a purchase ends).
 const OVER_BUDGET_TODAY = {
-  'src/page/cloud_alert/alert_update_page.tsx': 101.1,
-  'src/page/copy_trade/related_signals_page.tsx': 102.4,
-  'src/page/copy_trade/submit_subscription_page.tsx': 101.3,
-  'src/page/copy_trade/zuvo_ravev_manager_page.tsx': 100.8,
-  'src/page/equity_guard/divari_rerod_account_edit_page.tsx': 104.7,
-  'src/page/equity_guard/divari_rerod_manager_page.tsx': 101.0,
-  'src/page/subscribe/subscribe_manage_page.tsx': 110.9,
-  'src/page/velnor_account/velnor_login_page.tsx': 100.4,
-  'src/page/wallet/coin_recharge_page.tsx': 100.3,
+  'src/page/cloud_alert/alert_update_page.tsx': 101.5,
+  'src/page/copy_trade/related_signals_page.tsx': 102.6,
+  'src/page/copy_trade/submit_subscription_page.tsx': 101.6,
+  'src/page/copy_trade/zuvo_ravev_manager_page.tsx': 101.0,
+  'src/page/equity_guard/divari_rerod_account_edit_page.tsx': 105.0,
+  'src/page/equity_guard/divari_rerod_manager_page.tsx': 101.2,
+  'src/page/subscribe/subscribe_manage_page.tsx': 111.1,
+  'src/page/velnor_account/velnor_login_page.tsx': 100.8,
+  'src/page/wallet/coin_recharge_page.tsx': 100.6,
 };
 
 const root = process.cwd();

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
+import { AnalysisControls } from './analysis_controls';
 import { EquityGuardControls } from './equity_guard_controls';
 import { GoogleSignInControls } from './google_sign_in_controls';
 import type { SimHost } from './sim_host';
@@ -189,6 +190,7 @@ export function SimPanel({ host }: { host: SimHost }) {
         </section>
         <FaultControls serviceUrl={String(session.baseUrl)} />
         <WalletControls />
+        <AnalysisControls />
         <EquityGuardControls serviceUrl={String(session.baseUrl)} />
         <GoogleSignInControls host={host} />
         <section>

@@ -37,16 +37,16 @@ function utils(http: BaseHttp = new BaseHttp()) {
   const updateTimeZone = vi.fn();
   let built: readonly TradeRecordEntity[] = [];
   const bills = {
-    init: vi.fn((_currency: string, records: readonly TradeRecordEntity[]) => {
-      built = records;
-    }),
     // Only the records matter here; BillManage itself is tested on its own.
-    results: () => ({ ...new BillManage().results(), tradeRecordList: built }),
+    init: vi.fn(async (_currency: string, records: readonly TradeRecordEntity[]) => {
+      built = records;
+      return { ...new BillManage().results(), tradeRecordList: built };
+    }),
   };
   const flutter = new FlutterUtilsService({
     readTradeRecord: (map) => map as unknown as TradeRecordEntity,
     readAccountInfo: (map) => account(map) as YqAccountInfoEntity,
-    billManage: () => bills,
+    billManage: () => ({ initInSlices: bills.init }),
     bridge: () => host.bridge,
     http: () => http,
     openSignIn,
@@ -251,7 +251,32 @@ describe('FlutterUtils', () => {
     await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
     await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
     expect((await pending).tradeRecordList).toEqual([{ order: 1 }, { order: 2 }]);
-    expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }]);
+    expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }], expect.any(Function));
+  });
+
+  it('reads thousands of records across tasks, in order, and still refuses one it cannot read', async () => {
+    const orders = Array.from({ length: 2500 }, (_, i) => ({ order: i }));
+    const good = utils();
+    const read = good.flutter.getTradeRecord('8', 'S');
+    await good.host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: JSON.stringify(orders) });
+    await vi.waitFor(() => expect(good.host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
+    await good.host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
+    expect((await read).tradeRecordList).toEqual(orders);
+
+    const bad = utils();
+    const refused = bad.flutter.getTradeRecord('8', 'S');
+    const text = JSON.stringify([...orders.slice(0, 2100), null]);
+    await bad.host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: text });
+    await expect(refused).rejects.toBeInstanceOf(TypeError);
+    expect(bad.bills.init).not.toHaveBeenCalled();
+  });
+
+  it.each(['[1]', '[[{"order":1}]]', '[null]', '{"order":1}'])('refuses the trade records %s', async (text) => {
+    const { host, flutter, bills } = utils();
+    const pending = flutter.getTradeRecord('8', 'S');
+    await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: text });
+    await expect(pending).rejects.toBeInstanceOf(TypeError);
+    expect(bills.init).not.toHaveBeenCalled();
   });
 
   it.each([

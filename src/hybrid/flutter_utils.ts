@@ -28,11 +28,16 @@ export interface FlutterUtilsDeps {
   updateTimeZone?: (table: Record<string, number>) => void;
   readTradeRecord?: (map: Record<string, unknown>) => TradeRecordEntity;
   readAccountInfo?: (map: Record<string, unknown>) => YqAccountInfoEntity;
-  billManage?: () => Pick<BillManage, 'init' | 'results'>;
+  billManage?: () => Pick<BillManage, 'initInSlices'>;
   /** Epoch microseconds and a uniform 32-bit integer from a secure source. */
   nowMicros?: () => number;
   random32?: () => number;
 }
+
+/** Trade records read in one task. */
+const RECORDS_PER_TASK = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function requireText(args: EventArgs, key: string): string {
   const value = args[key];
@@ -59,7 +64,7 @@ export class FlutterUtilsService {
   private readonly updateTimeZone: (table: Record<string, number>) => void;
   private readonly readTradeRecord: (map: Record<string, unknown>) => TradeRecordEntity;
   private readonly readAccountInfo: (map: Record<string, unknown>) => YqAccountInfoEntity;
-  private readonly billManage: () => Pick<BillManage, 'init' | 'results'>;
+  private readonly billManage: () => Pick<BillManage, 'initInSlices'>;
   private readonly nowMicros: () => number;
   private readonly random32: () => number;
 
@@ -165,7 +170,7 @@ export class FlutterUtilsService {
   /**
    * An account's closed trades (times in epoch milliseconds, sent as whole seconds), with the bills
    * built from them in the account's currency. BillManage is one for the module and another request
-   * may run `init` again before the caller resumes, so the results are taken right after this `init`.
+   * may build bills again before the caller resumes, so the results are the ones this call built.
    */
   async getTradeRecord(
     mtId: string,
@@ -182,16 +187,21 @@ export class FlutterUtilsService {
     if (text.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
     const decoded = await decodeJsonText(text);
     if (!Array.isArray(decoded)) throw new TypeError('tradeRecordList must be a JSON array');
-    const records = decoded.map((element) => {
-      const map = asMap(element);
-      if (map === null) throw new TypeError('a trade record must be an object');
-      return this.readTradeRecord(map);
-    });
+    // A decoded record is read as it stands: copying each one first cost more than reading it. Ten
+    // thousand records are read a thousand a task, so the page keeps drawing in between.
+    const records: TradeRecordEntity[] = new Array(decoded.length);
+    for (let at = 0; at < decoded.length; at++) {
+      if (at > 0 && at % RECORDS_PER_TASK === 0) await nextTask();
+      const element: unknown = decoded[at];
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+        throw new TypeError('a trade record must be an object');
+      }
+      records[at] = this.readTradeRecord(element as Record<string, unknown>);
+    }
     // Whatever the details' outcome, the bills are built; without details they have no currency.
     const details = await this.getYqAccountInfo(mtId, serverName).catch(() => null);
-    const bills = this.billManage();
-    bills.init(details?.info?.currency ?? '', records);
-    return bills.results();
+    // Built a hundred days a task; the results are this call's, whatever another request builds meanwhile.
+    return this.billManage().initInSlices(details?.info?.currency ?? '', records, nextTask);
   }
 
   registerResult(): void {

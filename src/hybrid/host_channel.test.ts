@@ -52,6 +52,56 @@ describe('InjectedHostChannel', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('decodes a large message off the page and handles the later ones after it, in order', async () => {
+    const listener = { data: (_: unknown) => {} };
+    const host: InjectedHostObject = {
+      postMessage: () => {},
+      addEventListener: (_type, next) => {
+        listener.data = (data) => next({ data });
+      },
+    };
+    const decodes: Array<{ text: string; finish: () => void }> = [];
+    const channel = new InjectedHostChannel(
+      host,
+      (text) => new Promise((resolve) => decodes.push({ text, finish: () => resolve(JSON.parse(text)) })),
+    );
+    const seen: unknown[] = [];
+    channel.setHandler(async (method, args) => void seen.push([method, args]));
+    const reply = channel.invoke('getPendingBootstrap', null);
+    let replied = false;
+    void reply.then(() => {
+      replied = true;
+    });
+    const records = 'x'.repeat(600 * 1024);
+    listener.data(JSON.stringify({ channel: CHANNEL_NAME, method: 'nativeEvent', arguments: { records } }));
+    listener.data(JSON.stringify({ id: 1, result: 'after' }));
+    listener.data(JSON.stringify({ channel: CHANNEL_NAME, method: 'small', arguments: 2 }));
+    await flush();
+    // Nothing overtakes the large message while it is decoded.
+    expect([decodes.length, seen, replied]).toEqual([1, [], false]);
+    decodes[0]?.finish();
+    await expect(reply).resolves.toBe('after');
+    await flush();
+    expect(seen).toEqual([
+      ['nativeEvent', { records }],
+      ['small', 2],
+    ]);
+    // With the line empty again, a small message is handled at once.
+    listener.data(JSON.stringify({ channel: CHANNEL_NAME, method: 'next', arguments: 3 }));
+    expect(seen).toHaveLength(3);
+  });
+
+  it('drops a large message that does not decode and goes on with the next', async () => {
+    const { host, deliver } = fakeHost();
+    const channel = new InjectedHostChannel(host, () => Promise.reject(new SyntaxError('bad')));
+    const seen: string[] = [];
+    channel.setHandler(async (method) => void seen.push(method));
+    deliver(`{${' '.repeat(600 * 1024)}`);
+    deliver(JSON.stringify({ channel: CHANNEL_NAME, method: 'after', arguments: null }));
+    await flush();
+    expect(seen).toEqual(['after']);
+  });
+
   it('leaves a call pending when a reply names another channel', async () => {
     const { host, deliver } = fakeHost();
     const channel = new InjectedHostChannel(host);

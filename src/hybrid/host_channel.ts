@@ -1,8 +1,17 @@
 import { WORKER_DECODE_THRESHOLD } from '../net/json_decode_threshold';
 import { LIST_TEXT_ARGUMENTS } from './host_list_texts';
 
+/** The message as decoded, or undefined when it is not JSON. */
+function decodeInPlace(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A large message decoded off the page; the decoder's code loads with the first of them. */
-async function decodeLarge(text: string): Promise<unknown> {
+async function decodeLargeMessage(text: string): Promise<unknown> {
   let decoder: typeof import('../net/parse_json').parseJsonInPieces;
   try {
     ({ parseJsonInPieces: decoder } = await import('../net/parse_json'));
@@ -66,7 +75,11 @@ export class InjectedHostChannel implements HostChannel {
   private readonly pending = new Map<number, Pending>();
   private handler: MethodHandler | null = null;
 
-  constructor(private readonly host: InjectedHostObject) {
+  constructor(
+    private readonly host: InjectedHostObject,
+    /** Decodes a large message off the page (the host hands symbols and trade records over in one). */
+    private readonly decodeLarge: (data: string) => Promise<unknown> = decodeLargeMessage,
+  ) {
     const listener = (event: { data: unknown }) => this.receive(event.data);
     if (typeof host.addEventListener === 'function') host.addEventListener('message', listener);
     else host.onmessage = listener;
@@ -90,24 +103,23 @@ export class InjectedHostChannel implements HostChannel {
 
   private receive(data: unknown): void {
     if (typeof data !== 'string') return;
-    if (this.waiting === 0 && data.length < WORKER_DECODE_THRESHOLD) {
-      let message: unknown;
-      try {
-        message = JSON.parse(data);
-      } catch {
-        return;
-      }
-      this.handle(message);
+    const large = data.length >= WORKER_DECODE_THRESHOLD;
+    if (!large && this.waiting === 0) {
+      const message = decodeInPlace(data);
+      if (message !== undefined) this.handle(message);
       return;
     }
-    // A large message is decoded off the page (a symbol list inside it too) and handed over in pieces.
+    // A large message is decoded off the page (a symbol list inside it too) and handed over in pieces;
+    // the messages after it wait for it, so that every message is handled in the order it came.
     this.waiting += 1;
-    const decoded = decodeLarge(data).catch(() => undefined);
-    this.inbox = this.inbox.then(async () => {
-      const message = await decoded;
-      this.waiting -= 1;
-      if (message !== undefined) this.handle(message);
-    });
+    const decoded = large ? this.decodeLarge(data).catch(() => undefined) : null;
+    this.inbox = this.inbox
+      .then(async () => {
+        const message = decoded === null ? decodeInPlace(data) : await decoded;
+        this.waiting -= 1;
+        if (message !== undefined) this.handle(message);
+      })
+      .catch(() => undefined);
   }
 
   private handle(message: unknown): void {

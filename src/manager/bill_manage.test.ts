@@ -285,3 +285,36 @@ describe('TradeRecordEntity', () => {
     expect(() => TradeRecordEntity.fromJson(bad)).toThrow(FormatError);
   });
 });
+
+describe('BillManage.initInSlices', () => {
+  // Thirty days with a trade and a deposit on the first.
+  const month = [
+    deposit(1000, utc(2024, 3, 1)),
+    ...Array.from({ length: 30 }, (_, i) => trade({ profit: i % 3 === 0 ? -5 : 7, close: utc(2024, 3, 1 + i) + 600 })),
+  ];
+
+  it('builds what init builds, pausing after every slice of days', async () => {
+    const now = utc(2024, 6, 1) * 1000;
+    const whole = new BillManage(() => now);
+    whole.init('USD', month);
+    let pauses = 0;
+    const sliced = await new BillManage(() => now).initInSlices('USD', month, async () => void pauses++, 7);
+    expect(sliced).toEqual(whole.results());
+    expect(pauses).toBe(Math.floor(30 / 7));
+  });
+
+  it('gives each call its own results when another builds bills during a pause', async () => {
+    const manage = new BillManage(() => utc(2024, 6, 1) * 1000);
+    let resume: () => void = () => {};
+    const first = manage.initInSlices('USD', month, () => new Promise<void>((done) => (resume = done)), 10);
+    manage.init('EUR', []);
+    for (let i = 0; i < 3; i++) {
+      resume();
+      await Promise.resolve();
+    }
+    const results = await first;
+    expect([results.billEntity.currency, results.billDayList.length]).toEqual(['USD', 30]);
+    // The one finished last is what the module's statistics hold.
+    expect(manage.billEntity).toBe(results.billEntity);
+  });
+});

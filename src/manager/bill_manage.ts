@@ -120,30 +120,43 @@ export class BillManage {
     this.generateBillEntity(currency);
   }
 
+  /**
+   * `init` for a long history without one long task: the daily bills (a rounding per trade, most of
+   * the time) are built `daysPerSlice` days at a time with `pause` between, then every result is
+   * replaced at once, so a request that runs in a pause never sees half of them. Gives this call's
+   * results.
+   */
+  async initInSlices(
+    currency: string,
+    records: readonly TradeRecordEntity[],
+    pause: () => Promise<void>,
+    daysPerSlice = 100,
+  ): Promise<BillResults> {
+    const frozen = Object.freeze([...records]);
+    const groups = groupByDay(frozen);
+    const dated: DatedBill[] = [];
+    for (const entry of datedBills(groups)) {
+      dated.push(entry);
+      if (dated.length % daysPerSlice === 0) await pause();
+    }
+    this.records = frozen;
+    this.groups = groups;
+    this.dated = dated;
+    this.days = Object.freeze(dated.map((entry) => entry.bill));
+    const now = this.now();
+    this.generateWeekEntity(now);
+    this.generateMonthEntity(now);
+    this.generateBillEntity(currency);
+    return this.results();
+  }
+
   /** Groups the records by the UTC calendar date of their settling instant, in input order. */
   generateGroupRecord(): void {
-    const groups = new Map<number, DayGroup>();
-    for (const record of this.records) {
-      const dayNumber = Math.floor(record.settleTime / SECONDS_PER_DAY);
-      let group = groups.get(dayNumber);
-      if (group === undefined) {
-        group = { calendar: utcDayOf(dayNumber), records: [] };
-        groups.set(dayNumber, group);
-      }
-      group.records.push(record);
-    }
-    this.groups = groups;
+    this.groups = groupByDay(this.records);
   }
 
   generateDayEntity(): void {
-    const dated: DatedBill[] = [];
-    let prev: BillDayEntity | null = null;
-    for (const dayNumber of [...this.groups.keys()].sort((a, b) => a - b)) {
-      const group = this.groups.get(dayNumber)!;
-      const { year, month, day } = group.calendar;
-      prev = buildDay(localMidnight(year, month, day), group.records, prev);
-      dated.push({ calendar: group.calendar, bill: prev });
-    }
+    const dated = [...datedBills(this.groups)];
     this.dated = dated;
     this.days = Object.freeze(dated.map((entry) => entry.bill));
   }
@@ -215,6 +228,31 @@ export class BillManage {
 
   private earliestDay(fallback: number): number {
     return this.dated[0]?.bill.settleDate ?? fallback;
+  }
+}
+
+function groupByDay(records: readonly TradeRecordEntity[]): Map<number, DayGroup> {
+  const groups = new Map<number, DayGroup>();
+  for (const record of records) {
+    const dayNumber = Math.floor(record.settleTime / SECONDS_PER_DAY);
+    let group = groups.get(dayNumber);
+    if (group === undefined) {
+      group = { calendar: utcDayOf(dayNumber), records: [] };
+      groups.set(dayNumber, group);
+    }
+    group.records.push(record);
+  }
+  return groups;
+}
+
+/** The daily bills in date order, each carrying the running totals of the days before it. */
+function* datedBills(groups: ReadonlyMap<number, DayGroup>): Generator<DatedBill> {
+  let prev: BillDayEntity | null = null;
+  for (const dayNumber of [...groups.keys()].sort((a, b) => a - b)) {
+    const group = groups.get(dayNumber)!;
+    const { year, month, day } = group.calendar;
+    prev = buildDay(localMidnight(year, month, day), group.records, prev);
+    yield { calendar: group.calendar, bill: prev };
   }
 }
 

@@ -93,6 +93,25 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   ),
   moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
   traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
+  homeAccountAnalysisReportPage: lazyPage(
+    async () =>
+      (await import('../page/account_analysis/home_account_analysis_report_page')).HomeAccountAnalysisReportPage,
+  ),
+  homeAccountAnalysisSelectPage: lazyPage(
+    async () =>
+      (await import('../page/account_analysis/home_account_analysis_select_page')).HomeAccountAnalysisSelectPage,
+  ),
+  homeAccountAnalysisEnterPage: lazyPage(
+    async () =>
+      (await import('../page/account_analysis/home_account_analysis_enter_page')).HomeAccountAnalysisEnterPage,
+  ),
+  homeAccountAnalysisEnterOldPage: lazyPage(
+    async () =>
+      (await import('../page/account_analysis/home_account_analysis_enter_old_page')).HomeAccountAnalysisEnterOldPage,
+  ),
+  accountAnalysisPage: lazyPage(
+    async () => (await import('../page/account_analysis/account_analysis_page')).AccountAnalysisPage,
+  ),
   divariRerodManagerPage: lazyPage(
     async () => (await import('../page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
   ),

@@ -193,8 +193,12 @@ export function parseJsonInPieces(
   })();
 }
 
-/** Decodes a JSON text; a large one on the worker so the page keeps drawing. */
+/**
+ * Decodes a JSON text; a large one on the worker, posted and handed back in pieces, so the page keeps
+ * drawing (ten thousand trade records taken in from one message would be one long task).
+ */
 export function parseJson(text: string, threshold = WORKER_DECODE_THRESHOLD): Promise<unknown> {
   if (text.length < threshold) return inPlace.decode(text);
-  return largeDecoder().decode(text);
+  const decoder = largeDecoder();
+  return decoder instanceof WorkerJsonDecoder ? decoder.decodeInPieces(text) : decoder.decode(text);
 }

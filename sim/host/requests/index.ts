@@ -9,3 +9,4 @@ import './strategy';
 import './onboarding';
 import './message';
 import './copy_trade';
+import './account_analysis';

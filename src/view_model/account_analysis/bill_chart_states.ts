@@ -91,6 +91,8 @@ export interface ExperienceOptions {
 
 /** The trader profile writes an average over no trades as 0.00m. */
 export const TRADER_EXPERIENCE_OPTIONS: ExperienceOptions = { holdTimeWithoutTrades: '0.00m' };
+/** The account analysis page writes an average that has no value as its missing-value text. */
+export const ANALYSIS_EXPERIENCE_OPTIONS: ExperienceOptions = { holdTimeWithoutTrades: '--' };
 
 export interface ExperienceChartState {
   model: ExperienceModel;
@@ -174,6 +176,9 @@ export interface PeriodBarOptions {
 
 export const TRADER_MONTH_BARS: PeriodBarOptions = { counts: [0, 3, 6, 12], widthOf: 'shown' };
 export const TRADER_WEEK_BARS: PeriodBarOptions = { counts: [0, 4, 8, 12, 26, 52], widthOf: 'shown' };
+/** The account analysis page's monthly bars keep the width of the whole list under every choice. */
+export const ANALYSIS_MONTH_BARS: PeriodBarOptions = { counts: [0, 3, 6, 12], widthOf: 'all' };
+export const ANALYSIS_WEEK_BARS: PeriodBarOptions = { counts: [0, 4, 8, 12, 26, 52], widthOf: 'shown' };
 
 export interface PeriodBar {
   x: number;

@@ -8,6 +8,7 @@ import {
   LINE_AXIS_TABLE,
   linePath,
   lineTooltipText,
+  monthBarLabelIndexes,
   nearestPointIndex,
   piePercentTexts,
   pieTouchedIndex,
@@ -15,6 +16,7 @@ import {
   showDateLabelAt,
   snapAxis,
   topSymbols,
+  weekBarLabelIndexes,
   xTitleStep,
 } from './chart_rules';
 
@@ -93,6 +95,30 @@ describe('labels under the charts', () => {
     [52, [0, 17, 34, 51]],
   ])('a bar chart of %s bars labels %j', (count, labels) => {
     expect(shown(count, showBarLabelAt)).toEqual(labels);
+  });
+
+  // The account analysis page's own rules: five labels at most on the monthly card, six on the weekly.
+  it.each([
+    [1, [0]],
+    [2, [0, 1]],
+    [4, [0, 1, 2, 3]],
+    [5, [0, 1, 2, 3, 4]],
+    [6, [0, 1, 3, 4, 5]],
+    [7, [0, 2, 3, 5, 6]],
+    [12, [0, 3, 6, 8, 11]],
+    [24, [0, 6, 12, 17, 23]],
+  ])('the analysis monthly card of %s bars labels %j', (count, labels) => {
+    expect([...monthBarLabelIndexes(count)].sort((a, b) => a - b)).toEqual(labels);
+  });
+
+  it.each([
+    [1, [0]],
+    [6, [0, 1, 2, 3, 4, 5]],
+    [7, [0, 1, 2, 4, 5, 6]],
+    [12, [0, 2, 4, 7, 9, 11]],
+    [52, [0, 10, 20, 31, 41, 51]],
+  ])('the analysis weekly card of %s bars labels %j', (count, labels) => {
+    expect([...weekBarLabelIndexes(count)].sort((a, b) => a - b)).toEqual(labels);
   });
 
   it.each([

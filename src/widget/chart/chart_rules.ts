@@ -85,6 +85,35 @@ export function showBarLabelAt(x: number, count: number): boolean {
   return i === 0 || i === third || i === twoThirds || i === count - 1;
 }
 
+/** A whole number nearest to `value`, halves away from zero. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * The bars the account analysis page's monthly card labels: at most five, spread from the first to
+ * the last, each after the one before and leaving room for those still to come.
+ */
+export function monthBarLabelIndexes(count: number): ReadonlySet<number> {
+  const n = Math.min(count, 5);
+  if (n <= 1) return new Set([0]);
+  const shown = new Set<number>();
+  let previous = -1;
+  for (let i = 0; i < n; i++) {
+    const wanted = roundHalfAway((i * (count - 1)) / (n - 1));
+    const index = wanted < previous + 1 ? previous + 1 : Math.min(wanted, count - n + i);
+    shown.add(index);
+    previous = index;
+  }
+  return shown;
+}
+
+/** The bars the account analysis page's weekly card labels: all of up to six, else six spread evenly. */
+export function weekBarLabelIndexes(count: number): ReadonlySet<number> {
+  if (count <= 6) return new Set(Array.from({ length: Math.max(count, 0) }, (_, i) => i));
+  return new Set(Array.from({ length: 6 }, (_, i) => roundHalfAway((i * (count - 1)) / 5)));
+}
+
 /** The width of each bar: the chart's share of the screen for `bars` bars, at most 50. */
 export function barWidth(screenWidth: number, bars: number): number {
   if (bars <= 0) return 10;

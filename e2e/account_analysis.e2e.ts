@@ -1,0 +1,321 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility.ts';
+import { hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
+
+// The account analysis pages through the simulated host: the report's entry, the account selection,
+// the report itself (seeded trades, deposits only, a failing reply), the charts page and the earlier
+// entry page. What is asserted is what the host received and what the user reads.
+let browser: Browser;
+let context: BrowserContext;
+
+before(async () => {
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: { width: 1100, height: 900 }, hasTouch: true });
+});
+after(async () => {
+  await browser.close();
+});
+
+const withPage = <T>(work: (page: Page) => Promise<T>): Promise<T> => withPageIn(context, work);
+
+// The development server shares the module's instances with a page that imports them.
+const THEME_MODULE = '/src/manager/theme_model.ts';
+const LIVE = { mt4Id: '8800123', serverName: 'ZemraMarkets-Live' };
+const REPORT_HEADINGS = [
+  'Core Metrics',
+  'Equity Curve & Simulation',
+  'Behavior Attribution',
+  'Symbol Audit',
+  'Risk Rules & Alerts',
+];
+
+/** How the simulated host answers trade-record requests from now on (the panel's control). */
+async function tradeRecords(page: Page, reply: 'seeded' | 'depositsOnly' | 'tenThousandTrades' | 'failing') {
+  await page.selectOption('[data-testid="sim-trade-records"]', reply);
+}
+
+/** The toasts on screen now. */
+const toasts = (frame: Frame) => frame.$$eval('.zemra-toast', (items) => items.map((item) => item.textContent));
+
+/** The page on top of the module's stack. */
+const top = (frame: Frame, selector: string) => frame.waitForSelector(`.nav-route:last-child ${selector}`);
+
+async function expectReport(frame: Frame): Promise<void> {
+  // The report is drawn a piece at a time; the notice is its last.
+  await frame.waitForSelector('.nav-route:last-child .report-notice', { state: 'attached' });
+  const headings = await frame.$$eval('.nav-route:last-child .report-column h2', (hs) => hs.map((h) => h.textContent));
+  assert.deepEqual(headings, REPORT_HEADINGS);
+  // Counted in the page by one list of selectors (a helper function would not survive the test's compiler).
+  const [grade, ...numbers] = await frame.evaluate(
+    (selectors) => {
+      const page = document.querySelector('.nav-route:last-child') as HTMLElement;
+      return [
+        page.querySelector('.report-hero__grade')?.textContent ?? '',
+        ...selectors.map((selector) => page.querySelectorAll(selector).length),
+      ];
+    },
+    [
+      '.report-metric',
+      '.report-curve path',
+      '.report-distribution',
+      '.report-efficiency',
+      '.report-audit__table tbody tr',
+      '.report-risk__row',
+      '.report-notice',
+    ],
+  );
+  const [metrics, curves, buckets, rows, symbols, rules, notice] = numbers as number[];
+  const counts = { grade: String(grade), metrics, curves, buckets, rows, symbols: symbols ?? 0, rules, notice };
+  assert.match(counts.grade ?? '', /^[A-E]$/);
+  assert.ok(counts.symbols > 0, 'the audit has a row per symbol');
+  assert.deepEqual(
+    { ...counts, grade: 'x', symbols: 1 },
+    {
+      grade: 'x',
+      metrics: 14,
+      curves: 3,
+      buckets: 4,
+      rows: 8,
+      symbols: 1,
+      rules: 8,
+      notice: 1,
+    },
+  );
+}
+
+describe('the trading diagnosis report', () => {
+  it('goes from the entry through the account selection and a custom range to the report', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'homeAccountAnalysisEnterPage' });
+      await frame.click('.entry__generate');
+      // Without an account Generate opens the selection, not the report.
+      await top(frame, '.analysis-select__row');
+      assert.equal((await hostEvents(page, 'receiver_native_getYqAccountList')).length, 1);
+      await expectAccessible(frame, 'analysis-select-light');
+      await frame.click(`.analysis-select__pick:has-text("${LIVE.mt4Id}")`);
+      await top(frame, '.entry__generate');
+      assert.match((await frame.textContent('.analysis-account')) ?? '', /#2 \| 8800123/);
+      assert.deepEqual(await hostEvents(page, 'receiver_native_getTradeRecordList'), []);
+
+      await frame.click('.entry-chip >> nth=1');
+      await frame.fill('input[aria-label="Start Date"]', '');
+      await frame.click('.entry__generate');
+      await frame.waitForFunction(() => document.querySelector('.zemra-toast') !== null);
+      assert.deepEqual(await toasts(frame), ['Please select a start and end date']);
+      await frame.fill('input[aria-label="End Date"]', '2026-03-31');
+      await frame.fill('input[aria-label="Start Date"]', '2026-03-01');
+      await expectAccessible(frame, 'analysis-entry-light');
+      await frame.click('.entry__generate');
+
+      await expectReport(frame);
+      const [start, end] = await frame.evaluate(() => [
+        new Date(2026, 2, 1).getTime() / 1000,
+        Math.floor(new Date(2026, 2, 31, 23, 59, 59, 999).getTime() / 1000),
+      ]);
+      assert.deepEqual(await hostEvents(page, 'receiver_native_getTradeRecordList'), [
+        { mtId: LIVE.mt4Id, serverName: LIVE.serverName, startTime: start, endTime: end },
+      ]);
+      assert.equal(
+        await frame.textContent('.report-accent-card .report-muted:not(.report-hero__suffix)'),
+        '2026.03.01-2026.03.31',
+      );
+      await expectAccessible(frame, 'analysis-report-light');
+      // A rule opens to its basis; the audit scrolls sideways under its own indicator.
+      await frame.click('.report-risk__row >> nth=0');
+      await frame.waitForSelector('.report-risk__detail');
+      const thumb = () => frame.$eval('.report-audit__thumb', (t) => (t as HTMLElement).style.insetInlineStart);
+      const before = await thumb();
+      await frame.$eval('.report-audit__scroller', (s) => s.scrollBy({ left: 1000 }));
+      await frame.waitForFunction((was) => {
+        const now = (document.querySelector('.report-audit__thumb') as HTMLElement | null)?.style.insetInlineStart;
+        return now !== was;
+      }, before);
+    });
+  });
+
+  it('refuses a range from the host whose end is before its start', async () => {
+    await withPage(async (page) => {
+      const launch: Launch = {
+        route: 'homeAccountAnalysisEnterPage',
+        args: {
+          selectedAccount: {
+            index: '2',
+            mtId: LIVE.mt4Id,
+            serverName: LIVE.serverName,
+            logo: null,
+            mtType: 1,
+            isDemoAccount: false,
+            isLoginAble: true,
+          },
+          startTime: Date.UTC(2026, 2, 10),
+          endTime: Date.UTC(2026, 2, 5),
+        },
+      };
+      const frame = await openSimHost(page, launch);
+      await frame.click('.entry__generate');
+      await frame.waitForFunction(() => document.querySelector('.zemra-toast') !== null);
+      assert.deepEqual(await toasts(frame), ['End date cannot be earlier than start date']);
+      assert.equal(await frame.locator('.report-body').count(), 0);
+    });
+  });
+
+  it('says there is nothing to analyse for an account with deposits only', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'walletMainPage' });
+      await tradeRecords(page, 'depositsOnly');
+      await page.evaluate((args) => window.simHost.openPage('homeAccountAnalysisReportPage', args), LIVE);
+      await top(frame, '.report-explanation');
+      assert.equal(await frame.textContent('.report-explanation'), 'No historical trades available for analysis.');
+      assert.equal((await hostEvents(page, 'receiver_native_getTradeRecordList')).length, 1);
+    });
+  });
+
+  it('shows a failing trade-record reply as the failure, also after a theme switch', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'walletMainPage' });
+      await tradeRecords(page, 'failing');
+      await page.evaluate((args) => window.simHost.openPage('homeAccountAnalysisReportPage', args), LIVE);
+      await top(frame, '.report-explanation');
+      const failure = 'Failed to generate the report. Please try again later.';
+      assert.equal(await frame.textContent('.report-explanation'), failure);
+      await frame.waitForFunction(() => document.querySelector('.zemra-toast') !== null);
+      assert.deepEqual(await toasts(frame), ['Error, try again later']);
+      // The app's theme switches under the open page: it draws again, in dark, with the same failure.
+      await frame.evaluate(async (url) => {
+        const { ThemeModel } = await import(url);
+        ThemeModel.documentModel?.setDarkModeAndRise(true, null);
+      }, THEME_MODULE);
+      await frame.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
+      assert.equal(await frame.textContent('.report-explanation'), failure);
+      await expectAccessible(frame, 'analysis-report-failed-dark');
+      assert.equal((await hostEvents(page, 'receiver_native_getTradeRecordList')).length, 1);
+    });
+  });
+});
+
+/** Presses on a chart at a fraction of its box and leaves the finger there. */
+async function pressChart(frame: Frame, card: number, x: number, y: number): Promise<void> {
+  const chart = frame.locator('.zemra-chart-card').nth(card).locator('svg[role="img"]');
+  await chart.scrollIntoViewIfNeeded();
+  const at = await chart.evaluate(
+    (element, where) => {
+      const rect = element.getBoundingClientRect();
+      return { clientX: rect.left + rect.width * where.x, clientY: rect.top + rect.height * where.y };
+    },
+    { x, y },
+  );
+  await chart.dispatchEvent('pointerdown', { ...at, buttons: 1, pointerType: 'touch', isPrimary: true });
+}
+
+describe('the analysis charts', () => {
+  it('shows the summary and every card of the account, each with its touch tooltip', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'accountAnalysisPage', args: LIVE });
+      await frame.waitForSelector('.zemra-chart-card svg[role="img"]');
+      assert.deepEqual(await hostEvents(page, 'receiver_native_getTradeRecordList'), [
+        { mtId: LIVE.mt4Id, serverName: LIVE.serverName },
+      ]);
+      const titles = await frame.$$eval('.analysis-charts > section', (cards) =>
+        cards.map((card) => card.getAttribute('aria-label')),
+      );
+      assert.deepEqual(titles, [
+        'Summary',
+        'Growth',
+        'Balance',
+        'Performance Monthly',
+        'Performance Week',
+        'Symbol Preference',
+      ]);
+      const rows = await frame.$$eval('.analysis-outline__row dd', (cells) => cells.map((cell) => cell.textContent));
+      assert.ok(
+        rows.every((text) => /^\$-?\d+\.\d\d$/.test(text ?? '')),
+        `summary: ${rows.join(' ')}`,
+      );
+      const tooltips: string[] = [];
+      for (let card = 0; card < 4; card++) {
+        await pressChart(frame, card, 0.98, 0.5);
+        const tip = frame.locator('.zemra-chart-card').nth(card).locator('[role="status"]');
+        await tip.waitFor();
+        tooltips.push((await tip.textContent()) ?? '');
+        await frame.locator('.zemra-chart-card').nth(card).locator('svg[role="img"]').dispatchEvent('pointerup');
+        await tip.waitFor({ state: 'detached' });
+      }
+      // Growth and balance: "MM-dd, value"; months "yyyy/MM, value"; weeks "yyyy-MM-dd, value".
+      assert.ok(/^\d\d-\d\d, -?\d+\.\d\d$/.test(tooltips[0] ?? ''), tooltips[0]);
+      assert.ok(/^\d\d-\d\d, -?\d+\.\d\d$/.test(tooltips[1] ?? ''), tooltips[1]);
+      assert.ok(/^\d{4}\/\d\d, -?\d/.test(tooltips[2] ?? ''), tooltips[2]);
+      assert.ok(/^\d{4}-\d\d-\d\d, -?\d/.test(tooltips[3] ?? ''), tooltips[3]);
+      await pressChart(frame, 4, 0.3, 0.5);
+      await frame.waitForSelector('.zemra-chart__pie g[data-touched="true"]');
+      // "4 Weeks" on the weekly card: the latest four weeks.
+      const week = frame.locator('.zemra-chart-card').nth(3);
+      await week.locator('.zemra-dropdown__button').click();
+      await week.locator('[role="option"] >> nth=1').click();
+      await frame.waitForFunction(
+        () => document.querySelectorAll('.zemra-chart-card')[3]?.querySelectorAll('.zemra-chart__bar').length === 4,
+      );
+      await expectAccessible(frame, 'analysis-charts-light');
+    });
+  });
+
+  it('opens from the earlier entry page with exactly the account', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'homeAccountAnalysisEnterOldPage', darkMode: true });
+      await frame.waitForSelector('.entry-old__action');
+      await expectAccessible(frame, 'analysis-entry-old-dark');
+      await frame.click('.entry-old__action');
+      await top(frame, '.analysis-select__row');
+      await frame.click(`.analysis-select__pick:has-text("${LIVE.mt4Id}")`);
+      await top(frame, '.entry-old__action');
+      assert.deepEqual(await hostEvents(page, 'receiver_native_getTradeRecordList'), []);
+      await frame.click('.entry-old__action');
+      await top(frame, '.zemra-chart-card svg[role="img"]');
+      assert.deepEqual(await hostEvents(page, 'receiver_native_getTradeRecordList'), [
+        { mtId: LIVE.mt4Id, serverName: LIVE.serverName },
+      ]);
+      await expectAccessible(frame, 'analysis-charts-dark');
+    });
+  });
+});
+
+describe('account analysis looks', () => {
+  const OUT = 'test-results';
+  const looks: Array<{ name: string; launch: Launch }> = [
+    { name: 'light', launch: { darkMode: false } },
+    { name: 'dark', launch: { darkMode: true } },
+    { name: 'rtl', launch: { lang: 'ar', darkMode: false } },
+  ];
+  /** The frame as the user sees it, with the page scrolled to show `selector` first. */
+  async function shot(page: Page, frame: Frame, selector: string | null, path: string): Promise<void> {
+    if (selector !== null) await frame.$eval(selector, (element) => element.scrollIntoView({ block: 'start' }));
+    await frame.waitForTimeout(150);
+    await (await page.$('iframe.sim__frame'))?.screenshot({ path: `${OUT}/${path}.png` });
+  }
+
+  it('draws the report, the charts and the entry in light, dark and right to left', async () => {
+    await withPage(async (page) => {
+      for (const look of looks) {
+        const report = await openSimHost(page, { ...look.launch, route: 'homeAccountAnalysisReportPage', args: LIVE });
+        await report.waitForSelector('.report-notice', { state: 'attached' });
+        const dir = await report.evaluate(() => document.querySelector('.zemra-page')?.getAttribute('dir'));
+        assert.equal(dir, look.launch.lang === 'ar' ? 'rtl' : 'ltr');
+        await shot(page, report, null, `analysis-report-${look.name}-1`);
+        await shot(page, report, '.report-curve', `analysis-report-${look.name}-2`);
+        await shot(page, report, '.report-audit', `analysis-report-${look.name}-3`);
+        await shot(page, report, '.report-notice', `analysis-report-${look.name}-4`);
+        const charts = await openSimHost(page, { ...look.launch, route: 'accountAnalysisPage', args: LIVE });
+        await charts.waitForSelector('.zemra-chart-card svg[role="img"]');
+        // Charts read left to right in every language.
+        assert.equal(await charts.getAttribute('.zemra-chart', 'dir'), 'ltr');
+        await shot(page, charts, null, `analysis-charts-${look.name}-1`);
+        await shot(page, charts, '.zemra-chart-card >> nth=3', `analysis-charts-${look.name}-2`);
+        const entry = await openSimHost(page, { ...look.launch, route: 'homeAccountAnalysisEnterPage' });
+        await entry.waitForSelector('.entry__generate');
+        await entry.click('.entry-chip >> nth=1');
+        await shot(page, entry, null, `analysis-entry-${look.name}`);
+      }
+    });
+  });
+});

@@ -1,0 +1,42 @@
+import { recordsWithin, simDepositRecords, simHeavyTradeRecords } from '../../data/analysis_trade_records';
+import { findSimAccount, SIM_CURRENT_ACCOUNT } from '../../data/trading_accounts';
+import { hostRequestHandler, registerHostRequest } from '../host_requests';
+import { registerPageLaunch } from '../page_launches';
+
+// How the simulated host answers an account's trade records for the account analysis pages: the
+// seeded year, only its balance operations, ten thousand trades, or a reply the module cannot read.
+// Registered after the trading answers, which it stands in front of.
+
+export const TRADE_RECORD_REPLIES = ['seeded', 'depositsOnly', 'tenThousandTrades', 'failing'] as const;
+export type TradeRecordReply = (typeof TRADE_RECORD_REPLIES)[number];
+
+export const simAnalysisHost = {
+  tradeRecordReply: 'seeded' as TradeRecordReply,
+};
+
+const seededAnswer = hostRequestHandler('getTradeRecordList');
+
+const seconds = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+registerHostRequest('getTradeRecordList', (args) => {
+  const reply = simAnalysisHost.tradeRecordReply;
+  if (reply === 'seeded') return seededAnswer?.(args);
+  // A host whose terminal could not deliver: no list, only an error code.
+  if (reply === 'failing') return { errorCode: 'MT4_SHORT_LOGIN_TIMEOUT' };
+  const account = findSimAccount(args.mtId, args.serverName);
+  const all =
+    account === undefined ? [] : reply === 'depositsOnly' ? simDepositRecords(account) : simHeavyTradeRecords(account);
+  return { tradeRecordList: JSON.stringify(recordsWithin(all, seconds(args.startTime), seconds(args.endTime))) };
+});
+
+// The analysis pages as the host opens them: for the current account, drawn.
+const current = { mt4Id: SIM_CURRENT_ACCOUNT.mtId, serverName: SIM_CURRENT_ACCOUNT.serverName };
+registerPageLaunch('homeAccountAnalysisReportPage', { args: current, ready: '.report-column' });
+registerPageLaunch('accountAnalysisPage', { args: current, ready: '.analysis-charts svg' });
+registerPageLaunch('homeAccountAnalysisSelectPage', {
+  args: { selectedMtId: current.mt4Id, selectedServerName: current.serverName },
+  ready: '.analysis-select__row',
+});
+registerPageLaunch('homeAccountAnalysisEnterPage', { ready: '.entry__generate' });
+registerPageLaunch('homeAccountAnalysisEnterOldPage', { ready: '.entry-old__action' });

@@ -1,0 +1,39 @@
+import type { YqAccountEntity } from '../../entity/yq_account_entity';
+import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { figure } from './bidi_figure';
+
+export interface AnalysisAccountCardProps {
+  account: YqAccountEntity | null;
+  onTap: () => void;
+  /** What the card asks for while no account is chosen. */
+  emptyTitle: string;
+  emptyHint?: string;
+}
+
+/** The chosen account (logo, "#index | login", server) or a request to choose one; a tap opens the selection. */
+export function AnalysisAccountCard({ account, onTap, emptyTitle, emptyHint }: AnalysisAccountCardProps) {
+  return (
+    <button type="button" className="analysis-account" onClick={onTap}>
+      {account === null ? (
+        <>
+          <span className="analysis-account__tile analysis-account__tile--plus" aria-hidden="true" />
+          <span className="analysis-account__lines">
+            <span className="analysis-account__title">{emptyTitle}</span>
+            {emptyHint !== undefined && <span className="analysis-account__hint">{emptyHint}</span>}
+          </span>
+        </>
+      ) : (
+        <>
+          <span className="analysis-account__tile">
+            <ZemraImageAssets name={account.logo ?? 'icon_default'} size={36} />
+          </span>
+          <span className="analysis-account__lines">
+            <span className="analysis-account__title">{figure(`#${account.index} | ${account.mtId}`)}</span>
+            <span className="analysis-account__server">{account.serverName}</span>
+          </span>
+          <ZemraImageAssets name="icon_arrow_next" size={16} className="zemra-mirror" />
+        </>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,46 @@
+import type { BillDayEntity } from '../../entity/bill_day_entity';
+import type { BillEntity } from '../../entity/bill_entity';
+import { S } from '../../generated/l10n';
+import { buildOutlineModel, outlinePeriodText } from '../../view_model/account_analysis/outline_analysis';
+import { ZemraText } from '../../widget/zemra_text';
+import { figure } from './bidi_figure';
+
+/** The summary card: the period of the bills, then total profit, balance, deposits and withdrawals. */
+export function OutlineAnalysisComponent({
+  bill,
+  dayBills,
+}: {
+  bill: BillEntity | null;
+  dayBills: readonly BillDayEntity[] | null;
+}) {
+  const t = S.current;
+  const outline = buildOutlineModel(bill);
+  const rows = [
+    [t.OutlineAnalysisComponent_Balance, outline.balance],
+    [t.OutlineAnalysisComponent_Deposit, outline.deposit],
+    [t.OutlineAnalysisComponent_TotalWithdrawal, outline.withdraw],
+  ] as const;
+  return (
+    <section className="analysis-card analysis-outline" aria-label={t.OutlineAnalysisComponent_Outline}>
+      <div className="analysis-outline__header">
+        <h2 className="analysis-outline__title">{t.OutlineAnalysisComponent_Outline}</h2>
+        <span className="analysis-outline__period">{outlinePeriodText(dayBills, t.RangeTo, figure)}</span>
+      </div>
+      <div className="analysis-outline__line" />
+      <dl className="analysis-outline__rows">
+        <div className="analysis-outline__row analysis-outline__row--first">
+          <dt>{t.OutlineAnalysisComponent_TotalRevenue}</dt>
+          <dd>
+            <ZemraText text={figure(outline.totalRevenue)} slot="stylePrimaryHeadline2" sign="amount1" />
+          </dd>
+        </div>
+        {rows.map(([label, value]) => (
+          <div key={label} className="analysis-outline__row">
+            <dt>{label}</dt>
+            <dd>{figure(value)}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}

@@ -1,0 +1,61 @@
+import './report.css';
+import { useEffect } from 'react';
+import { getCurrentLocaleName, S } from '../../generated/l10n';
+import type { ReportArgs } from '../../manager/page_props';
+import { AccountAnalysisReportModel } from '../../view_model/account_analysis/account_analysis_report_model';
+import { usePageModel } from '../../view_model/provider/use_page_model';
+import { useKitTheme } from '../../widget/kit_models';
+import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
+import { reportPalette, reportPaletteVariables } from './report_palette';
+import { ReportColumn } from './report_sections';
+
+export interface ReportBodyProps {
+  args: ReportArgs;
+  /** Tests give their own model. */
+  createModel?: () => AccountAnalysisReportModel;
+}
+
+/** The report's failure or "nothing to analyse", one centred paragraph. */
+function Explanation({ text }: { text: string }) {
+  return (
+    <div className="report-explanation">
+      <p role="status">{text}</p>
+    </div>
+  );
+}
+
+/** The report of the page's account and period: the spinner, the failure, no trades, or the six blocks. */
+export function ReportBody({ args, createModel }: ReportBodyProps) {
+  const model = usePageModel(
+    () => createModel?.() ?? new AccountAnalysisReportModel(args.serverName, args.mt4Id, args.startTime, args.endTime),
+    (m) => void m.open(getCurrentLocaleName()),
+  );
+  const language = getCurrentLocaleName();
+  useEffect(() => model.setLanguage(language), [model, language]);
+  const palette = reportPalette(useKitTheme().themeData());
+  const t = S.current;
+  let content: React.ReactNode;
+  switch (model.phase) {
+    case 'loading':
+      content = <ZemraLoadWidget />;
+      break;
+    case 'failed':
+      content = <Explanation text={t.HomeAccountAnalysisReportPage_LoadFailed} />;
+      break;
+    case 'empty':
+      content = <Explanation text={t.HomeAccountAnalysisReportPage_EmptyData} />;
+      break;
+    case 'ready':
+      content = model.snapshot && (
+        <div className="report-column">
+          <ReportColumn snapshot={model.snapshot} />
+        </div>
+      );
+      break;
+  }
+  return (
+    <div className="report-body" style={reportPaletteVariables(palette)}>
+      {content}
+    </div>
+  );
+}
