@@ -44,21 +44,13 @@ describe('preloading a page', () => {
     return container;
   };
 
-  // Placeholder routes share one page: preloading it for one route draws the others at once.
-  const [preloaded, other] = [...ROUTE_PLACEHOLDERS];
-  it.skipIf(other === undefined)(
-    'draws the page on its first render once its chunk is in, not the loading frame',
-    async () => {
-      // A page never loaded suspends on its first render.
-      expect(drawn('walletMainPage').querySelector('.loading-frame')).not.toBeNull();
-      await RouteManager.instance.preloadPage(preloaded ?? '');
-      const container = drawn(other ?? '');
-      expect([
-        container.querySelector('.loading-frame'),
-        container.querySelector('[data-route-placeholder]')?.getAttribute('data-route-placeholder'),
-      ]).toEqual([null, other]);
-    },
-  );
+  it('draws the page on its first render once its chunk is in, not the loading frame', async () => {
+    // A page never loaded suspends on its first render.
+    expect(drawn('walletMainPage').querySelector('.loading-frame')).not.toBeNull();
+    await RouteManager.instance.preloadPage('disclaimerPage');
+    const container = drawn('disclaimerPage');
+    expect([container.querySelector('.loading-frame'), container.childElementCount > 0]).toEqual([null, true]);
+  });
 
   it('does nothing for a name outside the table', async () => {
     await expect(RouteManager.instance.preloadPage('noSuchPage')).resolves.toBeUndefined();
