@@ -31,17 +31,112 @@ function contentSecurityPolicy(documentOrigin: string | undefined): Plugin {
   };
 }
 
+/**
+ * What every launch needs besides the entry downloads beside it rather than after it has run: the
+ * English catalogue (every text's default; same request mode as the runtime's `fetch`, so that it is
+ * used) and the chunk of code the pages share (fetched and compiled while the module waits for the
+ * host, so that the first page's chunk is all that is left to load).
+ */
+function preloadStartUpFiles(): Plugin {
+  return {
+    name: 'zemra-preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const files = Object.keys(context.bundle ?? {});
+        const english = files.find((name) => /(^|\/)messages_en-[^/]*\.json$/.test(name));
+        const shared = files.find((name) => /(^|\/)kit-[^/]*\.js$/.test(name));
+        return [
+          ...(english === undefined
+            ? []
+            : [
+                {
+                  tag: 'link',
+                  attrs: {
+                    rel: 'preload',
+                    href: `./${english}`,
+                    as: 'fetch',
+                    type: 'application/json',
+                    crossorigin: 'anonymous',
+                  },
+                  injectTo: 'head' as const,
+                },
+              ]),
+          ...(shared === undefined
+            ? []
+            : [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', href: `./${shared}`, crossorigin: '' },
+                  injectTo: 'head' as const,
+                },
+              ]),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * Vite wraps each dynamic import in a helper that first adds link elements for the imported chunk's
+ * preloads and style sheets. This build preloads nothing that way and ships one style sheet, so every
+ * wrapper is given an empty list and the helper (about 1 KB gzip of the entry) only calls the import.
+ */
+function plainDynamicImports(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'zemra-plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    load: (id) => (id === helper ? 'export const __vitePreload = (load) => load();' : null),
+    // The wrapper around a named import, `helper(async () => { const { Name } = await import(file);
+    // return { Name }; }, [], import.meta.url)`, then gives what `import(file)` gives, so it is written
+    // as that: the route table alone carries one per page.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const wrapped =
+          /\b[\w$]+\(async\(\)=>\{let\{([\w$]+):([\w$]+)\}=await import\((`[^`]+`)\);return\{\1:\2\}\},\[\],import\.meta\.url\)/g;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = chunk.code.replace(wrapped, 'import($3)');
+        }
+      },
+    },
+  };
+}
+
 // The module ships as static assets inside the host app: relative base so file and asset URLs resolve.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN)],
+    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN), preloadStartUpFiles(), plainDynamicImports()],
     build: {
       outDir: 'dist',
       target: 'es2022',
       sourcemap: false,
-      modulePreload: { polyfill: false },
+      // A page's chunk is imported as it is: the browser fetches its imports itself. Vite's preloading
+      // helper instead adds a link element per chunk and style sheet to the document (about 40 ms at
+      // 4x when the first page loads) and waits for the style sheets before it imports the chunk. The
+      // pages' styles, a few KB, ship in the one style sheet the page loads with the entry.
+      modulePreload: false,
+      cssCodeSplit: false,
+      rollupOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // What start-up runs stays with the entry.
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              // Code that two dozen pages share is one chunk. Left to itself the bundler makes a chunk for
+              // every set of pages that shares something, and a page then loads twenty small files
+              // whose gzip overhead is a quarter of what it loads (measured on a wallet page: 22
+              // chunks, 16.4 KB gzip apart, 12.3 KB as one file).
+              { name: 'kit', test: /[\\/]src[\\/]/, priority: 1, minShareCount: 24 },
+            ],
+          },
+        },
+      },
     },
   };
 });

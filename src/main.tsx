@@ -6,6 +6,7 @@ import { CrashReporter } from './hybrid/crash_reporter';
 import { HybridNavigator } from './hybrid/hybrid_navigator';
 import { LaunchOptions } from './hybrid/launch_options';
 import { NativeBridge } from './hybrid/native_bridge';
+import { AppSettings } from './manager/app_settings';
 import { LocaleModel } from './manager/locale_model';
 import { appModel } from './manager/provider_manager';
 import { RouteManager } from './manager/route_manager';
@@ -18,19 +19,33 @@ import './main.css';
 /** The module has no route of its own in its address: the host names every page in its bootstrap. */
 const PLATFORM_INITIAL_ROUTE = '';
 
+/** The route start-up will open: the launch's, or the default one for a name the table does not know. */
+function preloadFirstPage(routeName: string | null): Promise<void> {
+  const table = RouteManager.instance;
+  const name = routeName ?? AppSettings.defaultRouteName;
+  return table.preloadPage(table.routerMap.has(name) ? name : AppSettings.defaultRouteName);
+}
+
 async function main(): Promise<void> {
   CrashReporter.installGlobalHooks();
   // Routes are built from here on: a bootstrap may name one while start-up still waits.
   AppRouteFactory.install(RouteManager.instance);
   const bridge = NativeBridge.instance;
+  // The host is asked first. Meanwhile storage opens and the stored language's texts start loading
+  // (the preferences are open as soon as `init` is called; only the documents directory is awaited).
+  const bootstrap = bridge.waitForBootstrap();
+  const storage = StorageManager.init();
+  appModel(LocaleModel);
   try {
-    await StorageManager.init();
+    await storage;
   } catch (error) {
     CrashReporter.record(error, null, { fatal: true });
     return;
   }
-  await bridge.waitForBootstrap();
+  await bootstrap;
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
+  // The first page's chunk loads beside the language's texts, so the page draws at once, not its loading frame.
+  const firstPage = preloadFirstPage(LaunchOptions.instance.routeName);
   // Creating the navigator hands its key to the bridge before any page exists; screen views go first.
   HybridNavigator.instance.addObserver(FireBaseLogEvent.observer);
   bindAnalytics(bridge);
@@ -44,6 +59,7 @@ async function main(): Promise<void> {
     () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
     (error) => CrashReporter.record(error, null, { fatal: true }),
   );
+  await firstPage;
 
   // The navigator counts as ready once the first page is committed and its frame drawn.
   const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());

@@ -1,8 +1,8 @@
-// The baseline list: the picker's virtualiser with its row height and overscan, over rows of two plain
-// texts, and nothing else of the module.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { StrictMode, useRef } from 'react';
+// The baseline list: the picker's virtualiser (the kit's fixed-height list) with its row height and
+// overscan, over rows of two plain texts, and nothing else of the module.
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ZemraVirtualList } from '../../src/widget/zemra_virtual_list';
 
 const ROW_HEIGHT = 64;
 const ITEMS = Array.from({ length: 10_000 }, (_, index) => ({
@@ -11,32 +11,20 @@ const ITEMS = Array.from({ length: 10_000 }, (_, index) => ({
 }));
 
 function BareList() {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: ITEMS.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={scroller} className="bare-list" style={{ height: '100vh', overflowY: 'auto' }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = ITEMS[row.index];
-          if (item === undefined) return null;
-          return (
-            <div
-              key={row.key}
-              style={{ position: 'absolute', top: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-            >
-              <button type="button" className="bare-list__row" style={{ display: 'block', height: ROW_HEIGHT }}>
-                <span>{item.symbol}</span>
-                <span>{item.name}</span>
-              </button>
-            </div>
-          );
-        })}
-      </div>
+    <div ref={setScroller} className="bare-list" style={{ height: '100vh', overflowY: 'auto' }}>
+      <ZemraVirtualList
+        items={ITEMS}
+        rowHeight={ROW_HEIGHT}
+        scrollElement={scroller}
+        renderItem={(item) => (
+          <button type="button" className="bare-list__row" style={{ display: 'block', height: ROW_HEIGHT }}>
+            <span>{item.symbol}</span>
+            <span>{item.name}</span>
+          </button>
+        )}
+      />
     </div>
   );
 }

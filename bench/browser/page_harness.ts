@@ -60,6 +60,9 @@ export async function buildAll(): Promise<void> {
           bare_list: join(pages, 'bare_list.html'),
           rest_client: join(pages, 'rest_client.html'),
         },
+        // The module's chunk groups are made for its one entry: over three entries they would put the
+        // start-up code of all three pages into one chunk, which each page would then run.
+        output: { codeSplitting: true },
       },
     },
   });

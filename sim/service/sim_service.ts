@@ -158,8 +158,13 @@ function readBody(request: IncomingMessage): Promise<string | null> {
 }
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(body));
+  const text = JSON.stringify(body);
+  // Announced as a real service does, rather than sent in chunks.
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  response.end(text);
 }
 
 /** Starts the simulated service; resolves once it listens. */

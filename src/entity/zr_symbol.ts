@@ -79,6 +79,8 @@ const DEFAULTS: ZrSymbolFields = {
   lotStep: 0,
 };
 
+const FIELD_KEYS = Object.keys(DEFAULTS) as (keyof ZrSymbolFields)[];
+
 /** Keeps the text elements of a list in order; anything that is not a list gives none. */
 function toStringList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
@@ -126,9 +128,14 @@ export class ZrSymbol implements ZrSymbolFields {
   readonly lotStep!: number;
 
   constructor(fields: Partial<ZrSymbolFields> = {}) {
-    Object.assign(this, DEFAULTS);
-    // A field given as undefined keeps its default.
-    for (const [key, value] of Object.entries(fields)) if (value !== undefined) Object.assign(this, { [key]: value });
+    // A field given as undefined keeps its default. One assignment a field, in one order: every
+    // record has the same shape, which keeps building thousands of them cheap.
+    const self = this as unknown as Record<string, unknown>;
+    const given = fields as Record<string, unknown>;
+    for (const key of FIELD_KEYS) {
+      const value = given[key];
+      self[key] = value === undefined ? DEFAULTS[key] : value;
+    }
     this.searchTerms = Object.freeze([...(fields.searchTerms ?? [])]);
     this.marginRatesInitial = Object.freeze([...(fields.marginRatesInitial ?? [])]);
   }

@@ -159,6 +159,17 @@ describe('catalogues and fallback', () => {
     expect(S.current.cancel).toBe('Cancel');
   });
 
+  it('fetches the English catalogue once, as the defaults and as a language of its own', async () => {
+    const counted = table();
+    const fetchEnglish = vi.fn(() => Promise.resolve(english));
+    counted.set('en', fetchEnglish);
+    setCatalogueTableForTest(counted);
+    await S.load(createLocale('en'));
+    await S.load(createLocale('ja'));
+    await S.load(createLocale('en', 'US'));
+    expect([fetchEnglish.mock.calls.length, S.current.cancel]).toEqual([1, 'Cancel']);
+  });
+
   it('lets the load started last decide when loads overlap', async () => {
     let release: (value: CatalogueData) => void = () => {};
     const slow = table(zhTW);

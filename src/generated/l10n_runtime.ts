@@ -27,31 +27,47 @@ function argText(kind: ArgKind, value: unknown): string {
   return objectText(value as string | number);
 }
 
-/** An object whose prototype holds one getter per plain key and one method per template key. */
+/**
+ * The facades' prototype: a plain key reads as its text, a template key as a method. A key's English
+ * text and method are prepared the first time it is read, so start-up does not prepare all of them.
+ */
 function buildAccessorPrototype(
   templateKinds: Readonly<Record<string, readonly ArgKind[]>>,
   english: CatalogueData['messages'],
 ): object {
-  const proto: Record<string, unknown> = {};
-  for (const key of Object.keys(english)) {
-    const englishText = resolveSettings(english[key] ?? '');
-    const kinds = templateKinds[key];
-    if (kinds === undefined) {
-      Object.defineProperty(proto, key, {
-        get: () => lookupMessage(englishText, key, []),
-        enumerable: false,
-      });
-    } else {
-      Object.defineProperty(proto, key, {
-        value: (...values: unknown[]) => {
-          const args = kinds.map((kind, i) => argText(kind, values[i]));
-          return lookupMessage(fillTemplate(englishText, args), key, args);
-        },
-        enumerable: false,
-      });
+  const englishTexts = new Map<string, string>();
+  const methods = new Map<string, (...values: unknown[]) => string>();
+  const englishOf = (key: string): string => {
+    let text = englishTexts.get(key);
+    if (text === undefined) {
+      text = resolveSettings(english[key] ?? '');
+      englishTexts.set(key, text);
     }
-  }
-  return Object.freeze(proto);
+    return text;
+  };
+  const methodOf = (key: string, kinds: readonly ArgKind[]) => {
+    let method = methods.get(key);
+    if (method === undefined) {
+      method = (...values: unknown[]) => {
+        const args = kinds.map((kind, i) => argText(kind, values[i]));
+        return lookupMessage(fillTemplate(englishOf(key), args), key, args);
+      };
+      methods.set(key, method);
+    }
+    return method;
+  };
+  const isKey = (key: string | symbol): key is string => typeof key === 'string' && Object.hasOwn(english, key);
+  return new Proxy(Object.freeze(Object.create(null) as object), {
+    get(_target, key) {
+      if (!isKey(key)) return undefined;
+      const kinds = templateKinds[key];
+      return kinds === undefined ? lookupMessage(englishOf(key), key, []) : methodOf(key, kinds);
+    },
+    has: (_target, key) => isKey(key),
+    // The texts are read only.
+    set: () => false,
+    defineProperty: () => false,
+  });
 }
 
 export interface Facade<T> {

@@ -26,8 +26,13 @@ interface CatalogueModule {
 type CatalogueLoader = () => Promise<CatalogueData | null>;
 
 // In the app each catalogue file present at build time is an asset fetched by its address; unit tests
-// (no server) read the same files as modules.
-const catalogueUrls = import.meta.glob<string>('./intl/messages_*.json', { query: '?url', import: 'default' });
+// (no server) read the same files as modules. The addresses are part of the bundle, so fetching the
+// English texts at start-up waits for no other request.
+const catalogueUrls = import.meta.glob<string>('./intl/messages_*.json', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
 const catalogueModules =
   import.meta.env.MODE === 'test' ? import.meta.glob<CatalogueModule>('./intl/messages_*.json') : null;
 
@@ -37,20 +42,41 @@ async function fetchCatalogue(url: string): Promise<CatalogueData> {
   return (await response.json()) as CatalogueData;
 }
 
+/**
+ * English is every key's default and a language of its own: both share one fetch and one decoding.
+ * A failed fetch is not remembered, so a later load tries again.
+ */
+function sharedLoader(load: CatalogueLoader): CatalogueLoader {
+  let loading: Promise<CatalogueData | null> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 function fileLoader(name: string): CatalogueLoader {
   const path = `./intl/messages_${name}.json`;
   const asModule = catalogueModules?.[path];
   if (asModule) return async () => (await asModule()).default;
-  const urlOf = catalogueUrls[path];
-  if (urlOf === undefined) return () => Promise.resolve(null);
-  return async () => fetchCatalogue(await urlOf());
+  const url = catalogueUrls[path];
+  if (url === undefined) return () => Promise.resolve(null);
+  return () => fetchCatalogue(url);
 }
 
 function defaultTable(): Map<string, CatalogueLoader> {
   return new Map(catalogueNames.map((name): [string, CatalogueLoader] => [name, fileLoader(name)]));
 }
 
-let deferredLibraries = defaultTable();
+function withSharedEnglish(table: Map<string, CatalogueLoader>): Map<string, CatalogueLoader> {
+  const english = table.get('en');
+  if (english) table.set('en', sharedLoader(english));
+  return table;
+}
+
+let deferredLibraries = withSharedEnglish(defaultTable());
 
 /**
  * Every key's English text; the facade cannot draw a text before this has loaded. A failed fetch
@@ -111,6 +137,6 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 
 /** Replaces the catalogue table (tests give small catalogues) and forgets fetched catalogues. */
 export function setCatalogueTableForTest(table?: ReadonlyMap<string, () => Promise<CatalogueData | null>>): void {
-  deferredLibraries = table ? new Map(table) : defaultTable();
+  deferredLibraries = withSharedEnglish(table ? new Map(table) : defaultTable());
   loaded.clear();
 }

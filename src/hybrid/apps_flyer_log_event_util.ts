@@ -1,16 +1,9 @@
+import { AppsFlyerEvent } from './apps_flyer_events';
 import { HostNotices } from './host_events';
 import type { HostEventBridge } from './host_requester';
 import { NativeBridge } from './native_bridge';
 
-/** Attribution events, by the moment they are sent. */
-export const AppsFlyerEvent = {
-  accountRegisterSuccess: 'account_register_success',
-  loginSuccessEmail: 'login_success_Email',
-  loginSuccessGoogle: 'login_success_Google',
-  subscriptionSuccess: 'subscription_success',
-  startVelcoinRecharge: 'start_velcoin_recharge',
-  velcoinRechargeSuccess: 'velcoin_recharge_success',
-} as const;
+export { AppsFlyerEvent };
 
 /** The first-run survey's events: one row per step, by the index of the chosen answer. */
 export const SURVEY_EVENTS: readonly (readonly string[])[] = [

@@ -1,7 +1,6 @@
 import { AppSettings } from '../manager/app_settings';
-import { FlutterUtils } from './flutter_utils';
 import { HostRequestKinds } from './host_events';
-import type { HostRequester } from './host_requester';
+import { HostRequester } from './host_requester';
 
 /**
  * How opening a link outside ended: `opened` by the host; `refused` because it is not https to an
@@ -36,7 +35,7 @@ export function allowedExternalUrl(text: string, hosts: readonly string[] = AppS
 export async function openExternalUrl(url: string, deps: ExternalUrlOpenerDeps = {}): Promise<ExternalUrlOutcome> {
   const allowed = allowedExternalUrl(url, deps.hosts);
   if (allowed === null) return 'refused';
-  const requester = deps.requester ?? FlutterUtils.hostRequester;
+  const requester = deps.requester ?? HostRequester.instance;
   try {
     const opened = await requester.request(
       HostRequestKinds.openExternalUrl,

@@ -2,7 +2,7 @@ import { TradeRecordEntity } from '../entity/trade_record_entity';
 import { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
 import { BillManage, type BillResults } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
-import { parseJson } from '../net/parse_json';
+import { decodeJsonText } from '../net/decode_json';
 import { Utils } from '../utils/utils';
 import { HostNotices, HostRequestKinds } from './host_events';
 import { type HostEventBridge, HostRequester } from './host_requester';
@@ -70,7 +70,9 @@ export class FlutterUtilsService {
 
   constructor(deps: FlutterUtilsDeps = {}) {
     this.bridge = deps.bridge ?? (() => NativeBridge.instance);
-    this.requester = deps.requester ?? new HostRequester(this.bridge);
+    // The module's one requester, unless a test gives its own bridge: one request of a kind is out at a time.
+    this.requester =
+      deps.requester ?? (deps.bridge === undefined ? HostRequester.instance : new HostRequester(this.bridge));
     this.http = deps.http ?? (() => BaseHttp.instance);
     this.openSignIn = deps.openSignIn ?? (() => SignInOpener.instance.open());
     this.updateTimeZone = deps.updateTimeZone ?? ((table) => Utils.updateTimeZone(table));
@@ -183,7 +185,7 @@ export class FlutterUtilsService {
     );
     // Bulk input from the host is bounded before it is decoded (off the page's loop when large).
     if (text.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
-    const decoded = await parseJson(text);
+    const decoded = await decodeJsonText(text);
     if (!Array.isArray(decoded)) throw new TypeError('tradeRecordList must be a JSON array');
     // A decoded record is read as it stands: copying each one first cost more than reading it. Ten
     // thousand records are read a thousand a task, so the page keeps drawing in between.

@@ -136,3 +136,41 @@ describe('InjectedHostChannel', () => {
     ]);
   });
 });
+
+describe('a large message from the host', () => {
+  const call = (eventName: string, args: Record<string, unknown>) =>
+    JSON.stringify({ channel: CHANNEL_NAME, method: 'nativeEvent', arguments: { eventName, arguments: args } });
+  const large = (eventName: string) => call(eventName, { padding: 'x'.repeat(600 * 1024) });
+
+  it('keeps the messages after it in the order they came', async () => {
+    const { host, deliver } = fakeHost();
+    const channel = new InjectedHostChannel(host);
+    const seen: string[] = [];
+    channel.setHandler(async (_method, args) => {
+      seen.push(String((args as { eventName: string }).eventName));
+      return null;
+    });
+    deliver(call('first', {}));
+    deliver(large('large'));
+    deliver(call('after', {}));
+    deliver(large('second large'));
+    deliver(call('last', {}));
+    await vi.waitFor(() => expect(seen).toHaveLength(5));
+    expect(seen).toEqual(['first', 'large', 'after', 'second large', 'last']);
+  });
+
+  it('hands over a symbol answer with its list text decoded and sorted by code', async () => {
+    const { host, deliver } = fakeHost();
+    const channel = new InjectedHostChannel(host);
+    let received: unknown = null;
+    channel.setHandler(async (_method, args) => {
+      received = (args as { arguments: { symbolList: unknown } }).arguments.symbolList;
+      return null;
+    });
+    const symbols = Array.from({ length: 6000 }, (_, i) => ({ symbol: `S${(i * 7919) % 6000}`, name: 'n'.repeat(90) }));
+    deliver(call('receiver_flutter_getZrSymbolList', { isSuccess: true, symbolList: JSON.stringify(symbols) }));
+    await vi.waitFor(() => expect(received).not.toBeNull());
+    const byCode = [...symbols].sort((a, b) => (a.symbol < b.symbol ? -1 : a.symbol > b.symbol ? 1 : 0));
+    expect(received).toEqual(byCode);
+  });
+});

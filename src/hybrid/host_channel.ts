@@ -1,4 +1,26 @@
-import { parseJson, WORKER_DECODE_THRESHOLD } from '../net/parse_json';
+import { WORKER_DECODE_THRESHOLD } from '../net/json_decode_threshold';
+import { LIST_TEXT_ARGUMENTS } from './host_list_texts';
+
+/** The message as decoded, or undefined when it is not JSON. */
+function decodeInPlace(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A large message decoded off the page; the decoder's code loads with the first of them. */
+async function decodeLargeMessage(text: string): Promise<unknown> {
+  let decoder: typeof import('../net/parse_json').parseJsonInPieces;
+  try {
+    ({ parseJsonInPieces: decoder } = await import('../net/parse_json'));
+  } catch {
+    // Without the decoder's code the message is still read, on the page.
+    return JSON.parse(text);
+  }
+  return decoder(text, LIST_TEXT_ARGUMENTS, WORKER_DECODE_THRESHOLD);
+}
 
 /**
  * The one method channel to the host. In the WebView the host injects an object (window.zemraHost) that
@@ -45,27 +67,18 @@ function withoutNone(value: unknown): unknown {
   return value;
 }
 
-/** The message as decoded, or null when it is not JSON. */
-function decodeInPlace(data: string): unknown {
-  try {
-    return JSON.parse(data);
-  } catch {
-    return null;
-  }
-}
-
 export class InjectedHostChannel implements HostChannel {
+  /** Messages after a large one wait for it here, so that they are handled in the order they came. */
+  private inbox: Promise<void> = Promise.resolve();
+  private waiting = 0;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private handler: MethodHandler | null = null;
-  /** Messages taken but not handled yet: while one is decoded off the page, the later ones wait. */
-  private backlog = 0;
-  private lastInLine: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly host: InjectedHostObject,
-    /** Decodes a large message off the page (the host hands trade records over in one message). */
-    private readonly decodeLarge: (data: string) => Promise<unknown> = (data) => parseJson(data, 0),
+    /** Decodes a large message off the page (the host hands symbols and trade records over in one). */
+    private readonly decodeLarge: (data: string) => Promise<unknown> = decodeLargeMessage,
   ) {
     const listener = (event: { data: unknown }) => this.receive(event.data);
     if (typeof host.addEventListener === 'function') host.addEventListener('message', listener);
@@ -91,18 +104,20 @@ export class InjectedHostChannel implements HostChannel {
   private receive(data: unknown): void {
     if (typeof data !== 'string') return;
     const large = data.length >= WORKER_DECODE_THRESHOLD;
-    if (!large && this.backlog === 0) {
-      this.handle(decodeInPlace(data));
+    if (!large && this.waiting === 0) {
+      const message = decodeInPlace(data);
+      if (message !== undefined) this.handle(message);
       return;
     }
-    // Handled in the order the host sent them, whichever were decoded first.
-    this.backlog += 1;
-    const decoded = large ? this.decodeLarge(data).catch(() => null) : null;
-    this.lastInLine = this.lastInLine
+    // A large message is decoded off the page (a symbol list inside it too) and handed over in pieces;
+    // the messages after it wait for it, so that every message is handled in the order it came.
+    this.waiting += 1;
+    const decoded = large ? this.decodeLarge(data).catch(() => undefined) : null;
+    this.inbox = this.inbox
       .then(async () => {
         const message = decoded === null ? decodeInPlace(data) : await decoded;
-        this.backlog -= 1;
-        this.handle(message);
+        this.waiting -= 1;
+        if (message !== undefined) this.handle(message);
       })
       .catch(() => undefined);
   }

@@ -1,4 +1,7 @@
+import { HostRequestTimeoutException } from './host_request_timeout';
 import { type EventArgs, NativeBridge } from './native_bridge';
+
+export { HostRequestTimeoutException };
 
 /** Every wait for the host is bounded, and ends in a failure the page shows. */
 export const HOST_REPLY_BOUND_MS = 20_000;
@@ -20,20 +23,6 @@ export interface HostRequestKind {
    * A reply that leaves an identifier out is not refused for it.
    */
   readonly matches?: (request: EventArgs, reply: EventArgs) => boolean;
-}
-
-/** The host did not answer within the bound. */
-export class HostRequestTimeoutException extends Error {
-  readonly typeName = 'HostRequestTimeoutException';
-  constructor(readonly requestName: string) {
-    super('Error, try again later');
-  }
-  override get name(): string {
-    return this.typeName;
-  }
-  override toString(): string {
-    return this.message;
-  }
 }
 
 interface Waiter {

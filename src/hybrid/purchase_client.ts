@@ -1,156 +1,30 @@
-import { isJsonMap } from '../entity/json_fields';
-import { StoreOffering, type StorePackage } from '../entity/store_package';
-import { FlutterUtils } from './flutter_utils';
-import { HostRequestKinds } from './host_events';
-import type { HostEventBridge, HostRequester } from './host_requester';
-import { type EventArgs, NativeBridge } from './native_bridge';
+import type { StorePackage } from '../entity/store_package';
+import type { PurchaseClient, StoreOfferings } from './purchase_types';
 
-/** The store's code of a purchase that the user cancelled. */
-export const PURCHASE_CANCELLED_CODE = '1';
-/** The store's code of a network failure, and its readable name in the details. */
-export const PURCHASE_NETWORK_ERROR_CODE = '10';
-export const PURCHASE_NETWORK_ERROR_NAME = 'NetworkError';
-
-/** A failure the host's purchase client reported: the store's code, its message and details. */
-export class PurchaseError extends Error {
-  readonly typeName = 'PurchaseError';
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly details: Record<string, unknown> | null,
-  ) {
-    super(message);
-  }
-  override get name(): string {
-    return this.typeName;
-  }
-}
-
-/** The purchase was given up because its page closed; the host may still finish it. */
-export class PurchaseAbandonedException extends Error {
-  readonly typeName = 'PurchaseAbandonedException';
-  override get name(): string {
-    return this.typeName;
-  }
-}
-
-/** Offerings by identifier. */
-export type StoreOfferings = ReadonlyMap<string, StoreOffering>;
-
-/**
- * The store purchase client, run by the host (its SDK, configured with the host's store key). The
- * offerings and the log-in are bounded at 20 s; a purchase waits for the user like a host screen.
- */
-export interface PurchaseClient {
-  getOfferings(): Promise<StoreOfferings>;
-  logIn(appUserId: string): Promise<void>;
-  /** Ends when the host answers, or with `PurchaseAbandonedException` when `signal` aborts. */
-  purchasePackage(storePackage: StorePackage, signal?: AbortSignal): Promise<void>;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
-
-/** Throws the reply's error, if it carries one. */
-function throwReplyError(reply: EventArgs): void {
-  const error = reply.error;
-  if (error === null || error === undefined) return;
-  const map = isJsonMap(error) ? error : {};
-  throw new PurchaseError(text(map.code), text(map.message), isJsonMap(map.details) ? map.details : null);
-}
-
-function readOfferings(reply: EventArgs): StoreOfferings {
-  throwReplyError(reply);
-  const all = reply.offerings;
-  const offerings = new Map<string, StoreOffering>();
-  if (!isJsonMap(all)) return offerings;
-  for (const value of Object.values(all)) {
-    const offering = StoreOffering.fromJson(value);
-    offerings.set(offering.identifier, offering);
-  }
-  return offerings;
-}
-
-function requireSuccess(reply: EventArgs): void {
-  throwReplyError(reply);
-  if (reply.success !== true) throw new PurchaseError('', 'The store gave no answer', null);
-}
-
-let requestCount = 0;
-function randomRequestId(): string {
-  requestCount += 1;
-  const random = crypto.getRandomValues(new Uint32Array(2));
-  return `purchase-${requestCount}-${[...random].map((part) => part.toString(16)).join('')}`;
-}
-
-export interface HostPurchaseClientDeps {
-  requester?: Pick<HostRequester, 'request'>;
-  bridge?: () => HostEventBridge;
-  newRequestId?: () => string;
-}
-
-/** The purchase client over the host channel (docs/host-protocol.md, "Store purchases"). */
-export class HostPurchaseClient implements PurchaseClient {
-  private readonly requester: Pick<HostRequester, 'request'>;
-  private readonly bridge: () => HostEventBridge;
-  private readonly newRequestId: () => string;
-
-  constructor(deps: HostPurchaseClientDeps = {}) {
-    this.requester = deps.requester ?? FlutterUtils.hostRequester;
-    this.bridge = deps.bridge ?? (() => NativeBridge.instance);
-    this.newRequestId = deps.newRequestId ?? randomRequestId;
-  }
-
-  getOfferings(): Promise<StoreOfferings> {
-    return this.requester.request(HostRequestKinds.purchaseGetOfferings, {}, readOfferings);
-  }
-
-  logIn(appUserId: string): Promise<void> {
-    return this.requester.request(HostRequestKinds.purchaseLogIn, { appUserId }, requireSuccess);
-  }
-
-  purchasePackage(storePackage: StorePackage, signal?: AbortSignal): Promise<void> {
-    const kind = HostRequestKinds.purchasePackage;
-    const requestId = this.newRequestId();
-    const bridge = this.bridge();
-    return new Promise<void>((resolve, reject) => {
-      if (signal?.aborted) {
-        reject(new PurchaseAbandonedException('The page closed'));
-        return;
-      }
-      let removeListener: () => void = () => {};
-      const onAbort = () => {
-        removeListener();
-        reject(new PurchaseAbandonedException('The page closed'));
-      };
-      // The reply names its request: an answer to another purchase is not this one's.
-      removeListener = bridge.addListener(kind.reply, (_name, reply) => {
-        if (text(reply.requestId) !== requestId) return;
-        removeListener();
-        signal?.removeEventListener('abort', onAbort);
-        try {
-          requireSuccess(reply);
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
-      });
-      signal?.addEventListener('abort', onAbort, { once: true });
-      bridge.send(kind.request, {
-        requestId,
-        offeringIdentifier: storePackage.offeringIdentifier,
-        packageIdentifier: storePackage.identifier,
-        productIdentifier: storePackage.product.identifier,
-      });
-    });
-  }
-}
+export {
+  PURCHASE_CANCELLED_CODE,
+  PURCHASE_NETWORK_ERROR_CODE,
+  PURCHASE_NETWORK_ERROR_NAME,
+  PurchaseAbandonedException,
+  type PurchaseClient,
+  PurchaseError,
+  type StoreOfferings,
+} from './purchase_types';
 
 let shared: PurchaseClient | null = null;
 
-/** The module's purchase client. */
+/**
+ * The module's purchase client. Its code (the host's purchase messages and the store's offerings) loads
+ * with the first call: the recharge page asks for the offerings only after its first frame.
+ */
 export function purchaseClient(): PurchaseClient {
-  shared ??= new HostPurchaseClient();
+  if (shared !== null) return shared;
+  const client = import('./host_purchase_client').then(({ HostPurchaseClient }) => new HostPurchaseClient());
+  shared = {
+    getOfferings: async (): Promise<StoreOfferings> => (await client).getOfferings(),
+    logIn: async (appUserId: string): Promise<void> => (await client).logIn(appUserId),
+    purchasePackage: async (storePackage: StorePackage, signal?: AbortSignal): Promise<void> =>
+      (await client).purchasePackage(storePackage, signal),
+  };
   return shared;
 }

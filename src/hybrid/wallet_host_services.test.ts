@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StorePackage, StoreProduct } from '../entity/store_package';
 import { allowedExternalUrl, openExternalUrl } from './external_url_opener';
+import { HostPurchaseClient } from './host_purchase_client';
 import { type HostEventBridge, HostRequester, HostRequestTimeoutException } from './host_requester';
 import type { EventArgs } from './native_bridge';
-import { HostPurchaseClient, PurchaseAbandonedException, PurchaseError } from './purchase_client';
+import { PurchaseAbandonedException, PurchaseError } from './purchase_client';
 
 function fakeBridge() {
   const listeners = new Map<string, Array<(name: string, args: EventArgs) => unknown>>();

@@ -1,7 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
-import { AlertManagerModel } from '../view_model/cloud_alert/alert_manager_model';
-import { StrategyMainModel } from '../view_model/strategy/strategy_main_model';
 import { CurrencyProvider } from './currency_provider';
 import { LocaleModel } from './locale_model';
 import { ThemeModel } from './theme_model';
@@ -20,15 +18,23 @@ export const independentServices: ReadonlyArray<ModelClass<ChangeNotifier>> = [
 // biome-ignore format: one model per line, so models added side by side merge cleanly
 export const providers: ReadonlyArray<ModelClass<ChangeNotifier>> = [
   ...independentServices,
-  StrategyMainModel,
-  AlertManagerModel,
 ];
+
+const known = new Set<ModelClass<ChangeNotifier>>(providers);
+
+/**
+ * A feature's app-wide model (the alert manager, the strategy model) joins where it is defined, so that
+ * it loads with the first page that uses it rather than with start-up.
+ */
+export function registerAppModel(type: ModelClass<ChangeNotifier>): void {
+  known.add(type);
+}
 
 const instances = new Map<ModelClass<ChangeNotifier>, ChangeNotifier>();
 
 /** Looks an app-wide model up by its class, without listening. */
 export function appModel<M extends ChangeNotifier>(type: ModelClass<M>): M {
-  if (!providers.includes(type)) throw new Error(`${type.name} is not an app-wide model`);
+  if (!known.has(type)) throw new Error(`${type.name} is not an app-wide model`);
   let model = instances.get(type);
   if (!model) {
     model = new type();

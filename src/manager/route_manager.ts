@@ -13,23 +13,44 @@ interface RouteEntry {
   name: string;
   kind: BuilderKind;
   form: ArgumentForm;
-  page: ComponentType<PageProps<unknown>> | null;
+  page: PageComponent | null;
 }
 
 const TRANSITION_MS = 300;
 
-/** A lazily loaded page: every page is its own chunk. */
-export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): ComponentType<PageProps<unknown>> {
-  return lazy(async () => ({ default: (await load()) as ComponentType<PageProps<unknown>> }));
+type PageComponent = ComponentType<PageProps<unknown>>;
+
+/** Each lazy page's loader, and the loaded component once its chunk is in. */
+const loaders = new Map<object, () => Promise<unknown>>();
+const loadedPages = new Map<object, unknown>();
+
+function registeredLazy<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const page = lazy(async () => ({ default: await load() }));
+  loaders.set(page, load);
+  return page;
 }
 
-const placeholderPage = lazy(async () => ({
-  default: (await import('../page/route_placeholder/route_placeholder_page')).RoutePlaceholderPage,
-}));
+/** A lazily loaded page: every page is its own chunk. */
+export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): PageComponent {
+  return registeredLazy(load as () => Promise<PageComponent>);
+}
+
+/**
+ * The page itself once its chunk has loaded, else the lazy page. React shows a lazy page's fallback on
+ * its first render even when the chunk is in, and then holds the page back for its reveal throttle
+ * (about 300 ms), so a page preloaded before its route is drawn renders as the loaded component.
+ */
+function shownPage<P>(page: ComponentType<P>): ComponentType<P> {
+  return (loadedPages.get(page) as ComponentType<P> | undefined) ?? page;
+}
+
+const placeholderPage = registeredLazy(
+  async () => (await import('../page/route_placeholder/route_placeholder_page')).RoutePlaceholderPage,
+);
 
 // The pages that have landed, each loaded as its own chunk; every other route opens the placeholder
 // frame and is listed in route_placeholders.ts.
-const pages: Partial<Record<RouteName, ComponentType<PageProps<unknown>>>> = {
+const pages: Partial<Record<RouteName, PageComponent>> = {
   tradeAccountChoosePage: lazyPage(
     async () => (await import('../page/trading/trade_account_choose_page')).TradeAccountChoosePage,
   ),
@@ -339,6 +360,24 @@ export class RouteManager implements RouteTable {
     return RouteManager.single;
   }
 
+  /**
+   * Loads the chunk of a route's page (the placeholder's for a route without one), so that its first
+   * render draws the page rather than the loading frame. Never rejects: a chunk that fails to load
+   * fails again, as before, when the lazy page draws.
+   */
+  async preloadPage(name: string): Promise<void> {
+    const entry = this.routerMap.get(name);
+    if (!entry) return;
+    const page: object = entry.page ?? placeholderPage;
+    if (loadedPages.has(page)) return;
+    try {
+      const loader = loaders.get(page);
+      if (loader) loadedPages.set(page, await loader());
+    } catch {
+      // Left to the lazy page.
+    }
+  }
+
   /** Whether the route opens its real page rather than the placeholder frame. */
   isBuilt(name: string): boolean {
     return (this.routerMap.get(name)?.page ?? null) !== null;
@@ -350,9 +389,9 @@ export class RouteManager implements RouteTable {
     const render = (): ReactElement => {
       const converted = argumentsForForm(entry.form, pageArgs(settings.arguments));
       if (entry.page === null) {
-        return createElement(placeholderPage, { routeName: entry.name, form: entry.form, args: converted });
+        return createElement(shownPage(placeholderPage), { routeName: entry.name, form: entry.form, args: converted });
       }
-      return createElement(entry.page, { args: converted });
+      return createElement(shownPage(entry.page), { args: converted });
     };
     // A prebuilt page is made once with its route; the others each time the route builds its page.
     const prebuilt = entry.kind === 'prebuilt' ? render() : null;

@@ -167,7 +167,10 @@ export class StorageManager {
   private static prefs: Preferences | null = null;
   private static documents: DocumentsDirectory | null = null;
 
-  /** Opens the preferences first, then the documents directory. */
+  /**
+   * Opens the preferences at once (they are readable as soon as this is called), then the documents
+   * directory, which the returned promise waits for.
+   */
   static async init(
     open: { preferences?: () => Preferences; documents?: () => Promise<DocumentsDirectory> } = {},
   ): Promise<void> {

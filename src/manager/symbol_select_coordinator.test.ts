@@ -62,6 +62,19 @@ describe('loadSymbols', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('makes its account source once for concurrent pickers, and again after its code failed to load', async () => {
+    const { source } = fakeSource([[new ZrSymbol({ symbol: 'EURUSD' })], [new ZrSymbol({ symbol: 'GBPUSD' })]]);
+    const createSource = vi.fn().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(source);
+    const coordinator = new SymbolSelectCoordinatorImpl(undefined, createSource);
+    expect(await coordinator.loadSymbols(args)).toHaveLength(10);
+    const [one, two] = await Promise.all([
+      coordinator.loadSymbols(args),
+      coordinator.loadSymbols({ ...args, mtId: '1002' }),
+    ]);
+    expect([codes(one), codes(two)]).toEqual([['EURUSD'], ['GBPUSD']]);
+    expect(createSource).toHaveBeenCalledTimes(2);
+  });
+
   it('offers the ten common symbols when the host names no current account within 20 seconds', async () => {
     vi.useFakeTimers();
     const gateway = { addListener: () => () => {}, send: vi.fn() };

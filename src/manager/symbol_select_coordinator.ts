@@ -1,7 +1,8 @@
 import { textForm } from '../entity/json_fields';
 import { YqAccountEntity } from '../entity/yq_account_entity';
 import { ZrSymbol } from '../entity/zr_symbol';
-import { accountKey, TradeAccountDataCoordinator } from './trade_account_data_coordinator';
+import { accountKey } from './account_key';
+import type { TradeAccountDataCoordinator } from './trade_account_data_coordinator';
 
 type FallbackRow = readonly [name: string, symbol: string, standardCode: string, digits: number, terms: string[]];
 
@@ -37,14 +38,16 @@ function firstText(args: Record<string, unknown>, first: string, second: string)
  * life of the module. It never fails: without a real list it offers ten common symbols.
  */
 export class SymbolSelectCoordinatorImpl {
-  private source: SymbolAccountSource | null;
+  private source: Promise<SymbolAccountSource> | null;
   private readonly cache = new Map<string, readonly ZrSymbol[]>();
 
   constructor(
     source?: SymbolAccountSource,
-    private readonly createSource: () => SymbolAccountSource = () => new TradeAccountDataCoordinator(),
+    // The host's account data code loads with the first picker that asks for a list, after its first frame.
+    private readonly createSource: () => Promise<SymbolAccountSource> = async () =>
+      new (await import('./trade_account_data_coordinator')).TradeAccountDataCoordinator(),
   ) {
-    this.source = source ?? null;
+    this.source = source === undefined ? null : Promise.resolve(source);
   }
 
   /** A new list on every read, so a caller may keep or change it freely. */
@@ -55,9 +58,12 @@ export class SymbolSelectCoordinatorImpl {
     );
   }
 
-  private get shared(): SymbolAccountSource {
-    // Created at first use and kept: it serves every picker of the module.
-    this.source ??= this.createSource();
+  private shared(): Promise<SymbolAccountSource> {
+    // Created at first use and kept: it serves every picker of the module. A failed load is tried again.
+    this.source ??= this.createSource().catch((error: unknown) => {
+      this.source = null;
+      throw error;
+    });
     return this.source;
   }
 
@@ -71,7 +77,7 @@ export class SymbolSelectCoordinatorImpl {
       return new YqAccountEntity(index, mtId, serverName, logo, mtType, false, true);
     }
     try {
-      return await this.shared.loadCurrentTradeAccount();
+      return await (await this.shared()).loadCurrentTradeAccount();
     } catch {
       return null;
     }
@@ -84,7 +90,7 @@ export class SymbolSelectCoordinatorImpl {
         const key = accountKey(account);
         const cached = this.cache.get(key);
         if (cached !== undefined && cached.length > 0) return cached;
-        const symbols = await this.shared.loadSymbols(account);
+        const symbols = await (await this.shared()).loadSymbols(account);
         if (symbols !== null && symbols.length > 0) {
           // Only a real, non-empty list is kept: a failed load asks the host again next time.
           this.cache.set(key, symbols);

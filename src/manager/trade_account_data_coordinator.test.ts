@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YqAccountEntity } from '../entity/yq_account_entity';
+import { ZrSymbol } from '../entity/zr_symbol';
 import {
   type HostEventHandler,
   mapFailure,
   type NativeTradeAccountDataGateway,
+  SYMBOLS_PER_SLICE,
   TradeAccountDataCoordinator,
 } from './trade_account_data_coordinator';
 import { TradeAccountDataErrorType, TradeAccountDataStage } from './trade_account_data_state';
@@ -216,6 +218,36 @@ describe('symbol list', () => {
     // The next state carries no old failure.
     void coordinator.loadSymbols(accountA);
     expect(coordinator.state.failure).toBeNull();
+  });
+});
+
+describe('a list of thousands of symbols', () => {
+  // Codes out of order, with repeats whose names keep the host's order among them.
+  const maps = Array.from({ length: 1100 }, (_, i) => ({ symbol: `S${(i * 37) % 500}`, name: `n${i}`, tradeMode: 2 }));
+  const inOneGo = () =>
+    maps
+      .map((map) => ZrSymbol.fromJson(map))
+      .sort((a, b) => ((a.symbol ?? '') < (b.symbol ?? '') ? -1 : (a.symbol ?? '') > (b.symbol ?? '') ? 1 : 0));
+
+  it.each([
+    { form: 'as text', list: JSON.stringify(maps) },
+    { form: 'decoded already by the channel', list: maps },
+  ])('is read in slices, $form, into the records one reading gives, in code order', async ({ list }) => {
+    const loading = coordinator.loadSymbols(accountA);
+    gateway.reply('receiver_flutter_getZrSymbolList', symbolsReply(accountA, list));
+    await vi.runAllTimersAsync();
+    const symbols = await loading;
+    expect(symbols?.map((s) => [s.symbol, s.name])).toEqual(inOneGo().map((s) => [s.symbol, s.name]));
+    expect(coordinator.state.stage).toBe(TradeAccountDataStage.completed);
+  });
+
+  it('fails as a malformed reply when a map of a later slice cannot be read', async () => {
+    const broken = maps.map((map, i) => (i === SYMBOLS_PER_SLICE * 3 + 1 ? { ...map, digits: 'two' } : map));
+    const loading = coordinator.loadSymbols(accountA);
+    gateway.reply('receiver_flutter_getZrSymbolList', symbolsReply(accountA, broken));
+    await vi.runAllTimersAsync();
+    expect(await loading).toBeNull();
+    expect(coordinator.state.failure?.type).toBe(TradeAccountDataErrorType.malformedResponse);
   });
 });
 

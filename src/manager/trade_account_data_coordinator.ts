@@ -1,8 +1,10 @@
 import { FormatError, isJsonMap, textForm } from '../entity/json_fields';
 import { YqAccountEntity } from '../entity/yq_account_entity';
 import { ZrSymbol } from '../entity/zr_symbol';
+import { MAX_SYMBOL_LIST_TEXT_LENGTH, SYMBOL_LIST_REPLY } from '../hybrid/host_list_texts';
 import { NativeBridge } from '../hybrid/native_bridge';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { yieldToPage } from '../utils/yield_to_page';
 import {
   TradeAccountDataErrorType,
   TradeAccountDataFailure,
@@ -26,15 +28,15 @@ export const nativeTradeAccountDataGateway: NativeTradeAccountDataGateway = {
 };
 
 export const REQUEST_TIMEOUT_MS = 20_000;
-/** A symbol list sent as JSON text is bounded before it is decoded. */
-export const MAX_SYMBOL_LIST_TEXT_LENGTH = 32 * 1024 * 1024;
+export { MAX_SYMBOL_LIST_TEXT_LENGTH };
+/** Symbols read from their maps per task: a list of thousands is read in slices, the page drawing between. */
+export const SYMBOLS_PER_SLICE = 100;
 
 const ACCOUNT_LIST_REQUEST = 'receiver_native_getYqAccountList';
 const ACCOUNT_LIST_REPLY = 'receiver_flutter_getYqAccountList';
 const CURRENT_ACCOUNT_REQUEST = 'receiver_native_getCurrentTradeAccount';
 const CURRENT_ACCOUNT_REPLY = 'receiver_flutter_getCurrentTradeAccount';
 const SYMBOL_LIST_REQUEST = 'receiver_native_getZrSymbolList';
-const SYMBOL_LIST_REPLY = 'receiver_flutter_getZrSymbolList';
 
 /** One loadSymbols call; its promise is set right after the call starts. */
 interface SymbolCall {
@@ -73,13 +75,9 @@ export function toInt(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-export function accountKeyFromValues(mtId: string, serverName: string, mtType: number): string {
-  return `${mtId.trim()}|${serverName.trim().toUpperCase()}|${mtType}`;
-}
+import { accountKey, accountKeyFromValues } from './account_key';
 
-export function accountKey(account: YqAccountEntity | null | undefined): string {
-  return account ? accountKeyFromValues(account.mtId, account.serverName, account.mtType) : '';
-}
+export { accountKey, accountKeyFromValues };
 
 /** Lenient reading of a host account map: trims, defaults, and drops accounts without an identity. */
 export function parseAccount(map: Record<string, unknown>): YqAccountEntity | null {
@@ -393,22 +391,7 @@ export class TradeAccountDataCoordinator extends ChangeNotifier {
       request.complete(failed(mapFailure(code, optionalText(args.errorMessage), TradeAccountDataStage.loadingSymbols)));
       return;
     }
-    try {
-      let list: unknown = args.symbolList;
-      if (typeof list === 'string') {
-        if (list.length > MAX_SYMBOL_LIST_TEXT_LENGTH) throw new FormatError('symbolList is too large');
-        list = JSON.parse(list);
-      }
-      if (!Array.isArray(list)) throw new FormatError('symbolList is not a list');
-      const symbols: ZrSymbol[] = [];
-      for (const item of list) if (isJsonMap(item)) symbols.push(ZrSymbol.fromJson(item));
-      symbols.sort((a, b) => {
-        const left = a.symbol ?? '';
-        const right = b.symbol ?? '';
-        return left < right ? -1 : left > right ? 1 : 0;
-      });
-      request.complete(success(symbols));
-    } catch (error) {
+    const fail = (error: unknown) =>
       request.complete(
         failed(
           mapFailure(
@@ -419,6 +402,51 @@ export class TradeAccountDataCoordinator extends ChangeNotifier {
           ),
         ),
       );
+    let list: unknown = args.symbolList;
+    try {
+      // A large answer's list comes decoded already (host_list_texts.ts); a text is bounded first.
+      if (typeof list === 'string') {
+        if (list.length > MAX_SYMBOL_LIST_TEXT_LENGTH) throw new FormatError('symbolList is too large');
+        list = JSON.parse(list);
+      }
+      if (!Array.isArray(list)) throw new FormatError('symbolList is not a list');
+    } catch (error) {
+      fail(error);
+      return;
     }
+    void this.readSymbols(request, list).then(
+      (symbols) => request.complete(success(symbols)),
+      (error: unknown) => fail(error),
+    );
+  }
+
+  /**
+   * The symbols of a decoded list, sorted by code, read a slice at a time with the page's turn between
+   * slices. A map that cannot be read fails the whole list, as before; a request already completed
+   * (timed out, or answered by another reply) stops the reading.
+   */
+  private async readSymbols(request: { readonly completed: boolean }, list: readonly unknown[]): Promise<ZrSymbol[]> {
+    const symbols: ZrSymbol[] = [];
+    for (let start = 0; start < list.length; start += SYMBOLS_PER_SLICE) {
+      if (start > 0) {
+        await yieldToPage();
+        if (request.completed) return symbols;
+      }
+      const end = Math.min(list.length, start + SYMBOLS_PER_SLICE);
+      for (let index = start; index < end; index++) {
+        const item = list[index];
+        if (isJsonMap(item)) symbols.push(ZrSymbol.fromJson(item));
+      }
+    }
+    // Sorting thousands of records, and then showing them, are tasks of their own.
+    const long = list.length > SYMBOLS_PER_SLICE;
+    if (long) await yieldToPage();
+    symbols.sort((a, b) => {
+      const left = a.symbol ?? '';
+      const right = b.symbol ?? '';
+      return left < right ? -1 : left > right ? 1 : 0;
+    });
+    if (long) await yieldToPage();
+    return symbols;
   }
 }

@@ -1,9 +1,10 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import { BaseHttp, Level } from './base_http';
 import type { ParamMap } from './form_encoder';
 import type { HttpTransport, RawResponse } from './native_timeout_adapter';
-import type { RequestOptions } from './request_failure';
+import { RequestFailure, type RequestOptions } from './request_failure';
 
 const TS = 1700000000000;
 
@@ -76,15 +77,15 @@ describe('sign', () => {
       level: Level.App,
       sign: '66c96e11354cc08b77510c0cb9b3a666',
     },
-  ])('$name', ({ held, map, level, sign }) => {
-    const signed = client(options(held)).sign({ ...map }, level);
+  ])('$name', async ({ held, map, level, sign }) => {
+    const signed = await client(options(held)).sign({ ...map }, level);
     expect(signed.auth_sign).toBe(sign);
     expect(signed.ts).toBe(String(TS));
   });
 
-  it('changes the given map in place and never keeps the secrets or the own credentials', () => {
+  it('changes the given map in place and never keeps the secrets or the own credentials', async () => {
     const map: ParamMap = { a: '1', userKey: 'own', userSecret: 'hidden' };
-    const signed = client().sign(map, Level.User);
+    const signed = await client().sign(map, Level.User);
     expect(signed).toBe(map);
     expect(Object.keys(signed).sort()).toEqual([
       'a',
@@ -99,19 +100,19 @@ describe('sign', () => {
     expect(Object.values(signed)).not.toContain('cs');
   });
 
-  it('drops own credentials at the app level and adds no user key', () => {
-    const signed = client().sign({ userKey: 'own', userSecret: 'hidden' }, Level.App);
+  it('drops own credentials at the app level and adds no user key', async () => {
+    const signed = await client().sign({ userKey: 'own', userSecret: 'hidden' }, Level.App);
     expect(signed.auth_user_key).toBeUndefined();
     expect(signed.userKey).toBeUndefined();
   });
 
-  it('adds only ts when no options are held', () => {
-    expect(client(null).sign({ a: '1' })).toEqual({ a: '1', ts: String(TS) });
+  it('adds only ts when no options are held', async () => {
+    expect(await client(null).sign({ a: '1' })).toEqual({ a: '1', ts: String(TS) });
   });
 
-  it('sends the labels the host gave, or 1.0 and MD5, and still digests with MD5', () => {
-    expect(client().sign({})).toMatchObject({ auth_sign_version: '1.0', auth_sign_type: 'MD5' });
-    const sha = client(options({ signType: 'SHA', signVersion: '2' })).sign({});
+  it('sends the labels the host gave, or 1.0 and MD5, and still digests with MD5', async () => {
+    expect(await client().sign({})).toMatchObject({ auth_sign_version: '1.0', auth_sign_type: 'MD5' });
+    const sha = await client(options({ signType: 'SHA', signVersion: '2' })).sign({});
     expect(sha).toMatchObject({ auth_sign_version: '2', auth_sign_type: 'SHA' });
     expect(sha.auth_sign).toMatch(/^[0-9a-f]{32}$/);
   });
@@ -196,6 +197,27 @@ describe('request', () => {
     expect(transport.sent[0]?.params.auth_sign).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it('sends a map still being signed only once its signature is in', async () => {
+    const transport = recordingTransport();
+    const http = client(options(), transport);
+    let sign: (map: ParamMap) => void = () => {};
+    const signing = new Promise<ParamMap>((resolve) => (sign = resolve));
+    const sent = http.get('/p', signing);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = transport.sent.length;
+    sign({ a: '1', auth_sign: 'd' });
+    await sent;
+    expect([before, transport.sent[0]?.params]).toEqual([0, { a: '1', auth_sign: 'd' }]);
+  });
+
+  it('fails as a request failure, sending nothing, when the map cannot be signed', async () => {
+    const transport = recordingTransport();
+    const failure = await client(options(), transport)
+      .get('/p', Promise.reject(new Error('no digest code')))
+      .catch((error: unknown) => error);
+    expect([failure instanceof RequestFailure, transport.sent.length]).toEqual([true, 0]);
+  });
+
   it.each([
     ['application/problem+json', [1]],
     ['text/json; charset=utf-8', [1]],
@@ -213,6 +235,30 @@ describe('request', () => {
       recordingTransport({ contentType: 'text/plain', body: new Uint8Array([0x61, 0xff]) }),
     );
     await expect(bad.request('GET', '/p', {})).resolves.toMatchObject({ data: 'a\uFFFD' });
+  });
+
+  describe('a large body the transport kept as a blob', () => {
+    const held = (text: string) => ({ body: new Uint8Array(), blob: new NodeBlob([text]) as unknown as Blob });
+    it('decodes to the envelope when it is JSON', async () => {
+      const http = client(options(), recordingTransport(held('{"isSuccess":true,"result":{"list":[1,2]}}')));
+      await expect(http.get('/p', {})).resolves.toMatchObject({ result: { list: [1, 2] } });
+    });
+    it.each([
+      {
+        name: 'an error status keeps its text',
+        reply: { status: 500, contentType: 'application/json' },
+        data: '{"message":"down"}',
+      },
+      {
+        name: 'a text answer stays text',
+        reply: { status: 200, contentType: 'text/plain' },
+        data: '{"message":"down"}',
+      },
+    ])('$name', async ({ reply, data }) => {
+      const http = client(options(), recordingTransport({ ...reply, ...held('{"message":"down"}') }));
+      const outcome = await http.request('GET', '/p', {}).catch((error: RequestFailure) => error.response);
+      expect(outcome?.data).toBe(data);
+    });
   });
 
   it('a body that is not an envelope is a reading error, not a request failure', async () => {

@@ -1,12 +1,10 @@
 import type { HttpOptionsEntity } from '../entity/net/http_options_entity';
-import { isJsonObject, Result } from '../entity/net/result';
-import { ApiInterceptor } from './api_interceptor';
+import type { Result } from '../entity/net/result';
 import type { ParamMap } from './form_encoder';
 import { SocketException } from './http_exceptions';
 import { MD5 } from './md5';
-import { type HttpTransport, NativeTimeoutAdapter, type RawResponse } from './native_timeout_adapter';
+import type { HttpTransport } from './native_timeout_adapter';
 import { NetworkErrorInterceptor } from './network_error_interceptor';
-import { parseJson } from './parse_json';
 import {
   type HttpMethod,
   type HttpResponse,
@@ -19,6 +17,9 @@ import {
 export const Level = { App: 'App', User: 'User' } as const;
 export type Level = (typeof Level)[keyof typeof Level];
 
+/** A request's parameters: a map, or the promise of one that `sign` gives. */
+export type Params = ParamMap | Promise<ParamMap>;
+
 export interface RequestConfig {
   /** Aborting it fails the request as cancelled (a page that closed). */
   signal?: AbortSignal;
@@ -30,13 +31,8 @@ export interface BaseHttpDeps {
   decodeJson?: (text: string) => Promise<unknown>;
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: false });
-
-function isJsonContentType(contentType: string | null): boolean {
-  if (contentType === null) return false;
-  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
-  return mime === 'application/json' || mime === 'text/json' || /^[^/]+\/[^/]+\+json$/.test(mime);
-}
+/** Sending and reading answers: a chunk of its own, loaded with the first request, as the digest code is. */
+const loadPipeline = () => import('./http_pipeline');
 
 /** The module's one REST client: signs, sends, decodes and maps every failure to a typed one. */
 export class BaseHttp {
@@ -48,15 +44,16 @@ export class BaseHttp {
   private sendTimeout = 0;
   private receiveTimeout = 0;
   private headers: Record<string, string> = {};
-  private readonly transport: HttpTransport;
+  /** The given transport, or the default one once the first request has loaded it. */
+  private transport: HttpTransport | null;
   private readonly now: () => number;
-  private readonly decodeJson: (text: string) => Promise<unknown>;
+  private readonly decodeJson: ((text: string) => Promise<unknown>) | null;
 
   /** Only tests build their own; the module uses `instance`. */
   constructor(deps: BaseHttpDeps = {}) {
-    this.transport = deps.transport ?? new NativeTimeoutAdapter();
+    this.transport = deps.transport ?? null;
     this.now = deps.now ?? Date.now;
-    this.decodeJson = deps.decodeJson ?? ((text) => parseJson(text));
+    this.decodeJson = deps.decodeJson ?? null;
   }
 
   static get instance(): BaseHttp {
@@ -65,7 +62,7 @@ export class BaseHttp {
   }
 
   /** Signs with the module's client; see `sign`. */
-  static sign(map: ParamMap, level: Level = Level.App): ParamMap {
+  static sign(map: ParamMap, level: Level = Level.App): Params {
     return BaseHttp.instance.sign(map, level);
   }
 
@@ -109,10 +106,16 @@ export class BaseHttp {
   }
 
   /**
-   * Signs `map` in place and returns it. "userKey"/"userSecret" in the map are the request's own
-   * credentials: taken out (never sent) and used at the user level in place of the held ones.
+   * Signs `map` in place and gives it once the digest is in (a promise: the digest code may still be
+   * loading; `get` and `post` take it as it is). "userKey"/"userSecret" in the map are the request's own
+   * credentials: taken out (never sent) and used at the user level in place of the held ones. The time
+   * and the keys are taken at the call.
    */
-  sign(map: ParamMap, level: Level = Level.App): ParamMap {
+  sign(map: ParamMap, level: Level = Level.App): Params {
+    return this.signNow(map, level);
+  }
+
+  private async signNow(map: ParamMap, level: Level): Promise<ParamMap> {
     const ownUserKey = map.userKey ?? null;
     const ownUserSecret = map.userSecret ?? null;
     delete map.userKey;
@@ -124,7 +127,7 @@ export class BaseHttp {
     if (level === Level.User) map.auth_user_key = ownUserKey ?? options.userKey;
     let input = BaseHttp.makeParamString(map) + String(options.consumerSecret);
     if (level === Level.User) input += `&${String(ownUserSecret ?? options.userSecret)}`;
-    map.auth_sign = MD5.sign2Str(input);
+    map.auth_sign = await MD5.sign2Str(input);
     map.auth_sign_version = options.signVersion ?? '1.0';
     map.auth_sign_type = options.signType ?? 'MD5';
     return map;
@@ -142,22 +145,48 @@ export class BaseHttp {
   }
 
   /** GET with the signed map as query; the body read as the service's envelope. */
-  async get(path: string, params: ParamMap, config: RequestConfig = {}): Promise<Result> {
-    return envelopeOf(await this.request('GET', path, params, config));
+  async get(path: string, params: Params, config: RequestConfig = {}): Promise<Result> {
+    const response = await this.request('GET', path, params, config);
+    return (await loadPipeline()).envelopeOf(response);
   }
 
   /** POST with the signed map as a form body; the body read as the service's envelope. */
-  async post(path: string, params: ParamMap, config: RequestConfig = {}): Promise<Result> {
-    return envelopeOf(await this.request('POST', path, params, config));
+  async post(path: string, params: Params, config: RequestConfig = {}): Promise<Result> {
+    const response = await this.request('POST', path, params, config);
+    return (await loadPipeline()).envelopeOf(response);
   }
 
-  /** Sends one request; resolves with the decoded response or rejects with a `RequestFailure`. */
-  async request(method: HttpMethod, path: string, params: ParamMap, config: RequestConfig = {}): Promise<HttpResponse> {
-    const options: RequestOptions = {
+  /**
+   * Sends one request; resolves with the decoded response or rejects with a `RequestFailure`. The map
+   * may still be being signed (`sign`'s promise): it is sent once signed.
+   */
+  async request(method: HttpMethod, path: string, params: Params, config: RequestConfig = {}): Promise<HttpResponse> {
+    // The limits and headers are the ones held at the call.
+    let options = this.optionsFor(method, path, config);
+    try {
+      const [pipeline, signed] = await Promise.all([loadPipeline(), params]);
+      options = { ...options, params: { ...signed } };
+      // Nothing leaves before the host said where the service is.
+      if (options.baseUrl === null) throw new SocketException('No base URL is held yet');
+      if (options.signal?.aborted) {
+        throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: options });
+      }
+      this.transport ??= pipeline.defaultTransport();
+      return await pipeline.exchange(this.transport, options, method === 'POST', {
+        json: this.decodeJson ?? pipeline.defaultDecodeJson,
+        jsonBlob: pipeline.defaultDecodeJsonBlob,
+      });
+    } catch (error) {
+      throw NetworkErrorInterceptor.onError(asRequestFailure(error, options));
+    }
+  }
+
+  private optionsFor(method: HttpMethod, path: string, config: RequestConfig): RequestOptions {
+    return {
       method,
       path,
       baseUrl: this.baseUrl,
-      params: { ...params },
+      params: {},
       headers: { ...this.headers },
       connectTimeout: this.connectTimeout,
       sendTimeout: this.sendTimeout,
@@ -165,40 +194,6 @@ export class BaseHttp {
       extra: {},
       ...(config.signal === undefined ? {} : { signal: config.signal }),
     };
-    try {
-      // Nothing leaves before the host said where the service is.
-      if (options.baseUrl === null) throw new SocketException('No base URL is held yet');
-      if (options.signal?.aborted) {
-        throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: options });
-      }
-      const raw = await this.transport.fetch(options, method === 'POST');
-      return ApiInterceptor.onResponse(await this.readResponse(raw, options));
-    } catch (error) {
-      throw NetworkErrorInterceptor.onError(asRequestFailure(error, options));
-    }
-  }
-
-  private async readResponse(raw: RawResponse, options: RequestOptions): Promise<HttpResponse> {
-    const text = utf8.decode(raw.body);
-    const response: HttpResponse = {
-      status: raw.status,
-      statusText: raw.statusText,
-      contentType: raw.contentType,
-      data: text,
-      requestOptions: options,
-    };
-    if (raw.status < 200 || raw.status > 299) {
-      throw new RequestFailure({
-        type: RequestFailureType.badResponse,
-        requestOptions: options,
-        response,
-        message: `The service answered with HTTP status ${raw.status}`,
-      });
-    }
-    if (isJsonContentType(raw.contentType)) {
-      response.data = text.length === 0 ? null : await this.decodeJson(text);
-    }
-    return response;
   }
 }
 
@@ -214,10 +209,4 @@ function asRequestFailure(error: unknown, options: RequestOptions): RequestFailu
     message: error instanceof Error ? error.message : String(error),
     stackTrace: error instanceof Error ? error.stack : undefined,
   });
-}
-
-/** The response data as an envelope; data that is no object is the caller's reading error. */
-export function envelopeOf(response: HttpResponse): Result {
-  if (!isJsonObject(response.data)) throw new TypeError('The response is not an envelope');
-  return Result.fromJson(response.data);
 }

@@ -25,8 +25,8 @@ function signedHttp(payload: unknown = null) {
   const calls: Array<{ path: string; params: ParamMap; config: RequestConfig }> = [];
   const http = {
     sign: (map: ParamMap, level?: 'App' | 'User') => client.sign(map, level),
-    get: async (path: string, params: ParamMap, config: RequestConfig = {}) => {
-      calls.push({ path, params, config });
+    get: async (path: string, params: ParamMap | Promise<ParamMap>, config: RequestConfig = {}) => {
+      calls.push({ path, params: await params, config });
       return new Result(payload, null, true, null);
     },
   };
@@ -190,7 +190,7 @@ describe('CloudAlertRepository', () => {
     expect(Object.keys(sent)).not.toContain('userSecret');
     expect(sent.auth_user_key).toBe('uk');
     const { auth_sign: _sign, auth_sign_version: _v, auth_sign_type: _t, ...signed } = sent;
-    expect(sent.auth_sign).toBe(MD5.sign2Str(`${BaseHttp.makeParamString(signed)}cs&us`));
+    expect(sent.auth_sign).toBe(await MD5.sign2Str(`${BaseHttp.makeParamString(signed)}cs&us`));
   });
 
   it('passes the caller signal to the request', async () => {

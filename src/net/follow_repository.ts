@@ -8,6 +8,9 @@ import { TraderInformationEntity } from '../entity/trader_information_entity';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
 import { decodeFollowerSymbols } from './follower_symbol_list';
 import type { ParamMap } from './form_encoder';
+import { pageRows } from './page_rows';
+
+export { pageRows };
 
 const BASE = '/app/v2/follow/';
 const PAGE_SIZE = '10';
@@ -257,13 +260,6 @@ function userPage(name: string) {
     const params: ParamMap = { pageIndex: int(pageIndex), pageSize: PAGE_SIZE };
     return page((await get(http, name, params, Level.User, config)).result);
   };
-}
-
-/** Reads a page's rows; a page without a list has none. */
-export function pageRows<T>(list: unknown, read: (map: unknown) => T): T[] {
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list)) throw new FormatError('the page list is not a list');
-  return list.map((item) => read(item));
 }
 
 /**

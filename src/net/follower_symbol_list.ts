@@ -1,6 +1,6 @@
 import { FormatError } from '../entity/json_fields';
 import { Symbol as CopySymbol } from '../entity/symbol';
-import { parseJson } from './parse_json';
+import { decodeJsonText } from './decode_json';
 
 /** Bounds of the follower symbol list, checked before each decoding step (bulk input from the service). */
 export interface SymbolListLimits {
@@ -87,7 +87,7 @@ export async function decodeFollowerSymbols(
   if (text === '') return [];
   let decoded: unknown;
   try {
-    decoded = await parseJson(text);
+    decoded = await decodeJsonText(text);
   } catch {
     throw new FormatError('the symbol list is not JSON');
   }

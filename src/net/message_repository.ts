@@ -2,8 +2,8 @@ import { DetailMessageInfoEntity } from '../entity/detail_message_info_entity';
 import { FormatError, isJsonMap } from '../entity/json_fields';
 import { type MessageSummaryRow, readMessageSummaryRow } from '../entity/message_info_entity';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
+import { decodeJsonText } from './decode_json';
 import type { ParamMap } from './form_encoder';
-import { parseJson } from './parse_json';
 
 const SUMMARY_PATH = '/app/v1/appMsg/getLastMsgSummary';
 const SYSTEM_LIST_PATH = '/app/v1/appMsg/getSysMsgList';
@@ -56,7 +56,7 @@ async function getLastMsgSummary(
 /** A list page's payload comes as a map or as JSON text of one; only its "list" is read. */
 export async function readMessageList(result: unknown): Promise<DetailMessageInfoEntity[]> {
   let payload: unknown;
-  if (typeof result === 'string') payload = await parseJson(result);
+  if (typeof result === 'string') payload = await decodeJsonText(result);
   else if (isJsonMap(result)) payload = result;
   else throw new FormatError(UNEXPECTED_RESULT);
   if (!isJsonMap(payload)) throw new FormatError(UNEXPECTED_RESULT);

@@ -129,6 +129,22 @@ describe('FetchEngine', () => {
     expect(calls[1]?.[1]?.headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded' });
   });
 
+  it.each([
+    { form: 'announced small', size: 1000, announced: true, blob: false },
+    { form: 'not announced, small', size: 1000, announced: false, blob: false },
+    { form: 'announced large', size: 600 * 1024, announced: true, blob: true },
+    { form: 'not announced, large', size: 600 * 1024, announced: false, blob: true },
+  ])('keeps a body $form as bytes or as a blob, whole', async ({ size, announced, blob }) => {
+    const text = `"${'x'.repeat(size - 2)}"`;
+    const answering: typeof fetch = async () =>
+      new Response(text, {
+        headers: { 'content-type': 'application/json', ...(announced ? { 'content-length': String(size) } : {}) },
+      });
+    const raw = await new FetchEngine(answering).fetch(request(), false);
+    const bytes = raw.blob ? new Uint8Array(await raw.blob.arrayBuffer()) : raw.body;
+    expect([raw.blob !== undefined, new TextDecoder().decode(bytes) === text]).toEqual([blob, true]);
+  });
+
   it('joins paths to the base URL, never replacing it', () => {
     expect(new URL(requestUrl(request({ path: 'https://elsewhere.test/x' }))).origin).toBe('https://api.example.test');
   });

@@ -1,5 +1,6 @@
 import { encodeForm } from './form_encoder';
 import { NETWORK_ERROR, NetworkRequestException, SocketException } from './http_exceptions';
+import { WORKER_DECODE_THRESHOLD } from './json_decode_threshold';
 import { normalizeNetworkError } from './network_error_interceptor';
 import { RequestFailure, RequestFailureType, type RequestOptions } from './request_failure';
 
@@ -19,11 +20,17 @@ export interface Deadline {
 }
 
 /** What a transport hands back: the status line, the content type and the raw body bytes. */
+/** A body announced at fewer bytes than this is read as bytes, not as a blob. */
+const SMALL_BODY_BYTES = 64 * 1024;
+
 export interface RawResponse {
   status: number;
   statusText: string;
   contentType: string | null;
+  /** The body's bytes; empty when `blob` holds a large body. */
   body: Uint8Array;
+  /** A large body as the browser holds it, read off the page or once it is needed. */
+  blob?: Blob;
 }
 
 export interface HttpTransport {
@@ -93,12 +100,25 @@ export class FetchEngine implements HttpTransport {
         redirect: 'follow',
         cache: 'no-store',
       });
-      const body = new Uint8Array(await response.arrayBuffer());
-      return {
+      const head = {
         status: response.status,
         statusText: response.statusText,
         contentType: response.headers.get('content-type'),
-        body,
+      };
+      // A body announced as small is read as bytes, as it always was (then the browser's tools see it
+      // too). The announced length may be the compressed one, hence the low bound.
+      const announced = Number(response.headers.get('content-length') ?? Number.NaN);
+      if (Number.isFinite(announced) && announced < SMALL_BODY_BYTES) {
+        return { ...head, body: new Uint8Array(await response.arrayBuffer()) };
+      }
+      // Taking a large body in as bytes is one long task on the page; as a blob it is not, and the
+      // decoding worker reads a JSON answer's blob itself.
+      const blob = await response.blob();
+      const large = blob.size >= WORKER_DECODE_THRESHOLD;
+      return {
+        ...head,
+        body: large ? new Uint8Array(0) : new Uint8Array(await blob.arrayBuffer()),
+        ...(large ? { blob } : {}),
       };
     } catch (error) {
       if (expired) {

@@ -1,24 +1,58 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
-import { DECODE_PART_LENGTH, decodeReplies } from './json_decode_replies';
-import { parseJson, WorkerJsonDecoder } from './parse_json';
+import { answerInPieces, type ExpandRule } from './json_slices';
+import { POST_PIECE_CHARS, parseJson, WorkerJsonDecoder } from './parse_json';
+
+// jsdom's Blob cannot be read; the browser's (and node's) can.
+const blobOf = (parts: string[]) => new NodeBlob(parts) as unknown as Blob;
+
+type Request =
+  | { id: number; text: string }
+  | { id: number; blob: Blob }
+  | { id: number; piece: string; more: boolean; expand?: ExpandRule[] };
 
 /**
- * A stand-in for a module worker: answers with the decoding worker's replies (in parts of three), or
- * fails like one that cannot load.
+ * A stand-in for the decoding worker: answers as it does, in pieces with short runs where it answers
+ * in pieces, each reply a task of its own; or fails like a worker that cannot load, once `breakAfter`
+ * requests have come.
  */
 class FakeWorker {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   terminated = false;
-  constructor(private readonly broken: boolean) {}
-  postMessage(message: { id: number; text: string }): void {
-    queueMicrotask(() => {
-      if (this.broken) {
-        this.onerror?.({ preventDefault: () => {} } as ErrorEvent);
-        return;
+  readonly requests: Request[] = [];
+  private readonly pieces = new Map<number, string[]>();
+  constructor(private readonly breakAfter = Number.POSITIVE_INFINITY) {}
+  postMessage(message: Request): void {
+    this.requests.push(message);
+    if (this.requests.length > this.breakAfter) {
+      setTimeout(() => this.onerror?.({ preventDefault: () => {} } as ErrorEvent), 0);
+      return;
+    }
+    if ('blob' in message) void message.blob.text().then((text) => this.answer(message.id, text, []));
+    else if ('piece' in message) {
+      const held = [...(this.pieces.get(message.id) ?? []), message.piece];
+      this.pieces.set(message.id, held);
+      if (!message.more) this.answer(message.id, held.join(''), message.expand ?? []);
+    } else {
+      let data: unknown;
+      try {
+        data = { id: message.id, value: JSON.parse(message.text) };
+      } catch (error) {
+        data = { id: message.id, error: (error as Error).message };
       }
-      for (const data of decodeReplies(message.id, message.text, 3)) this.onmessage?.({ data } as MessageEvent);
-    });
+      this.reply(data);
+    }
+  }
+  private answer(id: number, text: string, expand: readonly ExpandRule[]): void {
+    try {
+      for (const message of answerInPieces(text, expand, 64)) this.reply({ id, ...message });
+    } catch (error) {
+      this.reply({ id, error: (error as Error).message });
+    }
+  }
+  private reply(data: unknown): void {
+    setTimeout(() => this.onmessage?.({ data } as MessageEvent), 0);
   }
   terminate(): void {
     this.terminated = true;
@@ -27,7 +61,7 @@ class FakeWorker {
 
 describe('WorkerJsonDecoder', () => {
   it('matches replies to their bodies and rejects malformed JSON as a SyntaxError', async () => {
-    const decoder = new WorkerJsonDecoder(() => new FakeWorker(false) as unknown as Worker);
+    const decoder = new WorkerJsonDecoder(() => new FakeWorker() as unknown as Worker);
     const [a, b, bad] = await Promise.allSettled([
       decoder.decode('[1]'),
       decoder.decode('{"b":2}'),
@@ -40,21 +74,10 @@ describe('WorkerJsonDecoder', () => {
     expect(bad).toMatchObject({ status: 'rejected', reason: expect.any(SyntaxError) });
   });
 
-  it('puts a large array back together from its parts, in order, beside bodies decoded whole', async () => {
-    const decoder = new WorkerJsonDecoder(() => new FakeWorker(false) as unknown as Worker);
-    const long = Array.from({ length: 8 }, (_, i) => ({ n: i }));
-    const [parted, exact, empty] = await Promise.all([
-      decoder.decode(JSON.stringify(long)),
-      decoder.decode('[1,2,3]'),
-      decoder.decode('[]'),
-    ]);
-    expect([parted, exact, empty]).toEqual([long, [1, 2, 3], []]);
-  });
-
   it('decodes in place what a worker that cannot run was holding', async () => {
     const created: FakeWorker[] = [];
     const decoder = new WorkerJsonDecoder(() => {
-      const worker = new FakeWorker(created.length === 0);
+      const worker = new FakeWorker(created.length === 0 ? 0 : Number.POSITIVE_INFINITY);
       created.push(worker);
       return worker as unknown as Worker;
     });
@@ -69,27 +92,61 @@ describe('WorkerJsonDecoder', () => {
   });
 });
 
-describe('decodeReplies', () => {
-  it.each([
-    { text: '{"a":[1,2,3,4]}', replies: [{ id: 1, value: { a: [1, 2, 3, 4] } }] }, // only a top-level array is parted
-    { text: '[1,2]', replies: [{ id: 1, value: [1, 2] }] },
-    {
-      text: '[1,2,3,4,5]',
-      replies: [
-        { id: 1, part: [1, 2] },
-        { id: 1, part: [3, 4] },
-        { id: 1, part: [5] },
-        { id: 1, done: true },
-      ],
+describe('values handed over in pieces', () => {
+  const envelope = (count: number) => ({
+    isSuccess: true,
+    result: {
+      totalCount: count,
+      list: Array.from({ length: count }, (_, i) => ({ order: i, symbol: `S${i}`, extra: { d: 5 } })),
     },
-    { text: '[1,', replies: [{ id: 1, error: expect.any(String) }] },
-  ])('$text', ({ text, replies }) => {
-    expect(decodeReplies(1, text, 2)).toEqual(replies);
+  });
+  const decoderOver = (worker: FakeWorker) => new WorkerJsonDecoder(() => worker as unknown as Worker);
+
+  it('a blob gives the value JSON.parse gives, and a malformed one a SyntaxError', async () => {
+    const text = JSON.stringify(envelope(500));
+    const decoder = decoderOver(new FakeWorker());
+    const [value, bad] = await Promise.allSettled([
+      decoder.decodeBlob(blobOf([text])),
+      decoder.decodeBlob(blobOf(['{"a":'])),
+    ]);
+    expect(value).toEqual({ status: 'fulfilled', value: JSON.parse(text) });
+    expect(bad).toMatchObject({ status: 'rejected', reason: expect.any(SyntaxError) });
   });
 
-  it('parts a body of ten thousand records into messages of a few hundred', () => {
-    const replies = decodeReplies(7, JSON.stringify(Array.from({ length: 10_000 }, (_, i) => i)));
-    expect(replies).toHaveLength(10_000 / DECODE_PART_LENGTH + 1);
-    expect(replies.every((reply) => (reply.part?.length ?? 0) <= DECODE_PART_LENGTH)).toBe(true);
+  it('keeps two answers apart while their runs come in turns', async () => {
+    const decoder = decoderOver(new FakeWorker());
+    const [a, b] = await Promise.all([
+      decoder.decodeBlob(blobOf([JSON.stringify(envelope(300))])),
+      decoder.decodeBlob(blobOf([JSON.stringify(envelope(200))])),
+    ]);
+    expect([a, b]).toEqual([envelope(300), envelope(200)]);
+  });
+
+  it('posts a large text in pieces and decodes the texts it names on the way', async () => {
+    const worker = new FakeWorker();
+    const list = Array.from({ length: 8000 }, (_, i) => ({ symbol: `SYM${i}`, name: 'x'.repeat(60) }));
+    const message = { method: 'nativeEvent', arguments: { eventName: 'e', arguments: { list: JSON.stringify(list) } } };
+    const text = JSON.stringify(message);
+    const rule: ExpandRule = {
+      when: { path: ['arguments', 'eventName'], equals: 'e' },
+      at: ['arguments', 'arguments', 'list'],
+      maxLength: 1e7,
+    };
+    const value = await decoderOver(worker).decodeInPieces(text, [rule]);
+    expect(worker.requests).toHaveLength(Math.ceil(text.length / POST_PIECE_CHARS));
+    expect(value).toEqual({ ...message, arguments: { ...message.arguments, arguments: { list } } });
+  });
+
+  it('decodes in place, texts included, what a worker that fails in the middle was holding', async () => {
+    const list = Array.from({ length: 8000 }, (_, i) => ({ symbol: `SYM${i}`, name: 'y'.repeat(60) }));
+    const message = { arguments: { eventName: 'e', arguments: { list: JSON.stringify(list) } } };
+    const rule: ExpandRule = {
+      when: { path: ['arguments', 'eventName'], equals: 'e' },
+      at: ['arguments', 'arguments', 'list'],
+      maxLength: 1e7,
+    };
+    const worker = new FakeWorker(1);
+    const value = await decoderOver(worker).decodeInPieces(JSON.stringify(message), [rule]);
+    expect([worker.terminated, value]).toEqual([true, { arguments: { eventName: 'e', arguments: { list } } }]);
   });
 });

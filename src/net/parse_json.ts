@@ -1,68 +1,145 @@
-import type { DecodeReply } from './json_decode_replies';
+import { yieldToPage } from '../utils/yield_to_page';
+import { WORKER_DECODE_THRESHOLD } from './json_decode_threshold';
+import { type ExpandRule, expandTexts, type JsonPath, ValueAssembly } from './json_slices';
 
-/**
- * Bodies shorter than this (UTF-16 code units, about bytes for JSON) are decoded in place: on a
- * low-end phone profile they block the page for under a frame, where the worker's round trip would
- * cost several milliseconds more. Larger ones go to the worker. See docs/performance.md.
- */
-export const WORKER_DECODE_THRESHOLD = 512 * 1024;
+export { WORKER_DECODE_THRESHOLD };
+
+interface DecodeReply {
+  id: number;
+  value?: unknown;
+  error?: string;
+  /** An answer in pieces: the value with its long lists emptied, then their runs, then done. */
+  skeleton?: unknown;
+  holes?: JsonPath[];
+  hole?: number;
+  items?: unknown[];
+  done?: boolean;
+}
+
+interface Waiter {
+  resolve: (value: unknown) => void;
+  reject: (e: Error) => void;
+  /** What decodes the same in place, when the worker cannot. */
+  inPlace: () => Promise<unknown>;
+  assembly?: ValueAssembly;
+}
 
 export interface JsonDecoder {
   decode(text: string): Promise<unknown>;
 }
 
+/** A text posted to the worker this many characters at a time, yielding between: each post is a copy. */
+export const POST_PIECE_CHARS = 256 * 1024;
+
 /** One long-lived module worker; replies are matched to requests by id. */
 export class WorkerJsonDecoder implements JsonDecoder {
   private worker: Worker | null = null;
   private nextId = 1;
-  private readonly pending = new Map<
-    number,
-    { text: string; parts: unknown[] | null; resolve: (value: unknown) => void; reject: (e: Error) => void }
-  >();
+  private readonly pending = new Map<number, Waiter>();
 
   constructor(private readonly createWorker: () => Worker) {}
 
   decode(text: string): Promise<unknown> {
+    return this.ask(
+      () => JSON.parse(text),
+      (worker, id) => worker.postMessage({ id, text }),
+    );
+  }
+
+  /**
+   * A body held as a blob, read and decoded on the worker and handed over in pieces, so that no task
+   * on the page takes in the whole value. Gives the value `JSON.parse` gives.
+   */
+  decodeBlob(blob: Blob): Promise<unknown> {
+    return this.ask(
+      async () => JSON.parse(await blob.text()),
+      (worker, id) => worker.postMessage({ id, blob }),
+    );
+  }
+
+  /**
+   * A large text, posted in pieces with the page's turn between them and handed back in pieces, its
+   * texts named by `expand` decoded in the same trip.
+   */
+  decodeInPieces(text: string, expand: readonly ExpandRule[] = []): Promise<unknown> {
+    return this.ask(
+      () => {
+        const value: unknown = JSON.parse(text);
+        expandTexts(value, expand);
+        return value;
+      },
+      (worker, id) => {
+        void (async () => {
+          for (let start = 0; start < text.length; start += POST_PIECE_CHARS) {
+            if (start > 0) await yieldToPage();
+            // A worker that failed meanwhile has decoded this text in place.
+            if (this.worker !== worker || !this.pending.has(id)) return;
+            const more = start + POST_PIECE_CHARS < text.length;
+            worker.postMessage({
+              id,
+              piece: text.slice(start, start + POST_PIECE_CHARS),
+              more,
+              ...(more ? {} : { expand }),
+            });
+          }
+          if (text.length === 0) worker.postMessage({ id, piece: '', more: false, expand });
+        })();
+      },
+    );
+  }
+
+  private ask(inPlace: () => unknown, send: (worker: Worker, id: number) => void): Promise<unknown> {
     const worker = this.ensureWorker();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { text, parts: null, resolve, reject });
-      worker.postMessage({ id, text });
+      this.pending.set(id, { resolve, reject, inPlace: async () => inPlace() });
+      send(worker, id);
     });
+  }
+
+  private onReply(data: DecodeReply): void {
+    const waiter = this.pending.get(data.id);
+    if (waiter === undefined) return;
+    try {
+      if (data.skeleton !== undefined) {
+        waiter.assembly = new ValueAssembly(data.skeleton, data.holes ?? []);
+        return;
+      }
+      if (data.items !== undefined) {
+        if (waiter.assembly === undefined) throw new TypeError('a run came before its value');
+        waiter.assembly.add(data.hole ?? -1, data.items);
+        return;
+      }
+    } catch (error) {
+      this.pending.delete(data.id);
+      waiter.reject(error instanceof Error ? error : new TypeError(String(error)));
+      return;
+    }
+    this.pending.delete(data.id);
+    if (data.error !== undefined) waiter.reject(new SyntaxError(data.error));
+    else if (data.done === true) waiter.resolve(waiter.assembly?.value);
+    else waiter.resolve(data.value);
   }
 
   private ensureWorker(): Worker {
     if (this.worker !== null) return this.worker;
     const worker = this.createWorker();
-    worker.onmessage = (event: MessageEvent<DecodeReply>) => {
-      const reply = event.data;
-      const waiter = this.pending.get(reply.id);
-      if (waiter === undefined) return;
-      if (reply.part !== undefined) {
-        // A large array arrives a part per message; it is handed over once the last is in.
-        waiter.parts ??= [];
-        for (const element of reply.part) waiter.parts.push(element);
-        return;
-      }
-      this.pending.delete(reply.id);
-      if (reply.error !== undefined) waiter.reject(new SyntaxError(reply.error));
-      else if (reply.done === true) waiter.resolve(waiter.parts ?? []);
-      else waiter.resolve(reply.value);
-    };
+    worker.onmessage = (event: MessageEvent<DecodeReply>) => this.onReply(event.data);
     worker.onerror = (event) => {
       // A worker that cannot run (or died) must not lose a body: what it held is decoded in place,
       // and the next body starts a fresh worker.
       event.preventDefault();
-      for (const waiter of this.pending.values()) {
-        try {
-          waiter.resolve(JSON.parse(waiter.text));
-        } catch (error) {
-          waiter.reject(error instanceof Error ? error : new SyntaxError(String(error)));
-        }
-      }
+      const held = [...this.pending.values()];
       this.pending.clear();
       worker.terminate();
       this.worker = null;
+      for (const waiter of held) {
+        waiter
+          .inPlace()
+          .then(waiter.resolve, (error: unknown) =>
+            waiter.reject(error instanceof Error ? error : new SyntaxError(String(error))),
+          );
+      }
     };
     this.worker = worker;
     return worker;
@@ -82,9 +159,46 @@ function defaultWorkerDecoder(): JsonDecoder {
 
 let large: JsonDecoder | null = null;
 
-/** Decodes a JSON text; a large one on the worker so the page keeps drawing. */
+function largeDecoder(): JsonDecoder {
+  large ??= defaultWorkerDecoder();
+  return large;
+}
+
+/**
+ * A JSON body held as a blob: a large one is read and decoded on the worker and handed over in pieces,
+ * a small one (or one without a worker) decoded in place.
+ */
+export async function parseJsonBlob(blob: Blob, threshold = WORKER_DECODE_THRESHOLD): Promise<unknown> {
+  const decoder = blob.size >= threshold ? largeDecoder() : inPlace;
+  if (decoder instanceof WorkerJsonDecoder) return decoder.decodeBlob(blob);
+  const text = await blob.text();
+  return text.length === 0 ? null : JSON.parse(text);
+}
+
+/**
+ * A JSON text that may be large (a host message): a large one is posted to the worker in pieces and
+ * comes back in pieces, with the texts `expand` names inside it decoded in the same trip.
+ */
+export function parseJsonInPieces(
+  text: string,
+  expand: readonly ExpandRule[] = [],
+  threshold = WORKER_DECODE_THRESHOLD,
+): Promise<unknown> {
+  const decoder = text.length >= threshold ? largeDecoder() : inPlace;
+  if (decoder instanceof WorkerJsonDecoder) return decoder.decodeInPieces(text, expand);
+  return (async () => {
+    const value: unknown = JSON.parse(text);
+    expandTexts(value, expand);
+    return value;
+  })();
+}
+
+/**
+ * Decodes a JSON text; a large one on the worker, posted and handed back in pieces, so the page keeps
+ * drawing (ten thousand trade records taken in from one message would be one long task).
+ */
 export function parseJson(text: string, threshold = WORKER_DECODE_THRESHOLD): Promise<unknown> {
   if (text.length < threshold) return inPlace.decode(text);
-  large ??= defaultWorkerDecoder();
-  return large.decode(text);
+  const decoder = largeDecoder();
+  return decoder instanceof WorkerJsonDecoder ? decoder.decodeInPieces(text) : decoder.decode(text);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpOptionsEntity } from '../entity/net/http_options_entity';
-import { BaseHttp, type RequestConfig } from './base_http';
+import { BaseHttp, type Params, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
 import { MD5 } from './md5';
 import type { HttpMethod, HttpResponse, RequestOptions } from './request_failure';
@@ -15,8 +15,8 @@ function signedHttp(data: unknown = { isSuccess: true, result: null }) {
   const calls: Array<{ path: string; params: ParamMap; config: RequestConfig }> = [];
   const http: StrategyHttp = {
     sign: (map, level) => client.sign(map, level),
-    request: async (_method: HttpMethod, path: string, params: ParamMap, config: RequestConfig = {}) => {
-      calls.push({ path, params, config });
+    request: async (_method: HttpMethod, path: string, params: Params, config: RequestConfig = {}) => {
+      calls.push({ path, params: await params, config });
       return {
         status: 200,
         statusText: 'OK',
@@ -46,7 +46,7 @@ describe('StrategyRepository', () => {
       expect(call?.params).not.toHaveProperty('userKey');
       expect(call?.params).not.toHaveProperty('userSecret');
       expect(call?.params.auth_sign).toBe(
-        MD5.sign2Str(`auth_consumer_key=ck&auth_user_key=uk&symbolCode=${code}&ts=1000cs&us`),
+        await MD5.sign2Str(`auth_consumer_key=ck&auth_user_key=uk&symbolCode=${code}&ts=1000cs&us`),
       );
     }
   });
@@ -56,7 +56,7 @@ describe('StrategyRepository', () => {
     await Repo.getAISignalSymbolsMD5({}, http);
     expect(calls[0]?.path).toBe('/app/v2/strategy/aiSignalSymbolsMD5');
     expect(calls[0]?.params).not.toHaveProperty('auth_user_key');
-    expect(calls[0]?.params.auth_sign).toBe(MD5.sign2Str('auth_consumer_key=ck&ts=1000cs'));
+    expect(calls[0]?.params.auth_sign).toBe(await MD5.sign2Str('auth_consumer_key=ck&ts=1000cs'));
   });
 
   it('passes the caller signal to the request', async () => {

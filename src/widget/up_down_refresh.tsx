@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { S } from '../generated/l10n';
 import { devLog } from '../utils/dev_log';
 import { useKitTheme } from './kit_models';
+import { ScrollElementContext } from './scroll_element_context';
 
 /** Pull distance (and distance from the end) that starts a refresh or a load. */
 export const TRIGGER_DISTANCE = 70;
@@ -31,16 +32,6 @@ export interface UpDownRefreshProps {
   hasMore?: boolean;
   /** For tests: the clock of the "last updated" line. */
   now?: () => Date;
-}
-
-const ScrollElementContext = createContext<HTMLElement | null>(null);
-
-/**
- * The scrolling element of the nearest refresh wrapper (virtualised lists measure against it); null
- * until it is mounted, then the list draws again with it.
- */
-export function useRefreshScrollElement(): HTMLElement | null {
-  return useContext(ScrollElementContext);
 }
 
 function stateText(state: IndicatorState, footer: boolean): string {

@@ -34,3 +34,34 @@ it('mounts only the rows near the visible area, and follows the scroll', () => {
   expect([indexes()[0], indexes().at(-1)]).toEqual([94, 115]);
   expect(container.querySelector('[data-index="94"]')?.getAttribute('style')).toContain('top: 4136px');
 });
+
+it('draws a window of rows at once and measures the list when the page has laid it out', () => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(440);
+  let measured: (() => void) | null = null;
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        measured = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  try {
+    const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
+    const { container } = render(
+      <UpDownRefresh>
+        <ZemraVirtualList items={items} rowHeight={44} renderItem={(item) => <span>{item}</span>} />
+      </UpDownRefresh>,
+    );
+    const indexes = () =>
+      [...container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    expect(indexes()).toHaveLength(Math.ceil(window.innerHeight / 44));
+    expect(indexes()[0]).toBe(0);
+    act(() => measured?.());
+    expect([indexes()[0], indexes().at(-1)]).toEqual([0, 15]);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});

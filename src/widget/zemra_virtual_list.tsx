@@ -1,5 +1,5 @@
 import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { useRefreshScrollElement } from './up_down_refresh';
+import { useRefreshScrollElement } from './scroll_element_context';
 
 export interface ZemraVirtualListProps<T> {
   items: readonly T[];
@@ -9,6 +9,11 @@ export interface ZemraVirtualListProps<T> {
   getKey?: (item: T, index: number) => Key;
   /** Rows mounted beyond each edge of the visible area. */
   overscan?: number;
+  /**
+   * The element that scrolls the list, for a list outside `UpDownRefresh` (which gives its own); null
+   * until it is mounted.
+   */
+  scrollElement?: HTMLElement | null;
 }
 
 interface Range {
@@ -16,17 +21,30 @@ interface Range {
   end: number;
 }
 
-const INITIAL_ROWS = 20;
+/** Rows drawn before the list is measured: a window's height of them. */
+function initialRange(rowHeight: number): Range {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return { start: 0, end: rowHeight > 0 && height > 0 ? Math.ceil(height / rowHeight) : 20 };
+}
 
 /**
- * A long list inside `UpDownRefresh` that mounts only the rows near the visible area. Written here
- * rather than taken from a library: a general virtualiser costs more of the first page's budget
- * than fixed-height windowing needs.
+ * A long list that mounts only the rows near the visible area, inside `UpDownRefresh` or in a scrolling
+ * element of its own. Written here rather than taken from a library: a general virtualiser costs more of
+ * the first page's budget than fixed-height windowing needs. The rows follow the scroll from a passive
+ * listener, so a fast fling re-renders outside the scroll event instead of blocking it.
  */
-export function ZemraVirtualList<T>({ items, rowHeight, renderItem, getKey, overscan = 6 }: ZemraVirtualListProps<T>) {
-  const scroller = useRefreshScrollElement();
+export function ZemraVirtualList<T>({
+  items,
+  rowHeight,
+  renderItem,
+  getKey,
+  overscan = 6,
+  scrollElement,
+}: ZemraVirtualListProps<T>) {
+  const fromRefresh = useRefreshScrollElement();
+  const scroller = scrollElement === undefined ? fromRefresh : scrollElement;
   const list = useRef<HTMLDivElement | null>(null);
-  const [range, setRange] = useState<Range>({ start: 0, end: INITIAL_ROWS });
+  const [range, setRange] = useState<Range>(() => initialRange(rowHeight));
   const count = items.length;
 
   useLayoutEffect(() => {
@@ -41,10 +59,12 @@ export function ZemraVirtualList<T>({ items, rowHeight, renderItem, getKey, over
       const end = Math.max(start, Math.ceil((top + scroller.clientHeight) / rowHeight) + overscan);
       setRange((previous) => (previous.start === start && previous.end === end ? previous : { start, end }));
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    // The first range comes with the resize observer's first call, once the page has laid the list out:
+    // measuring here would lay out the page inside this task. Without the observer, it is measured now.
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(scroller);
+    if (resize) resize.observe(scroller);
+    else update();
     return () => {
       scroller.removeEventListener('scroll', update);
       resize?.disconnect();

@@ -9,7 +9,7 @@ import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
-import { AlertFormView } from './alert_form_view';
+import { useAlertFormView } from './alert_form_loader';
 import { closePages, withProgress } from './alert_navigation';
 import './alert_pages.css';
 
@@ -26,6 +26,7 @@ export function AlertAddPage({ args, createModel }: AlertAddPageProps) {
     () => (createModel ? createModel(alerts, symbol) : new AlertFormModel(alerts, symbol)),
     (m) => m.start(),
   );
+  const AlertFormView = useAlertFormView();
   const t = S.current;
   const save = async () => {
     if (form.isSending) return;
@@ -44,7 +45,7 @@ export function AlertAddPage({ args, createModel }: AlertAddPageProps) {
         <ZemraEmpty center text={<span className="alert-note">{GENERIC_ERROR_TEXT}</span>} />
       ) : (
         <ViewStateView model={alerts} onRetry={() => void alerts.initData()}>
-          {form.started && (
+          {form.started && AlertFormView && (
             <AlertFormView
               form={form}
               args={args}

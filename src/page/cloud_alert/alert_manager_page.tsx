@@ -5,23 +5,30 @@ import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { useAppModel } from '../../manager/provider_manager';
 import { Toast } from '../../utils/toast';
-import { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
+import { alertFailureText } from '../../view_model/cloud_alert/alert_error_text';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
 import { handOverAndLoad } from '../../view_model/cloud_alert/alert_session_args';
 import { BasePage } from '../../widget/base_page';
+import { lazyPart } from '../../widget/lazy_part';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { AccountHeader, AlertRow } from './alert_manager_rows';
 import { openAlertPage, withProgress } from './alert_navigation';
 import './alert_pages.css';
 
 class AlertListNotLoaded extends Error {}
 
+// The rows show once the alerts are in: their code loads beside the first frame.
+const rowParts = lazyPart(async () => {
+  const { AccountHeader, AlertRow } = await import('./alert_manager_rows');
+  return { AccountHeader, AlertRow };
+});
+
 /** "My Alert": every alert of the user, by trading account; edit mode deletes. */
 export function AlertManagerPage({ args }: PageProps<FlatArgs>) {
   const alerts = useAppModel(AlertManagerModel);
+  const rows = rowParts.useLoaded();
   const [editing, setEditing] = useState(false);
   const opened = useRef(false);
   const deleting = useRef(false);
@@ -54,7 +61,7 @@ export function AlertManagerPage({ args }: PageProps<FlatArgs>) {
     try {
       const result = await withProgress(() => alerts.deleteAlert(alert));
       if (result.isSuccess) alerts.removeDisplayItem(alert);
-      else Toast.show(AlertFormModel.failureText(result));
+      else Toast.show(alertFailureText(result));
     } finally {
       deleting.current = false;
     }
@@ -81,11 +88,12 @@ export function AlertManagerPage({ args }: PageProps<FlatArgs>) {
               {items.length === 0 ? (
                 <ZemraEmpty center />
               ) : (
+                rows !== null &&
                 items.map((item, index) =>
                   item instanceof MtInfo ? (
-                    <AccountHeader key={`account ${item.key}`} account={item} />
+                    <rows.AccountHeader key={`account ${item.key}`} account={item} />
                   ) : (
-                    <AlertRow
+                    <rows.AlertRow
                       // biome-ignore lint/suspicious/noArrayIndexKey: an alert without an id still needs a key of its own
                       key={`${item.kind} ${item.id ?? ''} ${index}`}
                       alert={item}

@@ -1,14 +1,27 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { DialogTypeV2, ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
+import type { ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
 
-/** Runs `work` under the modal progress dialog, which closes however the work ends. */
+/**
+ * Runs `work` under the modal progress dialog, which closes however the work ends. The dialog's code
+ * loads with the first dialog (no page draws one in its first frame); it shows once it is in, unless
+ * the work has ended meanwhile.
+ */
 export async function withProgress<T>(work: () => Promise<T>): Promise<T> {
-  const dialog = new ZemraDialogV2({ type: DialogTypeV2.CircleProgress });
-  void dialog.show();
+  let ended = false;
+  const dialog = import('../../widget/zemra_dialog_v2').then(
+    ({ DialogTypeV2, ZemraDialogV2: Dialog }): ZemraDialogV2 | null => {
+      if (ended) return null;
+      const shown = new Dialog({ type: DialogTypeV2.CircleProgress });
+      void shown.show();
+      return shown;
+    },
+    () => null,
+  );
   try {
     return await work();
   } finally {
-    dialog.dismiss();
+    ended = true;
+    void dialog.then((shown) => shown?.dismiss());
   }
 }
 

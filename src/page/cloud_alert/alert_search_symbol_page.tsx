@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
@@ -8,6 +7,7 @@ import { AlertSearchSymbolModel } from '../../view_model/cloud_alert/alert_searc
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
+import { ZemraLazyVirtualList } from '../../widget/zemra_lazy_virtual_list';
 import { ZemraProgress } from '../../widget/zemra_load_widget';
 import { ZemraText } from '../../widget/zemra_text';
 import { openAlertPage } from './alert_navigation';
@@ -37,36 +37,17 @@ function SymbolRow({ symbol, onChoose }: { symbol: ZrSymbol; onChoose: (symbol: 
 
 /** Only the rows near the visible area are mounted: a server may list thousands of symbols. */
 function SymbolList({ symbols, onChoose }: { symbols: readonly ZrSymbol[]; onChoose: (symbol: ZrSymbol) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: symbols.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
-    <div ref={scroller} className="alert-page__scroll" tabIndex={0}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const symbol = symbols[row.index];
-          if (symbol === undefined) return null;
-          return (
-            <div
-              key={row.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <SymbolRow symbol={symbol} onChoose={onChoose} />
-            </div>
-          );
-        })}
-      </div>
+    <div ref={setScroller} className="alert-page__scroll" tabIndex={0}>
+      <ZemraLazyVirtualList
+        items={symbols}
+        rowHeight={ROW_HEIGHT}
+        overscan={8}
+        scrollElement={scroller}
+        renderItem={(symbol) => <SymbolRow symbol={symbol} onChoose={onChoose} />}
+      />
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
-import { AlertFormView } from './alert_form_view';
+import { useAlertFormView } from './alert_form_loader';
 import { withProgress } from './alert_navigation';
 import './alert_pages.css';
 
@@ -37,6 +37,7 @@ function UpdateForm({ args, alert }: { args: FlatArgs; alert: CloudAlert }) {
     () => new AlertFormModel(alerts, symbol, alert),
     (m) => m.start(),
   );
+  const AlertFormView = useAlertFormView();
   const t = S.current;
   const run = async (work: () => Promise<Result>) => {
     if (form.isSending) return;
@@ -51,7 +52,7 @@ function UpdateForm({ args, alert }: { args: FlatArgs; alert: CloudAlert }) {
   if (!form.isReadable) return <Unreadable />;
   return (
     <ViewStateView model={alerts} onRetry={() => void alerts.initData()}>
-      {form.started && (
+      {form.started && AlertFormView && (
         <AlertFormView
           form={form}
           args={args}

@@ -12,12 +12,11 @@ import { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
 import { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { showProgress, showTip } from '../../widget/lazy_dialogs';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
-import { ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { ZemraLoadingDialog } from '../../widget/zemra_loading_dialog';
 import { ZemraTabBar, zemraTabPanelProps } from '../../widget/zemra_tab_bar';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
@@ -193,8 +192,8 @@ function SignalsPanel({ model }: { model: MySignalsModel }) {
       });
       void model.refreshCurrentPub();
     } else if (action === 'delete') {
-      const outcome = await ZemraDialogV2.showTip({ content: S.current.RelatedSignalsPage_DeleteTip });
-      if (outcome === 'confirm') void model.deleteApplyMaster(item, () => ZemraLoadingDialog.show());
+      const outcome = await showTip({ content: S.current.RelatedSignalsPage_DeleteTip });
+      if (outcome === 'confirm') void model.deleteApplyMaster(item, () => showProgress());
     }
   };
   const apply = async () => {

@@ -18,6 +18,8 @@ const ACCOUNTS = [
 
 beforeAll(async () => {
   await S.load('en');
+  // The progress box's code, which the page loads with its first box.
+  await import('../../widget/zemra_dialog_v2');
   bindKitNavigator(standaloneNavigator);
 });
 afterAll(() => bindKitNavigator(null));
@@ -93,6 +95,8 @@ describe('HomeTradeNotifyPage', () => {
     const { sent, toasts } = openPage(() => null);
     await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(within(row('2')).getByRole('switch'));
+    // The box's code loads with the first box (already in here).
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(sent.at(-1)).toEqual({
       name: 'receiver_native_changeTradeNotify',

@@ -5,9 +5,9 @@ import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { HomeTradeNotifyModel } from '../../view_model/message/home_trade_notify_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { showCircleProgress } from '../../widget/lazy_dialogs';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
-import { DialogTypeV2, ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraOutlinedButton } from '../../widget/zemra_outlined_button';
 import { ZemraText } from '../../widget/zemra_text';
@@ -50,8 +50,7 @@ export function HomeTradeNotifyPage({ args, createModel }: HomeTradeNotifyPagePr
     dark === undefined ? undefined : ({ '--zemra-switch-track': dark ? '#292C33' : '#E5E5E5' } as CSSProperties);
   const change = (account: YqAccountEntity, notifyEnable: boolean) => {
     // The host's answer decides; the progress box stays until it comes or the wait ends.
-    const progress = new ZemraDialogV2({ type: DialogTypeV2.CircleProgress });
-    void progress.show();
+    const progress = showCircleProgress();
     void model.changeNotify(account, notifyEnable).finally(() => progress.dismiss());
   };
   return (

@@ -7,17 +7,22 @@ import { RouteNames } from '../../manager/route_names';
 import { type MessageListKind, MessageListModel } from '../../view_model/message/message_list_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { lazyPart } from '../../widget/lazy_part';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { MessageItem } from './message_item';
-import { MessageVirtualList } from './message_virtual_list';
 import './message_list_view.css';
 
 export interface MessageListPageProps extends PageProps<FlatArgs> {
   /** Tests give their own model. */
   createModel?: (args: FlatArgs) => MessageListModel;
 }
+
+// The list and its virtualiser show only once the first rows are in: their code loads beside the first frame.
+const virtualList = lazyPart(async () => (await import('./message_virtual_list')).MessageVirtualList);
+
+const ESTIMATED_ROW_HEIGHT = 110;
 
 // The model shows a failed refresh or load-more itself; the indicators only say "Failed".
 const shownByModel = () => {};
@@ -28,6 +33,7 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
     () => (createModel ? createModel(args) : new MessageListModel(kind, args)),
     (m) => void m.load(),
   );
+  const MessageVirtualList = virtualList.useLoaded();
   const t = S.current;
   // One callback for the page's life, so the rows that scroll by are not drawn again.
   const [onTap] = useState(() =>
@@ -57,11 +63,16 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
           onError={shownByModel}
           onLoadError={shownByModel}
         >
-          <MessageVirtualList
-            items={model.items}
-            estimatedHeight={110}
-            renderItem={(message) => <MessageItem message={message} onTap={onTap} />}
-          />
+          {MessageVirtualList ? (
+            <MessageVirtualList
+              items={model.items}
+              estimatedHeight={ESTIMATED_ROW_HEIGHT}
+              renderItem={(message) => <MessageItem message={message} onTap={onTap} />}
+            />
+          ) : (
+            // Until the list's code is in, it holds its height, so the page does not see an end to load more at.
+            <div style={{ height: model.items.length * ESTIMATED_ROW_HEIGHT }} />
+          )}
         </UpDownRefresh>
       </ViewStateView>
     </BasePage>

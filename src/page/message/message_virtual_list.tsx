@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
-import { useRefreshScrollElement } from '../../widget/up_down_refresh';
+import { useRefreshScrollElement } from '../../widget/scroll_element_context';
 
 interface MessageVirtualListProps<T> {
   items: readonly T[];

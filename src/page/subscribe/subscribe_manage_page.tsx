@@ -18,8 +18,8 @@ import { StrategyMainModel } from '../../view_model/strategy/strategy_main_model
 import { SubscribeAIStrategyItem } from '../../view_model/subscribe/subscribe_ai_strategy_item';
 import { SubscribeModel } from '../../view_model/subscribe/subscribe_model';
 import { BasePage } from '../../widget/base_page';
+import { showCircleProgress, showTip } from '../../widget/lazy_dialogs';
 import { ViewStateView } from '../../widget/view_state_view';
-import { DialogTypeV2, ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraTabBar, zemraTabPanelProps } from '../../widget/zemra_tab_bar';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
@@ -111,7 +111,7 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
 
   /** Asks first; on OK, sends the request under the progress dialog and takes the item off on success. */
   const confirmAndRun = (message: string, item: unknown, request: () => Promise<Result>) => {
-    void ZemraDialogV2.showTip({
+    void showTip({
       content: message,
       onConfirmCallback: () => {
         if (!model.isDisposed) void run(item, request);
@@ -121,8 +121,7 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
   const run = async (item: unknown, request: () => Promise<Result>) => {
     if (working.current) return;
     working.current = true;
-    const progress = new ZemraDialogV2({ type: DialogTypeV2.CircleProgress });
-    void progress.show();
+    const progress = showCircleProgress();
     let result: Result | null = null;
     try {
       result = await request();

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -10,11 +9,23 @@ import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraText } from '../../widget/zemra_text';
+import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
 import './symbol_select_list_page.css';
 
 const ROW_HEIGHT = 64;
 
-function SymbolRow({ symbol, onChoose }: { symbol: ZrSymbol; onChoose: (symbol: ZrSymbol) => void }) {
+/**
+ * A row of two plain texts with the theme's slot classes (what `ZemraText` draws for them): a jump
+ * through thousands of rows mounts a screenful at a time, so each row stays light. Its texts are the
+ * symbol's own, in no language, so it may skip drawing again when its symbol is the same.
+ */
+const SymbolRow = memo(function SymbolRow({
+  symbol,
+  onChoose,
+}: {
+  symbol: ZrSymbol;
+  onChoose: (symbol: ZrSymbol) => void;
+}) {
   const tradable = symbol.tradeMode === 2;
   return (
     <button
@@ -24,49 +35,28 @@ function SymbolRow({ symbol, onChoose }: { symbol: ZrSymbol; onChoose: (symbol: 
       data-symbol={symbol.symbol ?? ''}
       onClick={() => onChoose(symbol)}
     >
-      <ZemraText
-        className="symbol-select__code"
-        text={symbol.symbol ?? '--'}
-        slot={tradable ? 'stylePrimaryHeadline1' : 'styleAccentHeadline1'}
-        bold={{ fontSize: 17, fontWeight: 600 }}
-      />
-      <ZemraText text={symbol.name ?? symbol.symbol ?? '--'} slot="styleAccentHeadline3" />
+      <span
+        className={`zemra-text ${tradable ? 'zemra-text--primary-1' : 'zemra-text--accent-1'} zemra-ellipsis symbol-select__code`}
+      >
+        {symbol.symbol ?? '--'}
+      </span>
+      <span className="zemra-text zemra-text--accent-3 zemra-ellipsis">{symbol.name ?? symbol.symbol ?? '--'}</span>
     </button>
   );
-}
+});
 
 /** Only the rows near the visible area are mounted, so a list of thousands scrolls and filters smoothly. */
 function SymbolList({ symbols, onChoose }: { symbols: readonly ZrSymbol[]; onChoose: (symbol: ZrSymbol) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: symbols.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
-    <div ref={scroller} className="symbol-select__list" tabIndex={0}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const symbol = symbols[row.index];
-          if (symbol === undefined) return null;
-          return (
-            <div
-              key={row.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <SymbolRow symbol={symbol} onChoose={onChoose} />
-            </div>
-          );
-        })}
-      </div>
+    <div ref={setScroller} className="symbol-select__list" tabIndex={0}>
+      <ZemraVirtualList
+        items={symbols}
+        rowHeight={ROW_HEIGHT}
+        scrollElement={scroller}
+        renderItem={(symbol) => <SymbolRow symbol={symbol} onChoose={onChoose} />}
+      />
     </div>
   );
 }
@@ -85,10 +75,14 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const t = S.current;
-  const choose = (symbol: ZrSymbol) => {
-    const result = model.resultFor(symbol);
-    if (result !== null) HybridNavigator.instance.pop(result);
-  };
+  // One function for the page's life, so the rows kept across a scroll are not drawn again.
+  const choose = useCallback(
+    (symbol: ZrSymbol) => {
+      const result = model.resultFor(symbol);
+      if (result !== null) HybridNavigator.instance.pop(result);
+    },
+    [model],
+  );
   let body: ReactNode;
   if (model.loading) body = <ZemraLoadWidget />;
   else if (model.shownList.length > 0) body = <SymbolList symbols={model.shownList} onChoose={choose} />;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { S } from '../../generated/l10n';
-import { AppsFlyerEvent } from '../../hybrid/apps_flyer_log_event_util';
+import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { PageProps } from '../../manager/page_props';
 import { defaultOnboardingServices } from '../../view_model/velnor_account/onboarding_services';

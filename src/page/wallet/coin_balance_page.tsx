@@ -19,24 +19,20 @@ import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { ignoreShownFailure, WalletRecordList } from './wallet_record_list';
-import { WalletRecordRow } from './wallet_record_row';
 import './wallet_pages.css';
 
 export interface CoinBalancePageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => CoinBalanceModel;
 }
 
-function CoinRow({ record }: { record: CoinDetailEntity }) {
-  return (
-    <WalletRecordRow
-      kind={coinRecordKind(record)}
-      time={recordTimeText(record.lastTime, false)}
-      amount={coinRecordAmount(record)}
-      status={recordStatusText(record.status, 'coinBalance')}
-      boldKind
-      separator="gap"
-    />
-  );
+function coinRow(record: CoinDetailEntity) {
+  return {
+    kind: coinRecordKind(record),
+    time: recordTimeText(record.lastTime, false),
+    amount: coinRecordAmount(record),
+    status: recordStatusText(record.status, 'coinBalance'),
+    boldKind: true,
+  };
 }
 
 /** The velcoin balance above every velcoin record, with the way to recharge. */
@@ -84,12 +80,7 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
         <div className="wallet-header">{t.CoinBalancePage_BalanceDetail}</div>
         <div className={hasRows ? undefined : 'wallet-list-gap'}>
           <ViewStateView model={model} hasContent={hasRows} onRetry={() => void model.load()} empty={<ZemraEmpty />}>
-            <WalletRecordList
-              model={model}
-              separator="gap"
-              getKey={(record) => record.cdid}
-              renderRow={(record) => <CoinRow record={record} />}
-            />
+            <WalletRecordList model={model} separator="gap" getKey={(record) => record.cdid} rowOf={coinRow} />
           </ViewStateView>
         </div>
       </UpDownRefresh>

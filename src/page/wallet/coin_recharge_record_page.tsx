@@ -13,23 +13,19 @@ import { BasePage } from '../../widget/base_page';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ignoreShownFailure, WalletRecordList } from './wallet_record_list';
-import { WalletRecordRow } from './wallet_record_row';
 import './wallet_pages.css';
 
 export interface CoinRechargeRecordPageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => CoinRechargeRecordModel;
 }
 
-function CreditRow({ record }: { record: CoinDetailEntity }) {
-  return (
-    <WalletRecordRow
-      kind={coinRecordKind(record)}
-      time={recordTimeText(record.lastTime, true)}
-      amount={coinRecordAmount(record)}
-      status={recordStatusText(record.status, 'coinRechargeRecord')}
-      separator="rule"
-    />
-  );
+function creditRow(record: CoinDetailEntity) {
+  return {
+    kind: coinRecordKind(record),
+    time: recordTimeText(record.lastTime, true),
+    amount: coinRecordAmount(record),
+    status: recordStatusText(record.status, 'coinRechargeRecord'),
+  };
 }
 
 /** The velcoin credits, page by page. */
@@ -49,12 +45,7 @@ export function CoinRechargeRecordPage({ createModel }: CoinRechargeRecordPagePr
       >
         <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.load()}>
           <div className="wallet-records">
-            <WalletRecordList
-              model={model}
-              separator="rule"
-              getKey={(record) => record.cdid}
-              renderRow={(record) => <CreditRow record={record} />}
-            />
+            <WalletRecordList model={model} separator="rule" getKey={(record) => record.cdid} rowOf={creditRow} />
           </div>
         </ViewStateView>
       </UpDownRefresh>

@@ -18,24 +18,20 @@ import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { ignoreShownFailure, WalletRecordList } from './wallet_record_list';
-import { WalletRecordRow } from './wallet_record_row';
 import './wallet_pages.css';
 
 export interface MoneyBalancePageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => MoneyBalanceModel;
 }
 
-function MoneyRow({ record }: { record: MoneyDetailEntity }) {
-  return (
-    <WalletRecordRow
-      kind={moneyRecordKind(record, 'moneyBalance')}
-      time={recordTimeText(record.lastTime, true)}
-      amount={moneyRecordAmount(record)}
-      status={recordStatusText(record.status, 'moneyBalance')}
-      boldKind
-      separator="gap"
-    />
-  );
+function moneyRow(record: MoneyDetailEntity) {
+  return {
+    kind: moneyRecordKind(record, 'moneyBalance'),
+    time: recordTimeText(record.lastTime, true),
+    amount: moneyRecordAmount(record),
+    status: recordStatusText(record.status, 'moneyBalance'),
+    boldKind: true,
+  };
 }
 
 /** Settled and unsettled money above every money record, with the exchange and the withdrawal. */
@@ -91,12 +87,7 @@ export function MoneyBalancePage({ createModel }: MoneyBalancePageProps) {
         <div className="wallet-header">{t.MoneyBalancePage_BalanceDetail}</div>
         <div className={hasRows ? undefined : 'wallet-list-gap'}>
           <ViewStateView model={model} hasContent={hasRows} onRetry={() => void model.load()} empty={<ZemraEmpty />}>
-            <WalletRecordList
-              model={model}
-              separator="gap"
-              getKey={(record) => record.mdid}
-              renderRow={(record) => <MoneyRow record={record} />}
-            />
+            <WalletRecordList model={model} separator="gap" getKey={(record) => record.mdid} rowOf={moneyRow} />
           </ViewStateView>
         </div>
       </UpDownRefresh>

@@ -10,21 +10,17 @@ import { BasePage } from '../../widget/base_page';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ignoreShownFailure, WalletRecordList } from './wallet_record_list';
-import { WalletRecordRow } from './wallet_record_row';
 import './wallet_pages.css';
 
 type RecordPage = 'moneyEarnings' | 'moneyWithdraw';
 
-function MoneyRecordRow({ record, page }: { record: MoneyDetailEntity; page: RecordPage }) {
-  return (
-    <WalletRecordRow
-      kind={moneyRecordKind(record, page)}
-      time={recordTimeText(record.lastTime, true)}
-      amount={moneyRecordAmount(record)}
-      status={recordStatusText(record.status, page)}
-      separator="rule"
-    />
-  );
+function moneyRecordRow(record: MoneyDetailEntity, page: RecordPage) {
+  return {
+    kind: moneyRecordKind(record, page),
+    time: recordTimeText(record.lastTime, true),
+    amount: moneyRecordAmount(record),
+    status: recordStatusText(record.status, page),
+  };
 }
 
 /** The frame of the earnings and withdrawal record pages. */
@@ -52,7 +48,7 @@ export function MoneyRecordListFrame({
               model={model}
               separator="rule"
               getKey={(record) => record.mdid}
-              renderRow={(record) => <MoneyRecordRow record={record} page={page} />}
+              rowOf={(record) => moneyRecordRow(record, page)}
             />
           </div>
         </ViewStateView>

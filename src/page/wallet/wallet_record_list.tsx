@@ -1,26 +1,18 @@
-import type { ReactNode } from 'react';
-import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
+import { lazyPart } from '../../widget/lazy_part';
+import { WALLET_ROW_HEIGHT } from './wallet_record_row';
+import type { WalletRecordListProps } from './wallet_record_rows';
 
-/** Rows with a 1-high gap above each are 51 high; rows with a rule below, 50. */
-const ROW_HEIGHT = { gap: 51, rule: 50 } as const;
+export type { WalletRecordListProps };
 
-export interface WalletRecordListProps<T> {
-  model: { readonly items: readonly T[] };
-  separator: 'gap' | 'rule';
-  getKey: (item: T) => number;
-  renderRow: (item: T) => ReactNode;
-}
+// The rows show only once the first records are in: their code loads beside the page's first frame.
+const rows = lazyPart(async () => (await import('./wallet_record_rows')).WalletRecordRows);
 
 /** The loaded records; only the rows near the visible area are mounted. */
-export function WalletRecordList<T>({ model, separator, getKey, renderRow }: WalletRecordListProps<T>) {
-  return (
-    <ZemraVirtualList
-      items={model.items}
-      rowHeight={ROW_HEIGHT[separator]}
-      getKey={(item) => getKey(item)}
-      renderItem={(item) => renderRow(item)}
-    />
-  );
+export function WalletRecordList<T>(props: WalletRecordListProps<T>) {
+  const Rows = rows.useLoaded();
+  // Until the rows' code is in, the list holds its height, so the page does not see an end to load more at.
+  if (Rows === null) return <div style={{ height: props.model.items.length * WALLET_ROW_HEIGHT[props.separator] }} />;
+  return <Rows {...props} />;
 }
 
 /** A failed pull or load-more is already shown by the model's error state. */

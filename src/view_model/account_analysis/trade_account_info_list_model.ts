@@ -1,7 +1,6 @@
 import { YqAccountEntity } from '../../entity/yq_account_entity';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { HostRequestKinds } from '../../hybrid/host_events';
-import type { HostRequester } from '../../hybrid/host_requester';
+import { HostRequester } from '../../hybrid/host_requester';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
@@ -10,7 +9,7 @@ export class TradeAccountInfoListModel extends ViewStateModel {
   accounts: readonly YqAccountEntity[] = [];
 
   constructor(
-    private readonly requester: Pick<HostRequester, 'request'> = FlutterUtils.hostRequester,
+    private readonly requester: Pick<HostRequester, 'request'> = HostRequester.instance,
     services?: ViewStateServices,
   ) {
     super(services);

@@ -1,4 +1,5 @@
 import { isJsonMap } from '../../entity/json_fields';
+import type { Result } from '../../entity/net/result';
 import {
   LoginRiskException,
   NetworkRequestException,
@@ -48,4 +49,12 @@ export function alertErrorText(error: unknown): string {
     inner === null || inner instanceof NetworkRequestException || SERVICE_FAILURES.some((t) => inner instanceof t);
   if (ours && nonEmpty(error.message) !== null) return error.message;
   return GENERIC_ERROR_TEXT;
+}
+
+/** What a failed alert request's toast shows when the service gave no text. */
+export const FAILURE_FALLBACK_TEXT = 'ERROR';
+
+/** The text of a failed result's toast. */
+export function alertFailureText(result: Result): string {
+  return result.message === null || result.message === '' ? FAILURE_FALLBACK_TEXT : result.message;
 }

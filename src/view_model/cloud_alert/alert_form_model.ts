@@ -2,13 +2,14 @@ import type { CloudAlert } from '../../entity/cloud_alert';
 import { CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cloud_alert_type';
 import { isJsonMap, textForm } from '../../entity/json_fields';
 import { Result } from '../../entity/net/result';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { HostRequestKinds } from '../../hybrid/host_events';
 import type { HostRequester } from '../../hybrid/host_requester';
+import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { parseLenientInt } from '../../hybrid/page_arguments';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { alertFailureText } from './alert_error_text';
 import { isIndicatorKind } from './alert_kinds';
 import type { AlertManagerModel } from './alert_manager_model';
 import { fixedPrice } from './alert_texts';
@@ -18,7 +19,6 @@ export const ALERT_LIFETIME_MS = 2_592_000 * 1000;
 /** A price alert is sent with two digits when the host gives none. */
 export const DEFAULT_DIGITS = 2;
 /** What a failed request shows when it carries no text at all. */
-export const FAILURE_FALLBACK_TEXT = 'ERROR';
 
 const PRICE_TEXT = /^\d*\.?\d*$/;
 
@@ -91,7 +91,7 @@ export class AlertFormModel extends ChangeNotifier {
     deps: AlertFormDeps = {},
   ) {
     super();
-    this.requester = deps.requester ?? FlutterUtils.hostRequester;
+    this.requester = deps.requester ?? lazyHostRequester;
     this.now = deps.now ?? Date.now;
   }
 
@@ -199,7 +199,7 @@ export class AlertFormModel extends ChangeNotifier {
 
   /** The text of a failed result's toast. */
   static failureText(result: Result): string {
-    return result.message === null || result.message === '' ? FAILURE_FALLBACK_TEXT : result.message;
+    return alertFailureText(result);
   }
 
   private send(expireTime: Date): Promise<Result> {

@@ -6,6 +6,7 @@ import { type CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cl
 import { FormatError } from '../../entity/json_fields';
 import { MtInfo } from '../../entity/mt_info';
 import { Result } from '../../entity/net/result';
+import { registerAppModel } from '../../manager/provider_manager';
 import type { RequestConfig } from '../../net/base_http';
 import type { CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
 import { devLog } from '../../utils/dev_log';
@@ -388,3 +389,6 @@ export class AlertManagerModel extends ViewStateModel {
     }
   }
 }
+
+// One for the module, shared by the alert pages.
+registerAppModel(AlertManagerModel);

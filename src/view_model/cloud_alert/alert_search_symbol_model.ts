@@ -3,8 +3,9 @@ import { YqAccountEntity } from '../../entity/yq_account_entity';
 import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
 import { parseLenientInt } from '../../hybrid/page_arguments';
+import { DeferredTradeAccountData } from '../../manager/deferred_trade_account_data';
 import { searchSymbols } from '../../manager/symbol_select_coordinator';
-import { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
+import type { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
 import { TradeAccountDataErrorType } from '../../manager/trade_account_data_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { Toast } from '../../utils/toast';
@@ -43,7 +44,7 @@ export class AlertSearchSymbolModel extends ChangeNotifier {
     private readonly toast: (text: string) => void = (text) => Toast.show(text),
   ) {
     super();
-    this.source = source ?? new TradeAccountDataCoordinator();
+    this.source = source ?? new DeferredTradeAccountData();
   }
 
   /** Asks the host once; a failure shows its toast and leaves the list as it was. */

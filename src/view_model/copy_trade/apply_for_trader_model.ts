@@ -4,7 +4,8 @@ import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { asksRefresh } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { StorageManager } from '../../manager/storage_manager';
-import { FollowRepository } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
+import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -72,7 +73,7 @@ export class ApplyForTraderModel extends ViewStateModel {
     deps: ApplyForTraderDeps = {},
   ) {
     super(deps.services ?? defaultViewStateServices);
-    this.repository = deps.repository ?? FollowRepository;
+    this.repository = deps.repository ?? LazyFollowRepository;
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
     this.openUrl = deps.openUrl ?? openOutside;
     this.ui = deps.ui ?? defaultCopyTradeUi;

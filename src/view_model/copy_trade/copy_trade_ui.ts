@@ -1,7 +1,6 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { Toast } from '../../utils/toast';
-import { ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
-import { ZemraLoadingDialog } from '../../widget/zemra_loading_dialog';
+import { showProgress, showTip } from '../../widget/lazy_dialogs';
 
 /** What the copy-relation forms show and where they go, so that their models can be tested without a page. */
 export interface CopyTradeUi {
@@ -20,8 +19,8 @@ export interface CopyTradeUi {
 
 export const defaultCopyTradeUi: CopyTradeUi = {
   toast: (text) => Toast.show(text),
-  tip: async (content, showCancel) => (await ZemraDialogV2.showTip({ content, showCancel })) === 'confirm',
-  showProgress: () => ZemraLoadingDialog.show(),
+  tip: async (content, showCancel) => (await showTip({ content, showCancel })) === 'confirm',
+  showProgress: () => showProgress(),
   openPage: (routeName, args) => HybridNavigator.instance.pushFlutter(routeName, { arguments: args ?? {} }),
   replacePage: (routeName, args) => void HybridNavigator.instance.pushReplacement(routeName, { arguments: args ?? {} }),
   closePage: (result) => HybridNavigator.instance.pop(result),

@@ -1,5 +1,7 @@
 import { SubSignalsEntity } from '../../entity/sub_signals_entity';
-import { FollowRepository, pageRows } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
+import { LazyFollowRepository } from '../../net/lazy_follow_repository';
+import { pageRows } from '../../net/page_rows';
 import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
@@ -11,7 +13,7 @@ const PAGE_SIZE = 10;
  */
 export class HistorySubSignalsModel extends PagedListModel<SubSignalsEntity> {
   constructor(
-    repository: Pick<typeof FollowRepository, 'getHistoryFollowListByUid'> = FollowRepository,
+    repository: Pick<typeof FollowRepository, 'getHistoryFollowListByUid'> = LazyFollowRepository,
     services?: ViewStateServices,
   ) {
     super(

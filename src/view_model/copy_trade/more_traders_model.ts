@@ -1,8 +1,14 @@
 import type { TraderEntity } from '../../entity/trader_entity';
-import { FollowRepository } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
+
+/** The copy-trading requests load with the first: the first frame shows no signal yet. */
+const lazyFollowRepository: Pick<typeof FollowRepository, 'getMasterList'> = {
+  getMasterList: async (...args) =>
+    (await import('../../net/follow_repository')).FollowRepository.getMasterList(...args),
+};
 
 /** Signals whose provider's nickname holds the text, ignoring case; a signal without one never matches. */
 export function searchTraders(traders: readonly TraderEntity[], text: string): TraderEntity[] {
@@ -20,7 +26,7 @@ export class MoreTradersModel extends ViewStateModel {
   searching = false;
 
   constructor(
-    private readonly repository: Pick<typeof FollowRepository, 'getMasterList'> = FollowRepository,
+    private readonly repository: Pick<typeof FollowRepository, 'getMasterList'> = lazyFollowRepository,
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);

@@ -1,5 +1,6 @@
 import type { PubSignalsEntity } from '../../entity/pub_signals_entity';
-import { FollowRepository } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
+import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -24,7 +25,7 @@ export class MySignalsModel extends ViewStateModel {
   deleting = false;
 
   constructor(
-    private readonly repository: Repository = FollowRepository,
+    private readonly repository: Repository = LazyFollowRepository,
     private readonly loadLogos: LogoLoader = hostLogos,
     services: ViewStateServices = defaultViewStateServices,
   ) {

@@ -1,7 +1,8 @@
 import { S } from '../../generated/l10n';
 import { refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
-import { FollowRepository } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
+import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -50,7 +51,7 @@ export class RelationModifyModel extends ViewStateModel {
 
   constructor(
     private readonly args: ArgMap,
-    private readonly repository: Repository = FollowRepository,
+    private readonly repository: Repository = LazyFollowRepository,
     private readonly ui: CopyTradeUi = defaultCopyTradeUi,
     services: ViewStateServices = defaultViewStateServices,
   ) {

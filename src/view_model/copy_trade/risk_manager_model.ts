@@ -1,6 +1,7 @@
 import { S } from '../../generated/l10n';
 import type { RiskManagerArgs } from '../../manager/page_props';
-import { type FollowerLimits, FollowRepository } from '../../net/follow_repository';
+import type { FollowerLimits, FollowRepository } from '../../net/follow_repository';
+import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -56,7 +57,7 @@ export class RiskManagerModel extends ViewStateModel {
 
   constructor(
     private readonly account: RiskManagerArgs,
-    private readonly repository: Repository = FollowRepository,
+    private readonly repository: Repository = LazyFollowRepository,
     private readonly ui: CopyTradeUi = defaultCopyTradeUi,
     services: ViewStateServices = defaultViewStateServices,
   ) {

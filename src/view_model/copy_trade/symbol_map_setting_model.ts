@@ -1,5 +1,6 @@
 import type { Symbol as CopySymbol } from '../../entity/symbol';
-import { FollowRepository } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
+import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -32,7 +33,7 @@ export class SymbolMapSettingModel extends ViewStateModel {
   private request: { serverName: string; mt4Id: number; mtType: number; symbolsJson?: readonly string[] } | null = null;
 
   constructor(
-    private readonly repository: Repository = FollowRepository,
+    private readonly repository: Repository = LazyFollowRepository,
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);

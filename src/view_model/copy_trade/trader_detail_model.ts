@@ -4,7 +4,7 @@ import type { BillMonthlyEntity } from '../../entity/bill_monthly_entity';
 import type { BillWeekEntity } from '../../entity/bill_week_entity';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { AccountAnalysisRepository } from '../../net/account_analysis_repository';
+import type { AccountAnalysisRepository } from '../../net/account_analysis_repository';
 import { Utils } from '../../utils/utils';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { GENERIC_ERROR_TEXT, type ViewStateError } from '../provider/view_state';
@@ -23,6 +23,16 @@ type BillRepository = Pick<
   typeof AccountAnalysisRepository,
   'getBillInfo' | 'getBillDayList' | 'getBillMonthList' | 'getBillWeekList'
 >;
+
+const billRequests = async () => (await import('../../net/account_analysis_repository')).AccountAnalysisRepository;
+
+/** The bill requests, loaded with the first: they come with the bills' reading code, as the host requests do. */
+const lazyBillRepository: BillRepository = {
+  getBillInfo: async (...args) => (await billRequests()).getBillInfo(...args),
+  getBillDayList: async (...args) => (await billRequests()).getBillDayList(...args),
+  getBillMonthList: async (...args) => (await billRequests()).getBillMonthList(...args),
+  getBillWeekList: async (...args) => (await billRequests()).getBillWeekList(...args),
+};
 
 export interface TraderDetailDeps {
   repository?: BillRepository;
@@ -61,7 +71,7 @@ export class TraderDetailModel extends ViewStateModel {
 
   constructor(deps: TraderDetailDeps = {}) {
     super(deps.services ?? defaultViewStateServices);
-    this.repository = deps.repository ?? AccountAnalysisRepository;
+    this.repository = deps.repository ?? lazyBillRepository;
     this.serverTimeZone =
       deps.serverTimeZone ?? (async (server, type) => (await hostUtils()).getServerTimeZone(server, type));
     this.verifyLoginStatus = deps.verifyLoginStatus ?? (async () => (await hostUtils()).verifyLoginStatus());

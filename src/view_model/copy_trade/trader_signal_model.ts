@@ -1,9 +1,15 @@
 import { FormatError } from '../../entity/json_fields';
 import { TraderEntity } from '../../entity/trader_entity';
-import { FollowRepository } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
+
+/** The copy-trading requests load with the first: the first frame shows no signal yet. */
+const lazyFollowRepository: Pick<typeof FollowRepository, 'getMasterByFuid'> = {
+  getMasterByFuid: async (...args) =>
+    (await import('../../net/follow_repository')).FollowRepository.getMasterByFuid(...args),
+};
 
 /**
  * Which signal the trader profile shows: the record under "trader_entity", else the one fetched by
@@ -14,7 +20,7 @@ export class TraderSignalModel extends ViewStateModel {
 
   constructor(
     private readonly args: Record<string, unknown>,
-    private readonly repository: Pick<typeof FollowRepository, 'getMasterByFuid'> = FollowRepository,
+    private readonly repository: Pick<typeof FollowRepository, 'getMasterByFuid'> = lazyFollowRepository,
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);

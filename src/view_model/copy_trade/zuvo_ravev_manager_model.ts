@@ -2,7 +2,9 @@ import { FollowEntity } from '../../entity/follow_entity';
 import { FormatError } from '../../entity/json_fields';
 import type { PageEntity } from '../../entity/net/page_entity';
 import { S } from '../../generated/l10n';
-import { FollowRepository, pageRows } from '../../net/follow_repository';
+import type { FollowRepository } from '../../net/follow_repository';
+import { LazyFollowRepository } from '../../net/lazy_follow_repository';
+import { pageRows } from '../../net/page_rows';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -51,7 +53,7 @@ export class ZuvoRavevManagerModel extends ViewStateModel {
 
   constructor(
     args: ArgMap,
-    repository: Repository = FollowRepository,
+    repository: Repository = LazyFollowRepository,
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);

@@ -2,8 +2,7 @@ import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import { Mt5ErrorMapper } from '../../utils/mt5_error_mapper';
 import { Toast } from '../../utils/toast';
-import { ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
-import { ZemraLoadingDialog } from '../../widget/zemra_loading_dialog';
+import { showProgress, showTip } from '../../widget/lazy_dialogs';
 import { DivariRerodModel, type DivariRerodModelOptions, DivariRerodStatus } from './divari_rerod_model';
 import { amountText, typedAmount, wireAmount } from './guard_amount';
 import { parseAccount } from './guard_arguments';
@@ -24,9 +23,9 @@ export interface GuardEditUi {
 const defaultUi: GuardEditUi = {
   toast: (text) => Toast.show(text),
   tip: ({ content, showCancel }) => {
-    void ZemraDialogV2.showTip({ content, showCancel });
+    void showTip({ content, showCancel });
   },
-  loading: () => ZemraLoadingDialog.show(),
+  loading: () => showProgress(),
 };
 
 type Direction = 'start' | 'stop';

@@ -2,7 +2,8 @@ import type { CloudNVEntity } from '../../entity/cloud_nv_entity';
 import { Result } from '../../entity/net/result';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
-import { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
+import { DeferredTradeAccountData } from '../../manager/deferred_trade_account_data';
+import type { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
 import { UnAuthorizedException } from '../../net/http_exceptions';
 import {
   type GuardCredentials,
@@ -81,9 +82,7 @@ export class DivariRerodModel extends ViewStateModel {
     this.repository = options.repository ?? NetWorthGuardianRepository;
     this.credentials = credentialsOf(args);
     const loadAccounts = options.loadAccounts ?? true;
-    this.coordinator = loadAccounts
-      ? (options.createAccountLoader ?? (() => new TradeAccountDataCoordinator()))()
-      : null;
+    this.coordinator = loadAccounts ? (options.createAccountLoader ?? (() => new DeferredTradeAccountData()))() : null;
     // A guard argument that does not read is no guard: the page then shows the account as unguarded.
     const guard = parseGuard(args.guard);
     if (guard !== null) this.storeGuards([guard]);

@@ -2,10 +2,10 @@ import { FormatError, textForm } from '../../entity/json_fields';
 import { TradeNotify, tradeNotifyKey } from '../../entity/trade_notify';
 import { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { HostRequestKinds } from '../../hybrid/host_events';
 import type { HostRequester } from '../../hybrid/host_requester';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import type { EventArgs } from '../../hybrid/native_bridge';
 import { NativeRouteNames } from '../../manager/route_names';
 import type { RequestConfig } from '../../net/base_http';
@@ -61,7 +61,7 @@ export class HomeTradeNotifyModel extends ViewStateModel {
     deps: HomeTradeNotifyDeps = {},
   ) {
     super(deps.services);
-    this.requester = deps.requester ?? FlutterUtils.hostRequester;
+    this.requester = deps.requester ?? lazyHostRequester;
     this.openHostScreen = deps.openHostScreen ?? ((routeName) => HybridNavigator.instance.pushNative(routeName));
     this.loadStates =
       deps.loadStates ??

@@ -1,13 +1,15 @@
 import { S } from '../../generated/l10n';
 import { SignInOpener } from '../../hybrid/sign_in_opener';
 import { Toast } from '../../utils/toast';
-import { ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
 import type { ViewStateServices } from './view_state_services';
 
 export const defaultViewStateServices: ViewStateServices = {
   toast: (text) => Toast.show(text),
+  // The dialog's code loads with the first dialog: no page needs it for its first frame.
   showTipDialog: (content) => {
-    void ZemraDialogV2.showTip({ content, showCancel: false });
+    void import('../../widget/zemra_dialog_v2').then(({ ZemraDialogV2 }) =>
+      ZemraDialogV2.showTip({ content, showCancel: false }),
+    );
   },
   networkErrorText: () => S.current.Common_NetworkError,
   openSignIn: () => SignInOpener.instance.open(),

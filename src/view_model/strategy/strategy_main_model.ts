@@ -1,4 +1,5 @@
 import type { AISignalSymbolEntity } from '../../entity/ai_signal_symbol_entity';
+import { registerAppModel } from '../../manager/provider_manager';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { AISignalSymbolSyncOutcome } from './ai_signal_symbol_sync';
 
@@ -57,3 +58,6 @@ export class StrategyMainModel extends ChangeNotifier {
     }
   }
 }
+
+// One for the module, shared by the pages that show strategies.
+registerAppModel(StrategyMainModel);

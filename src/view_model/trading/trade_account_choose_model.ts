@@ -1,8 +1,7 @@
 import { FormatError } from '../../entity/json_fields';
 import { SimpleTradeAccountEntity } from '../../entity/simple_trade_account_entity';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
 import { HostRequestKinds } from '../../hybrid/host_events';
-import type { HostRequester } from '../../hybrid/host_requester';
+import { HostRequester } from '../../hybrid/host_requester';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -22,7 +21,7 @@ export class TradeAccountChooseModel extends ViewStateModel {
   accounts: readonly SimpleTradeAccountEntity[] = [];
 
   constructor(
-    private readonly requester: Pick<HostRequester, 'request'> = FlutterUtils.hostRequester,
+    private readonly requester: Pick<HostRequester, 'request'> = HostRequester.instance,
     services?: ViewStateServices,
   ) {
     super(services);

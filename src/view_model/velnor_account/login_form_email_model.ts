@@ -1,4 +1,4 @@
-import { AppsFlyerEvent } from '../../hybrid/apps_flyer_log_event_util';
+import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
 import { EmailRepository } from '../../net/email_repository';
 import { Countdown, type TickClock } from './countdown';
 import { isCodeLength, isEmailAddress, isPasswordLength } from './onboarding_rules';

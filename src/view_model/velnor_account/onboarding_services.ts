@@ -1,5 +1,5 @@
 import { S } from '../../generated/l10n';
-import { AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
+import type { AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import type { FlutterUtilsService } from '../../hybrid/flutter_utils';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
@@ -9,7 +9,7 @@ import { RequestFailure } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
-import { ZemraLoadingDialog } from '../../widget/zemra_loading_dialog';
+import { showProgress } from '../../widget/lazy_dialogs';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
 
 /** Preference keys of the last successful sign-in; no password, code or token is ever stored. */
@@ -39,20 +39,33 @@ export interface OnboardingServices {
   logEvent(eventName: string): void;
 }
 
-// The host notices' module (with its requests to the host) and the tip dialog load on first use, so
-// the sign-in page draws its first frame without them.
+// The host notices' module (with its requests to the host), the attribution client and the tip dialog
+// load on first use, so the sign-in page draws its first frame without them. Every step is ready
+// first, so a notice or event right before the page closes is sent at once.
 let flutterUtils: FlutterUtilsService | null = null;
+let attribution: typeof AppsFlyerLogEventUtil | null = null;
 
 function hostNotices(): FlutterUtilsService {
   if (flutterUtils === null) throw new Error('the host notices are not loaded yet');
   return flutterUtils;
 }
 
+function attributionClient(): typeof AppsFlyerLogEventUtil {
+  if (attribution === null) throw new Error('the attribution client is not loaded yet');
+  return attribution;
+}
+
 export const defaultOnboardingServices: OnboardingServices = {
   ready: async () => {
-    flutterUtils ??= (await import('../../hybrid/flutter_utils')).FlutterUtils;
+    const [notices, events] = await Promise.all([
+      flutterUtils ?? import('../../hybrid/flutter_utils').then(({ FlutterUtils }) => FlutterUtils),
+      attribution ??
+        import('../../hybrid/apps_flyer_log_event_util').then(({ AppsFlyerLogEventUtil }) => AppsFlyerLogEventUtil),
+    ]);
+    flutterUtils = notices;
+    attribution = events;
   },
-  showProgress: () => ZemraLoadingDialog.show(),
+  showProgress: () => showProgress(),
   toast: (text) => Toast.show(text),
   showTip: (content) =>
     void import('../../widget/zemra_dialog_v2').then(({ ZemraDialogV2 }) =>
@@ -68,7 +81,7 @@ export const defaultOnboardingServices: OnboardingServices = {
   loginResultUserInfo: (userInfo) => hostNotices().loginResultUserInfo(userInfo),
   trackTikTokAccountEvent: (eventName, method) => hostNotices().trackTikTokAccountEvent(eventName, method),
   registerResult: () => hostNotices().registerResult(),
-  logEvent: (eventName) => AppsFlyerLogEventUtil.logEvent(eventName),
+  logEvent: (eventName) => attributionClient().logEvent(eventName),
 };
 
 /**

@@ -1,4 +1,4 @@
-import { AppsFlyerEvent } from '../../hybrid/apps_flyer_log_event_util';
+import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
 import { AreaUtils } from '../../manager/area_utils';
 import { NativeRouteNames, RouteNames } from '../../manager/route_names';
 import { AppBaseRepository } from '../../net/app_base_repository';

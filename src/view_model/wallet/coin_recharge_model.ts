@@ -3,10 +3,11 @@ import { ReChargeSelectEntity } from '../../entity/re_charge_select_entity';
 import type { StorePackage } from '../../entity/store_package';
 import { getCurrentLocaleName, S } from '../../generated/l10n';
 import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
-import { type ExternalUrlOutcome, openExternalUrl } from '../../hybrid/external_url_opener';
-import { FlutterUtils } from '../../hybrid/flutter_utils';
+import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { HostRequestKinds } from '../../hybrid/host_events';
-import { type HostRequester, HostRequestTimeoutException } from '../../hybrid/host_requester';
+import { HostRequestTimeoutException } from '../../hybrid/host_request_timeout';
+import type { HostRequester } from '../../hybrid/host_requester';
+import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { refreshResult } from '../../hybrid/need_refresh';
 import {
   PURCHASE_CANCELLED_CODE,
@@ -126,8 +127,10 @@ export class CoinRechargeModel extends ViewStateModel {
     super(deps.services);
     this.goods = deps.goods ?? WalletGoodsRepository;
     this.purchases = deps.purchases ?? purchaseClient();
-    this.requester = deps.requester ?? FlutterUtils.hostRequester;
-    this.openUrl = deps.openUrl ?? ((url) => openExternalUrl(url));
+    this.requester = deps.requester ?? lazyHostRequester;
+    // The opener's code loads with the first link opened.
+    this.openUrl =
+      deps.openUrl ?? (async (url) => (await import('../../hybrid/external_url_opener')).openExternalUrl(url));
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
     this.analytics = deps.analytics ?? FireBaseLogEvent;
     this.attribution = deps.attribution ?? AppsFlyerLogEventUtil;

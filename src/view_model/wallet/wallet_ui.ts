@@ -1,6 +1,4 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { ZemraDialogV2 } from '../../widget/zemra_dialog_v2';
-import { ZemraLoadingDialog } from '../../widget/zemra_loading_dialog';
 import type { ViewStateModel } from '../provider/view_state_model';
 
 /** What the wallet's actions show besides toasts: tip dialogs, the progress overlay, closing the page. */
@@ -14,8 +12,26 @@ export interface WalletUi {
 }
 
 export const defaultWalletUi: WalletUi = {
-  tip: async (content, showCancel) => (await ZemraDialogV2.showTip({ content, showCancel })) === 'confirm',
-  showProgress: () => ZemraLoadingDialog.show(),
+  // The dialogs' code loads with the first dialog: no page needs it for its first frame.
+  tip: async (content, showCancel) => {
+    const { ZemraDialogV2 } = await import('../../widget/zemra_dialog_v2');
+    return (await ZemraDialogV2.showTip({ content, showCancel })) === 'confirm';
+  },
+  showProgress: () => {
+    // As the tips: the overlay's code loads with the first overlay, which shows once it is in unless
+    // it was dismissed meanwhile.
+    let shown: { dismiss(): void } | null = null;
+    let dismissed = false;
+    void import('../../widget/zemra_loading_dialog').then(({ ZemraLoadingDialog }) => {
+      if (!dismissed) shown = ZemraLoadingDialog.show();
+    });
+    return {
+      dismiss: () => {
+        dismissed = true;
+        shown?.dismiss();
+      },
+    };
+  },
   closePage: (result) => HybridNavigator.instance.pop(result),
 };
 

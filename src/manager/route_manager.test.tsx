@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageArguments } from '../hybrid/page_arguments';
 import { argumentsForForm, LANDED_ROUTES, ROUTE_PLACEHOLDERS, RouteManager } from './route_manager';
@@ -32,6 +34,26 @@ describe('route table', () => {
       300,
       false,
     ]);
+  });
+});
+
+describe('preloading a page', () => {
+  const drawn = (name: string) => {
+    const route = RouteManager.instance.buildRoute({ name, arguments: {} });
+    const { container } = render(<Suspense fallback={<p className="loading-frame" />}>{route?.buildPage()}</Suspense>);
+    return container;
+  };
+
+  it('draws the page on its first render once its chunk is in, not the loading frame', async () => {
+    // A page never loaded suspends on its first render.
+    expect(drawn('walletMainPage').querySelector('.loading-frame')).not.toBeNull();
+    await RouteManager.instance.preloadPage('disclaimerPage');
+    const container = drawn('disclaimerPage');
+    expect([container.querySelector('.loading-frame'), container.childElementCount > 0]).toEqual([null, true]);
+  });
+
+  it('does nothing for a name outside the table', async () => {
+    await expect(RouteManager.instance.preloadPage('noSuchPage')).resolves.toBeUndefined();
   });
 });
 

@@ -1,0 +1,22 @@
+import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
+import { WALLET_ROW_HEIGHT, WalletRecordRow, type WalletRecordRowProps } from './wallet_record_row';
+
+export interface WalletRecordListProps<T> {
+  model: { readonly items: readonly T[] };
+  separator: 'gap' | 'rule';
+  getKey: (item: T) => number;
+  /** What a record's row shows. */
+  rowOf: (item: T) => Omit<WalletRecordRowProps, 'separator'>;
+}
+
+/** The loaded records; only the rows near the visible area are mounted. */
+export function WalletRecordRows<T>({ model, separator, getKey, rowOf }: WalletRecordListProps<T>) {
+  return (
+    <ZemraVirtualList
+      items={model.items}
+      rowHeight={WALLET_ROW_HEIGHT[separator]}
+      getKey={(item) => getKey(item)}
+      renderItem={(item) => <WalletRecordRow {...rowOf(item)} separator={separator} />}
+    />
+  );
+}
