@@ -22,8 +22,8 @@ function Figure({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** The signal's profit series; its range always holds 0. */
-function Sparkline({ trader }: { trader: TraderEntity }) {
+/** The signal's profit series; its range always holds 0. Drawn again only for another trader. */
+const Sparkline = memo(function Sparkline({ trader }: { trader: TraderEntity }) {
   const points = sparklinePoints(trader);
   if (points.length === 0) {
     return (
@@ -48,7 +48,7 @@ function Sparkline({ trader }: { trader: TraderEntity }) {
       />
     </div>
   );
-}
+});
 
 export interface MoreTraderItemProps {
   trader: TraderEntity;

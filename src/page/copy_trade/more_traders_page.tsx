@@ -14,6 +14,10 @@ import { imageAssetPath, ZemraImageAssets } from '../../widget/zemra_image_asset
 import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
 import { MORE_TRADER_ITEM_HEIGHT, MoreTraderItem } from './more_trader_item';
 
+// Cards mounted beyond each edge of the view: enough for a fast fling, few enough that every frame
+// styles and paints a small document.
+const DIRECTORY_OVERSCAN = 3;
+
 export interface MoreTradersPageProps extends PageProps<unknown> {
   /** Tests give their own model. */
   createModel?: () => MoreTradersModel;
@@ -70,6 +74,7 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
           <ZemraVirtualList
             items={model.shown}
             rowHeight={MORE_TRADER_ITEM_HEIGHT}
+            overscan={DIRECTORY_OVERSCAN}
             getKey={(trader) => trader.fuid}
             renderItem={(trader) => <MoreTraderItem trader={trader} onTap={open} look={look} />}
           />

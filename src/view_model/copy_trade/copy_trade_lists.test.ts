@@ -8,7 +8,7 @@ import { ViewState } from '../provider/view_state';
 import { MoreTradersModel, searchTraders } from './more_traders_model';
 import { calculatorPips, lotsText, orderTimeText, stopText } from './order_figures';
 import { PositionOrderModel } from './position_order_model';
-import { drawdownDecimals, monthlyPrice } from './trader_figures';
+import { drawdownDecimals, monthlyPrice, sparklinePoints } from './trader_figures';
 import { TraderOrderRecordModel } from './trader_order_record_model';
 
 const trader = (nickName: string | null, over: Record<string, unknown> = {}) =>
@@ -109,6 +109,21 @@ describe('signal directory', () => {
 
   it('prices a month at a tenth of the velcoin', () => {
     expect(monthlyPrice(trader('A', { coinAmount: 300 }))).toBe(30);
+  });
+
+  it('builds a sparkline once per trader, each trader from its own list', () => {
+    const first = trader('A', { totalProfitList: [0, -2.5, 4] });
+    const points = sparklinePoints(first);
+    expect(points).toEqual([
+      { x: 0, y: 0 },
+      { x: 1, y: -2.5 },
+      { x: 2, y: 4 },
+    ]);
+    // A card mounted again for the same trader gets the very same points (nothing to recompute).
+    expect(sparklinePoints(first)).toBe(points);
+    const other = trader('A', { totalProfitList: [1] });
+    expect(sparklinePoints(other)).toEqual([{ x: 0, y: 1 }]);
+    expect(sparklinePoints(trader('B'))).toEqual([]);
   });
 });
 

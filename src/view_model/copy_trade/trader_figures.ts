@@ -17,7 +17,17 @@ export function monthlyPrice(trader: TraderEntity): number {
   return trader.coinAmount / 10;
 }
 
-/** The profit series of a signal's sparkline. */
-export function sparklinePoints(trader: TraderEntity): { x: number; y: number }[] {
-  return trader.totalProfitList.map((y, x) => ({ x, y }));
+const sparklines = new WeakMap<TraderEntity, readonly { x: number; y: number }[]>();
+
+/**
+ * The profit series of a signal's sparkline, built once per trader (its list is frozen): a card that
+ * scrolls back into view draws from the same points.
+ */
+export function sparklinePoints(trader: TraderEntity): readonly { x: number; y: number }[] {
+  let points = sparklines.get(trader);
+  if (!points) {
+    points = Object.freeze(trader.totalProfitList.map((y, x) => Object.freeze({ x, y })));
+    sparklines.set(trader, points);
+  }
+  return points;
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type PointerEvent, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, type PointerEvent, useMemo, useState } from 'react';
 import { type AxisScale, axisTicks, linePath, nearestPointIndex } from './chart_rules';
 import { ZemraChartTooltip } from './zemra_chart_tooltip';
 
@@ -81,8 +81,13 @@ export function ZemraLineChart(props: ZemraLineChartProps) {
   const toX = (x: number) =>
     lastX === firstX ? left + plotWidth / 2 : left + ((x - firstX) / (lastX - firstX)) * plotWidth;
   const toY = (y: number) => (max === min ? bottom : bottom - ((y - min) / (max - min)) * bottom);
-  const pixels = points.map((point) => ({ x: toX(point.x), y: toY(point.y) }));
-  const d = linePath(pixels, smoothness);
+  // A touch redraws the chart: the line itself is computed again only when its inputs change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: toX and toY follow from the listed values.
+  const pixels = useMemo(
+    () => points.map((point) => ({ x: toX(point.x), y: toY(point.y) })),
+    [points, left, bottom, plotWidth, min, max],
+  );
+  const d = useMemo(() => linePath(pixels, smoothness), [pixels, smoothness]);
   const chosen = pixels[touched];
 
   const pick = (event: PointerEvent<SVGSVGElement>) => {
