@@ -96,6 +96,11 @@ function perKey(
 }
 
 /** A text as JSON, with invisible and look-alike spaces spelt out ("\u00a0"). */
+/** The keys a language's own rule reads: those its exact table does not already hold. */
+export function ownKeys(context: RulesContext): string[] {
+  return context.keys.map((entry) => entry.key).filter((key) => !Object.hasOwn(context.exact, key));
+}
+
 export function shown(text: string): string {
   return JSON.stringify(text).replace(
     /[\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f\u2060\u3000\ufeff]/g,
@@ -114,7 +119,7 @@ function shownWithCodes(text: string): string {
   return `${shown(text)}${codePoints(text)}`;
 }
 
-function escapeRegExp(text: string): string {
+export function escapeRegExp(text: string): string {
   // A hyphen is written as \x2d: "\-" is an invalid escape outside a class in a 'u' pattern ("R-Uvivo").
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').replace(/-/g, '\\x2d');
 }

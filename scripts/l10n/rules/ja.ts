@@ -14,24 +14,20 @@
 import {
   defineRules,
   edgeSpacesAsEnglish,
+  escapeRegExp,
   figuresAsEnglish,
   forbidden,
   glossaryAlways,
   type KeyList,
   letterScripts,
   lineBreaksAsEnglish,
+  ownKeys,
   type Rule,
-  type RulesContext,
   type StatedCount,
   sameAsEnglishOnly,
   statedCounts,
   tokensKept,
 } from './common';
-
-/** The keys a rule of this file reads: not in the exact table. */
-function ownKeys(context: RulesContext): string[] {
-  return context.keys.map((entry) => entry.key).filter((key) => !Object.hasOwn(context.exact, key));
-}
 
 /** Where English speaks of the watchlist, the text says "ウォッチリスト": never a favourite or a follow. */
 export function watchlistIsWatching(): Rule {
@@ -93,10 +89,6 @@ const LATIN_TERMS: readonly string[] = [
 
 /** Kana, a kanji or the long-vowel mark: a blank between two of them separates words. */
 const JAPANESE = '[\\p{sc=Han}\\p{sc=Hiragana}\\p{sc=Katakana}ー々]';
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').replace(/-/g, '\\x2d');
-}
 
 /**
  * Latin letters only in the listed words. A term is bounded by anything but a Latin letter (a figure

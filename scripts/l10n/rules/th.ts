@@ -20,19 +20,14 @@ import {
   type KeyList,
   letterScripts,
   lineBreaksAsEnglish,
+  ownKeys,
   type Rule,
-  type RulesContext,
   type StatedCount,
   sameAsEnglishOnly,
   shown,
   statedCounts,
   tokensKept,
 } from './common';
-
-/** The keys a rule of this file reads: in the registry and not in the exact table. */
-function ownKeys(context: RulesContext): string[] {
-  return context.keys.map((entry) => entry.key).filter((key) => !Object.hasOwn(context.exact, key));
-}
 
 /** Latin words the Thai texts keep as they are: names, codes, indicators, brands and glosses. */
 const LATIN_TERMS: readonly string[] = [

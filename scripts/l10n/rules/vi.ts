@@ -19,18 +19,13 @@ import {
   glossaryAlways,
   letterScripts,
   lineBreaksAsEnglish,
+  ownKeys,
   type Rule,
-  type RulesContext,
   type StatedCount,
   sameAsEnglishOnly,
   statedCounts,
   tokensKept,
 } from './common';
-
-/** The keys a rule of this file reads: not in the exact table. */
-function ownKeys(context: RulesContext): string[] {
-  return context.keys.map((entry) => entry.key).filter((key) => !Object.hasOwn(context.exact, key));
-}
 
 function hex(c: string): string {
   return `U+${(c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;

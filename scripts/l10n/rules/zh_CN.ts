@@ -15,28 +15,20 @@
 import {
   defineRules,
   edgeSpacesAsEnglish,
+  escapeRegExp,
   figuresAsEnglish,
   forbidden,
   glossaryAlways,
   type KeyList,
   letterScripts,
   lineBreaksAsEnglish,
+  ownKeys,
   type Rule,
-  type RulesContext,
   type StatedCount,
   sameAsEnglishOnly,
   statedCounts,
   tokensKept,
 } from './common';
-
-/** The keys a rule of this file reads: not in the exact table. */
-function ownKeys(context: RulesContext): string[] {
-  return context.keys.map((entry) => entry.key).filter((key) => !Object.hasOwn(context.exact, key));
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&').replace(/-/g, '\\x2d');
-}
 
 /** The Latin words the catalogue keeps; every other Latin letter is a word left untranslated. */
 const LATIN_TERMS: readonly string[] = [
