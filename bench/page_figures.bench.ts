@@ -136,11 +136,12 @@ async function main(): Promise<void> {
       );
     }
 
-    // What every route loads before its first frame, from the resources the page fetched.
+    // What every route needs for its first frame: the scripts the page fetched before its element went
+    // into the document (the code of its first data request, asked for by its effects, comes after).
     const bySize = new Map<string, string[]>();
     let heaviest = { route: '', kb: 0 };
     for (const route of Object.keys(RouteNames)) {
-      const { scripts } = await moduleNavigation(browser, base, route, 1);
+      const { scripts } = await moduleNavigation(browser, base, route, 1, true);
       const kb = gzipKb(scripts);
       const key = `${kb.toFixed(1)} KB (${scripts.length} scripts)`;
       bySize.set(key, [...(bySize.get(key) ?? []), route]);

@@ -251,23 +251,35 @@ export async function bareRenderToFrame(browser: Browser, base: string): Promise
 
 export interface Navigation {
   frameAt: number;
-  /** The scripts fetched before the first frame. */
+  /**
+   * The scripts fetched before the first frame; with `markInsertion`, only those fetched before the
+   * first page went into the document (what drawing it needed, not its first data request's code).
+   */
   scripts: string[];
 }
 
 export async function navigationToFrame(page: Page): Promise<Navigation> {
   return page.evaluate(async () => {
     const frameAt = (await benchProbe.firstFrameAt) ?? 0;
+    const until = benchProbe.insertedAt ?? frameAt;
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= frameAt && /\.js$/.test(new URL(entry.name).pathname))
+      .filter((entry) => entry.startTime <= until && /\.js$/.test(new URL(entry.name).pathname))
       .map((entry) => new URL(entry.name).pathname);
     return { frameAt, scripts };
   });
 }
 
-export async function moduleNavigation(browser: Browser, base: string, route: string, throttle = THROTTLE) {
-  const opened = await open(browser, `${base}/module/index.html`, moduleConfig(route, {}, false), throttle);
+/** `throttle` and `markInsertion` for the scripts a page needs; the defaults for timing it. */
+export async function moduleNavigation(
+  browser: Browser,
+  base: string,
+  route: string,
+  throttle = THROTTLE,
+  markInsertion = false,
+) {
+  const config = { ...moduleConfig(route, {}, false), markInsertion };
+  const opened = await open(browser, `${base}/module/index.html`, config, throttle);
   try {
     return await navigationToFrame(opened.page);
   } finally {

@@ -22,6 +22,11 @@ export interface ProbeConfig {
   host: HostConfig | null;
   /** Set before the page's scripts run (the bare page waits for the bench to render). */
   globals: Record<string, unknown>;
+  /**
+   * Marks the moment the frame selector's element is put into the document (`insertedAt`), from inside
+   * the DOM call that inserts it. Off for timed runs: it watches every insertion until then.
+   */
+  markInsertion?: boolean;
 }
 
 export interface TaskFigures {
@@ -36,6 +41,8 @@ export interface Probe {
   /** The moment after the first frame that shows `selector` (the task after that frame's rAF). */
   firstFrame(selector: string): Promise<number>;
   firstFrameAt: Promise<number> | null;
+  /** With `markInsertion`: when the first page's element went into the document; null until then. */
+  insertedAt: number | null;
   /** Every method and event name the module sent to the host, in order. */
   sent: string[];
   /** Requests the host leaves unanswered until the bench delivers the answer. */
@@ -79,6 +86,31 @@ export function installProbe(config: ProbeConfig): void {
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
+
+  let insertedAt: number | null = null;
+  const selector = config.frameSelector;
+  if (config.markInsertion && selector !== null) {
+    // React inserts a page's element in its commit, before the page's effects run (and with them the
+    // loads of its first data request): scripts fetched after this moment are not needed to draw it.
+    const proto = Node.prototype;
+    const { appendChild, insertBefore } = proto;
+    const check = (node: Node) => {
+      if (insertedAt !== null || !node.isConnected || !document.querySelector(selector)) return;
+      insertedAt = performance.now();
+      proto.appendChild = appendChild;
+      proto.insertBefore = insertBefore;
+    };
+    proto.appendChild = function <T extends Node>(this: Node, node: T): T {
+      const result = appendChild.call(this, node) as T;
+      check(node);
+      return result;
+    };
+    proto.insertBefore = function <T extends Node>(this: Node, node: T, child: Node | null): T {
+      const result = insertBefore.call(this, node, child) as T;
+      check(node);
+      return result;
+    };
+  }
 
   const sent: string[] = [];
   const held: Array<Record<string, unknown>> = [];
@@ -131,6 +163,9 @@ export function installProbe(config: ProbeConfig): void {
     longTasks,
     firstFrame,
     firstFrameAt: config.frameSelector === null ? null : firstFrame(config.frameSelector),
+    get insertedAt() {
+      return insertedAt;
+    },
     sent,
     held,
     pushBootstrap: () => {
