@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useRef, useState } from 'react';
 import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -83,9 +83,12 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
     },
     [model],
   );
+  // The rows of a new list (the loaded symbols, a search's matches) are drawn in a render that yields
+  // to the page: a list of thousands arriving, or a keystroke, never holds a frame for its rows.
+  const shown = useDeferredValue(model.loading ? null : model.shownList);
   let body: ReactNode;
-  if (model.loading) body = <ZemraLoadWidget />;
-  else if (model.shownList.length > 0) body = <SymbolList symbols={model.shownList} onChoose={choose} />;
+  if (shown === null) body = <ZemraLoadWidget />;
+  else if (shown.length > 0) body = <SymbolList symbols={shown} onChoose={choose} />;
   else {
     body = (
       <div className="symbol-select__none">
