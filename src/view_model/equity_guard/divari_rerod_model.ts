@@ -2,12 +2,12 @@ import type { CloudNVEntity } from '../../entity/cloud_nv_entity';
 import { Result } from '../../entity/net/result';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
-import { DeferredTradeAccountData } from '../../manager/deferred_trade_account_data';
 import type { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
 import { UnAuthorizedException } from '../../net/http_exceptions';
-import {
-  type GuardCredentials,
-  type GuardSettings,
+import { LazyNetWorthGuardianRepository } from '../../net/lazy_net_worth_guardian_repository';
+import type {
+  GuardCredentials,
+  GuardSettings,
   NetWorthGuardianRepository,
 } from '../../net/net_worth_guardian_repository';
 import { RequestFailure } from '../../net/request_failure';
@@ -37,6 +37,10 @@ export interface DivariRerodModelOptions {
   /** The guarded-accounts page loads the accounts; the edit page works on the one it was handed. */
   loadAccounts?: boolean;
   repository?: GuardRepository;
+  /**
+   * Where the accounts come from when they are loaded; the page hands in the host's loader, so that
+   * the edit page, which loads none, does without its code.
+   */
   createAccountLoader?: () => AccountLoader;
   services?: ViewStateServices;
 }
@@ -79,10 +83,10 @@ export class DivariRerodModel extends ViewStateModel {
     options: DivariRerodModelOptions = {},
   ) {
     super(options.services);
-    this.repository = options.repository ?? NetWorthGuardianRepository;
+    this.repository = options.repository ?? LazyNetWorthGuardianRepository;
     this.credentials = credentialsOf(args);
     const loadAccounts = options.loadAccounts ?? true;
-    this.coordinator = loadAccounts ? (options.createAccountLoader ?? (() => new DeferredTradeAccountData()))() : null;
+    this.coordinator = loadAccounts ? (options.createAccountLoader?.() ?? null) : null;
     // A guard argument that does not read is no guard: the page then shows the account as unguarded.
     const guard = parseGuard(args.guard);
     if (guard !== null) this.storeGuards([guard]);
