@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AllBalanceEntity } from '../../entity/all_balance_entity';
 import { PageEntity } from '../../entity/net/page_entity';
@@ -72,7 +72,8 @@ describe('RelatedSignalsPage', () => {
         }
       />,
     );
-    await act(async () => {});
+    // The rows' code loads after the first frame; the loading view shows until it is in.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     const cards = [...document.querySelectorAll('.copy-card')].map((card) => card.textContent);
     expect(cards).toEqual([
       expect.stringMatching(/#1.*5100231.*--.*#2.*Live-01.*-3\.50.*Fixed scale 0\.50 times.*Remaining 1 days$/),
