@@ -135,7 +135,8 @@ describe('SubmitSubscriptionPage', () => {
         }
       />,
     );
-    await act(async () => {});
+    // What the page shows once the balance is in loads after the first frame.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     const rows = () => [...document.querySelectorAll('.copy-pay-row__value')].map((value) => value.textContent);
     // $30.5 a month rounds to $31; an unknown equity is "--", not 0; the mode's value is 1.0.
     expect(rows()).toEqual([
