@@ -1,5 +1,5 @@
 import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
-import { EmailRepository } from '../../net/email_repository';
+import type { EmailRepository } from '../../net/email_repository';
 import { Countdown, type TickClock } from './countdown';
 import { isCodeLength, isEmailAddress, isPasswordLength } from './onboarding_rules';
 import {
@@ -12,6 +12,13 @@ import {
 import type { SliderVerifyModel } from './slider_verify_model';
 
 type LoginRepository = Pick<typeof EmailRepository, 'login' | 'loginWithRisk'>;
+
+// The client loads with the first sign-in, not with the form.
+const loadClient = async () => (await import('../../net/email_repository')).EmailRepository;
+const clientLater: LoginRepository = {
+  login: async (...args) => (await loadClient()).login(...args),
+  loginWithRisk: async (...args) => (await loadClient()).loginWithRisk(...args),
+};
 
 export interface LoginFormEmailDeps {
   services?: OnboardingServices;
@@ -41,7 +48,7 @@ export class LoginFormEmailModel extends OnboardingModel {
 
   constructor(deps: LoginFormEmailDeps) {
     super(deps.services ?? defaultOnboardingServices);
-    this.repository = deps.repository ?? EmailRepository;
+    this.repository = deps.repository ?? clientLater;
     this.countdown = new Countdown(deps.clock);
     // The captcha's code loads only when a login turns risky.
     this.createCaptcha =
