@@ -4,6 +4,7 @@ import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { StorageManager } from '../../manager/storage_manager';
 import type { FollowRepository } from '../../net/follow_repository';
+import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
@@ -25,12 +26,6 @@ type FollowClient = Pick<typeof FollowRepository, 'follow'>;
 // so the page's first frame carries neither.
 const followLater: FollowClient = {
   follow: async (...args) => (await import('../../net/follow_repository')).FollowRepository.follow(...args),
-};
-type WalletClient = Pick<typeof WalletAssetRepository, 'getAllBalance'>;
-// The wallet client (its endpoints and balance records) loads with the balance request.
-const walletLater: WalletClient = {
-  getAllBalance: async (...args) =>
-    (await import('../../net/wallet_asset_repository')).WalletAssetRepository.getAllBalance(...args),
 };
 const logSubscriptionSuccess = async (): Promise<void> => {
   try {
@@ -85,7 +80,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     deps: SubmitSubscriptionDeps = {},
   ) {
     super(deps.services ?? defaultViewStateServices);
-    this.wallet = deps.wallet ?? walletLater;
+    this.wallet = deps.wallet ?? LazyWalletAssetRepository;
     this.repository = deps.repository ?? followLater;
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
     this.logSuccess = deps.logSuccess ?? logSubscriptionSuccess;
