@@ -4,7 +4,7 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import { type AmountKind, DivariRerodEditModel } from '../../view_model/equity_guard/divari_rerod_edit_model';
-import { DivariRerodStatus } from '../../view_model/equity_guard/divari_rerod_model';
+import { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';

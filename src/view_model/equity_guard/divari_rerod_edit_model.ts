@@ -1,30 +1,49 @@
+import type { CloudNVEntity } from '../../entity/cloud_nv_entity';
+import type { Result } from '../../entity/net/result';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
+import type { GuardSettings } from '../../net/net_worth_guardian_repository';
 import { Toast } from '../../utils/toast';
-import { showProgress, showTip } from '../../widget/lazy_dialogs';
-import { DivariRerodModel, type DivariRerodModelOptions, DivariRerodStatus } from './divari_rerod_model';
 import type { GuardActionRunner, GuardEditUi } from './guard_action_runner';
 import { amountText } from './guard_amount';
 import { parseAccount } from './guard_arguments';
+import { DivariRerodStatus, GuardRulesModel, type GuardRulesOptions } from './guard_rules_model';
 
 export type { GuardEditUi };
+
+// The dialogs' code loads with the first dialog the page shows; its first frame shows none.
+const dialogs = () => import('../../widget/lazy_dialogs');
 
 const defaultUi: GuardEditUi = {
   toast: (text) => Toast.show(text),
   tip: ({ content, showCancel }) => {
-    void showTip({ content, showCancel });
+    void dialogs().then(({ showTip }) => showTip({ content, showCancel }));
   },
-  loading: () => showProgress(),
+  // The overlay shows once its code is in unless it was removed meanwhile; only the first removal acts.
+  loading: () => {
+    let shown: { dismiss(): void } | null = null;
+    let dismissed = false;
+    void dialogs().then(({ showProgress }) => {
+      if (!dismissed) shown = showProgress();
+    });
+    return {
+      dismiss: () => {
+        if (dismissed) return;
+        dismissed = true;
+        shown?.dismiss();
+      },
+    };
+  },
 };
 
 export type AmountKind = 'reserve' | 'target';
 
 /**
  * The guard edit page's state: its account, the amounts and switches the user sets (the service
- * learns them only at Start), and the start or stop that polls the guards every 3 s until the service
- * confirms it, fails, or two minutes pass. Every step after a wait checks that the page is still open.
+ * learns them only at Start), and the start or stop (`GuardActionRunner`, loaded with the first of
+ * them) that polls the guards until the service confirms it.
  */
-export class DivariRerodEditModel extends DivariRerodModel {
+export class DivariRerodEditModel extends GuardRulesModel {
   readonly account: YqAccountEntity | null;
   reserveText: string;
   targetText: string;
@@ -39,11 +58,8 @@ export class DivariRerodEditModel extends DivariRerodModel {
   private runner: GuardActionRunner | null = null;
   private loadingRunner: Promise<GuardActionRunner> | null = null;
 
-  constructor(
-    args: Readonly<Record<string, unknown>>,
-    options: Omit<DivariRerodModelOptions, 'loadAccounts' | 'createAccountLoader'> & { ui?: GuardEditUi } = {},
-  ) {
-    super(args, { ...options, loadAccounts: false });
+  constructor(args: Readonly<Record<string, unknown>>, options: GuardRulesOptions & { ui?: GuardEditUi } = {}) {
+    super(args, options);
     this.ui = options.ui ?? defaultUi;
     this.account = parseAccount(args.account);
     const guard = this.account === null ? ([...this.guardMap.values()][0] ?? null) : this.guardFor(this.account);
@@ -118,6 +134,25 @@ export class DivariRerodEditModel extends DivariRerodModel {
   async stop(): Promise<void> {
     const actions = await this.actions();
     if (!this.isDisposed) await actions.stop();
+  }
+
+  /** The guard calls of a start or stop, signed with the page's keys; they end with the page. */
+  setAndStart(account: YqAccountEntity, settings: GuardSettings): Promise<Result> {
+    return this.repository.setAndStart(account, settings, this.credentials, { signal: this.signal });
+  }
+
+  stopGuard(account: YqAccountEntity): Promise<Result> {
+    return this.repository.nvStop(account, this.credentials, { signal: this.signal });
+  }
+
+  loadGuards(): Promise<readonly CloudNVEntity[]> {
+    return this.repository.loadCloudNVList(this.credentials, { signal: this.signal });
+  }
+
+  /** Stores guards read again and draws the page with them. */
+  takeGuards(guards: readonly CloudNVEntity[]): void {
+    this.replaceGuards(guards);
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -1,10 +1,12 @@
+import type { CloudNVEntity } from '../../entity/cloud_nv_entity';
 import type { Result } from '../../entity/net/result';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import type { GuardSettings } from '../../net/net_worth_guardian_repository';
 import { Mt5ErrorMapper } from '../../utils/mt5_error_mapper';
-import { DivariRerodStatus } from './divari_rerod_model';
 import { typedAmount, wireAmount } from './guard_amount';
+import { guardCall, rereadGuardStatus } from './guard_calls';
+import { DivariRerodStatus } from './guard_rules_model';
 
 /** How often a start or a stop re-reads the guards until the service confirms it. */
 export const GUARD_POLL_MS = 3000;
@@ -34,9 +36,11 @@ export interface GuardActionHost {
   statusFor(account: YqAccountEntity): DivariRerodStatus;
   systemClosedMessageFor(account: YqAccountEntity): string;
   errorCodeFor(account: YqAccountEntity): string;
-  enableGuard(account: YqAccountEntity, settings: GuardSettings): Promise<Result>;
-  disableGuard(account: YqAccountEntity): Promise<Result>;
-  refreshGuardStatus(account: YqAccountEntity): Promise<Result>;
+  setAndStart(account: YqAccountEntity, settings: GuardSettings): Promise<Result>;
+  stopGuard(account: YqAccountEntity): Promise<Result>;
+  loadGuards(): Promise<readonly CloudNVEntity[]>;
+  takeGuards(guards: readonly CloudNVEntity[]): void;
+  signInAgain(): void;
   notifyListeners(): void;
 }
 
@@ -70,12 +74,14 @@ export class GuardActionRunner {
       return;
     }
     const overlay = this.beginCall();
-    const result = await this.host.enableGuard(account, {
-      isClose: this.host.isClose,
-      isNotice: this.host.isNotice,
-      reserveAmount: wireAmount(this.host.reserveText),
-      targetAmount: wireAmount(this.host.targetText),
-    });
+    const result = await guardCall(this.host, () =>
+      this.host.setAndStart(account, {
+        isClose: this.host.isClose,
+        isNotice: this.host.isNotice,
+        reserveAmount: wireAmount(this.host.reserveText),
+        targetAmount: wireAmount(this.host.targetText),
+      }),
+    );
     await this.afterCall(account, 'start', overlay, result.isSuccess, result.message);
   }
 
@@ -84,7 +90,7 @@ export class GuardActionRunner {
     if (account === null || this.host.isSubmitting || this.host.isPolling || this.host.shouldStartGuard(account))
       return;
     const overlay = this.beginCall();
-    const result = await this.host.disableGuard(account);
+    const result = await guardCall(this.host, () => this.host.stopGuard(account));
     await this.afterCall(account, 'stop', overlay, result.isSuccess, result.message);
   }
 
@@ -143,7 +149,14 @@ export class GuardActionRunner {
     }
     this.pollInFlight = true;
     try {
-      const result = await this.host.refreshGuardStatus(account);
+      const result = await rereadGuardStatus(
+        this.host,
+        () => this.host.loadGuards(),
+        (guards) => {
+          this.host.takeGuards(guards);
+          return this.host.statusFor(account);
+        },
+      );
       if (overlay !== null) this.firstReturned(overlay);
       if (this.host.isDisposed || session !== this.pollSession) return;
       if (!result.isSuccess) {
