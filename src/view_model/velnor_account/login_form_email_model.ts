@@ -1,5 +1,6 @@
 import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
 import type { EmailRepository } from '../../net/email_repository';
+import { LazyEmailRepository } from '../../net/lazy_email_repository';
 import { Countdown, type TickClock } from './countdown';
 import { isCodeLength, isEmailAddress, isPasswordLength } from './onboarding_rules';
 import {
@@ -12,13 +13,6 @@ import {
 import type { SliderVerifyModel } from './slider_verify_model';
 
 type LoginRepository = Pick<typeof EmailRepository, 'login' | 'loginWithRisk'>;
-
-// The client loads with the first sign-in, not with the form.
-const loadClient = async () => (await import('../../net/email_repository')).EmailRepository;
-const clientLater: LoginRepository = {
-  login: async (...args) => (await loadClient()).login(...args),
-  loginWithRisk: async (...args) => (await loadClient()).loginWithRisk(...args),
-};
 
 export interface LoginFormEmailDeps {
   services?: OnboardingServices;
@@ -48,7 +42,7 @@ export class LoginFormEmailModel extends OnboardingModel {
 
   constructor(deps: LoginFormEmailDeps) {
     super(deps.services ?? defaultOnboardingServices);
-    this.repository = deps.repository ?? clientLater;
+    this.repository = deps.repository ?? LazyEmailRepository;
     this.countdown = new Countdown(deps.clock);
     // The captcha's code loads only when a login turns risky.
     this.createCaptcha =
