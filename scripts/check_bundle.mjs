@@ -11,25 +11,12 @@ import { build } from 'vite';
 
 const BUDGET_BYTES = 100 * 1024;
 
-// Pages over the budget today, with what each loaded first when it was listed (KB gzip). A listed
-// page passes while it stays within its listed size; lazy-loading what its first frame does not show
-// brings it under the budget and takes it off. Never add a page here to make a new one pass.
-// Each is listed 0.3 KB above its size, which moves by a tenth or two as other chunks' hashed names
-// change. What keeps each here: the subscriptions page loads the alert model and records its alert
-// tab reads; the guard edit page its shield drawing and amount dialog; the sign-in page its phone form
-// beside the e-mail one; the others are within 2.5 KB, mostly their repositories and the refresh list
-// (the recharge page its store client and attribution, which must be in before a purchase ends).
-const OVER_BUDGET_TODAY = {
-  'src/page/cloud_alert/alert_update_page.tsx': 101.5,
-  'src/page/copy_trade/related_signals_page.tsx': 102.6,
-  'src/page/copy_trade/submit_subscription_page.tsx': 101.6,
-  'src/page/copy_trade/zuvo_ravev_manager_page.tsx': 101.0,
-  'src/page/equity_guard/divari_rerod_account_edit_page.tsx': 105.0,
-  'src/page/equity_guard/divari_rerod_manager_page.tsx': 101.2,
-  'src/page/subscribe/subscribe_manage_page.tsx': 111.1,
-  'src/page/velnor_account/velnor_login_page.tsx': 100.8,
-  'src/page/wallet/coin_recharge_page.tsx': 100.6,
-};
+// Pages over the budget, with what each loaded first when it was listed (KB gzip). A listed page
+// passes while it stays within its listed size; lazy-loading what its first frame does not show brings
+// it under the budget and takes it off. Never add a page here to make a new one pass. None is over
+// today: each page's lists, rows, tabs, dialogs and sheets, and its REST clients, load after its first
+// frame or with their first use (docs/performance.md).
+const OVER_BUDGET_TODAY = {};
 
 const root = process.cwd();
 const result = await build({ logLevel: 'silent', build: { write: false } });

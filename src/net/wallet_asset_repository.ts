@@ -12,8 +12,10 @@ const COIN_DETAIL_LIST_PATH = '/app/v1/asset/getCoinDetailList';
 const MONEY_INFO_PATH = '/app/v1/asset/getMoneyInfo';
 const MONEY_DETAIL_LIST_PATH = '/app/v1/asset/getMoneyDetailList';
 const MONEY_CONVERT_COIN_PATH = '/app/v1/asset/moneyConvertCoin';
-/** The service pages velcoin records by 30, whatever the caller wants. */
-export const COIN_DETAIL_PAGE_SIZE = 30;
+
+import { COIN_DETAIL_PAGE_SIZE } from './coin_detail_page_size';
+
+export { COIN_DETAIL_PAGE_SIZE };
 
 type Http = Pick<BaseHttp, 'get' | 'sign'>;
 

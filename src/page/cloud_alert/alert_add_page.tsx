@@ -1,15 +1,16 @@
+import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { useAppModel } from '../../manager/provider_manager';
 import { Toast } from '../../utils/toast';
-import { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
+import type { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
-import { useAlertFormView } from './alert_form_loader';
+import { alertFormParts } from './alert_form_loader';
 import { closePages, withProgress } from './alert_navigation';
 import './alert_pages.css';
 
@@ -18,15 +19,59 @@ export interface AlertAddPageProps extends PageProps<FlatArgs> {
   createModel?: (alerts: AlertManagerModel, symbol: string) => AlertFormModel;
 }
 
+type FormParts = NonNullable<ReturnType<typeof alertFormParts.useLoaded>>;
+
 /** The form of a new alert on one symbol; the kind and account come from the alert model. */
 export function AlertAddPage({ args, createModel }: AlertAddPageProps) {
   const alerts = useAppModel(AlertManagerModel);
+  const parts = alertFormParts.useLoaded();
   const symbol = typeof args.symbol === 'string' ? args.symbol : '';
+  return (
+    <BasePage title={S.current.MessageCenter_MessageType_PriceAlert}>
+      {parts === null ? (
+        // Until the form's code is in, the page shows what it shows while the form starts.
+        <AddFormFrame symbol={symbol} alerts={alerts} />
+      ) : (
+        <AddForm args={args} symbol={symbol} alerts={alerts} parts={parts} createModel={createModel} />
+      )}
+    </BasePage>
+  );
+}
+
+function AddFormFrame({
+  symbol,
+  alerts,
+  children,
+}: {
+  symbol: string;
+  alerts: AlertManagerModel;
+  children?: ReactNode;
+}) {
+  if (symbol === '') return <ZemraEmpty center text={<span className="alert-note">{GENERIC_ERROR_TEXT}</span>} />;
+  return (
+    <ViewStateView model={alerts} onRetry={() => void alerts.initData()}>
+      {children}
+    </ViewStateView>
+  );
+}
+
+function AddForm({
+  args,
+  symbol,
+  alerts,
+  parts: { AlertFormModel, AlertFormView },
+  createModel,
+}: {
+  args: FlatArgs;
+  symbol: string;
+  alerts: AlertManagerModel;
+  parts: FormParts;
+  createModel: AlertAddPageProps['createModel'];
+}) {
   const form = usePageModel(
     () => (createModel ? createModel(alerts, symbol) : new AlertFormModel(alerts, symbol)),
     (m) => m.start(),
   );
-  const AlertFormView = useAlertFormView();
   const t = S.current;
   const save = async () => {
     if (form.isSending) return;
@@ -40,24 +85,18 @@ export function AlertAddPage({ args, createModel }: AlertAddPageProps) {
     else Toast.show(AlertFormModel.failureText(result));
   };
   return (
-    <BasePage title={t.MessageCenter_MessageType_PriceAlert}>
-      {symbol === '' ? (
-        <ZemraEmpty center text={<span className="alert-note">{GENERIC_ERROR_TEXT}</span>} />
-      ) : (
-        <ViewStateView model={alerts} onRetry={() => void alerts.initData()}>
-          {form.started && AlertFormView && (
-            <AlertFormView
-              form={form}
-              args={args}
-              actions={
-                <button type="button" className="alert-submit__button" onClick={() => void save()}>
-                  {t.RelationModifyPage_Save}
-                </button>
-              }
-            />
-          )}
-        </ViewStateView>
+    <AddFormFrame symbol={symbol} alerts={alerts}>
+      {form.started && (
+        <AlertFormView
+          form={form}
+          args={args}
+          actions={
+            <button type="button" className="alert-submit__button" onClick={() => void save()}>
+              {t.RelationModifyPage_Save}
+            </button>
+          }
+        />
       )}
-    </BasePage>
+    </AddFormFrame>
   );
 }

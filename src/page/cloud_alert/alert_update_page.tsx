@@ -1,19 +1,18 @@
 import { useState } from 'react';
-import { type CloudAlert, cloudAlertFromJson } from '../../entity/cloud_alert';
+import { type CloudAlert, cloudAlertFromJson, isReadableAlert } from '../../entity/cloud_alert';
 import type { Result } from '../../entity/net/result';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { useAppModel } from '../../manager/provider_manager';
 import { Toast } from '../../utils/toast';
-import { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
-import { useAlertFormView } from './alert_form_loader';
+import { alertFormParts } from './alert_form_loader';
 import { withProgress } from './alert_navigation';
 import './alert_pages.css';
 
@@ -30,14 +29,33 @@ function Unreadable() {
   return <ZemraEmpty center text={<span className="alert-note">{GENERIC_ERROR_TEXT}</span>} />;
 }
 
+type FormParts = NonNullable<ReturnType<typeof alertFormParts.useLoaded>>;
+
 function UpdateForm({ args, alert }: { args: FlatArgs; alert: CloudAlert }) {
   const alerts = useAppModel(AlertManagerModel);
+  const parts = alertFormParts.useLoaded();
+  if (!isReadableAlert(alert)) return <Unreadable />;
+  // Until the form's code is in, the alert model's state shows as it does while the form starts.
+  if (parts === null) return <ViewStateView model={alerts} onRetry={() => void alerts.initData()} />;
+  return <UpdateFormBody args={args} alert={alert} alerts={alerts} parts={parts} />;
+}
+
+function UpdateFormBody({
+  args,
+  alert,
+  alerts,
+  parts: { AlertFormModel, AlertFormView },
+}: {
+  args: FlatArgs;
+  alert: CloudAlert;
+  alerts: AlertManagerModel;
+  parts: FormParts;
+}) {
   const symbol = typeof args.symbol === 'string' ? args.symbol : (alert.symbol ?? '');
   const form = usePageModel(
     () => new AlertFormModel(alerts, symbol, alert),
     (m) => m.start(),
   );
-  const AlertFormView = useAlertFormView();
   const t = S.current;
   const run = async (work: () => Promise<Result>) => {
     if (form.isSending) return;
@@ -49,10 +67,9 @@ function UpdateForm({ args, alert }: { args: FlatArgs; alert: CloudAlert }) {
     if (form.missingCondition) Toast.show(t.cloud_alert_tip_condition_at_least);
     else void run(() => form.save());
   };
-  if (!form.isReadable) return <Unreadable />;
   return (
     <ViewStateView model={alerts} onRetry={() => void alerts.initData()}>
-      {form.started && AlertFormView && (
+      {form.started && (
         <AlertFormView
           form={form}
           args={args}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AllBalanceEntity } from '../../entity/all_balance_entity';
 import { PageEntity } from '../../entity/net/page_entity';
@@ -72,7 +72,8 @@ describe('RelatedSignalsPage', () => {
         }
       />,
     );
-    await act(async () => {});
+    // The rows' code loads after the first frame; the loading view shows until it is in.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     const cards = [...document.querySelectorAll('.copy-card')].map((card) => card.textContent);
     expect(cards).toEqual([
       expect.stringMatching(/#1.*5100231.*--.*#2.*Live-01.*-3\.50.*Fixed scale 0\.50 times.*Remaining 1 days$/),
@@ -134,7 +135,8 @@ describe('SubmitSubscriptionPage', () => {
         }
       />,
     );
-    await act(async () => {});
+    // What the page shows once the balance is in loads after the first frame.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     const rows = () => [...document.querySelectorAll('.copy-pay-row__value')].map((value) => value.textContent);
     // $30.5 a month rounds to $31; an unknown equity is "--", not 0; the mode's value is 1.0.
     expect(rows()).toEqual([

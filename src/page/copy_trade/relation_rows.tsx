@@ -7,6 +7,8 @@ import { ZemraText } from '../../widget/zemra_text';
 
 // The parts of a copy relation's card, shared by the hub, the manager and the history.
 
+export { SplitLine } from './split_line';
+
 /** "#3 | 5100231": an account by its number among the owner's accounts and its login. */
 export function AccountLine({
   index,
@@ -113,16 +115,6 @@ export function WarningLine({ text, accent }: { text: string; accent: boolean })
     <div className={`copy-warning${accent ? ' copy-warning--accent' : ''}`}>
       <ZemraImageAssets name="icon_warning" size={20} />
       <span>{text}</span>
-    </div>
-  );
-}
-
-/** A line with a start and an end part. */
-export function SplitLine({ start, end }: { start: ReactNode; end?: ReactNode }) {
-  return (
-    <div className="copy-split">
-      <span className="copy-split__start">{start}</span>
-      {end !== undefined && <span className="copy-split__end">{end}</span>}
     </div>
   );
 }

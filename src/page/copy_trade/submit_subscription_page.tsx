@@ -1,56 +1,19 @@
 import './copy_relations.css';
-import { type ReactNode, useId } from 'react';
 import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
-import { FormatType } from '../../utils/amount_format';
-import { FIXED_LOTS, FIXED_RATIO, symbolsLine } from '../../view_model/copy_trade/copy_relation_rules';
 import { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ViewState } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
+import { lazyPart } from '../../widget/lazy_part';
 import { ViewStateView } from '../../widget/view_state_view';
-import { ZemraCheckBox } from '../../widget/zemra_check_box';
-import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { ZemraText } from '../../widget/zemra_text';
-import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { AccountLine } from './relation_rows';
-import { EquityText } from './signal_card';
+import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
+
+// What the page shows once the trader and the balance are in: its code loads beside the loading view.
+const contentParts = lazyPart(() => import('./submit_subscription_content'));
 
 export interface SubmitSubscriptionPageProps extends PageProps<FlatArgs> {
   createModel?: (args: FlatArgs) => SubmitSubscriptionModel;
-}
-
-const ACCENT = '#FA510F';
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="copy-pay-row">
-      <span className="copy-pay-row__label">{label}</span>
-      <div className="copy-pay-row__value">{children}</div>
-    </div>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const id = useId();
-  return (
-    <section className="copy-pay-section" aria-labelledby={id}>
-      <h2 id={id} className="copy-pay-section__title">
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
-
-/** "By Scale 0.5 Times", "By Lot 0.01 Lot", or "Synchronous Follow" without a known mode and value. */
-function followWayText(followType: number | null, followTypeValue: number | null): string {
-  const t = S.current;
-  if (followTypeValue === null) return t.SubmitSubscriptionPage_SyncFollow;
-  if (followType === FIXED_RATIO) return t.SubmitSubscriptionPage_ByScale(followTypeValue / 100);
-  if (followType === FIXED_LOTS) return t.SubmitSubscriptionPage_ByLots(followTypeValue / 100);
-  return t.SubmitSubscriptionPage_SyncFollow;
 }
 
 /** The last step of a subscription: what is bought, the velcoin to pay with, the agreement, Submit. */
@@ -59,7 +22,7 @@ export function SubmitSubscriptionPage({ args, createModel }: SubmitSubscription
     () => createModel?.(args) ?? new SubmitSubscriptionModel(args),
     (m) => void m.initData(),
   );
-  const agreementId = useId();
+  const content = contentParts.useLoaded();
   const t = S.current;
   const trader = model.trader;
   const known = trader !== null && model.balance !== null;
@@ -70,88 +33,13 @@ export function SubmitSubscriptionPage({ args, createModel }: SubmitSubscription
         hasContent={known && model.viewState !== ViewState.busy}
         onRetry={() => void model.initData()}
       >
-        {trader && model.balance !== null && (
-          <div className="copy-pay">
-            <Section title={t.SubmitSubscriptionPage_Trader}>
-              <Row label={t.SubmitSubscriptionPage_Signal}>
-                <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" bold />
-                <span className="copy-provider__server">
-                  {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-                  <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
-                  <span className="copy-divider" aria-hidden="true" />
-                  <ZemraText text={trader.serverName} slot="styleAccentHeadline3" />
-                </span>
-              </Row>
-              <Row label={t.SubmitSubscriptionPage_AccountNetWorth}>
-                <EquityText value={model.netWorth} currency={trader.currency} />
-              </Row>
-              <Row label={t.SubmitSubscriptionPage_SubPrice}>
-                <span className="copy-pay__price" dir="ltr">
-                  $
-                  <ZemraText
-                    text={trader.coinAmount / 10}
-                    format={{ type: FormatType.money, decimal: 0 }}
-                    style={{ color: 'inherit' }}
-                  />
-                  {t.SubmitSubscriptionPage_EventMonthly}
-                </span>
-              </Row>
-            </Section>
-            <Section title={t.SubmitSubscriptionPage_FollowAccount}>
-              <Row label={t.SubmitSubscriptionPage_MyAccount}>
-                <AccountLine index={model.followMt4Index ?? '--'} login={model.followMt4Id ?? '--'} />
-                <ZemraText text={model.followServerName ?? '--'} slot="styleAccentHeadline3" />
-              </Row>
-              <Row label={t.SubmitSubscriptionPage_FollowWay}>
-                <span>{followWayText(model.followType, model.followTypeValue)}</span>
-              </Row>
-              <Row label={t.SubmitSubscriptionPage_EnableSymbol}>
-                <span className="copy-ellipsis">{symbolsLine(model.symbols) ?? t.SubmitSubscriptionPage_NotSet}</span>
-              </Row>
-            </Section>
-            <Section title={t.SubmitSubscriptionPage_PaymentWay}>
-              <Row label={t.SubmitSubscriptionPage_MarkCoin}>
-                <span className="copy-pay__coins">
-                  <ZemraImageAssets name="icon_velcoin_normal" size={16} />
-                  <bdi>{trader.coinAmount.toFixed(0)}</bdi>
-                </span>
-              </Row>
-              {model.short && (
-                <div className="copy-pay__short">
-                  <span>
-                    {t.SubmitSubscriptionPage_InsufficientBalance}，{t.SubmitSubscriptionPage_PleaseRecharge}
-                  </span>
-                  <button type="button" className="copy-pay__recharge zemra-hit" onClick={() => void model.recharge()}>
-                    {t.recharge}
-                  </button>
-                </div>
-              )}
-            </Section>
-            <div className="copy-agreement">
-              <ZemraCheckBox
-                value={model.agreed}
-                labelledBy={agreementId}
-                onChange={(value) => model.setAgreed(value)}
-              />
-              <span id={agreementId} className="copy-agreement__text">
-                <ZemraText
-                  text={t.SubmitSubscriptionPage_ReadAndAgreeAgreement(
-                    t.SubmitSubscriptionPage_OnlineTransactionServiceAgreement,
-                  )}
-                  highlight={{ keywords: [t.SubmitSubscriptionPage_OnlineTransactionServiceAgreement] }}
-                />
-              </span>
-            </div>
-            <ZemraTextButton
-              text={t.SubmitSubscriptionPage_Submit}
-              width="calc(100% - 32px)"
-              height={44}
-              margin="8px 16px 24px"
-              disabled={model.submitting || model.paid}
-              onTap={() => void model.submit()}
-            />
-          </div>
-        )}
+        {trader !== null &&
+          model.balance !== null &&
+          (content === null ? (
+            <ZemraLoadWidget />
+          ) : (
+            <content.SubmitSubscriptionContent model={model} trader={trader} />
+          ))}
       </ViewStateView>
     </BasePage>
   );

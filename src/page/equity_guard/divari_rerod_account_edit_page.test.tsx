@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CloudNVEntity } from '../../entity/cloud_nv_entity';
 import { Result } from '../../entity/net/result';
@@ -77,6 +77,26 @@ describe('the guard edit page', () => {
   it('locks Stop while the guard is activating', () => {
     openPage({ account, guard: guard({ status: 2 }) });
     expect(screen.getByRole('button', { name: 'Stop' })).toBeDisabled();
+  });
+
+  it('opens one amount dialog for taps made while its code loads, and shows the amount saved in it', async () => {
+    let save: (text: string) => void = () => {};
+    const show = vi.spyOn(HybridNavigator.instance, 'showDialog').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          save = resolve as (text: string) => void;
+        }) as never,
+    );
+    openPage({ account });
+    const reserve = () => document.querySelector('[data-amount="reserve"]') as HTMLElement;
+    fireEvent.click(reserve());
+    fireEvent.click(reserve());
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    await act(async () => save('300.00'));
+    expect(reserve()).toHaveTextContent('300.00');
+    // Once it has closed, the next tap opens it again.
+    fireEvent.click(reserve());
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
   });
 
   it('opens the history with the account and every other argument', async () => {

@@ -1,15 +1,14 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import { type AmountKind, DivariRerodEditModel } from '../../view_model/equity_guard/divari_rerod_edit_model';
-import { DivariRerodStatus } from '../../view_model/equity_guard/divari_rerod_model';
+import { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraSwitch } from '../../widget/zemra_switch';
-import { showAmountDialog } from './divari_rerod_amount_dialog';
 import { DivariRerodShield } from './divari_rerod_shield';
 import { editStatusText, statusCssColor } from './guard_status_look';
 import './equity_guard.css';
@@ -112,6 +111,7 @@ export interface DivariRerodAccountEditPageProps extends PageProps<FlatArgs> {
 /** One account's guard: its status, amounts and switches, Start or Stop, and its history. */
 export function DivariRerodAccountEditPage({ args, createModel }: DivariRerodAccountEditPageProps) {
   const model = usePageModel(() => (createModel ? createModel(args) : new DivariRerodEditModel(args)));
+  const amountOpen = useRef(false);
   const t = S.current;
   const account = model.account;
   if (account === null) {
@@ -122,14 +122,22 @@ export function DivariRerodAccountEditPage({ args, createModel }: DivariRerodAcc
     );
   }
   const editAmount = async (kind: AmountKind) => {
-    if (!model.beginAmountEdit()) return;
-    const reserve = kind === 'reserve';
-    const text = await showAmountDialog({
-      amountTitle: reserve ? S.current.HomePage_DOVezuv_reverse_amount : S.current.HomePage_DOVezuv_target_amount,
-      amountDescription: reserve ? S.current.DivariRerod_ReserveDescription : S.current.DivariRerod_TargetDescription,
-      initialValue: reserve ? model.reserveText : model.targetText,
-    });
-    if (text !== undefined) model.setAmount(kind, text);
+    // One dialog at a time: its barrier stops a second tap once it shows, this while its code loads.
+    if (amountOpen.current || !model.beginAmountEdit()) return;
+    amountOpen.current = true;
+    try {
+      // The dialog's code loads with its first tap.
+      const { showAmountDialog } = await import('./divari_rerod_amount_dialog');
+      const reserve = kind === 'reserve';
+      const text = await showAmountDialog({
+        amountTitle: reserve ? S.current.HomePage_DOVezuv_reverse_amount : S.current.HomePage_DOVezuv_target_amount,
+        amountDescription: reserve ? S.current.DivariRerod_ReserveDescription : S.current.DivariRerod_TargetDescription,
+        initialValue: reserve ? model.reserveText : model.targetText,
+      });
+      if (text !== undefined) model.setAmount(kind, text);
+    } finally {
+      amountOpen.current = false;
+    }
   };
   const openHistory = () => {
     void HybridNavigator.instance.pushFlutter(RouteNames.divariRerodHistoryPage, {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudNVEntity } from '../../entity/cloud_nv_entity';
 import { Result } from '../../entity/net/result';
@@ -69,6 +69,8 @@ async function open(
     />,
   );
   await act(async () => {});
+  // The list's code loads after the first frame; the loading view shows until it is in.
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return { listed, host, model: model as unknown as DivariRerodModel };
 }
 

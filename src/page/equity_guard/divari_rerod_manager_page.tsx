@@ -1,79 +1,23 @@
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { DeferredTradeAccountData } from '../../manager/deferred_trade_account_data';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { NativeRouteNames, RouteNames } from '../../manager/route_names';
-import { DivariRerodModel, DivariRerodStatus } from '../../view_model/equity_guard/divari_rerod_model';
+import { DivariRerodModel } from '../../view_model/equity_guard/divari_rerod_model';
 import { accountToOpen, editorArguments } from '../../view_model/equity_guard/guard_arguments';
 import { errorViewText } from '../../view_model/equity_guard/guard_failure';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
-import { UpDownRefresh } from '../../widget/up_down_refresh';
+import { lazyPart } from '../../widget/lazy_part';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraOutlinedButton } from '../../widget/zemra_outlined_button';
-import { cardStatusText, statusCssColor } from './guard_status_look';
 import './equity_guard.css';
 
-function Chevron() {
-  return <ZemraImageAssets name="icon_arrow_next" size={16} className="zemra-mirror" />;
-}
-
-function AccountCard({
-  model,
-  account,
-  onOpen,
-}: {
-  model: DivariRerodModel;
-  account: YqAccountEntity;
-  onOpen: () => void;
-}) {
-  const t = S.current;
-  const status = model.statusFor(account);
-  const colour = statusCssColor(status);
-  const failure = status === DivariRerodStatus.error ? model.systemClosedMessageFor(account) : '';
-  const target = model.targetAmountFor(account);
-  const reserve = model.reserveAmountFor(account);
-  const showAmounts =
-    model.guardFor(account) !== null && status !== DivariRerodStatus.closed && (target !== '' || reserve !== '');
-  return (
-    <button type="button" className="guard-card guard-account" data-login={account.mtId} onClick={onOpen}>
-      <span className="guard-account__identity">
-        <ZemraImageAssets name={account.logo ?? 'icon_default'} size={48} radius={6} />
-        <span className="guard-account__lines">
-          <span className="guard-account__login">
-            <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
-          </span>
-          <span className="guard-account__server">{account.serverName}</span>
-        </span>
-        <Chevron />
-      </span>
-      <span className="guard-account__status" style={{ color: colour }} data-status={status}>
-        <span className="guard-account__dot" style={{ background: colour }} />
-        <span className="guard-account__status-text">{cardStatusText(status)}</span>
-        {failure.trim() !== '' && (
-          <>
-            {' '}
-            <span className="guard-account__failure">{failure}</span>
-          </>
-        )}
-      </span>
-      {showAmounts && (
-        <span className="guard-account__amounts">
-          <span className="guard-account__amount">
-            <span className="guard-account__amount-label">{t.HomePage_DOVezuv_target_amount}</span>
-            <bdi className="guard-account__amount-value">{target === '' ? '--' : target}</bdi>
-          </span>
-          <span className="guard-account__amount-rule" />
-          <span className="guard-account__amount">
-            <span className="guard-account__amount-label">{t.HomePage_DOVezuv_reverse_amount}</span>
-            <bdi className="guard-account__amount-value">{reserve === '' ? '--' : reserve}</bdi>
-          </span>
-        </span>
-      )}
-    </button>
-  );
-}
+// The list shows once the accounts are in: its code loads beside the loading view's frame.
+const listParts = lazyPart(() => import('./divari_rerod_account_list'));
 
 function NoAccount() {
   const t = S.current;
@@ -103,9 +47,13 @@ export interface DivariRerodManagerPageProps extends PageProps<FlatArgs> {
 /** The guard's entry page: the accounts whose guard runs, triggered or failed, and the way to add one. */
 export function DivariRerodManagerPage({ args, createModel }: DivariRerodManagerPageProps) {
   const model = usePageModel(
-    () => (createModel ? createModel(args) : new DivariRerodModel(args)),
+    () =>
+      createModel
+        ? createModel(args)
+        : new DivariRerodModel(args, { createAccountLoader: () => new DeferredTradeAccountData() }),
     (m) => void m.initData(),
   );
+  const lists = listParts.useLoaded();
   const t = S.current;
   const openEditor = async (account: YqAccountEntity) => {
     const guard = model.guardFor(account);
@@ -142,36 +90,20 @@ export function DivariRerodManagerPage({ args, createModel }: DivariRerodManager
       </BasePage>
     );
   }
-  const guarded = model.guardedAccounts;
+  if (lists === null) {
+    return (
+      <BasePage title={t.HomePage_icon_guard}>
+        <ZemraLoadWidget />
+      </BasePage>
+    );
+  }
   return (
     <BasePage title={t.HomePage_icon_guard}>
-      <UpDownRefresh onRefresh={() => model.refreshFromPull()} onError={() => {}}>
-        <div className="guard-list">
-          <button type="button" className="guard-card guard-add" onClick={() => void openChooser()}>
-            <span className="guard-add__plus" aria-hidden="true">
-              +
-            </span>
-            <span className="guard-add__text">{t.BankAccountPage_AddAccount}</span>
-            <Chevron />
-          </button>
-          <h2 className="guard-section">
-            <span>{t.DivariRerod_ProtectedAccounts}</span>
-            <span className="guard-section__badge">{guarded.length}</span>
-          </h2>
-          {guarded.length === 0 ? (
-            <p className="guard-card guard-none">{t.DivariRerod_NoRunningAccounts}</p>
-          ) : (
-            guarded.map((account) => (
-              <AccountCard
-                key={`${account.mtId}|${account.serverName}|${account.mtType}`}
-                model={model}
-                account={account}
-                onOpen={() => void openEditor(account)}
-              />
-            ))
-          )}
-        </div>
-      </UpDownRefresh>
+      <lists.GuardedAccountList
+        model={model}
+        onAdd={() => void openChooser()}
+        onOpen={(account) => void openEditor(account)}
+      />
     </BasePage>
   );
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { DivariRerodStatus } from '../../view_model/equity_guard/divari_rerod_model';
+import type { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 import { useKitTheme } from '../../widget/kit_models';
 import { paintShield, type ShieldLook, shieldLook, shouldRepaint } from './divari_rerod_shield_painter';
 

@@ -1,5 +1,5 @@
 import type { ThemeData } from '../../manager/theme_model';
-import { DivariRerodStatus } from '../../view_model/equity_guard/divari_rerod_model';
+import { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 import { GUARD_GREEN, GUARD_RED, GUARD_YELLOW } from './guard_status_look';
 
 // The guard's emblem: a shield inside decorated rings, with a tick, an exclamation mark or a cross

@@ -1,5 +1,5 @@
 import { S } from '../../generated/l10n';
-import { DivariRerodStatus } from '../../view_model/equity_guard/divari_rerod_model';
+import { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 
 export const GUARD_GREEN = '#00BB96';
 export const GUARD_RED = '#E80841';

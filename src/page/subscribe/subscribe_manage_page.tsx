@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CloudAlert } from '../../entity/cloud_alert';
 import type { Result } from '../../entity/net/result';
-import { StrategySubscribeEntity } from '../../entity/strategy_subscribe_entity';
+import type { StrategySubscribeEntity } from '../../entity/strategy_subscribe_entity';
 import { S } from '../../generated/l10n';
 import { HostNotices } from '../../hybrid/host_events';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -12,21 +12,25 @@ import { appModel, useAppModel } from '../../manager/provider_manager';
 import { RouteNames } from '../../manager/route_names';
 import { ThemeModel } from '../../manager/theme_model';
 import { devLog } from '../../utils/dev_log';
-import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { StrategyMainModel } from '../../view_model/strategy/strategy_main_model';
-import { SubscribeAIStrategyItem } from '../../view_model/subscribe/subscribe_ai_strategy_item';
+import type { SubscribeAIStrategyItem } from '../../view_model/subscribe/subscribe_ai_strategy_item';
 import { SubscribeModel } from '../../view_model/subscribe/subscribe_model';
 import { BasePage } from '../../widget/base_page';
 import { showCircleProgress, showTip } from '../../widget/lazy_dialogs';
+import { lazyPart } from '../../widget/lazy_part';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraTabBar, zemraTabPanelProps } from '../../widget/zemra_tab_bar';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { AIStrategyTab, AlertTab, YqStrategyTab } from './subscribe_tabs';
 import './subscribe_manage_page.css';
 
+// The lists show once the subscriptions are in: their code loads beside the loading view's frame.
+const tabParts = lazyPart(() => import('./subscribe_tabs'));
+
 type SubscribeTab = 'alert' | 'strategy' | 'yqStrategy';
+/** What a delete or unsubscribe takes off: after one, the host's strategy page or the Yq tab may change. */
+type ItemKind = 'alert' | 'ai' | 'yq';
 
 const TABS_ID = 'subscribe-tabs';
 
@@ -87,6 +91,7 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
     if (model.isError && model.hasLoaded) model.showErrorMessage();
   });
 
+  const tabViews = tabParts.useLoaded();
   const t = S.current;
   const hasYq = model.yqStrategyList.length > 0;
   const tab: SubscribeTab = currentTab === 'yqStrategy' && !hasYq ? 'strategy' : currentTab;
@@ -110,15 +115,15 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
   };
 
   /** Asks first; on OK, sends the request under the progress dialog and takes the item off on success. */
-  const confirmAndRun = (message: string, item: unknown, request: () => Promise<Result>) => {
+  const confirmAndRun = (message: string, item: unknown, request: () => Promise<Result>, kind: ItemKind) => {
     void showTip({
       content: message,
       onConfirmCallback: () => {
-        if (!model.isDisposed) void run(item, request);
+        if (!model.isDisposed) void run(item, request, kind);
       },
     });
   };
-  const run = async (item: unknown, request: () => Promise<Result>) => {
+  const run = async (item: unknown, request: () => Promise<Result>, kind: ItemKind) => {
     if (working.current) return;
     working.current = true;
     const progress = showCircleProgress();
@@ -134,13 +139,15 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
     // A refusal the service answered with leaves the row; it said nothing more to show.
     if (result === null || !result.isSuccess) return;
     model.removeSubscribeItem(item);
-    if (item instanceof SubscribeAIStrategyItem) NativeBridge.instance.send(HostNotices.refreshStrategy, {});
-    if (item instanceof StrategySubscribeEntity && !model.isDisposed && model.yqStrategyList.length === 0) {
+    if (kind === 'ai') NativeBridge.instance.send(HostNotices.refreshStrategy, {});
+    if (kind === 'yq' && !model.isDisposed && model.yqStrategyList.length === 0) {
       setCurrentTab((chosen) => (chosen === 'yqStrategy' ? 'strategy' : chosen));
     }
   };
 
   const openAlert = async (alert: CloudAlert) => {
+    // The app-wide alert model is only needed once an alert is opened.
+    const { AlertManagerModel } = await import('../../view_model/cloud_alert/alert_manager_model');
     const basic = args.basic;
     const account = {
       mtType: alert.mtType ?? basic.mtType ?? 0,
@@ -205,6 +212,8 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
     }
     if (!opened && !model.hasLoaded) return <ZemraLoadWidget />;
     if (tab === 'strategy' && !strategies.aiSignalSymbolsLoaded) return <ZemraLoadWidget />;
+    if (tabViews === null) return <ZemraLoadWidget />;
+    const { AlertTab, AIStrategyTab, YqStrategyTab } = tabViews;
     switch (tab) {
       case 'alert':
         return (
@@ -222,16 +231,21 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
             }
             onOpen={(alert) => void openAlert(alert)}
             onDelete={(alert) =>
-              confirmAndRun(t.SubscribeManagePage_DeleteAlertConfirm, alert, () => {
-                switch (alert.kind) {
-                  case 'quote':
-                    return model.deleteQuoteAlert(alert);
-                  case 'point':
-                    return model.deletePointAlert(alert);
-                  case 'indicator':
-                    return model.deleteIndicatorAlert(alert);
-                }
-              })
+              confirmAndRun(
+                t.SubscribeManagePage_DeleteAlertConfirm,
+                alert,
+                () => {
+                  switch (alert.kind) {
+                    case 'quote':
+                      return model.deleteQuoteAlert(alert);
+                    case 'point':
+                      return model.deletePointAlert(alert);
+                    case 'indicator':
+                      return model.deleteIndicatorAlert(alert);
+                  }
+                },
+                'alert',
+              )
             }
           />
         );
@@ -246,8 +260,11 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
             redRise={theme.redRise}
             onOpen={openAIStrategy}
             onDelete={(item) =>
-              confirmAndRun(t.SubscribeManagePage_UnsubscribeStrategyConfirm, item, () =>
-                model.unSubscribeAIStrategy(item),
+              confirmAndRun(
+                t.SubscribeManagePage_UnsubscribeStrategyConfirm,
+                item,
+                () => model.unSubscribeAIStrategy(item),
+                'ai',
               )
             }
           />
@@ -259,8 +276,11 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
             list={model.yqStrategyList}
             onOpen={openYqStrategy}
             onDelete={(entity) =>
-              confirmAndRun(t.SubscribeManagePage_UnsubscribeStrategyConfirm, entity, () =>
-                model.unSubscribeYqStrategy(entity),
+              confirmAndRun(
+                t.SubscribeManagePage_UnsubscribeStrategyConfirm,
+                entity,
+                () => model.unSubscribeYqStrategy(entity),
+                'yq',
               )
             }
           />

@@ -3,11 +3,15 @@ import type { PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { VelnorLoginModel } from '../../view_model/velnor_account/velnor_login_model';
 import { BasePage } from '../../widget/base_page';
+import { lazyPart } from '../../widget/lazy_part';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { LoginFormEmail } from './login_form_email';
-import { LoginFormPhone } from './login_form_phone';
 import './onboarding.css';
 import './velnor_login_page.css';
+
+// The page opens on the e-mail form; the phone form's code loads after the first frame.
+const phoneForm = lazyPart(async () => (await import('./login_form_phone')).LoginFormPhone);
 
 export interface VelnorLoginPageProps extends PageProps<unknown> {
   createModel?: () => VelnorLoginModel;
@@ -19,12 +23,19 @@ export function VelnorLoginPage({ createModel }: VelnorLoginPageProps) {
     () => createModel?.() ?? new VelnorLoginModel(),
     (m) => void m.start(),
   );
+  const LoginFormPhone = phoneForm.useLoaded();
   const t = S.current;
   return (
     <BasePage backgroundColor="var(--zemra-card)">
       <div className="onboarding velnor-login">
         {/* One form at a time: switching builds the other afresh. */}
-        {model.showEmailForm ? <LoginFormEmail key="email" /> : <LoginFormPhone key="phone" />}
+        {model.showEmailForm ? (
+          <LoginFormEmail key="email" />
+        ) : LoginFormPhone === null ? (
+          <ZemraLoadWidget />
+        ) : (
+          <LoginFormPhone key="phone" />
+        )}
         <div className="velnor-login__or" aria-hidden="true">
           <span className="velnor-login__rule" />
           <span>{t.VelnorLoginPage_Or}</span>

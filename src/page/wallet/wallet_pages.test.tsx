@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GoodsEntity } from '../../entity/goods_entity';
 import { MoneyInfoEntity } from '../../entity/money_info_entity';
@@ -59,7 +59,8 @@ function rechargeModel() {
 describe('the recharge page', () => {
   it('joins the agreement texts with nothing between them, and switches to the payment link', async () => {
     render(<CoinRechargePage args={undefined} createModel={rechargeModel} />);
-    await act(async () => {});
+    // The offers' code loads after the first frame; the loading view shows until it is in.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(
       screen.getByRole('checkbox', {
         name: 'I confirm that I have read the "Terms of Service" and "Privacy Policy" and accept all terms.',

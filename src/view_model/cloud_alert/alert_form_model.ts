@@ -1,4 +1,4 @@
-import type { CloudAlert } from '../../entity/cloud_alert';
+import { type CloudAlert, isReadableAlert } from '../../entity/cloud_alert';
 import { CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cloud_alert_type';
 import { isJsonMap, textForm } from '../../entity/json_fields';
 import { Result } from '../../entity/net/result';
@@ -141,8 +141,7 @@ export class AlertFormModel extends ChangeNotifier {
 
   /** Whether the form can be shown: an edited indicator alert must name a known kind. */
   get isReadable(): boolean {
-    const alert = this.alert;
-    return alert?.kind !== 'indicator' || CloudAlertTypeHelper.fromValue(alert.indicatorType) !== null;
+    return isReadableAlert(this.alert);
   }
 
   changeValue(text: string): void {

@@ -4,7 +4,8 @@ import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { StorageManager } from '../../manager/storage_manager';
 import type { FollowRepository } from '../../net/follow_repository';
-import { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -79,7 +80,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     deps: SubmitSubscriptionDeps = {},
   ) {
     super(deps.services ?? defaultViewStateServices);
-    this.wallet = deps.wallet ?? WalletAssetRepository;
+    this.wallet = deps.wallet ?? LazyWalletAssetRepository;
     this.repository = deps.repository ?? followLater;
     this.preferences = deps.preferences ?? StorageManager.sharedPreferences;
     this.logSuccess = deps.logSuccess ?? logSubscriptionSuccess;

@@ -3,8 +3,9 @@ import { CloudNVEntity, type CloudNVJson } from '../../entity/cloud_nv_entity';
 import { Result } from '../../entity/net/result';
 import type { GuardSettings } from '../../net/net_worth_guardian_repository';
 import { silentServices } from '../../test_support/silent_view_state_services';
-import { DivariRerodEditModel, GUARD_POLL_LIMIT_MS, GUARD_POLL_MS, type GuardEditUi } from './divari_rerod_edit_model';
+import { DivariRerodEditModel, type GuardEditUi } from './divari_rerod_edit_model';
 import { DivariRerodStatus, type GuardRepository } from './divari_rerod_model';
+import { GUARD_POLL_LIMIT_MS, GUARD_POLL_MS } from './guard_action_runner';
 
 const accountMap = {
   index: '2',
@@ -201,11 +202,25 @@ describe('starting a guard', () => {
     service.repository.setAndStart = () => new Promise<Result>((resolve) => (answer = resolve));
     const { model, shown } = editModel(service);
     const started = model.start();
+    // The start's code loads first; the overlay shows once the call is out.
+    await vi.waitFor(() => expect(shown.overlays).toBe(1));
     model.dispose();
     expect(shown.dismissed).toBe(1);
     answer(new Result(true, null, true, null));
     await started;
     expect([service.lists(), shown.toasts]).toEqual([0, []]);
+  });
+
+  it.each([
+    { name: 'Start', act: (model: DivariRerodEditModel) => model.start(), guard: guardMap({ tpValue: 250 }) },
+    { name: 'Stop', act: (model: DivariRerodEditModel) => model.stop(), guard: guardMap({ status: 1 }) },
+  ])('sends nothing for a $name tapped as the page closes, before its code is in', async ({ act, guard }) => {
+    const service = fakeService([open]);
+    const { model, shown } = editModel(service, guard);
+    const done = act(model);
+    model.dispose();
+    await done;
+    expect([service.sent, shown.overlays, shown.toasts]).toEqual([[], 0, []]);
   });
 
   it('toasts the start step’s refusal and refreshes nothing', async () => {

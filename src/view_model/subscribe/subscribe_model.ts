@@ -2,23 +2,18 @@ import type { AIStrategyEntity } from '../../entity/ai_strategy_entity';
 import type { AiSubscribeStrategyEntity } from '../../entity/ai_subscribe_strategy_entity';
 import type { CloudAlert } from '../../entity/cloud_alert';
 import type { CloudAlertList } from '../../entity/cloud_alert_list';
-import { CloudIndicator } from '../../entity/cloud_indicator';
-import { CloudPoint } from '../../entity/cloud_point';
-import { CloudQuote } from '../../entity/cloud_quote';
+import type { CloudIndicator } from '../../entity/cloud_indicator';
+import type { CloudPoint } from '../../entity/cloud_point';
+import type { CloudQuote } from '../../entity/cloud_quote';
 import { Result } from '../../entity/net/result';
-import { StrategySubscribeEntity } from '../../entity/strategy_subscribe_entity';
+import type { StrategySubscribeEntity } from '../../entity/strategy_subscribe_entity';
 import type { RequestConfig } from '../../net/base_http';
 import type { CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
 import type { StrategyRepositoryApi } from '../../net/strategy_repository';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { SubscribeAIStrategyItem } from './subscribe_ai_strategy_item';
-import {
-  firstNotEmpty,
-  groupAlertsByAccount,
-  matchAIStrategyItems,
-  type SubscribeAlertDisplayItem,
-} from './subscribe_lists';
+import type { SubscribeAlertDisplayItem } from './subscribe_lists';
 
 export interface SubscribeRepositories {
   strategy: Pick<
@@ -40,6 +35,15 @@ async function moduleRepositories(): Promise<SubscribeRepositories> {
   ]);
   return { strategy: strategy.StrategyRepository, alerts: alerts.CloudAlertRepository };
 }
+
+type Lists = typeof import('./subscribe_lists');
+let lists: Lists | null = null;
+// The rules that build the lists (and the records they make) load with the first request: the page's
+// first frame shows its loading view.
+const loadLists = async (): Promise<Lists> => {
+  lists ??= await import('./subscribe_lists');
+  return lists;
+};
 
 /** A request that is not sent: no id or no code to name the item by. */
 const notSent = (): Result => new Result(null, null, false, null);
@@ -107,12 +111,15 @@ export class SubscribeModel extends ViewStateModel {
     const { token, userKey, userSecret } = this;
     if (userKey === '' || userSecret === '') {
       // Not signed in: nothing is asked.
-      if (first) this.replace(null, [], [], []);
+      if (first) this.replace(null, [], [], [], null);
       this.lastLoadFailed = false;
       this.setIdle();
       return;
     }
     try {
+      // The requests do not wait for the list rules; those are needed once the answers are in.
+      const rules = loadLists();
+      rules.catch(() => {});
       const repos = await this.repositories();
       const config = this.config;
       const failures: unknown[] = [];
@@ -134,7 +141,15 @@ export class SubscribeModel extends ViewStateModel {
       if (this.isDisposed) return;
       // The first failure to arrive is the one shown, once every request has ended.
       if (!alerts.ok || !yq.ok || !ai.ok) throw failures[0];
-      this.replace(alerts.value, yq.value ?? [], ai.value, matchAIStrategyItems(ai.value, strategies));
+      const listRules = await rules;
+      if (this.isDisposed) return;
+      this.replace(
+        alerts.value,
+        yq.value ?? [],
+        ai.value,
+        listRules.matchAIStrategyItems(ai.value, strategies),
+        listRules,
+      );
       this.hasLoaded = true;
       this.lastLoadFailed = false;
       this.setIdle();
@@ -151,6 +166,7 @@ export class SubscribeModel extends ViewStateModel {
     yq: readonly StrategySubscribeEntity[],
     ai: readonly AiSubscribeStrategyEntity[],
     items: readonly SubscribeAIStrategyItem[],
+    rules: Lists | null,
   ): void {
     this.cloudQuoteList = alerts?.cloudQuoteList ?? [];
     this.cloudPointList = alerts?.cloudPointList ?? [];
@@ -158,16 +174,14 @@ export class SubscribeModel extends ViewStateModel {
     this.yqStrategyList = yq;
     this.aiSubscribeList = ai;
     this.aiStrategyItems = items;
-    this.rebuildAlerts();
+    this.rebuildAlerts(rules);
   }
 
-  private rebuildAlerts(): void {
+  /** `rules` is null only where no alert is listed (nothing was asked), so there is nothing to group. */
+  private rebuildAlerts(rules: Lists | null = lists): void {
     this.cloudAlertItems = [...this.cloudQuoteList, ...this.cloudPointList, ...this.cloudIndicatorList];
-    this.cloudAlertDisplayItems = groupAlertsByAccount([
-      ...this.cloudIndicatorList,
-      ...this.cloudPointList,
-      ...this.cloudQuoteList,
-    ]);
+    this.cloudAlertDisplayItems =
+      rules?.groupAlertsByAccount([...this.cloudIndicatorList, ...this.cloudPointList, ...this.cloudQuoteList]) ?? [];
   }
 
   /** Takes an item off its list once its delete or unsubscribe succeeded. */
@@ -179,13 +193,12 @@ export class SubscribeModel extends ViewStateModel {
     if (item instanceof SubscribeAIStrategyItem) {
       this.aiStrategyItems = without(this.aiStrategyItems, (entry) => entry === item);
       this.aiSubscribeList = without(this.aiSubscribeList, (entry) => entry === item.subscription);
-    } else if (item instanceof StrategySubscribeEntity) {
+    } else {
+      // A Yq subscription is the list's own record; an alert is matched by its fields, and an alert's
+      // `equals` is false for one of another kind (the record classes load with the lists).
       this.yqStrategyList = without(this.yqStrategyList, (entry) => entry === item);
-    } else if (item instanceof CloudQuote) {
       this.cloudQuoteList = without(this.cloudQuoteList, (entry) => entry.equals(item));
-    } else if (item instanceof CloudPoint) {
       this.cloudPointList = without(this.cloudPointList, (entry) => entry.equals(item));
-    } else if (item instanceof CloudIndicator) {
       this.cloudIndicatorList = without(this.cloudIndicatorList, (entry) => entry.equals(item));
     }
     this.rebuildAlerts();
@@ -193,6 +206,7 @@ export class SubscribeModel extends ViewStateModel {
   }
 
   async unSubscribeAIStrategy(item: SubscribeAIStrategyItem): Promise<Result> {
+    const { firstNotEmpty } = await loadLists();
     const code = firstNotEmpty(item.strategy.symbolCode, item.subscription.symbol, item.strategy.symbol);
     if (code === '') return notSent();
     const repos = await this.repositories();
@@ -200,6 +214,7 @@ export class SubscribeModel extends ViewStateModel {
   }
 
   async unSubscribeYqStrategy(entity: StrategySubscribeEntity): Promise<Result> {
+    const { firstNotEmpty } = await loadLists();
     const code = firstNotEmpty(entity.symbolCode, entity.symbol);
     if (code === '') return notSent();
     const repos = await this.repositories();

@@ -1,7 +1,9 @@
 import { AreaUtils } from '../../manager/area_utils';
 import { RouteNames } from '../../manager/route_names';
-import { EmailRepository } from '../../net/email_repository';
-import { SmsRepository } from '../../net/sms_repository';
+import type { EmailRepository } from '../../net/email_repository';
+import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import { LazySmsRepository } from '../../net/lazy_sms_repository';
+import type { SmsRepository } from '../../net/sms_repository';
 import { chooseCallingCode } from './login_form_phone_model';
 import { isEmailAddress, isPhoneNumber } from './onboarding_rules';
 import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
@@ -10,8 +12,8 @@ type Repository = Pick<typeof EmailRepository, 'sendForgetPasswordCode'> &
   Pick<typeof SmsRepository, 'sendLoginPasswordMsgCode'>;
 
 const defaultRepository: Repository = {
-  sendForgetPasswordCode: EmailRepository.sendForgetPasswordCode,
-  sendLoginPasswordMsgCode: SmsRepository.sendLoginPasswordMsgCode,
+  sendForgetPasswordCode: LazyEmailRepository.sendForgetPasswordCode,
+  sendLoginPasswordMsgCode: LazySmsRepository.sendLoginPasswordMsgCode,
 };
 
 /** Password reset step 1: the service sends a code to the e-mail address or the phone number. */

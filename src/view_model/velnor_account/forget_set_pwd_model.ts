@@ -1,7 +1,10 @@
 import type { FlatArgs } from '../../manager/page_props';
-import { AccountRepository } from '../../net/account_repository';
-import { EmailRepository } from '../../net/email_repository';
-import { SmsRepository } from '../../net/sms_repository';
+import type { AccountRepository } from '../../net/account_repository';
+import type { EmailRepository } from '../../net/email_repository';
+import { LazyAccountRepository } from '../../net/lazy_account_repository';
+import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import { LazySmsRepository } from '../../net/lazy_sms_repository';
+import type { SmsRepository } from '../../net/sms_repository';
 import { Countdown, type TickClock } from './countdown';
 import { isCodeLength, isPasswordLength } from './onboarding_rules';
 import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
@@ -13,10 +16,10 @@ type Repository = Pick<typeof EmailRepository, 'forgetLoginPassword' | 'sendForg
 };
 
 const defaultRepository: Repository = {
-  forgetLoginPassword: EmailRepository.forgetLoginPassword,
-  sendForgetPasswordCode: EmailRepository.sendForgetPasswordCode,
-  phoneForgetLoginPassword: AccountRepository.forgetLoginPassword,
-  sendLoginPasswordMsgCode: SmsRepository.sendLoginPasswordMsgCode,
+  forgetLoginPassword: LazyEmailRepository.forgetLoginPassword,
+  sendForgetPasswordCode: LazyEmailRepository.sendForgetPasswordCode,
+  phoneForgetLoginPassword: LazyAccountRepository.forgetLoginPassword,
+  sendLoginPasswordMsgCode: LazySmsRepository.sendLoginPasswordMsgCode,
 };
 
 export interface ForgetSetPwdDeps {

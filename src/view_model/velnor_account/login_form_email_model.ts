@@ -1,5 +1,6 @@
 import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
-import { EmailRepository } from '../../net/email_repository';
+import type { EmailRepository } from '../../net/email_repository';
+import { LazyEmailRepository } from '../../net/lazy_email_repository';
 import { Countdown, type TickClock } from './countdown';
 import { isCodeLength, isEmailAddress, isPasswordLength } from './onboarding_rules';
 import {
@@ -41,7 +42,7 @@ export class LoginFormEmailModel extends OnboardingModel {
 
   constructor(deps: LoginFormEmailDeps) {
     super(deps.services ?? defaultOnboardingServices);
-    this.repository = deps.repository ?? EmailRepository;
+    this.repository = deps.repository ?? LazyEmailRepository;
     this.countdown = new Countdown(deps.clock);
     // The captcha's code loads only when a login turns risky.
     this.createCaptcha =

@@ -1,6 +1,7 @@
 import { AreaUtils } from '../../manager/area_utils';
 import { RouteNames } from '../../manager/route_names';
-import { AccountRepository } from '../../net/account_repository';
+import type { AccountRepository } from '../../net/account_repository';
+import { LazyAccountRepository } from '../../net/lazy_account_repository';
 import { isPasswordLength, isPhoneNumber } from './onboarding_rules';
 import {
   defaultOnboardingServices,
@@ -28,7 +29,7 @@ export class LoginFormPhoneModel extends OnboardingModel {
 
   constructor(
     services: OnboardingServices = defaultOnboardingServices,
-    private readonly repository: PhoneLoginRepository = AccountRepository,
+    private readonly repository: PhoneLoginRepository = LazyAccountRepository,
     area: { readonly currentItuCode: string } = AreaUtils,
   ) {
     super(services);

@@ -1,6 +1,7 @@
 import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
-import { AccountRepository } from '../../net/account_repository';
+import type { AccountRepository } from '../../net/account_repository';
+import { LazyAccountRepository } from '../../net/lazy_account_repository';
 import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
 type Repository = Pick<typeof AccountRepository, 'isExistNickname'>;
@@ -29,7 +30,7 @@ export class RegisterNicknameModel extends OnboardingModel {
   constructor(
     args: FlatArgs,
     services: OnboardingServices = defaultOnboardingServices,
-    private readonly repository: Repository = AccountRepository,
+    private readonly repository: Repository = LazyAccountRepository,
   ) {
     super(services);
     this.received = passOn(args, ['email', 'inviteCode']);

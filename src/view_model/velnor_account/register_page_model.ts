@@ -1,6 +1,7 @@
 import { RouteNames } from '../../manager/route_names';
 import { BaseHttp } from '../../net/base_http';
-import { EmailRepository } from '../../net/email_repository';
+import type { EmailRepository } from '../../net/email_repository';
+import { LazyEmailRepository } from '../../net/lazy_email_repository';
 import { isEmailAddress } from './onboarding_rules';
 import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
@@ -13,7 +14,7 @@ export class RegisterPageModel extends OnboardingModel {
 
   constructor(
     services: OnboardingServices = defaultOnboardingServices,
-    private readonly repository: Repository = EmailRepository,
+    private readonly repository: Repository = LazyEmailRepository,
     private readonly docsBaseUrl: () => string | null = () => BaseHttp.instance.httpOptions?.docsBaseUrl ?? null,
   ) {
     super(services);

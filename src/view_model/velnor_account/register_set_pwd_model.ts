@@ -1,6 +1,7 @@
 import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
-import { EmailRepository } from '../../net/email_repository';
+import type { EmailRepository } from '../../net/email_repository';
+import { LazyEmailRepository } from '../../net/lazy_email_repository';
 import { isPasswordLength } from './onboarding_rules';
 import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
 import { passOn, textArg } from './register_nickname_model';
@@ -18,7 +19,7 @@ export class RegisterSetPwdModel extends OnboardingModel {
   constructor(
     args: FlatArgs,
     services: OnboardingServices = defaultOnboardingServices,
-    private readonly repository: Repository = EmailRepository,
+    private readonly repository: Repository = LazyEmailRepository,
   ) {
     super(services);
     this.received = passOn(args, ['email', 'inviteCode', 'nickName']);

@@ -1,7 +1,8 @@
 import { ReferrerTag } from '../../manager/app_settings';
 import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
-import { EmailRepository } from '../../net/email_repository';
+import type { EmailRepository } from '../../net/email_repository';
+import { LazyEmailRepository } from '../../net/lazy_email_repository';
 import { Countdown, type TickClock } from './countdown';
 import { isCodeLength } from './onboarding_rules';
 import {
@@ -39,7 +40,7 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
 
   constructor(args: FlatArgs, deps: RegisterVerifyCodeDeps = {}) {
     super(deps.services ?? defaultOnboardingServices);
-    this.repository = deps.repository ?? EmailRepository;
+    this.repository = deps.repository ?? LazyEmailRepository;
     this.tag = deps.tag ?? (() => ReferrerTag.value);
     this.countdown = new Countdown(deps.clock);
     this.email = textArg(args, 'email');

@@ -1,12 +1,18 @@
 import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
 import { AreaUtils } from '../../manager/area_utils';
 import { NativeRouteNames, RouteNames } from '../../manager/route_names';
-import { AppBaseRepository } from '../../net/app_base_repository';
+import type { AppBaseRepository } from '../../net/app_base_repository';
 import { BaseHttp } from '../../net/base_http';
 import { devLog } from '../../utils/dev_log';
 import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
 type GoogleRepository = Pick<typeof AppBaseRepository, 'googleLogin'>;
+
+// The client loads with the first Google sign-in.
+const googleLater: GoogleRepository = {
+  googleLogin: async (...args) =>
+    (await import('../../net/app_base_repository')).AppBaseRepository.googleLogin(...args),
+};
 
 function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,7 +44,7 @@ export class VelnorLoginModel extends OnboardingModel {
 
   constructor(deps: VelnorLoginDeps = {}) {
     super(deps.services ?? defaultOnboardingServices);
-    this.repository = deps.repository ?? AppBaseRepository;
+    this.repository = deps.repository ?? googleLater;
     this.docsBaseUrl = deps.docsBaseUrl ?? (() => BaseHttp.instance.httpOptions?.docsBaseUrl ?? null);
     this.area = deps.area ?? AreaUtils;
   }

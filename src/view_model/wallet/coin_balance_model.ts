@@ -1,6 +1,7 @@
 import type { CoinBalanceEntity } from '../../entity/coin_balance_entity';
 import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
-import { COIN_DETAIL_PAGE_SIZE, WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { COIN_DETAIL_PAGE_SIZE, LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { PagedListModel, type PageSlice, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { walletAmountText } from './wallet_format';
@@ -18,7 +19,7 @@ export class CoinBalanceModel extends PagedListModel<CoinDetailEntity, CoinBalan
   /** Null until a balance has arrived: an unknown balance is never shown as 0. */
   balance: number | null = null;
 
-  constructor(repository: Repository = WalletAssetRepository, services?: ViewStateServices) {
+  constructor(repository: Repository = LazyWalletAssetRepository, services?: ViewStateServices) {
     super(
       async (pageIndex, _pageSize, signal): Promise<CoinBalanceSlice> => {
         if (pageIndex !== 1) {

@@ -19,7 +19,7 @@ import {
   purchaseClient,
 } from '../../hybrid/purchase_client';
 import { StorageManager } from '../../manager/storage_manager';
-import { WalletGoodsRepository } from '../../net/wallet_goods_repository';
+import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -31,6 +31,15 @@ import {
   networkErrorToast,
 } from './recharge_texts';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
+
+type GoodsClient = Pick<typeof WalletGoodsRepository, 'getAllGoodsList' | 'webGoodsList' | 'purchaseByBinance'>;
+// The goods client (its endpoints and records) loads with the first request, not with the page.
+const loadGoods = async () => (await import('../../net/wallet_goods_repository')).WalletGoodsRepository;
+const goodsLater: GoodsClient = {
+  getAllGoodsList: async (...args) => (await loadGoods()).getAllGoodsList(...args),
+  webGoodsList: async (...args) => (await loadGoods()).webGoodsList(...args),
+  purchaseByBinance: async (...args) => (await loadGoods()).purchaseByBinance(...args),
+};
 
 /** The preference of the agreement check box. */
 export const AGREE_CHECK = 'AGREE_CHECK';
@@ -84,7 +93,7 @@ class PaymentLinkError extends Error {
 }
 
 export interface CoinRechargeDeps {
-  goods?: Pick<typeof WalletGoodsRepository, 'getAllGoodsList' | 'webGoodsList' | 'purchaseByBinance'>;
+  goods?: GoodsClient;
   purchases?: PurchaseClient;
   requester?: Pick<HostRequester, 'request'>;
   openUrl?: (url: string) => Promise<ExternalUrlOutcome>;
@@ -125,7 +134,7 @@ export class CoinRechargeModel extends ViewStateModel {
 
   constructor(deps: CoinRechargeDeps = {}) {
     super(deps.services);
-    this.goods = deps.goods ?? WalletGoodsRepository;
+    this.goods = deps.goods ?? goodsLater;
     this.purchases = deps.purchases ?? purchaseClient();
     this.requester = deps.requester ?? lazyHostRequester;
     // The opener's code loads with the first link opened.

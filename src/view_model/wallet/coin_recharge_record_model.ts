@@ -1,5 +1,6 @@
 import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
-import { COIN_DETAIL_PAGE_SIZE, WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { COIN_DETAIL_PAGE_SIZE, LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { readCoinRows } from './wallet_rows';
@@ -10,7 +11,7 @@ const CREDIT = 1;
 /** The velcoin credit records. */
 export class CoinRechargeRecordModel extends PagedListModel<CoinDetailEntity> {
   constructor(
-    repository: Pick<typeof WalletAssetRepository, 'getCoinDetailList'> = WalletAssetRepository,
+    repository: Pick<typeof WalletAssetRepository, 'getCoinDetailList'> = LazyWalletAssetRepository,
     services?: ViewStateServices,
   ) {
     super(

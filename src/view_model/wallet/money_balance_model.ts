@@ -1,6 +1,7 @@
 import type { MoneyDetailEntity } from '../../entity/money_detail_entity';
 import type { MoneyInfoEntity } from '../../entity/money_info_entity';
-import { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { PagedListModel, type PageSlice, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { walletAmountText } from './wallet_format';
@@ -20,7 +21,7 @@ export class MoneyBalanceModel extends PagedListModel<MoneyDetailEntity, MoneyBa
   settled: number | null = null;
   unsettled: number | null = null;
 
-  constructor(repository: Repository = WalletAssetRepository, services?: ViewStateServices) {
+  constructor(repository: Repository = LazyWalletAssetRepository, services?: ViewStateServices) {
     super(
       async (pageIndex, pageSize, signal): Promise<MoneyBalanceSlice> => {
         if (pageIndex !== 1) {

@@ -1,5 +1,6 @@
 import type { MoneyDetailEntity } from '../../entity/money_detail_entity';
-import { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { readMoneyRows } from './wallet_rows';
@@ -11,7 +12,7 @@ export class MoneyRecordListModel extends PagedListModel<MoneyDetailEntity> {
   constructor(
     readonly moneyType: number,
     pageSize: number,
-    repository: Repository = WalletAssetRepository,
+    repository: Repository = LazyWalletAssetRepository,
     services?: ViewStateServices,
   ) {
     super(
@@ -25,14 +26,14 @@ export class MoneyRecordListModel extends PagedListModel<MoneyDetailEntity> {
 
 /** The income records, ten a page. */
 export class MoneyEarningRecordModel extends MoneyRecordListModel {
-  constructor(repository: Repository = WalletAssetRepository, services?: ViewStateServices) {
+  constructor(repository: Repository = LazyWalletAssetRepository, services?: ViewStateServices) {
     super(1, 10, repository, services);
   }
 }
 
 /** The outgoing records, thirty a page. */
 export class MoneyWithdrawRecordModel extends MoneyRecordListModel {
-  constructor(repository: Repository = WalletAssetRepository, services?: ViewStateServices) {
+  constructor(repository: Repository = LazyWalletAssetRepository, services?: ViewStateServices) {
     super(2, 30, repository, services);
   }
 }

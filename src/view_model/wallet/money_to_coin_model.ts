@@ -1,7 +1,8 @@
 import type { MoneyInfoEntity } from '../../entity/money_info_entity';
 import { S } from '../../generated/l10n';
 import { refreshResult } from '../../hybrid/need_refresh';
-import { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { walletAmountText } from './wallet_format';
@@ -33,7 +34,7 @@ export class MoneyToCoinModel extends ViewStateModel {
   exchanged = false;
 
   constructor(
-    private readonly repository: Repository = WalletAssetRepository,
+    private readonly repository: Repository = LazyWalletAssetRepository,
     private readonly ui: WalletUi = defaultWalletUi,
     services?: ViewStateServices,
   ) {

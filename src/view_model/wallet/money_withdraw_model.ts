@@ -3,7 +3,8 @@ import type { MoneyInfoEntity } from '../../entity/money_info_entity';
 import { PayType } from '../../entity/pay_method_config_entity';
 import { S } from '../../generated/l10n';
 import { refreshResult } from '../../hybrid/need_refresh';
-import { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
 import { WalletWithdrawRepository } from '../../net/wallet_withdraw_repository';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -67,7 +68,7 @@ type Repositories = {
 };
 
 const defaultRepositories: Repositories = {
-  asset: WalletAssetRepository,
+  asset: LazyWalletAssetRepository,
   payMethod: WalletPayMethodRepository,
   withdraw: WalletWithdrawRepository,
 };

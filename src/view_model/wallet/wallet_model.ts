@@ -1,4 +1,5 @@
-import { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { walletAmountText } from './wallet_format';
@@ -10,7 +11,7 @@ export class WalletModel extends ViewStateModel {
   moneyBalance: number | null = null;
 
   constructor(
-    private readonly repository: Pick<typeof WalletAssetRepository, 'getAllBalance'> = WalletAssetRepository,
+    private readonly repository: Pick<typeof WalletAssetRepository, 'getAllBalance'> = LazyWalletAssetRepository,
     services?: ViewStateServices,
   ) {
     super(services);
