@@ -152,6 +152,9 @@ function traceTasks(events: TraceEvent[], sinceUs: number, minMs: number, profil
     .filter((e) => e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`))
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const lines: string[] = [];
+  const added = events.filter(
+    (e) => e.name === 'TimeStamp' && String(e.args?.data?.message ?? '').startsWith('added '),
+  );
   const tasks = onMain.filter(
     (e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= sinceUs && (e.dur ?? 0) >= minMs * 1000,
   );
@@ -179,8 +182,13 @@ function traceTasks(events: TraceEvent[], sinceUs: number, minMs: number, profil
       .sort((a, b) => b[1] - a[1])
       .slice(0, 6)
       .map(([label, us]) => `${label} ${(us / 1000).toFixed(1)}`);
+    // The pieces added since the task before it (a piece is laid out in the frame after its commit).
+    const last = tasks[tasks.indexOf(task) - 1];
+    const lately = added
+      .filter((e) => e.ts < end && e.ts >= (last ? last.ts : sinceUs))
+      .map((e) => String(e.args?.data?.message).slice(6));
     lines.push(
-      `    task ${((task.dur ?? 0) / 1000).toFixed(0)} ms at +${((task.ts - sinceUs) / 1000).toFixed(0)}: ${parts.join('; ')}`,
+      `    task ${((task.dur ?? 0) / 1000).toFixed(0)} ms at +${((task.ts - sinceUs) / 1000).toFixed(0)}: ${parts.join('; ')}${lately.length > 0 ? ` [${[...new Set(lately)].join(', ')}]` : ''}`,
     );
     const js = profiledFunctions(profile, task.ts, end);
     if (js) lines.push(`      script: ${js}`);
@@ -189,6 +197,8 @@ function traceTasks(events: TraceEvent[], sinceUs: number, minMs: number, profil
 }
 
 interface Run {
+  /** Long tasks from the report's spinner on screen until the reply is released (1.5 s or more). */
+  waiting: { start: number; duration: number }[];
   /** Long tasks from the release of the reply until a second after the report is drawn. */
   tasks: { start: number; duration: number }[];
   /**
@@ -212,6 +222,18 @@ async function runOnce(browser: Browser, page: Page, base: string, withWorker: b
   };
   if (!withWorker) await page.addInitScript('delete window.Worker;');
   await page.addInitScript(hostScript(bootstrap, account?.currency ?? 'USD'));
+  // Long tasks from the start, so that the wait for the records (the report's spinner on screen) is
+  // counted too: what the page does while it waits must not block it either.
+  await page.addInitScript(`(() => {
+    window.__allLongTasks = [];
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__allLongTasks.push({ start: e.startTime, duration: e.duration }); }).observe({ type: 'longtask' });
+    const spinner = new MutationObserver(() => {
+      if (document.querySelector('.report-body [role=progressbar]') === null) return;
+      window.__spinnerAt = performance.now();
+      spinner.disconnect();
+    });
+    spinner.observe(document, { childList: true, subtree: true });
+  })()`);
   // The moment the report job is posted to its worker splits the receiving of the records from the
   // computing and drawing of the report.
   await page.addInitScript(`(() => {
@@ -256,7 +278,8 @@ async function runOnce(browser: Browser, page: Page, base: string, withWorker: b
     window.__pieces = [];
     const seen = new Set();
     const pieces = ['.report-accent-card', '.report-metrics', '.report-curve', '.report-distributions', '.report-efficiency', '.report-audit', '.report-notice'];
-    new MutationObserver(() => {
+    new MutationObserver((records) => {
+      ${TRACE_MS === null ? '' : "for (const r of records) for (const n of r.addedNodes) if (n.className && typeof n.className === 'string') { const block = n.closest('.report-column > *'); console.timeStamp('added ' + n.className.split(' ')[0] + (block ? ' in block ' + [...block.parentNode.children].indexOf(block) : '')); break; }"}
       for (const selector of pieces) if (!seen.has(selector) && document.querySelector(selector)) { seen.add(selector); window.__pieces.push([selector, performance.now()]); }
     }).observe(document.body, { childList: true, subtree: true });
     window.__released = performance.now();
@@ -284,9 +307,14 @@ async function runOnce(browser: Browser, page: Page, base: string, withWorker: b
   const released = (await page.evaluate('window.__released')) as number;
   const jobAt = (await page.evaluate('window.__jobAt ?? null')) as number | null;
   const tasks = (await page.evaluate('window.__longTasks')) as Run['tasks'];
+  const spinnerAt = (await page.evaluate('window.__spinnerAt')) as number;
+  const waiting = ((await page.evaluate('window.__allLongTasks')) as Run['tasks']).filter(
+    (t) => t.start + t.duration > spinnerAt && t.start < released,
+  );
   const pieces = (await page.evaluate('window.__pieces')) as [string, number][];
   return {
     tasks: tasks.map((t) => ({ start: t.start - released, duration: t.duration })),
+    waiting: waiting.map((t) => ({ start: t.start - released, duration: t.duration })),
     jobMs: jobAt === null ? null : jobAt - released,
     drawnMs: drawnAt - released,
     firstPieceMs: (pieces[0]?.[1] ?? drawnAt) - released,
@@ -311,6 +339,7 @@ function summary(name: string, runs: Run[]): string {
     `${stretch(name, runs, (run) => run.tasks)}; ` +
       `reply to the report's first block (median) ${median(runs.map((r) => r.firstPieceMs)).toFixed(0)} ms, to its last ${median(runs.map((r) => r.drawnMs)).toFixed(0)} ms`,
   ];
+  lines.push(`  ${stretch('waiting for the records (the spinner on screen)', runs, (run) => run.waiting)}`);
   if (runs.every((run) => run.jobMs !== null)) {
     // A task that posted the job belongs to the receiving.
     const before = (run: Run) => run.tasks.filter((t) => t.start < (run.jobMs ?? 0));

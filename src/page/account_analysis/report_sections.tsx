@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { S } from '../../generated/l10n';
 import type { EfficiencyItem } from '../../view_model/account_analysis/report_items';
 import type { ReportSnapshot } from '../../view_model/account_analysis/report_snapshot';
@@ -20,6 +20,7 @@ import {
   useRoleColor,
 } from './report_controls';
 import { CurveChart } from './report_curve_chart';
+import { useDrawnPieces } from './use_drawn_pieces';
 
 // The six blocks of the diagnosis report, drawn from the snapshot as it stands: nothing is computed,
 // sorted or filtered here beyond splitting the rules into their two groups.
@@ -296,30 +297,6 @@ export function ViolationSection({ snapshot, groups = 2 }: { snapshot: ReportSna
 // What one task draws: a part of the conclusion card, a block, a card of the behaviour block, ten audit
 // rows or one rule group.
 const AUDIT_ROWS_PER_PIECE = 10;
-
-/**
- * The number of pieces drawn so far: one more in the first task after the last piece was painted, so
- * that each task lays out one piece (ten thousand trades give dozens of audit rows) and no forced
- * layout finds the pieces before it still waiting for theirs.
- */
-function useDrawnPieces(total: number): number {
-  const [drawn, setDrawn] = useState(1);
-  useEffect(() => {
-    if (drawn >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      // A transition: React renders the piece in slices and keeps only the commit in one task.
-      timer = setTimeout(() => startTransition(() => setDrawn((count) => count + 1)), 0);
-    };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : null;
-    if (frame === null) next();
-    return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn, total]);
-  return drawn;
-}
 
 /** The report's six blocks in their fixed order, drawn a piece at a time. */
 export function ReportColumn({ snapshot }: { snapshot: ReportSnapshot }) {
