@@ -155,9 +155,7 @@ function traceTasks(events: TraceEvent[], sinceUs: number, minMs: number, profil
   const added = events.filter(
     (e) => e.name === 'TimeStamp' && String(e.args?.data?.message ?? '').startsWith('added '),
   );
-  const tasks = onMain.filter(
-    (e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= sinceUs && (e.dur ?? 0) >= minMs * 1000,
-  );
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) >= minMs * 1000);
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     const inside = onMain.filter((e) => e.pid === task.pid && e.tid === task.tid && e.ts >= task.ts && e.ts < end);
@@ -185,7 +183,7 @@ function traceTasks(events: TraceEvent[], sinceUs: number, minMs: number, profil
     // The pieces added since the task before it (a piece is laid out in the frame after its commit).
     const last = tasks[tasks.indexOf(task) - 1];
     const lately = added
-      .filter((e) => e.ts < end && e.ts >= (last ? last.ts : sinceUs))
+      .filter((e) => e.ts < end && e.ts >= (last ? last.ts : 0))
       .map((e) => String(e.args?.data?.message).slice(6));
     lines.push(
       `    task ${((task.dur ?? 0) / 1000).toFixed(0)} ms at +${((task.ts - sinceUs) / 1000).toFixed(0)}: ${parts.join('; ')}${lately.length > 0 ? ` [${[...new Set(lately)].join(', ')}]` : ''}`,
@@ -247,17 +245,7 @@ async function runOnce(browser: Browser, page: Page, base: string, withWorker: b
   await page.goto(`${base}/index.html`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  // The page shows its spinner and has asked for the records; the reply text is at hand.
-  await page.waitForFunction(
-    'window.__recordsAsked() && document.querySelector(".nav-route [role=progressbar]")',
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
-  // The test tool's selector engine is set up now, not inside the measured stretch.
-  await page.waitForSelector('body', { state: 'attached' });
-  await page.waitForTimeout(1500);
+  // Traced from the start of the wait, so that what the page does while it waits is listed too.
   if (TRACE_MS !== null)
     await browser.startTracing(undefined, {
       categories: [
@@ -271,6 +259,17 @@ async function runOnce(browser: Browser, page: Page, base: string, withWorker: b
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
     await cdp.send('Profiler.start');
   }
+  // The page shows its spinner and has asked for the records; the reply text is at hand.
+  await page.waitForFunction(
+    'window.__recordsAsked() && document.querySelector(".nav-route [role=progressbar]")',
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  // The test tool's selector engine is set up now, not inside the measured stretch.
+  await page.waitForSelector('body', { state: 'attached' });
+  await page.waitForTimeout(1500);
   await page.evaluate(`(() => {
     console.timeStamp('bench-release');
     window.__longTasks = [];
