@@ -155,7 +155,12 @@ function traceTasks(events: TraceEvent[], sinceUs: number, minMs: number, profil
   const added = events.filter(
     (e) => e.name === 'TimeStamp' && String(e.args?.data?.message ?? '').startsWith('added '),
   );
-  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) >= minMs * 1000);
+  // A microtask checkpoint outside any task (a yield's continuation) is listed as a task too.
+  const tasks = onMain.filter(
+    (e) =>
+      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint') &&
+      (e.dur ?? 0) >= minMs * 1000,
+  );
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     const inside = onMain.filter((e) => e.pid === task.pid && e.tid === task.tid && e.ts >= task.ts && e.ts < end);
