@@ -156,10 +156,13 @@ function traceTasks(events: TraceEvent[], sinceUs: number, minMs: number, profil
     (e) => e.name === 'TimeStamp' && String(e.args?.data?.message ?? '').startsWith('added '),
   );
   // A microtask checkpoint outside any task (a yield's continuation) is listed as a task too.
+  const runs = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const within = (e: TraceEvent) => runs.some((r) => r.ts <= e.ts && e.ts < r.ts + (r.dur ?? 0));
   const tasks = onMain.filter(
     (e) =>
-      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint') &&
-      (e.dur ?? 0) >= minMs * 1000,
+      (e.dur ?? 0) >= minMs * 1000 &&
+      (e.name === 'ThreadControllerImpl::RunTask' ||
+        (e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint' && !within(e))),
   );
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
