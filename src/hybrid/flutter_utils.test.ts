@@ -312,6 +312,15 @@ describe('FlutterUtils', () => {
     expect(bad.bills.init).not.toHaveBeenCalled();
   });
 
+  it('reads a record list that came decoded with its message as it reads its text', async () => {
+    const { host, flutter } = utils();
+    const pending = flutter.getTradeRecord('8', 'S');
+    await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: [{ order: 1 }, { order: 2 }] });
+    await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
+    await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
+    expect((await pending).tradeRecordList).toEqual([{ order: 1 }, { order: 2 }]);
+  });
+
   it.each(['[1]', '[[{"order":1}]]', '[null]', '{"order":1}'])('refuses the trade records %s', async (text) => {
     const { host, flutter, bills } = utils();
     const pending = flutter.getTradeRecord('8', 'S');

@@ -6,12 +6,12 @@ import { decodeJsonText } from '../net/decode_json';
 import { TaskBudget } from '../utils/task_budget';
 import { Utils } from '../utils/utils';
 import { HostNotices, HostRequestKinds } from './host_events';
+import { MAX_TRADE_RECORD_TEXT_LENGTH } from './host_list_texts';
 import { type HostEventBridge, HostRequester } from './host_requester';
 import { type EventArgs, NativeBridge } from './native_bridge';
 import { SignInOpener } from './sign_in_opener';
 
-/** A trade-record reply larger than this is refused before it is decoded. */
-export const MAX_TRADE_RECORD_TEXT_LENGTH = 96 * 1024 * 1024;
+export { MAX_TRADE_RECORD_TEXT_LENGTH };
 
 /** The outcome of an account-details request: the details, or the host's (or our) code and text. */
 export interface AccountInfoReply {
@@ -183,12 +183,18 @@ export class FlutterUtilsService {
     const args: EventArgs = { mtId, serverName };
     if (range.startTime !== undefined && range.startTime !== null) args.startTime = Math.trunc(range.startTime / 1000);
     if (range.endTime !== undefined && range.endTime !== null) args.endTime = Math.trunc(range.endTime / 1000);
-    const text = await this.requester.request(HostRequestKinds.getTradeRecordList, args, (reply) =>
-      requireText(reply, 'tradeRecordList'),
+    // A large message's list comes decoded with it (host_list_texts.ts); a text is read as before.
+    const list = await this.requester.request(HostRequestKinds.getTradeRecordList, args, (reply) =>
+      Array.isArray(reply.tradeRecordList)
+        ? (reply.tradeRecordList as unknown[])
+        : requireText(reply, 'tradeRecordList'),
     );
-    // Bulk input from the host is bounded before it is decoded (off the page's loop when large).
-    if (text.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
-    const decoded = await decodeJsonText(text);
+    let decoded: unknown = list;
+    if (typeof list === 'string') {
+      // Bulk input from the host is bounded before it is decoded (off the page's loop when large).
+      if (list.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
+      decoded = await decodeJsonText(list);
+    }
     if (!Array.isArray(decoded)) throw new TypeError('tradeRecordList must be a JSON array');
     // A decoded record is read as it stands: copying each one first cost more than reading it. Ten
     // thousand records are read in slices of a few milliseconds, so the page keeps drawing in between;
