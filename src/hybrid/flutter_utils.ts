@@ -183,7 +183,7 @@ export class FlutterUtilsService {
     const args: EventArgs = { mtId, serverName };
     if (range.startTime !== undefined && range.startTime !== null) args.startTime = Math.trunc(range.startTime / 1000);
     if (range.endTime !== undefined && range.endTime !== null) args.endTime = Math.trunc(range.endTime / 1000);
-    // A large message's list comes decoded with it (host_list_texts.ts); a text is read as before.
+    // A large message's list comes decoded with it (host_list_rules.ts); a text is read as before.
     const list = await this.requester.request(HostRequestKinds.getTradeRecordList, args, (reply) =>
       Array.isArray(reply.tradeRecordList)
         ? (reply.tradeRecordList as unknown[])
