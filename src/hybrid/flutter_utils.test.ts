@@ -4,6 +4,7 @@ import type { TradeRecordEntity } from '../entity/trade_record_entity';
 import type { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
 import { BillManage } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
+import { TaskBudget } from '../utils/task_budget';
 import { AppsFlyerLogEventUtilService } from './apps_flyer_log_event_util';
 import { FlutterUtilsService } from './flutter_utils';
 import { HostRequestKinds } from './host_events';
@@ -251,7 +252,47 @@ describe('FlutterUtils', () => {
     await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
     await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
     expect((await pending).tradeRecordList).toEqual([{ order: 1 }, { order: 2 }]);
-    expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }], expect.any(Function));
+    expect(bills.init).toHaveBeenCalledWith('', [{ order: 1 }, { order: 2 }], expect.any(Function), 1);
+  });
+
+  it('reads records in time slices, all of them in order, and hands the bills a pause that keeps to the budget', async () => {
+    // A clock that moves a millisecond whenever it is read; the budget is 10 ms.
+    let clock = 0;
+    const slices: number[] = [];
+    let read = 0;
+    const budget = new TaskBudget(
+      10,
+      async () => void slices.push(read),
+      () => clock++,
+    );
+    const host = fakeBridge();
+    const bills = { init: vi.fn(async () => new BillManage().results()) };
+    const flutter = new FlutterUtilsService({
+      readTradeRecord: (map) => {
+        read += 1;
+        return map as unknown as TradeRecordEntity;
+      },
+      billManage: () => ({ initInSlices: bills.init }),
+      bridge: () => host.bridge,
+      taskBudget: () => budget,
+    });
+    const orders = Array.from({ length: 1000 }, (_, i) => ({ order: i }));
+    const pending = flutter.getTradeRecord('8', 'S');
+    await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: JSON.stringify(orders) });
+    await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
+    await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
+    await pending;
+    const [, records, pause] = bills.init.mock.calls[0] as unknown as [
+      string,
+      TradeRecordEntity[],
+      () => Promise<void>,
+    ];
+    expect(records).toEqual(orders);
+    // A pause before the first record, then one every tenth look at the clock (fifty records apart).
+    expect(slices.slice(0, 4)).toEqual([0, 450, 950, 1000]);
+    const before = slices.length;
+    for (let i = 0; i < 20; i++) await pause();
+    expect(slices.length - before).toBe(2);
   });
 
   it('reads thousands of records across tasks, in order, and still refuses one it cannot read', async () => {
@@ -269,6 +310,15 @@ describe('FlutterUtils', () => {
     await bad.host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: text });
     await expect(refused).rejects.toBeInstanceOf(TypeError);
     expect(bad.bills.init).not.toHaveBeenCalled();
+  });
+
+  it('reads a record list that came decoded with its message as it reads its text', async () => {
+    const { host, flutter } = utils();
+    const pending = flutter.getTradeRecord('8', 'S');
+    await host.reply('receiver_flutter_getTradeRecordList', { tradeRecordList: [{ order: 1 }, { order: 2 }] });
+    await vi.waitFor(() => expect(host.sent[1]?.[0]).toBe('receiver_native_getYqAccountInfo'));
+    await host.reply('receiver_flutter_getYqAccountInfo', { isSuccess: false, errorCode: 'E' });
+    expect((await pending).tradeRecordList).toEqual([{ order: 1 }, { order: 2 }]);
   });
 
   it.each(['[1]', '[[{"order":1}]]', '[null]', '{"order":1}'])('refuses the trade records %s', async (text) => {

@@ -3,14 +3,15 @@ import { YqAccountInfoEntity } from '../entity/yq_account_info_entity';
 import { BillManage, type BillResults } from '../manager/bill_manage';
 import { BaseHttp } from '../net/base_http';
 import { decodeJsonText } from '../net/decode_json';
+import { TaskBudget } from '../utils/task_budget';
 import { Utils } from '../utils/utils';
 import { HostNotices, HostRequestKinds } from './host_events';
+import { MAX_TRADE_RECORD_TEXT_LENGTH } from './host_list_texts';
 import { type HostEventBridge, HostRequester } from './host_requester';
 import { type EventArgs, NativeBridge } from './native_bridge';
 import { SignInOpener } from './sign_in_opener';
 
-/** A trade-record reply larger than this is refused before it is decoded. */
-export const MAX_TRADE_RECORD_TEXT_LENGTH = 96 * 1024 * 1024;
+export { MAX_TRADE_RECORD_TEXT_LENGTH };
 
 /** The outcome of an account-details request: the details, or the host's (or our) code and text. */
 export interface AccountInfoReply {
@@ -29,15 +30,15 @@ export interface FlutterUtilsDeps {
   readTradeRecord?: (map: Record<string, unknown>) => TradeRecordEntity;
   readAccountInfo?: (map: Record<string, unknown>) => YqAccountInfoEntity;
   billManage?: () => Pick<BillManage, 'initInSlices'>;
+  /** How long work on the page is sliced (tests give their own clock). */
+  taskBudget?: () => TaskBudget;
   /** Epoch microseconds and a uniform 32-bit integer from a secure source. */
   nowMicros?: () => number;
   random32?: () => number;
 }
 
-/** Trade records read in one task. */
-const RECORDS_PER_TASK = 1000;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Trade records read between two looks at the clock. */
+const RECORDS_PER_CHECK = 50;
 
 function requireText(args: EventArgs, key: string): string {
   const value = args[key];
@@ -65,6 +66,7 @@ export class FlutterUtilsService {
   private readonly readTradeRecord: (map: Record<string, unknown>) => TradeRecordEntity;
   private readonly readAccountInfo: (map: Record<string, unknown>) => YqAccountInfoEntity;
   private readonly billManage: () => Pick<BillManage, 'initInSlices'>;
+  private readonly taskBudget: () => TaskBudget;
   private readonly nowMicros: () => number;
   private readonly random32: () => number;
 
@@ -79,6 +81,7 @@ export class FlutterUtilsService {
     this.readTradeRecord = deps.readTradeRecord ?? ((map) => TradeRecordEntity.fromJson(map));
     this.readAccountInfo = deps.readAccountInfo ?? ((map) => YqAccountInfoEntity.fromJson(map));
     this.billManage = deps.billManage ?? (() => BillManage.instance);
+    this.taskBudget = deps.taskBudget ?? (() => new TaskBudget());
     this.nowMicros = deps.nowMicros ?? (() => Math.floor((performance.timeOrigin + performance.now()) * 1000));
     this.random32 = deps.random32 ?? (() => crypto.getRandomValues(new Uint32Array(1))[0] ?? 0);
   }
@@ -180,18 +183,27 @@ export class FlutterUtilsService {
     const args: EventArgs = { mtId, serverName };
     if (range.startTime !== undefined && range.startTime !== null) args.startTime = Math.trunc(range.startTime / 1000);
     if (range.endTime !== undefined && range.endTime !== null) args.endTime = Math.trunc(range.endTime / 1000);
-    const text = await this.requester.request(HostRequestKinds.getTradeRecordList, args, (reply) =>
-      requireText(reply, 'tradeRecordList'),
+    // A large message's list comes decoded with it (host_list_rules.ts); a text is read as before.
+    const list = await this.requester.request(HostRequestKinds.getTradeRecordList, args, (reply) =>
+      Array.isArray(reply.tradeRecordList)
+        ? (reply.tradeRecordList as unknown[])
+        : requireText(reply, 'tradeRecordList'),
     );
-    // Bulk input from the host is bounded before it is decoded (off the page's loop when large).
-    if (text.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
-    const decoded = await decodeJsonText(text);
+    let decoded: unknown = list;
+    if (typeof list === 'string') {
+      // Bulk input from the host is bounded before it is decoded (off the page's loop when large).
+      if (list.length > MAX_TRADE_RECORD_TEXT_LENGTH) throw new RangeError('tradeRecordList is too large');
+      decoded = await decodeJsonText(list);
+    }
     if (!Array.isArray(decoded)) throw new TypeError('tradeRecordList must be a JSON array');
     // A decoded record is read as it stands: copying each one first cost more than reading it. Ten
-    // thousand records are read a thousand a task, so the page keeps drawing in between.
+    // thousand records are read in slices of a few milliseconds, so the page keeps drawing in between;
+    // the first slice starts in a task of its own, the decoding's last one having used its time.
+    const budget = this.taskBudget();
+    await budget.pause();
     const records: TradeRecordEntity[] = new Array(decoded.length);
     for (let at = 0; at < decoded.length; at++) {
-      if (at > 0 && at % RECORDS_PER_TASK === 0) await nextTask();
+      if (at % RECORDS_PER_CHECK === 0) await budget.pauseIfDue();
       const element: unknown = decoded[at];
       if (typeof element !== 'object' || element === null || Array.isArray(element)) {
         throw new TypeError('a trade record must be an object');
@@ -200,8 +212,10 @@ export class FlutterUtilsService {
     }
     // Whatever the details' outcome, the bills are built; without details they have no currency.
     const details = await this.getYqAccountInfo(mtId, serverName).catch(() => null);
-    // Built a hundred days a task; the results are this call's, whatever another request builds meanwhile.
-    return this.billManage().initInSlices(details?.info?.currency ?? '', records, nextTask);
+    // Built a day at a time, pausing whenever a slice has used its time; the results are this call's,
+    // whatever another request builds meanwhile.
+    await budget.pause();
+    return this.billManage().initInSlices(details?.info?.currency ?? '', records, () => budget.pauseIfDue(), 1);
   }
 
   registerResult(): void {

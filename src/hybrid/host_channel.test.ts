@@ -173,4 +173,18 @@ describe('a large message from the host', () => {
     const byCode = [...symbols].sort((a, b) => (a.symbol < b.symbol ? -1 : a.symbol > b.symbol ? 1 : 0));
     expect(received).toEqual(byCode);
   });
+
+  it('hands over a trade-record answer with its list text decoded, in the host order', async () => {
+    const { host, deliver } = fakeHost();
+    const channel = new InjectedHostChannel(host);
+    let received: unknown = null;
+    channel.setHandler(async (_method, args) => {
+      received = (args as { arguments: { tradeRecordList: unknown } }).arguments.tradeRecordList;
+      return null;
+    });
+    const records = Array.from({ length: 6000 }, (_, i) => ({ order: (i * 7919) % 6000, symbol: 'n'.repeat(90) }));
+    deliver(call('receiver_flutter_getTradeRecordList', { isSuccess: true, tradeRecordList: JSON.stringify(records) }));
+    await vi.waitFor(() => expect(received).not.toBeNull());
+    expect(received).toEqual(records);
+  });
 });

@@ -1,5 +1,4 @@
 import { WORKER_DECODE_THRESHOLD } from '../net/json_decode_threshold';
-import { LIST_TEXT_ARGUMENTS } from './host_list_texts';
 
 /** The message as decoded, or undefined when it is not JSON. */
 function decodeInPlace(data: string): unknown {
@@ -13,13 +12,17 @@ function decodeInPlace(data: string): unknown {
 /** A large message decoded off the page; the decoder's code loads with the first of them. */
 async function decodeLargeMessage(text: string): Promise<unknown> {
   let decoder: typeof import('../net/parse_json').parseJsonInPieces;
+  let rules: typeof import('./host_list_rules').LIST_TEXT_ARGUMENTS;
   try {
-    ({ parseJsonInPieces: decoder } = await import('../net/parse_json'));
+    [{ parseJsonInPieces: decoder }, { LIST_TEXT_ARGUMENTS: rules }] = await Promise.all([
+      import('../net/parse_json'),
+      import('./host_list_rules'),
+    ]);
   } catch {
     // Without the decoder's code the message is still read, on the page.
     return JSON.parse(text);
   }
-  return decoder(text, LIST_TEXT_ARGUMENTS, WORKER_DECODE_THRESHOLD);
+  return decoder(text, rules, WORKER_DECODE_THRESHOLD);
 }
 
 /**

@@ -1,22 +1,11 @@
-import type { ExpandRule } from '../net/json_slices';
-
 /** The host's answer with an account's symbols, its list as JSON text under "symbolList". */
 export const SYMBOL_LIST_REPLY = 'receiver_flutter_getZrSymbolList';
 
 /** A symbol list sent as JSON text is bounded before it is decoded. */
 export const MAX_SYMBOL_LIST_TEXT_LENGTH = 32 * 1024 * 1024;
 
-/**
- * Host events whose argument is a large JSON list in a text. A large message of one of them has that
- * text decoded with it, off the page, within its bound (a text over it stays a text, for its reader to
- * refuse), so that the page never parses it; its reader takes the list as it would take the text's.
- */
-export const LIST_TEXT_ARGUMENTS: readonly ExpandRule[] = [
-  {
-    when: { path: ['arguments', 'eventName'], equals: SYMBOL_LIST_REPLY },
-    at: ['arguments', 'arguments', 'symbolList'],
-    maxLength: MAX_SYMBOL_LIST_TEXT_LENGTH,
-    // The reader shows the symbols by code: sorted here, its own sort has little left to do.
-    sortBy: 'symbol',
-  },
-];
+/** The host's answer with an account's trade records, its list as JSON text under "tradeRecordList". */
+export const TRADE_RECORD_LIST_REPLY = 'receiver_flutter_getTradeRecordList';
+
+/** A trade-record reply larger than this is refused before it is decoded. */
+export const MAX_TRADE_RECORD_TEXT_LENGTH = 96 * 1024 * 1024;

@@ -404,7 +404,7 @@ export class TradeAccountDataCoordinator extends ChangeNotifier {
       );
     let list: unknown = args.symbolList;
     try {
-      // A large answer's list comes decoded already (host_list_texts.ts); a text is bounded first.
+      // A large answer's list comes decoded already (host_list_rules.ts); a text is bounded first.
       if (typeof list === 'string') {
         if (list.length > MAX_SYMBOL_LIST_TEXT_LENGTH) throw new FormatError('symbolList is too large');
         list = JSON.parse(list);

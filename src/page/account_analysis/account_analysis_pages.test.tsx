@@ -21,6 +21,7 @@ import { analysisBodies } from './analysis_bodies';
 import { HomeAccountAnalysisEnterPage } from './home_account_analysis_enter_page';
 import { HomeAccountAnalysisReportPage } from './home_account_analysis_report_page';
 import { HomeAccountAnalysisSelectPage } from './home_account_analysis_select_page';
+import { REPORT_FACES } from './report_font_warmup';
 
 beforeAll(async () => {
   // The bodies' chunks, loaded once, so that each page's lazy body resolves at its first draw.
@@ -115,6 +116,30 @@ describe('HomeAccountAnalysisReportPage', () => {
     const actions = [...document.querySelectorAll('.report-action__index')].map((n) => n.textContent);
     expect(actions).toEqual(actions.map((_, i) => String(i + 1)));
     expect(document.querySelectorAll('.report-action--first')).toHaveLength(1);
+  });
+
+  it('lays out every face of the report, hidden, while it loads, and leaves none once it is drawn', async () => {
+    let answer: (data: AnalysisData) => void = () => {};
+    reportPage(() => new Promise((resolve) => (answer = resolve)));
+    const faces = () =>
+      [...document.querySelectorAll<HTMLElement>('.report-font-warmup > span')].map((span) => [
+        span.style.fontSize,
+        span.style.fontWeight,
+      ]);
+    for (let i = 0; i < 400 && faces().length < REPORT_FACES.length; i++) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+    expect(faces()).toEqual(REPORT_FACES.map((face) => [`${face.size}px`, String(face.weight)]));
+    expect(document.querySelector('.report-font-warmup')?.getAttribute('aria-hidden')).toBe('true');
+    expect(document.querySelector('.report-font-warmup')?.textContent).toContain('Core Metrics');
+    answer(analysis([trade(1, 0, -30), trade(2, 1, 20)]));
+    await settle();
+    expect([document.querySelector('.report-font-warmup'), document.querySelectorAll('.report-block').length]).toEqual([
+      null,
+      5,
+    ]);
   });
 
   it('opens one rule at a time to show its basis and sample', async () => {

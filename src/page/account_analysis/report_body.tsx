@@ -1,11 +1,12 @@
 import './report.css';
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { getCurrentLocaleName, S } from '../../generated/l10n';
 import type { ReportArgs } from '../../manager/page_props';
 import { AccountAnalysisReportModel } from '../../view_model/account_analysis/account_analysis_report_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { useKitTheme } from '../../widget/kit_models';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
+import { ReportFontWarmup } from './report_font_warmup';
 import { reportPalette, reportPaletteVariables } from './report_palette';
 import { ReportColumn } from './report_sections';
 
@@ -37,7 +38,12 @@ export function ReportBody({ args, createModel }: ReportBodyProps) {
   let content: React.ReactNode;
   switch (model.phase) {
     case 'loading':
-      content = <ZemraLoadWidget />;
+      content = (
+        <Fragment>
+          <ZemraLoadWidget />
+          <ReportFontWarmup />
+        </Fragment>
+      );
       break;
     case 'failed':
       content = <Explanation text={t.HomeAccountAnalysisReportPage_LoadFailed} />;

@@ -3,6 +3,7 @@ import { ThemeModel } from '../../manager/theme_model';
 import { auditTableLayout, thumbPlacement } from './report_audit_layout';
 import { areaPath, curveGeometry, smoothPath } from './report_curve_geometry';
 import { argbCss, reportPalette, reportPaletteVariables } from './report_palette';
+import { type ReportPieces, reportPieceCount, reportPieces } from './report_pieces';
 
 const themeData = (dark: boolean) => {
   const theme = new ThemeModel({ getBool: () => dark, setBool: () => {} }, null);
@@ -101,4 +102,47 @@ describe('audit table', () => {
     // Without a measured range the table's overflow is the range; a scroll past it counts as the end.
     expect(thumbPlacement(100, 60, 576, 9999, null).offset).toBe(44);
   });
+});
+
+describe('report pieces', () => {
+  // Every block's progress as numbers in page order, the full block being its size.
+  const progress = (p: ReportPieces) => [
+    p.heroParts,
+    p.metricCards ?? -1,
+    p.curve ? 1 : -1,
+    p.behaviour?.tiles ?? -1,
+    p.behaviour ? p.behaviour.cards : -1,
+    p.auditRows ?? -1,
+    p.ruleGroups ?? -1,
+  ];
+
+  it.each([
+    { metrics: 14, tiles: 4, rows: 0 },
+    { metrics: 14, tiles: 4, rows: 35 },
+    { metrics: 1, tiles: 1, rows: 10 },
+    { metrics: 0, tiles: 0, rows: 1 },
+  ])(
+    'draws $metrics metrics, $tiles tiles and $rows rows a step at a time, in page order, all at the end',
+    ({ metrics, tiles, rows }) => {
+      const count = reportPieceCount(metrics, tiles, rows);
+      const full = [3, metrics, 1, tiles, 3, rows, 2];
+      const steps = Array.from({ length: count }, (_, i) => progress(reportPieces(i + 1, metrics, tiles, rows)));
+      expect(steps.at(-1)).toEqual(full);
+      expect(steps.at(-2)).not.toEqual(full);
+      for (const [i, step] of steps.entries()) {
+        const before = steps[i - 1];
+        if (before !== undefined) {
+          // Nothing drawn goes away, and every step draws something more.
+          expect(step.every((value, k) => value >= (before[k] ?? 0))).toBe(true);
+          expect(step).not.toEqual(before);
+        }
+        // A block starts only once every block above it is whole; the behaviour block's second card
+        // only once its first is whole.
+        const started = step.map((value, k) => (k === 4 ? value > 1 : value >= 0));
+        for (let k = 1; k < step.length; k++) {
+          if (started[k]) expect(step.slice(0, k)).toEqual(full.slice(0, k));
+        }
+      }
+    },
+  );
 });

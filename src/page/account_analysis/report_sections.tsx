@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { S } from '../../generated/l10n';
 import type { EfficiencyItem } from '../../view_model/account_analysis/report_items';
 import type { ReportSnapshot } from '../../view_model/account_analysis/report_snapshot';
@@ -20,6 +20,8 @@ import {
   useRoleColor,
 } from './report_controls';
 import { CurveChart } from './report_curve_chart';
+import { reportPieceCount, reportPieces } from './report_pieces';
+import { useDrawnPieces } from './use_drawn_pieces';
 
 // The six blocks of the diagnosis report, drawn from the snapshot as it stands: nothing is computed,
 // sorted or filtered here beyond splitting the rules into their two groups.
@@ -79,7 +81,14 @@ export function ReportHero({ snapshot, parts = 3 }: { snapshot: ReportSnapshot; 
   );
 }
 
-export function MetricsSection({ snapshot }: { snapshot: ReportSnapshot }) {
+/** The first `cards` metrics are drawn (the report draws its blocks a piece at a time). */
+export function MetricsSection({
+  snapshot,
+  cards = snapshot.metrics.length,
+}: {
+  snapshot: ReportSnapshot;
+  cards?: number;
+}) {
   const t = S.current;
   const color = useRoleColor();
   return (
@@ -89,7 +98,7 @@ export function MetricsSection({ snapshot }: { snapshot: ReportSnapshot }) {
         subtitle={t.HomeAccountAnalysisReportPage_MetricsSubtitle}
       />
       <div className="report-metrics">
-        {snapshot.metrics.map((metric, i) => (
+        {snapshot.metrics.slice(0, cards).map((metric, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the fourteen metrics keep their places
           <GlassCard key={i} className="report-metric">
             <span className="report-metric__title">{reportText(metric.title)}</span>
@@ -172,8 +181,19 @@ function EfficiencyCard({
   );
 }
 
-/** `cards` of the three cards are drawn (the report draws its blocks a piece at a time). */
-export function BehaviorSection({ snapshot, cards = 3 }: { snapshot: ReportSnapshot; cards?: number }) {
+/**
+ * `cards` of the three cards are drawn, the first with its first `tiles` durations (the report draws
+ * its blocks a piece at a time).
+ */
+export function BehaviorSection({
+  snapshot,
+  cards = 3,
+  tiles = snapshot.distribution.length,
+}: {
+  snapshot: ReportSnapshot;
+  cards?: number;
+  tiles?: number;
+}) {
   const t = S.current;
   return (
     <section className="report-block">
@@ -184,7 +204,7 @@ export function BehaviorSection({ snapshot, cards = 3 }: { snapshot: ReportSnaps
       <GlassCard className="report-card">
         <h3 className="report-card__title">{t.HomeAccountAnalysisReportPage_DurationDistributionTitle}</h3>
         <div className="report-distributions">
-          {snapshot.distribution.map((item, i) => (
+          {snapshot.distribution.slice(0, tiles).map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the four buckets keep their order
             <DistributionTile key={i} item={item} />
           ))}
@@ -293,48 +313,20 @@ export function ViolationSection({ snapshot, groups = 2 }: { snapshot: ReportSna
   );
 }
 
-// What one task draws: a part of the conclusion card, a block, a card of the behaviour block, ten audit
-// rows or one rule group.
-const AUDIT_ROWS_PER_PIECE = 10;
-
-/**
- * The number of pieces drawn so far: one more in the first task after the last piece was painted, so
- * that each task lays out one piece (ten thousand trades give dozens of audit rows) and no forced
- * layout finds the pieces before it still waiting for theirs.
- */
-function useDrawnPieces(total: number): number {
-  const [drawn, setDrawn] = useState(1);
-  useEffect(() => {
-    if (drawn >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      // A transition: React renders the piece in slices and keeps only the commit in one task.
-      timer = setTimeout(() => startTransition(() => setDrawn((count) => count + 1)), 0);
-    };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : null;
-    if (frame === null) next();
-    return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn, total]);
-  return drawn;
-}
-
 /** The report's six blocks in their fixed order, drawn a piece at a time. */
 export function ReportColumn({ snapshot }: { snapshot: ReportSnapshot }) {
-  const auditPieces = Math.max(1, Math.ceil(snapshot.auditRows.length / AUDIT_ROWS_PER_PIECE));
-  const audit = 9;
-  const violation = audit + auditPieces;
-  const drawn = useDrawnPieces(violation + 1);
+  const sizes = [snapshot.metrics.length, snapshot.distribution.length, snapshot.auditRows.length] as const;
+  const drawn = reportPieces(useDrawnPieces(reportPieceCount(...sizes)), ...sizes);
   return (
     <Fragment>
-      <ReportHero snapshot={snapshot} parts={drawn} />
-      {drawn >= 4 && <MetricsSection snapshot={snapshot} />}
-      {drawn >= 5 && <CurveSection snapshot={snapshot} />}
-      {drawn >= 6 && <BehaviorSection snapshot={snapshot} cards={drawn - 5} />}
-      {drawn >= audit && <AuditSection snapshot={snapshot} rows={(drawn - audit + 1) * AUDIT_ROWS_PER_PIECE} />}
-      {drawn >= violation && <ViolationSection snapshot={snapshot} groups={drawn - violation + 1} />}
+      <ReportHero snapshot={snapshot} parts={drawn.heroParts} />
+      {drawn.metricCards !== null && <MetricsSection snapshot={snapshot} cards={drawn.metricCards} />}
+      {drawn.curve && <CurveSection snapshot={snapshot} />}
+      {drawn.behaviour !== null && (
+        <BehaviorSection snapshot={snapshot} cards={drawn.behaviour.cards} tiles={drawn.behaviour.tiles} />
+      )}
+      {drawn.auditRows !== null && <AuditSection snapshot={snapshot} rows={drawn.auditRows} />}
+      {drawn.ruleGroups !== null && <ViolationSection snapshot={snapshot} groups={drawn.ruleGroups} />}
     </Fragment>
   );
 }

@@ -7,6 +7,7 @@ import { AccountAnalysisCache, type AnalysisData } from './account_analysis_cach
 import { AccountAnalysisReportModel } from './account_analysis_report_model';
 import {
   packTrades,
+  packTradesInSlices,
   type ReportJob,
   reportTextTable,
   runReportJob,
@@ -93,6 +94,16 @@ describe('the report job', () => {
         taxes: r?.taxes,
       })),
     );
+  });
+
+  it.each([0, 3, 200, 1001])('packs %i records in slices as it packs them at once', async (count) => {
+    const records = Array.from({ length: count }, (_, i) =>
+      record(i, [0, 1, 6][i % 3] ?? 0, (i % 7) - 3, ['EURUSD', 'XAUUSD', 'GBPUSD'][(i % 5) % 3]),
+    );
+    let pauses = 0;
+    const sliced = await packTradesInSlices(records, async () => void pauses++);
+    expect(sliced).toEqual(packTrades(records));
+    expect(pauses).toBe(Math.ceil(count / 200));
   });
 
   it('computes the same report as the engine given the records themselves', () => {

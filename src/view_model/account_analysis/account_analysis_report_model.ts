@@ -1,7 +1,8 @@
+import { TaskBudget } from '../../utils/task_budget';
 import type { ViewStateError } from '../provider/view_state';
 import { type AccountAnalysisDeps, AccountAnalysisModel } from './account_analysis_model';
 import { catalogueReportTextLookup } from './report_catalogue_lookup';
-import { type PackedTrades, packTrades, type ReportTextTable, reportTextTable } from './report_job';
+import { type PackedTrades, packTradesInSlices, type ReportTextTable, reportTextTable } from './report_job';
 import { defaultReportRunner, type ReportRunner } from './report_runner';
 import type { ReportSnapshot } from './report_snapshot';
 
@@ -12,6 +13,8 @@ export interface AccountAnalysisReportDeps extends AccountAnalysisDeps {
   runner?: ReportRunner;
   /** The report's texts in the language shown now. */
   texts?: () => ReportTextTable;
+  /** How the records are packed in slices (tests give their own clock). */
+  budget?: () => TaskBudget;
 }
 
 /**
@@ -30,6 +33,7 @@ export class AccountAnalysisReportModel extends AccountAnalysisModel {
   private jobs = 0;
   private readonly runner: ReportRunner;
   private readonly texts: () => ReportTextTable;
+  private readonly budget: () => TaskBudget;
 
   constructor(
     serverName: string,
@@ -41,6 +45,7 @@ export class AccountAnalysisReportModel extends AccountAnalysisModel {
     super(serverName, mt4Id, startTime, endTime, deps);
     this.runner = deps.runner ?? defaultReportRunner();
     this.texts = deps.texts ?? (() => reportTextTable(catalogueReportTextLookup));
+    this.budget = deps.budget ?? (() => new TaskBudget());
   }
 
   get phase(): ReportPhase {
@@ -53,11 +58,15 @@ export class AccountAnalysisReportModel extends AccountAnalysisModel {
   async open(language: string): Promise<void> {
     this.language = language;
     await this.initData();
-    // The records were read and their bills built in the task that is ending: packing them waits for
-    // a task of its own, so that the two never add up to one long task.
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // The records were read and their bills built in the task that is ending: packing them starts in
+    // a task of its own and goes in slices of a few milliseconds, as does handing the job over.
+    const budget = this.budget();
+    await budget.pause();
     if (this.isDisposed || this.failed) return;
-    this.packed = packTrades(this.tradeRecordList ?? []);
+    const packed = await packTradesInSlices(this.tradeRecordList ?? [], () => budget.pauseIfDue());
+    await budget.pause();
+    if (this.isDisposed) return;
+    this.packed = packed;
     await this.compute();
   }
 

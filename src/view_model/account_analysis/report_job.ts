@@ -33,38 +33,82 @@ export interface PackedTrades {
 /** A missing value travels as NaN, which the report counts as it counts a missing value. */
 const numberOrNaN = (value: number | null | undefined): number => (typeof value === 'number' ? value : Number.NaN);
 
-/** Packs the buy and sell records (the only ones the report reads), keeping their order. */
-export function packTrades(records: readonly ReportTradeRecord[]): PackedTrades {
+/** Fills the columns a range of records at a time, so that a long history can be packed in slices. */
+class TradePacker {
+  readonly numbers: Float64Array;
+  readonly symbolIndexes: Uint32Array;
+  readonly symbols: string[] = [];
+  private readonly symbolIndex = new Map<string, number>();
+  private row = 0;
+
+  constructor(
+    private readonly records: readonly ReportTradeRecord[],
+    readonly count: number,
+  ) {
+    this.numbers = new Float64Array(count * FIELDS);
+    this.symbolIndexes = new Uint32Array(count);
+  }
+
+  /** Packs the buys and sells among the records from `from` up to `to`. */
+  pack(from: number, to: number): void {
+    const { numbers } = this;
+    for (let i = from; i < to; i++) {
+      const record = this.records[i] as ReportTradeRecord;
+      if (record.cmd !== CMD_BUY && record.cmd !== CMD_SELL) continue;
+      const at = this.row * FIELDS;
+      numbers[at + ORDER] = numberOrNaN(record.order);
+      numbers[at + CMD] = record.cmd;
+      numbers[at + VOLUME] = numberOrNaN(record.volume);
+      numbers[at + OPEN] = numberOrNaN(record.openTime);
+      numbers[at + CLOSE] = numberOrNaN(record.closeTime);
+      numbers[at + PROFIT] = numberOrNaN(record.profit);
+      numbers[at + COMMISSION] = numberOrNaN(record.commission);
+      numbers[at + STORAGE] = numberOrNaN(record.storage);
+      numbers[at + TAXES] = numberOrNaN(record.taxes);
+      const symbol = record.symbol ?? '';
+      let index = this.symbolIndex.get(symbol);
+      if (index === undefined) {
+        index = this.symbols.length;
+        this.symbols.push(symbol);
+        this.symbolIndex.set(symbol, index);
+      }
+      this.symbolIndexes[this.row] = index;
+      this.row += 1;
+    }
+  }
+
+  result(): PackedTrades {
+    return { count: this.count, numbers: this.numbers, symbolIndexes: this.symbolIndexes, symbols: this.symbols };
+  }
+}
+
+function packer(records: readonly ReportTradeRecord[]): TradePacker {
   let count = 0;
   for (const record of records) if (record.cmd === CMD_BUY || record.cmd === CMD_SELL) count += 1;
-  const numbers = new Float64Array(count * FIELDS);
-  const symbolIndexes = new Uint32Array(count);
-  const symbols: string[] = [];
-  const symbolIndex = new Map<string, number>();
-  let row = 0;
-  for (const record of records) {
-    if (record.cmd !== CMD_BUY && record.cmd !== CMD_SELL) continue;
-    const at = row * FIELDS;
-    numbers[at + ORDER] = numberOrNaN(record.order);
-    numbers[at + CMD] = record.cmd;
-    numbers[at + VOLUME] = numberOrNaN(record.volume);
-    numbers[at + OPEN] = numberOrNaN(record.openTime);
-    numbers[at + CLOSE] = numberOrNaN(record.closeTime);
-    numbers[at + PROFIT] = numberOrNaN(record.profit);
-    numbers[at + COMMISSION] = numberOrNaN(record.commission);
-    numbers[at + STORAGE] = numberOrNaN(record.storage);
-    numbers[at + TAXES] = numberOrNaN(record.taxes);
-    const symbol = record.symbol ?? '';
-    let index = symbolIndex.get(symbol);
-    if (index === undefined) {
-      index = symbols.length;
-      symbols.push(symbol);
-      symbolIndex.set(symbol, index);
-    }
-    symbolIndexes[row] = index;
-    row += 1;
+  return new TradePacker(records, count);
+}
+
+/** Packs the buy and sell records (the only ones the report reads), keeping their order. */
+export function packTrades(records: readonly ReportTradeRecord[]): PackedTrades {
+  const columns = packer(records);
+  columns.pack(0, records.length);
+  return columns.result();
+}
+
+/** Records packed between two looks at the clock. */
+const RECORDS_PER_CHECK = 200;
+
+/** `packTrades` in slices: `pauseIfDue` is awaited between runs of records and may let the page draw. */
+export async function packTradesInSlices(
+  records: readonly ReportTradeRecord[],
+  pauseIfDue: () => Promise<void>,
+): Promise<PackedTrades> {
+  const columns = packer(records);
+  for (let from = 0; from < records.length; from += RECORDS_PER_CHECK) {
+    await pauseIfDue();
+    columns.pack(from, Math.min(records.length, from + RECORDS_PER_CHECK));
   }
-  return { count, numbers, symbolIndexes, symbols };
+  return columns.result();
 }
 
 /** The packed trades as records again. */
