@@ -1,5 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { S } from './generated/l10n';
 import { AppRouteFactory } from './hybrid/app_route_factory';
 import { CrashReporter } from './hybrid/crash_reporter';
@@ -11,7 +9,8 @@ import { LocaleModel } from './manager/locale_model';
 import { appModel } from './manager/provider_manager';
 import { RouteManager } from './manager/route_manager';
 import { StorageManager } from './manager/storage_manager';
-import { applyInitialContext, bindAnalytics, MyApp } from './my_app';
+import { applyInitialContext, bindAnalytics } from './my_app';
+import { LaunchGate, mountStartUpRoot } from './start_up_root';
 import { ensureTexts } from './start_up_texts';
 import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import './main.css';
@@ -32,16 +31,18 @@ async function main(): Promise<void> {
   AppRouteFactory.install(RouteManager.instance);
   const bridge = NativeBridge.instance;
   // The host is asked first. Meanwhile storage opens and the stored language's texts start loading
-  // (the preferences are open as soon as `init` is called; only the documents directory is awaited).
+  // (the preferences are open as soon as `init` is called; the documents directory opens behind them,
+  // and a read made before it is open waits for it).
   const bootstrap = bridge.waitForBootstrap();
-  const storage = StorageManager.init();
+  StorageManager.init().catch((error: unknown) => CrashReporter.record(error, null, { fatal: true }));
   appModel(LocaleModel);
-  try {
-    await storage;
-  } catch (error) {
-    CrashReporter.record(error, null, { fatal: true });
-    return;
-  }
+  const container = document.getElementById('root');
+  if (!container) return;
+  // The navigator counts as ready once the first page is committed and its frame drawn.
+  const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
+  // The root is mounted while the host has not answered; it draws nothing until the gate opens.
+  const gate = new LaunchGate();
+  let root = mountStartUpRoot(container, gate, navigatorReady);
   await bootstrap;
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // The first page's chunk loads beside the language's texts, so the page draws at once, not its loading frame.
@@ -51,23 +52,18 @@ async function main(): Promise<void> {
   bindAnalytics(bridge);
   // The language's texts are in before the first page is drawn: no flash of English.
   const launch = await applyInitialContext();
-  const container = document.getElementById('root');
-  if (!container) return;
-  // Pages cannot draw without texts: a failed load is reported and shown until a retry succeeds.
-  await ensureTexts(
-    container,
-    () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
-    (error) => CrashReporter.record(error, null, { fatal: true }),
-  );
+  if (S.maybeCurrent === null) {
+    // Pages cannot draw without texts: a failed load is reported and shown until a retry succeeds.
+    root.unmount();
+    await ensureTexts(
+      container,
+      () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
+      (error) => CrashReporter.record(error, null, { fatal: true }),
+    );
+    root = mountStartUpRoot(container, gate, navigatorReady);
+  }
   await firstPage;
-
-  // The navigator counts as ready once the first page is committed and its frame drawn.
-  const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp launch={launch} onFirstCommit={navigatorReady} />
-    </StrictMode>,
-  );
+  gate.open(launch);
 }
 
 void main();
