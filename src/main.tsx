@@ -1,3 +1,4 @@
+import type { Root } from 'react-dom/client';
 import { S } from './generated/l10n';
 import { AppRouteFactory } from './hybrid/app_route_factory';
 import { CrashReporter } from './hybrid/crash_reporter';
@@ -40,9 +41,18 @@ async function main(): Promise<void> {
   if (!container) return;
   // The navigator counts as ready once the first page is committed and its frame drawn.
   const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
-  // The root is mounted while the host has not answered; it draws nothing until the gate opens.
+  // The root draws the app's empty frame until the gate opens with the launch.
   const gate = new LaunchGate();
-  let root = mountStartUpRoot(container, gate, navigatorReady);
+  let root: Root | null = null;
+  const mount = () => {
+    root ??= mountStartUpRoot(container, gate, navigatorReady);
+  };
+  // When the host keeps its bootstrap, the root is mounted while the module waits, so that React's first
+  // render is over when the bootstrap comes. A bootstrap handed over at once goes straight to its page:
+  // a render now would only hold up the loading of the page's code.
+  void bridge.hostKeepsBootstrap().then((kept) => {
+    if (kept) mount();
+  });
   await bootstrap;
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // The first page's chunk loads beside the language's texts, so the page draws at once, not its loading frame.
@@ -53,17 +63,19 @@ async function main(): Promise<void> {
   // The language's texts are in before the first page is drawn: no flash of English.
   const launch = await applyInitialContext();
   if (S.maybeCurrent === null) {
-    // Pages cannot draw without texts: a failed load is reported and shown until a retry succeeds.
-    root.unmount();
+    // Pages cannot draw without texts: a failed load is reported and shown in the root's place until a
+    // retry succeeds.
+    (root as Root | null)?.unmount();
+    root = null;
     await ensureTexts(
       container,
       () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
       (error) => CrashReporter.record(error, null, { fatal: true }),
     );
-    root = mountStartUpRoot(container, gate, navigatorReady);
   }
   await firstPage;
   gate.open(launch);
+  mount();
 }
 
 void main();

@@ -1,6 +1,6 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { type LaunchSnapshot, MyApp } from './my_app';
+import { AppFrame, LaunchedApp, type LaunchSnapshot } from './my_app';
 
 /** The launch the root waits for: set once, when the first page can be drawn with its texts and its code. */
 export class LaunchGate {
@@ -23,7 +23,7 @@ export class LaunchGate {
 }
 
 /**
- * Draws nothing until the gate opens, then the app with the gate's launch. The launch arrives as a state
+ * Draws the app's empty frame until the gate opens, then the app with the gate's launch. The launch arrives as a state
  * update rather than a store read: React renders it as an ordinary update, so the page's effects run
  * after its first frame is painted, as they do for a root's first render (a store update would run
  * them before the paint, and the page's first requests would delay its frame).
@@ -37,8 +37,8 @@ export function StartUpRoot({ gate, onFirstCommit }: { gate: LaunchGate; onFirst
     update();
     return unsubscribe;
   }, [gate]);
-  if (launch === null) return null;
-  return <MyApp launch={launch} onFirstCommit={onFirstCommit} />;
+  // The frame is drawn at once (its code runs now, not after the bootstrap); the pages join it later.
+  return <AppFrame>{launch === null ? null : <LaunchedApp launch={launch} onFirstCommit={onFirstCommit} />}</AppFrame>;
 }
 
 /**
