@@ -106,6 +106,33 @@ describe('bootstrap wait', () => {
   });
 });
 
+describe('whether the host keeps its bootstrap at the first ask', () => {
+  it.each([
+    { case: 'an empty answer', answer: null, pushFirst: false, kept: true },
+    {
+      case: 'an answer with a bootstrap',
+      answer: { routeName: 'walletMainPage', arguments: {} },
+      pushFirst: false,
+      kept: false,
+    },
+    { case: 'a push before the answer', answer: null, pushFirst: true, kept: false },
+  ])('$case: kept is $kept, also when asked after the answer', async ({ answer, pushFirst, kept }) => {
+    let answerAsk: (value: unknown) => void = () => {};
+    const { bridge, channel } = freshBridge((method) =>
+      method === 'getPendingBootstrap' ? new Promise((resolve) => (answerAsk = resolve)) : Promise.resolve(null),
+    );
+    void bridge.waitForBootstrap();
+    const early = bridge.hostKeepsBootstrap();
+    if (pushFirst) await channel.call('bootstrap', { routeName: 'coinBalancePage', arguments: {} });
+    answerAsk(answer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([await early, await bridge.hostKeepsBootstrap()]).toEqual([kept, kept]);
+    // A push after an empty first answer does not change what the first ask found.
+    await channel.call('bootstrap', { routeName: 'coinBalancePage', arguments: {} });
+    expect(await bridge.hostKeepsBootstrap()).toBe(kept);
+  });
+});
+
 describe('bootstraps', () => {
   it('merges every bootstrap into the session map, last value wins', async () => {
     const { channel } = freshBridge();
