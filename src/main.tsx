@@ -1,4 +1,4 @@
-import type { Root } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { S } from './generated/l10n';
 import { AppRouteFactory } from './hybrid/app_route_factory';
 import { CrashReporter } from './hybrid/crash_reporter';
@@ -10,9 +10,8 @@ import { LocaleModel } from './manager/locale_model';
 import { appModel } from './manager/provider_manager';
 import { RouteManager } from './manager/route_manager';
 import { StorageManager } from './manager/storage_manager';
-import { applyInitialContext, bindAnalytics } from './my_app';
-import { LaunchGate, mountStartUpRoot } from './start_up_root';
-import { ensureTexts } from './start_up_texts';
+import { applyInitialContext, bindAnalytics, type LaunchSnapshot } from './my_app';
+import { startUpTree } from './start_up_root';
 import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import './main.css';
 
@@ -31,28 +30,25 @@ async function main(): Promise<void> {
   // Routes are built from here on: a bootstrap may name one while start-up still waits.
   AppRouteFactory.install(RouteManager.instance);
   const bridge = NativeBridge.instance;
-  // The host is asked first. Meanwhile storage opens and the stored language's texts start loading
-  // (the preferences are open as soon as `init` is called; the documents directory opens behind them,
-  // and a read made before it is open waits for it).
-  const bootstrap = bridge.waitForBootstrap();
-  StorageManager.init().catch((error: unknown) => CrashReporter.record(error, null, { fatal: true }));
-  appModel(LocaleModel);
   const container = document.getElementById('root');
   if (!container) return;
   // The navigator counts as ready once the first page is committed and its frame drawn.
   const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
-  // The root draws the app's empty frame until the gate opens with the launch.
-  const gate = new LaunchGate();
   let root: Root | null = null;
-  const mount = () => {
-    root ??= mountStartUpRoot(container, gate, navigatorReady);
+  const show = (launch: LaunchSnapshot | null) => {
+    root ??= createRoot(container);
+    root.render(startUpTree(launch, navigatorReady));
   };
-  // When the host keeps its bootstrap, the root is mounted while the module waits, so that React's first
-  // render is over when the bootstrap comes. A bootstrap handed over at once goes straight to its page:
-  // a render now would only hold up the loading of the page's code.
-  void bridge.hostKeepsBootstrap().then((kept) => {
-    if (kept) mount();
+  // The host is asked first. While it keeps its bootstrap, the root is mounted with the app's empty
+  // frame, so that React's first render is over when the bootstrap comes; a bootstrap handed over at
+  // once goes straight to its page (a render then would only hold up the loading of the page's code).
+  const bootstrap = bridge.waitForBootstrap(() => {
+    if (root === null) show(null);
   });
+  // Meanwhile storage opens and the stored language's texts start loading (the preferences are open as
+  // soon as `init` is called; the documents directory is awaited only beside the first page's code).
+  const storage = StorageManager.init();
+  appModel(LocaleModel);
   await bootstrap;
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // The first page's chunk loads beside the language's texts, so the page draws at once, not its loading frame.
@@ -64,18 +60,24 @@ async function main(): Promise<void> {
   const launch = await applyInitialContext();
   if (S.maybeCurrent === null) {
     // Pages cannot draw without texts: a failed load is reported and shown in the root's place until a
-    // retry succeeds.
+    // retry succeeds. The failure screen's code loads only then.
     (root as Root | null)?.unmount();
     root = null;
+    const { ensureTexts } = await import('./start_up_texts');
     await ensureTexts(
       container,
       () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
       (error) => CrashReporter.record(error, null, { fatal: true }),
     );
   }
+  try {
+    await storage;
+  } catch (error) {
+    CrashReporter.record(error, null, { fatal: true });
+    return;
+  }
   await firstPage;
-  gate.open(launch);
-  mount();
+  show(launch);
 }
 
 void main();

@@ -106,30 +106,30 @@ describe('bootstrap wait', () => {
   });
 });
 
-describe('whether the host keeps its bootstrap at the first ask', () => {
+describe('a first ask that finds no bootstrap', () => {
   it.each([
-    { case: 'an empty answer', answer: null, pushFirst: false, kept: true },
+    { case: 'an empty answer, and empty ones after it', answer: null, pushFirst: false, calls: 1 },
     {
       case: 'an answer with a bootstrap',
       answer: { routeName: 'walletMainPage', arguments: {} },
       pushFirst: false,
-      kept: false,
+      calls: 0,
     },
-    { case: 'a push before the answer', answer: null, pushFirst: true, kept: false },
-  ])('$case: kept is $kept, also when asked after the answer', async ({ answer, pushFirst, kept }) => {
-    let answerAsk: (value: unknown) => void = () => {};
-    const { bridge, channel } = freshBridge((method) =>
-      method === 'getPendingBootstrap' ? new Promise((resolve) => (answerAsk = resolve)) : Promise.resolve(null),
-    );
-    void bridge.waitForBootstrap();
-    const early = bridge.hostKeepsBootstrap();
+    { case: 'a push before the answer', answer: null, pushFirst: true, calls: 0 },
+  ])('$case: the host-keeps callback runs $calls time(s)', async ({ answer, pushFirst, calls }) => {
+    let answerFirst: (value: unknown) => void = () => {};
+    let asks = 0;
+    const { bridge, channel } = freshBridge((method) => {
+      if (method !== 'getPendingBootstrap') return Promise.resolve(null);
+      asks += 1;
+      return asks === 1 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(null);
+    });
+    const hostKeeps = vi.fn();
+    void bridge.waitForBootstrap(hostKeeps);
     if (pushFirst) await channel.call('bootstrap', { routeName: 'coinBalancePage', arguments: {} });
-    answerAsk(answer);
-    await vi.advanceTimersByTimeAsync(0);
-    expect([await early, await bridge.hostKeepsBootstrap()]).toEqual([kept, kept]);
-    // A push after an empty first answer does not change what the first ask found.
-    await channel.call('bootstrap', { routeName: 'coinBalancePage', arguments: {} });
-    expect(await bridge.hostKeepsBootstrap()).toBe(kept);
+    answerFirst(answer);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(hostKeeps).toHaveBeenCalledTimes(calls);
   });
 });
 

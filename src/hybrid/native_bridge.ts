@@ -85,9 +85,6 @@ export class NativeBridge {
   private navigatorReady = false;
   /** Counts the running bootstraps that open a page. */
   private bootstrapOpenings = 0;
-  /** Whether the host kept its bootstrap at the first ask; null until that ask is over. */
-  private keptAtFirstAsk: boolean | null = null;
-  private firstAskWaiters: Array<(kept: boolean) => void> = [];
   navigatorKey: NavigatorKey | null = null;
 
   private constructor(private readonly channel: HostChannel) {
@@ -144,26 +141,11 @@ export class NativeBridge {
     return this.channel.invoke('hostOpenNativeRoute', { ...args }) as Promise<T>;
   }
 
-  /**
-   * Resolves once the first ask for the bootstrap is over: true when the host had none to give, so
-   * start-up waits for the host to push it; false when a bootstrap is in (or no ask is made).
-   */
-  hostKeepsBootstrap(): Promise<boolean> {
-    if (this.keptAtFirstAsk !== null) return Promise.resolve(this.keptAtFirstAsk);
-    if (this.pendingBootstrap || this.navigatorReady) return Promise.resolve(false);
-    return new Promise((resolve) => this.firstAskWaiters.push(resolve));
-  }
-
-  private endFirstAsk(kept: boolean): void {
-    if (this.keptAtFirstAsk !== null) return;
-    this.keptAtFirstAsk = kept;
-    for (const waiter of this.firstAskWaiters.splice(0)) waiter(kept);
-  }
-
-  async waitForBootstrap(): Promise<void> {
+  /** `onHostKeeps` runs when the first ask finds no bootstrap: the host will push it later. */
+  async waitForBootstrap(onHostKeeps?: () => void): Promise<void> {
     const wait = this.bootstrapCompleter;
     if (this.pendingBootstrap || this.navigatorReady || !wait || wait.completed) return;
-    void this.pullBootstrapUntilReady();
+    void this.pullBootstrapUntilReady(onHostKeeps);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeOut = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, BOOTSTRAP_WAIT_MS);
@@ -179,13 +161,13 @@ export class NativeBridge {
     this.bootstrapCompleter = null;
   }
 
-  private async pullBootstrapUntilReady(): Promise<void> {
+  private async pullBootstrapUntilReady(onHostKeeps?: () => void): Promise<void> {
     const wait = this.bootstrapCompleter;
     for (let attempt = 0; attempt < BOOTSTRAP_PULLS; attempt += 1) {
       if (!wait || wait.completed) return;
       const bootstrap = await this.pullBootstrap();
-      this.endFirstAsk(!bootstrap && !this.pendingBootstrap);
       if (bootstrap || this.pendingBootstrap) return;
+      if (attempt === 0) onHostKeeps?.();
       if (attempt < BOOTSTRAP_PULLS - 1) await new Promise((resolve) => setTimeout(resolve, PULL_GAP_MS));
     }
   }
@@ -238,7 +220,6 @@ export class NativeBridge {
       bootstrap.routeName === undefined || bootstrap.routeName === null ? null : String(bootstrap.routeName);
     const args = normalizeIncoming(bootstrap.arguments);
     this.pendingBootstrap = { routeName, arguments: args };
-    this.endFirstAsk(false);
     LaunchOptions.instance.update(args, routeName);
     SessionContext.instance.applyArguments(args);
     const options = SessionContext.instance.httpOptions;

@@ -62,22 +62,6 @@ describe('StorageManager.init', () => {
     await expect(documents.readText('ai_signal_symbols.json')).resolves.toBe('[]');
   });
 
-  it('lets the documents directory be used while it opens: each call waits and reaches the opened one', async () => {
-    const documents = new MemoryDocuments();
-    await documents.writeText('stored.json', '{"a":1}');
-    let opened: (directory: MemoryDocuments) => void = () => {};
-    const init = StorageManager.init({ documents: () => new Promise((resolve) => (opened = resolve)) });
-    const directory = StorageManager.appDirectory;
-    const read = directory.readText('stored.json');
-    const write = directory.writeText('new.json', '[]');
-    const removed = directory.delete('stored.json');
-    opened(documents);
-    await init;
-    expect([await read, await write, await removed]).toEqual(['{"a":1}', undefined, undefined]);
-    expect([await documents.readText('new.json'), await documents.readText('stored.json')]).toEqual(['[]', null]);
-    expect(StorageManager.appDirectory).toBe(documents);
-  });
-
   it('fails when the documents directory cannot be opened', async () => {
     await expect(StorageManager.init({ documents: () => Promise.reject(new Error('no disk')) })).rejects.toThrow(
       'no disk',

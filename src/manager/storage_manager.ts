@@ -163,42 +163,25 @@ export class IndexedDbDocuments implements DocumentsDirectory {
   }
 }
 
-/** The documents directory while it opens: each call waits for the opening, then goes to it. */
-class OpeningDocuments implements DocumentsDirectory {
-  constructor(private readonly opening: Promise<DocumentsDirectory>) {}
-  async readText(name: string): Promise<string | null> {
-    return (await this.opening).readText(name);
-  }
-  async writeText(name: string, text: string): Promise<void> {
-    await (await this.opening).writeText(name, text);
-  }
-  async delete(name: string): Promise<void> {
-    await (await this.opening).delete(name);
-  }
-}
-
 export class StorageManager {
   private static prefs: Preferences | null = null;
   private static documents: DocumentsDirectory | null = null;
 
   /**
    * Opens the preferences at once (they are readable as soon as this is called), then the documents
-   * directory, which the returned promise waits for. Start-up does not wait for it: the directory is
-   * usable meanwhile, its calls waiting for the opening.
+   * directory, which the returned promise waits for.
    */
   static async init(
     open: { preferences?: () => Preferences; documents?: () => Promise<DocumentsDirectory> } = {},
   ): Promise<void> {
     StorageManager.prefs = (open.preferences ?? (() => new KeyValuePreferences()))();
-    const opening = (
+    StorageManager.documents = await (
       open.documents ??
       (() =>
         globalThis.indexedDB
           ? IndexedDbDocuments.open(globalThis.indexedDB).catch(() => new MemoryDocuments())
           : Promise.resolve(new MemoryDocuments()))
     )();
-    StorageManager.documents = new OpeningDocuments(opening);
-    StorageManager.documents = await opening;
   }
 
   static get sharedPreferences(): Preferences {
