@@ -40,8 +40,9 @@ async function main(): Promise<void> {
     root.render(startUpTree(launch, navigatorReady));
   };
   // The host is asked first. While it keeps its bootstrap, the root is mounted with the app's empty
-  // frame, so that React's first render is over when the bootstrap comes; a bootstrap handed over at
-  // once first starts the loading of its page.
+  // frame, so that React's first render is over when the bootstrap comes. A bootstrap handed over at
+  // once goes straight to its page: there the page's texts and code are what start-up waits for, and a
+  // render meanwhile would only compete with them for the page's thread.
   const bootstrap = bridge.waitForBootstrap(() => {
     if (root === null) show(null);
   });
@@ -53,8 +54,6 @@ async function main(): Promise<void> {
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // The first page's chunk loads beside the language's texts, so the page draws at once, not its loading frame.
   const firstPage = preloadFirstPage(LaunchOptions.instance.routeName);
-  // With the page's code and the texts on their way, React's first render runs while they load.
-  if (root === null) show(null);
   // Creating the navigator hands its key to the bridge before any page exists; screen views go first.
   HybridNavigator.instance.addObserver(FireBaseLogEvent.observer);
   bindAnalytics(bridge);
