@@ -26,7 +26,7 @@ const OVER_BUDGET_TODAY = {
   'src/page/copy_trade/zuvo_ravev_manager_page.tsx': 101.0,
   'src/page/equity_guard/divari_rerod_account_edit_page.tsx': 105.0,
   'src/page/equity_guard/divari_rerod_manager_page.tsx': 101.2,
-  'src/page/subscribe/subscribe_manage_page.tsx': 111.1,
+  'src/page/subscribe/subscribe_manage_page.tsx': 111.0,
   'src/page/velnor_account/velnor_login_page.tsx': 100.8,
   'src/page/wallet/coin_recharge_page.tsx': 100.6,
 };
