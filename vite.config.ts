@@ -1,3 +1,4 @@
+import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -79,6 +80,49 @@ function preloadStartUpFiles(): Plugin {
 }
 
 /**
+ * The page code imports of every chunk the entry loads on demand (a page), beyond what start-up has
+ * already loaded, as a JSON data block in the HTML: start-up preloads the first page's imports beside
+ * its chunk instead of after the chunk has been fetched and parsed (src/manager/page_imports.ts).
+ */
+function pageImportTable(): Plugin {
+  return {
+    name: 'zemra-page-import-table',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = new Map(
+          Object.values(context.bundle ?? {}).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
+        );
+        const closure = (file: string, seen: Set<string>): Set<string> => {
+          if (seen.has(file)) return seen;
+          seen.add(file);
+          for (const imported of chunks.get(file)?.imports ?? []) closure(imported, seen);
+          return seen;
+        };
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
+        if (entry === undefined) return [];
+        const loaded = closure(entry.fileName, new Set());
+        for (const file of chunks.keys()) if (/(^|\/)kit-[^/]*\.js$/.test(file)) closure(file, loaded);
+        const table: Record<string, string[]> = {};
+        for (const page of entry.dynamicImports) {
+          const imports = [...closure(page, new Set())].filter((file) => file !== page && !loaded.has(file));
+          if (imports.length > 0) table[basename(page)] = imports.map((file) => basename(file));
+        }
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'zemra-page-imports' },
+            children: JSON.stringify(table),
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
  * Vite wraps each dynamic import in a helper that first adds link elements for the imported chunk's
  * preloads and style sheets. This build preloads nothing that way and ships one style sheet, so every
  * wrapper is given an empty list and the helper (about 1 KB gzip of the entry) only calls the import.
@@ -111,7 +155,13 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [react(), contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN), preloadStartUpFiles(), plainDynamicImports()],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env.VITE_DOCUMENT_ORIGIN),
+      preloadStartUpFiles(),
+      pageImportTable(),
+      plainDynamicImports(),
+    ],
     build: {
       outDir: 'dist',
       target: 'es2022',

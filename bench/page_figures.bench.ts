@@ -3,7 +3,8 @@
 // Headless chromium (the WebView's engine) at 4x CPU throttling, on the production build with the
 // host object injected as Android does; the bare pages are built by the same Vite config and served
 // the same way. Each figure is the median of alternating runs, each run in a fresh browser context.
-// Prints figures; asserts nothing.
+// Prints figures; asserts nothing. BENCH_ONLY=start runs only the start-up figures.
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
 import { RouteNames } from '../src/manager/route_names.ts';
 import {
@@ -80,6 +81,9 @@ function tasks(figure: string, runs: TaskFigures[], baseline: TaskFigures[] | nu
   });
 }
 
+/** `start`: only the four start-up figures (bootstrap and navigation → first frame). */
+const ONLY_START = process.env.BENCH_ONLY === 'start';
+
 async function main(): Promise<void> {
   console.log('building the module and the bare pages...');
   await buildAll();
@@ -96,7 +100,7 @@ async function main(): Promise<void> {
     // One round unmeasured: a fresh browser's first pages run slower than every later one.
     await bareRenderToFrame(browser, base);
     await bootstrapToFrame(browser, base, 'tradeAccountChoosePage');
-    await bareListJump(browser, base);
+    if (!ONLY_START) await bareListJump(browser, base);
 
     const startRoutes = ['tradeAccountChoosePage', 'symbolSelectListPage'];
     const pushed = new Map<string, number[]>(startRoutes.map((route) => [route, []]));
@@ -136,56 +140,15 @@ async function main(): Promise<void> {
       );
     }
 
-    // What every route needs for its first frame: the scripts the page fetched before its element went
-    // into the document (the code of its first data request, asked for by its effects, comes after).
     const bySize = new Map<string, string[]>();
-    let heaviest = { route: '', kb: 0 };
-    for (const route of Object.keys(RouteNames)) {
-      const { scripts } = await moduleNavigation(browser, base, route, 1, true);
-      const kb = gzipKb(scripts);
-      const key = `${kb.toFixed(1)} KB (${scripts.length} scripts)`;
-      bySize.set(key, [...(bySize.get(key) ?? []), route]);
-      if (kb > heaviest.kb) heaviest = { route, kb };
-    }
-    process.stdout.write('.');
-    const bareKb = gzipKb(bareScripts);
-    rows.push({
-      figure: `JavaScript before the first frame, heaviest page: ${heaviest.route}`,
-      value: `${heaviest.kb.toFixed(1)} KB gzip`,
-      baseline: `bare ${bareKb.toFixed(1)} KB`,
-      ratio: `${(heaviest.kb / bareKb).toFixed(2)}x`,
-      goal: '≤ 100 KB every page',
-    });
-
-    const takeOver: TaskFigures[] = [];
-    const toRows: number[] = [];
-    const jumps: TaskFigures[] = [];
-    const bareJumps: TaskFigures[] = [];
-    const rest: TaskFigures[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      bareJumps.push((await bareListJump(browser, base)).jump);
-      const symbols = await symbolFigures(browser, base, answer);
-      takeOver.push(symbols.takeOver);
-      toRows.push(symbols.toRows);
-      jumps.push(symbols.jump);
-      rest.push((await restFigures(browser, base)).figures);
-      process.stdout.write('.');
-    }
-    tasks(`host answer of ${SYMBOL_COUNT} symbols: longest task`, takeOver, null, 'none over 50 ms');
-    timed(`host answer of ${SYMBOL_COUNT} symbols: to the first rows`, toRows, null, '–');
-    tasks('5 MB JSON response through the REST client: longest task', rest, null, 'none over 50 ms');
-    tasks(
-      `jumping through ${SYMBOL_COUNT} rows (${JUMP_PX} px a frame): longest task`,
-      jumps,
-      bareJumps,
-      'none over 50 ms',
-    );
+    if (!ONLY_START) await laterFigures(browser, base, answer, bareScripts, bySize);
     console.log('\n');
     for (const row of rows) {
       console.log(
         `${row.figure}\n  module:   ${row.value}\n  baseline: ${row.baseline}\n  ratio: ${row.ratio}; goal: ${row.goal}`,
       );
     }
+    if (ONLY_START) return;
     console.log('\nJavaScript before the first frame, by page:');
     for (const [size, routes] of bySize) {
       console.log(`  ${size}: ${routes.length > 3 ? `${routes.length} routes (${routes[0]}, …)` : routes.join(', ')}`);
@@ -194,6 +157,59 @@ async function main(): Promise<void> {
     await browser.close();
     server.close();
   }
+}
+
+/** The figures after start-up: what each page loads first, and the heavy data. */
+async function laterFigures(
+  browser: Browser,
+  base: string,
+  answer: string,
+  bareScripts: string[],
+  bySize: Map<string, string[]>,
+): Promise<void> {
+  // What every route needs for its first frame: the scripts the page fetched before its element went
+  // into the document (the code of its first data request, asked for by its effects, comes after).
+  let heaviest = { route: '', kb: 0 };
+  for (const route of Object.keys(RouteNames)) {
+    const { scripts } = await moduleNavigation(browser, base, route, 1, true);
+    const kb = gzipKb(scripts);
+    const key = `${kb.toFixed(1)} KB (${scripts.length} scripts)`;
+    bySize.set(key, [...(bySize.get(key) ?? []), route]);
+    if (kb > heaviest.kb) heaviest = { route, kb };
+  }
+  process.stdout.write('.');
+  const bareKb = gzipKb(bareScripts);
+  rows.push({
+    figure: `JavaScript before the first frame, heaviest page: ${heaviest.route}`,
+    value: `${heaviest.kb.toFixed(1)} KB gzip`,
+    baseline: `bare ${bareKb.toFixed(1)} KB`,
+    ratio: `${(heaviest.kb / bareKb).toFixed(2)}x`,
+    goal: '≤ 100 KB every page',
+  });
+
+  const takeOver: TaskFigures[] = [];
+  const toRows: number[] = [];
+  const jumps: TaskFigures[] = [];
+  const bareJumps: TaskFigures[] = [];
+  const rest: TaskFigures[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    bareJumps.push((await bareListJump(browser, base)).jump);
+    const symbols = await symbolFigures(browser, base, answer);
+    takeOver.push(symbols.takeOver);
+    toRows.push(symbols.toRows);
+    jumps.push(symbols.jump);
+    rest.push((await restFigures(browser, base)).figures);
+    process.stdout.write('.');
+  }
+  tasks(`host answer of ${SYMBOL_COUNT} symbols: longest task`, takeOver, null, 'none over 50 ms');
+  timed(`host answer of ${SYMBOL_COUNT} symbols: to the first rows`, toRows, null, '–');
+  tasks('5 MB JSON response through the REST client: longest task', rest, null, 'none over 50 ms');
+  tasks(
+    `jumping through ${SYMBOL_COUNT} rows (${JUMP_PX} px a frame): longest task`,
+    jumps,
+    bareJumps,
+    'none over 50 ms',
+  );
 }
 
 await main();

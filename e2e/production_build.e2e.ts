@@ -71,6 +71,23 @@ describe('the production build', () => {
     await page.waitForSelector('.nav-route[data-route-name="moneyBalancePage"] > :not(.nav-route__loading)', {
       timeout: 20_000,
     });
+    // The page's own imports were asked for beside its chunk, as the build listed them in the page.
+    const imports = await page.evaluate(() => {
+      const table = JSON.parse(document.getElementById('zemra-page-imports')?.textContent ?? '{}');
+      const chunk = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.replace(/^.*\//, ''))
+        .find((file) => file.startsWith('money_balance_page-'));
+      const links = [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+        (link as HTMLLinkElement).href.replace(/^.*\//, ''),
+      );
+      return { listed: (chunk === undefined ? null : table[chunk]) as string[] | null, links };
+    });
+    assert.ok((imports.listed ?? []).length > 0, 'the first page has imports of its own');
+    assert.deepEqual(
+      imports.listed?.filter((file) => !imports.links.includes(file)),
+      [],
+    );
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
     assert.match(policy ?? '', /script-src 'self'/);
     assert.deepEqual(violations, []);

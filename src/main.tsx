@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { S } from './generated/l10n';
 import { AppRouteFactory } from './hybrid/app_route_factory';
 import { CrashReporter } from './hybrid/crash_reporter';
@@ -11,8 +10,8 @@ import { LocaleModel } from './manager/locale_model';
 import { appModel } from './manager/provider_manager';
 import { RouteManager } from './manager/route_manager';
 import { StorageManager } from './manager/storage_manager';
-import { applyInitialContext, bindAnalytics, MyApp } from './my_app';
-import { ensureTexts } from './start_up_texts';
+import { applyInitialContext, bindAnalytics, type LaunchSnapshot } from './my_app';
+import { startUpTree } from './start_up_root';
 import { FireBaseLogEvent } from './utils/fire_base_log_event';
 import './main.css';
 
@@ -31,17 +30,26 @@ async function main(): Promise<void> {
   // Routes are built from here on: a bootstrap may name one while start-up still waits.
   AppRouteFactory.install(RouteManager.instance);
   const bridge = NativeBridge.instance;
-  // The host is asked first. Meanwhile storage opens and the stored language's texts start loading
-  // (the preferences are open as soon as `init` is called; only the documents directory is awaited).
-  const bootstrap = bridge.waitForBootstrap();
+  const container = document.getElementById('root');
+  if (!container) return;
+  // The navigator counts as ready once the first page is committed and its frame drawn.
+  const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
+  let root: Root | null = null;
+  const show = (launch: LaunchSnapshot | null) => {
+    root ??= createRoot(container);
+    root.render(startUpTree(launch, navigatorReady));
+  };
+  // The host is asked first. While it keeps its bootstrap, the root is mounted with the app's empty
+  // frame, so that React's first render is over when the bootstrap comes. A bootstrap handed over at
+  // once goes straight to its page: there the page's texts and code are what start-up waits for, and a
+  // render meanwhile would only compete with them for the page's thread.
+  const bootstrap = bridge.waitForBootstrap(() => {
+    if (root === null) show(null);
+  });
+  // Meanwhile storage opens and the stored language's texts start loading (the preferences are open as
+  // soon as `init` is called; the documents directory is awaited only beside the first page's code).
   const storage = StorageManager.init();
   appModel(LocaleModel);
-  try {
-    await storage;
-  } catch (error) {
-    CrashReporter.record(error, null, { fatal: true });
-    return;
-  }
   await bootstrap;
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // The first page's chunk loads beside the language's texts, so the page draws at once, not its loading frame.
@@ -51,23 +59,26 @@ async function main(): Promise<void> {
   bindAnalytics(bridge);
   // The language's texts are in before the first page is drawn: no flash of English.
   const launch = await applyInitialContext();
-  const container = document.getElementById('root');
-  if (!container) return;
-  // Pages cannot draw without texts: a failed load is reported and shown until a retry succeeds.
-  await ensureTexts(
-    container,
-    () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
-    (error) => CrashReporter.record(error, null, { fatal: true }),
-  );
+  if (S.maybeCurrent === null) {
+    // Pages cannot draw without texts: a failed load is reported and shown in the root's place until a
+    // retry succeeds. The failure screen's code loads only then.
+    (root as Root | null)?.unmount();
+    root = null;
+    const { ensureTexts } = await import('./start_up_texts');
+    await ensureTexts(
+      container,
+      () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
+      (error) => CrashReporter.record(error, null, { fatal: true }),
+    );
+  }
+  try {
+    await storage;
+  } catch (error) {
+    CrashReporter.record(error, null, { fatal: true });
+    return;
+  }
   await firstPage;
-
-  // The navigator counts as ready once the first page is committed and its frame drawn.
-  const navigatorReady = () => requestAnimationFrame(() => bridge.notifyNavigatorReady());
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp launch={launch} onFirstCommit={navigatorReady} />
-    </StrictMode>,
-  );
+  show(launch);
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppRouteFactory, type PageRoute } from './hybrid/app_route_factory';
 import { HybridNavigator } from './hybrid/hybrid_navigator';
 import { LaunchOptions } from './hybrid/launch_options';
@@ -133,8 +133,25 @@ const kitNavigator: KitNavigator = {
   showDialog: (render, options) => HybridNavigator.instance.showDialog((close) => <>{render(close)}</>, options),
 };
 
-/** The root: the page stack under the app-wide models, the toast host around it. */
-export function MyApp({ launch, onFirstCommit }: { launch: LaunchSnapshot; onFirstCommit?: () => void }) {
+/**
+ * The app's frame: the app-wide models for the shared controls, the layout direction and the toast
+ * host. It draws nothing of its own, so it can be mounted before the launch is known.
+ */
+export function AppFrame({ children }: { children?: ReactNode }) {
+  const theme = useAppModel(ThemeModel);
+  const locale = useAppModel(LocaleModel);
+  return (
+    <KitProvider theme={theme} locale={locale}>
+      <div className="zemra-app" dir={locale.layoutDirection}>
+        {children}
+        <ZemraToastHost />
+      </div>
+    </KitProvider>
+  );
+}
+
+/** The page stack of the launch, with the host's back key, later bootstraps and the system bars. */
+export function LaunchedApp({ launch, onFirstCommit }: { launch: LaunchSnapshot; onFirstCommit?: () => void }) {
   const theme = useAppModel(ThemeModel);
   const locale = useAppModel(LocaleModel);
   const [stack] = useState(() => new PageStack(buildInitialRoutes(launch)));
@@ -156,12 +173,14 @@ export function MyApp({ launch, onFirstCommit }: { launch: LaunchSnapshot; onFir
     onFirstCommit?.();
   }, [onFirstCommit]);
 
+  return <NavigatorView stack={stack} rebuild={`${locale.version}:${theme.version}`} />;
+}
+
+/** The root: the page stack under the app-wide models, the toast host around it. */
+export function MyApp({ launch, onFirstCommit }: { launch: LaunchSnapshot; onFirstCommit?: () => void }) {
   return (
-    <KitProvider theme={theme} locale={locale}>
-      <div className="zemra-app" dir={locale.layoutDirection}>
-        <NavigatorView stack={stack} rebuild={`${locale.version}:${theme.version}`} />
-        <ZemraToastHost />
-      </div>
-    </KitProvider>
+    <AppFrame>
+      <LaunchedApp launch={launch} onFirstCommit={onFirstCommit} />
+    </AppFrame>
   );
 }

@@ -13,10 +13,10 @@ export interface CatalogueData {
   readonly messages: Readonly<Record<string, string>>;
 }
 
-/** A catalogue as the lookup holds it: its map is built once, at registration. */
+/** A catalogue as the lookup holds it: the text of a key, as shown, or undefined when it has none. */
 export interface MessageLookup {
   readonly localeName: string;
-  readonly messages: ReadonlyMap<string, string>;
+  text(key: string): string | undefined;
 }
 
 /**
@@ -36,10 +36,19 @@ export function resolveSettings(text: string): string {
   return text.includes(WEB_HOST_TOKEN) ? text.split(WEB_HOST_TOKEN).join(webHost()) : text;
 }
 
+/**
+ * The decoded catalogue is kept as it is and a text resolved when it is read: copying its 1 800 texts
+ * into a map was a pass over all of them while start-up waited for the language.
+ */
 export function toMessageLookup(data: CatalogueData): MessageLookup {
-  const messages = new Map<string, string>();
-  for (const [key, text] of Object.entries(data.messages)) messages.set(key, resolveSettings(text));
-  return { localeName: data.localeName, messages };
+  const messages = data.messages;
+  return {
+    localeName: data.localeName,
+    text: (key) => {
+      const text = Object.hasOwn(messages, key) ? messages[key] : undefined;
+      return text === undefined ? undefined : resolveSettings(text);
+    },
+  };
 }
 
 // ---- Text forms of template arguments ----
@@ -214,7 +223,7 @@ export class CompositeMessageLookup {
   lookupMessage(defaultText: string, key: string, args: readonly string[]): string {
     const catalogue = this.catalogueForCurrentLocale();
     if (catalogue === null) return defaultText;
-    const entry = catalogue.messages.get(key === '' ? defaultText : key);
+    const entry = catalogue.text(key === '' ? defaultText : key);
     if (entry === undefined) return defaultText;
     return args.length === 0 ? entry : fillTemplate(entry, args);
   }

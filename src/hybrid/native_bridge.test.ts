@@ -106,6 +106,33 @@ describe('bootstrap wait', () => {
   });
 });
 
+describe('a first ask that finds no bootstrap', () => {
+  it.each([
+    { case: 'an empty answer, and empty ones after it', answer: null, pushFirst: false, calls: 1 },
+    {
+      case: 'an answer with a bootstrap',
+      answer: { routeName: 'walletMainPage', arguments: {} },
+      pushFirst: false,
+      calls: 0,
+    },
+    { case: 'a push before the answer', answer: null, pushFirst: true, calls: 0 },
+  ])('$case: the host-keeps callback runs $calls time(s)', async ({ answer, pushFirst, calls }) => {
+    let answerFirst: (value: unknown) => void = () => {};
+    let asks = 0;
+    const { bridge, channel } = freshBridge((method) => {
+      if (method !== 'getPendingBootstrap') return Promise.resolve(null);
+      asks += 1;
+      return asks === 1 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(null);
+    });
+    const hostKeeps = vi.fn();
+    void bridge.waitForBootstrap(hostKeeps);
+    if (pushFirst) await channel.call('bootstrap', { routeName: 'coinBalancePage', arguments: {} });
+    answerFirst(answer);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(hostKeeps).toHaveBeenCalledTimes(calls);
+  });
+});
+
 describe('bootstraps', () => {
   it('merges every bootstrap into the session map, last value wins', async () => {
     const { channel } = freshBridge();

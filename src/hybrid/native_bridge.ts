@@ -141,10 +141,11 @@ export class NativeBridge {
     return this.channel.invoke('hostOpenNativeRoute', { ...args }) as Promise<T>;
   }
 
-  async waitForBootstrap(): Promise<void> {
+  /** `onHostKeeps` runs when the first ask finds no bootstrap: the host will push it later. */
+  async waitForBootstrap(onHostKeeps?: () => void): Promise<void> {
     const wait = this.bootstrapCompleter;
     if (this.pendingBootstrap || this.navigatorReady || !wait || wait.completed) return;
-    void this.pullBootstrapUntilReady();
+    void this.pullBootstrapUntilReady(onHostKeeps);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeOut = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, BOOTSTRAP_WAIT_MS);
@@ -160,12 +161,13 @@ export class NativeBridge {
     this.bootstrapCompleter = null;
   }
 
-  private async pullBootstrapUntilReady(): Promise<void> {
+  private async pullBootstrapUntilReady(onHostKeeps?: () => void): Promise<void> {
     const wait = this.bootstrapCompleter;
     for (let attempt = 0; attempt < BOOTSTRAP_PULLS; attempt += 1) {
       if (!wait || wait.completed) return;
       const bootstrap = await this.pullBootstrap();
       if (bootstrap || this.pendingBootstrap) return;
+      if (attempt === 0) onHostKeeps?.();
       if (attempt < BOOTSTRAP_PULLS - 1) await new Promise((resolve) => setTimeout(resolve, PULL_GAP_MS));
     }
   }

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, lazy, type ReactElement } from 'reac
 import type { PageRoute, RouteTable } from '../hybrid/app_route_factory';
 import type { RouteSettings } from '../hybrid/launch_options';
 import { type PageArguments, pageArgs, parseLenientInt } from '../hybrid/page_arguments';
+import { preloadPageImports } from './page_imports';
 import type { AccountAnalysisArgs, ArgumentForm, PageProps, ReportArgs, RiskManagerArgs } from './page_props';
 import { type RouteName, RouteNames } from './route_names';
 import { ROUTE_PLACEHOLDERS } from './route_placeholders';
@@ -372,7 +373,11 @@ export class RouteManager implements RouteTable {
     if (loadedPages.has(page)) return;
     try {
       const loader = loaders.get(page);
-      if (loader) loadedPages.set(page, await loader());
+      if (!loader) return;
+      const loading = loader();
+      // The chunk's imports are fetched beside it rather than after it.
+      preloadPageImports(loader);
+      loadedPages.set(page, await loading);
     } catch {
       // Left to the lazy page.
     }
