@@ -79,7 +79,7 @@ function scrollTo(container: HTMLElement, top: number) {
   });
 }
 
-function drawList(renderItem = (item: string) => <span>{item}</span>, header: number | null = null) {
+function drawList(renderItem = (item: string, _index: number) => <span>{item}</span>, header: number | null = null) {
   return render(
     <UpDownRefresh>
       {header !== null && <div style={{ height: header }}>header</div>}
@@ -177,7 +177,7 @@ describe('with the offset kept from the last resize', () => {
 
 it('draws only the rows that came into view when the scroll moves on', () => {
   layout(0);
-  const renderItem = vi.fn((item: string) => <span>{item}</span>);
+  const renderItem = vi.fn((item: string, _index: number) => <span>{item}</span>);
   const { container } = drawList(renderItem);
   settle();
   renderItem.mockClear();
