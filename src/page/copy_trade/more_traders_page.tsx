@@ -49,37 +49,39 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
   return (
     <BasePage title={t.MoreTradersPage_Trader}>
       {/* The refresh wrapper is only the scroller the card list measures against: no pull, no paging. */}
-      <UpDownRefresh>
-        <img
-          className="more-traders__banner"
-          src={`${import.meta.env.BASE_URL ?? './'}${imageAssetPath(bannerName(locale.languageCode, locale.countryCode), dark)}`}
-          alt=""
-          draggable={false}
-        />
-        <label className="more-traders__search">
-          <ZemraImageAssets name="icon_search" size={18} />
-          <input
-            className="more-traders__input"
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            spellCheck={false}
-            placeholder={t.MoreTradersPage_SearchTrader}
-            aria-label={t.MoreTradersPage_SearchTrader}
-            value={model.searchText}
-            onChange={(event) => model.search(event.target.value)}
+      <div className="more-traders">
+        <UpDownRefresh>
+          <img
+            className="more-traders__banner"
+            src={`${import.meta.env.BASE_URL ?? './'}${imageAssetPath(bannerName(locale.languageCode, locale.countryCode), dark)}`}
+            alt=""
+            draggable={false}
           />
-        </label>
-        <ViewStateView model={model} onRetry={() => void model.initData()}>
-          <ZemraVirtualList
-            items={model.shown}
-            rowHeight={MORE_TRADER_ITEM_HEIGHT}
-            overscan={DIRECTORY_OVERSCAN}
-            getKey={(trader) => trader.fuid}
-            renderItem={(trader) => <MoreTraderItem trader={trader} onTap={open} look={look} />}
-          />
-        </ViewStateView>
-      </UpDownRefresh>
+          <label className="more-traders__search">
+            <ZemraImageAssets name="icon_search" size={18} />
+            <input
+              className="more-traders__input"
+              type="search"
+              enterKeyHint="search"
+              autoComplete="off"
+              spellCheck={false}
+              placeholder={t.MoreTradersPage_SearchTrader}
+              aria-label={t.MoreTradersPage_SearchTrader}
+              value={model.searchText}
+              onChange={(event) => model.search(event.target.value)}
+            />
+          </label>
+          <ViewStateView model={model} onRetry={() => void model.initData()}>
+            <ZemraVirtualList
+              items={model.shown}
+              rowHeight={MORE_TRADER_ITEM_HEIGHT}
+              overscan={DIRECTORY_OVERSCAN}
+              getKey={(trader) => trader.fuid}
+              renderItem={(trader) => <MoreTraderItem trader={trader} onTap={open} look={look} />}
+            />
+          </ViewStateView>
+        </UpDownRefresh>
+      </div>
     </BasePage>
   );
 }
