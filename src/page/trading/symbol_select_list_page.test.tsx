@@ -101,6 +101,20 @@ describe('SymbolSelectListPage', () => {
     expect(rowCodes()).toEqual(['EURUSD']);
   });
 
+  it("lays out the rows' faces hidden while loading, and leaves none once the rows are drawn", async () => {
+    let finish: (symbols: ZrSymbol[]) => void = () => {};
+    await openPicker({}, () => new Promise((resolve) => (finish = resolve)));
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    const warmup = document.querySelector('.symbol-select__warmup');
+    const loading = { hidden: warmup?.getAttribute('aria-hidden'), rows: rowCodes().length };
+    await act(async () => finish(fallback()));
+    expect([loading, document.querySelector('.symbol-select__warmup'), rowCodes().length]).toEqual([
+      { hidden: 'true', rows: 0 },
+      null,
+      10,
+    ]);
+  });
+
   it('shows the keyboard bar while the search has the focus; Done closes the keyboard', async () => {
     await openPicker({});
     const field = screen.getByRole('searchbox');

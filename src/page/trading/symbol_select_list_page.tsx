@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useDeferredValue, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -45,6 +45,26 @@ const SymbolRow = memo(function SymbolRow({
   );
 });
 
+/**
+ * While the list loads, a hidden line in the rows' two faces, laid out after the first frame: the first
+ * text in a face and size costs font look-ups, which the frame that first draws the rows then finds
+ * made. Hidden from sight and from screen readers, and takes no room.
+ */
+function RowFontWarmup() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!drawn) return null;
+  return (
+    <div className="symbol-select__warmup" aria-hidden="true">
+      <span className="zemra-text zemra-text--primary-1 symbol-select__code">EURUSD XAUUSD 0123456789</span>
+      <span className="zemra-text zemra-text--accent-3">Euro vs US Dollar</span>
+    </div>
+  );
+}
+
 /** Only the rows near the visible area are mounted, so a list of thousands scrolls and filters smoothly. */
 function SymbolList({ symbols, onChoose }: { symbols: readonly ZrSymbol[]; onChoose: (symbol: ZrSymbol) => void }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -87,8 +107,14 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
   // to the page: a list of thousands arriving, or a keystroke, never holds a frame for its rows.
   const shown = useDeferredValue(model.loading ? null : model.shownList);
   let body: ReactNode;
-  if (shown === null) body = <ZemraLoadWidget />;
-  else if (shown.length > 0) body = <SymbolList symbols={shown} onChoose={choose} />;
+  if (shown === null) {
+    body = (
+      <>
+        <ZemraLoadWidget />
+        <RowFontWarmup />
+      </>
+    );
+  } else if (shown.length > 0) body = <SymbolList symbols={shown} onChoose={choose} />;
   else {
     body = (
       <div className="symbol-select__none">
