@@ -1,5 +1,5 @@
-import { ZrSymbol } from '../../entity/zr_symbol';
-import { SymbolSelectCoordinator, searchSymbols } from '../../manager/symbol_select_coordinator';
+import type { ZrSymbol } from '../../entity/zr_symbol';
+import { searchSymbols } from '../../manager/symbol_search';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 type SymbolLoader = (args: Record<string, unknown>) => Promise<readonly ZrSymbol[]>;
@@ -19,7 +19,9 @@ export class SymbolSelectListModel extends ChangeNotifier {
 
   constructor(
     private readonly args: Record<string, unknown>,
-    private readonly loadSymbols: SymbolLoader = (given) => SymbolSelectCoordinator.loadSymbols(given),
+    // The code that finds an account's symbols loads with the first list, not before the picker draws.
+    private readonly loadSymbols: SymbolLoader = async (given) =>
+      (await import('../../manager/symbol_select_coordinator')).SymbolSelectCoordinator.loadSymbols(given),
   ) {
     super();
   }
@@ -28,6 +30,8 @@ export class SymbolSelectListModel extends ChangeNotifier {
   async start(): Promise<void> {
     const given = this.args.zrSymbolList;
     if (Array.isArray(given) && given.length > 0) {
+      const { ZrSymbol } = await import('../../entity/zr_symbol');
+      if (this.isDisposed) return;
       // Only records passed within the module count; maps from the host are not read here.
       this.setLists(given.filter((item): item is ZrSymbol => item instanceof ZrSymbol));
       return;
