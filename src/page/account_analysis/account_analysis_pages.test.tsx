@@ -142,6 +142,19 @@ describe('HomeAccountAnalysisReportPage', () => {
     ]);
   });
 
+  it('shows its closing notice only with its last piece, so a notice on screen means the whole report is', async () => {
+    reportPage(async () => analysis([trade(1, 0, -30), trade(2, 1, 20)]));
+    // Rule groups on the page at each turn the notice was there.
+    const seen: number[] = [];
+    for (let i = 0; i < 400 && !(seen.length > 0 && settled()); i++) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      if (document.querySelector('.report-notice')) seen.push(document.querySelectorAll('.report-risk-group').length);
+    }
+    expect([seen.length > 0, [...new Set(seen)]]).toEqual([true, [2]]);
+  });
+
   it('opens one rule at a time to show its basis and sample', async () => {
     reportPage(async () => analysis([trade(1, 0, -30), trade(2, 1, 20)]));
     await settle();

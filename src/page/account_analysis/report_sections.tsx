@@ -300,15 +300,18 @@ export function ViolationSection({ snapshot, groups = 2 }: { snapshot: ReportSna
           </div>
         )}
       </GlassCard>
-      <div className="report-divided report-notice">
-        <span className="report-notice__icon" aria-hidden="true">
-          i
-        </span>
-        <div>
-          <p className="report-secondary report-notice__title">{t.HomeAccountAnalysisReportPage_ImportantNotice}</p>
-          <p className="report-muted report-small">{t.HomeAccountAnalysisReportPage_ImportantNoticeBody}</p>
+      {/* The report's last words come with its last piece: once the notice is there, all of it is. */}
+      {groups >= 2 && (
+        <div className="report-divided report-notice">
+          <span className="report-notice__icon" aria-hidden="true">
+            i
+          </span>
+          <div>
+            <p className="report-secondary report-notice__title">{t.HomeAccountAnalysisReportPage_ImportantNotice}</p>
+            <p className="report-muted report-small">{t.HomeAccountAnalysisReportPage_ImportantNoticeBody}</p>
+          </div>
         </div>
-      </div>
+      )}
     </section>
   );
 }
