@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { YqAccountEntity } from '../entity/yq_account_entity';
 import { ZrSymbol } from '../entity/zr_symbol';
-import { type SymbolAccountSource, SymbolSelectCoordinatorImpl, searchSymbols } from './symbol_select_coordinator';
+import { searchSymbols } from './symbol_search';
+import { type SymbolAccountSource, SymbolSelectCoordinatorImpl } from './symbol_select_coordinator';
 import { TradeAccountDataCoordinator } from './trade_account_data_coordinator';
 
 /** One scripted answer per symbol load; records the accounts asked for. */

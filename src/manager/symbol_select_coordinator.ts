@@ -105,5 +105,3 @@ export class SymbolSelectCoordinatorImpl {
 }
 
 export const SymbolSelectCoordinator = new SymbolSelectCoordinatorImpl();
-
-export { searchSymbols } from './symbol_search';

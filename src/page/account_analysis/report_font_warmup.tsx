@@ -42,7 +42,7 @@ export function ReportFontWarmup() {
   const t = S.current;
   const sample = `${t.HomeAccountAnalysisReportPage_DiagnosisConclusion} ${t.HomeAccountAnalysisReportPage_MetricsTitle} 0123456789 +-.,%$/`;
   return (
-    <div className="report-font-warmup" aria-hidden="true">
+    <div className="zemra-font-warmup report-font-warmup" aria-hidden="true">
       {REPORT_FACES.slice(0, drawn).map((face, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: the faces keep their places

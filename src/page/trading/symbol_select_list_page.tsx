@@ -58,7 +58,7 @@ function RowFontWarmup() {
   }, []);
   if (!drawn) return null;
   return (
-    <div className="symbol-select__warmup" aria-hidden="true">
+    <div className="zemra-font-warmup symbol-select__warmup" aria-hidden="true">
       <span className="zemra-text zemra-text--primary-1 symbol-select__code">EURUSD XAUUSD 0123456789</span>
       <span className="zemra-text zemra-text--accent-3">Euro vs US Dollar</span>
     </div>

@@ -4,7 +4,7 @@ import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
 import { parseLenientInt } from '../../hybrid/page_arguments';
 import { DeferredTradeAccountData } from '../../manager/deferred_trade_account_data';
-import { searchSymbols } from '../../manager/symbol_select_coordinator';
+import { searchSymbols } from '../../manager/symbol_search';
 import type { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
 import { TradeAccountDataErrorType } from '../../manager/trade_account_data_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
