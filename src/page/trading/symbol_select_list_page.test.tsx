@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZrSymbol } from '../../entity/zr_symbol';
 import { createLocale, S } from '../../generated/l10n';
@@ -85,6 +86,20 @@ describe('SymbolSelectListPage', () => {
     await openPicker({ zrSymbolList: [new ZrSymbol({ symbol: 'CLOSEONLY', name: 'Close only', tradeMode: 3 })] });
     fireEvent.click(screen.getByText('CLOSEONLY'));
     expect(host.events.some((event) => event.eventName === 'hostCloseFlutterPage')).toBe(false);
+  });
+
+  // The first frame is drawn before any effect has started the load: it must not read as an empty result.
+  it.each([
+    ['a list to load', {}],
+    ['a handed-over list', { zrSymbolList: [new ZrSymbol({ symbol: 'EURUSD', name: 'Euro', tradeMode: 2 })] }],
+  ])('draws the loading view in its first frame, for %s', (_case, args) => {
+    const html = renderToStaticMarkup(
+      <SymbolSelectListPage
+        args={args}
+        createModel={(given) => new SymbolSelectListModel(given, () => new Promise(() => {}))}
+      />,
+    );
+    expect([html.includes('role="progressbar"'), html.includes('No matching symbols')]).toEqual([true, false]);
   });
 
   it('shows no matches, and loads nothing, for a handed-over list of maps', async () => {

@@ -15,7 +15,8 @@ export class SymbolSelectListModel extends ChangeNotifier {
   fullList: readonly ZrSymbol[] = [];
   shownList: readonly ZrSymbol[] = [];
   searchText = '';
-  loading = false;
+  /** Until the first list is in: the picker's first frame shows the loading view, never "no matches". */
+  loading = true;
 
   constructor(
     private readonly args: Record<string, unknown>,
@@ -33,11 +34,10 @@ export class SymbolSelectListModel extends ChangeNotifier {
       const { ZrSymbol } = await import('../../entity/zr_symbol');
       if (this.isDisposed) return;
       // Only records passed within the module count; maps from the host are not read here.
+      this.loading = false;
       this.setLists(given.filter((item): item is ZrSymbol => item instanceof ZrSymbol));
       return;
     }
-    this.loading = true;
-    this.notifyListeners();
     const symbols = await this.loadSymbols(this.args);
     if (this.isDisposed) return;
     this.loading = false;
