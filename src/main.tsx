@@ -47,8 +47,9 @@ async function main(): Promise<void> {
     if (root === null) show(null);
   });
   // Meanwhile storage opens and the stored language's texts start loading (the preferences are open as
-  // soon as `init` is called; the documents directory is awaited only beside the first page's code).
-  const storage = StorageManager.init();
+  // soon as `init` is called; the documents directory's calls wait for its opening, so no page waits for
+  // it before its first frame). A directory that cannot open is reported; pages go on without it.
+  StorageManager.init().catch((error: unknown) => CrashReporter.record(error, null));
   appModel(LocaleModel);
   await bootstrap;
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
@@ -70,12 +71,6 @@ async function main(): Promise<void> {
       () => S.load(appModel(LocaleModel).resolvedLocale().toString()),
       (error) => CrashReporter.record(error, null, { fatal: true }),
     );
-  }
-  try {
-    await storage;
-  } catch (error) {
-    CrashReporter.record(error, null, { fatal: true });
-    return;
   }
   await firstPage;
   show(launch);

@@ -62,9 +62,25 @@ describe('StorageManager.init', () => {
     await expect(documents.readText('ai_signal_symbols.json')).resolves.toBe('[]');
   });
 
-  it('fails when the documents directory cannot be opened', async () => {
-    await expect(StorageManager.init({ documents: () => Promise.reject(new Error('no disk')) })).rejects.toThrow(
-      'no disk',
-    );
+  it('hands the documents directory out while it opens; calls made meanwhile land in order once it is open', async () => {
+    const documents = new MemoryDocuments();
+    let opened: (directory: MemoryDocuments) => void = () => {};
+    const init = StorageManager.init({ documents: () => new Promise((resolve) => (opened = resolve)) });
+    const directory = StorageManager.appDirectory;
+    const calls = [
+      directory.writeText('a.json', '1'),
+      directory.writeText('a.json', '2'),
+      directory.readText('a.json'),
+    ];
+    await expect(documents.readText('a.json')).resolves.toBeNull();
+    opened(documents);
+    await init;
+    await expect(Promise.all(calls)).resolves.toEqual([undefined, undefined, '2']);
+  });
+
+  it("fails, and fails the directory's calls, when the documents directory cannot be opened", async () => {
+    const init = StorageManager.init({ documents: () => Promise.reject(new Error('no disk')) });
+    await expect(StorageManager.appDirectory.readText('a.json')).rejects.toThrow('no disk');
+    await expect(init).rejects.toThrow('no disk');
   });
 });

@@ -163,25 +163,45 @@ export class IndexedDbDocuments implements DocumentsDirectory {
   }
 }
 
+/**
+ * The documents directory while it opens: it can be handed out at once, and each call waits for the
+ * opening (calls keep the order they were made in). A failed opening fails every call with its error.
+ */
+class OpeningDocuments implements DocumentsDirectory {
+  constructor(private readonly opening: Promise<DocumentsDirectory>) {}
+  async readText(name: string): Promise<string | null> {
+    return (await this.opening).readText(name);
+  }
+  async writeText(name: string, text: string): Promise<void> {
+    return (await this.opening).writeText(name, text);
+  }
+  async delete(name: string): Promise<void> {
+    return (await this.opening).delete(name);
+  }
+}
+
 export class StorageManager {
   private static prefs: Preferences | null = null;
   private static documents: DocumentsDirectory | null = null;
 
   /**
-   * Opens the preferences at once (they are readable as soon as this is called), then the documents
-   * directory, which the returned promise waits for.
+   * Opens the preferences at once (they are readable as soon as this is called) and starts opening
+   * the documents directory, which is usable at once too (its calls wait for the opening). The returned
+   * promise waits for the opening; start-up does not, so that no page waits for storage it may not use.
    */
   static async init(
     open: { preferences?: () => Preferences; documents?: () => Promise<DocumentsDirectory> } = {},
   ): Promise<void> {
     StorageManager.prefs = (open.preferences ?? (() => new KeyValuePreferences()))();
-    StorageManager.documents = await (
+    const opening = (
       open.documents ??
       (() =>
         globalThis.indexedDB
           ? IndexedDbDocuments.open(globalThis.indexedDB).catch(() => new MemoryDocuments())
           : Promise.resolve(new MemoryDocuments()))
     )();
+    StorageManager.documents = new OpeningDocuments(opening);
+    await opening;
   }
 
   static get sharedPreferences(): Preferences {
