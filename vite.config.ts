@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 
 /**
  * The shipped page's Content-Security-Policy: scripts only from the module's own files, connections only
@@ -32,6 +32,9 @@ function contentSecurityPolicy(documentOrigin: string | undefined): Plugin {
   };
 }
 
+/** The chunk of code the pages share (the `kit` group below). */
+const SHARED_CHUNK = /(^|\/)kit-[^/]*\.js$/;
+
 /**
  * What every launch needs besides the entry downloads beside it rather than after it has run: the
  * English catalogue (every text's default; same request mode as the runtime's `fetch`, so that it is
@@ -47,7 +50,7 @@ function preloadStartUpFiles(): Plugin {
       handler(html, context) {
         const files = Object.keys(context.bundle ?? {});
         const english = files.find((name) => /(^|\/)messages_en-[^/]*\.json$/.test(name));
-        const shared = files.find((name) => /(^|\/)kit-[^/]*\.js$/.test(name));
+        const shared = files.find((name) => SHARED_CHUNK.test(name));
         return [
           ...(english === undefined
             ? []
@@ -150,6 +153,36 @@ function plainDynamicImports(): Plugin {
   };
 }
 
+/**
+ * The code start-up runs is compiled whole as it downloads, off the page's thread: otherwise V8 compiles
+ * each function on its first call, on the page's thread, and start-up calls most of the entry's (React's
+ * included). The magic comment asks the engine for that (engines without it ignore a comment). Only
+ * the entries, what they import statically and the shared chunk the document preloads carry it: a
+ * page's own chunk is small, so it is compiled on the page's thread, where compiling functions the
+ * page never calls would cost more than it saves.
+ */
+function startUpCompileHints(): Plugin {
+  return {
+    name: 'zemra-start-up-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const hinted = new Set<Rollup.OutputChunk>();
+        const hint = (chunk: Rollup.OutputChunk | undefined) => {
+          if (chunk === undefined || hinted.has(chunk)) return;
+          hinted.add(chunk);
+          for (const name of chunk.imports) hint(chunks.get(name));
+        };
+        for (const chunk of chunks.values()) if (chunk.isEntry || SHARED_CHUNK.test(chunk.fileName)) hint(chunk);
+        for (const chunk of hinted) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 // The module ships as static assets inside the host app: relative base so file and asset URLs resolve.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -161,6 +194,7 @@ export default defineConfig(({ mode }) => {
       preloadStartUpFiles(),
       pageImportTable(),
       plainDynamicImports(),
+      startUpCompileHints(),
     ],
     build: {
       outDir: 'dist',
