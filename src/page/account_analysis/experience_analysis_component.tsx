@@ -3,26 +3,13 @@ import type { BillDayEntity } from '../../entity/bill_day_entity';
 import { S } from '../../generated/l10n';
 import { ANALYSIS_EXPERIENCE_OPTIONS, buildExperienceChart } from '../../view_model/account_analysis/bill_chart_states';
 import { formatYAxisTitle, lineTooltipText, showDateLabelAt } from '../../widget/chart/chart_rules';
-import { ZemraChartCard } from '../../widget/chart/zemra_chart_card';
+import { CHART_TOOLTIP_COLOR, ZemraChartCard } from '../../widget/chart/zemra_chart_card';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { ZemraText } from '../../widget/zemra_text';
+import { dayRangeChoices } from '../copy_trade/balance_line_chart_component';
 import { figure } from './bidi_figure';
 
 const GROWTH_COLOR = '#00BCD4';
-export const TOOLTIP_COLOR = '#448AFF';
-
-export function dayRangeChoices(
-  t: typeof S.current,
-  prefix: 'BalanceAnalysisComponent' | 'ExperienceAnalysisComponent' | 'ProductPreferenceAnalysisComponent',
-): string[] {
-  return [
-    t[`${prefix}_All`],
-    t[`${prefix}_SevenDays`],
-    t[`${prefix}_ThirtyDays`],
-    t[`${prefix}_NinetyDays`],
-    t[`${prefix}_OneHundredEightyDays`],
-  ];
-}
 
 function Cell({ label, value, amount = false }: { label: string; value: string; amount?: boolean }) {
   return (
@@ -71,7 +58,7 @@ export function ExperienceAnalysisComponent({ dayBills }: { dayBills: readonly B
             bottomLabel: (x) => (showDateLabelAt(x, labels.length) ? (labels[x] ?? null) : null),
           }}
           tooltipText={(i) => lineTooltipText(labels[i] ?? '', model.entrys[i]?.y ?? 0)}
-          tooltipColor={TOOLTIP_COLOR}
+          tooltipColor={CHART_TOOLTIP_COLOR}
         />
       )}
     >

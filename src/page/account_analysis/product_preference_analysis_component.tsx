@@ -7,8 +7,8 @@ import { ZemraChartCard } from '../../widget/chart/zemra_chart_card';
 import { ZemraPieChart } from '../../widget/chart/zemra_pie_chart';
 import { Indicator } from '../../widget/indicator';
 import { ZemraText } from '../../widget/zemra_text';
+import { dayRangeChoices } from '../copy_trade/balance_line_chart_component';
 import { figure } from './bidi_figure';
-import { dayRangeChoices } from './experience_analysis_component';
 
 const SECTION_COLORS = ['#E74C3C', '#3498DB', '#F1C40F', '#2ECC71', '#24E816'] as const;
 

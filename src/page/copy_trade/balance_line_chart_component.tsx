@@ -3,15 +3,26 @@ import type { BillDayEntity } from '../../entity/bill_day_entity';
 import { S } from '../../generated/l10n';
 import { buildBalanceChart } from '../../view_model/account_analysis/bill_chart_states';
 import { formatYAxisTitle, lineTooltipText, showDateLabelAt } from '../../widget/chart/chart_rules';
-import { ZemraChartCard, ZemraChartLegend } from '../../widget/chart/zemra_chart_card';
+import {
+  CHART_TOOLTIP_COLOR,
+  type ChartAreaPadding,
+  ZemraChartCard,
+  ZemraChartLegend,
+} from '../../widget/chart/zemra_chart_card';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 
-export const BALANCE_COLOR = '#7EADF2';
+const BALANCE_COLOR = '#7EADF2';
 
-export function dayRangeChoices(
-  t: typeof S.current,
-  prefix: 'BalanceLineChartComponent' | 'ExperienceLineChartComponent' | 'ProductPreferencePieChartComponent',
-): string[] {
+/** The cards whose range choices are the day ranges, each under its own texts. */
+type DayRangeCard =
+  | 'BalanceLineChartComponent'
+  | 'ExperienceLineChartComponent'
+  | 'ProductPreferencePieChartComponent'
+  | 'BalanceAnalysisComponent'
+  | 'ExperienceAnalysisComponent'
+  | 'ProductPreferenceAnalysisComponent';
+
+export function dayRangeChoices(t: typeof S.current, prefix: DayRangeCard): string[] {
   return [
     t[`${prefix}_All`],
     t[`${prefix}_SevenDays`],
@@ -21,26 +32,35 @@ export function dayRangeChoices(
   ];
 }
 
+export interface BalanceLineCardProps {
+  dayBills: readonly BillDayEntity[] | null;
+  /** The card's title, also the chart's name and its legend's text. */
+  title: string;
+  choices: readonly string[];
+  padding?: ChartAreaPadding;
+  className?: string;
+}
+
 /** The balance at the end of each trading day of the chosen range. */
-export function BalanceLineChartComponent({ dayBills }: { dayBills: readonly BillDayEntity[] | null }) {
+export function BalanceLineCard({ dayBills, title, choices, padding, className }: BalanceLineCardProps) {
   const [range, setRange] = useState(0);
-  const t = S.current;
   const chart = buildBalanceChart(dayBills, range, Date.now());
   return (
     <ZemraChartCard
-      title={t.BalanceLineChartComponent_Balance}
-      choices={dayRangeChoices(t, 'BalanceLineChartComponent')}
+      className={className}
+      title={title}
+      choices={choices}
       choiceIndex={range}
       onChoice={setRange}
       hasData={chart.points.length > 0}
-      padding={{ start: 16, top: 24, end: 18, bottom: 12 }}
+      padding={padding}
       chart={(width, height) => (
         <ZemraLineChart
           points={chart.points}
           width={width}
           height={height}
           color={BALANCE_COLOR}
-          label={t.BalanceLineChartComponent_Balance}
+          label={title}
           axes={{
             scale: chart.axis,
             valueLabel: formatYAxisTitle,
@@ -48,14 +68,23 @@ export function BalanceLineChartComponent({ dayBills }: { dayBills: readonly Bil
             bottomBorder: true,
           }}
           tooltipText={(i) => lineTooltipText(chart.labels[i] ?? '', chart.points[i]?.y ?? 0)}
-          tooltipColor="#448AFF"
+          tooltipColor={CHART_TOOLTIP_COLOR}
         />
       )}
-      legend={
-        <ZemraChartLegend
-          entries={[{ color: BALANCE_COLOR, text: t.BalanceLineChartComponent_Balance, shape: 'line' }]}
-        />
-      }
+      legend={<ZemraChartLegend entries={[{ color: BALANCE_COLOR, text: title, shape: 'line' }]} />}
+    />
+  );
+}
+
+/** The trader profile's balance card. */
+export function BalanceLineChartComponent({ dayBills }: { dayBills: readonly BillDayEntity[] | null }) {
+  const t = S.current;
+  return (
+    <BalanceLineCard
+      dayBills={dayBills}
+      title={t.BalanceLineChartComponent_Balance}
+      choices={dayRangeChoices(t, 'BalanceLineChartComponent')}
+      padding={{ start: 16, top: 24, end: 18, bottom: 12 }}
     />
   );
 }

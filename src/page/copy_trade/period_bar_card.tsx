@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { BillPeriodEntity } from '../../entity/bill_period_entity';
 import { buildPeriodBars, type PeriodBarOptions } from '../../view_model/account_analysis/bill_chart_states';
 import { barTooltipText, formatYAxisTitle, showBarLabelAt } from '../../widget/chart/chart_rules';
 import { ZemraBarChart } from '../../widget/chart/zemra_bar_chart';
-import { ZemraChartCard, ZemraChartLegend } from '../../widget/chart/zemra_chart_card';
+import { CHART_TOOLTIP_COLOR, ZemraChartCard, ZemraChartLegend } from '../../widget/chart/zemra_chart_card';
 
 export interface PeriodBarCardProps {
   periods: readonly BillPeriodEntity[] | null;
@@ -13,17 +13,42 @@ export interface PeriodBarCardProps {
   /** The label under a bar and the date its tooltip starts with. */
   axisLabel: (settleDate: number) => string;
   tooltipLabel: (settleDate: number) => string;
-  profitText: string;
-  lossText: string;
+  /** The bars that carry a label, for a chart of `count` bars; by default the first, the last and two between. */
+  labelled?: (count: number) => ReadonlySet<number>;
+  /** With both, a legend names the rise and down colours. */
+  profitText?: string;
+  lossText?: string;
+  className?: string;
 }
 
-/** Profit per period as bars rising in the rise colour and falling in the down colour. */
+function evenlyLabelled(count: number): ReadonlySet<number> {
+  return new Set(Array.from({ length: Math.max(count, 0) }, (_, i) => i).filter((i) => showBarLabelAt(i, count)));
+}
+
+/**
+ * Profit per period as bars rising in the rise colour and falling in the down colour; a choice of N
+ * shows the latest N periods. The trader profile and the account analysis each give their own texts
+ * and periods.
+ */
 export function PeriodBarCard(props: PeriodBarCardProps) {
   const [choice, setChoice] = useState(0);
   const chart = buildPeriodBars(props.periods, choice, window.innerWidth, props.options);
   const bars = chart.bars.map((bar) => ({ value: bar.value, color: `var(--zemra-${bar.trend})` }));
+  const labelled = (props.labelled ?? evenlyLabelled)(bars.length);
+  let legend: ReactNode;
+  if (props.profitText !== undefined && props.lossText !== undefined) {
+    legend = (
+      <ZemraChartLegend
+        entries={[
+          { color: 'var(--zemra-rise)', text: props.profitText, shape: 'square' },
+          { color: 'var(--zemra-down)', text: props.lossText, shape: 'square' },
+        ]}
+      />
+    );
+  }
   return (
     <ZemraChartCard
+      className={props.className}
       title={props.title}
       choices={props.choices}
       choiceIndex={choice}
@@ -40,23 +65,16 @@ export function PeriodBarCard(props: PeriodBarCardProps) {
           valueLabel={formatYAxisTitle}
           bottomLabel={(i) => {
             const bar = chart.bars[i];
-            return bar && showBarLabelAt(i, bars.length) ? props.axisLabel(bar.settleDate) : null;
+            return bar && labelled.has(i) ? props.axisLabel(bar.settleDate) : null;
           }}
           tooltipText={(i) => {
             const bar = chart.bars[i];
             return bar ? barTooltipText(props.tooltipLabel(bar.settleDate), bar.value) : '';
           }}
-          tooltipColor="#448AFF"
+          tooltipColor={CHART_TOOLTIP_COLOR}
         />
       )}
-      legend={
-        <ZemraChartLegend
-          entries={[
-            { color: 'var(--zemra-rise)', text: props.profitText, shape: 'square' },
-            { color: 'var(--zemra-down)', text: props.lossText, shape: 'square' },
-          ]}
-        />
-      }
+      legend={legend}
     />
   );
 }

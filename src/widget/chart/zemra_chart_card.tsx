@@ -82,6 +82,9 @@ export interface LegendEntry {
   shape: 'line' | 'square';
 }
 
+/** The touch tooltip's colour on the line and bar cards. */
+export const CHART_TOOLTIP_COLOR = '#448AFF';
+
 /** The legend row of a line or bar chart: a swatch before each text. */
 export function ZemraChartLegend({ entries }: { entries: readonly LegendEntry[] }) {
   return (
