@@ -1,24 +1,62 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
-import { CurrencyPosition, FormatType } from '../../utils/amount_format';
+import { type AmountText, CurrencyPosition, FormatType } from '../../utils/amount_format';
 import { drawdownDecimals, sparklinePoints } from '../../view_model/copy_trade/trader_figures';
 import { shortestDecimal } from '../../widget/chart/chart_rules';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { ZemraText } from '../../widget/zemra_text';
+import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
+import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
 
 /** Height of a card with its gap: the directory's rows all share it. */
 export const MORE_TRADER_ITEM_HEIGHT = 184;
 const ACCENT = '#FA510F';
 
-function Figure({ label, children }: { label: string; children: ReactNode }) {
+/** A figure under its label: two cells of the card's figure grid, the figure read left to right in every language. */
+function Figure({ label, figure, plain }: { label: string; figure: AmountText; plain: boolean }) {
+  // The same classes the kit's text gives a formatted figure, on one element rather than a span around an isolate.
+  const classes = `zemra-text more-trader__value${plain ? ' zemra-text--primary-1 zemra-ellipsis' : ''} ${ZemraTextStyle.trendClass(figure.trend)}`;
   return (
-    <div className="more-trader__figure">
+    <>
       <ZemraText text={label} slot="styleAccentHeadline3" />
-      {children}
-    </div>
+      <span className={classes} dir="ltr">
+        {figure.text}
+      </span>
+    </>
+  );
+}
+
+/**
+ * The provider's picture: a network picture (https only) over the default one, which shows until it has
+ * loaded and stays when it fails. One element, and loading or failing draws nothing again in React, so a
+ * card coming into view is not laid out a second time when its picture arrives.
+ */
+function Avatar({ name, dark }: { name: string | null | undefined; dark: boolean }) {
+  const fallback = resolveAsset(imageAssetPath(null, dark));
+  const path = imageAssetPath(name, dark);
+  const network = isNetwork(path);
+  const src = !network ? resolveAsset(path) : allowedNetworkUrl(path) ? path : fallback;
+  return (
+    <img
+      // A new picture or theme starts again from the default.
+      key={`${src}|${dark}`}
+      className="more-trader__avatar"
+      src={src}
+      alt=""
+      width={40}
+      height={40}
+      draggable={false}
+      referrerPolicy={network ? 'no-referrer' : undefined}
+      style={src === fallback ? undefined : { backgroundImage: `url("${fallback}")` }}
+      onLoad={(event) => {
+        if (event.currentTarget.getAttribute('src') !== fallback) event.currentTarget.style.backgroundImage = 'none';
+      }}
+      onError={(event) => {
+        if (event.currentTarget.getAttribute('src') !== fallback) event.currentTarget.src = fallback;
+      }}
+    />
   );
 }
 
@@ -63,12 +101,21 @@ export interface MoreTraderItemProps {
 /** One signal of the directory: who provides it, four figures and the profit sparkline. A tap opens it. */
 export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: MoreTraderItemProps) {
   const t = S.current;
-  const big = { fontSize: 16, fontWeight: 700 };
+  const lang = useKitLocale().getLang().languageCode;
+  const dark = useKitTheme().darkMode;
+  const money = (value: number, type: FormatType, decimal: number) =>
+    ZemraTextStyle.format(value, lang, {
+      type,
+      decimal,
+      symbol: trader.currency,
+      currencyPosition: CurrencyPosition.right,
+    });
+  // Few elements on purpose: the frame that first draws a card styles, lays out and paints each of them.
   return (
     <div className="more-trader" data-fuid={trader.fuid}>
       <button type="button" className="more-trader__card" onClick={() => onTap(trader)}>
         <div className="more-trader__who">
-          <ZemraImageAssets name={trader.iconUrl} size={40} radius={20} className="more-trader__avatar" />
+          <Avatar name={trader.iconUrl} dark={dark} />
           <div className="more-trader__names">
             <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" bold className="more-trader__nick" />
             <div className="more-trader__account">
@@ -80,53 +127,34 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
           </div>
           <span className="more-trader__follow">{t.MoreTraderItem_Follow}</span>
         </div>
-        <div className="more-trader__line" />
         <div className="more-trader__figures">
           <Sparkline trader={trader} />
-          <div className="more-trader__column">
-            <Figure label={t.MoreTraderItem_RateOfReturn}>
-              <ZemraText
-                text={trader.lastProfitRate * 100}
-                format={{ type: FormatType.percentageUpDown, decimal: 2 }}
-                bold={big}
-              />
-            </Figure>
-            <Figure label={t.MoreTraderItem_MaximumDrawDown}>
-              <ZemraText
-                text={trader.maxDrawdownRate * 100}
-                format={{ type: FormatType.percentage, decimal: drawdownDecimals(trader.maxDrawdownRate) }}
-                slot="stylePrimaryHeadline1"
-                bold={big}
-              />
-            </Figure>
-          </div>
-          <div className="more-trader__column">
-            <Figure label={t.MoreTraderItem_TotalProfit}>
-              <ZemraText
-                text={trader.totalProfit}
-                format={{
-                  type: FormatType.moneyUpDown,
-                  decimal: 2,
-                  symbol: trader.currency,
-                  currencyPosition: CurrencyPosition.right,
-                }}
-                bold={big}
-              />
-            </Figure>
-            <Figure label={t.MoreTraderItem_MinFollowAmount}>
-              <ZemraText
-                text={trader.minFollowAmount}
-                format={{
-                  type: FormatType.money,
-                  decimal: 0,
-                  symbol: trader.currency,
-                  currencyPosition: CurrencyPosition.right,
-                }}
-                slot="stylePrimaryHeadline1"
-                bold={big}
-              />
-            </Figure>
-          </div>
+          <Figure
+            label={t.MoreTraderItem_RateOfReturn}
+            figure={ZemraTextStyle.format(trader.lastProfitRate * 100, lang, {
+              type: FormatType.percentageUpDown,
+              decimal: 2,
+            })}
+            plain={false}
+          />
+          <Figure
+            label={t.MoreTraderItem_MaximumDrawDown}
+            figure={ZemraTextStyle.format(trader.maxDrawdownRate * 100, lang, {
+              type: FormatType.percentage,
+              decimal: drawdownDecimals(trader.maxDrawdownRate),
+            })}
+            plain
+          />
+          <Figure
+            label={t.MoreTraderItem_TotalProfit}
+            figure={money(trader.totalProfit, FormatType.moneyUpDown, 2)}
+            plain={false}
+          />
+          <Figure
+            label={t.MoreTraderItem_MinFollowAmount}
+            figure={money(trader.minFollowAmount, FormatType.money, 0)}
+            plain
+          />
         </div>
       </button>
     </div>
