@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { type AmountText, CurrencyPosition, FormatType } from '../../utils/amount_format';
@@ -60,8 +60,26 @@ function Avatar({ name, dark }: { name: string | null | undefined; dark: boolean
   );
 }
 
-/** The signal's profit series; its range always holds 0. Drawn again only for another trader. */
+/** False for the frame a component first appears in, true from the next one. */
+function useNextFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      const timer = setTimeout(() => setReady(true), 16);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ready;
+}
+
+/**
+ * The signal's profit series; its range always holds 0. Drawn again only for another trader. The line
+ * comes a frame after the card's texts, so no frame lays out and paints both (its box keeps its size).
+ */
 const Sparkline = memo(function Sparkline({ trader }: { trader: TraderEntity }) {
+  const ready = useNextFrame();
   const points = sparklinePoints(trader);
   if (points.length === 0) {
     return (
@@ -72,18 +90,20 @@ const Sparkline = memo(function Sparkline({ trader }: { trader: TraderEntity }) 
   }
   return (
     <div className="more-trader__sparkline">
-      <ZemraLineChart
-        points={points}
-        width={120}
-        height={50}
-        color={ACCENT}
-        label={S.current.MoreTraderItem_TotalProfit}
-        smoothness={0.35}
-        tooltipText={(index) => shortestDecimal(points[index]?.y ?? 0)}
-        tooltipColor="#607D8B"
-        keyboard={false}
-        animate={false}
-      />
+      {ready && (
+        <ZemraLineChart
+          points={points}
+          width={120}
+          height={50}
+          color={ACCENT}
+          label={S.current.MoreTraderItem_TotalProfit}
+          smoothness={0.35}
+          tooltipText={(index) => shortestDecimal(points[index]?.y ?? 0)}
+          tooltipColor="#607D8B"
+          keyboard={false}
+          animate={false}
+        />
+      )}
     </div>
   );
 });
