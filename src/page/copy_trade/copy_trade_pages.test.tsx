@@ -44,11 +44,29 @@ describe('MoreTradersPage', () => {
     fireEvent.change(search, { target: { value: 'zzz' } });
     expect([nicknames(), screen.queryByText('No Data')]).toEqual([[], null]);
   });
-  it("draws a card's figures in reading order, its sparkline a frame after its texts, and keeps the default picture when the network one fails", async () => {
+  it("draws a card's figures in reading order, its sparkline a frame after its texts, and shows the network picture only once it has loaded", async () => {
     // Frames run when the test says so.
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => {});
+    // Pictures load when the test says so.
+    const pictures: {
+      src: string;
+      onload: ((event: Event) => void) | null;
+      onerror: ((event: Event) => void) | null;
+    }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        referrerPolicy = '';
+        onload: ((event: Event) => void) | null = null;
+        onerror: ((event: Event) => void) | null = null;
+        constructor() {
+          pictures.push(this);
+        }
+      },
+    );
     try {
       const traders = [
         signal(1, 'Alice', {
@@ -85,10 +103,14 @@ describe('MoreTradersPage', () => {
       });
       expect(screen.getByRole('img', { name: 'Total Profit' }).querySelector('path')?.getAttribute('d')).toMatch(/^M/);
 
+      // The network picture loads aside; the default shows until it has arrived, and stays if it fails.
       const avatar = card.querySelector('img') as HTMLImageElement;
-      expect(avatar.getAttribute('src')).toBe('https://img.test/a.png');
-      fireEvent.error(avatar);
       expect(avatar.getAttribute('src')).toMatch(/assets\/white_drawable\/icon_default\.png$/);
+      const loading = pictures.find((picture) => picture.src === 'https://img.test/a.png');
+      loading?.onerror?.(new Event('error'));
+      expect(avatar.getAttribute('src')).toMatch(/assets\/white_drawable\/icon_default\.png$/);
+      loading?.onload?.(new Event('load'));
+      expect(avatar.getAttribute('src')).toBe('https://img.test/a.png');
     } finally {
       vi.unstubAllGlobals();
     }

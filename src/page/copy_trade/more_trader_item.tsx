@@ -1,12 +1,12 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { type AmountText, CurrencyPosition, FormatType } from '../../utils/amount_format';
 import { drawdownDecimals, sparklinePoints } from '../../view_model/copy_trade/trader_figures';
 import { shortestDecimal } from '../../widget/chart/chart_rules';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
-import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
 import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
 
@@ -29,33 +29,41 @@ function Figure({ label, figure, plain }: { label: string; figure: AmountText; p
 }
 
 /**
- * The provider's picture: a network picture (https only) over the default one, which shows until it has
- * loaded and stays when it fails. One element, and loading or failing draws nothing again in React, so a
- * card coming into view is not laid out a second time when its picture arrives.
+ * The provider's picture: the default one until the network picture (https only) has loaded aside, then
+ * that one. A picture that fails or is still loading changes nothing on the page, and one that arrives
+ * only swaps the source of an element of fixed size: the card is not drawn again in React.
  */
 function Avatar({ name, dark }: { name: string | null | undefined; dark: boolean }) {
-  const fallback = resolveAsset(imageAssetPath(null, dark));
+  const image = useRef<HTMLImageElement | null>(null);
   const path = imageAssetPath(name, dark);
   const network = isNetwork(path);
-  const src = !network ? resolveAsset(path) : allowedNetworkUrl(path) ? path : fallback;
+  const fallback = resolveAsset(network ? imageAssetPath(null, dark) : path);
+  // Runs again for a new element (another theme): it starts from the default too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the theme gives the element its key.
+  useEffect(() => {
+    if (!network || !allowedNetworkUrl(path)) return;
+    const loading = new Image();
+    loading.referrerPolicy = 'no-referrer';
+    loading.onload = () => {
+      if (image.current) image.current.src = path;
+    };
+    loading.src = path;
+    return () => {
+      loading.onload = null;
+    };
+  }, [network, path, dark]);
   return (
     <img
-      // A new picture or theme starts again from the default.
-      key={`${src}|${dark}`}
+      ref={image}
+      // Another picture or theme starts again from its default.
+      key={`${path}|${dark}`}
       className="more-trader__avatar"
-      src={src}
+      src={fallback}
       alt=""
       width={40}
       height={40}
       draggable={false}
       referrerPolicy={network ? 'no-referrer' : undefined}
-      style={src === fallback ? undefined : { backgroundImage: `url("${fallback}")` }}
-      onLoad={(event) => {
-        if (event.currentTarget.getAttribute('src') !== fallback) event.currentTarget.style.backgroundImage = 'none';
-      }}
-      onError={(event) => {
-        if (event.currentTarget.getAttribute('src') !== fallback) event.currentTarget.src = fallback;
-      }}
     />
   );
 }
