@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { type AmountText, CurrencyPosition, FormatType } from '../../utils/amount_format';
@@ -15,17 +15,15 @@ export const MORE_TRADER_ITEM_HEIGHT = 184;
 const ACCENT = '#FA510F';
 
 /** A figure under its label: two cells of the card's figure grid, the figure read left to right in every language. */
-function Figure({ label, figure, plain }: { label: string; figure: AmountText; plain: boolean }) {
-  // The same classes the kit's text gives a formatted figure, on one element rather than a span around an isolate.
-  const classes = `zemra-text more-trader__value${plain ? ' zemra-text--primary-1 zemra-ellipsis' : ''} ${ZemraTextStyle.trendClass(figure.trend)}`;
-  return (
-    <>
-      <ZemraText text={label} slot="styleAccentHeadline3" />
-      <span className={classes} dir="ltr">
-        {figure.text}
-      </span>
-    </>
-  );
+function figureCells(label: string, figure: AmountText) {
+  // The classes the kit's text gives a formatted figure, on one element rather than a span around an isolate.
+  const look = figure.trend ? ZemraTextStyle.trendClass(figure.trend) : 'zemra-text--primary-1';
+  return [
+    <ZemraText key={label} text={label} slot="styleAccentHeadline3" />,
+    <span key={`${label}:`} className={`zemra-text more-trader__value ${look}`} dir="ltr">
+      {figure.text}
+    </span>,
+  ];
 }
 
 /**
@@ -34,36 +32,26 @@ function Figure({ label, figure, plain }: { label: string; figure: AmountText; p
  * only swaps the source of an element of fixed size: the card is not drawn again in React.
  */
 function Avatar({ name, dark }: { name: string | null | undefined; dark: boolean }) {
-  const image = useRef<HTMLImageElement | null>(null);
   const path = imageAssetPath(name, dark);
   const network = isNetwork(path);
-  const fallback = resolveAsset(network ? imageAssetPath(null, dark) : path);
-  // Runs again for a new element (another theme): it starts from the default too.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the theme gives the element its key.
-  useEffect(() => {
-    if (!network || !allowedNetworkUrl(path)) return;
-    const loading = new Image();
-    loading.referrerPolicy = 'no-referrer';
-    loading.onload = () => {
-      if (image.current) image.current.src = path;
-    };
-    loading.src = path;
-    return () => {
-      loading.onload = null;
-    };
-  }, [network, path, dark]);
   return (
     <img
-      ref={image}
-      // Another picture or theme starts again from its default.
+      // Another picture or theme is another element, which starts again from its default.
       key={`${path}|${dark}`}
+      ref={(image) => {
+        if (!image || !network || !allowedNetworkUrl(path)) return;
+        const loading = new Image();
+        loading.referrerPolicy = 'no-referrer';
+        loading.onload = () => {
+          image.src = path;
+        };
+        loading.src = path;
+      }}
       className="more-trader__avatar"
-      src={fallback}
+      src={resolveAsset(network ? imageAssetPath(null, dark) : path)}
       alt=""
-      width={40}
-      height={40}
       draggable={false}
-      referrerPolicy={network ? 'no-referrer' : undefined}
+      referrerPolicy="no-referrer"
     />
   );
 }
@@ -71,14 +59,8 @@ function Avatar({ name, dark }: { name: string | null | undefined; dark: boolean
 /** False for the frame a component first appears in, true from the next one. */
 function useNextFrame(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      const timer = setTimeout(() => setReady(true), 16);
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // A card gone before its next frame makes the update a no-op.
+  useEffect(() => void requestAnimationFrame(() => setReady(true)), []);
   return ready;
 }
 
@@ -131,7 +113,7 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
   const t = S.current;
   const lang = useKitLocale().getLang().languageCode;
   const dark = useKitTheme().darkMode;
-  const money = (value: number, type: FormatType, decimal: number) =>
+  const format = (value: number, type: FormatType, decimal: number) =>
     ZemraTextStyle.format(value, lang, {
       type,
       decimal,
@@ -157,32 +139,16 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
         </div>
         <div className="more-trader__figures">
           <Sparkline trader={trader} />
-          <Figure
-            label={t.MoreTraderItem_RateOfReturn}
-            figure={ZemraTextStyle.format(trader.lastProfitRate * 100, lang, {
-              type: FormatType.percentageUpDown,
-              decimal: 2,
-            })}
-            plain={false}
-          />
-          <Figure
-            label={t.MoreTraderItem_MaximumDrawDown}
-            figure={ZemraTextStyle.format(trader.maxDrawdownRate * 100, lang, {
-              type: FormatType.percentage,
-              decimal: drawdownDecimals(trader.maxDrawdownRate),
-            })}
-            plain
-          />
-          <Figure
-            label={t.MoreTraderItem_TotalProfit}
-            figure={money(trader.totalProfit, FormatType.moneyUpDown, 2)}
-            plain={false}
-          />
-          <Figure
-            label={t.MoreTraderItem_MinFollowAmount}
-            figure={money(trader.minFollowAmount, FormatType.money, 0)}
-            plain
-          />
+          {figureCells(
+            t.MoreTraderItem_RateOfReturn,
+            format(trader.lastProfitRate * 100, FormatType.percentageUpDown, 2),
+          )}
+          {figureCells(
+            t.MoreTraderItem_MaximumDrawDown,
+            format(trader.maxDrawdownRate * 100, FormatType.percentage, drawdownDecimals(trader.maxDrawdownRate)),
+          )}
+          {figureCells(t.MoreTraderItem_TotalProfit, format(trader.totalProfit, FormatType.moneyUpDown, 2))}
+          {figureCells(t.MoreTraderItem_MinFollowAmount, format(trader.minFollowAmount, FormatType.money, 0))}
         </div>
       </button>
     </div>
