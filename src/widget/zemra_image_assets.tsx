@@ -4,7 +4,8 @@ import { useKitTheme } from './kit_models';
 const DARK = 'assets/dark_drawable/';
 const LIGHT = 'assets/white_drawable/';
 
-function isNetwork(name: string): boolean {
+/** Whether an asset name is a network address rather than a picture of the module's own. */
+export function isNetwork(name: string): boolean {
   return name.includes('http://') || name.includes('https://');
 }
 
@@ -20,7 +21,7 @@ export function imageAssetPath(imageName: string | null | undefined, dark: boole
 }
 
 // Pictures from the network load only over https; anything else shows the default picture.
-function allowedNetworkUrl(path: string): boolean {
+export function allowedNetworkUrl(path: string): boolean {
   try {
     return new URL(path).protocol === 'https:';
   } catch {
@@ -86,6 +87,6 @@ export function ZemraImageAssets(props: ZemraImageAssetsProps) {
 }
 
 /** Asset paths are relative to the module's base, so they resolve inside the host's bundled assets. */
-function resolveAsset(path: string): string {
+export function resolveAsset(path: string): string {
   return `${import.meta.env.BASE_URL ?? './'}${path}`;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TraderEntity } from '../../entity/trader_entity';
 import { NotSuccessException } from '../../net/http_exceptions';
 import { silentServices } from '../../test_support/silent_view_state_services';
@@ -43,6 +43,77 @@ describe('MoreTradersPage', () => {
     expect(nicknames()).toEqual(['Alice', 'Kalin']);
     fireEvent.change(search, { target: { value: 'zzz' } });
     expect([nicknames(), screen.queryByText('No Data')]).toEqual([[], null]);
+  });
+  it("draws a card's figures in reading order, its sparkline a frame after its texts, and shows the network picture only once it has loaded", async () => {
+    // Frames run when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    // Pictures load when the test says so.
+    const pictures: {
+      src: string;
+      onload: ((event: Event) => void) | null;
+      onerror: ((event: Event) => void) | null;
+    }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        referrerPolicy = '';
+        onload: ((event: Event) => void) | null = null;
+        onerror: ((event: Event) => void) | null = null;
+        constructor() {
+          pictures.push(this);
+        }
+      },
+    );
+    try {
+      const traders = [
+        signal(1, 'Alice', {
+          lastProfitRate: 0.1292,
+          maxDrawdownRate: 0.0724,
+          totalProfit: 2197.07,
+          minFollowAmount: 2800,
+          totalProfitList: [0, 12, 7],
+        }),
+      ].map((map) => TraderEntity.fromJson(map));
+      render(
+        <MoreTradersPage
+          args={undefined}
+          createModel={() => new MoreTradersModel({ getMasterList: async () => traders }, silentServices)}
+        />,
+      );
+      await act(async () => {});
+      const card = screen.getByRole('button', { name: /^Alice/ });
+      const cells = () => [...card.querySelectorAll('.more-trader__figures > *')].map((cell) => cell.textContent);
+      expect(cells()).toEqual([
+        '',
+        'Gain',
+        '12.92%',
+        'Max DD',
+        '7.24%',
+        'Total Profit',
+        '$2197.07',
+        'Min Investment',
+        '$2800',
+      ]);
+      expect(screen.queryByRole('img', { name: 'Total Profit' })).toBeNull();
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
+      expect(screen.getByRole('img', { name: 'Total Profit' }).querySelector('path')?.getAttribute('d')).toMatch(/^M/);
+
+      // The network picture loads aside; the default shows until it has arrived, and stays if it fails.
+      const avatar = card.querySelector('img') as HTMLImageElement;
+      expect(avatar.getAttribute('src')).toMatch(/assets\/white_drawable\/icon_default\.png$/);
+      const loading = pictures.find((picture) => picture.src === 'https://img.test/a.png');
+      loading?.onerror?.(new Event('error'));
+      expect(avatar.getAttribute('src')).toMatch(/assets\/white_drawable\/icon_default\.png$/);
+      loading?.onload?.(new Event('load'));
+      expect(avatar.getAttribute('src')).toBe('https://img.test/a.png');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -1,29 +1,75 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
-import { CurrencyPosition, FormatType } from '../../utils/amount_format';
+import { type AmountText, CurrencyPosition, FormatType } from '../../utils/amount_format';
 import { drawdownDecimals, sparklinePoints } from '../../view_model/copy_trade/trader_figures';
 import { shortestDecimal } from '../../widget/chart/chart_rules';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
+import { useKitLocale, useKitTheme } from '../../widget/kit_models';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { ZemraText } from '../../widget/zemra_text';
+import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
+import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
 
 /** Height of a card with its gap: the directory's rows all share it. */
 export const MORE_TRADER_ITEM_HEIGHT = 184;
 const ACCENT = '#FA510F';
 
-function Figure({ label, children }: { label: string; children: ReactNode }) {
+/** A figure under its label: two cells of the card's figure grid, the figure read left to right in every language. */
+function figureCells(label: string, figure: AmountText) {
+  // The classes the kit's text gives a formatted figure, on one element rather than a span around an isolate.
+  const look = figure.trend ? ZemraTextStyle.trendClass(figure.trend) : 'zemra-text--primary-1';
+  return [
+    <ZemraText key={label} text={label} slot="styleAccentHeadline3" />,
+    <span key={`${label}:`} className={`zemra-text more-trader__value ${look}`} dir="ltr">
+      {figure.text}
+    </span>,
+  ];
+}
+
+/**
+ * The provider's picture: the default one until the network picture (https only) has loaded aside, then
+ * that one. A picture that fails or is still loading changes nothing on the page, and one that arrives
+ * only swaps the source of an element of fixed size: the card is not drawn again in React.
+ */
+function Avatar({ name, dark }: { name: string | null | undefined; dark: boolean }) {
+  const path = imageAssetPath(name, dark);
+  const network = isNetwork(path);
   return (
-    <div className="more-trader__figure">
-      <ZemraText text={label} slot="styleAccentHeadline3" />
-      {children}
-    </div>
+    <img
+      // Another picture or theme is another element, which starts again from its default.
+      key={`${path}|${dark}`}
+      ref={(image) => {
+        if (!image || !network || !allowedNetworkUrl(path)) return;
+        const loading = new Image();
+        loading.referrerPolicy = 'no-referrer';
+        loading.onload = () => {
+          image.src = path;
+        };
+        loading.src = path;
+      }}
+      className="more-trader__avatar"
+      src={resolveAsset(network ? imageAssetPath(null, dark) : path)}
+      alt=""
+      draggable={false}
+      referrerPolicy="no-referrer"
+    />
   );
 }
 
-/** The signal's profit series; its range always holds 0. Drawn again only for another trader. */
+/** False for the frame a component first appears in, true from the next one. */
+function useNextFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  // A card gone before its next frame makes the update a no-op.
+  useEffect(() => void requestAnimationFrame(() => setReady(true)), []);
+  return ready;
+}
+
+/**
+ * The signal's profit series; its range always holds 0. Drawn again only for another trader. The line
+ * comes a frame after the card's texts, so no frame lays out and paints both (its box keeps its size).
+ */
 const Sparkline = memo(function Sparkline({ trader }: { trader: TraderEntity }) {
+  const ready = useNextFrame();
   const points = sparklinePoints(trader);
   if (points.length === 0) {
     return (
@@ -34,18 +80,20 @@ const Sparkline = memo(function Sparkline({ trader }: { trader: TraderEntity }) 
   }
   return (
     <div className="more-trader__sparkline">
-      <ZemraLineChart
-        points={points}
-        width={120}
-        height={50}
-        color={ACCENT}
-        label={S.current.MoreTraderItem_TotalProfit}
-        smoothness={0.35}
-        tooltipText={(index) => shortestDecimal(points[index]?.y ?? 0)}
-        tooltipColor="#607D8B"
-        keyboard={false}
-        animate={false}
-      />
+      {ready && (
+        <ZemraLineChart
+          points={points}
+          width={120}
+          height={50}
+          color={ACCENT}
+          label={S.current.MoreTraderItem_TotalProfit}
+          smoothness={0.35}
+          tooltipText={(index) => shortestDecimal(points[index]?.y ?? 0)}
+          tooltipColor="#607D8B"
+          keyboard={false}
+          animate={false}
+        />
+      )}
     </div>
   );
 });
@@ -63,12 +111,21 @@ export interface MoreTraderItemProps {
 /** One signal of the directory: who provides it, four figures and the profit sparkline. A tap opens it. */
 export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: MoreTraderItemProps) {
   const t = S.current;
-  const big = { fontSize: 16, fontWeight: 700 };
+  const lang = useKitLocale().getLang().languageCode;
+  const dark = useKitTheme().darkMode;
+  const format = (value: number, type: FormatType, decimal: number) =>
+    ZemraTextStyle.format(value, lang, {
+      type,
+      decimal,
+      symbol: trader.currency,
+      currencyPosition: CurrencyPosition.right,
+    });
+  // Few elements on purpose: the frame that first draws a card styles, lays out and paints each of them.
   return (
     <div className="more-trader" data-fuid={trader.fuid}>
       <button type="button" className="more-trader__card" onClick={() => onTap(trader)}>
         <div className="more-trader__who">
-          <ZemraImageAssets name={trader.iconUrl} size={40} radius={20} className="more-trader__avatar" />
+          <Avatar name={trader.iconUrl} dark={dark} />
           <div className="more-trader__names">
             <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" bold className="more-trader__nick" />
             <div className="more-trader__account">
@@ -80,53 +137,18 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
           </div>
           <span className="more-trader__follow">{t.MoreTraderItem_Follow}</span>
         </div>
-        <div className="more-trader__line" />
         <div className="more-trader__figures">
           <Sparkline trader={trader} />
-          <div className="more-trader__column">
-            <Figure label={t.MoreTraderItem_RateOfReturn}>
-              <ZemraText
-                text={trader.lastProfitRate * 100}
-                format={{ type: FormatType.percentageUpDown, decimal: 2 }}
-                bold={big}
-              />
-            </Figure>
-            <Figure label={t.MoreTraderItem_MaximumDrawDown}>
-              <ZemraText
-                text={trader.maxDrawdownRate * 100}
-                format={{ type: FormatType.percentage, decimal: drawdownDecimals(trader.maxDrawdownRate) }}
-                slot="stylePrimaryHeadline1"
-                bold={big}
-              />
-            </Figure>
-          </div>
-          <div className="more-trader__column">
-            <Figure label={t.MoreTraderItem_TotalProfit}>
-              <ZemraText
-                text={trader.totalProfit}
-                format={{
-                  type: FormatType.moneyUpDown,
-                  decimal: 2,
-                  symbol: trader.currency,
-                  currencyPosition: CurrencyPosition.right,
-                }}
-                bold={big}
-              />
-            </Figure>
-            <Figure label={t.MoreTraderItem_MinFollowAmount}>
-              <ZemraText
-                text={trader.minFollowAmount}
-                format={{
-                  type: FormatType.money,
-                  decimal: 0,
-                  symbol: trader.currency,
-                  currencyPosition: CurrencyPosition.right,
-                }}
-                slot="stylePrimaryHeadline1"
-                bold={big}
-              />
-            </Figure>
-          </div>
+          {figureCells(
+            t.MoreTraderItem_RateOfReturn,
+            format(trader.lastProfitRate * 100, FormatType.percentageUpDown, 2),
+          )}
+          {figureCells(
+            t.MoreTraderItem_MaximumDrawDown,
+            format(trader.maxDrawdownRate * 100, FormatType.percentage, drawdownDecimals(trader.maxDrawdownRate)),
+          )}
+          {figureCells(t.MoreTraderItem_TotalProfit, format(trader.totalProfit, FormatType.moneyUpDown, 2))}
+          {figureCells(t.MoreTraderItem_MinFollowAmount, format(trader.minFollowAmount, FormatType.money, 0))}
         </div>
       </button>
     </div>
