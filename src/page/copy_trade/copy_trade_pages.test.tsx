@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TraderEntity } from '../../entity/trader_entity';
 import { NotSuccessException } from '../../net/http_exceptions';
@@ -36,8 +36,8 @@ describe('MoreTradersPage', () => {
         createModel={() => new MoreTradersModel({ getMasterList: async () => traders }, silentServices)}
       />,
     );
-    await act(async () => {});
-    expect(nicknames()).toEqual(['Alice', '--', 'Kalin']);
+    // The cards' code loads after the first frame.
+    await waitFor(() => expect(nicknames()).toEqual(['Alice', '--', 'Kalin']));
     const search = screen.getByRole('searchbox', { name: 'Search Trader' });
     fireEvent.change(search, { target: { value: 'LI' } });
     expect(nicknames()).toEqual(['Alice', 'Kalin']);
@@ -83,8 +83,11 @@ describe('MoreTradersPage', () => {
           createModel={() => new MoreTradersModel({ getMasterList: async () => traders }, silentServices)}
         />,
       );
-      await act(async () => {});
-      const card = screen.getByRole('button', { name: /^Alice/ });
+      // The first frame asks for the cards' code.
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
+      const card = await screen.findByRole('button', { name: /^Alice/ });
       const cells = () => [...card.querySelectorAll('.more-trader__figures > *')].map((cell) => cell.textContent);
       expect(cells()).toEqual([
         '',

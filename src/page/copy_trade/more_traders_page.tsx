@@ -8,15 +8,15 @@ import { MoreTradersModel } from '../../view_model/copy_trade/more_traders_model
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { lazyPart } from '../../widget/lazy_part';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { imageAssetPath, ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
-import { MORE_TRADER_ITEM_HEIGHT, MoreTraderItem } from './more_trader_item';
+import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 
-// Cards mounted beyond each edge of the view: enough for a fast fling, few enough that every frame
-// styles and paints a small document.
-const DIRECTORY_OVERSCAN = 3;
+// The cards show once the signals are in: their code (the card, its sparkline, the list) loads beside
+// the first frame's loading view.
+const cardParts = lazyPart(() => import('./more_trader_list'));
 
 export interface MoreTradersPageProps extends PageProps<unknown> {
   /** Tests give their own model. */
@@ -46,6 +46,7 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
       void HybridNavigator.instance.pushFlutter('traderDetailPage', { arguments: { trader_entity: trader.toJson() } }),
     [],
   );
+  const cards = cardParts.useLoaded();
   return (
     <BasePage title={t.MoreTradersPage_Trader}>
       {/* The refresh wrapper is only the scroller the card list measures against: no pull, no paging. */}
@@ -72,13 +73,11 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
             />
           </label>
           <ViewStateView model={model} onRetry={() => void model.initData()}>
-            <ZemraVirtualList
-              items={model.shown}
-              rowHeight={MORE_TRADER_ITEM_HEIGHT}
-              overscan={DIRECTORY_OVERSCAN}
-              getKey={(trader) => trader.fuid}
-              renderItem={(trader) => <MoreTraderItem trader={trader} onTap={open} look={look} />}
-            />
+            {cards === null ? (
+              <ZemraLoadWidget />
+            ) : (
+              <cards.MoreTraderList traders={model.shown} onTap={open} look={look} />
+            )}
           </ViewStateView>
         </UpDownRefresh>
       </div>
