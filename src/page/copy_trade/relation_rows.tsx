@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
+import type { SubSignalsEntity } from '../../entity/sub_signals_entity';
 import { S } from '../../generated/l10n';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { asksRefresh } from '../../hybrid/need_refresh';
+import { RouteNames } from '../../manager/route_names';
 import { FormatType } from '../../utils/amount_format';
 import { FIXED_RATIO, hundredthsText } from '../../view_model/copy_trade/copy_relation_rules';
+import {
+  type FollowingAccount,
+  type ModifiedRelation,
+  relationModifyArgs,
+} from '../../view_model/copy_trade/relation_modify_args';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
 
@@ -81,6 +90,42 @@ export function ProviderLine({
       {arrow && <ZemraImageAssets name="icon_arrow_next" size={24} className="zemra-mirror" />}
     </div>
   );
+}
+
+/** The provider's profile. */
+export function openTraderProfile(traderFuid: number): void {
+  void HybridNavigator.instance.pushFlutter(RouteNames.traderDetailPage, { arguments: { trader_fuid: traderFuid } });
+}
+
+/** A subscription's following account over its provider, whose avatar opens the provider's profile. */
+export function SubscriptionLines({ item, arrow }: { item: SubSignalsEntity; arrow?: boolean }) {
+  return (
+    <>
+      <AccountLine index={item.followerIndex} login={item.followerMT4Id} large />
+      <div className="copy-card__rule" />
+      <ProviderLine
+        iconUrl={item.iconUrl}
+        nickName={item.nickName}
+        masterIndex={item.masterIndex}
+        serverName={item.serverName}
+        profit={item.followProfit}
+        arrow={arrow}
+        onAvatar={() => openTraderProfile(item.traderFuid)}
+      />
+    </>
+  );
+}
+
+/** Opens a relation's settings; `onChanged` runs when the page closes having changed or ended it. */
+export async function openRelationModify(
+  relation: ModifiedRelation,
+  follower: FollowingAccount,
+  onChanged: () => void,
+): Promise<void> {
+  const result = await HybridNavigator.instance.pushFlutter(RouteNames.relationModifyPage, {
+    arguments: relationModifyArgs(relation, follower),
+  });
+  if (asksRefresh(result)) onChanged();
 }
 
 /** "Fixed scale 0.50 times" or "Fixed lot 0.01 lots"; any mode but the ratio counts as lots. */
