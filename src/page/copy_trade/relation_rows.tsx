@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { FollowFields } from '../../entity/follow_entity';
 import type { SubSignalsEntity } from '../../entity/sub_signals_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -38,26 +39,15 @@ export function AccountLine({
 }
 
 export interface ProviderLineProps {
-  iconUrl: string | null;
-  nickName: string | null;
-  masterIndex: number;
-  serverName: string | null;
-  profit: number;
+  relation: Pick<FollowFields, 'iconUrl' | 'nickName' | 'masterIndex' | 'serverName' | 'followProfit'>;
   /** Opens the provider's profile from the avatar; the avatar does nothing without it. */
   onAvatar?: () => void;
   arrow?: boolean;
 }
 
 /** The other account of a relation: avatar, name, "#n | server", and the relation's profit. */
-export function ProviderLine({
-  iconUrl,
-  nickName,
-  masterIndex,
-  serverName,
-  profit,
-  onAvatar,
-  arrow,
-}: ProviderLineProps) {
+export function ProviderLine({ relation, onAvatar, arrow }: ProviderLineProps) {
+  const { iconUrl, nickName, masterIndex, serverName, followProfit: profit } = relation;
   const avatar = <ZemraImageAssets name={iconUrl} size={40} radius={20} />;
   return (
     <div className="copy-provider">
@@ -103,15 +93,7 @@ export function SubscriptionLines({ item, arrow }: { item: SubSignalsEntity; arr
     <>
       <AccountLine index={item.followerIndex} login={item.followerMT4Id} large />
       <div className="copy-card__rule" />
-      <ProviderLine
-        iconUrl={item.iconUrl}
-        nickName={item.nickName}
-        masterIndex={item.masterIndex}
-        serverName={item.serverName}
-        profit={item.followProfit}
-        arrow={arrow}
-        onAvatar={() => openTraderProfile(item.traderFuid)}
-      />
+      <ProviderLine relation={item} arrow={arrow} onAvatar={() => openTraderProfile(item.traderFuid)} />
     </>
   );
 }

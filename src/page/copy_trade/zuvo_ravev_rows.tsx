@@ -51,17 +51,7 @@ export function RelationRow({
   const warning = warningText(item.tradeType, 'manager');
   const openProfile = follower ? () => openTraderProfile(item.traderFuid) : undefined;
   const modify = () => openRelationModify(item, model, onChanged);
-  const line = (
-    <ProviderLine
-      iconUrl={item.iconUrl}
-      nickName={item.nickName}
-      masterIndex={item.masterIndex}
-      serverName={item.serverName}
-      profit={item.followProfit}
-      onAvatar={openProfile}
-      arrow={follower && !ended}
-    />
-  );
+  const line = <ProviderLine relation={item} onAvatar={openProfile} arrow={follower && !ended} />;
   if (ended) {
     return (
       <RelationCard>
