@@ -1,8 +1,6 @@
 import './copy_relations.css';
 import { S } from '../../generated/l10n';
-import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
-import { RouteNames } from '../../manager/route_names';
 import { subscriptionDays } from '../../view_model/copy_trade/copy_relation_rules';
 import { HistorySubSignalsModel } from '../../view_model/copy_trade/history_sub_signals_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
@@ -10,7 +8,7 @@ import { BasePage } from '../../widget/base_page';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
-import { AccountLine, ProviderLine, RelationCard, SplitLine } from './relation_rows';
+import { RelationCard, SplitLine, SubscriptionLines } from './relation_rows';
 
 export interface HistorySubSignalsPageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => HistorySubSignalsModel;
@@ -39,20 +37,7 @@ export function HistorySubSignalsPage({ createModel }: HistorySubSignalsPageProp
               <div className="copy-rows">
                 {model.items.map((item) => (
                   <RelationCard key={item.frid}>
-                    <AccountLine index={item.followerIndex} login={item.followerMT4Id} large />
-                    <div className="copy-card__rule" />
-                    <ProviderLine
-                      iconUrl={item.iconUrl}
-                      nickName={item.nickName}
-                      masterIndex={item.masterIndex}
-                      serverName={item.serverName}
-                      profit={item.followProfit}
-                      onAvatar={() =>
-                        void HybridNavigator.instance.pushFlutter(RouteNames.traderDetailPage, {
-                          arguments: { trader_fuid: item.traderFuid },
-                        })
-                      }
-                    />
+                    <SubscriptionLines item={item} />
                     <div className="copy-card__rule" />
                     <SplitLine
                       start={t.HistorySubSignalsPage_SubscriptionDays(

@@ -3,7 +3,6 @@ import type { PubSignalsEntity } from '../../entity/pub_signals_entity';
 import type { SubSignalsEntity } from '../../entity/sub_signals_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { asksRefresh } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { daysLeft } from '../../view_model/copy_trade/copy_relation_rules';
 import type { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
@@ -15,9 +14,10 @@ import { CopyEmpty } from './copy_empty';
 import {
   AccountLine,
   modeText,
-  ProviderLine,
+  openRelationModify,
   RelationCard,
   SplitLine,
+  SubscriptionLines,
   WarningLine,
   warningText,
 } from './relation_rows';
@@ -28,43 +28,18 @@ const navigator = () => HybridNavigator.instance;
 function SubscriptionRow({ item, onChanged }: { item: SubSignalsEntity; onChanged: () => void }) {
   const t = S.current;
   const warning = warningText(item.tradeType, 'hub');
-  const modify = async () => {
-    const result = await navigator().pushFlutter(RouteNames.relationModifyPage, {
-      arguments: {
-        frid: item.frid,
-        frtype: item.frtype,
-        frtypeValue: item.frtypeValue,
-        tradeType: item.tradeType,
-        mt4id: item.mt4id,
-        serverName: item.serverName,
-        nickName: item.nickName,
-        masterIndex: item.masterIndex,
-        symbolsJson: item.symbolsJson,
-        followServerName: item.followerServerName,
-        followMt4Id: item.followerMT4Id,
-        followMtType: item.followerMtType,
-      },
-    });
-    if (asksRefresh(result)) onChanged();
-  };
+  const modify = () =>
+    openRelationModify(
+      item,
+      { serverName: item.followerServerName, mt4Id: item.followerMT4Id, mtType: item.followerMtType },
+      onChanged,
+    );
   return (
     <RelationCard
       onTap={() => void modify()}
       label={`#${item.followerIndex} ${item.followerMT4Id} ${item.nickName ?? '--'}`}
     >
-      <AccountLine index={item.followerIndex} login={item.followerMT4Id} large />
-      <div className="copy-card__rule" />
-      <ProviderLine
-        iconUrl={item.iconUrl}
-        nickName={item.nickName}
-        masterIndex={item.masterIndex}
-        serverName={item.serverName}
-        profit={item.followProfit}
-        arrow
-        onAvatar={() =>
-          void navigator().pushFlutter(RouteNames.traderDetailPage, { arguments: { trader_fuid: item.traderFuid } })
-        }
-      />
+      <SubscriptionLines item={item} arrow />
       <div className="copy-card__rule" />
       <SplitLine
         start={modeText(item.frtype, item.frtypeValue, 'hub')}

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
+import type { FollowFields } from '../../entity/follow_entity';
+import type { SubSignalsEntity } from '../../entity/sub_signals_entity';
 import { S } from '../../generated/l10n';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { asksRefresh } from '../../hybrid/need_refresh';
+import { RouteNames } from '../../manager/route_names';
 import { FormatType } from '../../utils/amount_format';
 import { FIXED_RATIO, hundredthsText } from '../../view_model/copy_trade/copy_relation_rules';
+import {
+  type FollowingAccount,
+  type ModifiedRelation,
+  relationModifyArgs,
+} from '../../view_model/copy_trade/relation_modify_args';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
 
@@ -29,26 +39,15 @@ export function AccountLine({
 }
 
 export interface ProviderLineProps {
-  iconUrl: string | null;
-  nickName: string | null;
-  masterIndex: number;
-  serverName: string | null;
-  profit: number;
+  relation: Pick<FollowFields, 'iconUrl' | 'nickName' | 'masterIndex' | 'serverName' | 'followProfit'>;
   /** Opens the provider's profile from the avatar; the avatar does nothing without it. */
   onAvatar?: () => void;
   arrow?: boolean;
 }
 
 /** The other account of a relation: avatar, name, "#n | server", and the relation's profit. */
-export function ProviderLine({
-  iconUrl,
-  nickName,
-  masterIndex,
-  serverName,
-  profit,
-  onAvatar,
-  arrow,
-}: ProviderLineProps) {
+export function ProviderLine({ relation, onAvatar, arrow }: ProviderLineProps) {
+  const { iconUrl, nickName, masterIndex, serverName, followProfit: profit } = relation;
   const avatar = <ZemraImageAssets name={iconUrl} size={40} radius={20} />;
   return (
     <div className="copy-provider">
@@ -81,6 +80,34 @@ export function ProviderLine({
       {arrow && <ZemraImageAssets name="icon_arrow_next" size={24} className="zemra-mirror" />}
     </div>
   );
+}
+
+/** The provider's profile. */
+export function openTraderProfile(traderFuid: number): void {
+  void HybridNavigator.instance.pushFlutter(RouteNames.traderDetailPage, { arguments: { trader_fuid: traderFuid } });
+}
+
+/** A subscription's following account over its provider, whose avatar opens the provider's profile. */
+export function SubscriptionLines({ item, arrow }: { item: SubSignalsEntity; arrow?: boolean }) {
+  return (
+    <>
+      <AccountLine index={item.followerIndex} login={item.followerMT4Id} large />
+      <div className="copy-card__rule" />
+      <ProviderLine relation={item} arrow={arrow} onAvatar={() => openTraderProfile(item.traderFuid)} />
+    </>
+  );
+}
+
+/** Opens a relation's settings; `onChanged` runs when the page closes having changed or ended it. */
+export async function openRelationModify(
+  relation: ModifiedRelation,
+  follower: FollowingAccount,
+  onChanged: () => void,
+): Promise<void> {
+  const result = await HybridNavigator.instance.pushFlutter(RouteNames.relationModifyPage, {
+    arguments: relationModifyArgs(relation, follower),
+  });
+  if (asksRefresh(result)) onChanged();
 }
 
 /** "Fixed scale 0.50 times" or "Fixed lot 0.01 lots"; any mode but the ratio counts as lots. */

@@ -1,16 +1,20 @@
 import type { FollowEntity } from '../../entity/follow_entity';
 import { S } from '../../generated/l10n';
-import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { asksRefresh } from '../../hybrid/need_refresh';
-import { RouteNames } from '../../manager/route_names';
 import { daysLeft, subscriptionDays } from '../../view_model/copy_trade/copy_relation_rules';
 import type { ZuvoRavevManagerModel } from '../../view_model/copy_trade/zuvo_ravev_manager_model';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { CopyEmpty } from './copy_empty';
-import { modeText, ProviderLine, RelationCard, SplitLine, WarningLine, warningText } from './relation_rows';
-
-const navigator = () => HybridNavigator.instance;
+import {
+  modeText,
+  openRelationModify,
+  openTraderProfile,
+  ProviderLine,
+  RelationCard,
+  SplitLine,
+  WarningLine,
+  warningText,
+} from './relation_rows';
 
 /** No relation in the list: a follower is offered the directory, a provider sees the plain empty view. */
 export function NoRelation({ follower, onAdd }: { follower: boolean; onAdd: () => void }) {
@@ -45,39 +49,9 @@ export function RelationRow({
   const t = S.current;
   const follower = !model.isTrader;
   const warning = warningText(item.tradeType, 'manager');
-  const openProfile = follower
-    ? () => void navigator().pushFlutter(RouteNames.traderDetailPage, { arguments: { trader_fuid: item.traderFuid } })
-    : undefined;
-  const modify = async () => {
-    const result = await navigator().pushFlutter(RouteNames.relationModifyPage, {
-      arguments: {
-        frid: item.frid,
-        frtype: item.frtype,
-        frtypeValue: item.frtypeValue,
-        tradeType: item.tradeType,
-        mt4id: item.mt4id,
-        serverName: item.serverName,
-        nickName: item.nickName,
-        masterIndex: item.masterIndex,
-        symbolsJson: item.symbolsJson,
-        followServerName: model.serverName,
-        followMt4Id: model.mt4Id,
-        followMtType: model.mtType,
-      },
-    });
-    if (asksRefresh(result)) onChanged();
-  };
-  const line = (
-    <ProviderLine
-      iconUrl={item.iconUrl}
-      nickName={item.nickName}
-      masterIndex={item.masterIndex}
-      serverName={item.serverName}
-      profit={item.followProfit}
-      onAvatar={openProfile}
-      arrow={follower && !ended}
-    />
-  );
+  const openProfile = follower ? () => openTraderProfile(item.traderFuid) : undefined;
+  const modify = () => openRelationModify(item, model, onChanged);
+  const line = <ProviderLine relation={item} onAvatar={openProfile} arrow={follower && !ended} />;
   if (ended) {
     return (
       <RelationCard>

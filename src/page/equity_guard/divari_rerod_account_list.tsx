@@ -2,12 +2,8 @@ import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import { type DivariRerodModel, DivariRerodStatus } from '../../view_model/equity_guard/divari_rerod_model';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { Chevron, GuardAccountIdentity } from './guard_account_identity';
 import { cardStatusText, statusCssColor } from './guard_status_look';
-
-function Chevron() {
-  return <ZemraImageAssets name="icon_arrow_next" size={16} className="zemra-mirror" />;
-}
 
 export function AccountCard({
   model,
@@ -29,14 +25,7 @@ export function AccountCard({
   return (
     <button type="button" className="guard-card guard-account" data-login={account.mtId} onClick={onOpen}>
       <span className="guard-account__identity">
-        <ZemraImageAssets name={account.logo ?? 'icon_default'} size={48} radius={6} />
-        <span className="guard-account__lines">
-          <span className="guard-account__login">
-            <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
-          </span>
-          <span className="guard-account__server">{account.serverName}</span>
-        </span>
-        <Chevron />
+        <GuardAccountIdentity account={account} logoSize={48} logoRadius={6} />
       </span>
       <span className="guard-account__status" style={{ color: colour }} data-status={status}>
         <span className="guard-account__dot" style={{ background: colour }} />

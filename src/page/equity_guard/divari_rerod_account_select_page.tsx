@@ -12,7 +12,7 @@ import {
 } from '../../view_model/equity_guard/guard_arguments';
 import { BasePage } from '../../widget/base_page';
 import { ZemraEmpty } from '../../widget/zemra_empty';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { GuardAccountIdentity } from './guard_account_identity';
 import './equity_guard.css';
 
 /**
@@ -51,14 +51,7 @@ export function DivariRerodAccountSelectPage({ args }: PageProps<FlatArgs>) {
               data-login={account.mtId}
               onClick={() => void open(account)}
             >
-              <ZemraImageAssets name={account.logo ?? 'icon_default'} size={40} radius={4} />
-              <span className="guard-account__lines">
-                <span className="guard-account__login">
-                  <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
-                </span>
-                <span className="guard-account__server">{account.serverName}</span>
-              </span>
-              <ZemraImageAssets name="icon_arrow_next" size={16} className="zemra-mirror" />
+              <GuardAccountIdentity account={account} logoSize={40} logoRadius={4} />
             </button>
           ))}
         </div>

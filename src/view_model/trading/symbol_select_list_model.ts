@@ -34,13 +34,11 @@ export class SymbolSelectListModel extends ChangeNotifier {
       const { ZrSymbol } = await import('../../entity/zr_symbol');
       if (this.isDisposed) return;
       // Only records passed within the module count; maps from the host are not read here.
-      this.loading = false;
       this.setLists(given.filter((item): item is ZrSymbol => item instanceof ZrSymbol));
       return;
     }
     const symbols = await this.loadSymbols(this.args);
     if (this.isDisposed) return;
-    this.loading = false;
     this.setLists(symbols);
   }
 
@@ -56,7 +54,9 @@ export class SymbolSelectListModel extends ChangeNotifier {
     return { selectedSymbol: symbol.toJson(), symbolSelected: symbol.symbol };
   }
 
+  /** The first list is in: the loading view gives way to the rows or to "no matches". */
   private setLists(symbols: readonly ZrSymbol[]): void {
+    this.loading = false;
     this.fullList = symbols;
     this.shownList = this.searchText === '' ? [...symbols] : searchSymbols(symbols, this.searchText);
     this.notifyListeners();
