@@ -98,6 +98,86 @@ describe('the production build', () => {
     await page.close();
   });
 
+  it('while the host keeps its bootstrap, fetches every page file once, and the pushed page loads nothing more', async () => {
+    const page = await browser.newPage();
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy|Refused to/.test(message.text())) violations.push(message.text());
+    });
+    await page.addInitScript(`
+      const listeners = [];
+      const reply = (message) => setTimeout(() => listeners.forEach((listener) => listener({ data: JSON.stringify(message) })), 0);
+      window.pushBootstrap = () => reply({
+        channel: 'zemra.app.android/host_method_bridge',
+        id: 'host-1',
+        method: 'bootstrap',
+        arguments: { routeName: 'coinBalancePage', arguments: { lang: 'en_US', darkMode: false } },
+      });
+      window.zemraHost = {
+        postMessage(text) {
+          const message = JSON.parse(text);
+          if (message.method === 'getPendingBootstrap') reply({ id: message.id, result: {} });
+          else if (message.id !== undefined) reply({ id: message.id, result: null });
+        },
+        addEventListener(type, listener) { listeners.push(listener); },
+      };
+    `);
+    await page.goto(`${base}/index.html`);
+    const pageFiles = await page.evaluate(() => {
+      const table = JSON.parse(document.getElementById('zemra-page-imports')?.textContent ?? '{}') as Record<
+        string,
+        string[]
+      >;
+      // The pages' chunks, by their names, and what each imports.
+      const pages = Object.entries(table).filter(([chunk]) => /_page-[\w-]+\.js$/.test(chunk));
+      return [...new Set(pages.flatMap(([chunk, imports]) => [chunk, ...imports]))];
+    });
+    const fetched = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.replace(/^.*\//, '')),
+      );
+    // Every page file the build lists is fetched while the module waits.
+    await page.waitForFunction(
+      (files) => {
+        const names = new Set(performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\//, '')));
+        return files.every((file) => names.has(file));
+      },
+      pageFiles,
+      { timeout: 60_000 },
+    );
+    const before = await fetched();
+    await page.evaluate(() => (window as unknown as { pushBootstrap: () => void }).pushBootstrap());
+    await page.waitForSelector('.nav-route[data-route-name="coinBalancePage"] > :not(.nav-route__loading)', {
+      timeout: 20_000,
+    });
+    const after = await fetched();
+    // The page drew from what the wait fetched: nothing of its chunk or its imports came again.
+    const table = await page.evaluate(
+      () => JSON.parse(document.getElementById('zemra-page-imports')?.textContent ?? '{}') as Record<string, string[]>,
+    );
+    const chunk = before.find((file) => file.startsWith('coin_balance_page-'));
+    assert.ok(chunk !== undefined, 'the pushed page was fetched in the wait');
+    const ownFiles = [chunk, ...(table[chunk] ?? [])];
+    assert.deepEqual(
+      after.slice(before.length).filter((file) => ownFiles.includes(file)),
+      [],
+    );
+    const scripts = before.filter((file) => file.endsWith('.js'));
+    assert.equal(new Set(scripts).size, scripts.length, 'no file fetched twice');
+    // The warm-up's links go once their files are in: left are the document's and the first page's.
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+        (link as HTMLLinkElement).href.replace(/^.*\//, ''),
+      ),
+    );
+    assert.deepEqual(
+      links.filter((file) => !ownFiles.includes(file) && !file.startsWith('kit-')),
+      [],
+    );
+    assert.deepEqual(violations, []);
+    await page.close();
+  });
+
   it('ships no build manifest: the chunk map stays with the build tools', () => {
     const shipped = readdirSync('dist', { recursive: true }).map(String);
     assert.deepEqual(

@@ -43,8 +43,11 @@ async function main(): Promise<void> {
   // frame, so that React's first render is over when the bootstrap comes. A bootstrap handed over at
   // once goes straight to its page: there the page's texts and code are what start-up waits for, and a
   // render meanwhile would only compete with them for the page's thread.
+  // The wait is also when the pages' code loads, so the page the bootstrap names has nothing to fetch.
+  let stopWarmUp = () => {};
   const bootstrap = bridge.waitForBootstrap(() => {
     if (root === null) show(null);
+    stopWarmUp = RouteManager.instance.warmUpPages();
   });
   // Meanwhile storage opens and the stored language's texts start loading (the preferences are open as
   // soon as `init` is called; the documents directory's calls wait for its opening, so no page waits for
@@ -52,6 +55,7 @@ async function main(): Promise<void> {
   StorageManager.init().catch((error: unknown) => CrashReporter.record(error, null));
   appModel(LocaleModel);
   await bootstrap;
+  stopWarmUp();
   LaunchOptions.instance.applyInitialRouteName(PLATFORM_INITIAL_ROUTE);
   // The first page's chunk loads beside the language's texts, so the page draws at once, not its loading frame.
   const firstPage = preloadFirstPage(LaunchOptions.instance.routeName);

@@ -4,17 +4,55 @@
  * JSON data block, by chunk file), so that the first page's imports are fetched beside its chunk.
  * Without the list (development, tests) nothing is preloaded.
  */
-export function preloadPageImports(load: () => unknown): void {
+type ImportTable = Record<string, string[] | undefined>;
+
+let parsed: { text: string; table: ImportTable } | null = null;
+
+function importTable(): ImportTable | null {
+  const text = document.getElementById('zemra-page-imports')?.textContent;
+  if (!text) return null;
+  if (parsed?.text !== text) parsed = { text, table: JSON.parse(text) as ImportTable };
+  return parsed.table;
+}
+
+/** Whether the page holds the build's table: only the built module has it. */
+export function hasPageImportTable(): boolean {
+  return importTable() !== null;
+}
+
+/** A built page's files, its chunk first; none without the build's table or for a development loader. */
+export function pageFiles(load: () => unknown): string[] {
   // A built loader's code reads `import(`./name.js`)`.
   const chunk = /\bimport\(`\.\/([\w.-]+\.js)`\)/.exec(String(load))?.[1];
-  const table = document.getElementById('zemra-page-imports')?.textContent;
-  if (chunk === undefined || !table) return;
-  for (const file of (JSON.parse(table) as Record<string, string[] | undefined>)[chunk] ?? []) {
-    document.head.append(
-      Object.assign(document.createElement('link'), {
-        rel: 'modulepreload',
-        href: new URL(file, import.meta.url).href,
-      }),
-    );
-  }
+  const table = importTable();
+  if (chunk === undefined || table === null) return [];
+  return [chunk, ...(table[chunk] ?? [])];
+}
+
+function preloadLink(file: string): HTMLLinkElement {
+  return Object.assign(document.createElement('link'), {
+    rel: 'modulepreload',
+    href: new URL(file, import.meta.url).href,
+  });
+}
+
+export function preloadPageImports(load: () => unknown): void {
+  for (const file of pageFiles(load).slice(1)) document.head.append(preloadLink(file));
+}
+
+/**
+ * Fetches and compiles one of the module's files without running it; settles once it is in or has
+ * failed. The browser keeps the compiled module for the page's import, so the link goes again.
+ */
+export function preloadModule(file: string): Promise<void> {
+  return new Promise((settled) => {
+    const link = preloadLink(file);
+    const done = () => {
+      link.remove();
+      settled();
+    };
+    link.addEventListener('load', done);
+    link.addEventListener('error', done);
+    document.head.append(link);
+  });
 }

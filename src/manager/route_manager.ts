@@ -2,8 +2,9 @@ import { type ComponentType, createElement, lazy, type ReactElement } from 'reac
 import type { PageRoute, RouteTable } from '../hybrid/app_route_factory';
 import type { RouteSettings } from '../hybrid/launch_options';
 import { type PageArguments, pageArgs, parseLenientInt } from '../hybrid/page_arguments';
-import { preloadPageImports } from './page_imports';
+import { pageFiles, preloadModule, preloadPageImports } from './page_imports';
 import type { AccountAnalysisArgs, ArgumentForm, PageProps, ReportArgs, RiskManagerArgs } from './page_props';
+import { warmUp } from './page_warm_up';
 import { type RouteName, RouteNames } from './route_names';
 import { ROUTE_PLACEHOLDERS } from './route_placeholders';
 
@@ -381,6 +382,21 @@ export class RouteManager implements RouteTable {
     } catch {
       // Left to the lazy page.
     }
+  }
+
+  /**
+   * While the module waits for the host's bootstrap, every page's files are fetched and compiled (not
+   * run), one file at a time in idle time, so that the page the bootstrap names has nothing left to
+   * fetch or compile. Only the built module warms up: development and tests load a page when it is
+   * drawn. Returns the stop, for when the bootstrap has come.
+   */
+  warmUpPages(): () => void {
+    const files = new Set<string>();
+    for (const entry of this.routerMap.values()) {
+      const loader = loaders.get(entry.page ?? placeholderPage);
+      if (loader) for (const file of pageFiles(loader)) files.add(file);
+    }
+    return warmUp([...files].map((file) => () => preloadModule(file))).stop;
   }
 
   /** Whether the route opens its real page rather than the placeholder frame. */

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { warmUp } from './page_warm_up';
+
+/** An idle scheduler the test runs by hand, one idle period at a time. */
+function manualIdle() {
+  const waiting: Array<() => void> = [];
+  return {
+    idle: (work: () => void) => void waiting.push(work),
+    async runIdle() {
+      const work = waiting.shift();
+      work?.();
+      // Lets the load's promise settle and the next idle period be asked for.
+      await Promise.resolve();
+      await Promise.resolve();
+      return work !== undefined;
+    },
+  };
+}
+
+function loads(names: string[], started: string[], failing = new Set<string>()) {
+  return names.map((name) => async () => {
+    started.push(name);
+    if (failing.has(name)) throw new Error(name);
+  });
+}
+
+describe('warming up code while the module waits', () => {
+  it('starts one load per idle period, each after the one before has ended, a failed one skipped', async () => {
+    const started: string[] = [];
+    const { idle, runIdle } = manualIdle();
+    warmUp(loads(['a', 'b', 'c'], started, new Set(['a'])), idle);
+    expect(started).toEqual([]);
+    await runIdle();
+    expect(started).toEqual(['a']);
+    await runIdle();
+    await runIdle();
+    expect(started).toEqual(['a', 'b', 'c']);
+    while (await runIdle()) {}
+    expect(started).toEqual(['a', 'b', 'c']);
+  });
+
+  it('asks for no idle period while a load is still going', async () => {
+    const started: string[] = [];
+    let release = () => {};
+    const held = () => {
+      started.push('held');
+      return new Promise<void>((done) => {
+        release = done;
+      });
+    };
+    const { idle, runIdle } = manualIdle();
+    warmUp([held, ...loads(['after'], started)], idle);
+    await runIdle();
+    expect(await runIdle()).toBe(false);
+    release();
+    await Promise.resolve();
+    await runIdle();
+    expect(started).toEqual(['held', 'after']);
+  });
+
+  it.each([
+    { case: 'before the first idle period', idlesBefore: 0, started: [] },
+    { case: 'between two loads', idlesBefore: 1, started: ['a'] },
+  ])('starts nothing more once stopped $case', async ({ idlesBefore, started: expected }) => {
+    const started: string[] = [];
+    const { idle, runIdle } = manualIdle();
+    const warming = warmUp(loads(['a', 'b'], started), idle);
+    for (let i = 0; i < idlesBefore; i += 1) await runIdle();
+    warming.stop();
+    while (await runIdle()) {}
+    expect(started).toEqual(expected);
+  });
+});
