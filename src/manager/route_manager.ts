@@ -392,8 +392,9 @@ export class RouteManager implements RouteTable {
    */
   warmUpPages(): () => void {
     const files = new Set<string>();
-    for (const entry of this.routerMap.values()) {
-      const loader = loaders.get(entry.page ?? placeholderPage);
+    // In the page table's order, the stand-in frame of the routes without a page last.
+    for (const page of [...Object.values(pages), placeholderPage]) {
+      const loader = loaders.get(page);
       if (loader) for (const file of pageFiles(loader)) files.add(file);
     }
     return warmUp([...files].map((file) => () => preloadModule(file))).stop;
