@@ -15,11 +15,6 @@ function importTable(): ImportTable | null {
   return parsed.table;
 }
 
-/** Whether the page holds the build's table: only the built module has it. */
-export function hasPageImportTable(): boolean {
-  return importTable() !== null;
-}
-
 /** A built page's files, its chunk first; none without the build's table or for a development loader. */
 export function pageFiles(load: () => unknown): string[] {
   // A built loader's code reads `import(`./name.js`)`.
@@ -42,7 +37,7 @@ export function preloadPageImports(load: () => unknown): void {
 
 /**
  * Fetches and compiles one of the module's files without running it; settles once it is in or has
- * failed. The browser keeps the compiled module for the page's import, so the link goes again.
+ * failed. The link is removed then: the browser keeps the compiled module for the page's import.
  */
 export function preloadModule(file: string): Promise<void> {
   return new Promise((settled) => {
