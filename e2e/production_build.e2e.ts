@@ -41,33 +41,44 @@ after(async () => {
   server.close();
 });
 
+/**
+ * A page of the built module with a stand-in host that answers the first ask with `pending` (`{}`: the
+ * host keeps its bootstrap; `pushBootstrap(map)` pushes one later) and logs what the module sends.
+ */
+async function openWithHost(pending: Record<string, unknown>) {
+  const page = await browser.newPage();
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/.test(message.text())) violations.push(message.text());
+  });
+  // A text, not a function: the test's own compiled helpers do not exist inside the page.
+  await page.addInitScript(`
+    const listeners = [];
+    const sent = [];
+    const reply = (message) => setTimeout(() => listeners.forEach((listener) => listener({ data: JSON.stringify(message) })), 0);
+    window.hostSent = sent;
+    window.pushBootstrap = (map) =>
+      reply({ channel: 'zemra.app.android/host_method_bridge', id: 'host-1', method: 'bootstrap', arguments: map });
+    window.zemraHost = {
+      postMessage(text) {
+        const message = JSON.parse(text);
+        sent.push(message);
+        if (message.method === 'getPendingBootstrap') reply({ id: message.id, result: ${JSON.stringify(pending)} });
+        else if (message.id !== undefined) reply({ id: message.id, result: null });
+      },
+      addEventListener(type, listener) { listeners.push(listener); },
+    };
+  `);
+  await page.goto(`${base}/index.html`);
+  return { page, violations };
+}
+
 describe('the production build', () => {
   it('starts under its Content-Security-Policy and opens the host-named page from its own chunk', async () => {
-    const page = await browser.newPage();
-    const violations: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy|Refused to/.test(message.text())) violations.push(message.text());
+    const { page, violations } = await openWithHost({
+      routeName: 'moneyBalancePage',
+      arguments: { lang: 'en_US', darkMode: false },
     });
-    // A text, not a function: the test's own compiled helpers do not exist inside the page.
-    await page.addInitScript(`
-      const listeners = [];
-      const sent = [];
-      const reply = (message) => setTimeout(() => listeners.forEach((listener) => listener({ data: JSON.stringify(message) })), 0);
-      window.hostSent = sent;
-      window.zemraHost = {
-        postMessage(text) {
-          const message = JSON.parse(text);
-          sent.push(message);
-          if (message.method === 'getPendingBootstrap') {
-            reply({ id: message.id, result: { routeName: 'moneyBalancePage', arguments: { lang: 'en_US', darkMode: false } } });
-          } else if (message.id !== undefined) {
-            reply({ id: message.id, result: null });
-          }
-        },
-        addEventListener(type, listener) { listeners.push(listener); },
-      };
-    `);
-    await page.goto(`${base}/index.html`);
     await page.waitForSelector('.nav-route[data-route-name="moneyBalancePage"] > :not(.nav-route__loading)', {
       timeout: 20_000,
     });
@@ -99,39 +110,13 @@ describe('the production build', () => {
   });
 
   it('while the host keeps its bootstrap, fetches every page file once, and the pushed page loads nothing more', async () => {
-    const page = await browser.newPage();
-    const violations: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy|Refused to/.test(message.text())) violations.push(message.text());
-    });
-    await page.addInitScript(`
-      const listeners = [];
-      const reply = (message) => setTimeout(() => listeners.forEach((listener) => listener({ data: JSON.stringify(message) })), 0);
-      window.pushBootstrap = () => reply({
-        channel: 'zemra.app.android/host_method_bridge',
-        id: 'host-1',
-        method: 'bootstrap',
-        arguments: { routeName: 'coinBalancePage', arguments: { lang: 'en_US', darkMode: false } },
-      });
-      window.zemraHost = {
-        postMessage(text) {
-          const message = JSON.parse(text);
-          if (message.method === 'getPendingBootstrap') reply({ id: message.id, result: {} });
-          else if (message.id !== undefined) reply({ id: message.id, result: null });
-        },
-        addEventListener(type, listener) { listeners.push(listener); },
-      };
-    `);
-    await page.goto(`${base}/index.html`);
-    const pageFiles = await page.evaluate(() => {
-      const table = JSON.parse(document.getElementById('zemra-page-imports')?.textContent ?? '{}') as Record<
-        string,
-        string[]
-      >;
-      // The pages' chunks, by their names, and what each imports.
-      const pages = Object.entries(table).filter(([chunk]) => /_page-[\w-]+\.js$/.test(chunk));
-      return [...new Set(pages.flatMap(([chunk, imports]) => [chunk, ...imports]))];
-    });
+    const { page, violations } = await openWithHost({});
+    const table = await page.evaluate(
+      () => JSON.parse(document.getElementById('zemra-page-imports')?.textContent ?? '{}') as Record<string, string[]>,
+    );
+    // The pages' chunks, by their names, and what each imports.
+    const pages = Object.entries(table).filter(([chunk]) => /_page-[\w-]+\.js$/.test(chunk));
+    const pageFiles = [...new Set(pages.flatMap(([chunk, imports]) => [chunk, ...imports]))];
     const fetched = () =>
       page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.replace(/^.*\//, '')),
@@ -146,15 +131,15 @@ describe('the production build', () => {
       { timeout: 60_000 },
     );
     const before = await fetched();
-    await page.evaluate(() => (window as unknown as { pushBootstrap: () => void }).pushBootstrap());
+    await page.evaluate(
+      (bootstrap) => (window as unknown as { pushBootstrap: (map: unknown) => void }).pushBootstrap(bootstrap),
+      { routeName: 'coinBalancePage', arguments: { lang: 'en_US', darkMode: false } },
+    );
     await page.waitForSelector('.nav-route[data-route-name="coinBalancePage"] > :not(.nav-route__loading)', {
       timeout: 20_000,
     });
     const after = await fetched();
     // The page drew from what the wait fetched: nothing of its chunk or its imports came again.
-    const table = await page.evaluate(
-      () => JSON.parse(document.getElementById('zemra-page-imports')?.textContent ?? '{}') as Record<string, string[]>,
-    );
     const chunk = before.find((file) => file.startsWith('coin_balance_page-'));
     assert.ok(chunk !== undefined, 'the pushed page was fetched in the wait');
     const ownFiles = [chunk, ...(table[chunk] ?? [])];
