@@ -38,7 +38,7 @@ export interface TaskFigures {
 
 export interface Probe {
   longTasks: Array<{ start: number; duration: number }>;
-  /** The moment after the first frame that shows `selector` (the task after that frame's rAF). */
+  /** The moment after the first frame that shows `selector` (the first task after that frame is drawn). */
   firstFrame(selector: string): Promise<number>;
   firstFrameAt: Promise<number> | null;
   /** With `markInsertion`: when the first page's element went into the document; null until then. */
@@ -66,11 +66,13 @@ export function installProbe(config: ProbeConfig): void {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 
+  // The first task after the frame: a task posted from the frame's animation callback runs once the frame
+  // is drawn. A user-blocking one, because a message would wait behind the tasks queued before the frame
+  // (the effects of the commit that drew it) and count them as the frame's.
+  const scheduler = scope.scheduler as { postTask(task: () => void, options: { priority: string }): unknown };
   const afterFrame = (resolve: (time: number) => void) =>
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
+      scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
     });
 
   const firstFrame = (selector: string) =>
