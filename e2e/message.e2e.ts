@@ -102,6 +102,23 @@ async function loadNextPage(page: Page, frame: Frame, path: string): Promise<voi
   assert.fail(`the list never asked for its next page at ${path}`);
 }
 
+/**
+ * Scrolls the top page's list from its start, a screen's part at a time, until the row is in the
+ * document: the list mounts only the rows near its view, and the end may have asked for more than one
+ * page by then.
+ */
+async function scrollToRow(frame: Frame, selector: string): Promise<void> {
+  const route = top(frame);
+  for (let step = 0; step < 200; step++) {
+    if ((await route.locator(selector).count()) > 0) return;
+    await route.locator('.zemra-refresh__scroller').evaluate(async (scroller, step) => {
+      scroller.scrollTop = step === 0 ? 0 : scroller.scrollTop + 300;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }, step);
+  }
+  assert.fail(`no row ${selector} in the list`);
+}
+
 const alertPath = '/app/v1/appMsg/getAlertMsgList';
 const alertNewestId = SIM_MESSAGE_CATEGORIES.alert.newestId;
 
@@ -124,9 +141,7 @@ describe('message centre and lists', () => {
       assert.deepEqual(await hostEvents(page, 'receiver_native_readMessage'), [{ alertMsgId: String(alertNewestId) }]);
       await loadNextPage(page, frame, alertPath);
       await waitForRequests(page, alertPath, before + 2);
-      await top(frame)
-        .locator(`[data-message-id="${alertNewestId - 20}"]`)
-        .waitFor({ state: 'attached' });
+      await scrollToRow(frame, `[data-message-id="${alertNewestId - 20}"]`);
       // A page after the first is no news for the host.
       assert.equal((await hostEvents(page, 'receiver_native_readMessage')).length, 1);
 
