@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { preloadPageImports } from './page_imports';
+import { preloadModule, preloadPageImports } from './page_imports';
 
 /** A loader as the build writes it (or the development server), read only through its code. */
 function loaderWithCode(code: string): () => unknown {
@@ -18,6 +18,14 @@ function preloads(): Array<[string, string]> {
 afterEach(() => {
   for (const node of document.head.querySelectorAll('link, #zemra-page-imports')) node.remove();
 });
+
+function addTable(table: Record<string, string[]>): void {
+  const data = document.createElement('script');
+  data.type = 'application/json';
+  data.id = 'zemra-page-imports';
+  data.textContent = JSON.stringify(table);
+  document.head.append(data);
+}
 
 describe('the first page preloads its chunk imports', () => {
   it.each([
@@ -49,14 +57,23 @@ describe('the first page preloads its chunk imports', () => {
       links: [],
     },
   ])('$case', ({ table, code, links }) => {
-    if (table !== null) {
-      const data = document.createElement('script');
-      data.type = 'application/json';
-      data.id = 'zemra-page-imports';
-      data.textContent = JSON.stringify(table);
-      document.head.append(data);
-    }
+    if (table !== null) addTable(table);
     preloadPageImports(loaderWithCode(code));
     expect(preloads()).toEqual(links);
+  });
+
+  it('links only the imports the warm-up has not brought in; a file that failed to load is linked again', async () => {
+    addTable({ 'page-W1.js': ['warm_a-E5.js', 'warm_b-F6.js', 'warm_c-G7.js'] });
+    // The files are named for this case alone: what the warm-up brought in stays known to the module.
+    const warming = ['warm_a-E5.js', 'warm_b-F6.js'].map((file) => preloadModule(file));
+    const [loaded, failed] = [...document.head.querySelectorAll('link')];
+    loaded?.dispatchEvent(new Event('load'));
+    failed?.dispatchEvent(new Event('error'));
+    await Promise.all(warming);
+    preloadPageImports(loaderWithCode('async()=>(await import(`./page-W1.js`)).Page'));
+    expect(preloads()).toEqual([
+      ['modulepreload', 'warm_b-F6.js'],
+      ['modulepreload', 'warm_c-G7.js'],
+    ]);
   });
 });

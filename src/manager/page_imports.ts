@@ -31,8 +31,13 @@ function preloadLink(file: string): HTMLLinkElement {
   });
 }
 
+/** Files the warm-up has already brought in: the browser keeps them, so no page links them again. */
+const warmed = new Set<string>();
+
 export function preloadPageImports(load: () => unknown): void {
-  for (const file of pageFiles(load).slice(1)) document.head.append(preloadLink(file));
+  for (const file of pageFiles(load).slice(1)) {
+    if (!warmed.has(file)) document.head.append(preloadLink(file));
+  }
 }
 
 /**
@@ -46,7 +51,10 @@ export function preloadModule(file: string): Promise<void> {
       link.remove();
       settled();
     };
-    link.addEventListener('load', done);
+    link.addEventListener('load', () => {
+      warmed.add(file);
+      done();
+    });
     link.addEventListener('error', done);
     document.head.append(link);
   });
