@@ -122,6 +122,22 @@ it('draws a window of rows at once and measures the list when the page has laid 
   expect(firstAndLast(container)).toEqual([0, 15]);
 });
 
+it('mounts no rows while measured with no height (hidden), and the rows in view a frame after it is shown', () => {
+  const view = layout(0, 0);
+  const observer = stubResizeObserver();
+  const { container } = drawList();
+  observer.resized();
+  settle();
+  expect(indexes(container)).toEqual([]);
+  view.mockReturnValue(440);
+  observer.resized();
+  expect(indexes(container)).toEqual([]);
+  act(() => vi.advanceTimersByTime(16));
+  expect(firstAndLast(container)).toEqual([0, 10]);
+  settle();
+  expect(firstAndLast(container)).toEqual([0, 15]);
+});
+
 describe('with the offset kept from the last resize', () => {
   it.each([
     // header above the list, view height, scroll position → first and last row mounted

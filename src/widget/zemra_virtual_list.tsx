@@ -54,6 +54,8 @@ export function nextRange(mounted: Range, wanted: Range, inView: Range): Range {
   return start === mounted.start && end === mounted.end ? mounted : { start, end };
 }
 
+const NO_ROWS: Range = { start: 0, end: 0 };
+
 function clampRange(range: Range, count: number): Range {
   const end = Math.min(range.end, count);
   return { start: Math.min(range.start, end), end };
@@ -142,7 +144,10 @@ export function ZemraVirtualList<T>({
       if (rowHeight <= 0) return;
       const top = scroller.scrollTop - (offset ?? listOffset(element, scroller));
       const height = view ?? scroller.clientHeight;
-      stepper.aim(visibleRange(top, height, rowHeight, overscan), visibleRange(top, height, rowHeight, 0));
+      // A list measured with no height (hidden) shows nothing and wants no rows ahead either: the rows
+      // come once it is shown, not with the commit that shows it.
+      if (view === 0) stepper.aim(NO_ROWS, NO_ROWS);
+      else stepper.aim(visibleRange(top, height, rowHeight, overscan), visibleRange(top, height, rowHeight, 0));
     };
     scroller.addEventListener('scroll', update, { passive: true });
     if (!observed) {

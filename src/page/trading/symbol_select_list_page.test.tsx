@@ -56,8 +56,12 @@ async function openPicker(args: Record<string, unknown>, load = async () => fall
     />,
   );
   await act(async () => {});
+  await nextFrame();
   return loads;
 }
+
+/** The rows come in the frame after the list is drawn. */
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 const search = (text: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } });
 const rowCodes = () => [...document.querySelectorAll('[data-symbol]')].map((row) => row.getAttribute('data-symbol'));
@@ -116,18 +120,24 @@ describe('SymbolSelectListPage', () => {
     expect(rowCodes()).toEqual(['EURUSD']);
   });
 
-  it("lays out the rows' faces hidden while loading, and leaves none once the rows are drawn", async () => {
+  it("lays out the rows' faces and the list hidden while loading, and leaves no faces once the rows are drawn", async () => {
     let finish: (symbols: ZrSymbol[]) => void = () => {};
     await openPicker({}, () => new Promise((resolve) => (finish = resolve)));
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     const warmup = document.querySelector('.symbol-select__warmup');
-    const loading = { hidden: warmup?.getAttribute('aria-hidden'), rows: rowCodes().length };
+    const list = document.querySelector('.symbol-select__list');
+    const loading = {
+      hidden: warmup?.getAttribute('aria-hidden'),
+      listHidden: list?.hasAttribute('hidden'),
+      rows: rowCodes().length,
+    };
     await act(async () => finish(fallback()));
-    expect([loading, document.querySelector('.symbol-select__warmup'), rowCodes().length]).toEqual([
-      { hidden: 'true', rows: 0 },
-      null,
-      10,
-    ]);
+    await nextFrame();
+    expect([
+      loading,
+      document.querySelector('.symbol-select__warmup'),
+      document.querySelector('.symbol-select__list') === list && !list?.hasAttribute('hidden'),
+      rowCodes().length,
+    ]).toEqual([{ hidden: 'true', listHidden: true, rows: 0 }, null, true, 10]);
   });
 
   it('shows the keyboard bar while the search has the focus; Done closes the keyboard', async () => {

@@ -13,6 +13,7 @@ import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
 import './symbol_select_list_page.css';
 
 const ROW_HEIGHT = 64;
+const NO_SYMBOLS: readonly ZrSymbol[] = [];
 
 /**
  * A row of two plain texts with the theme's slot classes (what `ZemraText` draws for them): a jump
@@ -46,17 +47,11 @@ const SymbolRow = memo(function SymbolRow({
 });
 
 /**
- * While the list loads, a hidden line in the rows' two faces, laid out after the first frame: the first
- * text in a face and size costs font look-ups, which the frame that first draws the rows then finds
- * made. Hidden from sight and from screen readers, and takes no room.
+ * While the list loads, a hidden line in the rows' two faces: the first text in a face and size costs
+ * font look-ups, which the frame that first draws the rows then finds made. Hidden from sight and from
+ * screen readers, and takes no room.
  */
 function RowFontWarmup() {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  if (!drawn) return null;
   return (
     <div className="zemra-font-warmup symbol-select__warmup" aria-hidden="true">
       <span className="zemra-text zemra-text--primary-1 symbol-select__code">EURUSD XAUUSD 0123456789</span>
@@ -65,12 +60,30 @@ function RowFontWarmup() {
   );
 }
 
+/** False for the page's first frame, true from the frame after: what can wait for it stays off it. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
 /** Only the rows near the visible area are mounted, so a list of thousands scrolls and filters smoothly. */
-function SymbolList({ symbols, onChoose }: { symbols: readonly ZrSymbol[]; onChoose: (symbol: ZrSymbol) => void }) {
+function SymbolList({
+  symbols,
+  onChoose,
+  waiting,
+}: {
+  symbols: readonly ZrSymbol[];
+  onChoose: (symbol: ZrSymbol) => void;
+  waiting: boolean;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
-    <div ref={setScroller} className="symbol-select__list" tabIndex={0}>
+    <div ref={setScroller} className="symbol-select__list" tabIndex={0} hidden={waiting}>
       <ZemraVirtualList
         items={symbols}
         rowHeight={ROW_HEIGHT}
@@ -106,16 +119,26 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
   // The rows of a new list (the loaded symbols, a search's matches) are drawn in a render that yields
   // to the page: a list of thousands arriving, or a keystroke, never holds a frame for its rows.
   const shown = useDeferredValue(model.loading ? null : model.shownList);
+  const drawn = useFirstFrameDrawn();
   let body: ReactNode;
-  if (shown === null) {
+  // While the symbols load, from the frame after the page's first, the list is already mounted, hidden,
+  // with the font warm-up: the frame that shows the list then lays out the list alone, and its rows
+  // come in the frame after, so no one frame holds both.
+  if (shown === null || shown.length > 0) {
     body = (
       <>
-        <ZemraLoadWidget />
-        <RowFontWarmup />
+        {shown !== null || drawn ? (
+          <SymbolList symbols={shown ?? NO_SYMBOLS} onChoose={choose} waiting={shown === null} />
+        ) : null}
+        {shown === null ? (
+          <>
+            <ZemraLoadWidget />
+            {drawn ? <RowFontWarmup /> : null}
+          </>
+        ) : null}
       </>
     );
-  } else if (shown.length > 0) body = <SymbolList symbols={shown} onChoose={choose} />;
-  else {
+  } else {
     body = (
       <div className="symbol-select__none">
         <ZemraText text={t.SymbolSelectListPage_NoMatches} slot="styleAccentHeadline2" />
