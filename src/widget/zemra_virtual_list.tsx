@@ -142,12 +142,15 @@ export function ZemraVirtualList<T>({
     let view: number | null = null;
     const update = () => {
       if (rowHeight <= 0) return;
-      const top = scroller.scrollTop - (offset ?? listOffset(element, scroller));
-      const height = view ?? scroller.clientHeight;
       // A list measured with no height (hidden) shows nothing and wants no rows ahead either: the rows
       // come once it is shown, not with the commit that shows it.
-      if (view === 0) stepper.aim(NO_ROWS, NO_ROWS);
-      else stepper.aim(visibleRange(top, height, rowHeight, overscan), visibleRange(top, height, rowHeight, 0));
+      if (view === 0) {
+        stepper.aim(NO_ROWS, NO_ROWS);
+        return;
+      }
+      const top = scroller.scrollTop - (offset ?? listOffset(element, scroller));
+      const height = view ?? scroller.clientHeight;
+      stepper.aim(visibleRange(top, height, rowHeight, overscan), visibleRange(top, height, rowHeight, 0));
     };
     scroller.addEventListener('scroll', update, { passive: true });
     if (!observed) {

@@ -124,13 +124,12 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
   // While the symbols load, from the frame after the page's first, the list is already mounted, hidden,
   // with the font warm-up: the frame that shows the list then lays out the list alone, and its rows
   // come in the frame after, so no one frame holds both.
-  if (shown === null || shown.length > 0) {
+  const waiting = shown === null;
+  if (waiting || shown.length > 0) {
     body = (
       <>
-        {shown !== null || drawn ? (
-          <SymbolList symbols={shown ?? NO_SYMBOLS} onChoose={choose} waiting={shown === null} />
-        ) : null}
-        {shown === null ? (
+        {!waiting || drawn ? <SymbolList symbols={shown ?? NO_SYMBOLS} onChoose={choose} waiting={waiting} /> : null}
+        {waiting ? (
           <>
             <ZemraLoadWidget />
             {drawn ? <RowFontWarmup /> : null}
