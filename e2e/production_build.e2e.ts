@@ -82,21 +82,17 @@ describe('the production build', () => {
     await page.waitForSelector('.nav-route[data-route-name="moneyBalancePage"] > :not(.nav-route__loading)', {
       timeout: 20_000,
     });
-    // The page's own imports were asked for beside its chunk, as the build listed them in the page.
+    // The page's own imports, as the build listed them in the page, were each fetched once, under the
+    // policy (they are imported by their built names beside the chunk).
     const imports = await page.evaluate(() => {
       const table = JSON.parse(document.getElementById('zemra-page-imports')?.textContent ?? '{}');
-      const chunk = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name.replace(/^.*\//, ''))
-        .find((file) => file.startsWith('money_balance_page-'));
-      const links = [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
-        (link as HTMLLinkElement).href.replace(/^.*\//, ''),
-      );
-      return { listed: (chunk === undefined ? null : table[chunk]) as string[] | null, links };
+      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\//, ''));
+      const chunk = fetched.find((file) => file.startsWith('money_balance_page-'));
+      return { listed: (chunk === undefined ? null : table[chunk]) as string[] | null, fetched };
     });
     assert.ok((imports.listed ?? []).length > 0, 'the first page has imports of its own');
     assert.deepEqual(
-      imports.listed?.filter((file) => !imports.links.includes(file)),
+      imports.listed?.filter((file) => imports.fetched.filter((name) => name === file).length !== 1),
       [],
     );
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');

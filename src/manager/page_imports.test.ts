@@ -27,42 +27,75 @@ function addTable(table: Record<string, string[]>): void {
   document.head.append(data);
 }
 
-describe('the first page preloads its chunk imports', () => {
+/** An importer that records the files asked for; `failing` ones are refused. */
+function recordingImporter(failing: string[] = []): {
+  files: string[];
+  importFile: (file: string) => Promise<unknown>;
+} {
+  const files: string[] = [];
+  return {
+    files,
+    importFile: (file) => {
+      files.push(file);
+      return failing.includes(file) ? Promise.reject(new Error('no such file')) : Promise.resolve({});
+    },
+  };
+}
+
+describe('the first page imports its chunk imports beside the chunk', () => {
   it.each([
     {
       case: 'a listed chunk: each of its imports, in order',
       table: { 'page-A1.js': ['host_events-B2.js', 'zemra_check_box-C3.js'] },
       code: 'async()=>(await import(`./page-A1.js`)).Page',
-      links: [
-        ['modulepreload', 'host_events-B2.js'],
-        ['modulepreload', 'zemra_check_box-C3.js'],
-      ],
+      imported: ['host_events-B2.js', 'zemra_check_box-C3.js'],
     },
     {
       case: 'a chunk the list does not name (no imports of its own)',
       table: { 'page-A1.js': ['host_events-B2.js'] },
       code: 'async()=>(await import(`./page-Z9.js`)).Page',
-      links: [],
+      imported: [],
     },
     {
       case: 'no list in the page',
       table: null,
       code: 'async()=>(await import(`./page-A1.js`)).Page',
-      links: [],
+      imported: [],
     },
     {
       case: 'a development loader, which imports a source file',
       table: { 'page-A1.js': ['host_events-B2.js'] },
       code: 'async () => (await import("/src/page/trading/page.tsx")).Page',
-      links: [],
+      imported: [],
     },
-  ])('$case', ({ table, code, links }) => {
+  ])('$case', ({ table, code, imported }) => {
     if (table !== null) addTable(table);
-    preloadPageImports(loaderWithCode(code));
-    expect(preloads()).toEqual(links);
+    const importer = recordingImporter();
+    preloadPageImports(loaderWithCode(code), importer.importFile);
+    expect(importer.files).toEqual(imported);
+    // Imported, not linked: the document gains no element.
+    expect(preloads()).toEqual([]);
   });
 
-  it('links only the imports the warm-up has not brought in; a file that failed to load is linked again', async () => {
+  it('leaves a failed import to the page: nothing is thrown or left unhandled', async () => {
+    addTable({ 'page-A1.js': ['gone-X1.js', 'host_events-B2.js'] });
+    const importer = recordingImporter(['gone-X1.js']);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      expect(() =>
+        preloadPageImports(loaderWithCode('async()=>(await import(`./page-A1.js`)).Page'), importer.importFile),
+      ).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(importer.files).toEqual(['gone-X1.js', 'host_events-B2.js']);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('imports only what the warm-up has not brought in; a file that failed to load is imported again', async () => {
     addTable({ 'page-W1.js': ['warm_a-E5.js', 'warm_b-F6.js', 'warm_c-G7.js'] });
     // The files are named for this case alone: what the warm-up brought in stays known to the module.
     const warming = ['warm_a-E5.js', 'warm_b-F6.js'].map((file) => preloadModule(file));
@@ -70,10 +103,10 @@ describe('the first page preloads its chunk imports', () => {
     loaded?.dispatchEvent(new Event('load'));
     failed?.dispatchEvent(new Event('error'));
     await Promise.all(warming);
-    preloadPageImports(loaderWithCode('async()=>(await import(`./page-W1.js`)).Page'));
-    expect(preloads()).toEqual([
-      ['modulepreload', 'warm_b-F6.js'],
-      ['modulepreload', 'warm_c-G7.js'],
-    ]);
+    // The warm-up's links are gone once their files have settled.
+    expect(preloads()).toEqual([]);
+    const importer = recordingImporter();
+    preloadPageImports(loaderWithCode('async()=>(await import(`./page-W1.js`)).Page'), importer.importFile);
+    expect(importer.files).toEqual(['warm_b-F6.js', 'warm_c-G7.js']);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * A page chunk's imports are fetched only once the chunk itself has been fetched and parsed, and each
  * level of imports after the one before. The build lists every page chunk's imports in the page (a
- * JSON data block, by chunk file), so that the first page's imports are fetched beside its chunk.
- * Without the list (development, tests) nothing is preloaded.
+ * JSON data block, by chunk file), so that the first page's imports are loaded beside its chunk and the
+ * warm-up can fetch every page's files. Without the list (development, tests) nothing is preloaded.
  */
 type ImportTable = Record<string, string[] | undefined>;
 
@@ -34,9 +34,23 @@ function preloadLink(file: string): HTMLLinkElement {
 /** Files the warm-up has already brought in: the browser keeps them, so no page links them again. */
 const warmed = new Set<string>();
 
-export function preloadPageImports(load: () => unknown): void {
+/** Imports one of the module's built files by its name. */
+function importBuilt(file: string): Promise<unknown> {
+  return import(/* @vite-ignore */ new URL(file, import.meta.url).href);
+}
+
+/**
+ * The first page's imports are imported beside its chunk, not linked: the page runs them next anyway,
+ * and a link element costs the page's thread more than the import (at 4x CPU throttling, the account
+ * chooser's six imports took about 24 ms of script as links and about 13 ms as imports). A failed import
+ * is left to the page's own, which reports it.
+ */
+export function preloadPageImports(
+  load: () => unknown,
+  importFile: (file: string) => Promise<unknown> = importBuilt,
+): void {
   for (const file of pageFiles(load).slice(1)) {
-    if (!warmed.has(file)) document.head.append(preloadLink(file));
+    if (!warmed.has(file)) importFile(file).catch(() => {});
   }
 }
 

@@ -376,7 +376,7 @@ export class RouteManager implements RouteTable {
       const loader = loaders.get(page);
       if (!loader) return;
       const loading = loader();
-      // The chunk's imports are fetched beside it rather than after it.
+      // The chunk's imports load beside it rather than after it.
       preloadPageImports(loader);
       loadedPages.set(page, await loading);
     } catch {
