@@ -35,10 +35,32 @@ function contentSecurityPolicy(documentOrigin: string | undefined): Plugin {
 /** The chunk of code the pages share (the `kit` group below). */
 const SHARED_CHUNK = /(^|\/)kit-[^/]*\.js$/;
 
+function chunksOf(bundle: Rollup.OutputBundle | undefined): Map<string, Rollup.OutputChunk> {
+  return new Map(
+    Object.values(bundle ?? {}).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])),
+  );
+}
+
+/** The chunk and everything it imports statically, added to `seen`. */
+function closure(chunks: Map<string, Rollup.OutputChunk>, file: string, seen: Set<string>): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  for (const imported of chunks.get(file)?.imports ?? []) closure(chunks, imported, seen);
+  return seen;
+}
+
+/** The entries and everything they import statically: what every launch runs. */
+function startUpFiles(chunks: Map<string, Rollup.OutputChunk>): Set<string> {
+  const files = new Set<string>();
+  for (const chunk of chunks.values()) if (chunk.isEntry) closure(chunks, chunk.fileName, files);
+  return files;
+}
+
 /**
  * What every launch needs besides the entry downloads beside it rather than after it has run: the
  * English catalogue (every text's default; same request mode as the runtime's `fetch`, so that it is
- * used) and the chunk of code the pages share (fetched and compiled while the module waits for the
+ * used), the entry's own imports (React's chunk: otherwise asked for only once the entry has been
+ * parsed) and the chunk of code the pages share (fetched and compiled while the module waits for the
  * host, so that the first page's chunk is all that is left to load).
  */
 function preloadStartUpFiles(): Plugin {
@@ -47,10 +69,13 @@ function preloadStartUpFiles(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      handler(_html, context) {
         const files = Object.keys(context.bundle ?? {});
         const english = files.find((name) => /(^|\/)messages_en-[^/]*\.json$/.test(name));
-        const shared = files.find((name) => SHARED_CHUNK.test(name));
+        const chunks = chunksOf(context.bundle);
+        const modules = [...startUpFiles(chunks), ...files.filter((name) => SHARED_CHUNK.test(name))].filter(
+          (name, index, all) => !chunks.get(name)?.isEntry && all.indexOf(name) === index,
+        );
         return [
           ...(english === undefined
             ? []
@@ -67,15 +92,11 @@ function preloadStartUpFiles(): Plugin {
                   injectTo: 'head' as const,
                 },
               ]),
-          ...(shared === undefined
-            ? []
-            : [
-                {
-                  tag: 'link',
-                  attrs: { rel: 'modulepreload', href: `./${shared}`, crossorigin: '' },
-                  injectTo: 'head' as const,
-                },
-              ]),
+          ...modules.map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `./${name}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },
@@ -94,22 +115,14 @@ function pageImportTable(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunks = new Map(
-          Object.values(context.bundle ?? {}).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item]] : [])),
-        );
-        const closure = (file: string, seen: Set<string>): Set<string> => {
-          if (seen.has(file)) return seen;
-          seen.add(file);
-          for (const imported of chunks.get(file)?.imports ?? []) closure(imported, seen);
-          return seen;
-        };
+        const chunks = chunksOf(context.bundle);
         const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
         if (entry === undefined) return [];
-        const loaded = closure(entry.fileName, new Set());
-        for (const file of chunks.keys()) if (/(^|\/)kit-[^/]*\.js$/.test(file)) closure(file, loaded);
+        const loaded = startUpFiles(chunks);
+        for (const file of chunks.keys()) if (SHARED_CHUNK.test(file)) closure(chunks, file, loaded);
         const table: Record<string, string[]> = {};
         for (const page of entry.dynamicImports) {
-          const imports = [...closure(page, new Set())].filter((file) => file !== page && !loaded.has(file));
+          const imports = [...closure(chunks, page, new Set())].filter((file) => file !== page && !loaded.has(file));
           if (imports.length > 0) table[basename(page)] = imports.map((file) => basename(file));
         }
         return [
@@ -168,16 +181,13 @@ function startUpCompileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = new Map<string, Rollup.OutputChunk>();
-        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-        const hinted = new Set<Rollup.OutputChunk>();
-        const hint = (chunk: Rollup.OutputChunk | undefined) => {
-          if (chunk === undefined || hinted.has(chunk)) return;
-          hinted.add(chunk);
-          for (const name of chunk.imports) hint(chunks.get(name));
-        };
-        for (const chunk of chunks.values()) if (chunk.isEntry || SHARED_CHUNK.test(chunk.fileName)) hint(chunk);
-        for (const chunk of hinted) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        const chunks = chunksOf(bundle);
+        const hinted = startUpFiles(chunks);
+        for (const file of chunks.keys()) if (SHARED_CHUNK.test(file)) closure(chunks, file, hinted);
+        for (const file of hinted) {
+          const chunk = chunks.get(file);
+          if (chunk !== undefined) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
       },
     },
   };
@@ -210,7 +220,11 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              // What start-up runs stays with the entry.
+              // React is a chunk of its own beside the entry: the browser compiles the two files at
+              // once, each on a thread of its own, where one file of both waited for one compile
+              // (navigation to the first frame about a tenth faster, docs/performance.md).
+              { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+              // What else start-up runs stays with the entry.
               { name: 'start', tags: ['$initial'], priority: 2 },
               // Code that two dozen pages share is one chunk. Left to itself the bundler makes a chunk for
               // every set of pages that shares something, and a page then loads twenty small files

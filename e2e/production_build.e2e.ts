@@ -146,13 +146,16 @@ describe('the production build', () => {
     const scripts = before.filter((file) => file.endsWith('.js'));
     assert.equal(new Set(scripts).size, scripts.length, 'no file fetched twice');
     // The warm-up's links go once their files are in: left are the document's and the first page's.
+    const documentLinks = [
+      ...readFileSync('dist/index.html', 'utf8').matchAll(/rel="modulepreload" href="[^"]*?([^/"]+)"/g),
+    ].map((match) => match[1]);
     const links = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
         (link as HTMLLinkElement).href.replace(/^.*\//, ''),
       ),
     );
     assert.deepEqual(
-      links.filter((file) => !ownFiles.includes(file) && !file.startsWith('kit-')),
+      links.filter((file) => !ownFiles.includes(file) && !documentLinks.includes(file)),
       [],
     );
     assert.deepEqual(violations, []);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { preloadModule, preloadPageImports } from './page_imports';
+import { preloadPageImports } from './page_imports';
+import { preloadModule } from './page_warm_up';
 
 /** A loader as the build writes it (or the development server), read only through its code. */
 function loaderWithCode(code: string): () => unknown {

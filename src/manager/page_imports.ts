@@ -24,15 +24,13 @@ export function pageFiles(load: () => unknown): string[] {
   return [chunk, ...(table[chunk] ?? [])];
 }
 
-function preloadLink(file: string): HTMLLinkElement {
-  return Object.assign(document.createElement('link'), {
-    rel: 'modulepreload',
-    href: new URL(file, import.meta.url).href,
-  });
-}
-
-/** Files the warm-up has already brought in: the browser keeps them, so no page links them again. */
+/** Files the warm-up has already brought in: the browser keeps them, so no page imports them early. */
 const warmed = new Set<string>();
+
+/** The warm-up has brought `file` in. */
+export function markWarmed(file: string): void {
+  warmed.add(file);
+}
 
 /** Imports one of the module's built files by its name. */
 function importBuilt(file: string): Promise<unknown> {
@@ -52,24 +50,4 @@ export function preloadPageImports(
   for (const file of pageFiles(load).slice(1)) {
     if (!warmed.has(file)) importFile(file).catch(() => {});
   }
-}
-
-/**
- * Fetches and compiles one of the module's files without running it; settles once it is in or has
- * failed. The link is removed then: the browser keeps the compiled module for the page's import.
- */
-export function preloadModule(file: string): Promise<void> {
-  return new Promise((settled) => {
-    const link = preloadLink(file);
-    const done = () => {
-      link.remove();
-      settled();
-    };
-    link.addEventListener('load', () => {
-      warmed.add(file);
-      done();
-    });
-    link.addEventListener('error', done);
-    document.head.append(link);
-  });
 }

@@ -2,9 +2,8 @@ import { type ComponentType, createElement, lazy, type ReactElement } from 'reac
 import type { PageRoute, RouteTable } from '../hybrid/app_route_factory';
 import type { RouteSettings } from '../hybrid/launch_options';
 import { type PageArguments, pageArgs, parseLenientInt } from '../hybrid/page_arguments';
-import { pageFiles, preloadModule, preloadPageImports } from './page_imports';
+import { pageFiles, preloadPageImports } from './page_imports';
 import type { AccountAnalysisArgs, ArgumentForm, PageProps, ReportArgs, RiskManagerArgs } from './page_props';
-import { warmUp } from './page_warm_up';
 import { type RouteName, RouteNames } from './route_names';
 import { ROUTE_PLACEHOLDERS } from './route_placeholders';
 
@@ -397,7 +396,18 @@ export class RouteManager implements RouteTable {
       const loader = loaders.get(page);
       if (loader) for (const file of pageFiles(loader)) files.add(file);
     }
-    return warmUp([...files].map((file) => () => preloadModule(file))).stop;
+    // The warm-up's code loads only when the host keeps its bootstrap, the one case that runs it.
+    let stopped = false;
+    let stop = () => {
+      stopped = true;
+    };
+    import('./page_warm_up').then(
+      ({ warmUpFiles }) => {
+        if (!stopped) stop = warmUpFiles([...files]).stop;
+      },
+      () => {},
+    );
+    return () => stop();
   }
 
   /** Whether the route opens its real page rather than the placeholder frame. */

@@ -1,5 +1,5 @@
 import { Blob as NodeBlob } from 'node:buffer';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import { BaseHttp, Level } from './base_http';
 import type { ParamMap } from './form_encoder';
@@ -264,5 +264,39 @@ describe('request', () => {
   it('a body that is not an envelope is a reading error, not a request failure', async () => {
     const http = client(options(), recordingTransport({ body: new TextEncoder().encode('[1,2]') }));
     await expect(http.get('/p', {})).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('request without its sending code', () => {
+  it('fails as a request failure of kind other carrying the request, and leaves no signing unhandled', async () => {
+    vi.resetModules();
+    vi.doMock('./http_pipeline', () => {
+      throw new Error('the chunk could not be fetched');
+    });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const fresh = await import('./base_http');
+      const failures = await import('./request_failure');
+      const http = new fresh.BaseHttp({ now: () => TS });
+      http.setOptions(options());
+      const failure = await http
+        .get('/p', Promise.reject(new Error('no digest code')))
+        .catch((error: unknown) => error);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(failure).toBeInstanceOf(failures.RequestFailure);
+      expect(failure).toMatchObject({
+        type: 'other',
+        requestOptions: { method: 'GET', path: '/p', baseUrl: 'https://api.example.test' },
+      });
+      // The inner error is the failed import's.
+      expect((failure as { error: unknown }).error).toBeInstanceOf(Error);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      vi.doUnmock('./http_pipeline');
+      vi.resetModules();
+    }
   });
 });

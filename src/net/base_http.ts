@@ -1,24 +1,15 @@
 import type { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import type { Result } from '../entity/net/result';
-import type { ParamMap } from './form_encoder';
-import { SocketException } from './http_exceptions';
+import type { ParamMap, Params } from './form_encoder';
 import { MD5 } from './md5';
 import type { HttpTransport } from './native_timeout_adapter';
-import { NetworkErrorInterceptor } from './network_error_interceptor';
-import {
-  type HttpMethod,
-  type HttpResponse,
-  RequestFailure,
-  RequestFailureType,
-  type RequestOptions,
-} from './request_failure';
+import { type HttpMethod, type HttpResponse, otherFailure, type RequestOptions } from './request_failure';
 
 /** The signing level: App signs with the app's credentials, User adds the user's. */
 export const Level = { App: 'App', User: 'User' } as const;
 export type Level = (typeof Level)[keyof typeof Level];
 
-/** A request's parameters: a map, or the promise of one that `sign` gives. */
-export type Params = ParamMap | Promise<ParamMap>;
+export type { Params } from './form_encoder';
 
 export interface RequestConfig {
   /** Aborting it fails the request as cancelled (a page that closed). */
@@ -31,7 +22,10 @@ export interface BaseHttpDeps {
   decodeJson?: (text: string) => Promise<unknown>;
 }
 
-/** Sending and reading answers: a chunk of its own, loaded with the first request, as the digest code is. */
+/**
+ * Sending, reading answers and mapping failures: a chunk of its own, loaded with the first request, as
+ * the digest code is; no page needs it for its first frame.
+ */
 const loadPipeline = () => import('./http_pipeline');
 
 /** The module's one REST client: signs, sends, decodes and maps every failure to a typed one. */
@@ -162,23 +156,23 @@ export class BaseHttp {
    */
   async request(method: HttpMethod, path: string, params: Params, config: RequestConfig = {}): Promise<HttpResponse> {
     // The limits and headers are the ones held at the call.
-    let options = this.optionsFor(method, path, config);
+    const options = this.optionsFor(method, path, config);
+    let pipeline: Awaited<ReturnType<typeof loadPipeline>>;
     try {
-      const [pipeline, signed] = await Promise.all([loadPipeline(), params]);
-      options = { ...options, params: { ...signed } };
-      // Nothing leaves before the host said where the service is.
-      if (options.baseUrl === null) throw new SocketException('No base URL is held yet');
-      if (options.signal?.aborted) {
-        throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: options });
-      }
-      this.transport ??= pipeline.defaultTransport();
-      return await pipeline.exchange(this.transport, options, method === 'POST', {
-        json: this.decodeJson ?? pipeline.defaultDecodeJson,
-        jsonBlob: pipeline.defaultDecodeJsonBlob,
-      });
+      pipeline = await loadPipeline();
     } catch (error) {
-      throw NetworkErrorInterceptor.onError(asRequestFailure(error, options));
+      // Without the sending code the request fails before it leaves, as any other fault there does.
+      Promise.resolve(params).catch(() => {});
+      throw otherFailure(error, options);
     }
+    return pipeline.send(options, params, method === 'POST', {
+      transport: () => {
+        this.transport ??= pipeline.defaultTransport();
+        return this.transport;
+      },
+      json: this.decodeJson ?? pipeline.defaultDecodeJson,
+      jsonBlob: pipeline.defaultDecodeJsonBlob,
+    });
   }
 
   private optionsFor(method: HttpMethod, path: string, config: RequestConfig): RequestOptions {
@@ -195,18 +189,4 @@ export class BaseHttp {
       ...(config.signal === undefined ? {} : { signal: config.signal }),
     };
   }
-}
-
-function asRequestFailure(error: unknown, options: RequestOptions): RequestFailure {
-  if (error instanceof RequestFailure) return error;
-  if (error instanceof SocketException) {
-    return new RequestFailure({ type: RequestFailureType.connectionError, requestOptions: options, error });
-  }
-  return new RequestFailure({
-    type: RequestFailureType.other,
-    requestOptions: options,
-    error,
-    message: error instanceof Error ? error.message : String(error),
-    stackTrace: error instanceof Error ? error.stack : undefined,
-  });
 }

@@ -1,6 +1,9 @@
 /** A parameter map as the service takes it: texts, or null for a parameter sent as its bare name. */
 export type ParamMap = Record<string, string | null>;
 
+/** A request's parameters: a map, or the promise of one that `sign` gives. */
+export type Params = ParamMap | Promise<ParamMap>;
+
 /** One component in application/x-www-form-urlencoded form: percent-encoded UTF-8, space as "+". */
 export function encodeFormComponent(text: string): string {
   return encodeURIComponent(text)

@@ -73,6 +73,11 @@ export class SocketException extends Error {
   }
 }
 
+/** Transport faults that may surface as an inner error of kind other. */
+export function isTransportFault(error: unknown): boolean {
+  return error instanceof SocketException;
+}
+
 export const NETWORK_TIMED_OUT = 'Network request timed out';
 export const NETWORK_ERROR = 'Network error';
 export const REQUEST_CANCELLED = 'Request cancelled';

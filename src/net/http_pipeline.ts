@@ -1,8 +1,17 @@
 import { isJsonObject, Result } from '../entity/net/result';
 import { ApiInterceptor } from './api_interceptor';
+import type { Params } from './form_encoder';
+import { SocketException } from './http_exceptions';
 import { type HttpTransport, NativeTimeoutAdapter, type RawResponse } from './native_timeout_adapter';
+import { NetworkErrorInterceptor } from './network_error_interceptor';
 import { parseJson, parseJsonBlob } from './parse_json';
-import { type HttpResponse, RequestFailure, RequestFailureType, type RequestOptions } from './request_failure';
+import {
+  type HttpResponse,
+  otherFailure,
+  RequestFailure,
+  RequestFailureType,
+  type RequestOptions,
+} from './request_failure';
 
 // What a request does once it is signed: the transport, reading the body and the envelope. A chunk of
 // its own (BaseHttp loads it with the first request), as no page needs it for its first frame.
@@ -27,6 +36,43 @@ export const defaultDecodeJsonBlob = (blob: Blob): Promise<unknown> => parseJson
 export interface Decoders {
   json: (text: string) => Promise<unknown>;
   jsonBlob: (blob: Blob) => Promise<unknown>;
+}
+
+function asRequestFailure(error: unknown, options: RequestOptions): RequestFailure {
+  if (error instanceof RequestFailure) return error;
+  if (error instanceof SocketException) {
+    return new RequestFailure({ type: RequestFailureType.connectionError, requestOptions: options, error });
+  }
+  return otherFailure(error, options);
+}
+
+/** The transport (made with the first request) and the decoders a request reads its answer with. */
+export interface SendWith extends Decoders {
+  transport: () => HttpTransport;
+}
+
+/**
+ * Sends one request once its map is signed and reads the answer (`BaseHttp.request`); every failure is
+ * thrown as a typed one, transport faults reduced to what a page may show.
+ */
+export async function send(
+  options: RequestOptions,
+  params: Params,
+  hasBody: boolean,
+  using: SendWith,
+): Promise<HttpResponse> {
+  let sent = options;
+  try {
+    sent = { ...options, params: { ...(await params) } };
+    // Nothing leaves before the host said where the service is.
+    if (sent.baseUrl === null) throw new SocketException('No base URL is held yet');
+    if (sent.signal?.aborted) {
+      throw new RequestFailure({ type: RequestFailureType.cancelled, requestOptions: sent });
+    }
+    return await exchange(using.transport(), sent, hasBody, using);
+  } catch (error) {
+    throw NetworkErrorInterceptor.onError(asRequestFailure(error, sent));
+  }
 }
 
 /** Sends the request and reads the answer; a failure is thrown as it comes (the caller maps it). */

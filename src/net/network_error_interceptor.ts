@@ -1,9 +1,9 @@
 import {
+  isTransportFault,
   NETWORK_ERROR,
   NETWORK_TIMED_OUT,
   NetworkRequestException,
   REQUEST_CANCELLED,
-  SocketException,
 } from './http_exceptions';
 import { RequestFailure, RequestFailureType } from './request_failure';
 
@@ -17,11 +17,6 @@ export function safeNetworkError(failure: RequestFailure, type: RequestFailureTy
     response: failure.response,
     stackTrace: failure.stackTrace,
   });
-}
-
-/** Transport faults that may surface as an inner error of kind other. */
-export function isTransportFault(error: unknown): boolean {
-  return error instanceof SocketException;
 }
 
 /**

@@ -89,3 +89,14 @@ export class RequestFailure extends Error {
     return `RequestFailure [${this.type}]: ${this.message}${inner}`;
   }
 }
+
+/** A fault that is no typed failure, kept as the inner error of one of kind other. */
+export function otherFailure(error: unknown, options: RequestOptions): RequestFailure {
+  return new RequestFailure({
+    type: RequestFailureType.other,
+    requestOptions: options,
+    error,
+    message: error instanceof Error ? error.message : String(error),
+    stackTrace: error instanceof Error ? error.stack : undefined,
+  });
+}

@@ -1,4 +1,5 @@
 import {
+  isTransportFault,
   LoginRiskException,
   NETWORK_ERROR,
   NotSuccessException,
@@ -7,7 +8,6 @@ import {
   UnAuthorizedException,
   userTextOf,
 } from '../../net/http_exceptions';
-import { isTransportFault } from '../../net/network_error_interceptor';
 import { RequestFailure, RequestFailureType } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { defaultViewStateServices } from './default_view_state_services';
