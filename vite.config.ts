@@ -49,10 +49,15 @@ function closure(chunks: Map<string, Rollup.OutputChunk>, file: string, seen: Se
   return seen;
 }
 
-/** The entries and everything they import statically: what every launch runs. */
-function startUpFiles(chunks: Map<string, Rollup.OutputChunk>): Set<string> {
+/**
+ * What every launch loads: the entries, the chunk of code the pages share (preloaded with the document)
+ * and everything they import statically.
+ */
+function launchFiles(chunks: Map<string, Rollup.OutputChunk>): Set<string> {
   const files = new Set<string>();
-  for (const chunk of chunks.values()) if (chunk.isEntry) closure(chunks, chunk.fileName, files);
+  for (const chunk of chunks.values()) {
+    if (chunk.isEntry || SHARED_CHUNK.test(chunk.fileName)) closure(chunks, chunk.fileName, files);
+  }
   return files;
 }
 
@@ -73,9 +78,7 @@ function preloadStartUpFiles(): Plugin {
         const files = Object.keys(context.bundle ?? {});
         const english = files.find((name) => /(^|\/)messages_en-[^/]*\.json$/.test(name));
         const chunks = chunksOf(context.bundle);
-        const modules = [...startUpFiles(chunks), ...files.filter((name) => SHARED_CHUNK.test(name))].filter(
-          (name, index, all) => !chunks.get(name)?.isEntry && all.indexOf(name) === index,
-        );
+        const modules = [...launchFiles(chunks)].filter((name) => !chunks.get(name)?.isEntry);
         return [
           ...(english === undefined
             ? []
@@ -118,8 +121,7 @@ function pageImportTable(): Plugin {
         const chunks = chunksOf(context.bundle);
         const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
         if (entry === undefined) return [];
-        const loaded = startUpFiles(chunks);
-        for (const file of chunks.keys()) if (SHARED_CHUNK.test(file)) closure(chunks, file, loaded);
+        const loaded = launchFiles(chunks);
         const table: Record<string, string[]> = {};
         for (const page of entry.dynamicImports) {
           const imports = [...closure(chunks, page, new Set())].filter((file) => file !== page && !loaded.has(file));
@@ -182,9 +184,7 @@ function startUpCompileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = chunksOf(bundle);
-        const hinted = startUpFiles(chunks);
-        for (const file of chunks.keys()) if (SHARED_CHUNK.test(file)) closure(chunks, file, hinted);
-        for (const file of hinted) {
+        for (const file of launchFiles(chunks)) {
           const chunk = chunks.get(file);
           if (chunk !== undefined) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
