@@ -226,6 +226,10 @@ export default defineConfig(({ mode }) => {
               { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
               // What else start-up runs stays with the entry.
               { name: 'start', tags: ['$initial'], priority: 2 },
+              // The helper that loads what a page's first frame does not show stays a chunk of its own,
+              // beside the kit: every page loads the kit, and the pages that do without the helper are
+              // at their budget.
+              { name: 'lazy_part', test: /[\\/]src[\\/]widget[\\/]lazy_part\.ts$/, priority: 2 },
               // Code that two dozen pages share is one chunk. Left to itself the bundler makes a chunk for
               // every set of pages that shares something, and a page then loads twenty small files
               // whose gzip overhead is a quarter of what it loads (measured on a wallet page: 22

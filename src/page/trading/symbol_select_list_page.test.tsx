@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZrSymbol } from '../../entity/zr_symbol';
@@ -57,6 +57,10 @@ async function openPicker(args: Record<string, unknown>, load = async () => fall
   );
   await act(async () => {});
   await nextFrame();
+  // The list's code loads after the first frame: in once the list (shown or hidden) or "no matches" is.
+  await waitFor(() =>
+    expect(document.querySelector('.symbol-select__list') ?? screen.queryByText('No matching symbols')).not.toBeNull(),
+  );
   return loads;
 }
 

@@ -1,50 +1,21 @@
-import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ZrSymbol } from '../../entity/zr_symbol';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { SymbolSelectListModel } from '../../view_model/trading/symbol_select_list_model';
+import { lazyPart } from '../../widget/lazy_part';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraText } from '../../widget/zemra_text';
-import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
 import './symbol_select_list_page.css';
 
-const ROW_HEIGHT = 64;
 const NO_SYMBOLS: readonly ZrSymbol[] = [];
 
-/**
- * A row of two plain texts with the theme's slot classes (what `ZemraText` draws for them): a jump
- * through thousands of rows mounts a screenful at a time, so each row stays light. Its texts are the
- * symbol's own, in no language, so it may skip drawing again when its symbol is the same.
- */
-const SymbolRow = memo(function SymbolRow({
-  symbol,
-  onChoose,
-}: {
-  symbol: ZrSymbol;
-  onChoose: (symbol: ZrSymbol) => void;
-}) {
-  const tradable = symbol.tradeMode === 2;
-  return (
-    <button
-      type="button"
-      className="symbol-select__row"
-      aria-disabled={!tradable}
-      data-symbol={symbol.symbol ?? ''}
-      onClick={() => onChoose(symbol)}
-    >
-      <span
-        className={`zemra-text ${tradable ? 'zemra-text--primary-1' : 'zemra-text--accent-1'} zemra-ellipsis symbol-select__code`}
-      >
-        {symbol.symbol ?? '--'}
-      </span>
-      <span className="zemra-text zemra-text--accent-3 zemra-ellipsis">{symbol.name ?? symbol.symbol ?? '--'}</span>
-    </button>
-  );
-});
+// The list (its rows and the virtualiser) and the keyboard's bar are drawn from the frame after the
+// first at the soonest: their code loads beside the first frame.
+const listParts = lazyPart(() => import('./symbol_select_rows'));
 
 /**
  * While the list loads, a hidden line in the rows' two faces: the first text in a face and size costs
@@ -68,30 +39,6 @@ function useFirstFrameDrawn(): boolean {
     return () => cancelAnimationFrame(frame);
   }, []);
   return drawn;
-}
-
-/** Only the rows near the visible area are mounted, so a list of thousands scrolls and filters smoothly. */
-function SymbolList({
-  symbols,
-  onChoose,
-  waiting,
-}: {
-  symbols: readonly ZrSymbol[];
-  onChoose: (symbol: ZrSymbol) => void;
-  waiting: boolean;
-}) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
-    <div ref={setScroller} className="symbol-select__list" tabIndex={0} hidden={waiting}>
-      <ZemraVirtualList
-        items={symbols}
-        rowHeight={ROW_HEIGHT}
-        scrollElement={scroller}
-        renderItem={(symbol) => <SymbolRow symbol={symbol} onChoose={onChoose} />}
-      />
-    </div>
-  );
 }
 
 export interface SymbolSelectListPageProps extends PageProps<FlatArgs> {
@@ -120,16 +67,19 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
   // to the page: a list of thousands arriving, or a keystroke, never holds a frame for its rows.
   const shown = useDeferredValue(model.loading ? null : model.shownList);
   const drawn = useFirstFrameDrawn();
+  const parts = listParts.useLoaded();
   let body: ReactNode;
   // While the symbols load, from the frame after the page's first, the list is already mounted, hidden,
   // with the font warm-up: the frame that shows the list then lays out the list alone, and its rows
-  // come in the frame after, so no one frame holds both.
+  // come in the frame after, so no one frame holds both. Rows in before the list's code wait for it.
   const waiting = shown === null;
   if (waiting || shown.length > 0) {
     body = (
       <>
-        {!waiting || drawn ? <SymbolList symbols={shown ?? NO_SYMBOLS} onChoose={choose} waiting={waiting} /> : null}
-        {waiting ? (
+        {parts !== null && (!waiting || drawn) ? (
+          <parts.SymbolList symbols={shown ?? NO_SYMBOLS} onChoose={choose} waiting={waiting} />
+        ) : null}
+        {waiting || parts === null ? (
           <>
             <ZemraLoadWidget />
             {drawn ? <RowFontWarmup /> : null}
@@ -179,7 +129,7 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
       </div>
       {body}
       {/* The keyboard's accessory bar: the WebView shrinks above the keyboard, so the bar sits on it. */}
-      <ZemraKeyboardDoneBar visible={focused} onDone={() => input.current?.blur()} />
+      {parts === null ? null : <parts.ZemraKeyboardDoneBar visible={focused} onDone={() => input.current?.blur()} />}
     </div>
   );
 }

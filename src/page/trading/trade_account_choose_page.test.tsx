@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createLocale, S } from '../../generated/l10n';
 import type { HostChannel } from '../../hybrid/host_channel';
@@ -66,7 +66,8 @@ async function openChooser(args: Record<string, unknown>, reply: EventArgs | Err
       }}
     />,
   );
-  await act(async () => {});
+  // The rows' code and the request's load after the first frame: settled once no spinner is left.
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return { ...fake, model: model as unknown as TradeAccountChooseModel };
 }
 
@@ -134,6 +135,12 @@ describe('TradeAccountChoosePage', () => {
     ]);
     expect(hostClose()).toBeUndefined();
     expect(screen.getByText(/No accounts to choose from/)).toBeInTheDocument();
+  });
+
+  it("asks through the host's own requester when none is given", async () => {
+    render(<TradeAccountChoosePage args={{}} />);
+    await waitFor(() => expect(JSON.stringify(sent)).toContain('getYqAccountList'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { S } from '../../generated/l10n';
-import { SignInOpener } from '../../hybrid/sign_in_opener';
 import { Toast } from '../../utils/toast';
 import type { ViewStateServices } from './view_state_services';
 
@@ -12,6 +11,9 @@ export const defaultViewStateServices: ViewStateServices = {
     );
   },
   networkErrorText: () => S.current.Common_NetworkError,
-  openSignIn: () => SignInOpener.instance.open(),
+  // So is the sign-in opener's, with the first ended session.
+  openSignIn: () => {
+    void import('../../hybrid/sign_in_opener').then(({ SignInOpener }) => SignInOpener.instance.open());
+  },
   debugLog: (text) => console.debug(text),
 };

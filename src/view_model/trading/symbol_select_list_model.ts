@@ -1,8 +1,9 @@
 import type { ZrSymbol } from '../../entity/zr_symbol';
-import { searchSymbols } from '../../manager/symbol_search';
+import type { searchSymbols } from '../../manager/symbol_search';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 type SymbolLoader = (args: Record<string, unknown>) => Promise<readonly ZrSymbol[]>;
+type Search = typeof searchSymbols;
 
 /** The result the picker closes with: the symbol's map and its code. */
 export interface SymbolSelectResult {
@@ -17,6 +18,8 @@ export class SymbolSelectListModel extends ChangeNotifier {
   searchText = '';
   /** Until the first list is in: the picker's first frame shows the loading view, never "no matches". */
   loading = true;
+  /** The search's code, in with the first list: until then the list is empty and so is every search. */
+  private search: Search | null = null;
 
   constructor(
     private readonly args: Record<string, unknown>,
@@ -29,22 +32,27 @@ export class SymbolSelectListModel extends ChangeNotifier {
 
   /** Takes the symbols handed over within the module, else loads the account's list. */
   async start(): Promise<void> {
+    // The search's code loads beside the list, not before the picker draws.
+    const search = import('../../manager/symbol_search').then((loaded) => loaded.searchSymbols);
     const given = this.args.zrSymbolList;
     if (Array.isArray(given) && given.length > 0) {
-      const { ZrSymbol } = await import('../../entity/zr_symbol');
+      const [{ ZrSymbol }, searchSymbols] = await Promise.all([import('../../entity/zr_symbol'), search]);
       if (this.isDisposed) return;
       // Only records passed within the module count; maps from the host are not read here.
-      this.setLists(given.filter((item): item is ZrSymbol => item instanceof ZrSymbol));
+      this.setLists(
+        given.filter((item): item is ZrSymbol => item instanceof ZrSymbol),
+        searchSymbols,
+      );
       return;
     }
-    const symbols = await this.loadSymbols(this.args);
+    const [symbols, searchSymbols] = await Promise.all([this.loadSymbols(this.args), search]);
     if (this.isDisposed) return;
-    this.setLists(symbols);
+    this.setLists(symbols, searchSymbols);
   }
 
   onSearchChanged(text: string): void {
     this.searchText = text;
-    this.shownList = searchSymbols(this.fullList, text);
+    this.shownList = this.search === null ? this.fullList : this.search(this.fullList, text);
     this.notifyListeners();
   }
 
@@ -55,10 +63,11 @@ export class SymbolSelectListModel extends ChangeNotifier {
   }
 
   /** The first list is in: the loading view gives way to the rows or to "no matches". */
-  private setLists(symbols: readonly ZrSymbol[]): void {
+  private setLists(symbols: readonly ZrSymbol[], search: Search): void {
     this.loading = false;
+    this.search = search;
     this.fullList = symbols;
-    this.shownList = this.searchText === '' ? [...symbols] : searchSymbols(symbols, this.searchText);
+    this.shownList = this.searchText === '' ? [...symbols] : search(symbols, this.searchText);
     this.notifyListeners();
   }
 }

@@ -1,7 +1,6 @@
 import { FormatError } from '../../entity/json_fields';
 import { SimpleTradeAccountEntity } from '../../entity/simple_trade_account_entity';
-import { HostRequestKinds } from '../../hybrid/host_events';
-import { HostRequester } from '../../hybrid/host_requester';
+import type { HostRequester } from '../../hybrid/host_requester';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -20,8 +19,9 @@ export function readChooserAccounts(args: EventArgs): SimpleTradeAccountEntity[]
 export class TradeAccountChooseModel extends ViewStateModel {
   accounts: readonly SimpleTradeAccountEntity[] = [];
 
+  /** `requester`: the host's own when not given, its code loaded with the first request. */
   constructor(
-    private readonly requester: Pick<HostRequester, 'request'> = HostRequester.instance,
+    private readonly requester: Pick<HostRequester, 'request'> | null = null,
     services?: ViewStateServices,
   ) {
     super(services);
@@ -30,7 +30,14 @@ export class TradeAccountChooseModel extends ViewStateModel {
   async initData(): Promise<void> {
     this.setBusy();
     try {
-      const accounts = await this.requester.request(
+      // The request's code (the kinds of request and the requester) loads with it, after the page's
+      // first frame.
+      const [{ HostRequestKinds }, requester] = await Promise.all([
+        import('../../hybrid/host_events'),
+        this.requester ?? import('../../hybrid/host_requester').then((loaded) => loaded.HostRequester.instance),
+      ]);
+      if (this.isDisposed) return;
+      const accounts = await requester.request(
         HostRequestKinds.otherGetYqAccountList,
         { event_name: 'getYqAccountList' },
         readChooserAccounts,
