@@ -31,7 +31,8 @@ export class TradeAccountChooseModel extends ViewStateModel {
     this.setBusy();
     try {
       // The request's code (the kinds of request and the requester) loads with it, after the page's
-      // first frame.
+      // first frame. Not `lazyHostRequester`: the kinds have to load late too, and that module is a
+      // chunk of its own, one more file before the first frame.
       const [{ HostRequestKinds }, requester] = await Promise.all([
         import('../../hybrid/host_events'),
         this.requester ?? import('../../hybrid/host_requester').then((loaded) => loaded.HostRequester.instance),
