@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
@@ -192,6 +192,12 @@ describe('controls', () => {
     expect(onSelected).toHaveBeenCalledWith(1);
     rerender(<ZemraDropDownButton items={[]} selectedIndex={3} onSelected={onSelected} />);
     expect(screen.getByRole('button')).toHaveTextContent(/^$/);
+  });
+
+  it('drop-down gives the chosen entry focus once its menu is drawn', async () => {
+    render(<ZemraDropDownButton items={['M1', 'H1', 'D1']} selectedIndex={1} onSelected={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: /H1/ }));
+    await waitFor(() => expect(screen.getByRole('option', { name: 'H1' })).toHaveFocus());
   });
 
   it('status button passes the negation; text button defaults to "Button"; label box has no button', () => {

@@ -27,15 +27,22 @@ export function ZemraDropDownButton({
 
   useEffect(() => {
     if (!open) return;
-    const initial =
-      menu.current?.querySelector<HTMLElement>('[aria-selected="true"]') ??
-      menu.current?.querySelector<HTMLElement>('[role="option"]');
-    initial?.focus();
+    // The chosen entry takes focus in the frame that draws the menu rather than in the tap's task:
+    // focusing lays the page out, which that frame does anyway, and the tap's task stays short.
+    const frame = requestAnimationFrame(() => {
+      const initial =
+        menu.current?.querySelector<HTMLElement>('[aria-selected="true"]') ??
+        menu.current?.querySelector<HTMLElement>('[role="option"]');
+      initial?.focus();
+    });
     const onOutside = (event: PointerEvent) => {
       if (!root.current?.contains(event.target as Node)) setOpen(false);
     };
     document.addEventListener('pointerdown', onOutside);
-    return () => document.removeEventListener('pointerdown', onOutside);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('pointerdown', onOutside);
+    };
   }, [open]);
 
   const choose = (index: number) => {

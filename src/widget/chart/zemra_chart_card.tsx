@@ -1,5 +1,5 @@
 import './chart.css';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, startTransition } from 'react';
 import { ZemraDropDownButton } from '../zemra_drop_down_button';
 import { ZemraEmpty } from '../zemra_empty';
 import { useElementWidth } from './use_element_width';
@@ -50,7 +50,8 @@ export function ZemraChartCard(props: ZemraChartCardProps) {
         <ZemraDropDownButton
           items={props.choices}
           selectedIndex={props.choiceIndex}
-          onSelected={props.onChoice}
+          // The chart of a new range is drawn in slices that yield to the page; the menu closes at once.
+          onSelected={(index) => startTransition(() => props.onChoice(index))}
           label={title}
           textStyle={{ fontSize: 14, color: 'var(--zemra-text-muted)' }}
         />
