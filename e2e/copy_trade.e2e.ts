@@ -103,6 +103,15 @@ describe('signal directory and trader profile', () => {
       const before = await balance.locator('path.zemra-chart__line').getAttribute('d');
       await balance.locator('.zemra-dropdown__button').click();
       await balance.locator('[role="option"] >> nth=3').click();
+      // The new range is drawn in a transition, a few frames after the tap.
+      await frame.waitForFunction(
+        (old) =>
+          document
+            .querySelectorAll('.zemra-chart-card')[1]
+            ?.querySelector('path.zemra-chart__line')
+            ?.getAttribute('d') !== old,
+        before,
+      );
       const afterChoice = await balance.locator('path.zemra-chart__line').getAttribute('d');
       assert.ok((afterChoice?.length ?? 0) < (before?.length ?? 0), 'the range keeps fewer days');
     });
