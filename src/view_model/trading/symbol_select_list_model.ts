@@ -16,10 +16,13 @@ export class SymbolSelectListModel extends ChangeNotifier {
   fullList: readonly ZrSymbol[] = [];
   shownList: readonly ZrSymbol[] = [];
   searchText = '';
-  /** Until the first list is in: the picker's first frame shows the loading view, never "no matches". */
-  loading = true;
   /** The search's code, in with the first list: until then the list is empty and so is every search. */
   private search: Search | null = null;
+
+  /** Until the first list is in: the picker's first frame shows the loading view, never "no matches". */
+  get loading(): boolean {
+    return this.search === null;
+  }
 
   constructor(
     private readonly args: Record<string, unknown>,
@@ -64,7 +67,6 @@ export class SymbolSelectListModel extends ChangeNotifier {
 
   /** The first list is in: the loading view gives way to the rows or to "no matches". */
   private setLists(symbols: readonly ZrSymbol[], search: Search): void {
-    this.loading = false;
     this.search = search;
     this.fullList = symbols;
     this.shownList = this.searchText === '' ? [...symbols] : search(symbols, this.searchText);
