@@ -1,6 +1,6 @@
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
+import { figure } from '../../widget/bidi_figure';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { figure } from './bidi_figure';
 
 export interface AnalysisAccountCardProps {
   account: YqAccountEntity | null;

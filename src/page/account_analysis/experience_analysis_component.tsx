@@ -2,12 +2,12 @@ import { useState } from 'react';
 import type { BillDayEntity } from '../../entity/bill_day_entity';
 import { S } from '../../generated/l10n';
 import { ANALYSIS_EXPERIENCE_OPTIONS, buildExperienceChart } from '../../view_model/account_analysis/bill_chart_states';
+import { figure } from '../../widget/bidi_figure';
 import { formatYAxisTitle, lineTooltipText, showDateLabelAt } from '../../widget/chart/chart_rules';
 import { CHART_TOOLTIP_COLOR, ZemraChartCard } from '../../widget/chart/zemra_chart_card';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { ZemraText } from '../../widget/zemra_text';
 import { dayRangeChoices } from '../copy_trade/balance_line_chart_component';
-import { figure } from './bidi_figure';
 
 const GROWTH_COLOR = '#00BCD4';
 

@@ -2,8 +2,8 @@ import type { BillDayEntity } from '../../entity/bill_day_entity';
 import type { BillEntity } from '../../entity/bill_entity';
 import { S } from '../../generated/l10n';
 import { buildOutlineModel, outlinePeriodText } from '../../view_model/account_analysis/outline_analysis';
+import { figure } from '../../widget/bidi_figure';
 import { ZemraText } from '../../widget/zemra_text';
-import { figure } from './bidi_figure';
 
 /** The summary card: the period of the bills, then total profit, balance, deposits and withdrawals. */
 export function OutlineAnalysisComponent({

@@ -1,10 +1,10 @@
 import type { BillDayEntity } from '../../entity/bill_day_entity';
 import type { BillEntity } from '../../entity/bill_entity';
 import { S } from '../../generated/l10n';
+import { figure } from '../../widget/bidi_figure';
 import { ZemraText } from '../../widget/zemra_text';
 import { dayRangeChoices } from '../copy_trade/balance_line_chart_component';
 import { PreferencePieCard } from '../copy_trade/product_preference_pie_chart_component';
-import { figure } from './bidi_figure';
 
 function twoDecimals(value: number): string {
   const text = value.toFixed(2);

@@ -8,8 +8,8 @@ import {
   type ReportTextLookup,
   resolveReportText,
 } from '../../view_model/account_analysis/report_text';
+import { figure, isolate, isRightToLeft } from '../../widget/bidi_figure';
 import { useKitTheme } from '../../widget/kit_models';
-import { figure, isolate, isRightToLeft } from './bidi_figure';
 import { argbCss } from './report_palette';
 
 // The small controls every block of the diagnosis report shares. Texts are resolved in the current

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { BillDayEntity } from '../../entity/bill_day_entity';
 import { S } from '../../generated/l10n';
 import { buildExperienceChart } from '../../view_model/account_analysis/bill_chart_states';
+import { figure } from '../../widget/bidi_figure';
 import { formatYAxisTitle, lineTooltipText, showDateLabelAt } from '../../widget/chart/chart_rules';
 import { ZemraChartCard, ZemraChartLegend } from '../../widget/chart/zemra_chart_card';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
@@ -15,7 +16,7 @@ function Cell({ label, value, amount = false }: { label: string; value: string; 
     <div className="growth-card__cell">
       <ZemraText text={label} slot="styleAccentHeadline3" align="center" />
       <ZemraText
-        text={value}
+        text={figure(value)}
         slot="stylePrimaryHeadline1"
         bold={{ fontWeight: 500 }}
         sign={amount ? 'amount' : undefined}

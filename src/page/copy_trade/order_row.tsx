@@ -8,6 +8,7 @@ import {
   priceText,
   stopText,
 } from '../../view_model/copy_trade/order_figures';
+import { figure } from '../../widget/bidi_figure';
 import { ZemraText } from '../../widget/zemra_text';
 
 /** The row texts of either list; the history and position lists have their own keys with the same words. */
@@ -66,7 +67,7 @@ function Detail({ label, value }: { label: string; value: string }) {
   return (
     <div className="order-row__detail">
       <ZemraText text={label} slot="styleAccentHeadline3" />
-      <ZemraText text={value} slot="stylePrimaryHeadline3" />
+      <ZemraText text={figure(value)} slot="stylePrimaryHeadline3" />
     </div>
   );
 }
@@ -97,7 +98,7 @@ export function OrderRow({ order, texts, currency, serverName, closed, open, onT
             </span>
           </span>
           <ZemraText
-            text={`${lots}${texts.lot}  ${priceText(order.openPrice, order.digits)} -> ${priceText(order.closePrice, order.digits)}`}
+            text={`${figure(lots)}${texts.lot}  ${figure(`${priceText(order.openPrice, order.digits)} -> ${priceText(order.closePrice, order.digits)}`)}`}
             slot="styleAccentHeadline3"
             className="order-row__prices"
           />

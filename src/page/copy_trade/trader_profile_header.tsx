@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { CurrencyPosition, FormatType } from '../../utils/amount_format';
 import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detail_model';
 import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
+import { figure } from '../../widget/bidi_figure';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { type FormatProps, ZemraText } from '../../widget/zemra_text';
@@ -99,7 +100,7 @@ export function TraderOutline({ model, currency }: { model: TraderDetailModel; c
           bold
           className="trader-profile__summary-title"
         />
-        <ZemraText text={`${t.TraderDetailsPage_Update}：${model.updateTime}`} slot="styleAccentHeadline3" />
+        <ZemraText text={`${t.TraderDetailsPage_Update}：${figure(model.updateTime)}`} slot="styleAccentHeadline3" />
       </div>
       <div className="trader-profile__rows">
         <Row

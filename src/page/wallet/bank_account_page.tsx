@@ -74,8 +74,9 @@ export function BankAccountPage({ createModel }: BankAccountPageProps) {
             />
           </div>
           <span className="wallet-form__text" data-wallet-cost>
-            {t.BankAccountPage_Cost}：<bdi>{model.costText}</bdi>，{t.BankAccountPage_MinCharge}：$
-            <bdi>{model.minAmountText}</bdi>
+            {/* The currency sign inside the isolate: right to left it would otherwise follow the figure. */}
+            {t.BankAccountPage_Cost}：<bdi>{model.costText}</bdi>，{t.BankAccountPage_MinCharge}：
+            <bdi dir="ltr">${model.minAmountText}</bdi>
           </span>
           <MethodForm model={model} />
           <ZemraTextButton

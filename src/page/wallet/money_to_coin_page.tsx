@@ -12,8 +12,8 @@ export interface MoneyToCoinPageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => MoneyToCoinModel;
 }
 
-// The rate is the same in every language.
-const RATE_TEXT = ' (1 USD = 10 VELCOIN)';
+// The rate is the same in every language, and reads left to right in each.
+const RATE_TEXT = '(1 USD = 10 VELCOIN)';
 
 /** Whole dollars of money exchanged into velcoin, at 10 velcoin a dollar. */
 export function MoneyToCoinPage({ createModel }: MoneyToCoinPageProps) {
@@ -27,8 +27,10 @@ export function MoneyToCoinPage({ createModel }: MoneyToCoinPageProps) {
       <ViewStateView model={model} hasContent={model.viewState !== ViewState.busy}>
         <div className="wallet-form">
           <label className="wallet-form__title" htmlFor="wallet-exchange-amount">
-            {t.MoneyToCoinPage_ExchangeAmount}
-            <span className="wallet-form__small">{RATE_TEXT}</span>
+            {t.MoneyToCoinPage_ExchangeAmount}{' '}
+            <span className="wallet-form__small" dir="ltr">
+              {RATE_TEXT}
+            </span>
           </label>
           <input
             id="wallet-exchange-amount"

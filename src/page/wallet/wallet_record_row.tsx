@@ -1,3 +1,4 @@
+import { figure } from '../../widget/bidi_figure';
 import { ZemraText } from '../../widget/zemra_text';
 
 /** Rows with a 1-high gap above each are 51 high; rows with a rule below, 50. */
@@ -25,10 +26,10 @@ export function WalletRecordRow({ kind, time, amount, status, boldKind = false, 
           style={boldKind ? { fontWeight: 500 } : undefined}
           className="wallet-row__kind"
         />
-        <ZemraText text={time} slot="styleAccentHeadline3" />
+        <ZemraText text={figure(time)} slot="styleAccentHeadline3" />
       </div>
       <div className="wallet-row__end">
-        <ZemraText text={amount} slot="stylePrimaryHeadline2" style={{ fontWeight: 500 }} className="zemra-isolate" />
+        <ZemraText text={figure(amount)} slot="stylePrimaryHeadline2" style={{ fontWeight: 500 }} />
         <ZemraText text={status} slot="styleAccentHeadline3" />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { LocaleModel } from '../../manager/locale_model';
+import { LocaleModel } from '../manager/locale_model';
 
 // Right to left, a figure ("-$12.50", "2024-03-01", "20123456_Demo-01") would have its sign, currency
 // or parts reordered by the Arabic around it; set apart (a first-strong isolate) it keeps its order.
