@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderEntity } from '../../entity/order_entity';
-import { LocaleModel } from '../../manager/locale_model';
+import { withDocumentLocale } from '../../test_support/document_locale';
 import { historyTexts, OrderRow } from './order_row';
 
 const FSI = '\u2068';
@@ -41,10 +41,7 @@ function drawn() {
 }
 
 describe('OrderRow figures', () => {
-  const documentModel = LocaleModel.documentModel;
-  afterEach(() => {
-    LocaleModel.documentModel = documentModel;
-  });
+  const setPageLocale = withDocumentLocale();
 
   // Right to left, the label's Arabic would pull the figures after it apart ("0.2099.674", "0.60-").
   it.each([
@@ -52,8 +49,7 @@ describe('OrderRow figures', () => {
     ['ar_SA', (text: string) => `${FSI}${text}${PDI}`],
   ] as const)('keeps each figure in its own order, %s', (lang, set) => {
     // The page's direction only; the texts stay English.
-    const stored = { getString: () => lang, setString: () => {} };
-    LocaleModel.documentModel = new LocaleModel(stored, async () => {}, document.createElement('html'));
+    setPageLocale(lang);
     const { prices, details } = drawn();
     expect(prices).toBe(`${set('0.20')}Lots  ${set('99.680 -> 99.674')}`);
     expect(details).toEqual([

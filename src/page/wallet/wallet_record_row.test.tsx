@@ -1,21 +1,17 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LocaleModel } from '../../manager/locale_model';
+import { describe, expect, it } from 'vitest';
+import { withDocumentLocale } from '../../test_support/document_locale';
 import { WalletRecordRow } from './wallet_record_row';
 
 describe('WalletRecordRow figures', () => {
-  const documentModel = LocaleModel.documentModel;
-  afterEach(() => {
-    LocaleModel.documentModel = documentModel;
-  });
+  const setPageLocale = withDocumentLocale();
 
   // Right to left, a signed amount would read "380.00+" and a time would come before its date.
   it.each([
     ['en_US', '2026-12-26 23:34:12', '+380.00'],
     ['ar_SA', '\u20682026-12-26 23:34:12\u2069', '\u2068+380.00\u2069'],
   ])('sets the time and the amount apart from the row, %s', (lang, time, amount) => {
-    const stored = { getString: () => lang, setString: () => {} };
-    LocaleModel.documentModel = new LocaleModel(stored, async () => {}, document.createElement('html'));
+    setPageLocale(lang);
     render(
       <WalletRecordRow kind="Recharge" time="2026-12-26 23:34:12" amount="+380.00" status="Done" separator="rule" />,
     );
