@@ -159,6 +159,35 @@ describe('message centre and lists', () => {
     });
   });
 
+  it('draws the unread badges left to right in Arabic: "99+", not "+99"', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'allMessagePage', lang: 'ar' });
+      await frame.locator('[data-badge="99+"]').first().waitFor();
+      // Each badge's characters, in the order they are drawn from left to right.
+      const drawn = await frame.$$eval('[data-badge]', (badges) =>
+        badges.map((badge) => {
+          const node = badge.firstChild;
+          if (!(node instanceof Text)) return '';
+          const range = document.createRange();
+          return Array.from({ length: node.data.length }, (_, i) => i)
+            .map((i) => {
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              return { char: node.data[i] ?? '', left: range.getBoundingClientRect().left };
+            })
+            .sort((a, b) => a.left - b.left)
+            .map((glyph) => glyph.char)
+            .join('');
+        }),
+      );
+      const texts = await frame.$$eval('[data-badge]', (badges) =>
+        badges.map((badge) => badge.getAttribute('data-badge')),
+      );
+      assert.ok(texts.includes('99+'), 'a badge of more than 99');
+      assert.deepEqual(drawn, texts);
+    });
+  });
+
   it("sends a tapped price alert to the host with the message's fields", async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, {

@@ -86,7 +86,9 @@ export function UpDownRefresh({
   const [header, setHeader] = useState<IndicatorState>('idle');
   const [footer, setFooter] = useState<IndicatorState>('idle');
   const [pull, setPull] = useState(0);
-  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+  // A page draws its list here once the list has loaded: that load counts as the last one until a
+  // refresh or a load-more of the wrapper's own completes.
+  const [updatedAt, setUpdatedAt] = useState<Date>(() => now());
   const refreshing = useRef(false);
   const loading = useRef(false);
   // Set by a failed load: the list no longer loads by itself until the user scrolls or refreshes.
@@ -251,7 +253,7 @@ export function UpDownRefresh({
     scrollerRef.current = node;
     setScrollElement(node);
   }, []);
-  const message = S.current.messageText.replace('%T', updatedAt ? timeText(updatedAt) : '--:--');
+  const message = S.current.messageText.replace('%T', timeText(updatedAt));
 
   return (
     <div className="zemra-refresh">
