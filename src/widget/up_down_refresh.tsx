@@ -86,8 +86,8 @@ export function UpDownRefresh({
   const [header, setHeader] = useState<IndicatorState>('idle');
   const [footer, setFooter] = useState<IndicatorState>('idle');
   const [pull, setPull] = useState(0);
-  // A page draws its list here once the list has loaded: that load counts as the last one until a
-  // refresh or a load-more of the wrapper's own completes.
+  // The list's own first load runs as the wrapper is first drawn; its time stands for that load until
+  // a refresh or a load-more of the wrapper's own completes (the line shows minutes only).
   const [updatedAt, setUpdatedAt] = useState<Date>(() => now());
   const refreshing = useRef(false);
   const loading = useRef(false);
