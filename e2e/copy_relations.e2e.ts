@@ -227,6 +227,44 @@ describe('copy relations', () => {
     });
   });
 
+  it('ends on the payment page with the failure told when the service answers false, every step still open', async () => {
+    await setVelcoin(6000);
+    await withPage(async (page) => {
+      const launch = pageLaunch('relationSettingPage');
+      const frame = await openSimHost(page, { route: 'relationSettingPage', args: launch.args });
+      const setting = await top(frame, 'relationSettingPage');
+      await setting.locator('.copy-account-row').click();
+      const chooser = await top(frame, 'tradeAccountChoosePage');
+      await chooser.locator('.account-choose__row[data-login="8800123"] .account-choose__pick').click();
+      await top(frame, 'relationSettingPage');
+      await setting.locator('.zemra-mt4', { hasText: '8800123' }).waitFor();
+      await setting.getByRole('button', { name: 'Next Step' }).click();
+      const symbols = await top(frame, 'symbolMapSettingPage');
+      await symbols.getByRole('checkbox', { name: 'EURUSD' }).click();
+      await symbols.getByRole('button', { name: 'Next Step (1)' }).click();
+      const payment = await top(frame, 'submitSubscriptionPage');
+      await payment.locator('.copy-pay').waitFor();
+      await agree(payment);
+      // The service takes the request and says no in its payload.
+      await inject({ kind: 'payload', path: '/app/v2/follow/follow2', result: false });
+      await payment.getByRole('button', { name: 'Submit' }).dblclick();
+      await toastSays(frame, 'Error, try again later');
+      await top(frame, 'submitSubscriptionPage');
+      assert.equal((await received('/app/v2/follow/follow2')).length, 1);
+      assert.equal(await frame.locator('.zemra-toast', { hasText: 'Subscribed successfully' }).count(), 0);
+      for (const step of ['relationSettingPage', 'symbolMapSettingPage', 'submitSubscriptionPage']) {
+        assert.equal(await frame.locator(`.nav-route[data-route-name="${step}"]`).count(), 1, `${step} is open`);
+      }
+      assert.deepEqual(
+        (await hostEvents(page, 'other_event_native')).filter(
+          (event) => (event as Record<string, unknown>).appsFlyer_analysis_event_name === 'subscription_success',
+        ),
+        [],
+      );
+      assert.equal(await payment.getByRole('button', { name: 'Submit' }).isEnabled(), true);
+    });
+  });
+
   it('applies for a signal, opens the agreement outside, and changes the signal settings from the hub', async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, { route: 'relatedSignalsPage' });

@@ -73,6 +73,13 @@ describe('the simulated service and the client', () => {
     else expect(failure?.error).toBeInstanceOf(inner);
   });
 
+  it('answers an injected payload in an accepted envelope, without running the endpoint', async () => {
+    service.faults.add({ kind: 'payload', result: false, path: '/app/sim/echo' });
+    const http = client();
+    const answer = await http.post('/app/sim/echo', http.sign({ note: 'x' }));
+    expect([answer.isSuccess, answer.result]).toEqual([true, false]);
+  });
+
   it('a request the service never answers ends as "Network request timed out"', async () => {
     service.faults.add({ kind: 'timeout' });
     const http = client({ timeOut: 1000 }); // the least the client holds: each limit is 3 s

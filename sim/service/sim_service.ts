@@ -3,7 +3,8 @@
 // lasts as long as the process. Control requests (no signature):
 //   POST   /__sim/faults    {kind, path?, times?, ms?, status?, messageCode?, message?}  inject a fault
 //          kinds: delay (ms), timeout (never answered), status (HTTP status), malformed (broken JSON),
-//          envelope (a refusal with messageCode), logout (an ended session)
+//          envelope (a refusal with messageCode), logout (an ended session), payload (an accepted
+//          envelope carrying `result`, such as false; the endpoint itself does nothing)
 //   DELETE /__sim/faults    drop every pending fault
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
@@ -31,6 +32,7 @@ export type SimFault = {
   | { kind: 'malformed' }
   | { kind: 'envelope'; messageCode: string | null; message?: string }
   | { kind: 'logout' }
+  | { kind: 'payload'; result: unknown }
 );
 
 export type SignatureCheck = 'valid' | 'invalid' | 'unsigned';
@@ -337,6 +339,10 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
         200,
         envelope({ kind: 'refuse', message: fault.message ?? 'Refused', messageCode: fault.messageCode }),
       );
+      return;
+    }
+    if (fault?.kind === 'payload') {
+      sendJson(response, 200, envelope({ kind: 'ok', result: fault.result ?? null }));
       return;
     }
     if (fault?.kind === 'logout') {

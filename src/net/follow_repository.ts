@@ -25,6 +25,27 @@ async function post(http: Http, name: string, params: ParamMap, level: Level, co
   return http.post(BASE + name, http.sign(params, level), config);
 }
 
+/** The service took the request but its payload said no. */
+class RefusedAnswer extends Error {
+  override name = 'RefusedAnswer';
+}
+
+/**
+ * A call whose payload is a yes or a no: a payload of false is a refusal, however the envelope reads.
+ * The envelope's message then belongs to the success, so the user reads the generic failure text.
+ */
+async function yesOrNo(
+  send: typeof get,
+  http: Http,
+  name: string,
+  params: ParamMap,
+  config: RequestConfig,
+): Promise<Result> {
+  const result = await send(http, name, params, Level.User, config);
+  if (result.result === false) throw new RefusedAnswer(`${name} answered false`);
+  return result;
+}
+
 /** Integers travel as decimal text. */
 const int = (value: number): string => String(value);
 
@@ -137,11 +158,11 @@ function masterParams(form: MasterForm): ParamMap {
 }
 
 function applyMaster(form: MasterForm, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return post(http, 'applyMaster', masterParams(form), Level.User, config);
+  return yesOrNo(post, http, 'applyMaster', masterParams(form), config);
 }
 
 function modifyMaster(form: MasterForm, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return post(http, 'modifyMaster', masterParams(form), Level.User, config);
+  return yesOrNo(post, http, 'modifyMaster', masterParams(form), config);
 }
 
 async function getApplyMasterList(
@@ -161,7 +182,7 @@ function deleteApplyMaster(
   http: Http = BaseHttp.instance,
 ): Promise<Result> {
   const params: ParamMap = { faid: int(faid), mtType: int(mtType), serverName, mt4Id: int(mt4Id) };
-  return get(http, 'deleteApplyMaster', params, Level.User, config);
+  return yesOrNo(get, http, 'deleteApplyMaster', params, config);
 }
 
 // Subscriptions and relations.
@@ -187,7 +208,7 @@ function follow(request: FollowRequest, config: RequestConfig = {}, http: Http =
     tradeType: '1',
     symbolsJson: JSON.stringify(request.symbols),
   };
-  return post(http, 'follow2', params, Level.User, config);
+  return yesOrNo(post, http, 'follow2', params, config);
 }
 
 function modifyRelation(
@@ -206,11 +227,11 @@ function modifyRelation(
     tradeType: int(tradeType),
     symbolsJson: JSON.stringify(symbols),
   };
-  return get(http, 'modifyRelation1', params, Level.User, config);
+  return yesOrNo(get, http, 'modifyRelation1', params, config);
 }
 
 function removeRelation(frid: number, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return get(http, 'unFollowUser', { srcId: int(frid) }, Level.User, config);
+  return yesOrNo(get, http, 'unFollowUser', { srcId: int(frid) }, config);
 }
 
 /** The copy risk limits; a limit that is none is not sent. Lots are times 100. */
@@ -232,7 +253,7 @@ function modifyFollower(
   if (limits.maxVol !== null && limits.maxVol !== undefined) params.maxVol = hundredths(limits.maxVol);
   if (limits.maxSlipPoint !== null && limits.maxSlipPoint !== undefined) params.maxSlipPoint = int(limits.maxSlipPoint);
   if (limits.maxHoldVol !== null && limits.maxHoldVol !== undefined) params.maxHoldVol = hundredths(limits.maxHoldVol);
-  return get(http, 'modifyFollower', params, Level.User, config);
+  return yesOrNo(get, http, 'modifyFollower', params, config);
 }
 
 // Paged relation lists, ten rows a page; the caller reads the rows into records.
@@ -264,7 +285,7 @@ function userPage(name: string) {
 
 /**
  * The service's copy-trading endpoints under /app/v2/follow/. Stateless; nothing is caught, so every
- * failure (transport, refusal, a payload of the wrong shape) reaches the caller.
+ * failure (transport, refusal, a payload of false or of the wrong shape) reaches the caller.
  */
 export const FollowRepository = {
   getMasterByFuid,
