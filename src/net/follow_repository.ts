@@ -51,8 +51,13 @@ const int = (value: number): string => String(value);
 
 /**
  * A lot size or ratio times 100. Rounded, not cut: 0.29 × 100 is 28.999… in binary and means 29.
+ * Beyond exact integers the text would be other digits than shown, or an exponent: never sent.
  */
-const hundredths = (value: number): string => String(Math.round(value));
+function hundredths(value: number): string {
+  const rounded = Math.round(value);
+  if (!Number.isSafeInteger(rounded)) throw new RangeError('a copy value beyond exact integers');
+  return String(rounded);
+}
 
 function one<T>(payload: unknown, read: (map: unknown) => T, what: string): T | null {
   if (payload === null || payload === undefined) return null;
@@ -198,7 +203,11 @@ export interface FollowRequest {
   mtType: number;
 }
 
-function follow(request: FollowRequest, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
+async function follow(
+  request: FollowRequest,
+  config: RequestConfig = {},
+  http: Http = BaseHttp.instance,
+): Promise<Result> {
   const params: ParamMap = {
     ...accountParams(request.serverName, request.mt4Id, request.mtType),
     fuid: int(request.fuid),
@@ -211,7 +220,7 @@ function follow(request: FollowRequest, config: RequestConfig = {}, http: Http =
   return yesOrNo(post, http, 'follow2', params, config);
 }
 
-function modifyRelation(
+async function modifyRelation(
   frid: number,
   frType: number,
   frTypeValue: number,
@@ -241,7 +250,7 @@ export interface FollowerLimits {
   maxVol?: number | null;
 }
 
-function modifyFollower(
+async function modifyFollower(
   serverName: string,
   mt4Id: number,
   mtType: number,

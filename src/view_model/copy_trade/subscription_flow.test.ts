@@ -59,6 +59,17 @@ describe('RelationSettingModel "Next Step"', () => {
       steps: { account: chosen, text: '0.00' },
       tip: 'The fixed lot or ratio value must be greater than 0',
     },
+    // Values whose hundredths no number holds exactly: they would be sent as other digits.
+    {
+      name: 'a ratio of 100000000000000000000',
+      steps: { account: chosen, text: '100000000000000000000' },
+      tip: 'The fixed lot or ratio value must be greater than 0',
+    },
+    {
+      name: 'a ratio of 123456789012345.67',
+      steps: { account: chosen, text: '123456789012345.67' },
+      tip: 'The fixed lot or ratio value must be greater than 0',
+    },
   ])('refuses $name with its dialog and opens nothing', async ({ steps, tip }) => {
     const fake = await next(steps);
     expect([fake.tips, fake.opened.map((page) => page.routeName)]).toEqual([
