@@ -21,6 +21,7 @@ import {
 import { StorageManager } from '../../manager/storage_manager';
 import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
+import { type ReturnWatcher, watchUserReturns } from '../../utils/user_returns';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -102,6 +103,7 @@ export interface CoinRechargeDeps {
   attribution?: { logEvent(name: string): void };
   ui?: WalletUi;
   localeName?: () => string;
+  returns?: ReturnWatcher;
   services?: ViewStateServices;
 }
 
@@ -122,6 +124,12 @@ export class CoinRechargeModel extends ViewStateModel {
   /** A store purchase completed: nothing more is bought on this page. */
   completed = false;
   private runningLogIn: Promise<void> | null = null;
+  /**
+   * The payment order of each good, by its code, as the service gave it on this visit: a second tap
+   * opens the same order again rather than asking for another. Forgotten when the user comes back.
+   */
+  private readonly orders = new Map<string, string>();
+  private readonly stopWatchingReturns: () => void;
   private readonly goods: NonNullable<CoinRechargeDeps['goods']>;
   private readonly purchases: PurchaseClient;
   private readonly requester: Pick<HostRequester, 'request'>;
@@ -146,6 +154,13 @@ export class CoinRechargeModel extends ViewStateModel {
     this.ui = deps.ui ?? defaultWalletUi;
     this.localeName = deps.localeName ?? getCurrentLocaleName;
     this.agree = this.preferences.getBool(AGREE_CHECK) ?? false;
+    // Back from paying (or not): the next tap may order again.
+    this.stopWatchingReturns = (deps.returns ?? watchUserReturns)(() => this.orders.clear());
+  }
+
+  override dispose(): void {
+    this.stopWatchingReturns();
+    super.dispose();
   }
 
   /** Loads both ways' offers; a failure counts only when neither way has any. */
@@ -382,13 +397,21 @@ export class CoinRechargeModel extends ViewStateModel {
     showActionFailure(this, error, error instanceof PaymentLinkError ? error.message : undefined);
   }
 
-  /** Asks the service for the good's payment link and has the host open it outside. */
+  /** Asks the service for the good's payment link (once a visit) and has the host open it outside. */
   async openPaymentLink(gCode: string): Promise<void> {
-    const link = (await this.goods.purchaseByBinance(gCode, { signal: this.signal })).trim();
-    if (this.isDisposed) return;
+    let link = this.orders.get(gCode);
+    if (link === undefined) {
+      link = (await this.goods.purchaseByBinance(gCode, { signal: this.signal })).trim();
+      if (this.isDisposed) return;
+      this.orders.set(gCode, link);
+    }
     // Only https to an allowed host leaves the module; any other link is refused here.
     const outcome = await this.openUrl(link);
-    if (outcome === 'refused') throw new PaymentLinkError(INVALID_BINANCE_LINK);
+    if (outcome === 'refused') {
+      // A link that may not be opened is no order to keep.
+      this.orders.delete(gCode);
+      throw new PaymentLinkError(INVALID_BINANCE_LINK);
+    }
     if (outcome === 'failed') throw new PaymentLinkError(COULD_NOT_OPEN_BINANCE_LINK);
   }
 }
