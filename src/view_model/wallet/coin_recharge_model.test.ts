@@ -120,12 +120,25 @@ async function recharge(setup: Setup = {}) {
 
 describe('packages and goods as cards', () => {
   it.each([
-    ['velcoin_1000', 1000],
-    ['coins50', 50],
-    ['pack_200_v2', 200],
-    ['velcoin', 0],
-  ])('%s gives %d coins', (identifier, coins) => {
+    { identifier: 'velcoin_1000', coins: 1000 },
+    { identifier: 'coins50', coins: 50 },
+    { identifier: 'pack_200_v2', coins: 200 },
+    { identifier: 'velcoin', coins: 0 },
+    { identifier: 'velcoin_9007199254740991', coins: 9_007_199_254_740_991 },
+    { identifier: 'velcoin_9007199254740993', coins: null }, // read as another number
+  ])('$identifier gives $coins coins', ({ identifier, coins }) => {
     expect(parsePackageAmount(identifier)).toBe(coins);
+  });
+
+  it('leaves out a package whose velcoin cannot be read, rather than showing or sorting by it', async () => {
+    const { model } = await recharge({
+      // 309 digits are Infinity as a number.
+      store: offerings(storePackage(`velcoin_${'9'.repeat(309)}`), storePackage('velcoin_50'), storePackage('v_1e3')),
+    });
+    expect(model.cards().map((card) => [card.coinCount, card.storePackage?.identifier])).toEqual([
+      [1, 'v_1e3'],
+      [50, 'velcoin_50'],
+    ]);
   });
 
   it.each([

@@ -53,10 +53,15 @@ const RECHARGE_GOODS_TYPE = 1;
 export const RechargeWay = { store: 0, paymentLink: 1 } as const;
 export type RechargeWay = (typeof RechargeWay)[keyof typeof RechargeWay];
 
-/** The first run of decimal digits of a package identifier as a whole number; 0 without one. */
-export function parsePackageAmount(text: string): number {
+/**
+ * The first run of decimal digits of a package identifier as a whole number; 0 without one. Null when
+ * the digits are more than a number holds exactly: such an amount is unreadable.
+ */
+export function parsePackageAmount(text: string): number | null {
   const digits = /\d+/.exec(text);
-  return digits === null ? 0 : Number.parseInt(digits[0], 10);
+  if (digits === null) return 0;
+  const amount = Number(digits[0]);
+  return Number.isSafeInteger(amount) ? amount : null;
 }
 
 /** The price without what stands before its first digit ("US$4.99" is "4.99"; "4,99 €" stays). */
@@ -197,9 +202,12 @@ export class CoinRechargeModel extends ViewStateModel {
       const offering = (await this.purchases.getOfferings()).get(VELCOIN_OFFERING);
       if (this.isDisposed) return;
       if (offering !== undefined) {
-        this.packageList = [...offering.availablePackages].sort(
-          (a, b) => parsePackageAmount(a.identifier) - parsePackageAmount(b.identifier),
-        );
+        // A package whose velcoin cannot be read is not offered: its card would show no true amount.
+        const readable = offering.availablePackages.flatMap((storePackage) => {
+          const coins = parsePackageAmount(storePackage.identifier);
+          return coins === null ? [] : [{ storePackage, coins }];
+        });
+        this.packageList = readable.sort((a, b) => a.coins - b.coins).map((item) => item.storePackage);
       }
     } catch (error) {
       if (this.isDisposed) return;
@@ -251,7 +259,7 @@ export class CoinRechargeModel extends ViewStateModel {
     return this.packageList.map((storePackage, index) =>
       ReChargeSelectEntity.fromPackage({
         onSelect,
-        coinCount: parsePackageAmount(storePackage.identifier),
+        coinCount: parsePackageAmount(storePackage.identifier) ?? 0,
         currencyCode: storePackage.product.currencyCode,
         index,
         storePackage,
