@@ -10,6 +10,7 @@
 //   DELETE /__sim/requests  forget them
 //   POST   /__sim/<feature>/…  the features' own controls (endpoints/index.ts, simControls)
 // Documents (no signature): GET /webapp/doc/<language>/agreement/<name>.html (sim/service/documents.ts).
+// Pictures (no signature): GET /pictures/avatars/<n>.svg and /pictures/brokers/<server>.svg (pictures.ts).
 // Endpoints live in sim/service/endpoints/<feature>.ts and are listed in endpoints/index.ts.
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -18,6 +19,7 @@ import { simCredentials } from '../sim_config.ts';
 import { serveDocument } from './documents.ts';
 import type { SimContext, SimControl, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
 import { simControls, simEndpoints } from './endpoints/index.ts';
+import { servePicture } from './pictures.ts';
 
 /** A fault to inject into the next matching request(s). */
 export type SimFault = {
@@ -290,6 +292,7 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
     const path = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
     if (path.startsWith('/__sim/')) return control(request, response, path);
     if (request.method === 'GET' && path.startsWith('/webapp/doc/') && serveDocument(path, response)) return;
+    if (request.method === 'GET' && path.startsWith('/pictures/') && servePicture(path, response)) return;
     const method = request.method === 'POST' ? 'POST' : request.method === 'GET' ? 'GET' : null;
     const endpoint = endpoints.find((candidate) => candidate.path === path && candidate.method === request.method);
     if (method === null || endpoint === undefined) {
