@@ -9,6 +9,7 @@ import { BaseHttp, Level, type RequestConfig } from './base_http';
 import { decodeFollowerSymbols } from './follower_symbol_list';
 import type { ParamMap } from './form_encoder';
 import { pageRows } from './page_rows';
+import { acceptedAnswer } from './yes_no_answer';
 
 export { pageRows };
 
@@ -25,15 +26,7 @@ async function post(http: Http, name: string, params: ParamMap, level: Level, co
   return http.post(BASE + name, http.sign(params, level), config);
 }
 
-/** The service took the request but its payload said no. */
-class RefusedAnswer extends Error {
-  override name = 'RefusedAnswer';
-}
-
-/**
- * A call whose payload is a yes or a no: a payload of false is a refusal, however the envelope reads.
- * The envelope's message then belongs to the success, so the user reads the generic failure text.
- */
+/** A call whose payload is a yes or a no, signed at the user level: a payload of false is a refusal. */
 async function yesOrNo(
   send: typeof get,
   http: Http,
@@ -41,9 +34,7 @@ async function yesOrNo(
   params: ParamMap,
   config: RequestConfig,
 ): Promise<Result> {
-  const result = await send(http, name, params, Level.User, config);
-  if (result.result === false) throw new RefusedAnswer(`${name} answered false`);
-  return result;
+  return acceptedAnswer(await send(http, name, params, Level.User, config), name);
 }
 
 /** Integers travel as decimal text. */
