@@ -6,6 +6,7 @@ import type { Level } from '../../net/base_http';
 import { FollowRepository } from '../../net/follow_repository';
 import type { ParamMap } from '../../net/form_encoder';
 import { fakeCopyTradeUi } from '../../test_support/fake_copy_trade_ui';
+import { traderJson } from '../../test_support/trader_json';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { ApplyForTraderModel, SIGNAL_PROVISIONING_AGREEMENT_KEY } from './apply_for_trader_model';
 import { MySignalsModel } from './my_signals_model';
@@ -45,20 +46,6 @@ function telling(failed: string[]): ViewStateServices {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const agreed = (key: string) => ({ getBool: (asked: string) => asked === key, setBool: async () => {} });
-const signal = {
-  userId: 7,
-  nickName: 'Alice',
-  iconUrl: 'https://img.test/a.png',
-  fuid: 3001,
-  serverName: 'Live-01',
-  mt4id: 5001,
-  mt4index: 2,
-  coinAmount: 300,
-  followCount: 12,
-  introduction: '',
-  ea: false,
-  currency: 'USD',
-};
 const account = { serverName: 'Demo-1', mt4Id: 5100231, mtType: 1, mt4Index: 1 };
 
 const actions: Array<{ name: string; call: string; act: (http: Http) => Promise<Seen> }> = [
@@ -70,7 +57,7 @@ const actions: Array<{ name: string; call: string; act: (http: Http) => Promise<
       const seen: Seen = { succeeded: [], failed: [] };
       const model = new SubmitSubscriptionModel(
         {
-          trader_entity: signal,
+          trader_entity: traderJson(),
           followMt4Id: 5100231,
           followServerName: 'Demo-1',
           followType: 1,
