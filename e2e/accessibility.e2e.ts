@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import '../sim/host/requests/index.ts';
@@ -27,24 +28,39 @@ async function settle(frame: Frame): Promise<void> {
     .catch(() => undefined);
 }
 
-describe('every built page passes the accessibility check', () => {
+/** Waits (a little) for the pictures the page shows to have loaded or failed. */
+async function picturesDone(frame: Frame): Promise<void> {
+  await frame
+    .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 5_000 })
+    .catch(() => undefined);
+}
+
+describe('every built page passes the accessibility check and opens with a clean console', () => {
   // Every route whose page has landed, in both themes: a new page is covered without a line here.
   const looks = LANDED_ROUTES.flatMap((route) => [false, true].map((darkMode) => ({ route, darkMode })));
 
   it(`${looks.length} page looks`, async () => {
     const queue = [...looks];
+    const consoleErrors: string[] = [];
     const workers = Array.from({ length: 4 }, async () => {
       for (let look = queue.shift(); look !== undefined; look = queue.shift()) {
         const { route, darkMode } = look;
         await withPage(context, async (page) => {
+          // The simulated host's page and the module's frame both count (a picture that fails, a warning
+          // React prints as an error).
+          page.on('console', (message) => {
+            if (message.type() === 'error') consoleErrors.push(`${route}: ${message.text()}`);
+          });
           // Opened as the simulated host opens it, with the arguments that show its content.
           const frame = await openSimHost(page, { route, darkMode, args: pageLaunch(route).args ?? {} });
           await settle(frame);
           await expectAccessible(frame, `${route}-${darkMode ? 'dark' : 'light'}`);
+          await picturesDone(frame);
         });
       }
     });
     await Promise.all(workers);
+    assert.deepEqual([...new Set(consoleErrors)], [], 'console errors');
   });
 });
 

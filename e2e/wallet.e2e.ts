@@ -120,7 +120,7 @@ describe('the wallet', () => {
     });
   });
 
-  it('opens a payment link through the host, and refuses a link to another host', async () => {
+  it('refuses a link to another host, opens a payment link through the host, and its order again on a second tap', async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, { route: 'reChargePage' });
       const recharge = await top(frame, 'reChargePage');
@@ -128,10 +128,6 @@ describe('the wallet', () => {
       await frame.getByRole('heading', { name: 'Recharge(Binance)' }).waitFor();
       const agree = recharge.getByRole('checkbox', { name: /^I confirm that I have read/ });
       if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-      await recharge.getByRole('button', { name: 'Recharge', exact: true }).click();
-      await page.waitForFunction(() => window.simHost.events('receiver_native_openExternalUrl').length === 1);
-      const [opened] = (await hostEvents(page, 'receiver_native_openExternalUrl')) as Array<{ url: string }>;
-      assert.match(opened?.url ?? '', /^https:\/\/pay\.binance\.sim\.test\/checkout\?prepayId=/);
       try {
         const refused = frame.locator('.zemra-toast', { hasText: 'Invalid Binance payment link' });
         for (const link of [{ host: 'pay.elsewhere.test' }, { scheme: 'http' }]) {
@@ -143,9 +139,17 @@ describe('the wallet', () => {
       } finally {
         await control('paymentLink', {});
       }
+      assert.equal((await hostEvents(page, 'receiver_native_openExternalUrl')).length, 0);
+      await recharge.getByRole('button', { name: 'Recharge', exact: true }).click();
+      await page.waitForFunction(() => window.simHost.events('receiver_native_openExternalUrl').length === 1);
+      // One order a visit: the second tap opens the same order's link, and asks the service nothing.
+      await recharge.getByRole('button', { name: 'Recharge', exact: true }).click();
+      await page.waitForFunction(() => window.simHost.events('receiver_native_openExternalUrl').length === 2);
+      const opened = (await hostEvents(page, 'receiver_native_openExternalUrl')) as Array<{ url: string }>;
+      assert.match(opened[0]?.url ?? '', /^https:\/\/pay\.binance\.sim\.test\/checkout\?prepayId=/);
+      assert.equal(opened[1]?.url, opened[0]?.url);
       const purchaseLinks = (await received()).filter((r) => r.path === '/app/v1/goods/purchaseByBinance');
       assert.equal(purchaseLinks.length, 3);
-      assert.equal((await hostEvents(page, 'receiver_native_openExternalUrl')).length, 1);
       await assertSigned(['/app/v1/goods/purchaseByBinance']);
     });
   });

@@ -192,7 +192,7 @@ function Gallery() {
 
       <Section title="Inputs">
         <ZemraTextField value={field} onChange={setField} contentPadding="10px 0" label="Account" />
-        <ZemraTextFieldStep value={lots} onChange={setLots} label="Lots" />
+        <ZemraTextFieldStep value={lots} onChange={setLots} label="Lots" maxLength={13} />
         <ZemraCheckBox
           value={square}
           onChange={setSquare}

@@ -8,7 +8,17 @@ import type { SimHost } from './sim_host';
 import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
 
-const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
+const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout', 'payload'] as const;
+
+/** The payload field as JSON; a text that is no JSON is taken as text. */
+function payloadOf(text: string): unknown {
+  if (text.trim() === '') return false;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** Tells the simulated service to fail its next request(s) the chosen way. */
@@ -23,6 +33,7 @@ function FaultControls({ serviceUrl }: { serviceUrl: string }) {
     if (kind === 'delay') fault.ms = Number(value || 3000);
     if (kind === 'status') fault.status = Number(value || 500);
     if (kind === 'envelope') fault.messageCode = value.trim() === '' ? null : value.trim();
+    if (kind === 'payload') fault.result = payloadOf(value);
     try {
       const response = await fetch(`${serviceUrl}/__sim/faults`, {
         method,
@@ -54,9 +65,15 @@ function FaultControls({ serviceUrl }: { serviceUrl: string }) {
       <label>
         Path <input value={path} placeholder="every path" onChange={(event) => setPath(event.target.value)} />
       </label>{' '}
-      {(kind === 'delay' || kind === 'status' || kind === 'envelope') && (
+      {(kind === 'delay' || kind === 'status' || kind === 'envelope' || kind === 'payload') && (
         <label>
-          {kind === 'delay' ? 'ms' : kind === 'status' ? 'HTTP status' : 'messageCode'}{' '}
+          {kind === 'delay'
+            ? 'ms'
+            : kind === 'status'
+              ? 'HTTP status'
+              : kind === 'payload'
+                ? 'result (JSON)'
+                : 'messageCode'}{' '}
           <input value={value} onChange={(event) => setValue(event.target.value)} size={10} />
         </label>
       )}{' '}

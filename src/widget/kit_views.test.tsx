@@ -59,6 +59,29 @@ describe('ZemraImageAssets', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toContain('white_drawable/icon_no_data.png');
   });
 
+  it.each([
+    { name: 'http://127.0.0.1:5174/pictures/avatars/1.svg', asked: true }, // the simulated service, developing
+    { name: 'http://localhost:5174/pictures/brokers/X.svg', asked: true },
+    { name: 'http://127.0.0.2/a.png', asked: false },
+    { name: 'http://insecure.example/a.png', asked: false },
+  ])('in a development build asks for $name: $asked', ({ name, asked }) => {
+    const { container } = render(<ZemraImageAssets name={name} size={40} />);
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources.includes(name)).toBe(asked);
+  });
+
+  it('in a shipped build asks for no plain-http picture, the loopback either', () => {
+    vi.stubEnv('DEV', false);
+    try {
+      const { container } = render(<ZemraImageAssets name="http://127.0.0.1:5174/pictures/avatars/1.svg" />);
+      expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        expect.stringContaining('icon_default.png'),
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('keeps the default picture while a network picture loads and when it fails', () => {
     const { container } = render(<ZemraImageAssets name="https://cdn.example/logo.png" size={40} />);
     const [placeholder, remote] = [...container.querySelectorAll('img')];

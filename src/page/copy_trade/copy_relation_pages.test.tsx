@@ -5,10 +5,13 @@ import { PageEntity } from '../../entity/net/page_entity';
 import { PubSignalsEntity } from '../../entity/pub_signals_entity';
 import { fakeCopyTradeUi } from '../../test_support/fake_copy_trade_ui';
 import { silentServices } from '../../test_support/silent_view_state_services';
+import { traderJson } from '../../test_support/trader_json';
 import { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
 import { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals_model';
+import { RelationSettingModel } from '../../view_model/copy_trade/relation_setting_model';
 import { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
 import { RelatedSignalsPage } from './related_signals_page';
+import { RelationSettingPage } from './relation_setting_page';
 import { SubmitSubscriptionPage } from './submit_subscription_page';
 
 const DAY = 86_400_000;
@@ -102,20 +105,7 @@ describe('SubmitSubscriptionPage', () => {
         createModel={() =>
           new SubmitSubscriptionModel(
             {
-              trader_entity: {
-                userId: 7,
-                nickName: 'Alice',
-                iconUrl: 'https://img.test/a.png',
-                fuid: 3001,
-                serverName: 'Live-01',
-                mt4id: 5001,
-                mt4index: 2,
-                coinAmount: 305,
-                followCount: 1,
-                introduction: '',
-                ea: true,
-                currency: '',
-              },
+              trader_entity: traderJson({ coinAmount: 305, ea: true, currency: '' }),
               followType: 1,
               followTypeValue: 100,
               symbolsJson: [],
@@ -152,5 +142,22 @@ describe('SubmitSubscriptionPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Recharge' }));
     await act(async () => {});
     expect(screen.queryByText('Insufficient Balance，Please recharge')).toBeNull();
+  });
+});
+
+describe('RelationSettingPage', () => {
+  it('takes a copy value of at most 13 characters, so that what is sent is what is shown', async () => {
+    render(
+      <RelationSettingPage
+        args={{}}
+        createModel={() =>
+          new RelationSettingModel({ trader_entity: traderJson() }, fakeCopyTradeUi().ui, silentServices)
+        }
+      />,
+    );
+    const field = await screen.findByRole('textbox', { name: 'Fixed Ratio' });
+    fireEvent.change(field, { target: { value: '1234567890123' } });
+    fireEvent.change(field, { target: { value: '12345678901234' } });
+    expect(field).toHaveValue('1234567890123');
   });
 });

@@ -21,6 +21,7 @@ import {
 import { StorageManager } from '../../manager/storage_manager';
 import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
+import { type ReturnWatcher, watchUserReturns } from '../../utils/user_returns';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -52,10 +53,15 @@ const RECHARGE_GOODS_TYPE = 1;
 export const RechargeWay = { store: 0, paymentLink: 1 } as const;
 export type RechargeWay = (typeof RechargeWay)[keyof typeof RechargeWay];
 
-/** The first run of decimal digits of a package identifier as a whole number; 0 without one. */
-export function parsePackageAmount(text: string): number {
+/**
+ * The first run of decimal digits of a package identifier as a whole number; 0 without one. Null when
+ * the digits are more than a number holds exactly: such an amount is unreadable.
+ */
+export function parsePackageAmount(text: string): number | null {
   const digits = /\d+/.exec(text);
-  return digits === null ? 0 : Number.parseInt(digits[0], 10);
+  if (digits === null) return 0;
+  const amount = Number(digits[0]);
+  return Number.isSafeInteger(amount) ? amount : null;
 }
 
 /** The price without what stands before its first digit ("US$4.99" is "4.99"; "4,99 €" stays). */
@@ -102,6 +108,7 @@ export interface CoinRechargeDeps {
   attribution?: { logEvent(name: string): void };
   ui?: WalletUi;
   localeName?: () => string;
+  returns?: ReturnWatcher;
   services?: ViewStateServices;
 }
 
@@ -122,6 +129,12 @@ export class CoinRechargeModel extends ViewStateModel {
   /** A store purchase completed: nothing more is bought on this page. */
   completed = false;
   private runningLogIn: Promise<void> | null = null;
+  /**
+   * The payment order of each good, by its code, as the service gave it on this visit: a second tap
+   * opens the same order again rather than asking for another. Forgotten when the user comes back.
+   */
+  private readonly orders = new Map<string, string>();
+  private readonly stopWatchingReturns: () => void;
   private readonly goods: NonNullable<CoinRechargeDeps['goods']>;
   private readonly purchases: PurchaseClient;
   private readonly requester: Pick<HostRequester, 'request'>;
@@ -146,6 +159,13 @@ export class CoinRechargeModel extends ViewStateModel {
     this.ui = deps.ui ?? defaultWalletUi;
     this.localeName = deps.localeName ?? getCurrentLocaleName;
     this.agree = this.preferences.getBool(AGREE_CHECK) ?? false;
+    // Back from paying (or not): the next tap may order again.
+    this.stopWatchingReturns = (deps.returns ?? watchUserReturns)(() => this.orders.clear());
+  }
+
+  override dispose(): void {
+    this.stopWatchingReturns();
+    super.dispose();
   }
 
   /** Loads both ways' offers; a failure counts only when neither way has any. */
@@ -182,9 +202,12 @@ export class CoinRechargeModel extends ViewStateModel {
       const offering = (await this.purchases.getOfferings()).get(VELCOIN_OFFERING);
       if (this.isDisposed) return;
       if (offering !== undefined) {
-        this.packageList = [...offering.availablePackages].sort(
-          (a, b) => parsePackageAmount(a.identifier) - parsePackageAmount(b.identifier),
-        );
+        // A package whose velcoin cannot be read is not offered: its card would show no true amount.
+        const readable = offering.availablePackages.flatMap((storePackage) => {
+          const coins = parsePackageAmount(storePackage.identifier);
+          return coins === null ? [] : [{ storePackage, coins }];
+        });
+        this.packageList = readable.sort((a, b) => a.coins - b.coins).map((item) => item.storePackage);
       }
     } catch (error) {
       if (this.isDisposed) return;
@@ -236,7 +259,7 @@ export class CoinRechargeModel extends ViewStateModel {
     return this.packageList.map((storePackage, index) =>
       ReChargeSelectEntity.fromPackage({
         onSelect,
-        coinCount: parsePackageAmount(storePackage.identifier),
+        coinCount: parsePackageAmount(storePackage.identifier) ?? 0,
         currencyCode: storePackage.product.currencyCode,
         index,
         storePackage,
@@ -382,13 +405,21 @@ export class CoinRechargeModel extends ViewStateModel {
     showActionFailure(this, error, error instanceof PaymentLinkError ? error.message : undefined);
   }
 
-  /** Asks the service for the good's payment link and has the host open it outside. */
+  /** Asks the service for the good's payment link (once a visit) and has the host open it outside. */
   async openPaymentLink(gCode: string): Promise<void> {
-    const link = (await this.goods.purchaseByBinance(gCode, { signal: this.signal })).trim();
-    if (this.isDisposed) return;
+    let link = this.orders.get(gCode);
+    if (link === undefined) {
+      link = (await this.goods.purchaseByBinance(gCode, { signal: this.signal })).trim();
+      if (this.isDisposed) return;
+      this.orders.set(gCode, link);
+    }
     // Only https to an allowed host leaves the module; any other link is refused here.
     const outcome = await this.openUrl(link);
-    if (outcome === 'refused') throw new PaymentLinkError(INVALID_BINANCE_LINK);
+    if (outcome === 'refused') {
+      // A link that may not be opened is no order to keep.
+      this.orders.delete(gCode);
+      throw new PaymentLinkError(INVALID_BINANCE_LINK);
+    }
     if (outcome === 'failed') throw new PaymentLinkError(COULD_NOT_OPEN_BINANCE_LINK);
   }
 }
