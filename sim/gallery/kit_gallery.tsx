@@ -11,6 +11,7 @@ import { BasePage } from '../../src/widget/base_page';
 import { Indicator } from '../../src/widget/indicator';
 import { KitProvider } from '../../src/widget/kit_models';
 import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../src/widget/kit_navigator';
+import { countText } from '../../src/widget/kit_plurals';
 import { UpDownRefresh } from '../../src/widget/up_down_refresh';
 import { ZemraAppbar } from '../../src/widget/zemra_appbar';
 import { ZemraCheckBox } from '../../src/widget/zemra_check_box';
@@ -149,6 +150,12 @@ function Gallery() {
           text="The subscription price must be within 300~3000 velcoins."
           highlight={{ keywords: ['300~3000'], onTap: () => openDialog('tip') }}
         />
+        {/* A count in the form its number needs, in the gallery's language. */}
+        <Row>
+          {[1, 2, 4, 11, 100].map((days) => (
+            <ZemraText key={days} text={countText('RelatedSignalsPage_DaysLeft', days)} slot="styleAccentHeadline3" />
+          ))}
+        </Row>
       </Section>
 
       <Section title="App bar">

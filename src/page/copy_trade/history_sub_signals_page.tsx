@@ -5,6 +5,7 @@ import { subscriptionDays } from '../../view_model/copy_trade/copy_relation_rule
 import { HistorySubSignalsModel } from '../../view_model/copy_trade/history_sub_signals_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { countText } from '../../widget/kit_plurals';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -40,7 +41,8 @@ export function HistorySubSignalsPage({ createModel }: HistorySubSignalsPageProp
                     <SubscriptionLines item={item} />
                     <div className="copy-card__rule" />
                     <SplitLine
-                      start={t.HistorySubSignalsPage_SubscriptionDays(
+                      start={countText(
+                        'HistorySubSignalsPage_SubscriptionDays',
                         subscriptionDays(item.createTime, item.expireTime),
                       )}
                     />

@@ -27,4 +27,19 @@ describe('the catalogue lookup', () => {
       S.current.HomeAccountAnalysisReportPage_MetricLongestWinStreakValue(4),
     );
   });
+
+  // The catalogues hold one text per key: "Hit 1 trades", and "طابقت 3 صفقة" with the singular.
+  it.each([
+    { language: 'en', key: 'HomeAccountAnalysisReportPage_RiskResultHitCount', args: [1], text: 'Hit 1 trade' },
+    { language: 'ar', key: 'HomeAccountAnalysisReportPage_RiskResultHitCount', args: [3], text: 'طابقت 3 صفقات' },
+    {
+      language: 'ru',
+      key: 'HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence',
+      args: [2, '-$4.00', '-$8.00'],
+      text: 'В этом периоде 2 сделки со средним результатом -$4.00 и чистым результатом -$8.00.',
+    },
+  ] as const)('writes a count of $args.0 in $language in the form it needs', async ({ language, key, args, text }) => {
+    await S.load(language);
+    expect(catalogueReportTextLookup(key, args)).toBe(text);
+  });
 });
