@@ -176,7 +176,7 @@ export function RiskTypeTile({ item }: { item: RiskTypeItem }) {
           aria-hidden="true"
         />
         <span className="report-risk__title">{reportText(item.title)}</span>
-        <span className="report-semibold" style={{ color: color(item.resultColor) }}>
+        <span className="report-semibold report-risk__result" style={{ color: color(item.resultColor) }}>
           {reportText(item.resultText)}
         </span>
         <span className={`report-risk__arrow${open ? ' report-risk__arrow--open' : ''}`} aria-hidden="true" />
