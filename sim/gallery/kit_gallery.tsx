@@ -9,10 +9,12 @@ import { ThemeModel } from '../../src/manager/theme_model';
 import { CurrencyPosition, FormatType } from '../../src/utils/amount_format';
 import { BasePage } from '../../src/widget/base_page';
 import { Indicator } from '../../src/widget/indicator';
+import { kitLabels } from '../../src/widget/kit_labels';
 import { KitProvider } from '../../src/widget/kit_models';
 import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../src/widget/kit_navigator';
 import { countText } from '../../src/widget/kit_plurals';
 import { UpDownRefresh } from '../../src/widget/up_down_refresh';
+import { type ViewStateSource, ViewStateView } from '../../src/widget/view_state_view';
 import { ZemraAppbar } from '../../src/widget/zemra_appbar';
 import { ZemraCheckBox } from '../../src/widget/zemra_check_box';
 import { ZemraCircleIcon } from '../../src/widget/zemra_circle_icon';
@@ -63,6 +65,14 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const rows = Array.from({ length: 500 }, (_, i) => i + 1);
+/** A view model whose first load failed, as the states section shows it. */
+const FAILED_LOAD: ViewStateSource = {
+  viewState: 'error',
+  viewStateError: { message: 'Error, try again later' },
+  subscribe: () => () => {},
+  getVersion: () => 0,
+};
+
 // ?loadFails=true: every load-more fails, as at the end of a list whose service is down.
 const loadFails = query.get('loadFails') === 'true';
 const loadAttempts = { count: 0 };
@@ -329,6 +339,8 @@ function Gallery() {
         <div style={{ height: 80 }}>
           <ZemraLoadWidget />
         </div>
+        {/* A failed first load, with the kit's Retry in the gallery's language. */}
+        <ViewStateView model={FAILED_LOAD} onRetry={() => {}} retryText={kitLabels(locale).retry} />
       </Section>
 
       <Section title="Refresh list">
