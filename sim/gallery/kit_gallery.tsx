@@ -9,10 +9,10 @@ import { ThemeModel } from '../../src/manager/theme_model';
 import { CurrencyPosition, FormatType } from '../../src/utils/amount_format';
 import { BasePage } from '../../src/widget/base_page';
 import { Indicator } from '../../src/widget/indicator';
-import { kitLabels } from '../../src/widget/kit_labels';
 import { KitProvider } from '../../src/widget/kit_models';
 import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../src/widget/kit_navigator';
 import { countText } from '../../src/widget/kit_plurals';
+import { retryLabel } from '../../src/widget/kit_retry_label';
 import { UpDownRefresh } from '../../src/widget/up_down_refresh';
 import { type ViewStateSource, ViewStateView } from '../../src/widget/view_state_view';
 import { ZemraAppbar } from '../../src/widget/zemra_appbar';
@@ -340,7 +340,7 @@ function Gallery() {
           <ZemraLoadWidget />
         </div>
         {/* A failed first load, with the kit's Retry in the gallery's language. */}
-        <ViewStateView model={FAILED_LOAD} onRetry={() => {}} retryText={kitLabels(locale).retry} />
+        <ViewStateView model={FAILED_LOAD} onRetry={() => {}} retryText={retryLabel(locale)} />
       </Section>
 
       <Section title="Refresh list">

@@ -1,12 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
-import { type CountKey, countFormTable, countText, pluralCategory } from './kit_plurals';
-
-const catalogues = import.meta.glob<{ messages: Record<string, string> }>('../generated/intl/messages_*.json', {
-  eager: true,
-});
-const catalogue = (language: string) => catalogues[`../generated/intl/messages_${language}.json`]?.messages ?? {};
-const placeholders = (text: string) => [...text.matchAll(/\{\d\}/g)].map((m) => m[0]).sort();
+import { countFormFaults } from '../test_support/count_form_faults';
+import { countText, type DayCountKey, dayCountForms, pluralCategory } from './kit_plurals';
 
 afterAll(async () => {
   await S.load('en');
@@ -15,49 +10,26 @@ afterAll(async () => {
 describe('counts in the form their number needs', () => {
   it.each([
     // The days left of a subscription: Arabic wrote the singular for every number.
-    { language: 'ar', key: 'RelatedSignalsPage_DaysLeft', args: [4], text: 'المتبقي 4 أيام' },
-    { language: 'ar', key: 'ZuvoRavevManagerPage_ExpireDays', args: [2], text: 'المتبقي 2 يومان' },
-    { language: 'ar', key: 'ZuvoRavevManagerPage_ExpireDays', args: [11], text: 'المتبقي 11 يومًا' },
-    { language: 'ar', key: 'ZuvoRavevManagerPage_ExpireDays', args: [100], text: 'المتبقي 100 يوم' },
-    { language: 'ar', key: 'HomeAccountAnalysisReportPage_RiskResultHitCount', args: [3], text: 'طابقت 3 صفقات' },
-    {
-      language: 'ar',
-      key: 'HomeAccountAnalysisReportPage_MetricLongestWinStreakValue',
-      args: [12],
-      text: '12 صفقة رابحة',
-    },
-    { language: 'ru', key: 'RelatedSignalsPage_DaysLeft', args: [21], text: 'Остался 21 день' },
-    { language: 'ru', key: 'RelatedSignalsPage_DaysLeft', args: [3], text: 'Осталось 3 дня' },
-    { language: 'ru', key: 'RelatedSignalsPage_DaysLeft', args: [12], text: 'Осталось 12 дней' },
-    // A decimal takes its own form.
-    { language: 'ru', key: 'HomeAccountAnalysisReportPage_DurationHours', args: ['1.5'], text: '1.5 часа' },
-    { language: 'ru', key: 'HomeAccountAnalysisReportPage_DurationHours', args: ['5'], text: '5 часов' },
-    { language: 'cs', key: 'ZuvoRavevManagerPage_ExpireDays', args: [1], text: 'Zbývá 1 den' },
-    { language: 'cs', key: 'ZuvoRavevManagerPage_ExpireDays', args: [2], text: 'Zbývají 2 dny' },
-    { language: 'cs', key: 'ZuvoRavevManagerPage_ExpireDays', args: [5], text: 'Zbývá 5 dní' },
-    { language: 'de', key: 'HomeAccountAnalysisReportPage_MetricLongestLossStreakValue', args: [1], text: '1 Verlust' },
-    { language: 'es', key: 'HomeAccountAnalysisReportPage_DurationHours', args: ['2'], text: '2 horas' },
-    { language: 'en', key: 'HomeAccountAnalysisReportPage_RiskResultHitCount', args: [1], text: 'Hit 1 trade' },
-    { language: 'en', key: 'HomeAccountAnalysisReportPage_RiskResultHitCount', args: [7], text: 'Hit 7 trades' },
-    {
-      language: 'en',
-      key: 'HomeAccountAnalysisReportPage_TradeSummary',
-      args: [1, 1, 0, 0],
-      text: '1 trade · W 1 / L 0 / F 0',
-    },
-    // A count set apart right to left still picks its form.
-    {
-      language: 'ar',
-      key: 'HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue',
-      args: ['\u20664\u2069'],
-      text: '\u20664\u2069 صفقات / يوم',
-    },
+    { language: 'ar', key: 'RelatedSignalsPage_DaysLeft', days: 4, text: 'المتبقي 4 أيام' },
+    { language: 'ar', key: 'ZuvoRavevManagerPage_ExpireDays', days: 2, text: 'المتبقي 2 يومان' },
+    { language: 'ar', key: 'ZuvoRavevManagerPage_ExpireDays', days: 11, text: 'المتبقي 11 يومًا' },
+    { language: 'ar', key: 'ZuvoRavevManagerPage_ExpireDays', days: 100, text: 'المتبقي 100 يوم' },
+    { language: 'ar', key: 'HistorySubSignalsPage_SubscriptionDays', days: 30, text: 'أيام الاشتراك 30 يومًا' },
+    { language: 'ru', key: 'RelatedSignalsPage_DaysLeft', days: 21, text: 'Остался 21 день' },
+    { language: 'ru', key: 'RelatedSignalsPage_DaysLeft', days: 3, text: 'Осталось 3 дня' },
+    { language: 'ru', key: 'RelatedSignalsPage_DaysLeft', days: 12, text: 'Осталось 12 дней' },
+    { language: 'cs', key: 'ZuvoRavevManagerPage_ExpireDays', days: 1, text: 'Zbývá 1 den' },
+    { language: 'cs', key: 'ZuvoRavevManagerPage_ExpireDays', days: 2, text: 'Zbývají 2 dny' },
+    { language: 'cs', key: 'ZuvoRavevManagerPage_ExpireDays', days: 5, text: 'Zbývá 5 dní' },
+    { language: 'de', key: 'ZuvoRavevManagerPage_SubscriptionDays', days: 1, text: 'Abonnementdauer: 1 Tag' },
+    { language: 'en', key: 'RelatedSignalsPage_DaysLeft', days: 1, text: 'Remaining 1 day' },
+    { language: 'en', key: 'RelatedSignalsPage_DaysLeft', days: 7, text: 'Remaining 7 days' },
     // No plural forms: the catalogue's text whatever the number.
-    { language: 'tr', key: 'RelatedSignalsPage_DaysLeft', args: [1], text: 'Kalan 1 gün' },
-  ] as const)('$language $key $args reads "$text"', async ({ language, key, args, text }) => {
+    { language: 'tr', key: 'RelatedSignalsPage_DaysLeft', days: 1, text: 'Kalan 1 gün' },
+    { language: 'ja', key: 'RelatedSignalsPage_DaysLeft', days: 1, text: '残り 1 日' },
+  ] as const)('$language $key $days reads "$text"', async ({ language, key, days, text }) => {
     await S.load(language);
-    const call = countText as (key: CountKey, ...args: readonly (string | number)[]) => string;
-    expect(call(key, ...args)).toBe(text);
+    expect(countText(key as DayCountKey, days)).toBe(text);
   });
 
   it.each([
@@ -65,6 +37,7 @@ describe('counts in the form their number needs', () => {
     ['ar', 102, 'other'],
     ['cs', '2.5', 'many'],
     ['ru', 111, 'many'],
+    ['ru', '\u20661.5\u2069', 'other'], // a figure set apart right to left still counts
     ['en', '1.0', 'other'],
     ['en', '-', null],
     ['en', 'x1', null],
@@ -73,21 +46,6 @@ describe('counts in the form their number needs', () => {
   });
 
   it("keeps each form's placeholders, uses its language's categories and differs from the catalogue", () => {
-    const faults: string[] = [];
-    for (const [language, keys] of Object.entries(countFormTable())) {
-      const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories as readonly string[];
-      const texts = catalogue(language);
-      for (const [key, forms] of Object.entries(keys)) {
-        const own = texts[key];
-        if (own === undefined) faults.push(`${language} ${key}: no catalogue text`);
-        for (const [category, form] of Object.entries(forms ?? {})) {
-          if (!categories.includes(category)) faults.push(`${language} ${key}: no ${category} in ${language}`);
-          if (own !== undefined && placeholders(form).join() !== placeholders(own).join())
-            faults.push(`${language} ${key} ${category}: placeholders differ`);
-          if (form === own) faults.push(`${language} ${key} ${category}: the catalogue's text`);
-        }
-      }
-    }
-    expect(faults).toEqual([]);
+    expect(countFormFaults(dayCountForms())).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { fillTemplate, lookupMessage } from '../../generated/message_lookup';
 import { countForm } from '../../widget/kit_plurals';
+import { REPORT_COUNT_FORMS } from './report_count_forms';
 import { englishReportTextLookup, type ReportTextLookup } from './report_text';
 
 /**
@@ -9,6 +10,6 @@ import { englishReportTextLookup, type ReportTextLookup } from './report_text';
  */
 export const catalogueReportTextLookup: ReportTextLookup = (key, args) => {
   const texts = args.map(String);
-  const form = countForm(key, args[0]);
+  const form = countForm(REPORT_COUNT_FORMS, key, args[0]);
   return form !== null ? fillTemplate(form, texts) : lookupMessage(englishReportTextLookup(key, args), key, texts);
 };
