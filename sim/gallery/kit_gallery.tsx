@@ -11,7 +11,10 @@ import { BasePage } from '../../src/widget/base_page';
 import { Indicator } from '../../src/widget/indicator';
 import { KitProvider } from '../../src/widget/kit_models';
 import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../src/widget/kit_navigator';
+import { countText } from '../../src/widget/kit_plurals';
+import { retryLabel } from '../../src/widget/kit_retry_label';
 import { UpDownRefresh } from '../../src/widget/up_down_refresh';
+import { type ViewStateSource, ViewStateView } from '../../src/widget/view_state_view';
 import { ZemraAppbar } from '../../src/widget/zemra_appbar';
 import { ZemraCheckBox } from '../../src/widget/zemra_check_box';
 import { ZemraCircleIcon } from '../../src/widget/zemra_circle_icon';
@@ -62,6 +65,14 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const rows = Array.from({ length: 500 }, (_, i) => i + 1);
+/** A view model whose first load failed, as the states section shows it. */
+const FAILED_LOAD: ViewStateSource = {
+  viewState: 'error',
+  viewStateError: { message: 'Error, try again later' },
+  subscribe: () => () => {},
+  getVersion: () => 0,
+};
+
 // ?loadFails=true: every load-more fails, as at the end of a list whose service is down.
 const loadFails = query.get('loadFails') === 'true';
 const loadAttempts = { count: 0 };
@@ -149,6 +160,12 @@ function Gallery() {
           text="The subscription price must be within 300~3000 velcoins."
           highlight={{ keywords: ['300~3000'], onTap: () => openDialog('tip') }}
         />
+        {/* A count in the form its number needs, in the gallery's language. */}
+        <Row>
+          {[1, 2, 4, 11, 100].map((days) => (
+            <ZemraText key={days} text={countText('RelatedSignalsPage_DaysLeft', days)} slot="styleAccentHeadline3" />
+          ))}
+        </Row>
       </Section>
 
       <Section title="App bar">
@@ -322,6 +339,8 @@ function Gallery() {
         <div style={{ height: 80 }}>
           <ZemraLoadWidget />
         </div>
+        {/* A failed first load, with the kit's Retry in the gallery's language. */}
+        <ViewStateView model={FAILED_LOAD} onRetry={() => {}} retryText={retryLabel(locale)} />
       </Section>
 
       <Section title="Refresh list">

@@ -2,6 +2,8 @@ import './account_analysis.css';
 import type { AccountAnalysisArgs } from '../../manager/page_props';
 import { AccountAnalysisModel } from '../../view_model/account_analysis/account_analysis_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
+import { useKitLocale } from '../../widget/kit_models';
+import { retryLabel } from '../../widget/kit_retry_label';
 import { ViewStateView } from '../../widget/view_state_view';
 import { BalanceAnalysisComponent } from './balance_analysis_component';
 import { ExperienceAnalysisComponent } from './experience_analysis_component';
@@ -17,15 +19,18 @@ export interface AccountAnalysisBodyProps {
 
 /**
  * The account's whole history as a summary and five chart cards. A failed load stays on screen as
- * the failure, also across a theme or language change: the cards never stand in for it with "no data".
+ * the failure, with Retry, also across a theme or language change: the cards never stand in for it
+ * with "no data".
  */
 export function AccountAnalysisBody({ args, createModel }: AccountAnalysisBodyProps) {
   const model = usePageModel(
     () => createModel?.() ?? new AccountAnalysisModel(args.serverName ?? '', args.mt4Id),
     (m) => void m.initData(),
   );
+  const retry = retryLabel(useKitLocale());
   return (
-    <ViewStateView model={model}>
+    // A failed load (the host's records failed or timed out) asks the host again on Retry.
+    <ViewStateView model={model} onRetry={() => void model.initData()} retryText={retry}>
       <div className="analysis-charts">
         <OutlineAnalysisComponent bill={model.billEntity} dayBills={model.billDayList} />
         <ExperienceAnalysisComponent dayBills={model.billDayList} />

@@ -4,8 +4,10 @@ import { getCurrentLocaleName, S } from '../../generated/l10n';
 import type { ReportArgs } from '../../manager/page_props';
 import { AccountAnalysisReportModel } from '../../view_model/account_analysis/account_analysis_report_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import { useKitTheme } from '../../widget/kit_models';
+import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { retryLabel } from '../../widget/kit_retry_label';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
+import { ZemraOutlinedButton } from '../../widget/zemra_outlined_button';
 import { ReportFontWarmup } from './report_font_warmup';
 import { reportPalette, reportPaletteVariables } from './report_palette';
 import { ReportColumn } from './report_sections';
@@ -16,11 +18,13 @@ export interface ReportBodyProps {
   createModel?: () => AccountAnalysisReportModel;
 }
 
-/** The report's failure or "nothing to analyse", one centred paragraph. */
-function Explanation({ text }: { text: string }) {
+/** The report's failure or "nothing to analyse", one centred paragraph; a failure offers Retry. */
+function Explanation({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const retry = retryLabel(useKitLocale());
   return (
     <div className="report-explanation">
       <p role="status">{text}</p>
+      {onRetry && <ZemraOutlinedButton text={retry} onTap={onRetry} />}
     </div>
   );
 }
@@ -46,7 +50,12 @@ export function ReportBody({ args, createModel }: ReportBodyProps) {
       );
       break;
     case 'failed':
-      content = <Explanation text={t.HomeAccountAnalysisReportPage_LoadFailed} />;
+      content = (
+        <Explanation
+          text={t.HomeAccountAnalysisReportPage_LoadFailed}
+          onRetry={() => void model.retry(getCurrentLocaleName())}
+        />
+      );
       break;
     case 'empty':
       content = <Explanation text={t.HomeAccountAnalysisReportPage_EmptyData} />;

@@ -79,7 +79,7 @@ describe('RelatedSignalsPage', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     const cards = [...document.querySelectorAll('.copy-card')].map((card) => card.textContent);
     expect(cards).toEqual([
-      expect.stringMatching(/#1.*5100231.*--.*#2.*Live-01.*-3\.50.*Fixed scale 0\.50 times.*Remaining 1 days$/),
+      expect.stringMatching(/#1.*5100231.*--.*#2.*Live-01.*-3\.50.*Fixed scale 0\.50 times.*Remaining 1 day$/),
       expect.stringMatching(
         /Fixed lot 0\.50 lots.*Remaining 4 days.*Copying position openings and closures is disabled$/,
       ),

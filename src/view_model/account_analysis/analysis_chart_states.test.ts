@@ -15,6 +15,7 @@ import {
 } from '../../widget/chart/chart_rules';
 import {
   ANALYSIS_EXPERIENCE_OPTIONS,
+  ANALYSIS_LINE_OPTIONS,
   ANALYSIS_MONTH_BARS,
   ANALYSIS_WEEK_BARS,
   buildBalanceChart,
@@ -81,9 +82,45 @@ describe('growth card', () => {
     expect(axisOf(buildExperienceChart(days, 0, NOW, ANALYSIS_EXPERIENCE_OPTIONS).axis)).toEqual(axis);
   });
 
-  it('writes the holding time of a range without closed trades as the missing-value text', () => {
-    const m = buildExperienceChart([day(1, { hasProfit: false })], 0, NOW, ANALYSIS_EXPERIENCE_OPTIONS).model;
-    expect([m.entrys.length, m.totalOrderCount, m.avgHolderTime, m.winRate]).toEqual([1, '0', '--', '0.00%']);
+  // A deposit alone is no trade: no growth to draw and no average or rate to give.
+  it.each([
+    { name: 'only a first day without trades', days: [day(1, { hasProfit: false })], range: 0 },
+    {
+      name: 'deposit days only',
+      days: [day(40, { hasProfit: false }), day(3, { hasProfit: false, totalProfit: 0 })],
+      range: 0,
+    },
+    {
+      name: 'a range whose only day is the first, without trades',
+      days: [day(3, { hasProfit: false }), day(20)],
+      range: 1,
+    },
+  ])('draws no line and no figure for $name', ({ days, range }) => {
+    const chart = buildExperienceChart(days, range, NOW, ANALYSIS_EXPERIENCE_OPTIONS);
+    const m = chart.model;
+    expect([
+      m.entrys.length,
+      m.totalProfit,
+      m.totalOrderCount,
+      m.avgEarn,
+      m.avgHolderTime,
+      m.winRate,
+      m.avgLose,
+    ]).toEqual([0, '--', '--', '--', '--', '--', '--']);
+    expect(buildBalanceChart(days, range, NOW, ANALYSIS_LINE_OPTIONS).points).toEqual([]);
+  });
+
+  it.each([
+    // Every trade lost: no winning trade to average, a win rate of a real 0.
+    {
+      name: 'only losses',
+      over: { earnCount: 0, loseCount: 2, loseAvgProfit: -15 },
+      figures: ['--', '0.00%', '-15.00'],
+    },
+    { name: 'only wins', over: { earnCount: 2, earnAvgProfit: 7.5, loseCount: 0 }, figures: ['7.50', '100.00%', '--'] },
+  ])('gives no average of a kind of trade the range does not hold: $name', ({ over, figures }) => {
+    const m = buildExperienceChart([day(1, { orderCount: 2, ...over })], 0, NOW, ANALYSIS_EXPERIENCE_OPTIONS).model;
+    expect([m.avgEarn, m.winRate, m.avgLose]).toEqual(figures);
   });
 
   it('keeps the last day total whatever the range, while the range decides the other figures', () => {
@@ -101,8 +138,9 @@ describe('growth card', () => {
       m.winRate,
       m.avgLose,
     ];
-    expect(figures(all.model)).toEqual(['22.0', '3', '20.00', '1.39h', '66.67%', '-18.00']);
-    expect(figures(week.model)).toEqual(['22.0', '1', '0.00', '10.00m', '0.00%', '-18.00']);
+    // One figure form in the card: the total has two decimals as the others.
+    expect(figures(all.model)).toEqual(['22.00', '3', '20.00', '1.39h', '66.67%', '-18.00']);
+    expect(figures(week.model)).toEqual(['22.00', '1', '--', '10.00m', '0.00%', '-18.00']);
     expect([all.labels, week.labels]).toEqual([['05-01', '06-27'], ['06-27']]);
   });
 
@@ -116,7 +154,7 @@ describe('growth card', () => {
 describe('balance card', () => {
   it('runs from 0 to the highest balance above the table, labelled in k and w', () => {
     const days = [10_000, 11_200, 12_400].map((totalBalance, i) => day(3 - i, { totalBalance }));
-    const chart = buildBalanceChart(days, 0, NOW);
+    const chart = buildBalanceChart(days, 0, NOW, ANALYSIS_LINE_OPTIONS);
     expect(axisOf(chart.axis)).toEqual([0, 12_400, 3100]);
     expect(axisTicks(chart.axis).map(formatYAxisTitle)).toEqual(['0', '3.1k', '6.2k', '9.3k', '1.2w']);
   });
@@ -128,7 +166,7 @@ describe('balance card', () => {
       day(3, { hasProfit: false, totalBalance: 12_050 }),
       day(2, { totalBalance: 12_020 }),
     ];
-    const chart = buildBalanceChart(days, 0, NOW);
+    const chart = buildBalanceChart(days, 0, NOW, ANALYSIS_LINE_OPTIONS);
     expect(chart.points.map((p) => p.y)).toEqual([10_000, 10_050, 12_020]);
     expect(chart.labels).toEqual(['06-25', '06-26', '06-28']);
   });
@@ -140,13 +178,16 @@ describe('balance card', () => {
     [3, 2],
     [4, 3],
   ])('range %i keeps %i of the days 100, 6 and 1 ago', (range, count) => {
-    const chart = buildBalanceChart([day(100), day(6), day(1)], range, NOW);
+    const chart = buildBalanceChart([day(100), day(6), day(1)], range, NOW, ANALYSIS_LINE_OPTIONS);
     expect(chart.points).toHaveLength(count);
   });
 
   it('keeps a negative balance as the bottom of the axis', () => {
     expect(
-      axisOf(buildBalanceChart([day(2, { totalBalance: -50 }), day(1, { totalBalance: 420 })], 0, NOW).axis),
+      axisOf(
+        buildBalanceChart([day(2, { totalBalance: -50 }), day(1, { totalBalance: 420 })], 0, NOW, ANALYSIS_LINE_OPTIONS)
+          .axis,
+      ),
     ).toEqual([-50, 450, 125]);
   });
 });

@@ -8,6 +8,7 @@ import {
   buildPeriodBars,
   buildPreferencePie,
   monthLabel,
+  TRADER_EXPERIENCE_OPTIONS,
   TRADER_MONTH_BARS,
   TRADER_WEEK_BARS,
 } from './bill_chart_states';
@@ -140,7 +141,8 @@ describe('growth line and figures', () => {
   });
 
   it('writes an average over no trades as the caller says', () => {
-    expect(buildExperienceChart([day(1)], 0, NOW, { holdTimeWithoutTrades: '--' }).model.avgHolderTime).toBe('--');
+    const options = { ...TRADER_EXPERIENCE_OPTIONS, withoutValue: 'missing' } as const;
+    expect(buildExperienceChart([day(1)], 0, NOW, options).model.avgHolderTime).toBe('--');
   });
 });
 

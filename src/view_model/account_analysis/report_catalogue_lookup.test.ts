@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { resetMessageLookupForTest } from '../../generated/message_lookup';
+import { countFormFaults } from '../../test_support/count_form_faults';
 import { catalogueReportTextLookup } from './report_catalogue_lookup';
+import { REPORT_COUNT_FORMS } from './report_count_forms';
 import { REPORT_ENGLISH_TEXTS } from './report_english_texts';
 import { englishReportTextLookup, type ReportMessageKey } from './report_text';
 
@@ -26,5 +28,53 @@ describe('the catalogue lookup', () => {
     expect(catalogueReportTextLookup('HomeAccountAnalysisReportPage_MetricLongestWinStreakValue', [4])).toBe(
       S.current.HomeAccountAnalysisReportPage_MetricLongestWinStreakValue(4),
     );
+  });
+
+  // The catalogues hold one text per key: "Hit 1 trades", and "طابقت 3 صفقة" with the singular.
+  it.each([
+    { language: 'en', key: 'HomeAccountAnalysisReportPage_RiskResultHitCount', args: [1], text: 'Hit 1 trade' },
+    { language: 'ar', key: 'HomeAccountAnalysisReportPage_RiskResultHitCount', args: [3], text: 'طابقت 3 صفقات' },
+    {
+      language: 'ar',
+      key: 'HomeAccountAnalysisReportPage_MetricLongestWinStreakValue',
+      args: [12],
+      text: '12 صفقة رابحة',
+    },
+    {
+      language: 'ar',
+      key: 'HomeAccountAnalysisReportPage_TradeSummary',
+      args: [2, 1, 1, 0],
+      text: '2 صفقتان · ربح 1 / خسارة 1 / تعادل 0',
+    },
+    // A decimal takes its own form, and a figure set apart right to left still counts.
+    { language: 'ru', key: 'HomeAccountAnalysisReportPage_DurationHours', args: ['1.5'], text: '1.5 часа' },
+    { language: 'ru', key: 'HomeAccountAnalysisReportPage_DurationHours', args: ['5'], text: '5 часов' },
+    { language: 'es', key: 'HomeAccountAnalysisReportPage_DurationHours', args: ['2'], text: '2 horas' },
+    {
+      language: 'ar',
+      key: 'HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue',
+      args: ['\u20664\u2069'],
+      text: '\u20664\u2069 صفقات / يوم',
+    },
+    {
+      language: 'en',
+      key: 'HomeAccountAnalysisReportPage_TradeSummary',
+      args: [1, 1, 0, 0],
+      text: '1 trade · W 1 / L 0 / F 0',
+    },
+    { language: 'en', key: 'HomeAccountAnalysisReportPage_RiskResultHitCount', args: [7], text: 'Hit 7 trades' },
+    {
+      language: 'ru',
+      key: 'HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence',
+      args: [2, '-$4.00', '-$8.00'],
+      text: 'В этом периоде 2 сделки со средним результатом -$4.00 и чистым результатом -$8.00.',
+    },
+  ] as const)('writes a count of $args.0 in $language in the form it needs', async ({ language, key, args, text }) => {
+    await S.load(language);
+    expect(catalogueReportTextLookup(key, args)).toBe(text);
+  });
+
+  it("keeps each form's placeholders, uses its language's categories and differs from the catalogue", () => {
+    expect(countFormFaults(REPORT_COUNT_FORMS)).toEqual([]);
   });
 });
