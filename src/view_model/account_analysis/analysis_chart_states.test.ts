@@ -115,10 +115,14 @@ describe('growth card', () => {
     {
       name: 'only losses',
       over: { earnCount: 0, loseCount: 2, loseAvgProfit: -15 },
-      figures: ['--', '0.00%', '-15.00'],
+      figures: ['0.00', '0.00%', '-15.00'],
     },
-    { name: 'only wins', over: { earnCount: 2, earnAvgProfit: 7.5, loseCount: 0 }, figures: ['7.50', '100.00%', '--'] },
-  ])('gives no average of a kind of trade the range does not hold: $name', ({ over, figures }) => {
+    {
+      name: 'only wins',
+      over: { earnCount: 2, earnAvgProfit: 7.5, loseCount: 0 },
+      figures: ['7.50', '100.00%', '0.00'],
+    },
+  ])('writes the average of a kind of trade the range does not hold as 0.00: $name', ({ over, figures }) => {
     const m = buildExperienceChart([day(1, { orderCount: 2, ...over })], 0, NOW, ANALYSIS_EXPERIENCE_OPTIONS).model;
     expect([m.avgEarn, m.winRate, m.avgLose]).toEqual(figures);
   });
@@ -140,7 +144,7 @@ describe('growth card', () => {
     ];
     // One figure form in the card: the total has two decimals as the others.
     expect(figures(all.model)).toEqual(['22.00', '3', '20.00', '1.39h', '66.67%', '-18.00']);
-    expect(figures(week.model)).toEqual(['22.00', '1', '--', '10.00m', '0.00%', '-18.00']);
+    expect(figures(week.model)).toEqual(['22.00', '1', '0.00', '10.00m', '0.00%', '-18.00']);
     expect([all.labels, week.labels]).toEqual([['05-01', '06-27'], ['06-27']]);
   });
 

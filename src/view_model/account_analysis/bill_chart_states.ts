@@ -104,7 +104,7 @@ export function buildBalanceChart(
 
 export interface ExperienceOptions extends LineOptions {
   /**
-   * A figure that has no value (an average or a rate over no trades of its kind): the trader profile
+   * A figure that has no value (an average or a rate of a range without trades): the trader profile
    * writes it as zero ("0.00", "0.00%", "0.00m"), the analysis page as the missing-value text.
    */
   withoutValue: 'zero' | 'missing';
@@ -185,10 +185,11 @@ export function buildExperienceChart(
     const minutes = holdSum / orders / 60;
     holding = minutes < 60 ? `${fixed2(minutes)}m` : `${fixed2(minutes / 60)}h`;
   }
-  // An average over no trades of its kind has no value; the trader profile writes it as zero.
-  const average = (sum: number, count: number) =>
-    missing ? (count === 0 ? MISSING : fixed2(sum / count)) : sum === 0 ? '0.00' : fixed2(sum / count);
-  const rate = missing && orders === 0 ? MISSING : wins === 0 ? '0.00%' : `${fixed2((wins / orders) * 100)}%`;
+  // Without a trade in range no average or rate exists; the trader profile writes them as zero. A range
+  // whose trades all lost (or all won) still writes the other kind's average as 0.00.
+  const unknown = missing && orders === 0;
+  const average = (sum: number, count: number) => (unknown ? MISSING : sum === 0 ? '0.00' : fixed2(sum / count));
+  const rate = unknown ? MISSING : wins === 0 ? '0.00%' : `${fixed2((wins / orders) * 100)}%`;
   const model = new ExperienceModel(
     options.totalDecimals === 'two' ? fixed2(last.totalProfit) : shortestDecimal(last.totalProfit),
     String(orders),
