@@ -15,17 +15,21 @@ async function captcha() {
     new Promise<Result>((resolve) => {
       held.push(() => void reply().then(resolve));
     });
-  let loaded = false;
   const repository = {
     // The first puzzle comes at once, as the form loads it before the dialog shows.
-    getSliderCaptcha: vi.fn(() => (loaded ? later(() => answer(PUZZLE)) : ((loaded = true), answer(PUZZLE)))),
+    getSliderCaptcha: vi.fn(() =>
+      repository.getSliderCaptcha.mock.calls.length > 1 ? later(() => answer(PUZZLE)) : answer(PUZZLE),
+    ),
     verifySliderAndSendEmailCode: vi.fn(() => later(() => answer(true))),
   };
   const services = fakeOnboarding();
   const model = new SliderVerifyModel(services, repository);
   await model.init();
   render(<SliderVerifyPage model={model} email="trader@sim.test" onClose={() => {}} />);
-  const release = () => act(async () => held.splice(0).forEach((go) => go()));
+  const release = () =>
+    act(async () => {
+      for (const go of held.splice(0)) go();
+    });
   return { repository, services, release };
 }
 
