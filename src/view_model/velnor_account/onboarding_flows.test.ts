@@ -143,6 +143,24 @@ describe('registration', () => {
     ]);
   });
 
+  it('a retry after that sign-in failed only signs in, then hands over and shows the result page', async () => {
+    const logins = [() => Promise.reject(failures.risk('Verify first')), () => answer(USER)];
+    const { model, services, repository } = verify(true, () => (logins.shift() ?? (() => answer(USER)))());
+    model.setCode('654321');
+    await model.register();
+    await model.register();
+    expect([repository.register.mock.calls.length, repository.login.mock.calls.length]).toEqual([1, 2]);
+    expect(services.log).toEqual([
+      'track Registration email',
+      'toast Verify first',
+      `userInfo ${JSON.stringify(USER)}`,
+      'track Login email',
+      'popUntil velnorLoginPage',
+      'replace registerResultPage',
+    ]);
+    expect([services.prefs.get('SP_KEY_LAST_EMAIL'), services.openProgress()]).toEqual(['new@sim.test', 0]);
+  });
+
   it('a new code only once the countdown has run out', async () => {
     const { model, repository, clock, services } = verify();
     await model.requestCode();
