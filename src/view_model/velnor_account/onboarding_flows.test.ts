@@ -264,6 +264,46 @@ describe('the first-run survey', () => {
     expect(services.log).toEqual(['native nativeWelcomePage']);
   });
 
+  /** A survey on its last step with every answer in. */
+  function answered() {
+    const made = survey();
+    for (let step = 0; step < 5; step++) {
+      made.model.choose(1);
+      if (step < 4) made.model.next();
+    }
+    return made;
+  }
+
+  it('reports once and opens one welcome screen for a double tap on "Welcome"', () => {
+    const { model, services, logged } = answered();
+    model.next();
+    model.next();
+    expect([logged.length, services.log]).toEqual([1, ['native nativeWelcomePage']]);
+  });
+
+  it.each([
+    { name: 'the welcome screen closed', closes: true, stepBack: false },
+    { name: 'a step back and forward, the host screen still open', closes: false, stepBack: true },
+  ])('reports again after $name', async ({ closes, stepBack }) => {
+    const { model, services, logged } = answered();
+    let closeWelcome: (value: unknown) => void = () => {};
+    services.pushNative = (route) => {
+      services.log.push(`native ${route}`);
+      return new Promise((resolve) => {
+        closeWelcome = resolve;
+      });
+    };
+    model.next();
+    if (closes) closeWelcome(null);
+    if (stepBack) {
+      model.back();
+      model.next();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    model.next();
+    expect([logged.length, services.log]).toEqual([2, ['native nativeWelcomePage', 'native nativeWelcomePage']]);
+  });
+
   it('back on the first step leaves the survey', () => {
     const { model, services } = survey();
     model.back();
