@@ -188,6 +188,39 @@ describe('message centre and lists', () => {
     });
   });
 
+  it('hands the newest id to the centre when a list is left with the back key', async () => {
+    await withPage(async (page) => {
+      // What the page asks the service, values included (the service's own log keeps names only).
+      const summaryIds: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/app/v1/appMsg/getLastMsgSummary')
+          summaryIds.push(url.searchParams.get('alertMsgId') ?? '');
+      });
+      const frame = await openSimHost(page, {
+        route: 'allMessagePage',
+        args: { alertMsgId: String(alertNewestId - 20) },
+      });
+      const alertRow = frame.locator('.message-centre__row[data-category="alertMsgId"]');
+      await alertRow.locator('[data-badge="20"]').waitFor();
+      await alertRow.click();
+      await top(frame).locator('.message-item').first().waitFor();
+      // The host's back key, as the host sends it.
+      await page.evaluate(() => window.simHost.back());
+      await frame.locator('.nav-route').nth(1).waitFor({ state: 'detached' });
+      assert.deepEqual(await page.evaluate(() => window.simHost.closed), [], 'the list closed within the module');
+      const asked = summaryIds.length;
+      await pullToRefresh(frame);
+      for (let tries = 0; summaryIds.length === asked; tries++) {
+        if (tries > 200) assert.fail('the centre never refreshed');
+        await page.waitForTimeout(50);
+      }
+      assert.equal(summaryIds.at(-1), String(alertNewestId));
+      await frame.locator('.message-centre__row[data-category="systemMsgId"] [data-badge]').waitFor();
+      assert.equal(await alertRow.locator('[data-badge]').count(), 0, 'what was read stays read');
+    });
+  });
+
   it("sends a tapped price alert to the host with the message's fields", async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, {

@@ -5,6 +5,7 @@ import { useAppModel } from '../../manager/provider_manager';
 import { Toast } from '../../utils/toast';
 import type { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
+import { readAlertAccount } from '../../view_model/cloud_alert/alert_session_args';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
@@ -69,7 +70,10 @@ function AddForm({
   createModel: AlertAddPageProps['createModel'];
 }) {
   const form = usePageModel(
-    () => (createModel ? createModel(alerts, symbol) : new AlertFormModel(alerts, symbol)),
+    () =>
+      createModel
+        ? createModel(alerts, symbol)
+        : new AlertFormModel(alerts, symbol, null, { account: readAlertAccount(args) }),
     (m) => m.start(),
   );
   const t = S.current;

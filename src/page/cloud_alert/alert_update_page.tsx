@@ -7,6 +7,7 @@ import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { useAppModel } from '../../manager/provider_manager';
 import { Toast } from '../../utils/toast';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
+import { readAlertAccount } from '../../view_model/cloud_alert/alert_session_args';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
@@ -53,7 +54,7 @@ function UpdateFormBody({
 }) {
   const symbol = typeof args.symbol === 'string' ? args.symbol : (alert.symbol ?? '');
   const form = usePageModel(
-    () => new AlertFormModel(alerts, symbol, alert),
+    () => new AlertFormModel(alerts, symbol, alert, { account: readAlertAccount(args) }),
     (m) => m.start(),
   );
   const t = S.current;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { DetailMessageInfoEntity } from '../../entity/detail_message_info_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { usePageBack } from '../../hybrid/page_back';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import { type MessageListKind, MessageListModel } from '../../view_model/message/message_list_model';
@@ -39,6 +40,12 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
   const [onTap] = useState(() =>
     model.kind.clickable ? (message: DetailMessageInfoEntity) => model.click(message) : undefined,
   );
+  // However the list is left, app bar or the host's back key, the centre gets the newest id it showed.
+  const leave = () => HybridNavigator.instance.pop(model.backResult);
+  usePageBack(() => {
+    leave();
+    return true;
+  });
   const manage = model.kind.manage ? (
     <button
       type="button"
@@ -50,7 +57,7 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
     </button>
   ) : undefined;
   return (
-    <BasePage title={model.title} actions={manage} onBack={() => HybridNavigator.instance.pop(model.backResult)}>
+    <BasePage title={model.title} actions={manage} onBack={leave}>
       <ViewStateView
         model={model}
         hasContent={model.items.length > 0}
