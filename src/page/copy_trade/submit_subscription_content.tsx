@@ -96,9 +96,7 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
         </Row>
         {model.short && (
           <div className="copy-pay__short">
-            <span>
-              {t.SubmitSubscriptionPage_InsufficientBalance}，{t.SubmitSubscriptionPage_PleaseRecharge}
-            </span>
+            <span>{model.shortageText()}</span>
             <button type="button" className="copy-pay__recharge zemra-hit" onClick={() => void model.recharge()}>
               {t.recharge}
             </button>

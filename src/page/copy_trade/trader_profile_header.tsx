@@ -5,6 +5,7 @@ import { CurrencyPosition, FormatType } from '../../utils/amount_format';
 import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detail_model';
 import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
 import { figure } from '../../widget/bidi_figure';
+import { kitMarks } from '../../widget/kit_marks';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { type FormatProps, ZemraText } from '../../widget/zemra_text';
@@ -100,7 +101,10 @@ export function TraderOutline({ model, currency }: { model: TraderDetailModel; c
           bold
           className="trader-profile__summary-title"
         />
-        <ZemraText text={`${t.TraderDetailsPage_Update}：${figure(model.updateTime)}`} slot="styleAccentHeadline3" />
+        <ZemraText
+          text={`${t.TraderDetailsPage_Update}${kitMarks().colon}${figure(model.updateTime)}`}
+          slot="styleAccentHeadline3"
+        />
       </div>
       <div className="trader-profile__rows">
         <Row

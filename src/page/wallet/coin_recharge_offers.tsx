@@ -11,6 +11,7 @@ import {
   changeRechargeMethodToBinanceText,
   changeRechargeMethodToGoogleText,
 } from '../../view_model/wallet/recharge_texts';
+import { kitMarks } from '../../widget/kit_marks';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraReChargeCard } from '../../widget/zemra_re_charge_card';
@@ -51,7 +52,7 @@ export function Offers({ model }: { model: CoinRechargeModel }) {
         >
           {t.CoinRechargePage_RechargeInstructions}
         </button>
-        。
+        {kitMarks().fullStop}
       </p>
       <div className="wallet-form__title">{t.CoinRechargePage_AmountsPayable}</div>
       <div className="wallet-price zemra-isolate" dir="ltr" data-wallet-price>

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GoodsEntity } from '../../entity/goods_entity';
 import { MoneyInfoEntity } from '../../entity/money_info_entity';
 import { StoreOffering, StorePackage, StoreProduct } from '../../entity/store_package';
+import { S } from '../../generated/l10n';
 import { fakeWalletUi, recordingServices } from '../../test_support/fake_wallet_ui';
 import { timedOut } from '../../test_support/request_failures';
 import { CoinRechargeModel } from '../../view_model/wallet/coin_recharge_model';
@@ -76,8 +77,12 @@ describe('the recharge page', () => {
 });
 
 describe('the withdrawal page', () => {
-  it('writes the available line and the fee, and fills the whole balance on a tap', async () => {
-    const model = new MoneyWithdrawModel(
+  afterEach(async () => {
+    await S.load('en');
+  });
+
+  function withdrawModel() {
+    return new MoneyWithdrawModel(
       {
         asset: { getMoneyInfo: async () => new MoneyInfoEntity(1, 150.5, null, null, 0, 0) },
         payMethod: { getBindPayMethodList: async () => null },
@@ -86,15 +91,34 @@ describe('the withdrawal page', () => {
       fakeWalletUi().ui,
       recordingServices().services,
     );
-    render(<MoneyWithdrawPage args={undefined} createModel={() => model} />);
+  }
+
+  it('writes the available line and the fee, and fills the whole balance on a tap', async () => {
+    render(<MoneyWithdrawPage args={undefined} createModel={withdrawModel} />);
     await act(async () => {});
     const available = screen.getByRole('button', { name: /Available Withdrawal/ });
-    expect(available).toHaveTextContent('Available Withdrawal: $150.50，All Withdrawal。');
-    expect(document.querySelector('[data-wallet-fee]')).toHaveTextContent('Commission：--');
     expect(screen.getByRole('button', { name: 'No withdrawal method available' })).toBeInTheDocument();
     fireEvent.click(available);
     expect(screen.getByLabelText('Amount')).toHaveValue('150.50');
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '150.505' } });
     expect(screen.getByLabelText('Amount')).toHaveValue('150.50');
+  });
+
+  // The marks around the texts are those of the language: full-width only in Chinese and Japanese.
+  it.each([
+    { language: 'en', available: 'Available Withdrawal: $150.50, All Withdrawal.', fee: 'Commission: --' },
+    { language: 'de', available: 'Verfügbarer Auszahlungsbetrag: $150.50, Alles auszahlen.', fee: 'Gebühr: --' },
+    { language: 'ar', available: 'المتاح للسحب: $150.50، سحب الكل.', fee: 'العمولة: --' },
+    { language: 'th', available: 'จำนวนเงินที่สามารถถอนได้: $150.50 ถอนทั้งหมด', fee: 'ค่าธรรมเนียม: --' },
+    { language: 'ja', available: '引き出し可能な金額：$150.50，全額引き出し。', fee: '手数料：--' },
+    { language: 'zh_CN', available: '可提现金额: $150.50，全部提款。', fee: '手续费：--' },
+  ])('punctuates the available line and the fee in $language', async ({ language, available, fee }) => {
+    await S.load(language);
+    render(<MoneyWithdrawPage args={undefined} createModel={withdrawModel} />);
+    await act(async () => {});
+    expect(document.querySelector('[data-wallet-available]')).toHaveTextContent(available, {
+      normalizeWhitespace: false,
+    });
+    expect(document.querySelector('[data-wallet-fee]')).toHaveTextContent(fee, { normalizeWhitespace: false });
   });
 });

@@ -3,7 +3,13 @@ import { S } from '../../generated/l10n';
 import { resetMessageLookupForTest } from '../../generated/message_lookup';
 import { catalogueReportTextLookup } from './report_catalogue_lookup';
 import { REPORT_ENGLISH_TEXTS } from './report_english_texts';
-import { englishReportTextLookup, type ReportMessageKey } from './report_text';
+import {
+  englishReportTextLookup,
+  type ReportMessageKey,
+  reportList,
+  reportMessage,
+  resolveReportText,
+} from './report_text';
 
 describe('the catalogue lookup', () => {
   afterEach(() => {
@@ -26,5 +32,28 @@ describe('the catalogue lookup', () => {
     expect(catalogueReportTextLookup('HomeAccountAnalysisReportPage_MetricLongestWinStreakValue', [4])).toBe(
       S.current.HomeAccountAnalysisReportPage_MetricLongestWinStreakValue(4),
     );
+  });
+
+  // The profile headline joins its issues as a list of the language it is read in.
+  it.each([
+    { language: 'en', headline: 'The main drag is currently concentrated in Adding after losses, Ultra-long holds.' },
+    {
+      language: 'de',
+      headline: 'Die größte Belastung liegt derzeit bei Aufstocken nach Verlusten, Überlange Haltedauern.',
+    },
+    { language: 'ar', headline: 'يتركز العبء الرئيسي حاليًا في التعزيز بعد الخسائر، احتفاظ طويل جدًا.' },
+    { language: 'th', headline: 'ตัวฉุดหลักตอนนี้อยู่ที่ เพิ่มสถานะหลังขาดทุน ถือยาวเป็นพิเศษ' },
+    { language: 'ja', headline: '現在の主な足かせは損失後のポジション追加、超長期保有です。' },
+    { language: 'zh_TW', headline: '當前主要拖累集中在虧損後繼續加倉、超長持倉。' },
+  ])('lists the issues of the headline in $language', async ({ language, headline }) => {
+    await S.load(language);
+    const title = reportMessage(
+      'HomeAccountAnalysisReportPage_ProfileIssueTitle',
+      reportList([
+        reportMessage('HomeAccountAnalysisReportPage_IssueAddAfterLoss'),
+        reportMessage('HomeAccountAnalysisReportPage_IssueUltraLongHold'),
+      ]),
+    );
+    expect(resolveReportText(title, catalogueReportTextLookup)).toBe(headline);
   });
 });
