@@ -11,7 +11,7 @@ import {
   changeRechargeMethodToBinanceText,
   changeRechargeMethodToGoogleText,
 } from '../../view_model/wallet/recharge_texts';
-import { kitMarks } from '../../widget/kit_marks';
+import { joinWords, kitMarks } from '../../widget/kit_marks';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraReChargeCard } from '../../widget/zemra_re_charge_card';
@@ -32,8 +32,12 @@ export function Offers({ model }: { model: CoinRechargeModel }) {
       />
     );
   }
-  // The agreement's title: the three texts side by side; the spaces are inside the "and" text.
-  const agreement = `${t.CoinRechargePage_TermsService}${t.CoinRechargePage_And}${t.CoinRechargePage_PrivacyPolicy}`;
+  // The agreement's title: the three texts side by side, a space put where neither brings one.
+  const agreement = joinWords([
+    t.CoinRechargePage_TermsService,
+    t.CoinRechargePage_And,
+    t.CoinRechargePage_PrivacyPolicy,
+  ]);
   const agreementLine = t.CoinRechargePage_ReadAndAgreeAgreement(agreement);
   return (
     <div className="wallet-form">
