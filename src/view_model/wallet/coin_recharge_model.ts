@@ -26,8 +26,8 @@ import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import {
   accountInfoUnavailableToast,
-  COULD_NOT_OPEN_BINANCE_LINK,
-  INVALID_BINANCE_LINK,
+  couldNotOpenBinanceLinkToast,
+  invalidBinanceLinkToast,
   networkErrorToast,
 } from './recharge_texts';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
@@ -388,7 +388,7 @@ export class CoinRechargeModel extends ViewStateModel {
     if (this.isDisposed) return;
     // Only https to an allowed host leaves the module; any other link is refused here.
     const outcome = await this.openUrl(link);
-    if (outcome === 'refused') throw new PaymentLinkError(INVALID_BINANCE_LINK);
-    if (outcome === 'failed') throw new PaymentLinkError(COULD_NOT_OPEN_BINANCE_LINK);
+    if (outcome === 'refused') throw new PaymentLinkError(invalidBinanceLinkToast(this.localeName()));
+    if (outcome === 'failed') throw new PaymentLinkError(couldNotOpenBinanceLinkToast(this.localeName()));
   }
 }
