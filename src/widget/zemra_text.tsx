@@ -74,6 +74,8 @@ export interface ZemraTextProps {
   className?: string;
   style?: CSSProperties;
   as?: 'span' | 'div' | 'p';
+  /** "auto" for a text of a user or the service: it takes the direction of its own first letters. */
+  dir?: 'auto';
 }
 
 const TREND_CLASS: Record<Exclude<AmountTrend, null>, string> = {
@@ -127,7 +129,7 @@ function boldStyle(bold: ZemraTextProps['bold']): CSSProperties | undefined {
  * keyword. Rebuilt when the language or the rise colour changes.
  */
 export function ZemraText(props: ZemraTextProps) {
-  const { slot, bold, sign, format, highlight, maxLines, align, className, style, as: Tag = 'span' } = props;
+  const { slot, bold, sign, format, highlight, maxLines, align, className, style, dir, as: Tag = 'span' } = props;
   const locale = useKitLocale();
   useKitTheme();
   let shown: AmountText;
@@ -155,7 +157,7 @@ export function ZemraText(props: ZemraTextProps) {
   // The figure is isolated inside; the element keeps the page's direction, which places a block.
   const figure = format !== undefined || sign !== undefined;
   return (
-    <Tag className={classes.join(' ')} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
+    <Tag className={classes.join(' ')} dir={dir} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
       {figure ? (
         <bdi dir="ltr" className="zemra-isolate">
           {content}

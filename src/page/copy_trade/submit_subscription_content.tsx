@@ -52,7 +52,7 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
     <div className="copy-pay">
       <Section title={t.SubmitSubscriptionPage_Trader}>
         <Row label={t.SubmitSubscriptionPage_Signal}>
-          <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" bold />
+          <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold />
           <span className="copy-provider__server">
             {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
             <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />

@@ -25,7 +25,7 @@ function Introduction({ text }: { text: string }) {
   const t = S.current;
   return (
     <div className="trader-profile__intro" ref={box}>
-      <ZemraText text={text} slot="styleAccentHeadline2" as="p" maxLines={open ? undefined : 4} />
+      <ZemraText text={text} slot="styleAccentHeadline2" as="p" dir="auto" maxLines={open ? undefined : 4} />
       {(folds || open) && (
         <button type="button" className="trader-profile__link" aria-expanded={open} onClick={() => setOpen(!open)}>
           {open ? t.TraderDetailsPage_Hide : t.TraderDetailsPage_Expand}
@@ -46,6 +46,7 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
           <ZemraText
             text={trader.nickName ?? '--'}
             slot="stylePrimaryHeadline1"
+            dir="auto"
             bold
             className="trader-profile__nick"
           />
