@@ -57,13 +57,18 @@ describe('formatAmount', () => {
     expect(formatAmount(value, type, { lang: 'en', ...opts })).toEqual({ text, trend });
   });
 
+  // A decimal point in the comma languages too, as every other figure of the module writes it.
   it.each([
-    { value: '1234.5', type: money, opts: {}, text: '1234,50' },
-    { value: '-1234.5', type: moneyUpDown, opts: { symbol: 'USD' }, text: '$-1234,50' },
-    { value: '12.3456', type: percentage, opts: {}, text: '12,35%' },
-    { value: '1234567.891', type: money, opts: { symbol: 'EUR' }, text: '€1234567,89' },
-  ])('German: $value gives $text', ({ value, type, opts, text }) => {
-    expect(formatAmount(value, type, { lang: 'de', ...opts }).text).toBe(text);
+    { lang: 'de', value: '1234.5', type: money, opts: {}, text: '1234.50' },
+    { lang: 'de', value: '-1234.5', type: moneyUpDown, opts: { symbol: 'USD' }, text: '$-1234.50' },
+    { lang: 'de', value: '12.3456', type: percentage, opts: {}, text: '12.35%' },
+    { lang: 'de', value: '1234567.891', type: money, opts: { symbol: 'EUR' }, text: '€1234567.89' },
+    { lang: 'el', value: '18597.07', type: money, opts: { symbol: 'USD' }, text: '$18597.07' },
+    { lang: 'ru', value: '3.745', type: percentage, opts: {}, text: '3.75%' },
+    { lang: 'es', value: '12.92', type: percentageUpDown, opts: {}, text: '12.92%' },
+    { lang: 'cs', value: '0.5', type: money, opts: { decimal: 1 }, text: '0.5' },
+  ])('$lang: $value gives $text', ({ lang, value, type, opts, text }) => {
+    expect(formatAmount(value, type, { lang, ...opts }).text).toBe(text);
   });
 
   it.each([

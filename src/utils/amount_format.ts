@@ -21,7 +21,7 @@ export interface AmountText {
 }
 
 export interface FormatOptions {
-  /** The locale's language code ("en", "de", "ar"); digits and separators follow it. */
+  /** The locale's language code ("en", "de", "ar"); its digits and minus sign are used. */
   lang: string;
   currencyPosition?: CurrencyPosition;
   decimal?: number;
@@ -57,7 +57,12 @@ function clampDecimal(decimal: number | undefined): number {
   return Math.min(Math.trunc(decimal), MAX_DECIMALS);
 }
 
-/** The bare number in the language's notation, or null when the value is not a finite number. */
+/**
+ * The bare number with the language's digits and minus sign and a decimal point, or null when the
+ * value is not a finite number. The point in every language: every other figure of the module (the
+ * wallet, the guard, the report, the charts, the fields the user types into) writes one, so a comma
+ * here would give one page two conventions.
+ */
 export function formatNumber(value: number, lang: string, decimal = 2): string | null {
   if (!Number.isFinite(value)) return null;
   const digits = clampDecimal(decimal);
@@ -66,12 +71,17 @@ export function formatNumber(value: number, lang: string, decimal = 2): string |
   const magnitude = Math.abs(value);
   const negative = value < 0 || Object.is(value, -0);
   const rounded = `${negative ? '-' : ''}${magnitude.toFixed(digits)}` as `${number}`;
+  const withPoint = (formatter: Intl.NumberFormat) =>
+    formatter
+      .formatToParts(rounded)
+      .map((part) => (part.type === 'decimal' ? '.' : part.value))
+      .join('');
   try {
-    return numberFormatter(lang, digits).format(rounded);
+    return withPoint(numberFormatter(lang, digits));
   } catch {
     // An unknown language tag: fall back to the program's own notation.
     try {
-      return numberFormatter('en', digits).format(rounded);
+      return withPoint(numberFormatter('en', digits));
     } catch {
       return null;
     }

@@ -139,7 +139,7 @@ describe('what a screen reader is told', () => {
 });
 
 describe('ZemraText', () => {
-  it('formats in the language and colours by trend', () => {
+  it('writes a decimal point in German too, as every page does, and colours by trend', () => {
     const m = models(false, 'de');
     render(
       <KitProvider {...m}>
@@ -147,7 +147,7 @@ describe('ZemraText', () => {
         <ZemraText text="12.30" sign="amount" />
       </KitProvider>,
     );
-    expect(screen.getByText('$-1234,50').closest('.zemra-text')).toHaveClass('zemra-trend--down');
+    expect(screen.getByText('$-1234.50').closest('.zemra-text')).toHaveClass('zemra-trend--down');
     expect(screen.getByText('+12.30').closest('.zemra-text')).toHaveClass('zemra-trend--rise');
   });
 
