@@ -164,6 +164,17 @@ function Gallery() {
             }
           />
         </div>
+        {/* A title that fits stays on one line; a longer one takes two smaller lines, never cut short. */}
+        <div className="gallery-appbar">
+          <ZemraAppbar onBack={() => {}} title="Withdrawal" titleIsHeading={false} />
+        </div>
+        <div className="gallery-appbar">
+          <ZemraAppbar
+            onBack={() => {}}
+            title="Confirmation of the subscription to the signal"
+            titleIsHeading={false}
+          />
+        </div>
       </Section>
 
       <Section title="Buttons">

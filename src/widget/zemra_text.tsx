@@ -145,7 +145,12 @@ export function ZemraText(props: ZemraTextProps) {
   }
   const classes = ['zemra-text'];
   if (slot) classes.push(SLOT_CLASS[slot]);
-  if (slot && ELLIPSIS_SLOTS.has(slot) && maxLines === undefined) classes.push('zemra-ellipsis');
+  // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
+  // The figure is isolated inside; the element keeps the page's direction, which places a block.
+  const figure = format !== undefined || sign !== undefined;
+  // A figure is never cut short: it keeps its whole width and its label beside it wraps or gives way.
+  if (figure) classes.push('zemra-figure');
+  else if (slot && ELLIPSIS_SLOTS.has(slot) && maxLines === undefined) classes.push('zemra-ellipsis');
   if (shown.trend) classes.push(TREND_CLASS[shown.trend]);
   if (className) classes.push(className);
   const clamp: CSSProperties | undefined =
@@ -153,9 +158,6 @@ export function ZemraText(props: ZemraTextProps) {
       ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
       : undefined;
   const content = highlight ? highlighted(shown.text, highlight) : shown.text;
-  // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
-  // The figure is isolated inside; the element keeps the page's direction, which places a block.
-  const figure = format !== undefined || sign !== undefined;
   return (
     <Tag className={classes.join(' ')} dir={dir} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
       {figure ? (

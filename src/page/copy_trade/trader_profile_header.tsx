@@ -77,7 +77,8 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
 function Row({ label, value, format }: { label: string; value: number | null; format: FormatProps }) {
   return (
     <div className="trader-profile__row">
-      <ZemraText text={label} slot="styleAccentHeadline2" />
+      {/* A long label takes a second line; the figure beside it is never cut. */}
+      <ZemraText text={label} slot="styleAccentHeadline2" maxLines={2} />
       <ZemraText text={value ?? '--'} format={format} slot="stylePrimaryHeadline2" bold={{ fontWeight: 600 }} />
     </div>
   );
