@@ -164,16 +164,13 @@ function Gallery() {
             }
           />
         </div>
-        {/* A title that fits stays on one line; a longer one takes two smaller lines, never cut short. */}
+        {/* A title that fits stays on one line; a longer one takes two, never cut short. (As widgets: the
+            gallery's own title is the page's one heading.) */}
         <div className="gallery-appbar">
-          <ZemraAppbar onBack={() => {}} title="Withdrawal" titleIsHeading={false} />
+          <ZemraAppbar onBack={() => {}} titleWidget="Withdrawal" />
         </div>
         <div className="gallery-appbar">
-          <ZemraAppbar
-            onBack={() => {}}
-            title="Confirmation of the subscription to the signal"
-            titleIsHeading={false}
-          />
+          <ZemraAppbar onBack={() => {}} titleWidget="Confirmation of the subscription to the signal" />
         </div>
       </Section>
 

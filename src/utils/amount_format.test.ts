@@ -73,20 +73,30 @@ describe('formatAmount', () => {
 
   it.each([
     { value: '1234.5', type: money, opts: {}, text: '1234.50' },
-    { value: '-0.004', type: moneyUpDown, opts: {}, text: '\u200e-0.00' },
+    { value: '-0.004', type: moneyUpDown, opts: {}, text: '-0.00' },
     { value: '12.3456', type: percentage, opts: {}, text: '12.35%' },
-    { value: '-1234.5', type: moneyUpDown, opts: { symbol: 'USD' }, text: '$\u200e-1234.50' },
-  ])('Arabic: $value gives the language minus and digits', ({ value, type, opts, text }) => {
-    const result = formatAmount(value, type, { lang: 'ar', ...opts });
-    expect(result.text).toBe(text);
-  });
+    { value: '-1234.5', type: moneyUpDown, opts: { symbol: 'USD' }, text: '$-1234.50' },
+  ])(
+    'Arabic: $value gives the digits and minus every page writes (the figure is isolated where shown)',
+    ({ value, type, opts, text }) => {
+      const result = formatAmount(value, type, { lang: 'ar', ...opts });
+      expect(result.text).toBe(text);
+    },
+  );
 
   it('does not prefix the fall mark again when the Arabic minus already holds it', () => {
     expect(formatAmount('-3', moneyUpDown, { lang: 'ar' }).text.match(/-/g)).toHaveLength(1);
   });
 
-  it('falls back to the program notation for a language tag Intl refuses', () => {
+  it('writes the same notation for a language tag of no language', () => {
     expect(formatAmount('1.5', money, { lang: 'not a tag!' }).text).toBe('1.50');
+  });
+
+  it.each([
+    { value: 1e21, text: '1000000000000000000000.00' },
+    { value: -2e22, text: '-20000000000000000000000.00' },
+  ])('writes $value without an exponent', ({ value, text }) => {
+    expect(formatAmount(value, money, { lang: 'en' }).text).toBe(text);
   });
 });
 

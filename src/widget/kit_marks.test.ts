@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { joinWords, kitMarks } from './kit_marks';
+import { joinWords } from './kit_join';
+import { kitMarks } from './kit_marks';
 
 describe('the kit marks', () => {
   it.each([
@@ -42,6 +43,6 @@ describe('the kit marks', () => {
     },
     { locale: 'de', parts: ['Gebühr', '', 'Mindestbetrag'], joined: 'Gebühr Mindestbetrag' },
   ])('joins texts side by side in $locale', ({ locale, parts, joined }) => {
-    expect(joinWords(parts, kitMarks(locale))).toBe(joined);
+    expect(joinWords(parts, locale)).toBe(joined);
   });
 });

@@ -10,8 +10,9 @@ import {
 import {
   changeRechargeMethodToBinanceText,
   changeRechargeMethodToGoogleText,
-} from '../../view_model/wallet/recharge_texts';
-import { joinWords, kitMarks } from '../../widget/kit_marks';
+} from '../../view_model/wallet/recharge_text_table';
+import { joinWords } from '../../widget/kit_join';
+import { kitMarks } from '../../widget/kit_marks';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraReChargeCard } from '../../widget/zemra_re_charge_card';

@@ -136,7 +136,7 @@ describe('the recharge page in each language', () => {
 
 describe('the withdrawal page', () => {
   afterEach(async () => {
-    await S.load('en');
+    await act(() => appModel(LocaleModel).setLang('en_US'));
   });
 
   function withdrawModel() {
@@ -171,7 +171,7 @@ describe('the withdrawal page', () => {
     { language: 'ja', available: '引き出し可能な金額：$150.50，全額引き出し。', fee: '手数料：--' },
     { language: 'zh_CN', available: '可提现金额: $150.50，全部提款。', fee: '手续费：--' },
   ])('punctuates the available line and the fee in $language', async ({ language, available, fee }) => {
-    await S.load(language);
+    await act(() => appModel(LocaleModel).setLang(language));
     render(<MoneyWithdrawPage args={undefined} createModel={withdrawModel} />);
     await act(async () => {});
     expect(document.querySelector('[data-wallet-available]')).toHaveTextContent(available, {

@@ -15,6 +15,7 @@ describe('the catalogue lookup', () => {
   afterEach(() => {
     S.resetForTest();
     resetMessageLookupForTest();
+    document.documentElement.lang = '';
   });
 
   it('writes English before any catalogue is loaded', () => {
@@ -47,6 +48,8 @@ describe('the catalogue lookup', () => {
     { language: 'zh_TW', headline: '當前主要拖累集中在虧損後繼續加倉、超長持倉。' },
   ])('lists the issues of the headline in $language', async ({ language, headline }) => {
     await S.load(language);
+    // The page is shown in the language (the locale model sets the document's once its texts are in).
+    document.documentElement.lang = language.replace('_', '-');
     const title = reportMessage(
       'HomeAccountAnalysisReportPage_ProfileIssueTitle',
       reportList([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kitMarks } from '../kit_marks';
+import { axisAbbreviations } from '../kit_abbreviations';
 import {
   BAR_AXIS_TABLE,
   barTooltipText,
@@ -82,7 +82,7 @@ describe('value axis', () => {
     [2500000, 'ko', '250.0만'],
     [3.2e9, 'ko', '32.0억'],
   ])('labels %s in %s as %s', (value, language, text) => {
-    expect(formatYAxisTitle(value, kitMarks(language))).toBe(text);
+    expect(formatYAxisTitle(value, axisAbbreviations(language))).toBe(text);
   });
 });
 

@@ -2,7 +2,7 @@
 // value-axis scales and labels, date-label placement, tooltip texts, day ranges, the symbol pie and
 // touch picking. Pure functions: no React, no clock, no DOM.
 
-import { type KitMarks, kitMarks } from '../kit_marks';
+import { type Abbreviation, axisAbbreviations } from '../kit_abbreviations';
 
 /** Nice axis ends of the line charts: 50 to 1000 in steps of 50, then 1100 to 2000 in steps of 100. */
 export const LINE_AXIS_TABLE: readonly number[] = [
@@ -56,9 +56,9 @@ function fixed(value: number, decimals: number): string {
  * A value-axis label: the largest of the language's abbreviations that the value reaches (B, M and k,
  * or w for ten thousand in Chinese and Japanese) with one decimal, else a whole number; the sign stays.
  */
-export function formatYAxisTitle(value: number, marks: KitMarks = kitMarks()): string {
+export function formatYAxisTitle(value: number, abbreviations: readonly Abbreviation[] = axisAbbreviations()): string {
   const magnitude = Math.abs(value);
-  for (const { from, suffix } of marks.abbreviations) {
+  for (const { from, suffix } of abbreviations) {
     if (magnitude >= from) return `${fixed(value / from, 1)}${suffix}`;
   }
   return fixed(value, 0);

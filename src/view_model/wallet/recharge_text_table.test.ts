@@ -3,13 +3,13 @@ import { catalogueNames } from '../../generated/catalogue_names';
 import { Locale } from '../../manager/locale_model';
 import {
   accountInfoUnavailableToast,
-  binancePayText,
   changeRechargeMethodToBinanceText,
   changeRechargeMethodToGoogleText,
   couldNotOpenBinanceLinkToast,
   invalidBinanceLinkToast,
   networkErrorToast,
-} from './recharge_texts';
+} from './recharge_text_table';
+import { binancePayText } from './recharge_texts';
 
 /** The app's language as the locale model gives it for a catalogue name. */
 function appLocale(name: string): Locale {
