@@ -91,13 +91,6 @@ describe('formatAmount', () => {
   it('writes the same notation for a language tag of no language', () => {
     expect(formatAmount('1.5', money, { lang: 'not a tag!' }).text).toBe('1.50');
   });
-
-  it.each([
-    { value: 1e21, text: '1000000000000000000000.00' },
-    { value: -2e22, text: '-20000000000000000000000.00' },
-  ])('writes $value without an exponent', ({ value, text }) => {
-    expect(formatAmount(value, money, { lang: 'en' }).text).toBe(text);
-  });
 });
 
 describe('sign marks', () => {

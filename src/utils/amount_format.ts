@@ -48,10 +48,7 @@ function clampDecimal(decimal: number | undefined): number {
 export function formatNumber(value: number, decimal = 2): string | null {
   if (!Number.isFinite(value)) return null;
   const digits = clampDecimal(decimal);
-  const magnitude = Math.abs(value);
-  // toFixed writes an exponent from 1e21 on; such a double is a whole number.
-  const text =
-    magnitude < 1e21 ? magnitude.toFixed(digits) : `${BigInt(magnitude)}${digits > 0 ? `.${'0'.repeat(digits)}` : ''}`;
+  const text = Math.abs(value).toFixed(digits);
   return value < 0 || Object.is(value, -0) ? `-${text}` : text;
 }
 

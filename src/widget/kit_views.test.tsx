@@ -301,3 +301,37 @@ describe('ViewStateView', () => {
     expect(onRetry).toHaveBeenCalled();
   });
 });
+
+describe('the app bar title', () => {
+  // jsdom lays nothing out: the title's widths are given, as a 360 px bar would measure them.
+  function measured(widths: (title: string) => { scroll: number; client: number }) {
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return widths(this.textContent ?? '').scroll;
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return widths(this.textContent ?? '').client;
+    });
+    return () => {
+      scroll.mockRestore();
+      client.mockRestore();
+    };
+  }
+
+  it.each([
+    { title: 'Auszahlung', fit: '' },
+    // Cut on one line it would read "Bestätigung des Abonne…": it takes two smaller lines instead.
+    { title: 'Bestätigung des Abonnements', fit: 'two' },
+  ])('keeps "$title" whole ("$fit")', ({ title, fit }) => {
+    const restore = measured((text) => ({ scroll: text.length * 10, client: 200 }));
+    try {
+      render(<BasePage title={title} />);
+      expect(screen.getByRole('heading', { name: title })).toHaveAttribute('data-fit', fit);
+    } finally {
+      restore();
+    }
+  });
+});
