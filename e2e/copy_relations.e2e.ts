@@ -141,16 +141,16 @@ describe('copy relations', () => {
       const payment = await top(frame, 'submitSubscriptionPage');
       await payment.getByText('[XAUUSD, EURUSD]').waitFor();
       await payment.getByText('By Lot 0.02 Lot').waitFor();
-      await payment.getByText('Insufficient Balance，Please recharge').waitFor();
+      await payment.getByText('Insufficient Balance, Please recharge').waitFor();
       await agree(payment);
       await payment.getByRole('button', { name: 'Submit' }).click();
-      await toastSays(frame, 'Insufficient Balance，Please recharge');
+      await toastSays(frame, 'Insufficient Balance, Please recharge');
       assert.equal((await received('/app/v2/follow/follow2')).length, 0);
       await payment.getByRole('button', { name: 'Recharge' }).click();
       await recharge(page, frame);
       // Back on the payment page, which read the balance again.
       await top(frame, 'submitSubscriptionPage');
-      await payment.getByText('Insufficient Balance，Please recharge').waitFor({ state: 'detached' });
+      await payment.getByText('Insufficient Balance, Please recharge').waitFor({ state: 'detached' });
       assert.ok((await received('/app/v1/asset/getAll')).length >= 2, 'the balance was read again');
       await expectAccessible(frame, 'copy-payment');
       // A double tap pays once; the three steps close and the profile is on top again.

@@ -181,6 +181,14 @@ function Gallery() {
             }
           />
         </div>
+        {/* A title that fits stays on one line; a longer one takes two, never cut short. (As widgets: the
+            gallery's own title is the page's one heading.) */}
+        <div className="gallery-appbar">
+          <ZemraAppbar onBack={() => {}} titleWidget="Withdrawal" />
+        </div>
+        <div className="gallery-appbar">
+          <ZemraAppbar onBack={() => {}} titleWidget="Confirmation of the subscription to the signal" />
+        </div>
       </Section>
 
       <Section title="Buttons">

@@ -162,7 +162,7 @@ describe('what a screen reader is told', () => {
 });
 
 describe('ZemraText', () => {
-  it('formats in the language and colours by trend', () => {
+  it('writes a decimal point in German too, as every page does, and colours by trend', () => {
     const m = models(false, 'de');
     render(
       <KitProvider {...m}>
@@ -170,8 +170,20 @@ describe('ZemraText', () => {
         <ZemraText text="12.30" sign="amount" />
       </KitProvider>,
     );
-    expect(screen.getByText('$-1234,50').closest('.zemra-text')).toHaveClass('zemra-trend--down');
+    expect(screen.getByText('$-1234.50').closest('.zemra-text')).toHaveClass('zemra-trend--down');
     expect(screen.getByText('+12.30').closest('.zemra-text')).toHaveClass('zemra-trend--rise');
+  });
+
+  it('never cuts a figure with an ellipsis, where the same slot cuts a label', () => {
+    render(
+      <>
+        <ZemraText text="Maximum drawdown (last three months)" slot="stylePrimaryHeadline2" />
+        <ZemraText text="3.75" format={{ type: FormatType.percentage }} slot="stylePrimaryHeadline2" />
+        <ZemraText text="-12.30" sign="amount" slot="stylePrimaryHeadline1" />
+      </>,
+    );
+    const cut = (text: string) => screen.getByText(text).closest('.zemra-text')?.classList.contains('zemra-ellipsis');
+    expect([cut('Maximum drawdown (last three months)'), cut('3.75%'), cut('-12.30')]).toEqual([true, false, false]);
   });
 
   it('highlights one keyword as a tappable run, as text', () => {
@@ -310,5 +322,39 @@ describe('ViewStateView', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Retry');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalled();
+  });
+});
+
+describe('the app bar title', () => {
+  // jsdom lays nothing out: the title's widths are given, as a 360 px bar would measure them.
+  function measured(widths: (title: string) => { scroll: number; client: number }) {
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return widths(this.textContent ?? '').scroll;
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return widths(this.textContent ?? '').client;
+    });
+    return () => {
+      scroll.mockRestore();
+      client.mockRestore();
+    };
+  }
+
+  it.each([
+    { title: 'Auszahlung', fit: '' },
+    // Cut on one line it would read "Bestätigung des Abonne…": it takes two smaller lines instead.
+    { title: 'Bestätigung des Abonnements', fit: 'two' },
+  ])('keeps "$title" whole ("$fit")', ({ title, fit }) => {
+    const restore = measured((text) => ({ scroll: text.length * 10, client: 200 }));
+    try {
+      render(<BasePage title={title} />);
+      expect(screen.getByRole('heading', { name: title })).toHaveAttribute('data-fit', fit);
+    } finally {
+      restore();
+    }
   });
 });

@@ -25,6 +25,8 @@ export function ZemraTextField({
       <input
         className="zemra-field"
         type="text"
+        // What the user types takes its own direction, whatever the page's.
+        dir="auto"
         value={value}
         maxLength={maxLength}
         placeholder={hintText}

@@ -5,6 +5,7 @@ import { type ReportColorRole, reportColorValue } from '../../view_model/account
 import type { DistributionItem, EfficiencyItem, RiskTypeItem } from '../../view_model/account_analysis/report_items';
 import type { ReportText } from '../../view_model/account_analysis/report_text';
 import { figure, isolateFigure, isolateWords, isRightToLeft } from '../../widget/bidi_figure';
+import { kitMarks } from '../../widget/kit_marks';
 import { useKitTheme } from '../../widget/kit_models';
 import { argbCss } from './report_palette';
 
@@ -33,7 +34,7 @@ function shownText(text: ReportText, rtl: boolean): string {
       text.args.map((arg) => shownArg(arg, rtl)),
     );
   }
-  return text.parts.map((part) => shownText(part, rtl)).join(text.separator);
+  return text.parts.map((part) => shownText(part, rtl)).join(kitMarks().list);
 }
 
 function shownArg(arg: ReportText, rtl: boolean): string | number {

@@ -138,10 +138,10 @@ describe('SubmitSubscriptionPage', () => {
       'Not Set',
       '305',
     ]);
-    expect(screen.getByText('Insufficient Balance，Please recharge')).toBeInTheDocument();
+    expect(screen.getByText('Insufficient Balance, Please recharge')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Recharge' }));
     await act(async () => {});
-    expect(screen.queryByText('Insufficient Balance，Please recharge')).toBeNull();
+    expect(screen.queryByText('Insufficient Balance, Please recharge')).toBeNull();
   });
 });
 

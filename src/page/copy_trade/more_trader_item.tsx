@@ -127,7 +127,13 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
         <div className="more-trader__who">
           <Avatar name={trader.iconUrl} dark={dark} />
           <div className="more-trader__names">
-            <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" bold className="more-trader__nick" />
+            <ZemraText
+              text={trader.nickName ?? '--'}
+              slot="stylePrimaryHeadline1"
+              dir="auto"
+              bold
+              className="more-trader__nick"
+            />
             <div className="more-trader__account">
               {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
               <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />

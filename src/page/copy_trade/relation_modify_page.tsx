@@ -50,7 +50,9 @@ export function RelationModifyPage({ args, createModel }: RelationModifyPageProp
   const t = S.current;
   const title = (
     <h1 className="copy-title">
-      <span className="copy-title__main">{model.nickName ?? '--'}</span>
+      <span className="copy-title__main" dir="auto">
+        {model.nickName ?? '--'}
+      </span>
       <span className="copy-title__sub">
         <bdi>#{model.masterIndex ?? '--'}</bdi>
         <span className="copy-divider" aria-hidden="true" />

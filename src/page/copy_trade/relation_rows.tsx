@@ -64,7 +64,7 @@ export function ProviderLine({ relation, onAvatar, arrow }: ProviderLineProps) {
         <span className="copy-provider__avatar">{avatar}</span>
       )}
       <div className="copy-provider__names">
-        <ZemraText text={nickName ?? '--'} slot="stylePrimaryHeadline2" bold />
+        <ZemraText text={nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold />
         <div className="copy-provider__server">
           <ZemraText text={`#${masterIndex}`} slot="styleAccentHeadline3" />
           <span className="copy-divider" aria-hidden="true" />

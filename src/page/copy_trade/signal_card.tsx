@@ -33,7 +33,7 @@ export function SignalCard({ trader, netWorth }: { trader: TraderEntity; netWort
     <div className="copy-signal-card">
       <ZemraImageAssets name={trader.iconUrl} size={55} radius={8} />
       <div className="copy-signal-card__names">
-        <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" bold />
+        <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" dir="auto" bold />
         <div className="copy-provider__server">
           {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
           <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />

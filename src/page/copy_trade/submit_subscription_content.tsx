@@ -52,7 +52,7 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
     <div className="copy-pay">
       <Section title={t.SubmitSubscriptionPage_Trader}>
         <Row label={t.SubmitSubscriptionPage_Signal}>
-          <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" bold />
+          <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold />
           <span className="copy-provider__server">
             {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
             <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
@@ -96,9 +96,7 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
         </Row>
         {model.short && (
           <div className="copy-pay__short">
-            <span>
-              {t.SubmitSubscriptionPage_InsufficientBalance}，{t.SubmitSubscriptionPage_PleaseRecharge}
-            </span>
+            <span>{model.shortageText()}</span>
             <button type="button" className="copy-pay__recharge zemra-hit" onClick={() => void model.recharge()}>
               {t.recharge}
             </button>

@@ -7,6 +7,7 @@ import { type AmountKind, DivariRerodEditModel } from '../../view_model/equity_g
 import { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { kitMarks } from '../../widget/kit_marks';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraSwitch } from '../../widget/zemra_switch';
 import { DivariRerodShield } from './divari_rerod_shield';
@@ -87,7 +88,7 @@ function StatusArea({ model, onHistory }: { model: DivariRerodEditModel; onHisto
       </div>
       <DivariRerodShield status={status} />
       <p className="guard-edit__status-line" data-status={status} role="status">
-        {`${t.DivariRerod_StatusLabel}\uFF1A`}
+        {`${t.DivariRerod_StatusLabel}${kitMarks().colon}`}
         <span style={{ color: colour }}>{editStatusText(status)}</span>
       </p>
       <div className="guard-edit__identity guard-inset">

@@ -13,6 +13,7 @@ import {
   recordTimeText,
 } from '../../view_model/wallet/wallet_record_labels';
 import { BasePage } from '../../widget/base_page';
+import { kitMarks } from '../../widget/kit_marks';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -73,7 +74,7 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
             >
               {t.CoinBalancePage_RechargeInstructions}
             </button>
-            。
+            {kitMarks().fullStop}
           </p>
           <ZemraTextButton text={t.recharge} width="100%" height={44} onTap={() => void recharge()} />
         </section>

@@ -156,11 +156,17 @@ describe('growth card', () => {
 });
 
 describe('balance card', () => {
-  it('runs from 0 to the highest balance above the table, labelled in k and w', () => {
+  it('runs from 0 to the highest balance above the table, labelled in k in English', () => {
     const days = [10_000, 11_200, 12_400].map((totalBalance, i) => day(3 - i, { totalBalance }));
     const chart = buildBalanceChart(days, 0, NOW, ANALYSIS_LINE_OPTIONS);
     expect(axisOf(chart.axis)).toEqual([0, 12_400, 3100]);
-    expect(axisTicks(chart.axis).map(formatYAxisTitle)).toEqual(['0', '3.1k', '6.2k', '9.3k', '1.2w']);
+    expect(axisTicks(chart.axis).map((value) => formatYAxisTitle(value))).toEqual([
+      '0',
+      '3.1k',
+      '6.2k',
+      '9.3k',
+      '12.4k',
+    ]);
   });
 
   it('steps over a later day without trades, and keeps the first day whatever it had', () => {

@@ -5,12 +5,19 @@ import { countFormFaults } from '../../test_support/count_form_faults';
 import { catalogueReportTextLookup } from './report_catalogue_lookup';
 import { REPORT_COUNT_FORMS } from './report_count_forms';
 import { REPORT_ENGLISH_TEXTS } from './report_english_texts';
-import { englishReportTextLookup, type ReportMessageKey } from './report_text';
+import {
+  englishReportTextLookup,
+  type ReportMessageKey,
+  reportList,
+  reportMessage,
+  resolveReportText,
+} from './report_text';
 
 describe('the catalogue lookup', () => {
   afterEach(() => {
     S.resetForTest();
     resetMessageLookupForTest();
+    document.documentElement.lang = '';
   });
 
   it('writes English before any catalogue is loaded', () => {
@@ -76,5 +83,30 @@ describe('the catalogue lookup', () => {
 
   it("keeps each form's placeholders, uses its language's categories and differs from the catalogue", () => {
     expect(countFormFaults(REPORT_COUNT_FORMS)).toEqual([]);
+  });
+
+  // The profile headline joins its issues as a list of the language it is read in.
+  it.each([
+    { language: 'en', headline: 'The main drag is currently concentrated in Adding after losses, Ultra-long holds.' },
+    {
+      language: 'de',
+      headline: 'Die größte Belastung liegt derzeit bei Aufstocken nach Verlusten, Überlange Haltedauern.',
+    },
+    { language: 'ar', headline: 'يتركز العبء الرئيسي حاليًا في التعزيز بعد الخسائر، احتفاظ طويل جدًا.' },
+    { language: 'th', headline: 'ตัวฉุดหลักตอนนี้อยู่ที่ เพิ่มสถานะหลังขาดทุน ถือยาวเป็นพิเศษ' },
+    { language: 'ja', headline: '現在の主な足かせは損失後のポジション追加、超長期保有です。' },
+    { language: 'zh_TW', headline: '當前主要拖累集中在虧損後繼續加倉、超長持倉。' },
+  ])('lists the issues of the headline in $language', async ({ language, headline }) => {
+    await S.load(language);
+    // The page is shown in the language (the locale model sets the document's once its texts are in).
+    document.documentElement.lang = language.replace('_', '-');
+    const title = reportMessage(
+      'HomeAccountAnalysisReportPage_ProfileIssueTitle',
+      reportList([
+        reportMessage('HomeAccountAnalysisReportPage_IssueAddAfterLoss'),
+        reportMessage('HomeAccountAnalysisReportPage_IssueUltraLongHold'),
+      ]),
+    );
+    expect(resolveReportText(title, catalogueReportTextLookup)).toBe(headline);
   });
 });

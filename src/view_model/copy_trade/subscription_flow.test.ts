@@ -177,7 +177,7 @@ describe('SubmitSubscriptionModel "Submit"', () => {
       coins: 100,
       toast: 'Please read and agree to the above terms',
     },
-    { name: 'balance short', agreed: true, coins: 299.99, toast: 'Insufficient Balance，Please recharge' },
+    { name: 'balance short', agreed: true, coins: 299.99, toast: 'Insufficient Balance, Please recharge' },
   ])('stops at $name with its toast, sending nothing', async ({ agreed, coins, toast }) => {
     const { model, fake, sent } = payment({ agreed, coins: [coins] });
     await model.initData();

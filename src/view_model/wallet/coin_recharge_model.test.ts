@@ -204,6 +204,12 @@ describe('loading the offers', () => {
       localeName: 'en_US',
     },
     {
+      name: 'a network failure of the store, in Russian',
+      store: new PurchaseError('10', 'Error performing request.', null),
+      toast: 'Ошибка сети. Повторите попытку позже.',
+      localeName: 'ru_RU',
+    },
+    {
       name: 'another store failure',
       store: new PurchaseError('5', 'Not available', null),
       toast: 'Not available',
@@ -343,10 +349,13 @@ describe('the payment link', () => {
   });
 
   it.each([
-    { outcome: 'refused' as const, toast: 'Invalid Binance payment link' },
-    { outcome: 'failed' as const, toast: 'Could not open Binance payment link' },
-  ])('a link the opener $outcome: "$toast"', async ({ outcome, toast }) => {
-    const page = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9)], opened: outcome });
+    { outcome: 'refused' as const, localeName: 'en_US', toast: 'Invalid Binance payment link' },
+    { outcome: 'failed' as const, localeName: 'en_US', toast: 'Could not open Binance payment link' },
+    { outcome: 'refused' as const, localeName: 'de_DE', toast: 'Ungültiger Binance-Zahlungslink' },
+    { outcome: 'failed' as const, localeName: 'ar_SA', toast: 'تعذّر فتح رابط دفع Binance' },
+    { outcome: 'failed' as const, localeName: 'zh_TW', toast: '無法開啟幣安支付連結' },
+  ])('a link the opener $outcome in $localeName: "$toast"', async ({ outcome, localeName, toast }) => {
+    const page = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9)], opened: outcome, localeName });
     await page.model.recharge();
     await flushToasts();
     expect(page.recorded.toasts).toEqual([toast]);

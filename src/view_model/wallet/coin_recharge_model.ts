@@ -25,12 +25,6 @@ import { type ReturnWatcher, watchUserReturns } from '../../utils/user_returns';
 import { GENERIC_ERROR_TEXT } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import {
-  accountInfoUnavailableToast,
-  COULD_NOT_OPEN_BINANCE_LINK,
-  INVALID_BINANCE_LINK,
-  networkErrorToast,
-} from './recharge_texts';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
 
 type GoodsClient = Pick<typeof WalletGoodsRepository, 'getAllGoodsList' | 'webGoodsList' | 'purchaseByBinance'>;
@@ -44,6 +38,10 @@ const goodsLater: GoodsClient = {
 
 /** The preference of the agreement check box. */
 export const AGREE_CHECK = 'AGREE_CHECK';
+/** The page's own texts in sixteen languages, loaded with the first one shown rather than with the page. */
+const ownTexts = () => import('./recharge_text_table');
+type OwnTexts = Awaited<ReturnType<typeof ownTexts>>;
+
 /** The store offering that sells velcoin. */
 export const VELCOIN_OFFERING = 'velcoin';
 /** The goods type that the web list is asked for. */
@@ -86,8 +84,8 @@ export function isRevenueCatNetworkError(error: unknown): boolean {
 }
 
 /** A failure of the purchase client as the user reads it; never an engine's text. */
-export function revenueCatErrorToast(error: unknown, localeName: string = getCurrentLocaleName()): string {
-  if (isRevenueCatNetworkError(error)) return networkErrorToast(localeName);
+function revenueCatErrorToast(error: unknown, localeName: string, texts: OwnTexts): string {
+  if (isRevenueCatNetworkError(error)) return texts.networkErrorToast(localeName);
   if (error instanceof PurchaseError) return error.message || error.code || GENERIC_ERROR_TEXT;
   if (error instanceof HostRequestTimeoutException) return error.message;
   return GENERIC_ERROR_TEXT;
@@ -219,11 +217,9 @@ export class CoinRechargeModel extends ViewStateModel {
       return;
     }
     // No offers at all: the first failure's toast over the empty view.
-    const message = isRevenueCatNetworkError(failure)
-      ? networkErrorToast(this.localeName())
-      : failure instanceof PurchaseError
-        ? revenueCatErrorToast(failure, this.localeName())
-        : undefined;
+    const texts = failure instanceof PurchaseError ? await ownTexts() : null;
+    if (this.isDisposed) return;
+    const message = texts === null ? undefined : revenueCatErrorToast(failure, this.localeName(), texts);
     showActionFailure(this, failure, message);
     this.notifyListeners();
   }
@@ -311,23 +307,27 @@ export class CoinRechargeModel extends ViewStateModel {
       .request(HostRequestKinds.getUidForRevenueCat, {}, (args) => args.uidForRevenueCat)
       .then(
         (uid) => this.onUserId(uid),
-        () => {
-          if (!this.isDisposed) this.services.toast(accountInfoUnavailableToast(this.localeName()));
-        },
+        () => void this.toastOwn((texts, name) => texts.accountInfoUnavailableToast(name)),
       );
   }
 
   private async onUserId(uid: unknown): Promise<void> {
     if (this.isDisposed) return;
     if (typeof uid !== 'string' || uid === '') {
-      this.services.toast(accountInfoUnavailableToast(this.localeName()));
+      await this.toastOwn((texts, name) => texts.accountInfoUnavailableToast(name));
       return;
     }
     try {
       await this.loginRevenueCat(uid);
     } catch (error) {
-      if (!this.isDisposed) this.services.toast(revenueCatErrorToast(error, this.localeName()));
+      await this.toastOwn((texts, name) => revenueCatErrorToast(error, name, texts));
     }
+  }
+
+  /** A toast of the page's own texts, once they are in; nothing once the page has closed. */
+  private async toastOwn(text: (texts: OwnTexts, localeName: string) => string): Promise<void> {
+    const texts = await ownTexts();
+    if (!this.isDisposed) this.services.toast(text(texts, this.localeName()));
   }
 
   /** The Recharge button. One purchase at a time; after a completed store purchase, none. */
@@ -358,8 +358,8 @@ export class CoinRechargeModel extends ViewStateModel {
       };
     } else {
       if (!this.isLoggedIn) {
-        this.services.toast(accountInfoUnavailableToast(this.localeName()));
         this.askUserId();
+        await this.toastOwn((texts, name) => texts.accountInfoUnavailableToast(name));
         return;
       }
       const storePackage = card.storePackage;
@@ -418,8 +418,9 @@ export class CoinRechargeModel extends ViewStateModel {
     if (outcome === 'refused') {
       // A link that may not be opened is no order to keep.
       this.orders.delete(gCode);
-      throw new PaymentLinkError(INVALID_BINANCE_LINK);
+      throw new PaymentLinkError((await ownTexts()).invalidBinanceLinkToast(this.localeName()));
     }
-    if (outcome === 'failed') throw new PaymentLinkError(COULD_NOT_OPEN_BINANCE_LINK);
+    if (outcome === 'failed')
+      throw new PaymentLinkError((await ownTexts()).couldNotOpenBinanceLinkToast(this.localeName()));
   }
 }

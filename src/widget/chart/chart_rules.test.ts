@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { axisAbbreviations } from '../kit_abbreviations';
 import {
   BAR_AXIS_TABLE,
   barTooltipText,
@@ -57,18 +58,31 @@ describe('value axis', () => {
   });
 
   it.each([
-    [375, '375'],
-    [1500, '1.5k'],
-    [15000, '1.5w'],
-    [2500000, '2.5M'],
-    [3.2e9, '3.2B'],
-    [-150, '-150'],
-    [-1200, '-1.2k'],
-    [9999, '10.0k'],
-    [37.4, '37'],
-    [-0.3, '0'],
-  ])('labels %s as %s', (value, text) => {
-    expect(formatYAxisTitle(value)).toBe(text);
+    [375, 'en', '375'],
+    [1500, 'en', '1.5k'],
+    [15000, 'en', '15.0k'],
+    [2500000, 'en', '2.5M'],
+    [3.2e9, 'en', '3.2B'],
+    [-150, 'en', '-150'],
+    [-1200, 'en', '-1.2k'],
+    [9999, 'en', '10.0k'],
+    [37.4, 'en', '37'],
+    [-0.3, 'en', '0'],
+    [15000, 'de_DE', '15.0k'],
+    [-14200, 'ar', '-14.2k'],
+    // Chinese and Japanese count in ten thousands ("w", 万).
+    [1500, 'zh_CN', '1.5k'],
+    [15000, 'zh_CN', '1.5w'],
+    [15000, 'zh_TW', '1.5w'],
+    [15000, 'ja', '1.5w'],
+    [2500000, 'zh_CN', '2.5M'],
+    // Korean counts in 만 (ten thousand) and 억 (a hundred million).
+    [1500, 'ko', '1.5천'],
+    [15000, 'ko', '1.5만'],
+    [2500000, 'ko', '250.0만'],
+    [3.2e9, 'ko', '32.0억'],
+  ])('labels %s in %s as %s', (value, language, text) => {
+    expect(formatYAxisTitle(value, axisAbbreviations(language))).toBe(text);
   });
 });
 

@@ -2,6 +2,8 @@
 // value-axis scales and labels, date-label placement, tooltip texts, day ranges, the symbol pie and
 // touch picking. Pure functions: no React, no clock, no DOM.
 
+import { type Abbreviation, axisAbbreviations } from '../kit_abbreviations';
+
 /** Nice axis ends of the line charts: 50 to 1000 in steps of 50, then 1100 to 2000 in steps of 100. */
 export const LINE_AXIS_TABLE: readonly number[] = [
   ...Array.from({ length: 20 }, (_, i) => 50 * (i + 1)),
@@ -50,13 +52,15 @@ function fixed(value: number, decimals: number): string {
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
 
-/** A value-axis label: B, M, w (ten thousands) or k with one decimal, else a whole number; the sign stays. */
-export function formatYAxisTitle(value: number): string {
+/**
+ * A value-axis label: the largest of the language's abbreviations that the value reaches (B, M and k,
+ * or w for ten thousand in Chinese and Japanese) with one decimal, else a whole number; the sign stays.
+ */
+export function formatYAxisTitle(value: number, abbreviations: readonly Abbreviation[] = axisAbbreviations()): string {
   const magnitude = Math.abs(value);
-  if (magnitude >= 1e9) return `${fixed(value / 1e9, 1)}B`;
-  if (magnitude >= 1e6) return `${fixed(value / 1e6, 1)}M`;
-  if (magnitude >= 1e4) return `${fixed(value / 1e4, 1)}w`;
-  if (magnitude >= 1e3) return `${fixed(value / 1e3, 1)}k`;
+  for (const { from, suffix } of abbreviations) {
+    if (magnitude >= from) return `${fixed(value / from, 1)}${suffix}`;
+  }
   return fixed(value, 0);
 }
 
