@@ -181,7 +181,7 @@ describe('the trading diagnosis report', () => {
       const failure = 'Failed to generate the report. Please try again later.';
       assert.equal(await frame.textContent('.report-explanation'), failure);
       await frame.waitForFunction(() => document.querySelector('.zemra-toast') !== null);
-      assert.deepEqual(await toasts(frame), ['Error, try again later']);
+      assert.deepEqual(await toasts(frame), ['Operation failed. Please try again later.']);
       // The app's theme switches under the open page: it draws again, in dark, with the same failure.
       await frame.evaluate(async (url) => {
         const { ThemeModel } = await import(url);

@@ -268,7 +268,7 @@ describe('the wallet under service faults', () => {
       route: 'walletMainPage',
       path: '/app/v1/asset/getAll',
       fault: { kind: 'timeout' },
-      shows: /Network request timed out/,
+      shows: /Network error\. Please try again later\./,
     },
     {
       route: 'walletMainPage',
@@ -286,7 +286,7 @@ describe('the wallet under service faults', () => {
       route: 'moneyBalancePage',
       path: '/app/v1/asset/getMoneyInfo',
       fault: { kind: 'timeout' },
-      shows: /Network request timed out/,
+      shows: /Network error\. Please try again later\./,
     },
     {
       route: 'moneyWithdrawPage',

@@ -235,6 +235,7 @@ describe('ViewStateView', () => {
       toast: vi.fn(),
       showTipDialog: vi.fn(),
       networkErrorText: () => 'net',
+      genericErrorText: () => 'generic',
       openSignIn: vi.fn(),
       debugLog: vi.fn(),
     };

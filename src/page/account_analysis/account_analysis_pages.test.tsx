@@ -183,7 +183,7 @@ describe('HomeAccountAnalysisReportPage', () => {
     act(() => theme.setDarkModeAndRise(true, null));
     await settle();
     expect(screen.getByRole('status').textContent).toBe('Failed to generate the report. Please try again later.');
-    expect(toast.mock.calls).toEqual([['Error, try again later']]);
+    expect(toast.mock.calls).toEqual([['Operation failed. Please try again later.']]);
   });
 });
 
@@ -271,7 +271,7 @@ describe('AccountAnalysisPage', () => {
     render(<AccountAnalysisPage args={{ mt4Id: '1001', serverName: 'Live-01' }} createModel={createModel} />);
     await settle();
     expect([screen.getByRole('alert').textContent, screen.queryByText('No Data')]).toEqual([
-      'Error, try again later',
+      'Operation failed. Please try again later.',
       null,
     ]);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Analysis');

@@ -151,7 +151,7 @@ describe('TraderDetailsPage', () => {
 
   it.each([
     [{}, 'No Data'],
-    [{ trader_fuid: 'x' }, 'Error, try again later'],
+    [{ trader_fuid: 'x' }, 'Operation failed. Please try again later.'],
   ])('without a readable signal (%j) says so instead of spinning', async (args, text) => {
     render(
       <TraderDetailsPage

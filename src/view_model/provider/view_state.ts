@@ -1,6 +1,7 @@
 /**
- * What users read for a failure that has no text of its own for them. An engine's message (a JSON
- * parser's, a type error's) can quote the data it choked on, so it never reaches the screen.
+ * The fixed fallback text, for where no catalogue is loaded yet (start-up). Everywhere else users read
+ * the generic text in their language (failure_texts.ts). An engine's message (a JSON parser's, a type
+ * error's) can quote the data it choked on, so it never reaches the screen.
  */
 export const GENERIC_ERROR_TEXT = 'Error, try again later';
 
@@ -27,6 +28,8 @@ export class ViewStateError {
     readonly message: string,
     /** The text form of the failure that was classified, or ''. */
     readonly errorMessage: string,
+    /** True when `message` is the generic text: the failure had no text of its own for the user. */
+    readonly isGeneric = false,
   ) {}
 
   get isNetworkTimeOut(): boolean {

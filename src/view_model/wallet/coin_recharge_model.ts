@@ -5,7 +5,6 @@ import { getCurrentLocaleName, S } from '../../generated/l10n';
 import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { HostRequestKinds } from '../../hybrid/host_events';
-import { HostRequestTimeoutException } from '../../hybrid/host_request_timeout';
 import type { HostRequester } from '../../hybrid/host_requester';
 import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { refreshResult } from '../../hybrid/need_refresh';
@@ -21,7 +20,7 @@ import {
 import { StorageManager } from '../../manager/storage_manager';
 import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { genericFailureText } from '../provider/failure_texts';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import {
@@ -82,9 +81,8 @@ export function isRevenueCatNetworkError(error: unknown): boolean {
 /** A failure of the purchase client as the user reads it; never an engine's text. */
 export function revenueCatErrorToast(error: unknown, localeName: string = getCurrentLocaleName()): string {
   if (isRevenueCatNetworkError(error)) return networkErrorToast(localeName);
-  if (error instanceof PurchaseError) return error.message || error.code || GENERIC_ERROR_TEXT;
-  if (error instanceof HostRequestTimeoutException) return error.message;
-  return GENERIC_ERROR_TEXT;
+  if (error instanceof PurchaseError) return error.message || error.code || genericFailureText();
+  return genericFailureText();
 }
 
 /** A payment-link failure of our own, shown by its text. */
@@ -376,7 +374,7 @@ export class CoinRechargeModel extends ViewStateModel {
     if (error instanceof PurchaseError) {
       const text =
         error.code === PURCHASE_CANCELLED_CODE ? S.current.CoinRechargePage_CancelPayment : error.message || error.code;
-      showActionFailure(this, error, text || GENERIC_ERROR_TEXT);
+      showActionFailure(this, error, text || genericFailureText());
       return;
     }
     showActionFailure(this, error, error instanceof PaymentLinkError ? error.message : undefined);
