@@ -8,8 +8,10 @@ import { silentServices } from '../../test_support/silent_view_state_services';
 import { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
 import { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals_model';
 import { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
+import { ZuvoRavevManagerModel } from '../../view_model/copy_trade/zuvo_ravev_manager_model';
 import { RelatedSignalsPage } from './related_signals_page';
 import { SubmitSubscriptionPage } from './submit_subscription_page';
+import { ZuvoRavevManagerPage } from './zuvo_ravev_manager_page';
 
 const DAY = 86_400_000;
 const subscription = (frid: number, tradeType: number, expireTime: number) => ({
@@ -143,7 +145,7 @@ describe('SubmitSubscriptionPage', () => {
       'AliceEA#2Live-01',
       '--',
       '$31/Monthly',
-      '#------', // no follower account was handed on
+      '----', // no follower account was handed on: its line and its server read "--", never "#--"
       'By Scale 1.0 Times',
       'Not Set',
       '305',
@@ -152,5 +154,32 @@ describe('SubmitSubscriptionPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Recharge' }));
     await act(async () => {});
     expect(screen.queryByText('Insufficient Balance，Please recharge')).toBeNull();
+  });
+});
+
+describe('ZuvoRavevManagerPage', () => {
+  const none = async () => PageEntity.fromJson({ totalCount: 0, totalPageCount: 0, list: [] });
+  const repository = {
+    getFollowList: none,
+    getHistoryFollowList: none,
+    getFollowedList1: none,
+    getHistoryFollowedList1: none,
+  };
+  it.each([
+    { args: { mt4Index: 3, mt4Id: 5001, serverName: 'Live-01', mtType: 1 }, title: '#3|5001Live-01' },
+    // An account handed on without its number reads as its login alone, never "#--".
+    { args: { mt4Id: 5001, serverName: 'Live-01', mtType: 1 }, title: '5001Live-01' },
+  ])('titles the account $title', async ({ args, title }) => {
+    render(
+      <ZuvoRavevManagerPage
+        args={args}
+        createModel={(given) => new ZuvoRavevManagerModel(given, repository, silentServices)}
+      />,
+    );
+    const heading = await screen.findByRole('heading', { level: 1 });
+    const drawn = [...heading.querySelectorAll('.zemra-account-line > *, .copy-title__sub')].map((part) =>
+      part.classList.contains('zemra-account-line__divider') ? '|' : part.textContent,
+    );
+    expect(drawn.join('')).toBe(title);
   });
 });

@@ -5,6 +5,7 @@ import { CurrencyPosition, FormatType } from '../../utils/amount_format';
 import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detail_model';
 import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
 import { figure } from '../../widget/bidi_figure';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { type FormatProps, ZemraText } from '../../widget/zemra_text';
@@ -50,9 +51,12 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
           />
           <div className="trader-profile__account">
             {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-            <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
-            <span className="more-trader__divider" aria-hidden="true" />
-            <ZemraText text={trader.serverName} slot="styleAccentHeadline3" className="more-trader__server" />
+            <ZemraAccountLine
+              index={trader.mt4index}
+              text={trader.serverName}
+              slot="styleAccentHeadline3"
+              className="more-trader__server"
+            />
           </div>
         </div>
         <div className="trader-profile__price">

@@ -7,6 +7,7 @@ import { type AmountKind, DivariRerodEditModel } from '../../view_model/equity_g
 import { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraSwitch } from '../../widget/zemra_switch';
 import { DivariRerodShield } from './divari_rerod_shield';
@@ -92,7 +93,7 @@ function StatusArea({ model, onHistory }: { model: DivariRerodEditModel; onHisto
       </p>
       <div className="guard-edit__identity guard-inset">
         <ZemraImageAssets name={account.logo ?? 'icon_default'} size={28} radius={4} />
-        <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
+        <ZemraAccountLine index={account.index} text={account.mtId} />
       </div>
       {failure.trim() !== '' && (
         <p className="guard-edit__failure" style={{ color: colour }}>

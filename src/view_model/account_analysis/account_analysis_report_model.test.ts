@@ -225,7 +225,10 @@ describe('AccountAnalysisReportModel', () => {
       },
     });
     await model.open('en');
-    expect([model.phase, model.viewStateError?.message]).toEqual(['failed', 'Operation failed. Please try again later.']);
+    expect([model.phase, model.viewStateError?.message]).toEqual([
+      'failed',
+      'Operation failed. Please try again later.',
+    ]);
   });
 });
 
