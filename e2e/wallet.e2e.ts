@@ -107,6 +107,12 @@ describe('the wallet', () => {
         (expected) => document.querySelector('[data-wallet-balance]')?.textContent === expected,
         (before + 50).toFixed(2),
       );
+      // Back on the hub (the host's back key), it shows the balance the balance page shows.
+      await page.evaluate(() => window.simHost.back());
+      const hubAgain = await top(frame, 'walletMainPage');
+      await hubAgain
+        .getByRole('button', { name: new RegExp(`VELCOIN Balance.*${(before + 50).toFixed(2)}`) })
+        .waitFor({ timeout: 10_000 });
       const purchases = await hostEvents(page, 'receiver_native_purchasePackage');
       assert.equal(purchases.length, 1);
       assert.equal((purchases[0] as { packageIdentifier?: string }).packageIdentifier, 'velcoin_50');
