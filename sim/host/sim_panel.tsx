@@ -119,6 +119,17 @@ export function SimPanel({ host }: { host: SimHost }) {
     <div className="sim">
       <div className="sim__phone">
         <iframe key={frameKey} className="sim__frame" title="module" src="/index.html" />
+        {host.screenClosed !== null && (
+          // The host's own screen after the module closed: it lies over the frame without taking its
+          // taps, since the end-to-end tests go on driving the module after it asked to close.
+          <div className="sim__closed" role="status" data-testid="sim-closed">
+            <p>The module closed its screen.</p>
+            <code>{JSON.stringify(host.screenClosed)}</code>
+            <button type="button" onClick={() => bootstrap()}>
+              Open {route} again
+            </button>
+          </div>
+        )}
       </div>
       <div className="sim__panel">
         <h1>Simulated host</h1>
