@@ -62,12 +62,7 @@ export function ViewStateView({
         text={
           <div className="zemra-view-state__error" role="alert">
             {onRetry && !retryText ? (
-              <button
-                type="button"
-                className="zemra-hit"
-                onClick={onRetry}
-                style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
-              >
+              <button type="button" className="zemra-view-state__retry" onClick={onRetry}>
                 <ZemraText text={message} slot="styleAccentHeadline3" />
               </button>
             ) : (

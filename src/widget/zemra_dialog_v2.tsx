@@ -27,9 +27,11 @@ export type DialogOutcome = 'confirm' | 'cancel';
 
 function DialogButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
+    // Drawn in a 40 px row, in a 44 px box.
     <ZemraTextButton
       width="100%"
-      height={40}
+      height={44}
+      margin="-2px 0"
       radius={0}
       scaffoldBackgroundColor="transparent"
       content={<span className="zemra-dialog__button-text">{text}</span>}

@@ -9,18 +9,25 @@ export interface ZemraOutlinedButtonProps {
   textStyle?: CSSProperties;
 }
 
+/** The layout room of a control drawn `height` high in its 44 px box: the box's overhang is taken back. */
+export function drawnHeightMargin(height: number): string | undefined {
+  return height < 44 ? `${(height - 44) / 2}px 0` : undefined;
+}
+
 /** A button as wide as its text plus 18 on each side, drawn with the decoration the page gives. */
 export function ZemraOutlinedButton({ text, onTap, height = 36, decoration, textStyle }: ZemraOutlinedButtonProps) {
   const locale = useKitLocale();
   return (
     <button
       type="button"
-      className="zemra-outlined zemra-hit"
+      className="zemra-outlined"
       dir={locale.layoutDirection}
-      style={{ height, ...decoration }}
+      style={{ margin: drawnHeightMargin(height) }}
       onClick={onTap}
     >
-      <span style={textStyle}>{text}</span>
+      <span className="zemra-outlined__face" style={{ height, ...decoration }}>
+        <span style={textStyle}>{text}</span>
+      </span>
     </button>
   );
 }

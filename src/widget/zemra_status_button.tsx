@@ -1,3 +1,5 @@
+import { drawnHeightMargin } from './zemra_outlined_button';
+
 export interface ZemraStatusButtonProps {
   status: boolean;
   text: string;
@@ -6,17 +8,19 @@ export interface ZemraStatusButtonProps {
   height?: number;
 }
 
-/** One option of a group of exclusive choices. */
+/** One option of a group of exclusive choices, drawn `height` high in its 44 px box. */
 export function ZemraStatusButton({ status, text, onTap, height = 36 }: ZemraStatusButtonProps) {
   return (
     <button
       type="button"
-      className={`zemra-status zemra-hit${status ? ' zemra-status--on' : ''}`}
-      style={{ height }}
+      className={`zemra-status${status ? ' zemra-status--on' : ''}`}
+      style={{ margin: drawnHeightMargin(height) }}
       aria-pressed={status}
       onClick={() => onTap(!status)}
     >
-      {text}
+      <span className="zemra-status__face" style={{ height }}>
+        {text}
+      </span>
     </button>
   );
 }

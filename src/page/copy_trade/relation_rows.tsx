@@ -49,12 +49,7 @@ export function ProviderLine({ relation, onAvatar, arrow }: ProviderLineProps) {
   return (
     <div className="copy-provider">
       {onAvatar ? (
-        <button
-          type="button"
-          className="copy-provider__avatar zemra-hit"
-          aria-label={nickName ?? '--'}
-          onClick={onAvatar}
-        >
+        <button type="button" className="copy-provider__avatar" aria-label={nickName ?? '--'} onClick={onAvatar}>
           {avatar}
         </button>
       ) : (

@@ -98,7 +98,7 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
             <span>
               {t.SubmitSubscriptionPage_InsufficientBalance}，{t.SubmitSubscriptionPage_PleaseRecharge}
             </span>
-            <button type="button" className="copy-pay__recharge zemra-hit" onClick={() => void model.recharge()}>
+            <button type="button" className="copy-pay__recharge zemra-drawn" onClick={() => void model.recharge()}>
               {t.recharge}
             </button>
           </div>

@@ -82,7 +82,7 @@ function StatusArea({ model, onHistory }: { model: DivariRerodEditModel; onHisto
   return (
     <section className="guard-card guard-edit__status">
       <div className="guard-edit__history-row">
-        <button type="button" className="guard-edit__history guard-inset zemra-hit" onClick={onHistory}>
+        <button type="button" className="guard-edit__history zemra-drawn" onClick={onHistory}>
           {t.DivariRerod_History}
         </button>
       </div>
@@ -148,7 +148,7 @@ export function DivariRerodAccountEditPage({ args, createModel }: DivariRerodAcc
   const action = (
     <button
       type="button"
-      className="guard-edit__action zemra-hit"
+      className="guard-edit__action zemra-drawn"
       disabled={!model.actionEnabled}
       onClick={() => void model.onAction()}
     >

@@ -45,7 +45,7 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
   const manage = model.kind.manage ? (
     <button
       type="button"
-      className="message-list__manage zemra-hit"
+      className="message-list__manage"
       // Opened with this page's whole arguments: the subscriptions page reads the session keys.
       onClick={() => void HybridNavigator.instance.pushFlutter(RouteNames.subscribeManagePage, { arguments: args })}
     >

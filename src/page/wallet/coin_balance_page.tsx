@@ -75,7 +75,7 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
             {t.CoinBalancePage_Vel_CoinRechargeDetails}
             <button
               type="button"
-              className="wallet-link"
+              className="wallet-link zemra-inline-hit"
               onClick={() => Toast.show(S.current.CoinBalancePage_RechargeInstructions)}
             >
               {t.CoinBalancePage_RechargeInstructions}
