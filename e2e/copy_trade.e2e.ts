@@ -210,7 +210,7 @@ describe('signal directory and trader profile', () => {
       });
       const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3003 } });
       await frame.waitForSelector('.zemra-view-state__banner');
-      assert.equal(await frame.textContent('.zemra-view-state__banner'), 'Bills are unavailable');
+      assert.equal(await frame.textContent('.zemra-view-state__banner-text'), 'Bills are unavailable');
       const values = await frame.$$eval('.trader-profile__row > :last-child', (cells) =>
         cells.map((c) => c.textContent),
       );

@@ -4,6 +4,7 @@ import { RouteNames } from '../../src/manager/route_names';
 import { AnalysisControls } from './analysis_controls';
 import { EquityGuardControls } from './equity_guard_controls';
 import { GoogleSignInControls } from './google_sign_in_controls';
+import { pageLaunch } from './page_launches';
 import type { SimHost } from './sim_host';
 import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
@@ -96,6 +97,12 @@ export function SimPanel({ host }: { host: SimHost }) {
   const [argsText, setArgsText] = useState('{}');
   const [argsError, setArgsError] = useState(false);
   const [resultText, setResultText] = useState('{"ok": true}');
+  // A route picked from the menu opens with its registered launch (the arguments that show its content).
+  const pick = (name: string) => {
+    setRoute(name);
+    setArgsText(JSON.stringify(pageLaunch(name).args ?? {}, null, 1));
+    setArgsError(false);
+  };
   const session = host.sessionValues;
 
   useEffect(() => {
@@ -137,7 +144,7 @@ export function SimPanel({ host }: { host: SimHost }) {
           <h2>Open a page</h2>
           <label>
             Route{' '}
-            <select value={route} onChange={(event) => setRoute(event.target.value)} data-testid="sim-route">
+            <select value={route} onChange={(event) => pick(event.target.value)} data-testid="sim-route">
               {Object.keys(RouteNames).map((name) => (
                 <option key={name}>{name}</option>
               ))}

@@ -291,13 +291,27 @@ describe('ViewStateView', () => {
     }
   });
 
-  it('the error text retries when no retry text is given', () => {
+  // A failure text alone does not tell a user a tap on it tries again: a page that can load again
+  // shows a Retry button, over an empty page and over the rows it still shows.
+  it.each([
+    { where: 'an empty page', hasContent: false },
+    { where: 'the rows shown', hasContent: true },
+  ])('offers the catalogue’s Retry beside the failure over $where', ({ hasContent }) => {
     const model = viewModel();
     const onRetry = vi.fn();
-    render(<ViewStateView model={model} onRetry={onRetry} />);
+    render(<ViewStateView model={model} onRetry={onRetry} hasContent={hasContent} />);
     act(() => model.set('error', 'Failed to load'));
-    fireEvent.click(screen.getByRole('button', { name: 'Failed to load' }));
-    expect(onRetry).toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to loadRetry');
+    expect(screen.queryByRole('button', { name: 'Failed to load' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no retry to a page that cannot load again', () => {
+    const model = viewModel();
+    render(<ViewStateView model={model} hasContent />);
+    act(() => model.set('error', 'Failed to load'));
+    expect([screen.getByRole('alert').textContent, screen.queryByRole('button')]).toEqual(['Failed to load', null]);
   });
 
   it('shows the page’s own wording of the failure in place of the model’s, beside the retry button', () => {

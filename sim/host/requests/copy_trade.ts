@@ -41,6 +41,10 @@ const followerAccount = {
   mtType: follower.mtType,
 };
 
+registerPageLaunch('traderDetailPage', {
+  args: { trader_entity: simTraderEntity(signal) },
+  ready: '.trader-profile__outline',
+});
 registerPageLaunch('relatedSignalsPage', { ready: '.copy-card' });
 registerPageLaunch('historySubSignalsPage', { ready: '.copy-card' });
 registerPageLaunch('applyForTraderInformationPage', { ready: '.copy-provider-form' });

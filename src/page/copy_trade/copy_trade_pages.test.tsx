@@ -140,7 +140,7 @@ describe('TraderDetailsPage', () => {
       />,
     );
     await act(async () => {});
-    expect(screen.getByRole('alert').textContent).toBe('Bills are unavailable');
+    expect(screen.getByRole('alert').textContent).toBe('Bills are unavailableRetry');
     const figures = [...document.querySelectorAll('.trader-profile__row > :last-child')].map(
       (node) => node.textContent,
     );

@@ -115,7 +115,7 @@ describe('the subscription page tabs', () => {
     expect(screen.queryByText('No Data')).toBeNull();
     lists.fail = false;
     lists.ai = ['XAUUSD'];
-    fireEvent.click(screen.getByRole('button', { name: 'Network error. Please try again later.' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(tabs()).toEqual(['Alert', 'AI Strategy(1)']));
   });
 });

@@ -26,7 +26,11 @@ export function WalletMainPage({ createModel }: WalletMainPageProps) {
   const t = S.current;
   return (
     <BasePage title={t.WalletMainPage_Wallet}>
-      <ViewStateView model={model} hasContent={model.viewState !== ViewState.busy}>
+      <ViewStateView
+        model={model}
+        hasContent={model.viewState !== ViewState.busy}
+        onRetry={() => void model.initData()}
+      >
         <div className="wallet-hub">
           <ZemraItemSelect
             title={t.WalletMainPage_CoinBalance}
