@@ -105,7 +105,7 @@ function Gallery() {
         <ZemraTextButton
           text={dark ? 'Light' : 'Dark'}
           width={64}
-          height={28}
+          height={44}
           margin="0 12px"
           onTap={() => {
             theme.setDarkModeAndRise(!dark);
@@ -159,8 +159,8 @@ function Gallery() {
             titleWidget={<span>Trader information submission and review</span>}
             actions={
               <Row>
-                <ZemraTextButton text="Share" width={64} height={28} onTap={() => openDialog('tip')} />
-                <ZemraTextButton text="Rules" width={64} height={28} margin="0 12px 0 0" onTap={() => {}} />
+                <ZemraTextButton text="Share" width={64} height={44} onTap={() => openDialog('tip')} />
+                <ZemraTextButton text="Rules" width={64} height={44} margin="0 12px 0 0" onTap={() => {}} />
               </Row>
             }
           />

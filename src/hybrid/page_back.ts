@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { HybridNavigator } from './hybrid_navigator';
 import type { StackEntry } from './page_stack';
 
 /** The stack entry a page is drawn in (none outside the navigator, as in a page's own test). */
@@ -21,19 +20,4 @@ export function usePageBack(handler: () => boolean): void {
       if (entry.onBack === onBack) entry.onBack = null;
     };
   }, [entry]);
-}
-
-/**
- * A page whose going back carries a result (the app bar's back and the host's back key alike): the
- * page closes with what `result` gives at that moment. Returns the app bar's back action.
- */
-export function useBackResult(result: () => unknown): () => void {
-  const latest = useRef(result);
-  latest.current = result;
-  const back = useRef(() => HybridNavigator.instance.pop(latest.current()));
-  usePageBack(() => {
-    back.current();
-    return true;
-  });
-  return back.current;
 }

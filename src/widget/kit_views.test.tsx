@@ -10,7 +10,7 @@ import { BasePage } from './base_page';
 import { KitProvider } from './kit_models';
 import { bindKitNavigator } from './kit_navigator';
 import { ViewStateView } from './view_state_view';
-import { accountLineText, ZemraAccountLine } from './zemra_account_line';
+import { ZemraAccountLine } from './zemra_account_line';
 import { ZemraCheckBox } from './zemra_check_box';
 import { ZemraDropDownButton } from './zemra_drop_down_button';
 import { imageAssetPath, ZemraImageAssets } from './zemra_image_assets';
@@ -233,19 +233,19 @@ describe('controls', () => {
 describe('ZemraAccountLine', () => {
   // One look on every page: "#", the number, a divider, the login or server; an unknown part is left out.
   it.each([
-    { index: 2, text: '8800123', parts: ['#2', '|', '8800123'], spoken: '#2 8800123' },
-    { index: '3', text: 'Helix-Trade-Live', parts: ['#3', '|', 'Helix-Trade-Live'], spoken: '#3 Helix-Trade-Live' },
-    { index: null, text: 5001, parts: ['5001'], spoken: '5001' },
-    { index: '--', text: 5001, parts: ['5001'], spoken: '5001' },
-    { index: 4, text: null, parts: ['#4'], spoken: '#4' },
-    { index: undefined, text: '', parts: ['--'], spoken: '--' },
-  ])('$index and $text read $spoken', ({ index, text, parts, spoken }) => {
+    { index: 2, text: '8800123', parts: ['#2', '|', '8800123'] },
+    { index: '3', text: 'Helix-Trade-Live', parts: ['#3', '|', 'Helix-Trade-Live'] },
+    { index: null, text: 5001, parts: ['5001'] },
+    { index: '--', text: 5001, parts: ['5001'] },
+    { index: 4, text: null, parts: ['#4'] },
+    { index: undefined, text: '', parts: ['--'] },
+  ])('$index and $text draw $parts', ({ index, text, parts }) => {
     const { container } = render(<ZemraAccountLine index={index} text={text} />);
     const line = container.querySelector('.zemra-account-line') as HTMLElement;
     const drawn = [...line.children].map((part) =>
       part.classList.contains('zemra-account-line__divider') ? '|' : (part.textContent ?? ''),
     );
-    expect([drawn, accountLineText(index, text)]).toEqual([parts, spoken]);
+    expect(drawn).toEqual(parts);
   });
 });
 

@@ -11,16 +11,8 @@ export interface ZemraAccountLineProps {
 }
 
 function known(value: number | string | null | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value).trim();
+  const text = String(value ?? '').trim();
   return text === '' || text === '--' ? null : text;
-}
-
-/** The spoken and written form of an account line, for names and labels: "#2 8800123". */
-export function accountLineText(index: ZemraAccountLineProps['index'], text: ZemraAccountLineProps['text']): string {
-  const number = known(index);
-  const second = known(text);
-  return [number === null ? null : `#${number}`, second].filter((part) => part !== null).join(' ') || '--';
 }
 
 /**
@@ -30,15 +22,14 @@ export function accountLineText(index: ZemraAccountLineProps['index'], text: Zem
 export function ZemraAccountLine({ index, text, slot, bold, className }: ZemraAccountLineProps) {
   const number = known(index);
   const second = known(text);
+  const part = (value: string, kind: string) => (
+    <ZemraText text={value} slot={slot} bold={bold} className={`zemra-account-line__${kind}`} />
+  );
   return (
-    <span className={className === undefined ? 'zemra-account-line' : `zemra-account-line ${className}`}>
-      {number !== null && (
-        <ZemraText text={`#${number}`} slot={slot} bold={bold} className="zemra-account-line__index" />
-      )}
+    <span className={`zemra-account-line ${className ?? ''}`}>
+      {number !== null && part(`#${number}`, 'index')}
       {number !== null && second !== null && <span className="zemra-account-line__divider" aria-hidden="true" />}
-      {(second !== null || number === null) && (
-        <ZemraText text={second ?? '--'} slot={slot} bold={bold} className="zemra-account-line__text" />
-      )}
+      {(second !== null || number === null) && part(second ?? '--', 'text')}
     </span>
   );
 }

@@ -9,11 +9,6 @@ export interface ZemraOutlinedButtonProps {
   textStyle?: CSSProperties;
 }
 
-/** The layout room of a control drawn `height` high in its 44 px box: the box's overhang is taken back. */
-export function drawnHeightMargin(height: number): string | undefined {
-  return height < 44 ? `${(height - 44) / 2}px 0` : undefined;
-}
-
 /** A button as wide as its text plus 18 on each side, drawn with the decoration the page gives. */
 export function ZemraOutlinedButton({ text, onTap, height = 36, decoration, textStyle }: ZemraOutlinedButtonProps) {
   const locale = useKitLocale();
@@ -22,7 +17,8 @@ export function ZemraOutlinedButton({ text, onTap, height = 36, decoration, text
       type="button"
       className="zemra-outlined"
       dir={locale.layoutDirection}
-      style={{ margin: drawnHeightMargin(height) }}
+      // Drawn `height` high in a 44 px box, whose overhang the layout takes back.
+      style={{ marginBlock: Math.min(0, (height - 44) / 2) }}
       onClick={onTap}
     >
       <span className="zemra-outlined__face" style={{ height, ...decoration }}>

@@ -1,4 +1,4 @@
-import { drawnHeightMargin } from './zemra_outlined_button';
+import type { CSSProperties } from 'react';
 
 export interface ZemraStatusButtonProps {
   status: boolean;
@@ -8,19 +8,17 @@ export interface ZemraStatusButtonProps {
   height?: number;
 }
 
-/** One option of a group of exclusive choices, drawn `height` high in its 44 px box. */
+/** One option of a group of exclusive choices, drawn `height` high in the middle of its 44 px box. */
 export function ZemraStatusButton({ status, text, onTap, height = 36 }: ZemraStatusButtonProps) {
   return (
     <button
       type="button"
       className={`zemra-status${status ? ' zemra-status--on' : ''}`}
-      style={{ margin: drawnHeightMargin(height) }}
+      style={{ '--zemra-face': `${height}px` } as CSSProperties}
       aria-pressed={status}
       onClick={() => onTap(!status)}
     >
-      <span className="zemra-status__face" style={{ height }}>
-        {text}
-      </span>
+      {text}
     </button>
   );
 }

@@ -59,24 +59,6 @@ export function ZemraTextButton(props: ZemraTextButtonProps) {
       </div>
     );
   }
-  if (typeof height === 'number' && height < 44) {
-    // Drawn smaller than a finger: the drawing lies in the middle of a 44 px box of its own.
-    const { width: _width, height: _height, margin: _margin, ...face } = style;
-    return (
-      <button
-        type="button"
-        className="zemra-button zemra-button--small"
-        dir={locale.layoutDirection}
-        style={{ width, margin, marginBlock: (height - 44) / 2 }}
-        onClick={onTap}
-        disabled={disabled}
-      >
-        <span className="zemra-button__face" style={{ ...face, height }}>
-          {label}
-        </span>
-      </button>
-    );
-  }
   return (
     <button
       type="button"

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { DetailMessageInfoEntity } from '../../entity/detail_message_info_entity';
 import { S } from '../../generated/l10n';
+import { useBackResult } from '../../hybrid/back_result';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { useBackResult } from '../../hybrid/page_back';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import { type MessageListKind, MessageListModel } from '../../view_model/message/message_list_model';

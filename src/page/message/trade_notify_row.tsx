@@ -3,7 +3,7 @@ import { type TradeNotify, TradeNotifyState } from '../../entity/trade_notify';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import { Mt5ErrorMapper } from '../../utils/mt5_error_mapper';
-import { accountLineText, ZemraAccountLine } from '../../widget/zemra_account_line';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraSwitch } from '../../widget/zemra_switch';
 import { ZemraText } from '../../widget/zemra_text';
 
@@ -50,7 +50,7 @@ export function TradeNotifyRow({ account, notify, onChange }: TradeNotifyRowProp
         value={state === TradeNotifyState.enabled}
         onChange={(next) => onChange(account, next)}
         // The account as it reads on the row, spaced for a screen reader.
-        label={`${accountLineText(account.index, account.mtId)} ${account.serverName}`}
+        label={`#${account.index} ${account.mtId} ${account.serverName}`}
         describedBy={`${id}-state`}
       />
     </div>

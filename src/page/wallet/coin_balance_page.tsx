@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
 import { S } from '../../generated/l10n';
+import { useBackResult } from '../../hybrid/back_result';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
-import { useBackResult } from '../../hybrid/page_back';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { Toast } from '../../utils/toast';
 import { usePageModel } from '../../view_model/provider/use_page_model';

@@ -9,7 +9,7 @@ import {
   userTextOf,
 } from '../../net/http_exceptions';
 import { RequestFailure } from '../../net/request_failure';
-import { genericFailureText, networkFailureText, typedFailureText } from '../provider/failure_texts';
+import { genericFailureText, networkFailureText, typedFailureText } from '../provider/view_state';
 
 const SERVICE_FAILURES = [UnAuthorizedException, LoginRiskException, SliderFailException, NotSuccessException];
 

@@ -8,7 +8,7 @@ import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { parseLenientInt } from '../../hybrid/page_arguments';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
-import { genericFailureText } from '../provider/failure_texts';
+import { genericFailureText } from '../provider/view_state';
 import { alertFailureText } from './alert_error_text';
 import { isIndicatorKind } from './alert_kinds';
 import type { AlertManagerModel } from './alert_manager_model';

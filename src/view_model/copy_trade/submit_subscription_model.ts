@@ -7,7 +7,7 @@ import type { FollowRepository } from '../../net/follow_repository';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { genericFailureText } from '../provider/failure_texts';
+import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { type ArgMap, intArg, numberArg, textArg, textListArg } from './copy_trade_args';

@@ -1,6 +1,6 @@
 import { RequestFailure } from '../../net/request_failure';
-import { typedFailureText } from '../provider/failure_texts';
 import type { ViewStateError } from '../provider/view_state';
+import { typedFailureText } from '../provider/view_state';
 
 // What the guard pages show for a failure: the service's own words and the plain network texts, or
 // the page's own fallback; a response body or a parser's message (which can quote data) never.

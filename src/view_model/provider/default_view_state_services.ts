@@ -1,5 +1,5 @@
 import { Toast } from '../../utils/toast';
-import { genericFailureText, networkFailureText } from './failure_texts';
+import { genericFailureText, networkFailureText } from './view_state';
 import type { ViewStateServices } from './view_state_services';
 
 export const defaultViewStateServices: ViewStateServices = {

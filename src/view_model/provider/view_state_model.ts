@@ -11,7 +11,6 @@ import { RequestFailure, RequestFailureType } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { defaultViewStateServices } from './default_view_state_services';
 import { errorLogBlocks } from './error_log';
-import { typedFailureText } from './failure_texts';
 import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
 import type { ViewStateServices } from './view_state_services';
 
@@ -33,7 +32,7 @@ function nonBlank(text: string | null | undefined): string | null {
 function classify(error: unknown, stackTrace: string | undefined, message: string | null): Classified {
   if (!(error instanceof RequestFailure)) {
     // A typed failure thrown outside the request road still carries the service's text.
-    const text = message ?? typedFailureText(error);
+    const text = message ?? userTextOf(error);
     return { type: ViewStateErrorType.defaultError, text, subject: error, trace: stackTrace };
   }
   switch (error.type) {

@@ -10,7 +10,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
 import { showProgress } from '../../widget/lazy_dialogs';
-import { genericFailureText, typedFailureText } from '../provider/failure_texts';
+import { genericFailureText, typedFailureText } from '../provider/view_state';
 
 /** Preference keys of the last successful sign-in; no password, code or token is ever stored. */
 export const SP_KEY_LAST_EMAIL = 'SP_KEY_LAST_EMAIL';

@@ -20,7 +20,7 @@ import {
 import { StorageManager } from '../../manager/storage_manager';
 import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
-import { genericFailureText } from '../provider/failure_texts';
+import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import {
