@@ -96,7 +96,8 @@ describe('the trading diagnosis report', () => {
       await expectAccessible(frame, 'analysis-select-light');
       await frame.click(`.analysis-select__pick:has-text("${LIVE.mt4Id}")`);
       await top(frame, '.entry__generate');
-      assert.match((await frame.textContent('.analysis-account')) ?? '', /#2 \| 8800123/);
+      // The kit's account line: "#2", a drawn divider (no text), the login.
+      assert.equal(await frame.textContent('.analysis-account .zemra-account-line'), '#28800123');
       assert.deepEqual(await hostEvents(page, 'receiver_native_getTradeRecordList'), []);
 
       await frame.click('.entry-chip >> nth=1');
