@@ -96,7 +96,8 @@ describe('the trading diagnosis report', () => {
       await expectAccessible(frame, 'analysis-select-light');
       await frame.click(`.analysis-select__pick:has-text("${LIVE.mt4Id}")`);
       await top(frame, '.entry__generate');
-      assert.match((await frame.textContent('.analysis-account')) ?? '', /#2 \| 8800123/);
+      // The kit's account line: "#2", a drawn divider (no text), the login.
+      assert.equal(await frame.textContent('.analysis-account .zemra-account-line'), '#28800123');
       assert.deepEqual(await hostEvents(page, 'receiver_native_getTradeRecordList'), []);
 
       await frame.click('.entry-chip >> nth=1');
@@ -181,7 +182,7 @@ describe('the trading diagnosis report', () => {
       const failure = 'Failed to generate the report. Please try again later.';
       assert.equal(await frame.textContent('.report-explanation p'), failure);
       await frame.waitForFunction(() => document.querySelector('.zemra-toast') !== null);
-      assert.deepEqual(await toasts(frame), ['Error, try again later']);
+      assert.deepEqual(await toasts(frame), ['Operation failed. Please try again later.']);
       // The app's theme switches under the open page: it draws again, in dark, with the same failure.
       await frame.evaluate(async (url) => {
         const { ThemeModel } = await import(url);

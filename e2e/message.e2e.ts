@@ -276,10 +276,13 @@ describe('message centre and lists', () => {
       assert.deepEqual(await hostEvents(page, 'receiver_native_readMessage'), [
         { systemMsgId: String(SIM_MESSAGE_CATEGORIES.system.newestId) },
       ]);
-      // The back action still hands over the newest id shown.
+      // The back action still hands over the newest id shown, and so does the host's back key.
       await frame.locator('.zemra-appbar__back').click();
       await page.waitForFunction(() => window.simHost.closed.length === 1);
+      await page.evaluate(() => window.simHost.back());
+      await page.waitForFunction(() => window.simHost.closed.length === 2);
       assert.deepEqual(await page.evaluate(() => window.simHost.closed), [
+        { result: String(SIM_MESSAGE_CATEGORIES.system.newestId) },
         { result: String(SIM_MESSAGE_CATEGORIES.system.newestId) },
       ]);
     });

@@ -12,9 +12,9 @@ import { Indicator } from '../../src/widget/indicator';
 import { KitProvider } from '../../src/widget/kit_models';
 import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../src/widget/kit_navigator';
 import { countText } from '../../src/widget/kit_plurals';
-import { retryLabel } from '../../src/widget/kit_retry_label';
 import { UpDownRefresh } from '../../src/widget/up_down_refresh';
 import { type ViewStateSource, ViewStateView } from '../../src/widget/view_state_view';
+import { ZemraAccountLine } from '../../src/widget/zemra_account_line';
 import { ZemraAppbar } from '../../src/widget/zemra_appbar';
 import { ZemraCheckBox } from '../../src/widget/zemra_check_box';
 import { ZemraCircleIcon } from '../../src/widget/zemra_circle_icon';
@@ -115,7 +115,7 @@ function Gallery() {
         <ZemraTextButton
           text={dark ? 'Light' : 'Dark'}
           width={64}
-          height={28}
+          height={44}
           margin="0 12px"
           onTap={() => {
             theme.setDarkModeAndRise(!dark);
@@ -175,8 +175,8 @@ function Gallery() {
             titleWidget={<span>Trader information submission and review</span>}
             actions={
               <Row>
-                <ZemraTextButton text="Share" width={64} height={28} onTap={() => openDialog('tip')} />
-                <ZemraTextButton text="Rules" width={64} height={28} margin="0 12px 0 0" onTap={() => {}} />
+                <ZemraTextButton text="Share" width={64} height={44} onTap={() => openDialog('tip')} />
+                <ZemraTextButton text="Rules" width={64} height={44} margin="0 12px 0 0" onTap={() => {}} />
               </Row>
             }
           />
@@ -315,6 +315,15 @@ function Gallery() {
         <ZemraMt4Info logo="icon_default" index="2" login="51023349" serverName="ZemraMarkets-Live" />
         <ZemraSizedBox height={0.5} color="var(--zemra-divider)" />
         <ZemraMt4Info logo="https://invalid.example/logo.png" index="3" login="51023350" serverName={null} />
+        {/* The account line on its own, as the profile, the guard and the copy pages show it. */}
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '8px 0' }}
+          data-gallery="account-lines"
+        >
+          <ZemraAccountLine index={2} text="8800123" slot="stylePrimaryHeadline1" bold />
+          <ZemraAccountLine index={3} text="Helix-Trade-Live" slot="styleAccentHeadline3" />
+          <ZemraAccountLine index={null} text="5001" slot="styleAccentHeadline3" />
+        </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
           {packages.map((coins, index) => (
             <ZemraReChargeCard
@@ -348,7 +357,7 @@ function Gallery() {
           <ZemraLoadWidget />
         </div>
         {/* A failed first load, with the kit's Retry in the gallery's language. */}
-        <ViewStateView model={FAILED_LOAD} onRetry={() => {}} retryText={retryLabel(locale)} />
+        <ViewStateView model={FAILED_LOAD} onRetry={() => {}} />
       </Section>
 
       <Section title="Refresh list">

@@ -10,6 +10,7 @@ import { BasePage } from './base_page';
 import { KitProvider } from './kit_models';
 import { bindKitNavigator } from './kit_navigator';
 import { ViewStateView } from './view_state_view';
+import { ZemraAccountLine } from './zemra_account_line';
 import { ZemraCheckBox } from './zemra_check_box';
 import { ZemraDropDownButton } from './zemra_drop_down_button';
 import { imageAssetPath, ZemraImageAssets } from './zemra_image_assets';
@@ -264,12 +265,32 @@ describe('controls', () => {
   });
 });
 
+describe('ZemraAccountLine', () => {
+  // One look on every page: "#", the number, a divider, the login or server; an unknown part is left out.
+  it.each([
+    { index: 2, text: '8800123', parts: ['#2', '|', '8800123'] },
+    { index: '3', text: 'Helix-Trade-Live', parts: ['#3', '|', 'Helix-Trade-Live'] },
+    { index: null, text: 5001, parts: ['5001'] },
+    { index: '--', text: 5001, parts: ['5001'] },
+    { index: 4, text: null, parts: ['#4'] },
+    { index: undefined, text: '', parts: ['--'] },
+  ])('$index and $text draw $parts', ({ index, text, parts }) => {
+    const { container } = render(<ZemraAccountLine index={index} text={text} />);
+    const line = container.querySelector('.zemra-account-line') as HTMLElement;
+    const drawn = [...line.children].map((part) =>
+      part.classList.contains('zemra-account-line__divider') ? '|' : (part.textContent ?? ''),
+    );
+    expect(drawn).toEqual(parts);
+  });
+});
+
 describe('ViewStateView', () => {
   function viewModel() {
     const services = {
       toast: vi.fn(),
       showTipDialog: vi.fn(),
       networkErrorText: () => 'net',
+      genericErrorText: () => 'generic',
       openSignIn: vi.fn(),
       debugLog: vi.fn(),
     };
@@ -305,13 +326,27 @@ describe('ViewStateView', () => {
     }
   });
 
-  it('the error text retries when no retry text is given', () => {
+  // A failure text alone does not tell a user a tap on it tries again: a page that can load again
+  // shows a Retry button, over an empty page and over the rows it still shows.
+  it.each([
+    { where: 'an empty page', hasContent: false },
+    { where: 'the rows shown', hasContent: true },
+  ])('offers the catalogue’s Retry beside the failure over $where', ({ hasContent }) => {
     const model = viewModel();
     const onRetry = vi.fn();
-    render(<ViewStateView model={model} onRetry={onRetry} />);
+    render(<ViewStateView model={model} onRetry={onRetry} hasContent={hasContent} />);
     act(() => model.set('error', 'Failed to load'));
-    fireEvent.click(screen.getByRole('button', { name: 'Failed to load' }));
-    expect(onRetry).toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to loadRetry');
+    expect(screen.queryByRole('button', { name: 'Failed to load' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no retry to a page that cannot load again', () => {
+    const model = viewModel();
+    render(<ViewStateView model={model} hasContent />);
+    act(() => model.set('error', 'Failed to load'));
+    expect([screen.getByRole('alert').textContent, screen.queryByRole('button')]).toEqual(['Failed to load', null]);
   });
 
   it('shows the page’s own wording of the failure in place of the model’s, beside the retry button', () => {

@@ -96,7 +96,7 @@ function highlighted(text: string, highlight: HighlightProps): ReactNode {
       <button
         type="button"
         dir="auto"
-        className={`${className} zemra-isolate`}
+        className={`${className} zemra-isolate zemra-inline-hit`}
         style={highlight.style}
         onClick={highlight.onTap}
       >

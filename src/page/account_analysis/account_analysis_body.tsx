@@ -2,8 +2,6 @@ import './account_analysis.css';
 import type { AccountAnalysisArgs } from '../../manager/page_props';
 import { AccountAnalysisModel } from '../../view_model/account_analysis/account_analysis_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import { useKitLocale } from '../../widget/kit_models';
-import { retryLabel } from '../../widget/kit_retry_label';
 import { ViewStateView } from '../../widget/view_state_view';
 import { BalanceAnalysisComponent } from './balance_analysis_component';
 import { ExperienceAnalysisComponent } from './experience_analysis_component';
@@ -27,10 +25,9 @@ export function AccountAnalysisBody({ args, createModel }: AccountAnalysisBodyPr
     () => createModel?.() ?? new AccountAnalysisModel(args.serverName ?? '', args.mt4Id),
     (m) => void m.initData(),
   );
-  const retry = retryLabel(useKitLocale());
   return (
     // A failed load (the host's records failed or timed out) asks the host again on Retry.
-    <ViewStateView model={model} onRetry={() => void model.initData()} retryText={retry}>
+    <ViewStateView model={model} onRetry={() => void model.initData()}>
       <div className="analysis-charts">
         <OutlineAnalysisComponent bill={model.billEntity} dayBills={model.billDayList} />
         <ExperienceAnalysisComponent dayBills={model.billDayList} />

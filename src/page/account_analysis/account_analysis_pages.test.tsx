@@ -201,7 +201,7 @@ describe('HomeAccountAnalysisReportPage', () => {
     act(() => theme.setDarkModeAndRise(true, null));
     await settle();
     expect(screen.getByRole('status').textContent).toBe('Failed to generate the report. Please try again later.');
-    expect(toast.mock.calls).toEqual([['Error, try again later']]);
+    expect(toast.mock.calls).toEqual([['Operation failed. Please try again later.']]);
   });
 });
 
@@ -290,7 +290,7 @@ describe('AccountAnalysisPage', () => {
     await settle();
     // The failure's text, then its Retry.
     expect([screen.getByRole('alert').firstChild?.textContent, screen.queryByText('No Data')]).toEqual([
-      'Error, try again later',
+      'Operation failed. Please try again later.',
       null,
     ]);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Analysis');

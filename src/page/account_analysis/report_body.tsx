@@ -4,8 +4,7 @@ import { getCurrentLocaleName, S } from '../../generated/l10n';
 import type { ReportArgs } from '../../manager/page_props';
 import { AccountAnalysisReportModel } from '../../view_model/account_analysis/account_analysis_report_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import { useKitLocale, useKitTheme } from '../../widget/kit_models';
-import { retryLabel } from '../../widget/kit_retry_label';
+import { useKitTheme } from '../../widget/kit_models';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraOutlinedButton } from '../../widget/zemra_outlined_button';
 import { ReportFontWarmup } from './report_font_warmup';
@@ -20,11 +19,10 @@ export interface ReportBodyProps {
 
 /** The report's failure or "nothing to analyse", one centred paragraph; a failure offers Retry. */
 function Explanation({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const retry = retryLabel(useKitLocale());
   return (
     <div className="report-explanation">
       <p role="status">{text}</p>
-      {onRetry && <ZemraOutlinedButton text={retry} onTap={onRetry} />}
+      {onRetry && <ZemraOutlinedButton text={S.current.DivariRerod_Retry} onTap={onRetry} />}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import type { AlertFormModel } from '../../view_model/cloud_alert/alert_form_mod
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
 import { readAlertAccount } from '../../view_model/cloud_alert/alert_session_args';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
+import { genericFailureText } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -48,7 +48,7 @@ function AddFormFrame({
   alerts: AlertManagerModel;
   children?: ReactNode;
 }) {
-  if (symbol === '') return <ZemraEmpty center text={<span className="alert-note">{GENERIC_ERROR_TEXT}</span>} />;
+  if (symbol === '') return <ZemraEmpty center text={<span className="alert-note">{genericFailureText()}</span>} />;
   return (
     <ViewStateView model={alerts} onRetry={() => void alerts.initData()}>
       {children}

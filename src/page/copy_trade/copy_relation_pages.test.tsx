@@ -10,9 +10,11 @@ import { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
 import { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals_model';
 import { RelationSettingModel } from '../../view_model/copy_trade/relation_setting_model';
 import { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
+import { ZuvoRavevManagerModel } from '../../view_model/copy_trade/zuvo_ravev_manager_model';
 import { RelatedSignalsPage } from './related_signals_page';
 import { RelationSettingPage } from './relation_setting_page';
 import { SubmitSubscriptionPage } from './submit_subscription_page';
+import { ZuvoRavevManagerPage } from './zuvo_ravev_manager_page';
 
 const DAY = 86_400_000;
 const subscription = (frid: number, tradeType: number, expireTime: number) => ({
@@ -133,7 +135,7 @@ describe('SubmitSubscriptionPage', () => {
       'AliceEA#2Live-01',
       '--',
       '$31/Monthly',
-      '#------', // no follower account was handed on
+      '----', // no follower account was handed on: its line and its server read "--", never "#--"
       'By Scale 1.0 Times',
       'Not Set',
       '305',
@@ -159,5 +161,32 @@ describe('RelationSettingPage', () => {
     fireEvent.change(field, { target: { value: '1234567890123' } });
     fireEvent.change(field, { target: { value: '12345678901234' } });
     expect(field).toHaveValue('1234567890123');
+  });
+});
+
+describe('ZuvoRavevManagerPage', () => {
+  const none = async () => PageEntity.fromJson({ totalCount: 0, totalPageCount: 0, list: [] });
+  const repository = {
+    getFollowList: none,
+    getHistoryFollowList: none,
+    getFollowedList1: none,
+    getHistoryFollowedList1: none,
+  };
+  it.each([
+    { args: { mt4Index: 3, mt4Id: 5001, serverName: 'Live-01', mtType: 1 }, title: '#3|5001Live-01' },
+    // An account handed on without its number reads as its login alone, never "#--".
+    { args: { mt4Id: 5001, serverName: 'Live-01', mtType: 1 }, title: '5001Live-01' },
+  ])('titles the account $title', async ({ args, title }) => {
+    render(
+      <ZuvoRavevManagerPage
+        args={args}
+        createModel={(given) => new ZuvoRavevManagerModel(given, repository, silentServices)}
+      />,
+    );
+    const heading = await screen.findByRole('heading', { level: 1 });
+    const drawn = [...heading.querySelectorAll('.zemra-account-line > *, .copy-title__sub')].map((part) =>
+      part.classList.contains('zemra-account-line__divider') ? '|' : part.textContent,
+    );
+    expect(drawn.join('')).toBe(title);
   });
 });

@@ -143,7 +143,7 @@ describe('TraderDetailsPage', () => {
       />,
     );
     await act(async () => {});
-    expect(screen.getByRole('alert').textContent).toBe('Bills are unavailable');
+    expect(screen.getByRole('alert').textContent).toBe('Bills are unavailableRetry');
     const figures = [...document.querySelectorAll('.trader-profile__row > :last-child')].map(
       (node) => node.textContent,
     );
@@ -154,7 +154,7 @@ describe('TraderDetailsPage', () => {
 
   it.each([
     [{}, 'No Data'],
-    [{ trader_fuid: 'x' }, 'Error, try again later'],
+    [{ trader_fuid: 'x' }, 'Operation failed. Please try again later.'],
   ])('without a readable signal (%j) says so instead of spinning', async (args, text) => {
     render(
       <TraderDetailsPage

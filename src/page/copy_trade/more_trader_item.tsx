@@ -6,6 +6,7 @@ import { drawdownDecimals, sparklinePoints } from '../../view_model/copy_trade/t
 import { shortestDecimal } from '../../widget/chart/chart_rules';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
 import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
@@ -136,9 +137,12 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
             />
             <div className="more-trader__account">
               {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-              <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
-              <span className="more-trader__divider" aria-hidden="true" />
-              <ZemraText text={trader.serverName} slot="styleAccentHeadline3" className="more-trader__server" />
+              <ZemraAccountLine
+                index={trader.mt4index}
+                text={trader.serverName}
+                slot="styleAccentHeadline3"
+                className="more-trader__server"
+              />
             </div>
           </div>
           <span className="more-trader__follow">{t.MoreTraderItem_Follow}</span>

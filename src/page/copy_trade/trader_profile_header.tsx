@@ -6,6 +6,7 @@ import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detai
 import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
 import { figure } from '../../widget/bidi_figure';
 import { kitMarks } from '../../widget/kit_marks';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { type FormatProps, ZemraText } from '../../widget/zemra_text';
@@ -52,9 +53,12 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
           />
           <div className="trader-profile__account">
             {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-            <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
-            <span className="more-trader__divider" aria-hidden="true" />
-            <ZemraText text={trader.serverName} slot="styleAccentHeadline3" className="more-trader__server" />
+            <ZemraAccountLine
+              index={trader.mt4index}
+              text={trader.serverName}
+              slot="styleAccentHeadline3"
+              className="more-trader__server"
+            />
           </div>
         </div>
         <div className="trader-profile__price">

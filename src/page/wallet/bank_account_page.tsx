@@ -65,7 +65,11 @@ export function BankAccountPage({ createModel }: BankAccountPageProps) {
   const marks = kitMarks();
   return (
     <BasePage title={t.BankAccountPage_PaymentMethod}>
-      <ViewStateView model={model} hasContent={model.viewState !== ViewState.busy}>
+      <ViewStateView
+        model={model}
+        hasContent={model.viewState !== ViewState.busy}
+        onRetry={() => void model.initData()}
+      >
         <div className="wallet-form">
           <span className="wallet-form__title">{t.BankAccountPage_ChoosePaymentMethod}</span>
           <div className="wallet-dropdown">

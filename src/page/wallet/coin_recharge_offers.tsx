@@ -52,7 +52,7 @@ export function Offers({ model }: { model: CoinRechargeModel }) {
         {t.CoinRechargePage_Vel_CoinRechargeDetails}
         <button
           type="button"
-          className="wallet-link wallet-link--accent"
+          className="wallet-link wallet-link--accent zemra-inline-hit"
           onClick={() => Toast.show(S.current.CoinRechargePage_RechargeInstructions)}
         >
           {t.CoinRechargePage_RechargeInstructions}

@@ -62,7 +62,11 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
   );
   return (
     <BasePage title={t.MoneyWithdrawPage_Withdrawal} actions={history}>
-      <ViewStateView model={model} hasContent={model.viewState !== ViewState.busy}>
+      <ViewStateView
+        model={model}
+        hasContent={model.viewState !== ViewState.busy}
+        onRetry={() => void model.initData()}
+      >
         <div className="wallet-form">
           <div className="wallet-form__row">
             <span className="wallet-form__title">{t.MoneyWithdrawPage_WithdrawalMethod}</span>

@@ -26,7 +26,7 @@ describe('the wallet hub', () => {
       />,
     );
     await act(async () => {});
-    expect(screen.getByRole('alert')).toHaveTextContent('Network request timed out');
+    expect(screen.getByRole('alert')).toHaveTextContent('Network error. Please try again later.');
     expect(screen.getByRole('button', { name: /VELCOIN Balance/ })).toHaveTextContent('--');
     expect(screen.getByRole('button', { name: /USD Balance/ })).toHaveTextContent('--');
     expect(document.body.textContent).not.toContain('0.00');

@@ -168,7 +168,7 @@ describe('AccountAnalysisReportModel', () => {
     model.notifyListeners();
     model.setLanguage('de');
     await flush();
-    expect([model.phase, toasts]).toEqual(['failed', ['Error, try again later']]);
+    expect([model.phase, toasts]).toEqual(['failed', ['Operation failed. Please try again later.']]);
   });
 
   it('computes again for another language, and a late answer of the old language changes nothing', async () => {
@@ -272,7 +272,10 @@ describe('AccountAnalysisReportModel', () => {
       },
     });
     await model.open('en');
-    expect([model.phase, model.viewStateError?.message]).toEqual(['failed', 'Error, try again later']);
+    expect([model.phase, model.viewStateError?.message]).toEqual([
+      'failed',
+      'Operation failed. Please try again later.',
+    ]);
   });
 });
 

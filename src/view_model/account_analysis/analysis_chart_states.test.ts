@@ -74,9 +74,9 @@ const axisOf = (axis: { min: number; max: number; step: number }) => [axis.min, 
 
 describe('growth card', () => {
   it.each([
-    { name: 'all values negative, lowest -120', profits: [-20, -120, -60], axis: [-150, 50, 50] },
-    { name: 'highest above the table', profits: [100, 2345.6], axis: [0, 2345.6, 586.4] },
-    { name: 'nothing but zero', profits: [0], axis: [0, 50, 12.5] },
+    { name: 'all values negative, lowest -120', profits: [-20, -120, -60], axis: [-150, 0, 50] },
+    { name: 'highest above the table', profits: [100, 2345.6], axis: [0, 3000, 1000] },
+    { name: 'nothing but zero', profits: [0], axis: [0, 60, 20] },
   ])('snaps the axis when $name', ({ profits, axis }) => {
     const days = profits.map((totalProfit, i) => day(profits.length - i, { totalProfit }));
     expect(axisOf(buildExperienceChart(days, 0, NOW, ANALYSIS_EXPERIENCE_OPTIONS).axis)).toEqual(axis);
@@ -156,17 +156,11 @@ describe('growth card', () => {
 });
 
 describe('balance card', () => {
-  it('runs from 0 to the highest balance above the table, labelled in k in English', () => {
+  it('runs from 0 to a round step above the highest balance, labelled in k in English', () => {
     const days = [10_000, 11_200, 12_400].map((totalBalance, i) => day(3 - i, { totalBalance }));
     const chart = buildBalanceChart(days, 0, NOW, ANALYSIS_LINE_OPTIONS);
-    expect(axisOf(chart.axis)).toEqual([0, 12_400, 3100]);
-    expect(axisTicks(chart.axis).map((value) => formatYAxisTitle(value))).toEqual([
-      '0',
-      '3.1k',
-      '6.2k',
-      '9.3k',
-      '12.4k',
-    ]);
+    expect(axisOf(chart.axis)).toEqual([0, 15_000, 5000]);
+    expect(axisTicks(chart.axis).map((value) => formatYAxisTitle(value))).toEqual(['0', '5.0k', '10.0k', '15.0k']);
   });
 
   it('steps over a later day without trades, and keeps the first day whatever it had', () => {
@@ -198,15 +192,15 @@ describe('balance card', () => {
         buildBalanceChart([day(2, { totalBalance: -50 }), day(1, { totalBalance: 420 })], 0, NOW, ANALYSIS_LINE_OPTIONS)
           .axis,
       ),
-    ).toEqual([-50, 450, 125]);
+    ).toEqual([-200, 600, 200]);
   });
 });
 
 describe('monthly card', () => {
   it.each([
-    { name: 'every profit negative, lowest -430', profits: [-430, -12], axis: [-450, 10, 115] },
-    { name: 'profits between 3 and 8', profits: [3, 8, 5], axis: [0, 10, 2.5] },
-    { name: 'a profit above 2000', profits: [2600, 40], axis: [0, 2600, 650] },
+    { name: 'every profit negative, lowest -430', profits: [-430, -12], axis: [-600, 0, 200] },
+    { name: 'profits between 3 and 8', profits: [3, 8, 5], axis: [0, 8, 2] },
+    { name: 'a profit above 2000', profits: [2600, 40], axis: [0, 3000, 1000] },
   ])('snaps the axis when $name', ({ profits, axis }) => {
     expect(axisOf(buildPeriodBars(months(profits), 0, 390, ANALYSIS_MONTH_BARS).axis)).toEqual(axis);
   });

@@ -9,7 +9,7 @@ import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { parseLenientInt } from '../../hybrid/page_arguments';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { genericFailureText } from '../provider/view_state';
 import { alertFailureText } from './alert_error_text';
 import { isIndicatorKind } from './alert_kinds';
 import type { AlertAccount, AlertManagerModel } from './alert_manager_model';
@@ -279,5 +279,5 @@ export class AlertFormModel extends ChangeNotifier {
 }
 
 function failure(): Result {
-  return new Result(null, GENERIC_ERROR_TEXT, false, null);
+  return new Result(null, genericFailureText(), false, null);
 }

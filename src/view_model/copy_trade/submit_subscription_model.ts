@@ -8,7 +8,7 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { kitMarks } from '../../widget/kit_marks';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { type ArgMap, intArg, numberArg, textArg, textListArg } from './copy_trade_args';
@@ -214,7 +214,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
 
   /** Arguments the earlier steps always give are missing: nothing is sent. */
   private missing(): boolean {
-    this.ui.toast(GENERIC_ERROR_TEXT);
+    this.ui.toast(genericFailureText());
     return false;
   }
 }

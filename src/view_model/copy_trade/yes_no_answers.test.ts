@@ -39,6 +39,7 @@ function telling(failed: string[]): ViewStateServices {
     toast: (text) => failed.push(text),
     showTipDialog: (text) => failed.push(text),
     networkErrorText: () => 'network',
+    genericErrorText: () => 'generic',
     openSignIn: () => {},
     debugLog: () => {},
   };
@@ -204,7 +205,7 @@ describe('a yes/no answer of the copy-trading service', () => {
   it.each(actions)('$name: a payload of false is a failure, told once, and the page stays', async ({ call, act }) => {
     const { asked, http } = service(false);
     const seen = await act(http);
-    expect([asked, seen]).toEqual([[call], { succeeded: [], failed: ['Error, try again later'] }]);
+    expect([asked, seen]).toEqual([[call], { succeeded: [], failed: ['generic'] }]);
   });
 
   it.each(actions)('$name: a payload of true is the success', async ({ call, act }) => {

@@ -328,9 +328,9 @@ describe('the Recharge button', () => {
     await flushToasts();
     expect(page.purchased).toEqual([]);
     expect(page.recorded.toasts).toEqual([
-      'Error, try again later',
+      'Operation failed. Please try again later.',
       'Unable to retrieve account information. Please try again later.',
-      'Error, try again later',
+      'Operation failed. Please try again later.',
     ]);
     expect(asks).toBe(2);
   });

@@ -5,7 +5,6 @@ import { getCurrentLocaleName, S } from '../../generated/l10n';
 import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { HostRequestKinds } from '../../hybrid/host_events';
-import { HostRequestTimeoutException } from '../../hybrid/host_request_timeout';
 import type { HostRequester } from '../../hybrid/host_requester';
 import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { refreshResult } from '../../hybrid/need_refresh';
@@ -22,7 +21,7 @@ import { StorageManager } from '../../manager/storage_manager';
 import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
 import { type ReturnWatcher, watchUserReturns } from '../../utils/user_returns';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
@@ -86,9 +85,8 @@ export function isRevenueCatNetworkError(error: unknown): boolean {
 /** A failure of the purchase client as the user reads it; never an engine's text. */
 function revenueCatErrorToast(error: unknown, localeName: string, texts: OwnTexts): string {
   if (isRevenueCatNetworkError(error)) return texts.networkErrorToast(localeName);
-  if (error instanceof PurchaseError) return error.message || error.code || GENERIC_ERROR_TEXT;
-  if (error instanceof HostRequestTimeoutException) return error.message;
-  return GENERIC_ERROR_TEXT;
+  if (error instanceof PurchaseError) return error.message || error.code || genericFailureText();
+  return genericFailureText();
 }
 
 /** A payment-link failure of our own, shown by its text. */
@@ -399,7 +397,7 @@ export class CoinRechargeModel extends ViewStateModel {
     if (error instanceof PurchaseError) {
       const text =
         error.code === PURCHASE_CANCELLED_CODE ? S.current.CoinRechargePage_CancelPayment : error.message || error.code;
-      showActionFailure(this, error, text || GENERIC_ERROR_TEXT);
+      showActionFailure(this, error, text || genericFailureText());
       return;
     }
     showActionFailure(this, error, error instanceof PaymentLinkError ? error.message : undefined);

@@ -338,7 +338,11 @@ describe('the withdrawal', () => {
     noId.model.setAmountText('10');
     await noId.model.withdraw();
     await flushToasts();
-    expect([noId.calls, noId.closed, noId.recorded.toasts]).toEqual([[], [], ['Error, try again later']]);
+    expect([noId.calls, noId.closed, noId.recorded.toasts]).toEqual([
+      [],
+      [],
+      ['Operation failed. Please try again later.'],
+    ]);
   });
 
   it('leaves the field as it is for a zero balance', async () => {

@@ -82,7 +82,10 @@ const actions: Array<{
 describe("a yes/no answer of the wallet's service", () => {
   it.each(actions)('$name: a payload of false is a failure, told once, and the page stays', async ({ path, act }) => {
     const { asked, http } = service(false);
-    expect([await act(http), asked]).toEqual([{ shown: [], told: ['Error, try again later'] }, [path]]);
+    expect([await act(http), asked]).toEqual([
+      { shown: [], told: ['Operation failed. Please try again later.'] },
+      [path],
+    ]);
   });
 
   it.each(actions)('$name: a payload of true is the success', async ({ path, act }) => {
