@@ -249,7 +249,7 @@ describe('copy relations', () => {
       // The service takes the request and says no in its payload.
       await inject({ kind: 'payload', path: '/app/v2/follow/follow2', result: false });
       await payment.getByRole('button', { name: 'Submit' }).dblclick();
-      await toastSays(frame, 'Error, try again later');
+      await toastSays(frame, 'Operation failed. Please try again later.');
       await top(frame, 'submitSubscriptionPage');
       assert.equal((await received('/app/v2/follow/follow2')).length, 1);
       assert.equal(await frame.locator('.zemra-toast', { hasText: 'Subscribed successfully' }).count(), 0);
