@@ -392,4 +392,17 @@ describe('the app bar title', () => {
       restore();
     }
   });
+
+  it('measures the title again when the same bar is drawn with another one (a new language)', () => {
+    const restore = measured((text) => ({ scroll: text.length * 10, client: 200 }));
+    try {
+      const { rerender } = render(<BasePage title="Auszahlung" />);
+      rerender(<BasePage title="Bestätigung des Abonnements" />);
+      const two = screen.getByRole('heading').getAttribute('data-fit');
+      rerender(<BasePage title="Auszahlung" />);
+      expect([two, screen.getByRole('heading').getAttribute('data-fit')]).toEqual(['two', '']);
+    } finally {
+      restore();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { kitLabels } from './kit_labels';
 import { useKitLocale } from './kit_models';
 import { kitNavigator } from './kit_navigator';
@@ -43,6 +43,12 @@ export function ZemraAppbar({
 }: ZemraAppbarProps) {
   const locale = useKitLocale();
   const hasTitle = title !== null && title !== undefined;
+  const titleBox = useRef<HTMLElement | null>(null);
+  const holdTitle = useCallback((node: HTMLElement | null) => {
+    titleBox.current = node;
+  }, []);
+  // After every draw, not only the first: the same bar takes a new title when the language changes.
+  useLayoutEffect(() => fitTitle(titleBox.current));
   return (
     <header className="zemra-appbar" dir={locale.layoutDirection}>
       <div className="zemra-appbar__bar" style={{ height: toolBarHeight }}>
@@ -55,11 +61,11 @@ export function ZemraAppbar({
           <ZemraImageAssets name="icon_arrow_back" size={24} className="zemra-mirror" />
         </button>
         {hasTitle ? (
-          <h1 className="zemra-appbar__title" ref={fitTitle}>
+          <h1 className="zemra-appbar__title" ref={holdTitle}>
             {title}
           </h1>
         ) : (
-          <div className="zemra-appbar__title" ref={fitTitle}>
+          <div className="zemra-appbar__title" ref={holdTitle}>
             {titleWidget}
           </div>
         )}
