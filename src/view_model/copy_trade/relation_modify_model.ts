@@ -3,6 +3,7 @@ import { refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
+import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -12,7 +13,6 @@ import {
   FIXED_RATIO,
   hundredthsText,
   switchesOf,
-  toHundredths,
   tradeTypeOf,
 } from './copy_relation_rules';
 import { type ArgMap, intArg, textArg } from './copy_trade_args';

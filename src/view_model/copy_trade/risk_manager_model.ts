@@ -2,10 +2,11 @@ import { S } from '../../generated/l10n';
 import type { RiskManagerArgs } from '../../manager/page_props';
 import type { FollowerLimits, FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
+import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { hundredthsText, toHundredths } from './copy_relation_rules';
+import { hundredthsText } from './copy_relation_rules';
 import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
 
 type Repository = Pick<typeof FollowRepository, 'getMaster' | 'modifyFollower'>;

@@ -1,7 +1,6 @@
 // The amounts of a guard as the user types them, as the pages show them and as they travel.
 
-/** Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12." and ".5". */
-export const AMOUNT_PATTERN = /^\d*(\.\d{0,2})?$/;
+import { TWO_DECIMALS } from '../../utils/amount_rules';
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -15,7 +14,7 @@ export function readDecimal(text: string): number | null {
 
 /** The keystroke filter: a change that would leave the pattern is refused and the text kept. */
 export function filterAmountInput(previous: string, next: string): string {
-  return AMOUNT_PATTERN.test(next) ? next : previous;
+  return TWO_DECIMALS.test(next) ? next : previous;
 }
 
 /**

@@ -3,6 +3,7 @@ import { S } from '../../generated/l10n';
 import { refreshResult } from '../../hybrid/need_refresh';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { checkMoneyAmount } from '../../utils/amount_rules';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { walletAmountDownText } from './wallet_format';
@@ -13,12 +14,10 @@ export const VELCOIN_PER_USD = 10;
 
 /** A whole number of dollars to exchange, or null when the text is no amount that may be sent. */
 export function exchangeAmount(text: string, balance: number): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  const amount = Number(text); // "007" reads 7
+  const check = checkMoneyAmount(text, balance, 0);
   // Beyond exact integers the amount (or its velcoins) would not be what the user typed.
-  if (!Number.isSafeInteger(amount * VELCOIN_PER_USD)) return null;
-  if (amount <= 0 || amount > balance) return null;
-  return amount;
+  if ('refused' in check || !Number.isSafeInteger(check.amount * VELCOIN_PER_USD)) return null;
+  return check.amount;
 }
 
 type Repository = Pick<typeof WalletAssetRepository, 'getMoneyInfo' | 'moneyConvertCoin'>;

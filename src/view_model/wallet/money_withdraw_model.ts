@@ -7,29 +7,15 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
 import { WalletWithdrawRepository } from '../../net/wallet_withdraw_repository';
+import { centsDown, checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { centsDown, kindCostText, walletAmountDownText } from './wallet_format';
+import { kindCostText, walletAmountDownText } from './wallet_format';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
 
-/** Dollars and at most two cents digits ("12", "12.5", "12.", ".5"). */
-const AMOUNT_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
-
-/** Why an amount cannot be withdrawn, or the amount itself. */
-export type WithdrawAmountCheck = { amount: number } | { refused: 'invalid' | 'aboveBalance' };
-
-/**
- * Reads the amount field against the balance: above zero, two decimals at most, within the balance
- * as the page shows it (rounded down to the cent), compared cent for cent.
- */
-export function checkWithdrawAmount(text: string, balance: number): WithdrawAmountCheck {
-  if (!AMOUNT_TEXT.test(text)) return { refused: 'invalid' };
-  const amount = Number(text);
-  const cents = centsDown(amount);
-  if (cents === null || cents <= 0) return { refused: 'invalid' };
-  // An amount equal to the balance shown passes.
-  if (cents > (centsDown(balance) ?? 0)) return { refused: 'aboveBalance' };
-  return { amount };
+/** Reads the amount field against the balance: above zero, two decimals at most, within the balance shown. */
+export function checkWithdrawAmount(text: string, balance: number): MoneyAmountCheck {
+  return checkMoneyAmount(text, balance, 2);
 }
 
 /** What the method card shows: its icon, and title and detail (empty texts when unknown). */
