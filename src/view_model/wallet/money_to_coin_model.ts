@@ -1,13 +1,12 @@
 import type { MoneyInfoEntity } from '../../entity/money_info_entity';
 import { S } from '../../generated/l10n';
-import { refreshResult } from '../../hybrid/need_refresh';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { checkMoneyAmount } from '../../utils/amount_rules';
-import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
+import { WalletActionModel } from './wallet_action_model';
 import { walletAmountDownText } from './wallet_format';
-import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
+import { defaultWalletUi, type WalletUi } from './wallet_ui';
 
 /** The fixed rate: one dollar buys ten velcoins. */
 export const VELCOIN_PER_USD = 10;
@@ -23,34 +22,36 @@ export function exchangeAmount(text: string, balance: number): number | null {
 type Repository = Pick<typeof WalletAssetRepository, 'getMoneyInfo' | 'moneyConvertCoin'>;
 
 /** Whole dollars of money exchanged into velcoin. */
-export class MoneyToCoinModel extends ViewStateModel {
+export class MoneyToCoinModel extends WalletActionModel {
   /** Null before the first answer and after a failed load: the balance is then unknown. */
   moneyInfo: MoneyInfoEntity | null = null;
   amountText = '';
-  /** An exchange flow runs (from its confirmation to its end). */
-  exchanging = false;
-  /** An exchange went through: the page offers no second one. */
-  exchanged = false;
 
   constructor(
     private readonly repository: Repository = LazyWalletAssetRepository,
-    private readonly ui: WalletUi = defaultWalletUi,
+    ui: WalletUi = defaultWalletUi,
     services?: ViewStateServices,
   ) {
-    super(services);
+    super(ui, services);
   }
 
-  async initData(): Promise<void> {
-    this.setBusy();
-    try {
-      const info = await this.repository.getMoneyInfo({ signal: this.signal });
-      if (this.isDisposed) return;
-      this.moneyInfo = info;
-      this.setIdle();
-    } catch (error) {
-      if (this.isDisposed) return;
-      this.setError(error, error instanceof Error ? error.stack : undefined);
-    }
+  /** An exchange flow runs (from its first check to its end). */
+  get exchanging(): boolean {
+    return this.flow.running;
+  }
+
+  /** An exchange went through: the page offers no second one. */
+  get exchanged(): boolean {
+    return this.flow.done;
+  }
+
+  initData(): Promise<void> {
+    return this.loadData(
+      () => this.repository.getMoneyInfo({ signal: this.signal }),
+      (info) => {
+        this.moneyInfo = info;
+      },
+    );
   }
 
   /** The balance rounded down to the cent (never more than may be exchanged), or " --" while unknown. */
@@ -74,10 +75,8 @@ export class MoneyToCoinModel extends ViewStateModel {
   async exchange(): Promise<void> {
     const info = this.moneyInfo;
     // An empty field breaks no limit: nothing is sent and nothing is said.
-    if (info === null || this.amountText === '' || this.exchanging || this.exchanged) return;
-    this.exchanging = true;
-    this.notifyListeners();
-    try {
+    if (info === null || this.amountText === '') return;
+    await this.flow.run(async () => {
       const amount = exchangeAmount(this.amountText, info.balance);
       const t = S.current;
       if (amount === null) {
@@ -86,23 +85,10 @@ export class MoneyToCoinModel extends ViewStateModel {
       }
       const confirmed = await this.ui.tip(t.MoneyToCoinPage_ExchangeConfirm(amount, amount * VELCOIN_PER_USD), true);
       if (!confirmed || this.isDisposed) return;
-      const progress = this.ui.showProgress();
-      let done = false;
-      try {
-        done = await this.repository.moneyConvertCoin(amount, { signal: this.signal });
-      } catch (error) {
-        if (!this.isDisposed) showActionFailure(this, error);
-      } finally {
-        progress.dismiss();
-      }
-      if (!done || this.isDisposed) return;
-      this.exchanged = true;
-      this.notifyListeners();
-      await this.ui.tip(S.current.MoneyToCoinPage_ExchangeSuccess, false);
-      if (!this.isDisposed) this.ui.closePage(refreshResult());
-    } finally {
-      this.exchanging = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+      await this.send(
+        () => this.repository.moneyConvertCoin(amount, { signal: this.signal }),
+        () => S.current.MoneyToCoinPage_ExchangeSuccess,
+      );
+    });
   }
 }
