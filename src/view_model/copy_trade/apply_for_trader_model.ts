@@ -1,7 +1,6 @@
 import type { TraderInformationEntity } from '../../entity/trader_information_entity';
 import { S } from '../../generated/l10n';
 import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
-import { asksRefresh } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { StorageManager } from '../../manager/storage_manager';
 import type { FollowRepository } from '../../net/follow_repository';
@@ -11,7 +10,7 @@ import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flo
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { type ArgMap, accountFrom, type ChosenAccount, isComplete } from './copy_trade_args';
-import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
+import { type CopyTradeUi, chooseAccount, defaultCopyTradeUi } from './copy_trade_ui';
 import type { AgreementStore } from './submit_subscription_model';
 
 export const SIGNAL_PROVISIONING_AGREEMENT_KEY = 'AGREE_CHECK_SIGNAL_PROVISIONING_AGREEMENT';
@@ -108,12 +107,9 @@ export class ApplyForTraderModel extends ViewStateModel {
     if (this.form !== 'apply' || this.choosing || this.isBusy) return;
     this.choosing = true;
     try {
-      const result = await this.ui.openPage(RouteNames.tradeAccountChoosePage, {
-        serverName: this.account.serverName,
-        mt4Id: this.account.mt4Id,
-      });
-      if (this.isDisposed || !asksRefresh(result)) return;
-      this.account = accountFrom(result as ArgMap);
+      const chosen = await chooseAccount(this.ui, this.account);
+      if (this.isDisposed || chosen === null) return;
+      this.account = chosen;
       this.notifyListeners();
       await this.prefill(false);
     } finally {

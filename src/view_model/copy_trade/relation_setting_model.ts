@@ -6,8 +6,8 @@ import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { type ArgMap, accountFrom, type ChosenAccount, isComplete, NO_ACCOUNT, numberArg } from './copy_trade_args';
-import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
+import { type ArgMap, type ChosenAccount, isComplete, NO_ACCOUNT, numberArg } from './copy_trade_args';
+import { type CopyTradeUi, chooseAccount, defaultCopyTradeUi } from './copy_trade_ui';
 import { type FollowMode, FollowModeChoice } from './follow_mode_choice';
 
 /**
@@ -55,12 +55,9 @@ export class RelationSettingModel extends ViewStateModel {
 
   async chooseAccount(): Promise<void> {
     await this.whileOpen(async () => {
-      const result = await this.ui.openPage(RouteNames.tradeAccountChoosePage, {
-        serverName: this.account.serverName,
-        mt4Id: this.account.mt4Id,
-      });
-      if (this.isDisposed || !asksRefresh(result)) return;
-      this.account = accountFrom(result as ArgMap);
+      const chosen = await chooseAccount(this.ui, this.account);
+      if (this.isDisposed || chosen === null) return;
+      this.account = chosen;
       this.notifyListeners();
     });
   }
