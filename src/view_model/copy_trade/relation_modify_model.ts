@@ -6,7 +6,6 @@ import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { FlowGuard, sendUnderProgress } from '../provider/flow_guard';
-import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import {
   enabledSymbolsOf,
@@ -18,7 +17,8 @@ import {
 } from './copy_relation_rules';
 import { type ArgMap, intArg, textArg } from './copy_trade_args';
 import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
-import { type FollowMode, FollowModeChoice } from './follow_mode_choice';
+import { FollowModeChoice } from './follow_mode_choice';
+import { FollowModeFormModel } from './follow_mode_form_model';
 
 type Repository = Pick<typeof FollowRepository, 'modifyRelation' | 'removeRelation'>;
 
@@ -34,14 +34,13 @@ function choiceFor(frtype: number | null, frtypeValue: number | null): FollowMod
  * An existing copy relation: its copied sides, enabled symbols and copy mode, saved with one request,
  * or the subscription cancelled after a confirmation. A success closes the page with a refresh.
  */
-export class RelationModifyModel extends ViewStateModel {
+export class RelationModifyModel extends FollowModeFormModel {
   readonly frid: number | null;
   readonly nickName: string | null;
   readonly masterIndex: number | null;
   readonly serverName: string | null;
   followOpen: boolean;
   followClose: boolean;
-  readonly choice: FollowModeChoice;
   /** The enabled symbol names; null for none. */
   symbols: string[] | null;
   /** The page's save or cancellation, one at a time. */
@@ -54,7 +53,7 @@ export class RelationModifyModel extends ViewStateModel {
     private readonly ui: CopyTradeUi = defaultCopyTradeUi,
     services: ViewStateServices = defaultViewStateServices,
   ) {
-    super(services);
+    super(choiceFor(intArg(args, 'frtype'), intArg(args, 'frtypeValue')), services);
     this.frid = intArg(args, 'frid');
     this.nickName = textArg(args, 'nickName');
     this.masterIndex = intArg(args, 'masterIndex');
@@ -62,7 +61,6 @@ export class RelationModifyModel extends ViewStateModel {
     const sides = switchesOf(intArg(args, 'tradeType'));
     this.followOpen = sides.open;
     this.followClose = sides.close;
-    this.choice = choiceFor(intArg(args, 'frtype'), intArg(args, 'frtypeValue'));
     this.symbols = enabledSymbolsOf(args.symbolsJson);
   }
 
@@ -83,16 +81,6 @@ export class RelationModifyModel extends ViewStateModel {
 
   setFollowClose(value: boolean): void {
     this.followClose = value;
-    this.notifyListeners();
-  }
-
-  setFieldText(text: string): void {
-    this.choice.fieldText = text;
-    this.notifyListeners();
-  }
-
-  tapMode(mode: FollowMode, highlight: boolean): void {
-    this.choice.tap(mode, highlight);
     this.notifyListeners();
   }
 
