@@ -70,16 +70,6 @@ export class BankAccountModel extends WalletActionModel {
     super(ui, services);
   }
 
-  /** A change runs. */
-  get saving(): boolean {
-    return this.flow.running;
-  }
-
-  /** A change went through: the page closes. */
-  get saved(): boolean {
-    return this.flow.done;
-  }
-
   /** Loads the kinds and the bound methods together, then makes the default choice. */
   initData(): Promise<void> {
     return this.loadData(

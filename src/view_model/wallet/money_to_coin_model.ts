@@ -35,16 +35,6 @@ export class MoneyToCoinModel extends WalletActionModel {
     super(ui, services);
   }
 
-  /** An exchange flow runs (from its first check to its end). */
-  get exchanging(): boolean {
-    return this.flow.running;
-  }
-
-  /** An exchange went through: the page offers no second one. */
-  get exchanged(): boolean {
-    return this.flow.done;
-  }
-
   initData(): Promise<void> {
     return this.loadData(
       () => this.repository.getMoneyInfo({ signal: this.signal }),

@@ -77,16 +77,6 @@ export class MoneyWithdrawModel extends WalletActionModel {
     super(ui, services);
   }
 
-  /** A withdrawal runs. */
-  get withdrawing(): boolean {
-    return this.flow.running;
-  }
-
-  /** A withdrawal went through: no second one from this page. */
-  get withdrawn(): boolean {
-    return this.flow.done;
-  }
-
   /** The balance and the method in use, both or neither. */
   initData(): Promise<void> {
     return this.loadData(
