@@ -3,9 +3,9 @@ import { type PayMethodConfigEntity, PayType, USDT_GROUP } from '../../entity/pa
 import { S } from '../../generated/l10n';
 import { type PayMethodFields, WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { WalletActionModel } from './wallet_action_model';
+import { methodInUse, WalletActionModel } from './wallet_action_model';
 import { kindCostText, walletAmountText } from './wallet_format';
-import { defaultWalletUi, type WalletUi } from './wallet_ui';
+import type { WalletUi } from './wallet_ui';
 
 /** The form a group shows. */
 export type MethodForm = 'payPal' | 'wireTransfer' | 'usdt';
@@ -53,7 +53,7 @@ type Repository = Pick<
 >;
 
 /** The withdrawal method: its kind chosen from the service's list and its details typed in. */
-export class BankAccountModel extends WalletActionModel {
+export class BankAccountModel extends WalletActionModel<Repository> {
   groups: PayMethodConfigEntity[] = [];
   chains: PayMethodConfigEntity[] = [];
   /** The bound method marked in use. */
@@ -62,12 +62,8 @@ export class BankAccountModel extends WalletActionModel {
   chain: PayMethodConfigEntity | null = null;
   fields: BankAccountFields = { ...EMPTY_FIELDS };
 
-  constructor(
-    private readonly repository: Repository = WalletPayMethodRepository,
-    ui: WalletUi = defaultWalletUi,
-    services?: ViewStateServices,
-  ) {
-    super(ui, services);
+  constructor(repository: Repository = WalletPayMethodRepository, ui?: WalletUi, services?: ViewStateServices) {
+    super(repository, ui, services);
   }
 
   /** Loads the kinds and the bound methods together, then makes the default choice. */
@@ -79,7 +75,7 @@ export class BankAccountModel extends WalletActionModel {
           this.repository.getBindPayMethodList({ signal: this.signal }),
         ]),
       ([kinds, bound]) => {
-        for (const item of bound ?? []) if (item.payMethod.inUse === true) this.bound = item;
+        this.bound = methodInUse(bound, this.bound);
         const { groups, chains } = groupsAndChains(kinds ?? []);
         this.groups = groups;
         this.chains = chains;

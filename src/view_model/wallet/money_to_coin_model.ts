@@ -6,7 +6,7 @@ import { checkMoneyAmount } from '../../utils/amount_rules';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { WalletActionModel } from './wallet_action_model';
 import { walletAmountDownText } from './wallet_format';
-import { defaultWalletUi, type WalletUi } from './wallet_ui';
+import type { WalletUi } from './wallet_ui';
 
 /** The fixed rate: one dollar buys ten velcoins. */
 export const VELCOIN_PER_USD = 10;
@@ -22,17 +22,13 @@ export function exchangeAmount(text: string, balance: number): number | null {
 type Repository = Pick<typeof WalletAssetRepository, 'getMoneyInfo' | 'moneyConvertCoin'>;
 
 /** Whole dollars of money exchanged into velcoin. */
-export class MoneyToCoinModel extends WalletActionModel {
+export class MoneyToCoinModel extends WalletActionModel<Repository> {
   /** Null before the first answer and after a failed load: the balance is then unknown. */
   moneyInfo: MoneyInfoEntity | null = null;
   amountText = '';
 
-  constructor(
-    private readonly repository: Repository = LazyWalletAssetRepository,
-    ui: WalletUi = defaultWalletUi,
-    services?: ViewStateServices,
-  ) {
-    super(ui, services);
+  constructor(repository: Repository = LazyWalletAssetRepository, ui?: WalletUi, services?: ViewStateServices) {
+    super(repository, ui, services);
   }
 
   initData(): Promise<void> {

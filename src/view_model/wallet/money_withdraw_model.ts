@@ -8,9 +8,9 @@ import { WalletPayMethodRepository } from '../../net/wallet_pay_method_repositor
 import { WalletWithdrawRepository } from '../../net/wallet_withdraw_repository';
 import { centsDown, checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { WalletActionModel } from './wallet_action_model';
+import { methodInUse, WalletActionModel } from './wallet_action_model';
 import { kindCostText, walletAmountDownText } from './wallet_format';
-import { defaultWalletUi, type WalletUi } from './wallet_ui';
+import type { WalletUi } from './wallet_ui';
 
 /** Reads the amount field against the balance: above zero, two decimals at most, within the balance shown. */
 export function checkWithdrawAmount(text: string, balance: number): MoneyAmountCheck {
@@ -63,18 +63,14 @@ const defaultRepositories: Repositories = {
 };
 
 /** Money withdrawn to the method in use. */
-export class MoneyWithdrawModel extends WalletActionModel {
+export class MoneyWithdrawModel extends WalletActionModel<Repositories> {
   moneyInfo: MoneyInfoEntity | null = null;
   /** The bound method marked in use. */
   method: BindPayMethodEntity | null = null;
   amountText = '';
 
-  constructor(
-    private readonly repositories: Repositories = defaultRepositories,
-    ui: WalletUi = defaultWalletUi,
-    services?: ViewStateServices,
-  ) {
-    super(ui, services);
+  constructor(repositories: Repositories = defaultRepositories, ui?: WalletUi, services?: ViewStateServices) {
+    super(repositories, ui, services);
   }
 
   /** The balance and the method in use, both or neither. */
@@ -82,13 +78,12 @@ export class MoneyWithdrawModel extends WalletActionModel {
     return this.loadData(
       () =>
         Promise.all([
-          this.repositories.asset.getMoneyInfo({ signal: this.signal }),
-          this.repositories.payMethod.getBindPayMethodList({ signal: this.signal }),
+          this.repository.asset.getMoneyInfo({ signal: this.signal }),
+          this.repository.payMethod.getBindPayMethodList({ signal: this.signal }),
         ]),
       ([info, methods]) => {
         this.moneyInfo = info;
-        // The last method marked in use wins; none leaves the one held.
-        for (const item of methods ?? []) if (item.payMethod.inUse === true) this.method = item;
+        this.method = methodInUse(methods, this.method);
       },
     );
   }
@@ -153,7 +148,7 @@ export class MoneyWithdrawModel extends WalletActionModel {
       async () => {
         const pmid = method.payMethod.pmid;
         if (pmid === null) throw new WithdrawRefused('the method in use has no id');
-        const answer = await this.repositories.withdraw.withdraw(pmid, check.amount, { signal: this.signal });
+        const answer = await this.repository.withdraw.withdraw(pmid, check.amount, { signal: this.signal });
         // A payload of false is a refusal, not a success.
         if (answer === false) throw new WithdrawRefused('the service answered false');
         return true;

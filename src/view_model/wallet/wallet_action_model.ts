@@ -1,20 +1,30 @@
+import type { BindPayMethodEntity } from '../../entity/bind_pay_method_entity';
 import { refreshResult } from '../../hybrid/need_refresh';
 import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import type { WalletUi } from './wallet_ui';
+import { defaultWalletUi, type WalletUi } from './wallet_ui';
+
+/** The last bound method marked in use; none leaves the one held. */
+export function methodInUse(
+  methods: readonly BindPayMethodEntity[] | null,
+  held: BindPayMethodEntity | null,
+): BindPayMethodEntity | null {
+  return methods?.findLast((item) => item.payMethod.inUse === true) ?? held;
+}
 
 /**
  * A wallet page that moves money or binds where it goes (exchange, withdrawal, binding): its first
  * load, and its one action, held from the first check to the end and closing the page once it went
  * through.
  */
-export abstract class WalletActionModel extends ViewStateModel {
+export abstract class WalletActionModel<Repository> extends ViewStateModel {
   /** The page's one action; its button is off while it is held. */
   readonly flow = new FlowGuard(this);
 
   constructor(
-    protected readonly ui: WalletUi,
+    protected readonly repository: Repository,
+    protected readonly ui: WalletUi = defaultWalletUi,
     services?: ViewStateServices,
   ) {
     super(services);
