@@ -1,6 +1,11 @@
 // The amounts of a guard as the user types them, as the pages show them and as they travel.
 
-import { TWO_DECIMALS } from '../../utils/amount_rules';
+/**
+ * Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12."
+ * and ".5". The shape of the money rules' `TWO_DECIMALS`, kept here: the guard pages' first frame would
+ * otherwise load those rules whole.
+ */
+export const AMOUNT_PATTERN = /^\d*(\.\d{0,2})?$/;
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -14,7 +19,7 @@ export function readDecimal(text: string): number | null {
 
 /** The keystroke filter: a change that would leave the pattern is refused and the text kept. */
 export function filterAmountInput(previous: string, next: string): string {
-  return TWO_DECIMALS.test(next) ? next : previous;
+  return AMOUNT_PATTERN.test(next) ? next : previous;
 }
 
 /**

@@ -5,7 +5,7 @@ import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { checkMoneyAmount } from '../../utils/amount_rules';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { WalletActionModel } from './wallet_action_model';
-import { walletAmountDownText } from './wallet_format';
+import { centsDown, walletAmountDownText } from './wallet_format';
 import type { WalletUi } from './wallet_ui';
 
 /** The fixed rate: one dollar buys ten velcoins. */
@@ -13,7 +13,7 @@ export const VELCOIN_PER_USD = 10;
 
 /** A whole number of dollars to exchange, or null when the text is no amount that may be sent. */
 export function exchangeAmount(text: string, balance: number): number | null {
-  const check = checkMoneyAmount(text, balance, 0);
+  const check = checkMoneyAmount(text, centsDown(balance), 0);
   // Beyond exact integers the amount (or its velcoins) would not be what the user typed.
   if ('refused' in check || !Number.isSafeInteger(check.amount * VELCOIN_PER_USD)) return null;
   return check.amount;

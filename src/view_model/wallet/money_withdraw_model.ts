@@ -6,15 +6,15 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
 import { WalletWithdrawRepository } from '../../net/wallet_withdraw_repository';
-import { centsDown, checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
+import { checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { methodInUse, WalletActionModel } from './wallet_action_model';
-import { kindCostText, walletAmountDownText } from './wallet_format';
+import { centsDown, kindCostText, walletAmountDownText } from './wallet_format';
 import type { WalletUi } from './wallet_ui';
 
 /** Reads the amount field against the balance: above zero, two decimals at most, within the balance shown. */
 export function checkWithdrawAmount(text: string, balance: number): MoneyAmountCheck {
-  return checkMoneyAmount(text, balance, 2);
+  return checkMoneyAmount(text, centsDown(balance), 2);
 }
 
 /** What the method card shows: its icon, and title and detail (empty texts when unknown). */
