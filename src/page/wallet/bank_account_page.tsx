@@ -94,7 +94,7 @@ export function BankAccountPage({ createModel }: BankAccountPageProps) {
             text={t.BankAccountPage_AddAccount}
             width="100%"
             height={44}
-            disabled={model.saving || model.saved}
+            disabled={model.flow.held}
             onTap={() => void model.changePayMethod()}
           />
         </div>

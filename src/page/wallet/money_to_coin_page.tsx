@@ -58,7 +58,7 @@ export function MoneyToCoinPage({ createModel }: MoneyToCoinPageProps) {
             text={t.exchange}
             width="100%"
             height={44}
-            disabled={model.exchanging || model.exchanged}
+            disabled={model.flow.held}
             onTap={() => void model.exchange()}
           />
           <p className="wallet-form__text">{t.MoneyToCoinPage_ExchangeTip}</p>

@@ -108,7 +108,7 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
             text={t.MoneyWithdrawPage_Withdrawal}
             width="100%"
             height={44}
-            disabled={model.withdrawing || model.withdrawn}
+            disabled={model.flow.held}
             onTap={() => void model.withdraw()}
           />
           <p className="wallet-form__text">

@@ -1,16 +1,16 @@
 import type { TraderInformationEntity } from '../../entity/trader_information_entity';
 import { S } from '../../generated/l10n';
 import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
-import { asksRefresh } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { StorageManager } from '../../manager/storage_manager';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { type ArgMap, accountFrom, type ChosenAccount, isComplete } from './copy_trade_args';
-import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
+import { type CopyTradeUi, chooseAccount, defaultCopyTradeUi } from './copy_trade_ui';
 import type { AgreementStore } from './submit_subscription_model';
 
 export const SIGNAL_PROVISIONING_AGREEMENT_KEY = 'AGREE_CHECK_SIGNAL_PROVISIONING_AGREEMENT';
@@ -58,7 +58,7 @@ export class ApplyForTraderModel extends ViewStateModel {
   minInvestment = '';
   ea = false;
   agreed = false;
-  submitting = false;
+  private readonly flow = new FlowGuard(this);
   /** The settings form could not read the signal's settings: it offers a retry, not empty fields. */
   prefillFailed = false;
   private readonly repository: Repository;
@@ -78,6 +78,11 @@ export class ApplyForTraderModel extends ViewStateModel {
     this.openUrl = deps.openUrl ?? openOutside;
     this.ui = deps.ui ?? defaultCopyTradeUi;
     this.account = accountFrom(args);
+  }
+
+  /** A submission runs or went through (the confirmation is replacing the form): Submit is off. */
+  get submitting(): boolean {
+    return this.flow.held;
   }
 
   /** The form's start: the agreement from its preference, then the prefill of a known account. */
@@ -102,12 +107,9 @@ export class ApplyForTraderModel extends ViewStateModel {
     if (this.form !== 'apply' || this.choosing || this.isBusy) return;
     this.choosing = true;
     try {
-      const result = await this.ui.openPage(RouteNames.tradeAccountChoosePage, {
-        serverName: this.account.serverName,
-        mt4Id: this.account.mt4Id,
-      });
-      if (this.isDisposed || !asksRefresh(result)) return;
-      this.account = accountFrom(result as ArgMap);
+      const chosen = await chooseAccount(this.ui, this.account);
+      if (this.isDisposed || chosen === null) return;
+      this.account = chosen;
       this.notifyListeners();
       await this.prefill(false);
     } finally {
@@ -154,29 +156,25 @@ export class ApplyForTraderModel extends ViewStateModel {
 
   /** "Submit": the checks in order (the first failing one is toasted), then one request. */
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.flow.held) return;
     const refusal = this.refusal();
     if (refusal !== null) {
       this.ui.toast(refusal);
       return;
     }
-    this.submitting = true;
-    this.notifyListeners();
-    const progress = this.ui.showProgress();
-    let ok = false;
-    try {
-      ok = await this.send();
-    } finally {
-      progress.dismiss();
-    }
-    if (this.isDisposed) return;
-    if (ok) {
+    await this.flow.run(async () => {
+      const ok = await sendUnderProgress(
+        this,
+        () => this.ui.showProgress(),
+        () => this.send(),
+        (error) => showActionFailure(this, error),
+      );
+      // After a failure the entries stay; the failure is told once.
+      if (!ok || this.isDisposed) return;
+      this.flow.finish();
       // The confirmation takes the form's place: going back from it never leads to the sent form.
       this.ui.replacePage(RouteNames.traderInformationSubmit);
-      return;
-    }
-    this.submitting = false;
-    this.notifyListeners();
+    });
   }
 
   private refusal(): string | null {
@@ -203,7 +201,7 @@ export class ApplyForTraderModel extends ViewStateModel {
     return null;
   }
 
-  /** `apply` or `modify`: true on success; a failure is told once and the entries stay. */
+  /** `apply` or `modify`: true once sent. */
   private async send(): Promise<boolean> {
     const account = this.account;
     // The settings form's opener always passes its account; without one nothing is sent.
@@ -217,18 +215,10 @@ export class ApplyForTraderModel extends ViewStateModel {
       minFollowAmount: this.minInvestment,
       mtType: account.mtType,
     };
-    try {
-      const config = { signal: this.signal };
-      if (this.form === 'apply') await this.repository.applyMaster(form, config);
-      else await this.repository.modifyMaster(form, config);
-      return true;
-    } catch (error) {
-      if (!this.isDisposed) {
-        this.setError(error, error instanceof Error ? error.stack : undefined);
-        this.showErrorMessage();
-      }
-      return false;
-    }
+    const config = { signal: this.signal };
+    if (this.form === 'apply') await this.repository.applyMaster(form, config);
+    else await this.repository.modifyMaster(form, config);
+    return true;
   }
 
   /**

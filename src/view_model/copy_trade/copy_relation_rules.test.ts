@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toHundredths } from '../../utils/amount_rules';
 import {
   daysLeft,
   enabledSymbolsOf,
@@ -6,7 +7,6 @@ import {
   subscriptionDays,
   switchesOf,
   symbolsLine,
-  toHundredths,
   tradeTypeOf,
 } from './copy_relation_rules';
 import { FollowModeChoice } from './follow_mode_choice';

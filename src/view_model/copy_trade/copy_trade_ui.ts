@@ -1,6 +1,9 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { asksRefresh } from '../../hybrid/need_refresh';
+import { RouteNames } from '../../manager/route_names';
 import { Toast } from '../../utils/toast';
 import { showProgress, showTip } from '../../widget/lazy_dialogs';
+import { type ArgMap, accountFrom, type ChosenAccount } from './copy_trade_args';
 
 /** What the copy-relation forms show and where they go, so that their models can be tested without a page. */
 export interface CopyTradeUi {
@@ -25,3 +28,15 @@ export const defaultCopyTradeUi: CopyTradeUi = {
   replacePage: (routeName, args) => void HybridNavigator.instance.pushReplacement(routeName, { arguments: args ?? {} }),
   closePage: (result) => HybridNavigator.instance.pop(result),
 };
+
+/** The account chooser, marked with the account held: the account chosen, or null when it was left. */
+export async function chooseAccount(
+  ui: Pick<CopyTradeUi, 'openPage'>,
+  held: ChosenAccount,
+): Promise<ChosenAccount | null> {
+  const result = await ui.openPage(RouteNames.tradeAccountChoosePage, {
+    serverName: held.serverName,
+    mt4Id: held.mt4Id,
+  });
+  return asksRefresh(result) ? accountFrom(result as ArgMap) : null;
+}

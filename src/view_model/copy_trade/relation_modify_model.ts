@@ -3,8 +3,9 @@ import { refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
+import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { ViewStateModel } from '../provider/view_state_model';
+import { FlowGuard, sendUnderProgress } from '../provider/flow_guard';
 import type { ViewStateServices } from '../provider/view_state_services';
 import {
   enabledSymbolsOf,
@@ -12,12 +13,12 @@ import {
   FIXED_RATIO,
   hundredthsText,
   switchesOf,
-  toHundredths,
   tradeTypeOf,
 } from './copy_relation_rules';
 import { type ArgMap, intArg, textArg } from './copy_trade_args';
 import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
-import { type FollowMode, FollowModeChoice } from './follow_mode_choice';
+import { FollowModeChoice } from './follow_mode_choice';
+import { FollowModeFormModel } from './follow_mode_form_model';
 
 type Repository = Pick<typeof FollowRepository, 'modifyRelation' | 'removeRelation'>;
 
@@ -33,20 +34,17 @@ function choiceFor(frtype: number | null, frtypeValue: number | null): FollowMod
  * An existing copy relation: its copied sides, enabled symbols and copy mode, saved with one request,
  * or the subscription cancelled after a confirmation. A success closes the page with a refresh.
  */
-export class RelationModifyModel extends ViewStateModel {
+export class RelationModifyModel extends FollowModeFormModel {
   readonly frid: number | null;
   readonly nickName: string | null;
   readonly masterIndex: number | null;
   readonly serverName: string | null;
   followOpen: boolean;
   followClose: boolean;
-  readonly choice: FollowModeChoice;
   /** The enabled symbol names; null for none. */
   symbols: string[] | null;
-  /** A save or a cancellation is under way (from its first tap to its outcome). */
-  busyAction = false;
-  /** The relation was changed or ended: the page is closing. */
-  done = false;
+  /** The page's save or cancellation, one at a time. */
+  private readonly flow = new FlowGuard(this);
   private editing = false;
 
   constructor(
@@ -55,7 +53,7 @@ export class RelationModifyModel extends ViewStateModel {
     private readonly ui: CopyTradeUi = defaultCopyTradeUi,
     services: ViewStateServices = defaultViewStateServices,
   ) {
-    super(services);
+    super(choiceFor(intArg(args, 'frtype'), intArg(args, 'frtypeValue')), services);
     this.frid = intArg(args, 'frid');
     this.nickName = textArg(args, 'nickName');
     this.masterIndex = intArg(args, 'masterIndex');
@@ -63,8 +61,17 @@ export class RelationModifyModel extends ViewStateModel {
     const sides = switchesOf(intArg(args, 'tradeType'));
     this.followOpen = sides.open;
     this.followClose = sides.close;
-    this.choice = choiceFor(intArg(args, 'frtype'), intArg(args, 'frtypeValue'));
     this.symbols = enabledSymbolsOf(args.symbolsJson);
+  }
+
+  /** A save or a cancellation is under way (from its first tap to its outcome). */
+  get busyAction(): boolean {
+    return this.flow.running;
+  }
+
+  /** The relation was changed or ended: the page is closing. */
+  get done(): boolean {
+    return this.flow.done;
   }
 
   setFollowOpen(value: boolean): void {
@@ -74,16 +81,6 @@ export class RelationModifyModel extends ViewStateModel {
 
   setFollowClose(value: boolean): void {
     this.followClose = value;
-    this.notifyListeners();
-  }
-
-  setFieldText(text: string): void {
-    this.choice.fieldText = text;
-    this.notifyListeners();
-  }
-
-  tapMode(mode: FollowMode, highlight: boolean): void {
-    this.choice.tap(mode, highlight);
     this.notifyListeners();
   }
 
@@ -112,7 +109,7 @@ export class RelationModifyModel extends ViewStateModel {
   /** "Save": one mode highlighted and a value above 0, then one modifyRelation1. */
   async save(): Promise<void> {
     const frType = this.choice.highlighted;
-    if (frType === null || this.busyAction || this.done) return;
+    if (frType === null || this.flow.held) return;
     const tradeType = tradeTypeOf(this.followOpen, this.followClose);
     const value = toHundredths(this.choice.fieldText);
     if (value === null || value === 0) {
@@ -121,60 +118,50 @@ export class RelationModifyModel extends ViewStateModel {
       return;
     }
     const frid = this.frid;
-    await this.act(
-      frid === null
-        ? null
-        : () =>
-            this.repository.modifyRelation(frid, frType, value, tradeType, this.symbols ?? [], { signal: this.signal }),
-      S.current.RelationModifyPage_ChangeSuccess,
+    await this.flow.run(() =>
+      this.act(
+        frid === null
+          ? null
+          : () =>
+              this.repository.modifyRelation(frid, frType, value, tradeType, this.symbols ?? [], {
+                signal: this.signal,
+              }),
+        S.current.RelationModifyPage_ChangeSuccess,
+      ),
     );
   }
 
   /** "Cancel Subscription": a confirmation, then one unFollowUser. */
   async cancelSubscription(): Promise<void> {
-    if (this.busyAction || this.done) return;
-    this.busyAction = true;
-    this.notifyListeners();
-    const confirmed = await this.ui.tip(S.current.RelationModifyPage_CancelSubscriptionTip, true);
-    this.busyAction = false;
-    if (!confirmed || this.isDisposed) {
-      this.notifyListeners();
-      return;
-    }
-    const frid = this.frid;
-    await this.act(
-      frid === null ? null : () => this.repository.removeRelation(frid, { signal: this.signal }),
-      S.current.RelationModifyPage_SubscriptionCanceled,
-    );
+    // Held from the confirmation on: a second tap meanwhile opens no second one.
+    await this.flow.run(async () => {
+      const confirmed = await this.ui.tip(S.current.RelationModifyPage_CancelSubscriptionTip, true);
+      if (!confirmed || this.isDisposed) return;
+      const frid = this.frid;
+      await this.act(
+        frid === null ? null : () => this.repository.removeRelation(frid, { signal: this.signal }),
+        S.current.RelationModifyPage_SubscriptionCanceled,
+      );
+    });
   }
 
   /** Runs one request under the progress overlay; a success is confirmed, then the page closes. */
   private async act(request: (() => Promise<unknown>) | null, successText: string): Promise<void> {
-    this.busyAction = true;
-    this.notifyListeners();
-    const progress = this.ui.showProgress();
-    let ok = false;
-    try {
-      if (request !== null) {
+    const ok = await sendUnderProgress(
+      this,
+      () => this.ui.showProgress(),
+      async () => {
+        if (request === null) return false;
         await request();
-        ok = true;
-      }
-    } catch (error) {
-      if (!this.isDisposed) {
+        return true;
+      },
+      (error) => {
         this.setError(error, error instanceof Error ? error.stack : undefined);
         this.showErrorMessageWithDialog();
-      }
-    } finally {
-      progress.dismiss();
-    }
-    if (this.isDisposed) return;
-    this.busyAction = false;
-    if (!ok) {
-      this.notifyListeners();
-      return;
-    }
-    this.done = true;
-    this.notifyListeners();
+      },
+    );
+    if (!ok || this.isDisposed) return;
+    this.flow.finish();
     await this.ui.tip(successText, false);
     if (!this.isDisposed) this.ui.closePage(refreshResult());
   }

@@ -2,25 +2,24 @@ import { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
+import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { toHundredths } from './copy_relation_rules';
-import { type ArgMap, accountFrom, type ChosenAccount, isComplete, NO_ACCOUNT, numberArg } from './copy_trade_args';
-import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
-import { type FollowMode, FollowModeChoice } from './follow_mode_choice';
+import { type ArgMap, type ChosenAccount, isComplete, NO_ACCOUNT, numberArg } from './copy_trade_args';
+import { type CopyTradeUi, chooseAccount, defaultCopyTradeUi } from './copy_trade_ui';
+import { FollowModeChoice } from './follow_mode_choice';
+import { FollowModeFormModel } from './follow_mode_form_model';
 
 /**
  * The first subscription step: the signal, the follower account and the copy mode with its value.
  * "Next Step" hands everything on to the symbol choice; when the subscription is paid further on, the
  * flow closes back through this page.
  */
-export class RelationSettingModel extends ViewStateModel {
+export class RelationSettingModel extends FollowModeFormModel {
   trader: TraderEntity | null = null;
   /** The provider account's equity; null when the profile could not read it. */
   netWorth: number | null = null;
   account: ChosenAccount = NO_ACCOUNT;
-  readonly choice = new FollowModeChoice();
   /** A page opened from here is still open: a second tap does not open another. */
   private opening = false;
 
@@ -29,7 +28,7 @@ export class RelationSettingModel extends ViewStateModel {
     private readonly ui: CopyTradeUi = defaultCopyTradeUi,
     services: ViewStateServices = defaultViewStateServices,
   ) {
-    super(services);
+    super(new FollowModeChoice(), services);
   }
 
   initData(): void {
@@ -43,24 +42,11 @@ export class RelationSettingModel extends ViewStateModel {
     }
   }
 
-  setFieldText(text: string): void {
-    this.choice.fieldText = text;
-    this.notifyListeners();
-  }
-
-  tapMode(mode: FollowMode, highlight: boolean): void {
-    this.choice.tap(mode, highlight);
-    this.notifyListeners();
-  }
-
   async chooseAccount(): Promise<void> {
     await this.whileOpen(async () => {
-      const result = await this.ui.openPage(RouteNames.tradeAccountChoosePage, {
-        serverName: this.account.serverName,
-        mt4Id: this.account.mt4Id,
-      });
-      if (this.isDisposed || !asksRefresh(result)) return;
-      this.account = accountFrom(result as ArgMap);
+      const chosen = await chooseAccount(this.ui, this.account);
+      if (this.isDisposed || chosen === null) return;
+      this.account = chosen;
       this.notifyListeners();
     });
   }

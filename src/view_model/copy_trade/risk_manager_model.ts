@@ -2,10 +2,12 @@ import { S } from '../../generated/l10n';
 import type { RiskManagerArgs } from '../../manager/page_props';
 import type { FollowerLimits, FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
+import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { hundredthsText, toHundredths } from './copy_relation_rules';
+import { hundredthsText } from './copy_relation_rules';
 import { type CopyTradeUi, defaultCopyTradeUi } from './copy_trade_ui';
 
 type Repository = Pick<typeof FollowRepository, 'getMaster' | 'modifyFollower'>;
@@ -53,7 +55,7 @@ export class RiskManagerModel extends ViewStateModel {
   positionText = '';
   /** The current limits have been read and the form may be sent. */
   loaded = false;
-  submitting = false;
+  private readonly flow = new FlowGuard(this);
 
   constructor(
     private readonly account: RiskManagerArgs,
@@ -62,6 +64,11 @@ export class RiskManagerModel extends ViewStateModel {
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);
+  }
+
+  /** A submission runs, from its request to its confirmation. */
+  get submitting(): boolean {
+    return this.flow.running;
   }
 
   get hasAccount(): boolean {
@@ -103,31 +110,24 @@ export class RiskManagerModel extends ViewStateModel {
   /** "Submit": the range checks, then one modifyFollower; the page stays open with the entries. */
   async modify(): Promise<void> {
     const { serverName, mt4Id, mtType } = this.account;
-    if (serverName === null || mt4Id === null || mtType === null || !this.loaded || this.submitting) return;
+    if (serverName === null || mt4Id === null || mtType === null || !this.loaded || this.flow.held) return;
     const check = riskLimits(this.lotsText, this.slippageText, this.positionText);
     if ('refusal' in check) {
       await this.ui.tip(check.refusal, true);
       return;
     }
-    this.submitting = true;
-    this.notifyListeners();
-    const progress = this.ui.showProgress();
-    let ok = false;
-    try {
-      await this.repository.modifyFollower(serverName, mt4Id, mtType, check.limits, { signal: this.signal });
-      ok = true;
-    } catch (error) {
-      if (!this.isDisposed) {
-        this.setError(error, error instanceof Error ? error.stack : undefined);
-        this.showErrorMessage();
-      }
-    } finally {
-      progress.dismiss();
-    }
-    if (this.isDisposed) return;
-    if (ok) await this.ui.tip(S.current.RiskManagerModel_ChangeSuccess, false);
-    if (this.isDisposed) return;
-    this.submitting = false;
-    this.notifyListeners();
+    // The limits can be changed again: the hold ends with the confirmation, and nothing is finished.
+    await this.flow.run(async () => {
+      const ok = await sendUnderProgress(
+        this,
+        () => this.ui.showProgress(),
+        async () => {
+          await this.repository.modifyFollower(serverName, mt4Id, mtType, check.limits, { signal: this.signal });
+          return true;
+        },
+        (error) => showActionFailure(this, error),
+      );
+      if (ok && !this.isDisposed) await this.ui.tip(S.current.RiskManagerModel_ChangeSuccess, false);
+    });
   }
 }

@@ -8,6 +8,7 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { kitMarks } from '../../widget/kit_marks';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -65,10 +66,8 @@ export class SubmitSubscriptionModel extends ViewStateModel {
   /** The velcoin balance; null until it has been read (an unknown balance is never 0). */
   balance: number | null = null;
   agreed = false;
-  /** From the first tap of Submit until its outcome; the button is off meanwhile. */
-  submitting = false;
-  /** The subscription went through: nothing more is sent from this page. */
-  paid = false;
+  /** The one payment of this page. */
+  readonly flow = new FlowGuard(this);
   private readonly wallet: Pick<typeof WalletAssetRepository, 'getAllBalance'>;
   private readonly repository: FollowClient;
   private readonly preferences: AgreementStore;
@@ -120,6 +119,16 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     }
   }
 
+  /** From the first tap of Submit until its outcome; the button is off meanwhile. */
+  get submitting(): boolean {
+    return this.flow.running;
+  }
+
+  /** The subscription went through: nothing more is sent from this page. */
+  get paid(): boolean {
+    return this.flow.done;
+  }
+
   /** The price is more than the balance (false while the balance is unknown). */
   get short(): boolean {
     return this.trader !== null && this.balance !== null && this.balance < this.trader.coinAmount;
@@ -151,7 +160,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
   /** "Submit": the agreement, then the balance, then one follow request. */
   async submit(): Promise<void> {
     const trader = this.trader;
-    if (trader === null || this.balance === null || this.submitting || this.paid) return;
+    if (trader === null || this.balance === null || this.flow.held) return;
     const t = S.current;
     if (!this.agreed) {
       this.ui.toast(t.SubmitSubscriptionPage_ReadAgree);
@@ -161,55 +170,40 @@ export class SubmitSubscriptionModel extends ViewStateModel {
       this.ui.toast(this.shortageText());
       return;
     }
-    this.submitting = true;
-    this.notifyListeners();
-    const progress = this.ui.showProgress();
-    let done = false;
-    try {
-      done = await this.follow(trader);
-    } finally {
-      progress.dismiss();
-    }
-    if (this.isDisposed) return;
-    this.submitting = false;
-    if (!done) {
-      // The page stays as it was; the failure is told once.
-      this.notifyListeners();
-      return;
-    }
-    this.paid = true;
-    this.notifyListeners();
-    void this.logSuccess();
-    this.ui.toast(t.Strategy_Main_Add_Subscribe_Success);
-    // The steps before close after this one, so the paid flow cannot be walked again by going back.
-    this.ui.closePage(refreshResult());
+    await this.flow.run(async () => {
+      const done = await sendUnderProgress(
+        this,
+        () => this.ui.showProgress(),
+        () => this.follow(trader),
+        (error) => showActionFailure(this, error),
+      );
+      // After a failure the page stays as it was; the failure is told once.
+      if (!done || this.isDisposed) return;
+      this.flow.finish();
+      void this.logSuccess();
+      this.ui.toast(t.Strategy_Main_Add_Subscribe_Success);
+      // The steps before close after this one, so the paid flow cannot be walked again by going back.
+      this.ui.closePage(refreshResult());
+    });
   }
 
   private async follow(trader: TraderEntity): Promise<boolean> {
     const { followServerName, followMt4Id, followType, followTypeValue, symbols, mtType } = this;
     if (followServerName === null || followMt4Id === null || followType === null) return this.missing();
     if (followTypeValue === null || symbols === null || mtType === null) return this.missing();
-    try {
-      await this.repository.follow(
-        {
-          serverName: followServerName,
-          mt4Id: followMt4Id,
-          fuid: trader.fuid,
-          frType: followType,
-          frTypeValue: followTypeValue,
-          symbols,
-          mtType,
-        },
-        { signal: this.signal },
-      );
-      return true;
-    } catch (error) {
-      if (!this.isDisposed) {
-        this.setError(error, error instanceof Error ? error.stack : undefined);
-        this.showErrorMessage();
-      }
-      return false;
-    }
+    await this.repository.follow(
+      {
+        serverName: followServerName,
+        mt4Id: followMt4Id,
+        fuid: trader.fuid,
+        frType: followType,
+        frTypeValue: followTypeValue,
+        symbols,
+        mtType,
+      },
+      { signal: this.signal },
+    );
+    return true;
   }
 
   /** Arguments the earlier steps always give are missing: nothing is sent. */

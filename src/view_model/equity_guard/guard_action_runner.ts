@@ -65,6 +65,8 @@ export class GuardActionRunner {
 
   constructor(private readonly host: GuardActionHost) {}
 
+  // The hold runs past the call into the polling, which a poll or a timer ends: no single awaited flow,
+  // so the page's two flags hold it rather than the one-flow guard of the money actions.
   async start(): Promise<void> {
     const account = this.host.account;
     if (account === null || this.host.isSubmitting || this.host.isPolling || !this.host.shouldStartGuard(account))

@@ -1,6 +1,10 @@
 // The amounts of a guard as the user types them, as the pages show them and as they travel.
 
-/** Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12." and ".5". */
+/**
+ * Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12."
+ * and ".5". The shape of the money rules' `TWO_DECIMALS`, kept here: the guard pages' first frame would
+ * otherwise load those rules whole.
+ */
 export const AMOUNT_PATTERN = /^\d*(\.\d{0,2})?$/;
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

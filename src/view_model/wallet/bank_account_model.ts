@@ -1,12 +1,11 @@
 import type { BindPayMethodEntity } from '../../entity/bind_pay_method_entity';
 import { type PayMethodConfigEntity, PayType, USDT_GROUP } from '../../entity/pay_method_config_entity';
 import { S } from '../../generated/l10n';
-import { refreshResult } from '../../hybrid/need_refresh';
 import { type PayMethodFields, WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
-import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
+import { methodInUse, WalletActionModel } from './wallet_action_model';
 import { kindCostText, walletAmountText } from './wallet_format';
-import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
+import type { WalletUi } from './wallet_ui';
 
 /** The form a group shows. */
 export type MethodForm = 'payPal' | 'wireTransfer' | 'usdt';
@@ -54,7 +53,7 @@ type Repository = Pick<
 >;
 
 /** The withdrawal method: its kind chosen from the service's list and its details typed in. */
-export class BankAccountModel extends ViewStateModel {
+export class BankAccountModel extends WalletActionModel<Repository> {
   groups: PayMethodConfigEntity[] = [];
   chains: PayMethodConfigEntity[] = [];
   /** The bound method marked in use. */
@@ -62,38 +61,27 @@ export class BankAccountModel extends ViewStateModel {
   group: PayMethodConfigEntity | null = null;
   chain: PayMethodConfigEntity | null = null;
   fields: BankAccountFields = { ...EMPTY_FIELDS };
-  /** A change runs. */
-  saving = false;
-  /** A change went through: the page closes. */
-  saved = false;
 
-  constructor(
-    private readonly repository: Repository = WalletPayMethodRepository,
-    private readonly ui: WalletUi = defaultWalletUi,
-    services?: ViewStateServices,
-  ) {
-    super(services);
+  constructor(repository: Repository = WalletPayMethodRepository, ui?: WalletUi, services?: ViewStateServices) {
+    super(repository, ui, services);
   }
 
   /** Loads the kinds and the bound methods together, then makes the default choice. */
-  async initData(): Promise<void> {
-    this.setBusy();
-    try {
-      const [kinds, bound] = await Promise.all([
-        this.repository.getPayMethodConfigList({ signal: this.signal }),
-        this.repository.getBindPayMethodList({ signal: this.signal }),
-      ]);
-      if (this.isDisposed) return;
-      for (const item of bound ?? []) if (item.payMethod.inUse === true) this.bound = item;
-      const { groups, chains } = groupsAndChains(kinds ?? []);
-      this.groups = groups;
-      this.chains = chains;
-      this.chooseDefault();
-      this.setIdle();
-    } catch (error) {
-      if (this.isDisposed) return;
-      this.setError(error, error instanceof Error ? error.stack : undefined);
-    }
+  initData(): Promise<void> {
+    return this.loadData(
+      () =>
+        Promise.all([
+          this.repository.getPayMethodConfigList({ signal: this.signal }),
+          this.repository.getBindPayMethodList({ signal: this.signal }),
+        ]),
+      ([kinds, bound]) => {
+        this.bound = methodInUse(bound, this.bound);
+        const { groups, chains } = groupsAndChains(kinds ?? []);
+        this.groups = groups;
+        this.chains = chains;
+        this.chooseDefault();
+      },
+    );
   }
 
   /** The kind of the bound method decides; a choice the lists cannot make stays empty. */
@@ -192,36 +180,20 @@ export class BankAccountModel extends ViewStateModel {
 
   /** Add Account: checks, one request, then the success dialog closes the page. */
   async changePayMethod(): Promise<void> {
-    if (this.saving || this.saved) return;
+    if (this.flow.held) return;
     const payType = this.payType;
     const known = [PayType.payPal, PayType.wireTransfer, PayType.usdtTrc20, PayType.usdtErc20, PayType.usdtBep20];
     if (payType === null || !(known as readonly number[]).includes(payType)) return;
-    this.saving = true;
-    this.notifyListeners();
-    try {
+    await this.flow.run(async () => {
       const fields = this.requestFields(payType);
       if (fields === null) {
         await this.ui.tip(S.current.BankAccountPage_InfoNotCompletely, false);
         return;
       }
-      const progress = this.ui.showProgress();
-      let done = false;
-      try {
-        done = await this.repository.changePayMethod(payType, fields, { signal: this.signal });
-      } catch (error) {
-        // What was typed stays, so the user can correct what the service refused.
-        if (!this.isDisposed) showActionFailure(this, error);
-      } finally {
-        progress.dismiss();
-      }
-      if (!done || this.isDisposed) return;
-      this.saved = true;
-      this.notifyListeners();
-      await this.ui.tip(S.current.BankAccountPage_ChangeSuccess, false);
-      if (!this.isDisposed) this.ui.closePage(refreshResult());
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+      await this.send(
+        () => this.repository.changePayMethod(payType, fields, { signal: this.signal }),
+        () => S.current.BankAccountPage_ChangeSuccess,
+      );
+    });
   }
 }

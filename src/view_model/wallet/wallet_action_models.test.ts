@@ -284,7 +284,7 @@ describe('the withdrawal', () => {
     model.setAmountText('10');
     await model.withdraw();
     await flushToasts();
-    expect([tips, closed, model.amountText, recorded.toasts.length, model.withdrawn]).toEqual([[], [], '10', 1, false]);
+    expect([tips, closed, model.amountText, recorded.toasts.length, model.flow.done]).toEqual([[], [], '10', 1, false]);
   });
 
   it('counts a null answer as done: the service said isSuccess', async () => {

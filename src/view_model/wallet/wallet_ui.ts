@@ -1,5 +1,4 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import type { ViewStateModel } from '../provider/view_state_model';
 
 /** What the wallet's actions show besides toasts: tip dialogs, the progress overlay, closing the page. */
 export interface WalletUi {
@@ -35,11 +34,5 @@ export const defaultWalletUi: WalletUi = {
   closePage: (result) => HybridNavigator.instance.pop(result),
 };
 
-/**
- * A failed action (exchange, withdrawal, binding, recharge): the failure's toast, the sign-in page
- * after an ended session. `message` is the text of a failure of our own; the page keeps what it shows.
- */
-export function showActionFailure(model: ViewStateModel, error: unknown, message?: string): void {
-  model.setError(error, error instanceof Error ? error.stack : undefined, message === undefined ? {} : { message });
-  model.showErrorMessage();
-}
+// The recharge shows its failures the same way as every other action.
+export { showActionFailure } from '../provider/flow_guard';
