@@ -36,3 +36,62 @@ export function hashFields(...values: ReadonlyArray<string | number | null>): nu
 export function debugText(name: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
   return `${name}{${fields.map(([key, value]) => `${key}: ${value === null ? 'null' : String(value)}`).join(', ')}}`;
 }
+
+/** A field's reader: null for a missing key or null, a format error for any other JSON kind. */
+export type FieldReader = (map: JsonMap, key: string) => string | number | null;
+
+type Table = Readonly<Record<string, readonly [name: string, read: FieldReader]>>;
+
+/**
+ * A record's fields, keyed by their wire names in the service's order (the order `toJson` writes),
+ * each with the record's property and its reader.
+ */
+export type FieldTable<F> = Readonly<Record<string, readonly [name: keyof F & string, read: FieldReader]>>;
+
+/** The JSON map a table writes: each wire name with its reader's kind. */
+export type JsonOf<T extends Table> = { -readonly [K in keyof T]: ReturnType<T[K][1]> };
+
+/** The record's properties a table reads, each with its reader's kind. */
+type FieldsOf<T extends Table> = { -readonly [K in keyof T as T[K][0]]: ReturnType<T[K][1]> };
+
+type Values<T extends Table> = { readonly [K in T[keyof T][0]]: string | number | null };
+
+/** Reads every field of `table` from `map` strictly: one unreadable field fails the record. */
+export function readFields<T extends Table>(table: T, map: JsonMap): FieldsOf<T> {
+  const fields: Record<string, string | number | null> = {};
+  for (const [key, [name, read]] of Object.entries(table)) fields[name] = read(map, key);
+  return fields as FieldsOf<T>;
+}
+
+export function writeFields<T extends Table>(table: T, record: Values<T>): JsonOf<T> {
+  const json: Record<string, string | number | null> = {};
+  for (const [key, [name]] of Object.entries(table)) json[key] = record[name as T[keyof T][0]];
+  return json as JsonOf<T>;
+}
+
+/** Whether two records of one kind hold the same value in every field of `table`. */
+export function sameFields<T extends Table>(table: T, a: Values<T>, b: Values<T>): boolean {
+  return Object.values(table).every(([name]) => a[name as T[keyof T][0]] === b[name as T[keyof T][0]]);
+}
+
+/** The record's fields in table order, without those in `leaveOut`, as (name, value) pairs. */
+export function fieldPairs<T extends Table>(
+  table: T,
+  record: Values<T>,
+  leaveOut: ReadonlySet<string> = new Set(),
+): Array<readonly [string, string | number | null]> {
+  return Object.values(table)
+    .filter(([name]) => !leaveOut.has(name))
+    .map(([name]) => [name, record[name as T[keyof T][0]]] as const);
+}
+
+/**
+ * The repeat and expiry settings: every kind's debug text leaves them out, and so does the hash of a
+ * price or five-minute-move alert (an indicator alert's takes them in).
+ */
+export const REPEAT_FIELDS: ReadonlySet<string> = new Set(['triggerType', 'expireTime']);
+
+/** `hashFields` over the record's fields in table order, without those in `leaveOut`. */
+export function hashOfFields<T extends Table>(table: T, record: Values<T>, leaveOut?: ReadonlySet<string>): number {
+  return hashFields(...fieldPairs(table, record, leaveOut).map(([, value]) => value));
+}

@@ -1,6 +1,15 @@
-import { debugText, hashFields } from './cloud_alert_fields';
+import {
+  debugText,
+  type FieldTable,
+  fieldPairs,
+  hashOfFields,
+  type JsonOf,
+  REPEAT_FIELDS,
+  readFields,
+  sameFields,
+  writeFields,
+} from './cloud_alert_fields';
 import { asJsonMap, readIntOrNull, readTextOrNull } from './json_fields';
-
 export interface CloudIndicatorFields {
   id: number | null;
   uid: number | null;
@@ -24,22 +33,24 @@ export interface CloudIndicatorFields {
   expireTime: number | null;
 }
 
-export interface CloudIndicatorJson {
-  id: number | null;
-  uid: number | null;
-  indicator_type: number | null;
-  symbol: string | null;
-  time_frame: number | null;
-  is_running: number | null;
-  conditions: string | null;
-  create_time: number | null;
-  last_time: number | null;
-  mt_type: number | null;
-  mt4_id: number | null;
-  server_name: string | null;
-  trigger_type: number | null;
-  expire_time: number | null;
-}
+const INDICATOR_FIELDS = {
+  id: ['id', readIntOrNull],
+  uid: ['uid', readIntOrNull],
+  indicator_type: ['indicatorType', readIntOrNull],
+  symbol: ['symbol', readTextOrNull],
+  time_frame: ['timeFrame', readIntOrNull],
+  is_running: ['isRunning', readIntOrNull],
+  conditions: ['conditions', readTextOrNull],
+  create_time: ['createTime', readIntOrNull],
+  last_time: ['lastTime', readIntOrNull],
+  mt_type: ['mtType', readIntOrNull],
+  mt4_id: ['mt4Id', readIntOrNull],
+  server_name: ['serverName', readTextOrNull],
+  trigger_type: ['triggerType', readIntOrNull],
+  expire_time: ['expireTime', readIntOrNull],
+} as const satisfies FieldTable<CloudIndicatorFields>;
+
+export type CloudIndicatorJson = JsonOf<typeof INDICATOR_FIELDS>;
 
 /** The condition codes of a "conditions" text: split at ",", trimmed, empty pieces kept, sorted. */
 export function conditionsListOf(conditions: string | null): readonly string[] {
@@ -94,89 +105,24 @@ export class CloudIndicator implements CloudIndicatorFields {
 
   /** Strict reading: a value of another JSON kind fails the whole record. */
   static fromJson(value: unknown): CloudIndicator {
-    const map = asJsonMap(value, 'indicator alert');
-    const conditions = readTextOrNull(map, 'conditions');
-    return new CloudIndicator(
-      {
-        id: readIntOrNull(map, 'id'),
-        uid: readIntOrNull(map, 'uid'),
-        indicatorType: readIntOrNull(map, 'indicator_type'),
-        symbol: readTextOrNull(map, 'symbol'),
-        timeFrame: readIntOrNull(map, 'time_frame'),
-        isRunning: readIntOrNull(map, 'is_running'),
-        conditions,
-        createTime: readIntOrNull(map, 'create_time'),
-        lastTime: readIntOrNull(map, 'last_time'),
-        mtType: readIntOrNull(map, 'mt_type'),
-        mt4Id: readIntOrNull(map, 'mt4_id'),
-        serverName: readTextOrNull(map, 'server_name'),
-        triggerType: readIntOrNull(map, 'trigger_type'),
-        expireTime: readIntOrNull(map, 'expire_time'),
-      },
-      conditionsListOf(conditions),
-    );
+    const fields = readFields(INDICATOR_FIELDS, asJsonMap(value, 'indicator alert'));
+    return new CloudIndicator(fields, conditionsListOf(fields.conditions));
   }
 
   toJson(): CloudIndicatorJson {
-    return {
-      id: this.id,
-      uid: this.uid,
-      indicator_type: this.indicatorType,
-      symbol: this.symbol,
-      time_frame: this.timeFrame,
-      is_running: this.isRunning,
-      conditions: this.conditions,
-      create_time: this.createTime,
-      last_time: this.lastTime,
-      mt_type: this.mtType,
-      mt4_id: this.mt4Id,
-      server_name: this.serverName,
-      trigger_type: this.triggerType,
-      expire_time: this.expireTime,
-    };
+    return writeFields(INDICATOR_FIELDS, this);
   }
 
   /** The stored fields decide; `conditionsList` is derived and not compared. */
   equals(other: unknown): boolean {
-    if (!(other instanceof CloudIndicator)) return false;
-    const a = this.toJson();
-    const b = other.toJson();
-    return (Object.keys(a) as Array<keyof CloudIndicatorJson>).every((key) => a[key] === b[key]);
+    return other instanceof CloudIndicator && sameFields(INDICATOR_FIELDS, this, other);
   }
 
   get hashCode(): number {
-    return hashFields(
-      this.id,
-      this.uid,
-      this.indicatorType,
-      this.symbol,
-      this.timeFrame,
-      this.isRunning,
-      this.conditions,
-      this.createTime,
-      this.lastTime,
-      this.mtType,
-      this.mt4Id,
-      this.serverName,
-      this.triggerType,
-      this.expireTime,
-    );
+    return hashOfFields(INDICATOR_FIELDS, this);
   }
 
   toString(): string {
-    return debugText('CloudIndicator', [
-      ['id', this.id],
-      ['uid', this.uid],
-      ['indicatorType', this.indicatorType],
-      ['symbol', this.symbol],
-      ['timeFrame', this.timeFrame],
-      ['isRunning', this.isRunning],
-      ['conditions', this.conditions],
-      ['createTime', this.createTime],
-      ['lastTime', this.lastTime],
-      ['mtType', this.mtType],
-      ['mt4Id', this.mt4Id],
-      ['serverName', this.serverName],
-    ]);
+    return debugText('CloudIndicator', fieldPairs(INDICATOR_FIELDS, this, REPEAT_FIELDS));
   }
 }

@@ -1,6 +1,15 @@
-import { debugText, hashFields } from './cloud_alert_fields';
+import {
+  debugText,
+  type FieldTable,
+  fieldPairs,
+  hashOfFields,
+  type JsonOf,
+  REPEAT_FIELDS,
+  readFields,
+  sameFields,
+  writeFields,
+} from './cloud_alert_fields';
 import { asJsonMap, readIntOrNull, readTextOrNull } from './json_fields';
-
 export interface CloudPointFields {
   id: number | null;
   uid: number | null;
@@ -22,21 +31,23 @@ export interface CloudPointFields {
   expireTime: number | null;
 }
 
-export interface CloudPointJson {
-  id: number | null;
-  uid: number | null;
-  symbol: string | null;
-  time_frame: number | null;
-  is_running: number | null;
-  point: number | null;
-  create_time: number | null;
-  last_time: number | null;
-  mt_type: number | null;
-  mt4_id: number | null;
-  server_name: string | null;
-  trigger_type: number | null;
-  expire_time: number | null;
-}
+const POINT_FIELDS = {
+  id: ['id', readIntOrNull],
+  uid: ['uid', readIntOrNull],
+  symbol: ['symbol', readTextOrNull],
+  time_frame: ['timeFrame', readIntOrNull],
+  is_running: ['isRunning', readIntOrNull],
+  point: ['point', readIntOrNull],
+  create_time: ['createTime', readIntOrNull],
+  last_time: ['lastTime', readIntOrNull],
+  mt_type: ['mtType', readIntOrNull],
+  mt4_id: ['mt4Id', readIntOrNull],
+  server_name: ['serverName', readTextOrNull],
+  trigger_type: ['triggerType', readIntOrNull],
+  expire_time: ['expireTime', readIntOrNull],
+} as const satisfies FieldTable<CloudPointFields>;
+
+export type CloudPointJson = JsonOf<typeof POINT_FIELDS>;
 
 /** A five-minute-move alert the service keeps for the user. */
 export class CloudPoint implements CloudPointFields {
@@ -73,78 +84,22 @@ export class CloudPoint implements CloudPointFields {
 
   /** Strict reading: a value of another JSON kind fails the whole record. */
   static fromJson(value: unknown): CloudPoint {
-    const map = asJsonMap(value, 'five-minute-move alert');
-    return new CloudPoint({
-      id: readIntOrNull(map, 'id'),
-      uid: readIntOrNull(map, 'uid'),
-      symbol: readTextOrNull(map, 'symbol'),
-      timeFrame: readIntOrNull(map, 'time_frame'),
-      isRunning: readIntOrNull(map, 'is_running'),
-      point: readIntOrNull(map, 'point'),
-      createTime: readIntOrNull(map, 'create_time'),
-      lastTime: readIntOrNull(map, 'last_time'),
-      mtType: readIntOrNull(map, 'mt_type'),
-      mt4Id: readIntOrNull(map, 'mt4_id'),
-      serverName: readTextOrNull(map, 'server_name'),
-      triggerType: readIntOrNull(map, 'trigger_type'),
-      expireTime: readIntOrNull(map, 'expire_time'),
-    });
+    return new CloudPoint(readFields(POINT_FIELDS, asJsonMap(value, 'five-minute-move alert')));
   }
 
   toJson(): CloudPointJson {
-    return {
-      id: this.id,
-      uid: this.uid,
-      symbol: this.symbol,
-      time_frame: this.timeFrame,
-      is_running: this.isRunning,
-      point: this.point,
-      create_time: this.createTime,
-      last_time: this.lastTime,
-      mt_type: this.mtType,
-      mt4_id: this.mt4Id,
-      server_name: this.serverName,
-      trigger_type: this.triggerType,
-      expire_time: this.expireTime,
-    };
+    return writeFields(POINT_FIELDS, this);
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof CloudPoint)) return false;
-    const a = this.toJson();
-    const b = other.toJson();
-    return (Object.keys(a) as Array<keyof CloudPointJson>).every((key) => a[key] === b[key]);
+    return other instanceof CloudPoint && sameFields(POINT_FIELDS, this, other);
   }
 
   get hashCode(): number {
-    return hashFields(
-      this.id,
-      this.uid,
-      this.symbol,
-      this.timeFrame,
-      this.isRunning,
-      this.point,
-      this.createTime,
-      this.lastTime,
-      this.mtType,
-      this.mt4Id,
-      this.serverName,
-    );
+    return hashOfFields(POINT_FIELDS, this, REPEAT_FIELDS);
   }
 
   toString(): string {
-    return debugText('CloudPoint', [
-      ['id', this.id],
-      ['uid', this.uid],
-      ['symbol', this.symbol],
-      ['timeFrame', this.timeFrame],
-      ['isRunning', this.isRunning],
-      ['point', this.point],
-      ['createTime', this.createTime],
-      ['lastTime', this.lastTime],
-      ['mtType', this.mtType],
-      ['mt4Id', this.mt4Id],
-      ['serverName', this.serverName],
-    ]);
+    return debugText('CloudPoint', fieldPairs(POINT_FIELDS, this, REPEAT_FIELDS));
   }
 }

@@ -1,6 +1,16 @@
-import { debugText, hashFields, readRealOrNull } from './cloud_alert_fields';
+import {
+  debugText,
+  type FieldTable,
+  fieldPairs,
+  hashOfFields,
+  type JsonOf,
+  REPEAT_FIELDS,
+  readFields,
+  readRealOrNull,
+  sameFields,
+  writeFields,
+} from './cloud_alert_fields';
 import { asJsonMap, readIntOrNull, readTextOrNull } from './json_fields';
-
 export interface CloudQuoteFields {
   id: number | null;
   uid: number | null;
@@ -24,22 +34,24 @@ export interface CloudQuoteFields {
   expireTime: number | null;
 }
 
-export interface CloudQuoteJson {
-  id: number | null;
-  uid: number | null;
-  symbol: string | null;
-  value: number | null;
-  type: number | null;
-  digits: number | null;
-  is_running: number | null;
-  create_time: number | null;
-  last_time: number | null;
-  mt_type: number | null;
-  mt4_id: number | null;
-  server_name: string | null;
-  trigger_type: number | null;
-  expire_time: number | null;
-}
+const QUOTE_FIELDS = {
+  id: ['id', readIntOrNull],
+  uid: ['uid', readIntOrNull],
+  symbol: ['symbol', readTextOrNull],
+  value: ['value', readRealOrNull],
+  type: ['type', readIntOrNull],
+  digits: ['digits', readIntOrNull],
+  is_running: ['isRunning', readIntOrNull],
+  create_time: ['createTime', readIntOrNull],
+  last_time: ['lastTime', readIntOrNull],
+  mt_type: ['mtType', readIntOrNull],
+  mt4_id: ['mt4Id', readIntOrNull],
+  server_name: ['serverName', readTextOrNull],
+  trigger_type: ['triggerType', readIntOrNull],
+  expire_time: ['expireTime', readIntOrNull],
+} as const satisfies FieldTable<CloudQuoteFields>;
+
+export type CloudQuoteJson = JsonOf<typeof QUOTE_FIELDS>;
 
 /** A price alert the service keeps for the user. */
 export class CloudQuote implements CloudQuoteFields {
@@ -78,82 +90,22 @@ export class CloudQuote implements CloudQuoteFields {
 
   /** Strict reading: a value of another JSON kind fails the whole record. */
   static fromJson(value: unknown): CloudQuote {
-    const map = asJsonMap(value, 'price alert');
-    return new CloudQuote({
-      id: readIntOrNull(map, 'id'),
-      uid: readIntOrNull(map, 'uid'),
-      symbol: readTextOrNull(map, 'symbol'),
-      value: readRealOrNull(map, 'value'),
-      type: readIntOrNull(map, 'type'),
-      digits: readIntOrNull(map, 'digits'),
-      isRunning: readIntOrNull(map, 'is_running'),
-      createTime: readIntOrNull(map, 'create_time'),
-      lastTime: readIntOrNull(map, 'last_time'),
-      mtType: readIntOrNull(map, 'mt_type'),
-      mt4Id: readIntOrNull(map, 'mt4_id'),
-      serverName: readTextOrNull(map, 'server_name'),
-      triggerType: readIntOrNull(map, 'trigger_type'),
-      expireTime: readIntOrNull(map, 'expire_time'),
-    });
+    return new CloudQuote(readFields(QUOTE_FIELDS, asJsonMap(value, 'price alert')));
   }
 
   toJson(): CloudQuoteJson {
-    return {
-      id: this.id,
-      uid: this.uid,
-      symbol: this.symbol,
-      value: this.value,
-      type: this.type,
-      digits: this.digits,
-      is_running: this.isRunning,
-      create_time: this.createTime,
-      last_time: this.lastTime,
-      mt_type: this.mtType,
-      mt4_id: this.mt4Id,
-      server_name: this.serverName,
-      trigger_type: this.triggerType,
-      expire_time: this.expireTime,
-    };
+    return writeFields(QUOTE_FIELDS, this);
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof CloudQuote)) return false;
-    const a = this.toJson();
-    const b = other.toJson();
-    return (Object.keys(a) as Array<keyof CloudQuoteJson>).every((key) => a[key] === b[key]);
+    return other instanceof CloudQuote && sameFields(QUOTE_FIELDS, this, other);
   }
 
   get hashCode(): number {
-    return hashFields(
-      this.id,
-      this.uid,
-      this.symbol,
-      this.value,
-      this.type,
-      this.digits,
-      this.isRunning,
-      this.createTime,
-      this.lastTime,
-      this.mtType,
-      this.mt4Id,
-      this.serverName,
-    );
+    return hashOfFields(QUOTE_FIELDS, this, REPEAT_FIELDS);
   }
 
   toString(): string {
-    return debugText('CloudQuote', [
-      ['id', this.id],
-      ['uid', this.uid],
-      ['symbol', this.symbol],
-      ['value', this.value],
-      ['type', this.type],
-      ['digits', this.digits],
-      ['isRunning', this.isRunning],
-      ['createTime', this.createTime],
-      ['lastTime', this.lastTime],
-      ['mtType', this.mtType],
-      ['mt4Id', this.mt4Id],
-      ['serverName', this.serverName],
-    ]);
+    return debugText('CloudQuote', fieldPairs(QUOTE_FIELDS, this, REPEAT_FIELDS));
   }
 }
