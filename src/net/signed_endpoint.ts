@@ -1,0 +1,54 @@
+import type { Result } from '../entity/net/result';
+import { BaseHttp, type Level, type RequestConfig } from './base_http';
+import type { ParamMap } from './form_encoder';
+import { acceptedAnswer } from './yes_no_answer';
+
+export type GetHttp = Pick<BaseHttp, 'get' | 'sign'>;
+export type PostHttp = Pick<BaseHttp, 'post' | 'sign'>;
+
+/** An endpoint's own arguments, then optionally the request's config and the client. */
+export type EndpointArgs<A extends unknown[], H> = A | [...A, RequestConfig] | [...A, RequestConfig, H];
+
+export interface Endpoint<A extends unknown[], T> {
+  path: string;
+  level: Level;
+  /** How many of the call's arguments are the endpoint's own: the config and the client follow them. */
+  arity: A['length'];
+  /** The fields, in the order the service takes them, from the endpoint's own arguments. */
+  params: (args: A) => ParamMap;
+  /** Reads the envelope; what it throws fails the call. */
+  read: (result: Result) => T | Promise<T>;
+}
+
+/** The envelope as it came. */
+export const envelope = (result: Result): Result => result;
+
+/** The envelope of a call whose payload is a yes or a no: a payload of false fails as a refusal. */
+export const yesOrNo =
+  (name: string) =>
+  (result: Result): Result =>
+    acceptedAnswer(result, name);
+
+type Send<H> = (http: H, path: string, params: ParamMap, level: Level, config: RequestConfig) => Promise<Result>;
+
+const sendGet: Send<GetHttp> = (http, path, params, level, config) => http.get(path, http.sign(params, level), config);
+const sendPost: Send<PostHttp> = (http, path, params, level, config) =>
+  http.post(path, http.sign(params, level), config);
+
+function endpointWith<H>(send: Send<H>, fallback: () => H) {
+  return <A extends unknown[], T>(endpoint: Endpoint<A, T>) => {
+    const arity: number = endpoint.arity;
+    return async (...args: EndpointArgs<A, H>): Promise<T> => {
+      const own = args.slice(0, arity) as A;
+      const config = (args[arity] as RequestConfig | undefined) ?? {};
+      const http = (args[arity + 1] as H | undefined) ?? fallback();
+      return endpoint.read(await send(http, endpoint.path, endpoint.params(own), endpoint.level, config));
+    };
+  };
+}
+
+/** A call sent as a GET with the signed fields as its query. */
+export const signedGet = endpointWith<GetHttp>(sendGet, () => BaseHttp.instance);
+
+/** A call sent as a POST with the signed fields as its form body. */
+export const signedPost = endpointWith<PostHttp>(sendPost, () => BaseHttp.instance);
