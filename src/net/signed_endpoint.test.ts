@@ -75,4 +75,14 @@ describe('signed endpoints', () => {
     await expect(broken(1, {}, http)).rejects.toThrow(RangeError);
     expect(sent).toEqual([]);
   });
+
+  it('keeps the own arguments required and typed (the type check fails otherwise)', () => {
+    const misuses = [
+      // @ts-expect-error an own argument left out
+      () => get(1),
+      // @ts-expect-error an own argument of another type
+      () => get('1', 'a'),
+    ];
+    expect(misuses).toHaveLength(2);
+  });
 });

@@ -7,7 +7,7 @@ export type GetHttp = Pick<BaseHttp, 'get' | 'sign'>;
 export type PostHttp = Pick<BaseHttp, 'post' | 'sign'>;
 
 /** An endpoint's own arguments, then optionally the request's config and the client. */
-export type EndpointArgs<A extends unknown[], H> = A | [...A, RequestConfig] | [...A, RequestConfig, H];
+export type EndpointArgs<A extends unknown[], H> = [...A, config?: RequestConfig, http?: H];
 
 export interface Endpoint<A extends unknown[], T> {
   path: string;
