@@ -15,7 +15,7 @@ export const CAPTCHA_WIDTH = 300;
 export const CAPTCHA_HEIGHT = 160;
 
 /** A sign-in call: a GET signed at the app level, answered by the envelope as it came. */
-export const appGet = <A extends unknown[]>(path: string, arity: A['length'], params: (args: A) => ParamMap) =>
+export const appGet = <A extends unknown[]>(path: string, arity: Required<A>['length'], params: (args: A) => ParamMap) =>
   signedGet({ path, level: Level.App, arity, params, read: envelope });
 
 /** Phone sign-in: the calling code without "+", the number without it, the password. */

@@ -62,7 +62,7 @@ type DeleteArgs = [id: number, ...SessionArgs];
  */
 const alertCall = <A extends unknown[], T = Result>(
   path: string,
-  arity: A['length'],
+  arity: Required<A>['length'],
   params: (args: A) => ParamMap,
   read: (result: Result) => T,
 ) => signedGet({ path, level: Level.User, arity, params, read });

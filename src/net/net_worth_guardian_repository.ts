@@ -51,7 +51,7 @@ function accountParams(account: GuardAccount): ParamMap {
 /** Every guard request is a GET signed at the user level. */
 const guardCall = <A extends unknown[], T>(
   path: string,
-  arity: A['length'],
+  arity: Required<A>['length'],
   params: (args: A) => ParamMap,
   read: (result: Result) => T,
 ) => signedGet({ path, level: Level.User, arity, params, read });

@@ -13,7 +13,7 @@ export interface Endpoint<A extends unknown[], T> {
   path: string;
   level: Level;
   /** How many of the call's arguments are the endpoint's own: the config and the client follow them. */
-  arity: A['length'];
+  arity: Required<A>['length'];
   /** The fields, in the order the service takes them, from the endpoint's own arguments. */
   params: (args: A) => ParamMap;
   /** Reads the envelope; what it throws fails the call. */
