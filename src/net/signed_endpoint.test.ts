@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Result } from '../entity/net/result';
 import { Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { envelope, signedGet, signedPost, yesOrNo } from './signed_endpoint';
+import { envelope, signedBody, signedGet, signedPost, yesOrNo } from './signed_endpoint';
 import { RefusedAnswer } from './yes_no_answer';
 
 /** Records each request with the level it was signed at; answers every one with `payload`. */
@@ -49,6 +49,26 @@ describe('signed endpoints', () => {
       { method: 'GET', path: '/x/get', params: { id: '7', name: 'a' }, level: 'User', config: { signal } },
       { method: 'POST', path: '/x/post', params: { id: '8' }, level: 'App', config: {} },
     ]);
+  });
+
+  it('reads a body call from the decoded body as it came, sent as a GET', async () => {
+    const sent: string[] = [];
+    const http = {
+      sign: (map: ParamMap): Promise<ParamMap> => Promise.resolve(map),
+      request: async (method: 'GET' | 'POST', path: string) => {
+        sent.push(`${method} ${path}`);
+        return { status: 200, statusText: 'OK', contentType: null, data: ['raw'], requestOptions: {} as never };
+      },
+    };
+    const body = signedBody<[], unknown>({
+      path: '/x/body',
+      level: Level.App,
+      arity: 0,
+      params: () => ({}),
+      read: (d) => d,
+    });
+    expect(await body({}, http)).toEqual(['raw']);
+    expect(sent).toEqual(['GET /x/body']);
   });
 
   it.each([

@@ -5,19 +5,20 @@ import { acceptedAnswer } from './yes_no_answer';
 
 export type GetHttp = Pick<BaseHttp, 'get' | 'sign'>;
 export type PostHttp = Pick<BaseHttp, 'post' | 'sign'>;
+export type BodyHttp = Pick<BaseHttp, 'request' | 'sign'>;
 
 /** An endpoint's own arguments, then optionally the request's config and the client. */
 export type EndpointArgs<A extends unknown[], H> = [...A, config?: RequestConfig, http?: H];
 
-export interface Endpoint<A extends unknown[], T> {
+export interface Endpoint<A extends unknown[], T, R = Result> {
   path: string;
   level: Level;
   /** How many of the call's arguments are the endpoint's own: the config and the client follow them. */
   arity: Required<A>['length'];
   /** The fields, in the order the service takes them, from the endpoint's own arguments. */
   params: (args: A) => ParamMap;
-  /** Reads the envelope; what it throws fails the call. */
-  read: (result: Result) => T | Promise<T>;
+  /** Reads the answer (the envelope, or for `signedBody` the decoded body); what it throws fails the call. */
+  read: (answer: R) => T | Promise<T>;
 }
 
 /** The envelope as it came. */
@@ -29,14 +30,10 @@ export const yesOrNo =
   (result: Result): Result =>
     acceptedAnswer(result, name);
 
-type Send<H> = (http: H, path: string, params: ParamMap, level: Level, config: RequestConfig) => Promise<Result>;
+type Send<H, R> = (http: H, path: string, params: ParamMap, level: Level, config: RequestConfig) => Promise<R>;
 
-const sendGet: Send<GetHttp> = (http, path, params, level, config) => http.get(path, http.sign(params, level), config);
-const sendPost: Send<PostHttp> = (http, path, params, level, config) =>
-  http.post(path, http.sign(params, level), config);
-
-function endpointWith<H>(send: Send<H>, fallback: () => H) {
-  return <A extends unknown[], T>(endpoint: Endpoint<A, T>) => {
+function endpointWith<H, R>(send: Send<H, R>, fallback: () => H) {
+  return <A extends unknown[], T>(endpoint: Endpoint<A, T, R>) => {
     const arity: number = endpoint.arity;
     return async (...args: EndpointArgs<A, H>): Promise<T> => {
       const own = args.slice(0, arity) as A;
@@ -47,8 +44,25 @@ function endpointWith<H>(send: Send<H>, fallback: () => H) {
   };
 }
 
+const client = () => BaseHttp.instance;
+
 /** A call sent as a GET with the signed fields as its query. */
-export const signedGet = endpointWith<GetHttp>(sendGet, () => BaseHttp.instance);
+export const signedGet = endpointWith<GetHttp, Result>(
+  (http, path, params, level, config) => http.get(path, http.sign(params, level), config),
+  client,
+);
 
 /** A call sent as a POST with the signed fields as its form body. */
-export const signedPost = endpointWith<PostHttp>(sendPost, () => BaseHttp.instance);
+export const signedPost = endpointWith<PostHttp, Result>(
+  (http, path, params, level, config) => http.post(path, http.sign(params, level), config),
+  client,
+);
+
+/**
+ * A GET whose decoded body is read as it came: a body that is an object has passed the client's
+ * envelope check; an array or a plain text (some endpoints answer so) arrives unchecked.
+ */
+export const signedBody = endpointWith<BodyHttp, unknown>(
+  async (http, path, params, level, config) => (await http.request('GET', path, http.sign(params, level), config)).data,
+  client,
+);
