@@ -7,7 +7,7 @@ import { PageEntity } from '../entity/net/page_entity';
 import { OrderEntity } from '../entity/order_entity';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { signedGet } from './signed_endpoint';
+import { getAt, payload } from './signed_endpoint';
 
 const HISTORY_PATH = '/app/v1/bill/getHistory';
 const POSITIONS_PATH = '/app/v1/bill/getTradeList';
@@ -30,12 +30,7 @@ function accountParams(...[serverName, mt4Id, mtType]: AccountKeys): ParamMap {
 }
 
 /** Every bill request is a GET signed at the app level. */
-const billCall = <A extends unknown[], T>(
-  path: string,
-  arity: Required<A>['length'],
-  params: (args: A) => ParamMap,
-  read: (payload: unknown) => T,
-) => signedGet({ path, level: Level.App, arity, params, read: (result) => read(result.result) });
+const billCall = getAt(Level.App);
 
 function listOf<T>(value: unknown, read: (item: unknown) => T): T[] | null {
   if (value === null || value === undefined) return null;
@@ -56,11 +51,11 @@ const getHistoryOrder = billCall(
     pageSize: HISTORY_PAGE_SIZE,
     mtType: String(mtType),
   }),
-  (result): PageEntity | null => {
+  payload((result): PageEntity | null => {
     if (result === null || result === undefined) return null;
     if (!isJsonMap(result)) throw new FormatError('the order page is not a map');
     return PageEntity.fromJson(result);
-  },
+  }),
 );
 
 /** A followed account's open positions. */
@@ -72,7 +67,7 @@ const getPositionOrder = billCall(
     mt4Id: String(mt4Id),
     mtType: String(mtType),
   }),
-  (result) => listOf(result, OrderEntity.fromJson),
+  payload((result) => listOf(result, OrderEntity.fromJson)),
 );
 
 const billList = <T>(path: string, read: (item: unknown) => T) =>
@@ -80,7 +75,7 @@ const billList = <T>(path: string, read: (item: unknown) => T) =>
     path,
     3,
     (keys: AccountKeys) => accountParams(...keys),
-    (result) => listOf(result, read),
+    payload((result) => listOf(result, read)),
   );
 
 const getBillWeekList = billList(WEEK_LIST_PATH, BillWeekEntity.fromJson);
@@ -91,7 +86,9 @@ const getBillInfo = billCall(
   BILL_INFO_PATH,
   3,
   (keys: AccountKeys) => accountParams(...keys),
-  (result): BillEntity | null => (result === null || result === undefined ? null : BillEntity.fromJson(result)),
+  payload((result): BillEntity | null =>
+    result === null || result === undefined ? null : BillEntity.fromJson(result),
+  ),
 );
 
 /** The service's bills and orders of the accounts it follows. Nothing is caught: failures reach the model. */

@@ -1,6 +1,6 @@
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { envelope, signedGet } from './signed_endpoint';
+import { envelope, getAt } from './signed_endpoint';
 
 // The service's account calls. Every one is signed at the app level (no user is signed in yet) and
 // sent as a GET whose query carries the parameters, the password included: that is the service's wire
@@ -15,8 +15,11 @@ export const CAPTCHA_WIDTH = 300;
 export const CAPTCHA_HEIGHT = 160;
 
 /** A sign-in call: a GET signed at the app level, answered by the envelope as it came. */
-export const appGet = <A extends unknown[]>(path: string, arity: Required<A>['length'], params: (args: A) => ParamMap) =>
-  signedGet({ path, level: Level.App, arity, params, read: envelope });
+export const appGet = <A extends unknown[]>(
+  path: string,
+  arity: Required<A>['length'],
+  params: (args: A) => ParamMap,
+) => getAt(Level.App)(path, arity, params, envelope);
 
 /** Phone sign-in: the calling code without "+", the number without it, the password. */
 const login = appGet(

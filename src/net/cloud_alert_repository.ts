@@ -1,9 +1,8 @@
 import { CloudAlertList } from '../entity/cloud_alert_list';
 import { FormatError, isJsonMap } from '../entity/json_fields';
-import type { Result } from '../entity/net/result';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { envelope, type GetHttp, signedGet } from './signed_endpoint';
+import { envelope, type GetHttp, getAt } from './signed_endpoint';
 
 const LIST_PATH = '/app/v2/alert/manager/getList';
 const QUOTE_ADD_PATH = '/app/v2/alert/quote/add';
@@ -60,12 +59,7 @@ type DeleteArgs = [id: number, ...SessionArgs];
  * Signed at the user level: "userKey" and "userSecret" go into the signature and are taken out of
  * the query; "token" stays a parameter.
  */
-const alertCall = <A extends unknown[], T = Result>(
-  path: string,
-  arity: Required<A>['length'],
-  params: (args: A) => ParamMap,
-  read: (result: Result) => T,
-) => signedGet({ path, level: Level.User, arity, params, read });
+const alertCall = getAt(Level.User);
 
 const session = (token: string, userKey: string, userSecret: string): ParamMap => ({ token, userKey, userSecret });
 const account = (mtType: number, mt4Id: number, serverName: string): ParamMap => ({

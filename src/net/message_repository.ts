@@ -4,7 +4,7 @@ import { type MessageSummaryRow, readMessageSummaryRow } from '../entity/message
 import { Level } from './base_http';
 import { decodeJsonText } from './decode_json';
 import type { ParamMap } from './form_encoder';
-import { signedGet } from './signed_endpoint';
+import { getAt, payload } from './signed_endpoint';
 
 const SUMMARY_PATH = '/app/v1/appMsg/getLastMsgSummary';
 const SYSTEM_LIST_PATH = '/app/v1/appMsg/getSysMsgList';
@@ -32,12 +32,7 @@ export type SummaryIds = Partial<Record<SummaryIdKey, string | null>>;
 const UNEXPECTED_RESULT = 'Unexpected type for result.result';
 
 /** Every message call is a GET signed at the user level. */
-const messageCall = <A extends unknown[], T>(
-  path: string,
-  arity: Required<A>['length'],
-  params: (args: A) => ParamMap,
-  read: (payload: unknown) => T | Promise<T>,
-) => signedGet({ path, level: Level.User, arity, params, read: (result) => read(result.result) });
+const messageCall = getAt(Level.User);
 
 /** Every category's unread count and latest message; one row that breaks the rules fails them all. */
 const getLastMsgSummary = messageCall(
@@ -51,10 +46,10 @@ const getLastMsgSummary = messageCall(
     }
     return params;
   },
-  (result): MessageSummaryRow[] => {
+  payload((result): MessageSummaryRow[] => {
     if (!Array.isArray(result)) throw new FormatError('the message summary is not a list');
     return result.map(readMessageSummaryRow);
-  },
+  }),
 );
 
 /** A list page's payload comes as a map or as JSON text of one; only its "list" is read. */
@@ -74,7 +69,7 @@ function pageParams(pageIndex: number): ParamMap {
 }
 
 const listCall = (path: string) =>
-  messageCall(path, 1, ([pageIndex]: [pageIndex: number]) => pageParams(pageIndex), readMessageList);
+  messageCall(path, 1, ([pageIndex]: [pageIndex: number]) => pageParams(pageIndex), payload(readMessageList));
 
 /** One page of the copy-trade (8), bot (9) or backtest (10) messages. */
 const getDetailedMessage = messageCall(
@@ -84,7 +79,7 @@ const getDetailedMessage = messageCall(
     ...pageParams(pageIndex),
     msgType: String(msgType),
   }),
-  readMessageList,
+  payload(readMessageList),
 );
 
 /** The message centre's calls, signed at the user level. Nothing is caught: failures reach the model. */

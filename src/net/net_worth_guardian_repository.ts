@@ -4,7 +4,7 @@ import { PageEntity } from '../entity/net/page_entity';
 import type { Result } from '../entity/net/result';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { envelope, type GetHttp, signedGet } from './signed_endpoint';
+import { envelope, type GetHttp, getAt } from './signed_endpoint';
 
 const LIST_PATH = '/app/v1/cloudNV/getNVListByUid';
 const SET_PATH = '/app/v1/cloudNV/set';
@@ -49,12 +49,7 @@ function accountParams(account: GuardAccount): ParamMap {
 }
 
 /** Every guard request is a GET signed at the user level. */
-const guardCall = <A extends unknown[], T>(
-  path: string,
-  arity: Required<A>['length'],
-  params: (args: A) => ParamMap,
-  read: (result: Result) => T,
-) => signedGet({ path, level: Level.User, arity, params, read });
+const guardCall = getAt(Level.User);
 
 /** Every guard of the user. A record of a wrong JSON kind fails the whole list. */
 const loadCloudNVList = guardCall(

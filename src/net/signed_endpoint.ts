@@ -58,6 +58,23 @@ export const signedPost = endpointWith<PostHttp, Result>(
   client,
 );
 
+/** GETs signed at `level`, each given as its path, own-argument count, fields and reader. */
+export const getAt =
+  (level: Level) =>
+  <A extends unknown[], T = Result>(
+    path: string,
+    arity: Required<A>['length'],
+    params: (args: A) => ParamMap,
+    read: (result: Result) => T | Promise<T>,
+  ) =>
+    signedGet({ path, level, arity, params, read });
+
+/** A reader of the envelope's payload alone. */
+export const payload =
+  <T>(read: (payload: unknown) => T) =>
+  (result: Result): T =>
+    read(result.result);
+
 /**
  * A GET whose decoded body is read as it came: a body that is an object has passed the client's
  * envelope check; an array or a plain text (some endpoints answer so) arrives unchecked.

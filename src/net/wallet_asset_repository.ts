@@ -2,10 +2,9 @@ import { AllBalanceEntity } from '../entity/all_balance_entity';
 import { CoinBalanceEntity } from '../entity/coin_balance_entity';
 import { MoneyInfoEntity } from '../entity/money_info_entity';
 import type { PageEntity } from '../entity/net/page_entity';
-import type { Result } from '../entity/net/result';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { signedGet, yesOrNo } from './signed_endpoint';
+import { getAt, yesOrNo } from './signed_endpoint';
 import { requiredResult, walletPageOf } from './wallet_results';
 
 const ALL_BALANCE_PATH = '/app/v1/asset/getAll';
@@ -20,12 +19,7 @@ import { COIN_DETAIL_PAGE_SIZE } from './coin_detail_page_size';
 export { COIN_DETAIL_PAGE_SIZE };
 
 /** A wallet call: a GET signed at the user level. */
-const walletCall = <A extends unknown[], T>(
-  path: string,
-  arity: Required<A>['length'],
-  params: (args: A) => ParamMap,
-  read: (result: Result) => T,
-) => signedGet({ path, level: Level.User, arity, params, read });
+const walletCall = getAt(Level.User);
 
 const noFields = (_: []): ParamMap => ({});
 
