@@ -1,4 +1,4 @@
-import { FormatError, type JsonMap } from './json_fields';
+import { FormatError, type JsonMap, readIntOrNull, readTextOrNull } from './json_fields';
 
 // Shared pieces of the three alert records: every key has one JSON kind, a missing key or null
 // gives null, and any other kind fails the whole record (no numbers read from text).
@@ -94,4 +94,48 @@ export const REPEAT_FIELDS: ReadonlySet<string> = new Set(['triggerType', 'expir
 /** `hashFields` over the record's fields in table order, without those in `leaveOut`. */
 export function hashOfFields<T extends Table>(table: T, record: Values<T>, leaveOut?: ReadonlySet<string>): number {
   return hashFields(...fieldPairs(table, record, leaveOut).map(([, value]) => value));
+}
+
+/** The fields every alert kind has. */
+export interface CloudAlertCommonFields {
+  id: number | null;
+  uid: number | null;
+  symbol: string | null;
+  /** 1 active; anything else triggered. */
+  isRunning: number | null;
+  /** Epoch milliseconds. */
+  createTime: number | null;
+  lastTime: number | null;
+  mtType: number | null;
+  mt4Id: number | null;
+  serverName: string | null;
+  /** 1 only once; 2 every time. */
+  triggerType: number | null;
+  expireTime: number | null;
+}
+
+/** The first fields of every kind's table. */
+export const ALERT_HEAD = { id: ['id', readIntOrNull], uid: ['uid', readIntOrNull] } as const;
+
+/** The last fields of every kind's table, from the creation time on. */
+export const ALERT_TAIL = {
+  create_time: ['createTime', readIntOrNull],
+  last_time: ['lastTime', readIntOrNull],
+  mt_type: ['mtType', readIntOrNull],
+  mt4_id: ['mt4Id', readIntOrNull],
+  server_name: ['serverName', readTextOrNull],
+  trigger_type: ['triggerType', readIntOrNull],
+  expire_time: ['expireTime', readIntOrNull],
+} as const;
+
+/** A record class whose fields are those of `table`, each null where not given. */
+export function recordOf<F>(table: FieldTable<F>) {
+  return class {
+    constructor(fields: Partial<F>) {
+      const own = this as Record<string, unknown>;
+      for (const [name] of Object.values(table)) own[name] = fields[name] ?? null;
+    }
+  } as new (
+    fields: Partial<F>,
+  ) => { readonly [K in keyof F]: F[K] };
 }
