@@ -9,7 +9,8 @@ import { Level } from './base_http';
 import { decodeFollowerSymbols } from './follower_symbol_list';
 import type { ParamMap } from './form_encoder';
 import { pageRows } from './page_rows';
-import { signedGet, signedPost, yesOrNo } from './signed_endpoint';
+import { signedGet, signedPost } from './signed_endpoint';
+import { acceptedAnswer } from './yes_no_answer';
 
 export { pageRows };
 
@@ -55,7 +56,11 @@ const accountParams = (serverName: string, mt4Id: string | number, mtType: numbe
 });
 
 /** A call whose payload is a yes or a no, signed at the user level: a payload of false is a refusal. */
-const yesOrNoAt = (name: string) => ({ path: BASE + name, level: Level.User, read: yesOrNo(name) });
+const yesOrNoAt = (name: string) => ({
+  path: BASE + name,
+  level: Level.User,
+  read: (result: Result) => acceptedAnswer(result, name),
+});
 
 type AccountArgs = [serverName: string, mt4Id: number, mtType: number];
 /** The own signal's account: its login as the form holds it, as text. */

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Result } from '../entity/net/result';
 import { Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { envelope, signedBody, signedGet, signedPost, yesOrNo } from './signed_endpoint';
-import { RefusedAnswer } from './yes_no_answer';
+import { envelope, signedBody, signedGet, signedPost } from './signed_endpoint';
 
 /** Records each request with the level it was signed at; answers every one with `payload`. */
 function fakeHttp(payload: unknown) {
@@ -36,7 +35,7 @@ const post = signedPost<[id: number], Result>({
   level: Level.App,
   arity: 1,
   params: ([id]) => ({ id: String(id) }),
-  read: yesOrNo('post'),
+  read: envelope,
 });
 
 describe('signed endpoints', () => {
@@ -69,16 +68,6 @@ describe('signed endpoints', () => {
     });
     expect(await body({}, http)).toEqual(['raw']);
     expect(sent).toEqual(['GET /x/body']);
-  });
-
-  it.each([
-    { payload: false, refused: true },
-    { payload: true, refused: false },
-    { payload: null, refused: false },
-  ])('a yes-or-no call with the payload $payload is refused: $refused', async ({ payload, refused }) => {
-    const call = post(1, {}, fakeHttp(payload).http);
-    if (refused) await expect(call).rejects.toThrow(RefusedAnswer);
-    else await expect(call).resolves.toBeInstanceOf(Result);
   });
 
   it('fails the call, without sending, when the fields cannot be built', async () => {

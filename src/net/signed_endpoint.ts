@@ -1,7 +1,6 @@
 import type { Result } from '../entity/net/result';
 import { BaseHttp, type Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { acceptedAnswer } from './yes_no_answer';
 
 export type GetHttp = Pick<BaseHttp, 'get' | 'sign'>;
 export type PostHttp = Pick<BaseHttp, 'post' | 'sign'>;
@@ -23,12 +22,6 @@ export interface Endpoint<A extends unknown[], T, R = Result> {
 
 /** The envelope as it came. */
 export const envelope = (result: Result): Result => result;
-
-/** The envelope of a call whose payload is a yes or a no: a payload of false fails as a refusal. */
-export const yesOrNo =
-  (name: string) =>
-  (result: Result): Result =>
-    acceptedAnswer(result, name);
 
 type Send<H, R> = (http: H, path: string, params: ParamMap, level: Level, config: RequestConfig) => Promise<R>;
 

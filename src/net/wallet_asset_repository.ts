@@ -4,8 +4,9 @@ import { MoneyInfoEntity } from '../entity/money_info_entity';
 import type { PageEntity } from '../entity/net/page_entity';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { getAt, yesOrNo } from './signed_endpoint';
+import { getAt } from './signed_endpoint';
 import { requiredResult, walletPageOf } from './wallet_results';
+import { acceptedAnswer } from './yes_no_answer';
 
 const ALL_BALANCE_PATH = '/app/v1/asset/getAll';
 const COIN_BALANCE_PATH = '/app/v1/asset/getCoin';
@@ -70,7 +71,7 @@ const moneyConvertCoin = walletCall(
   MONEY_CONVERT_COIN_PATH,
   1,
   ([amount]: [amount: number]) => ({ amount: String(amount) }),
-  (result) => yesOrNo('moneyConvertCoin')(result).isSuccess,
+  (result) => acceptedAnswer(result, 'moneyConvertCoin').isSuccess,
 );
 
 /** The wallet's balances and records, and the exchange of money into velcoin. Nothing is caught. */

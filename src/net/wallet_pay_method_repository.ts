@@ -2,8 +2,9 @@ import { BindPayMethodEntity } from '../entity/bind_pay_method_entity';
 import { PayMethodConfigEntity } from '../entity/pay_method_config_entity';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { signedGet, yesOrNo } from './signed_endpoint';
+import { signedGet } from './signed_endpoint';
 import { walletListOf } from './wallet_results';
+import { acceptedAnswer } from './yes_no_answer';
 
 const BIND_LIST_PATH = '/app/v1/payMethod/getList';
 const CONFIG_LIST_PATH = '/app/v1/payMethod/getPayMethodConfigList';
@@ -49,7 +50,7 @@ const changePayMethod = signedGet({
     }
     return params;
   },
-  read: (result) => yesOrNo('payMethod/change')(result).isSuccess,
+  read: (result) => acceptedAnswer(result, 'payMethod/change').isSuccess,
 });
 
 /** The withdrawal methods. Nothing is caught. */
