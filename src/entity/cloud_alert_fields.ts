@@ -63,19 +63,19 @@ export function readFields<T extends Table>(table: T, map: JsonMap): FieldsOf<T>
   return fields as FieldsOf<T>;
 }
 
-export function writeFields<T extends Table>(table: T, record: Values<T>): JsonOf<T> {
+function writeFields<T extends Table>(table: T, record: Values<T>): JsonOf<T> {
   const json: Record<string, string | number | null> = {};
   for (const [key, [name]] of Object.entries(table)) json[key] = record[name as T[keyof T][0]];
   return json as JsonOf<T>;
 }
 
 /** Whether two records of one kind hold the same value in every field of `table`. */
-export function sameFields<T extends Table>(table: T, a: Values<T>, b: Values<T>): boolean {
+function sameFields<T extends Table>(table: T, a: Values<T>, b: Values<T>): boolean {
   return Object.values(table).every(([name]) => a[name as T[keyof T][0]] === b[name as T[keyof T][0]]);
 }
 
 /** The record's fields in table order, without those in `leaveOut`, as (name, value) pairs. */
-export function fieldPairs<T extends Table>(
+function fieldPairs<T extends Table>(
   table: T,
   record: Values<T>,
   leaveOut: ReadonlySet<string> = new Set(),
@@ -92,7 +92,7 @@ export function fieldPairs<T extends Table>(
 export const REPEAT_FIELDS: ReadonlySet<string> = new Set(['triggerType', 'expireTime']);
 
 /** `hashFields` over the record's fields in table order, without those in `leaveOut`. */
-export function hashOfFields<T extends Table>(table: T, record: Values<T>, leaveOut?: ReadonlySet<string>): number {
+function hashOfFields<T extends Table>(table: T, record: Values<T>, leaveOut?: ReadonlySet<string>): number {
   return hashFields(...fieldPairs(table, record, leaveOut).map(([, value]) => value));
 }
 
@@ -128,14 +128,51 @@ export const ALERT_TAIL = {
   expire_time: ['expireTime', readIntOrNull],
 } as const;
 
-/** A record class whose fields are those of `table`, each null where not given. */
-export function recordOf<F>(table: FieldTable<F>) {
-  return class {
-    constructor(fields: Partial<F>) {
-      const own = this as Record<string, unknown>;
-      for (const [name] of Object.values(table)) own[name] = fields[name] ?? null;
+/** What an alert record's class is given: its debug name and what its hash leaves out. */
+interface RecordSpec {
+  name: string;
+  hashLeavesOut?: ReadonlySet<string>;
+}
+
+/** The instance side of an alert record: its fields, its JSON map, equality, hash and debug text. */
+export type AlertRecord<F, T extends Table> = { readonly [K in keyof F]: F[K] } & {
+  toJson(): JsonOf<T>;
+  /** Whether `other` is a record of the same kind with the same value in every field of its table (a derived
+   * field, such as an indicator alert's condition list, is not compared). */
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+};
+
+/**
+ * The base class of an alert record whose fields are those of `table`, each null where not given.
+ * Reading stays with each kind: its `fromJson` names what it reads.
+ */
+export function alertRecordOf<F>() {
+  return <T extends Table & FieldTable<F>>(table: T, spec: RecordSpec) => {
+    class AlertRecordBase {
+      constructor(fields: Partial<F>) {
+        const own = this as unknown as { [name: string]: unknown };
+        for (const [name] of Object.values(table)) own[name] = fields[name as keyof F] ?? null;
+      }
+      private get values(): Values<T> {
+        return this as unknown as Values<T>;
+      }
+      toJson(): JsonOf<T> {
+        return writeFields(table, this.values);
+      }
+      equals(other: unknown): boolean {
+        return other instanceof AlertRecordBase && sameFields(table, this.values, other.values);
+      }
+      get hashCode(): number {
+        return hashOfFields(table, this.values, spec.hashLeavesOut);
+      }
+      toString(): string {
+        return debugText(spec.name, fieldPairs(table, this.values, REPEAT_FIELDS));
+      }
     }
-  } as new (
-    fields: Partial<F>,
-  ) => { readonly [K in keyof F]: F[K] };
+    return AlertRecordBase as unknown as new (
+      fields: Partial<F>,
+    ) => AlertRecord<F, T>;
+  };
 }

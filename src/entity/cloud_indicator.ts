@@ -1,17 +1,11 @@
 import {
   ALERT_HEAD,
   ALERT_TAIL,
+  alertRecordOf,
   type CloudAlertCommonFields,
-  debugText,
   type FieldTable,
-  fieldPairs,
-  hashOfFields,
   type JsonOf,
-  REPEAT_FIELDS,
   readFields,
-  recordOf,
-  sameFields,
-  writeFields,
 } from './cloud_alert_fields';
 import { asJsonMap, readIntOrNull, readTextOrNull } from './json_fields';
 
@@ -46,7 +40,9 @@ export function conditionsListOf(conditions: string | null): readonly string[] {
 }
 
 /** A technical-indicator alert the service keeps for the user. */
-export class CloudIndicator extends recordOf<CloudIndicatorFields>(INDICATOR_FIELDS) {
+export class CloudIndicator extends alertRecordOf<CloudIndicatorFields>()(INDICATOR_FIELDS, {
+  name: 'CloudIndicator',
+}) {
   readonly kind = 'indicator';
   /** The codes of `conditions` in code order; filled by `fromJson`, empty for `withParams`. */
   readonly conditionsList: readonly string[];
@@ -64,22 +60,5 @@ export class CloudIndicator extends recordOf<CloudIndicatorFields>(INDICATOR_FIE
   static fromJson(value: unknown): CloudIndicator {
     const fields = readFields(INDICATOR_FIELDS, asJsonMap(value, 'indicator alert'));
     return new CloudIndicator(fields, conditionsListOf(fields.conditions));
-  }
-
-  toJson(): CloudIndicatorJson {
-    return writeFields(INDICATOR_FIELDS, this);
-  }
-
-  /** The stored fields decide; `conditionsList` is derived and not compared. */
-  equals(other: unknown): boolean {
-    return other instanceof CloudIndicator && sameFields(INDICATOR_FIELDS, this, other);
-  }
-
-  get hashCode(): number {
-    return hashOfFields(INDICATOR_FIELDS, this);
-  }
-
-  override toString(): string {
-    return debugText('CloudIndicator', fieldPairs(INDICATOR_FIELDS, this, REPEAT_FIELDS));
   }
 }

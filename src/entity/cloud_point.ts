@@ -1,17 +1,12 @@
 import {
   ALERT_HEAD,
   ALERT_TAIL,
+  alertRecordOf,
   type CloudAlertCommonFields,
-  debugText,
   type FieldTable,
-  fieldPairs,
-  hashOfFields,
   type JsonOf,
   REPEAT_FIELDS,
   readFields,
-  recordOf,
-  sameFields,
-  writeFields,
 } from './cloud_alert_fields';
 import { asJsonMap, readIntOrNull, readTextOrNull } from './json_fields';
 
@@ -34,27 +29,14 @@ const POINT_FIELDS = {
 export type CloudPointJson = JsonOf<typeof POINT_FIELDS>;
 
 /** A five-minute-move alert the service keeps for the user. */
-export class CloudPoint extends recordOf<CloudPointFields>(POINT_FIELDS) {
+export class CloudPoint extends alertRecordOf<CloudPointFields>()(POINT_FIELDS, {
+  name: 'CloudPoint',
+  hashLeavesOut: REPEAT_FIELDS,
+}) {
   readonly kind = 'point';
 
   /** Strict reading: a value of another JSON kind fails the whole record. */
   static fromJson(value: unknown): CloudPoint {
     return new CloudPoint(readFields(POINT_FIELDS, asJsonMap(value, 'five-minute-move alert')));
-  }
-
-  toJson(): CloudPointJson {
-    return writeFields(POINT_FIELDS, this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CloudPoint && sameFields(POINT_FIELDS, this, other);
-  }
-
-  get hashCode(): number {
-    return hashOfFields(POINT_FIELDS, this, REPEAT_FIELDS);
-  }
-
-  override toString(): string {
-    return debugText('CloudPoint', fieldPairs(POINT_FIELDS, this, REPEAT_FIELDS));
   }
 }

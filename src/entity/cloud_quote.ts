@@ -1,18 +1,13 @@
 import {
   ALERT_HEAD,
   ALERT_TAIL,
+  alertRecordOf,
   type CloudAlertCommonFields,
-  debugText,
   type FieldTable,
-  fieldPairs,
-  hashOfFields,
   type JsonOf,
   REPEAT_FIELDS,
   readFields,
   readRealOrNull,
-  recordOf,
-  sameFields,
-  writeFields,
 } from './cloud_alert_fields';
 import { asJsonMap, readIntOrNull, readTextOrNull } from './json_fields';
 
@@ -38,27 +33,14 @@ const QUOTE_FIELDS = {
 export type CloudQuoteJson = JsonOf<typeof QUOTE_FIELDS>;
 
 /** A price alert the service keeps for the user. */
-export class CloudQuote extends recordOf<CloudQuoteFields>(QUOTE_FIELDS) {
+export class CloudQuote extends alertRecordOf<CloudQuoteFields>()(QUOTE_FIELDS, {
+  name: 'CloudQuote',
+  hashLeavesOut: REPEAT_FIELDS,
+}) {
   readonly kind = 'quote';
 
   /** Strict reading: a value of another JSON kind fails the whole record. */
   static fromJson(value: unknown): CloudQuote {
     return new CloudQuote(readFields(QUOTE_FIELDS, asJsonMap(value, 'price alert')));
-  }
-
-  toJson(): CloudQuoteJson {
-    return writeFields(QUOTE_FIELDS, this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CloudQuote && sameFields(QUOTE_FIELDS, this, other);
-  }
-
-  get hashCode(): number {
-    return hashOfFields(QUOTE_FIELDS, this, REPEAT_FIELDS);
-  }
-
-  override toString(): string {
-    return debugText('CloudQuote', fieldPairs(QUOTE_FIELDS, this, REPEAT_FIELDS));
   }
 }
