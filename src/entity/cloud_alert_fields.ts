@@ -137,8 +137,10 @@ interface RecordSpec {
 /** The instance side of an alert record: its fields, its JSON map, equality, hash and debug text. */
 export type AlertRecord<F, T extends Table> = { readonly [K in keyof F]: F[K] } & {
   toJson(): JsonOf<T>;
-  /** Whether `other` is a record of the same kind with the same value in every field of its table (a derived
-   * field, such as an indicator alert's condition list, is not compared). */
+  /**
+   * Whether `other` is a record of the same kind with the same value in every field of its table (a
+   * derived field, such as an indicator alert's condition list, is not compared).
+   */
   equals(other: unknown): boolean;
   readonly hashCode: number;
   toString(): string;
