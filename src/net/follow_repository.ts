@@ -9,7 +9,7 @@ import { Level } from './base_http';
 import { decodeFollowerSymbols } from './follower_symbol_list';
 import type { ParamMap } from './form_encoder';
 import { pageRows } from './page_rows';
-import { signedGet, signedPost } from './signed_endpoint';
+import { NO_FIELDS, signedGet, signedPost } from './signed_endpoint';
 import { acceptedAnswer } from './yes_no_answer';
 
 export { pageRows };
@@ -79,8 +79,7 @@ const getMasterByFuid = signedGet({
 const getMasterList = signedGet({
   path: `${BASE}getMasterList`,
   level: Level.App,
-  arity: 0,
-  params: (_: []) => ({}),
+  ...NO_FIELDS,
   read: (result) => list(result.result, TraderEntity.fromJson, 'the signal list'),
 });
 
@@ -132,8 +131,7 @@ const masterForm = (name: string) =>
 const getApplyMasterList = signedGet({
   path: `${BASE}getApplyMasterList`,
   level: Level.User,
-  arity: 0,
-  params: (_: []) => ({}),
+  ...NO_FIELDS,
   read: (result) => list(result.result, PubSignalsEntity.fromJson, 'the own signal list'),
 });
 

@@ -20,6 +20,9 @@ export interface Endpoint<A extends unknown[], T, R = Result> {
   read: (answer: R) => T | Promise<T>;
 }
 
+/** The own arguments and fields of an endpoint that takes none. */
+export const NO_FIELDS = { arity: 0, params: (_: []): ParamMap => ({}) } as const;
+
 /** The envelope as it came. */
 export const envelope = (result: Result): Result => result;
 

@@ -5,7 +5,7 @@ import { Result } from '../entity/net/result';
 import { StrategySubscribeEntity } from '../entity/strategy_subscribe_entity';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { type BodyHttp, signedBody } from './signed_endpoint';
+import { type BodyHttp, NO_FIELDS, signedBody } from './signed_endpoint';
 
 const SCORE_LIST_PATH = '/app/v2/strategy/score/list/v3';
 const AI_SUBSCRIBE_LIST_PATH = '/app/v3/strategy/ai/subscribe/list';
@@ -27,7 +27,7 @@ const userParams = (userKey: string, userSecret: string, extra: ParamMap = {}): 
 });
 
 const appCall = <T>(path: string, read: (data: unknown) => T) =>
-  signedBody({ path, level: Level.App, arity: 0, params: (_: []) => ({}), read });
+  signedBody({ path, level: Level.App, ...NO_FIELDS, read });
 
 const userList = <T>(path: string, read: (data: unknown) => T) =>
   signedBody({ path, level: Level.User, arity: 2, params: (keys: Keys) => userParams(...keys), read });

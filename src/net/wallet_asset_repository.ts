@@ -4,7 +4,7 @@ import { MoneyInfoEntity } from '../entity/money_info_entity';
 import type { PageEntity } from '../entity/net/page_entity';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { getAt } from './signed_endpoint';
+import { getAt, NO_FIELDS, signedGet } from './signed_endpoint';
 import { requiredResult, walletPageOf } from './wallet_results';
 import { acceptedAnswer } from './yes_no_answer';
 
@@ -22,16 +22,13 @@ export { COIN_DETAIL_PAGE_SIZE };
 /** A wallet call: a GET signed at the user level. */
 const walletCall = getAt(Level.User);
 
-const noFields = (_: []): ParamMap => ({});
+/** A call without fields whose payload must be there: none fails the call. */
+const required = <T>(path: string, read: (payload: unknown) => T, what: string) =>
+  signedGet({ path, level: Level.User, ...NO_FIELDS, read: (result) => read(requiredResult(result.result, what)) });
 
 /** Both balances (the wallet hub, the subscription payment). */
-const getAllBalance = walletCall(ALL_BALANCE_PATH, 0, noFields, (result) =>
-  AllBalanceEntity.fromJson(requiredResult(result.result, 'balance')),
-);
-
-const getCoinBalance = walletCall(COIN_BALANCE_PATH, 0, noFields, (result) =>
-  CoinBalanceEntity.fromJson(requiredResult(result.result, 'balance')),
-);
+const getAllBalance = required(ALL_BALANCE_PATH, AllBalanceEntity.fromJson, 'balance');
+const getCoinBalance = required(COIN_BALANCE_PATH, CoinBalanceEntity.fromJson, 'balance');
 
 /** A page of velcoin records (30 a page); the rows are read by the caller with `CoinDetailEntity.fromJson`. */
 const getCoinDetailList = walletCall(
@@ -45,9 +42,7 @@ const getCoinDetailList = walletCall(
   (result): PageEntity => walletPageOf(result.result),
 );
 
-const getMoneyInfo = walletCall(MONEY_INFO_PATH, 0, noFields, (result) =>
-  MoneyInfoEntity.fromJson(requiredResult(result.result, 'money info')),
-);
+const getMoneyInfo = required(MONEY_INFO_PATH, MoneyInfoEntity.fromJson, 'money info');
 
 type MoneyPageArgs = [moneyType?: number | null, pageIndex?: number, pageSize?: number];
 

@@ -2,7 +2,7 @@ import { GoodsEntity } from '../entity/goods_entity';
 import { FormatError } from '../entity/json_fields';
 import type { Result } from '../entity/net/result';
 import { Level } from './base_http';
-import { signedGet } from './signed_endpoint';
+import { NO_FIELDS, signedGet } from './signed_endpoint';
 import { walletListOf } from './wallet_results';
 
 const ALL_GOODS_PATH = '/app/v1/goods/getAllList';
@@ -15,8 +15,7 @@ const readGoods = (result: Result) => walletListOf(result.result, GoodsEntity.fr
 const getAllGoodsList = signedGet({
   path: ALL_GOODS_PATH,
   level: Level.App,
-  arity: 0,
-  params: (_: []) => ({}),
+  ...NO_FIELDS,
   read: readGoods,
 });
 

@@ -2,7 +2,7 @@ import { BindPayMethodEntity } from '../entity/bind_pay_method_entity';
 import { PayMethodConfigEntity } from '../entity/pay_method_config_entity';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { signedGet } from './signed_endpoint';
+import { NO_FIELDS, signedGet } from './signed_endpoint';
 import { walletListOf } from './wallet_results';
 import { acceptedAnswer } from './yes_no_answer';
 
@@ -23,8 +23,7 @@ export interface PayMethodFields {
 const getBindPayMethodList = signedGet({
   path: BIND_LIST_PATH,
   level: Level.User,
-  arity: 0,
-  params: (_: []) => ({}),
+  ...NO_FIELDS,
   read: (result) => walletListOf(result.result, BindPayMethodEntity.fromJson, 'withdrawal method'),
 });
 
@@ -32,8 +31,7 @@ const getBindPayMethodList = signedGet({
 const getPayMethodConfigList = signedGet({
   path: CONFIG_LIST_PATH,
   level: Level.App,
-  arity: 0,
-  params: (_: []) => ({}),
+  ...NO_FIELDS,
   read: (result) => walletListOf(result.result, PayMethodConfigEntity.fromJson, 'withdrawal method kind'),
 });
 
