@@ -121,15 +121,45 @@ describe('alert records', () => {
     expect(CloudPoint.fromJson({ id: 7 }).equals(CloudQuote.fromJson({ id: 7 }))).toBe(false);
   });
 
+  // One map with every key of the three kinds: each record takes its own keys.
+  const everyKey = {
+    ...quoteMap({ value: 1.25, trigger_type: 2, expire_time: 1_767_225_600_000 }),
+    time_frame: 5,
+    point: 150,
+    indicator_type: 10,
+    conditions: 'RSI_OVER_UPPER',
+  };
+  it.each([
+    { kind: 'quote', read: CloudQuote.fromJson, hash: 2139374952, emptyHash: -692883823, repeatInHash: false },
+    { kind: 'point', read: CloudPoint.fromJson, hash: 546941050, emptyHash: -2100561073, repeatInHash: false },
+    { kind: 'indicator', read: CloudIndicator.fromJson, hash: -1126797904, emptyHash: -141423023, repeatInHash: true },
+  ])('a $kind alert keeps its hash from run to run', ({ read, hash, emptyHash, repeatInHash }) => {
+    expect([read(everyKey).hashCode, read({}).hashCode]).toEqual([hash, emptyHash]);
+    // Only the indicator's hash takes the repeat and the expiry in.
+    const changed = read({ ...everyKey, trigger_type: 1, expire_time: 1 }).hashCode;
+    expect(changed !== hash).toBe(repeatInHash);
+  });
+
   it('refuses an unknown alert kind', () => {
     expect(() => cloudAlertFromJson('price', quoteMap())).toThrow(FormatError);
   });
 
-  it('prints the fields up to the server name', () => {
-    expect(String(CloudPoint.fromJson(pointMap({ create_time: null })))).toBe(
-      'CloudPoint{id: 8, uid: 3, symbol: XAUUSD, timeFrame: 5, isRunning: 0, point: 150, createTime: null, ' +
+  it.each([
+    {
+      alert: CloudPoint.fromJson(pointMap({ create_time: null })),
+      text:
+        'CloudPoint{id: 8, uid: 3, symbol: XAUUSD, timeFrame: 5, isRunning: 0, point: 150, createTime: null, ' +
         'lastTime: null, mtType: 2, mt4Id: 88, serverName: Live}',
-    );
+    },
+    {
+      alert: CloudIndicator.fromJson(indicatorMap()),
+      text:
+        'CloudIndicator{id: 9, uid: 3, indicatorType: 10, symbol: GBPUSD, timeFrame: 240, isRunning: 1, ' +
+        'conditions: RSI_OVER_UPPER, MA_CROSS_LOWER, createTime: 1, lastTime: 2, mtType: 1, mt4Id: 5100231, ' +
+        'serverName: Demo}',
+    },
+  ])('prints the fields up to the server name: $text', ({ alert, text }) => {
+    expect(String(alert)).toBe(text);
   });
 });
 

@@ -3,6 +3,15 @@ import type { StorePackage } from './store_package';
 
 export type ReChargeSelect = (index: number, selected: boolean) => void;
 
+/** What every card is given, whatever it sells. */
+interface CardInit {
+  onSelect: ReChargeSelect | null;
+  coinCount: number;
+  index: number;
+  priceText: string;
+  selected: boolean;
+}
+
 /** One card of the recharge page: a good of the service or a store package. Built in memory. */
 export class ReChargeSelectEntity {
   private constructor(
@@ -19,14 +28,7 @@ export class ReChargeSelectEntity {
     readonly index: number,
   ) {}
 
-  static fromGoods(init: {
-    onSelect: ReChargeSelect | null;
-    coinCount: number;
-    goods: GoodsEntity;
-    index: number;
-    priceText: string;
-    selected: boolean;
-  }): ReChargeSelectEntity {
+  static fromGoods(init: CardInit & { goods: GoodsEntity }): ReChargeSelectEntity {
     return new ReChargeSelectEntity(
       init.onSelect,
       init.selected,
@@ -39,15 +41,7 @@ export class ReChargeSelectEntity {
     );
   }
 
-  static fromPackage(init: {
-    onSelect: ReChargeSelect | null;
-    coinCount: number;
-    currencyCode: string;
-    index: number;
-    storePackage: StorePackage;
-    priceText: string;
-    selected: boolean;
-  }): ReChargeSelectEntity {
+  static fromPackage(init: CardInit & { currencyCode: string; storePackage: StorePackage }): ReChargeSelectEntity {
     return new ReChargeSelectEntity(
       init.onSelect,
       init.selected,

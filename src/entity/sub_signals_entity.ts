@@ -1,4 +1,4 @@
-import { type FollowFields, readFollowFields } from './follow_entity';
+import { FollowEntity, type FollowFields, readFollowFields } from './follow_entity';
 import { asJsonMap, readInt, readTextOrNull } from './json_fields';
 
 export interface SubSignalsFields extends FollowFields {
@@ -10,37 +10,19 @@ export interface SubSignalsFields extends FollowFields {
 }
 
 /** One of the signed-in user's subscriptions: a relation plus the user's own following account. */
-export class SubSignalsEntity implements SubSignalsFields {
-  readonly frid!: number;
-  readonly userId!: number | null;
-  readonly followerFuid!: number;
-  readonly traderFuid!: number;
-  readonly tradeType!: number;
-  readonly frtype!: number;
-  readonly frtypeValue!: number;
-  readonly followBalance!: number;
-  readonly followProfit!: number;
-  readonly createTime!: number;
-  readonly lastTime!: number | null;
-  readonly nickName!: string | null;
-  readonly iconUrl!: string | null;
-  readonly serverName!: string | null;
-  readonly mt4id!: number;
-  readonly masterIndex!: number;
-  readonly expireTime!: number;
-  readonly followCurrency!: string | null;
-  readonly symbolsJson!: string | null;
-  readonly mtType!: number;
-  readonly followerMtType!: number;
-  readonly followerServerName!: string | null;
-  readonly followerMT4Id!: number;
-  readonly followerIndex!: number;
+export class SubSignalsEntity extends FollowEntity implements SubSignalsFields {
+  // Set by the relation's constructor, which takes every field it is given.
+  declare readonly followerMtType: number;
+  declare readonly followerServerName: string | null;
+  declare readonly followerMT4Id: number;
+  declare readonly followerIndex: number;
 
+  /** A subscription's fields: the relation's and the following account's. */
   constructor(fields: SubSignalsFields) {
-    Object.assign(this, fields);
+    super(fields);
   }
 
-  static fromJson(value: unknown): SubSignalsEntity {
+  static override fromJson(value: unknown): SubSignalsEntity {
     const map = asJsonMap(value, 'subscription');
     // Unlike a plain relation, the provider's platform type has no default here.
     return new SubSignalsEntity({

@@ -46,6 +46,58 @@ describe('AccountAnalysisRepository', () => {
     expect([page?.totalCount, page?.list]).toEqual([1, [{ symbol: 'EURUSD' }]]);
   });
 
+  type Http = ReturnType<typeof fakeHttp>['http'];
+  const account = [
+    ['serverName', 'Live-01'],
+    ['mt4Id', '5001'],
+    ['mtType', '2'],
+  ];
+  it.each([
+    [
+      'getHistoryOrder',
+      (h: Http) => Repo.getHistoryOrder('Live-01', 5001, 2, 3, {}, h),
+      '/app/v1/bill/getHistory',
+      [
+        ['serverName', 'Live-01'],
+        ['mt4Id', '5001'],
+        ['pageIndex', '3'],
+        ['pageSize', '10'],
+        ['mtType', '2'],
+      ],
+    ],
+    [
+      'getPositionOrder',
+      (h: Http) => Repo.getPositionOrder('Live-01', 5001, '2', {}, h),
+      '/app/v1/bill/getTradeList',
+      account,
+    ],
+    [
+      'getBillWeekList',
+      (h: Http) => Repo.getBillWeekList('Live-01', 5001, 2, {}, h),
+      '/app/v1/bill/getWeekList',
+      account,
+    ],
+    [
+      'getBillMonthList',
+      (h: Http) => Repo.getBillMonthList('Live-01', '5001', 2, {}, h),
+      '/app/v1/bill/getMonthList',
+      account,
+    ],
+    [
+      'getBillDayList',
+      (h: Http) => Repo.getBillDayList('Live-01', 5001, '2', {}, h),
+      '/app/v1/bill/getDayList',
+      account,
+    ],
+    ['getBillInfo', (h: Http) => Repo.getBillInfo('Live-01', 5001, 2, {}, h), '/app/v1/bill/getBillInfo', account],
+  ])('%s sends its fields in order, signed at the app level', async (_name, call, path, fields) => {
+    const { http, calls } = fakeHttp(null);
+    await call(http);
+    expect(calls.map((c) => [c.path, Object.entries(c.params), c.level])).toEqual([
+      [path, [...fields, ['ts', '1'], ['auth_sign', 'x']], Level.App],
+    ]);
+  });
+
   it.each([
     ['getHistoryOrder', () => Repo.getHistoryOrder('S', 1, 1, 1, {}, fakeHttp(null).http)],
     ['getPositionOrder', () => Repo.getPositionOrder('S', 1, 1, {}, fakeHttp(null).http)],

@@ -1,6 +1,6 @@
-import type { Result } from '../entity/net/result';
-import { BaseHttp, Level, type RequestConfig } from './base_http';
+import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
+import { envelope, getAt } from './signed_endpoint';
 
 // The service's account calls. Every one is signed at the app level (no user is signed in yet) and
 // sent as a GET whose query carries the parameters, the password included: that is the service's wire
@@ -14,44 +14,39 @@ const FORGET_PASSWORD_PATH = '/app/v1/account/forgetLoginPassword';
 export const CAPTCHA_WIDTH = 300;
 export const CAPTCHA_HEIGHT = 160;
 
-export type Http = Pick<BaseHttp, 'get' | 'post' | 'sign'>;
-
-/** Signs `params` (built in the service's order) at the app level and sends them as a GET. */
-export function signedGet(http: Http, path: string, params: ParamMap, config: RequestConfig): Promise<Result> {
-  return http.get(path, http.sign(params, Level.App), config);
-}
+/** A sign-in call: a GET signed at the app level, answered by the envelope as it came. */
+export const appGet = <A extends unknown[]>(
+  path: string,
+  arity: Required<A>['length'],
+  params: (args: A) => ParamMap,
+) => getAt(Level.App)(path, arity, params, envelope);
 
 /** Phone sign-in: the calling code without "+", the number without it, the password. */
-function login(
-  ituCode: string,
-  userName: string,
-  password: string,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  return signedGet(http, LOGIN_PATH, { ituCode, userName, password }, config);
-}
+const login = appGet(
+  LOGIN_PATH,
+  3,
+  ([ituCode, userName, password]: [ituCode: string, userName: string, password: string]) => ({
+    ituCode,
+    userName,
+    password,
+  }),
+);
 
-function getSliderCaptcha(config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  const params = { width: String(CAPTCHA_WIDTH), height: String(CAPTCHA_HEIGHT) };
-  return signedGet(http, SLIDER_CAPTCHA_PATH, params, config);
-}
+const getSliderCaptcha = appGet(SLIDER_CAPTCHA_PATH, 0, (_: []) => ({
+  width: String(CAPTCHA_WIDTH),
+  height: String(CAPTCHA_HEIGHT),
+}));
 
 /** True in the payload when the nickname is taken. */
-function isExistNickname(nickName: string, config: RequestConfig = {}, http: Http = BaseHttp.instance) {
-  return signedGet(http, NICKNAME_PATH, { nickName }, config);
-}
+const isExistNickname = appGet(NICKNAME_PATH, 1, ([nickName]: [nickName: string]) => ({ nickName }));
+
+type PhoneResetArgs = [ituCode: string, userName: string, loginPassword: string, msgCode: string];
 
 /** Password reset by phone with the texted code; true in the payload when it was changed. */
-function forgetLoginPassword(
-  ituCode: string,
-  userName: string,
-  loginPassword: string,
-  msgCode: string,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  return signedGet(http, FORGET_PASSWORD_PATH, { ituCode, userName, loginPassword, msgCode }, config);
-}
+const forgetLoginPassword = appGet(
+  FORGET_PASSWORD_PATH,
+  4,
+  ([ituCode, userName, loginPassword, msgCode]: PhoneResetArgs) => ({ ituCode, userName, loginPassword, msgCode }),
+);
 
 export const AccountRepository = { login, getSliderCaptcha, isExistNickname, forgetLoginPassword } as const;

@@ -179,7 +179,10 @@ describe('CloudAlertRepository', () => {
     const { http, calls } = signedHttp({});
     await call(http);
     expect(calls.map((c) => c.path)).toEqual([path]);
-    expect(own(calls[0]?.params ?? {})).toEqual(params);
+    const sent = own(calls[0]?.params ?? {});
+    expect(sent).toEqual(params);
+    // The query carries the fields in the order the service's client writes them.
+    expect(Object.keys(sent)).toEqual(Object.keys(params));
   });
 
   it.each(cases)('$name is signed with the user key and secret it was given', async ({ call }) => {

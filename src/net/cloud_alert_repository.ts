@@ -1,8 +1,8 @@
 import { CloudAlertList } from '../entity/cloud_alert_list';
 import { FormatError, isJsonMap } from '../entity/json_fields';
-import type { Result } from '../entity/net/result';
-import { BaseHttp, Level, type RequestConfig } from './base_http';
+import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
+import { envelope, type GetHttp, getAt } from './signed_endpoint';
 
 const LIST_PATH = '/app/v2/alert/manager/getList';
 const QUOTE_ADD_PATH = '/app/v2/alert/quote/add';
@@ -17,7 +17,7 @@ const INDICATOR_DELETE_PATH = '/app/v2/alert/indicator/delete';
 /** A five-minute move is always watched over five minutes. */
 const POINT_TIME_FRAME = '5';
 
-export type AlertHttp = Pick<BaseHttp, 'get' | 'sign'>;
+export type AlertHttp = GetHttp;
 
 /** Integers travel in plain decimal. */
 const int = (value: number): string => String(Math.trunc(value));
@@ -29,217 +29,149 @@ function epochMillis(expireTime: Date): string {
   return String(Math.floor(millis));
 }
 
+type AccountArgs = [mtType: number, mt4Id: number, serverName: string];
+type SessionArgs = [token: string, userKey: string, userSecret: string];
+type RepeatArgs = [triggerType: number, expireTime: Date];
+type QuoteAddArgs = [symbol: string, digits: number, type: number, value: string, ...AccountArgs, ...SessionArgs];
+type PointAddArgs = [symbol: string, point: string, ...AccountArgs, ...SessionArgs, ...RepeatArgs];
+type IndicatorAddArgs = [
+  indicatorType: number,
+  symbol: string,
+  timeFrame: number,
+  conditions: string,
+  ...AccountArgs,
+  ...SessionArgs,
+  ...RepeatArgs,
+];
+type QuoteUpdateArgs = [id: number, symbol: string, type: number, value: string, ...AccountArgs, ...SessionArgs];
+type PointUpdateArgs = [id: number, ...AccountArgs, point: string, ...SessionArgs, ...RepeatArgs];
+type IndicatorUpdateArgs = [
+  id: number,
+  conditions: string,
+  timeFrame: number,
+  indicatorType: number,
+  ...SessionArgs,
+  ...RepeatArgs,
+];
+type DeleteArgs = [id: number, ...SessionArgs];
+
 /**
  * Signed at the user level: "userKey" and "userSecret" go into the signature and are taken out of
  * the query; "token" stays a parameter.
  */
-function send(path: string, params: ParamMap, config: RequestConfig, http: AlertHttp): Promise<Result> {
-  return http.get(path, http.sign(params, Level.User), config);
-}
+const alertCall = getAt(Level.User);
+
+const session = (token: string, userKey: string, userSecret: string): ParamMap => ({ token, userKey, userSecret });
+const account = (mtType: number, mt4Id: number, serverName: string): ParamMap => ({
+  mt_type: int(mtType),
+  mt4_id: int(mt4Id),
+  server_name: serverName,
+});
+const repeat = (triggerType: number, expireTime: Date): ParamMap => ({
+  trigger_type: int(triggerType),
+  expire_time: epochMillis(expireTime),
+});
 
 /** All of the user's alerts; an envelope whose result is no object fails. */
-async function managerGetList(
-  token: string,
-  userKey: string,
-  userSecret: string,
-  config: RequestConfig = {},
-  http: AlertHttp = BaseHttp.instance,
-): Promise<CloudAlertList> {
-  const result = await send(LIST_PATH, { token, userKey, userSecret }, config, http);
-  if (!isJsonMap(result.result)) throw new FormatError('the alert list is not a map');
-  return CloudAlertList.fromJson(result.result);
-}
+const managerGetList = alertCall<SessionArgs, CloudAlertList>(
+  LIST_PATH,
+  3,
+  (keys) => session(...keys),
+  (result) => {
+    if (!isJsonMap(result.result)) throw new FormatError('the alert list is not a map');
+    return CloudAlertList.fromJson(result.result);
+  },
+);
 
-async function quoteAdd(
-  symbol: string,
-  digits: number,
-  type: number,
-  value: string,
-  mtType: number,
-  mt4Id: number,
-  serverName: string,
-  token: string,
-  userKey: string,
-  userSecret: string,
-  config: RequestConfig = {},
-  http: AlertHttp = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = {
+const quoteAdd = alertCall<QuoteAddArgs>(
+  QUOTE_ADD_PATH,
+  10,
+  ([symbol, digits, type, value, mtType, mt4Id, serverName, ...keys]) => ({
     symbol,
     digits: int(digits),
     type: int(type),
     value,
-    mt_type: int(mtType),
-    mt4_id: int(mt4Id),
-    server_name: serverName,
-    token,
-    userKey,
-    userSecret,
-  };
-  return send(QUOTE_ADD_PATH, params, config, http);
-}
+    ...account(mtType, mt4Id, serverName),
+    ...session(...keys),
+  }),
+  envelope,
+);
 
-async function pointAdd(
-  symbol: string,
-  point: string,
-  mtType: number,
-  mt4Id: number,
-  serverName: string,
-  token: string,
-  userKey: string,
-  userSecret: string,
-  triggerType: number,
-  expireTime: Date,
-  config: RequestConfig = {},
-  http: AlertHttp = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = {
+const pointAdd = alertCall<PointAddArgs>(
+  POINT_ADD_PATH,
+  10,
+  ([symbol, point, mtType, mt4Id, serverName, token, userKey, userSecret, triggerType, expireTime]) => ({
     symbol,
     time_frame: POINT_TIME_FRAME,
     point,
-    mt_type: int(mtType),
-    mt4_id: int(mt4Id),
-    server_name: serverName,
-    token,
-    userKey,
-    userSecret,
-    trigger_type: int(triggerType),
-    expire_time: epochMillis(expireTime),
-  };
-  return send(POINT_ADD_PATH, params, config, http);
-}
+    ...account(mtType, mt4Id, serverName),
+    ...session(token, userKey, userSecret),
+    ...repeat(triggerType, expireTime),
+  }),
+  envelope,
+);
 
-async function indicatorAdd(
-  indicatorType: number,
-  symbol: string,
-  timeFrame: number,
-  conditions: string,
-  mtType: number,
-  mt4Id: number,
-  serverName: string,
-  token: string,
-  userKey: string,
-  userSecret: string,
-  triggerType: number,
-  expireTime: Date,
-  config: RequestConfig = {},
-  http: AlertHttp = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = {
+const indicatorAdd = alertCall<IndicatorAddArgs>(
+  INDICATOR_ADD_PATH,
+  12,
+  ([indicatorType, symbol, timeFrame, conditions, mtType, mt4Id, serverName, token, userKey, userSecret, ...rest]) => ({
     indicator_type: int(indicatorType),
     symbol,
     time_frame: int(timeFrame),
     conditions,
-    mt_type: int(mtType),
-    mt4_id: int(mt4Id),
-    server_name: serverName,
-    token,
-    userKey,
-    userSecret,
-    trigger_type: int(triggerType),
-    expire_time: epochMillis(expireTime),
-  };
-  return send(INDICATOR_ADD_PATH, params, config, http);
-}
+    ...account(mtType, mt4Id, serverName),
+    ...session(token, userKey, userSecret),
+    ...repeat(...rest),
+  }),
+  envelope,
+);
 
 /** A price update sends no digits. */
-async function quoteUpdate(
-  id: number,
-  symbol: string,
-  type: number,
-  value: string,
-  mtType: number,
-  mt4Id: number,
-  serverName: string,
-  token: string,
-  userKey: string,
-  userSecret: string,
-  config: RequestConfig = {},
-  http: AlertHttp = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = {
+const quoteUpdate = alertCall<QuoteUpdateArgs>(
+  QUOTE_UPDATE_PATH,
+  10,
+  ([id, symbol, type, value, mtType, mt4Id, serverName, ...keys]) => ({
     symbol,
     type: int(type),
     value,
-    mt_type: int(mtType),
-    mt4_id: int(mt4Id),
-    server_name: serverName,
+    ...account(mtType, mt4Id, serverName),
     id: int(id),
-    token,
-    userKey,
-    userSecret,
-  };
-  return send(QUOTE_UPDATE_PATH, params, config, http);
-}
+    ...session(...keys),
+  }),
+  envelope,
+);
 
 /** A five-minute-move update sends neither the symbol nor the window. */
-async function pointUpdate(
-  id: number,
-  mtType: number,
-  mt4Id: number,
-  serverName: string,
-  point: string,
-  token: string,
-  userKey: string,
-  userSecret: string,
-  triggerType: number,
-  expireTime: Date,
-  config: RequestConfig = {},
-  http: AlertHttp = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = {
+const pointUpdate = alertCall<PointUpdateArgs>(
+  POINT_UPDATE_PATH,
+  10,
+  ([id, mtType, mt4Id, serverName, point, token, userKey, userSecret, ...rest]) => ({
     id: int(id),
-    mt_type: int(mtType),
-    mt4_id: int(mt4Id),
-    server_name: serverName,
+    ...account(mtType, mt4Id, serverName),
     point,
-    token,
-    userKey,
-    userSecret,
-    trigger_type: int(triggerType),
-    expire_time: epochMillis(expireTime),
-  };
-  return send(POINT_UPDATE_PATH, params, config, http);
-}
+    ...session(token, userKey, userSecret),
+    ...repeat(...rest),
+  }),
+  envelope,
+);
 
 /** An indicator update sends neither the symbol nor the account. */
-async function indicatorUpdate(
-  id: number,
-  conditions: string,
-  timeFrame: number,
-  indicatorType: number,
-  token: string,
-  userKey: string,
-  userSecret: string,
-  triggerType: number,
-  expireTime: Date,
-  config: RequestConfig = {},
-  http: AlertHttp = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = {
+const indicatorUpdate = alertCall<IndicatorUpdateArgs>(
+  INDICATOR_UPDATE_PATH,
+  9,
+  ([id, conditions, timeFrame, indicatorType, token, userKey, userSecret, ...rest]) => ({
     id: int(id),
     conditions,
     time_frame: int(timeFrame),
     indicator_type: int(indicatorType),
-    token,
-    userKey,
-    userSecret,
-    trigger_type: int(triggerType),
-    expire_time: epochMillis(expireTime),
-  };
-  return send(INDICATOR_UPDATE_PATH, params, config, http);
-}
+    ...session(token, userKey, userSecret),
+    ...repeat(...rest),
+  }),
+  envelope,
+);
 
-function deleteAt(path: string) {
-  return (
-    id: number,
-    token: string,
-    userKey: string,
-    userSecret: string,
-    config: RequestConfig = {},
-    http: AlertHttp = BaseHttp.instance,
-  ): Promise<Result> => send(path, { id: int(id), token, userKey, userSecret }, config, http);
-}
+const deleteAt = (path: string) =>
+  alertCall<DeleteArgs>(path, 4, ([id, ...keys]) => ({ id: int(id), ...session(...keys) }), envelope);
 
 /**
  * The alert service's client: the list and, per kind, add, update and delete. Every request is a

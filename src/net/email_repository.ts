@@ -1,6 +1,6 @@
-import type { Result } from '../entity/net/result';
-import { type Http, signedGet } from './account_repository';
-import { BaseHttp, Level, type RequestConfig } from './base_http';
+import { appGet } from './account_repository';
+import { Level } from './base_http';
+import { envelope, signedPost } from './signed_endpoint';
 
 // The service's e-mail calls, signed at the app level. All but the captcha answer are GETs in the
 // service's own format (credentials in the query); nothing here logs or keeps a parameter.
@@ -13,41 +13,34 @@ const REGISTER_PATH = '/app/v1/email/register';
 const FORGET_CODE_PATH = '/app/v1/email/sendForgetPasswordCode';
 const FORGET_PASSWORD_PATH = '/app/v1/email/forgetLoginPassword';
 
-function login(email: string, password: string, config: RequestConfig = {}, http: Http = BaseHttp.instance) {
-  return signedGet(http, LOGIN_PATH, { email, password }, config);
-}
+const emailOnly = ([email]: [email: string]) => ({ email });
+
+const login = appGet(LOGIN_PATH, 2, ([email, password]: [email: string, password: string]) => ({ email, password }));
 
 /** The login after a risk answer, with the code e-mailed once the captcha was solved. */
-function loginWithRisk(
-  email: string,
-  password: string,
-  msgCode: string,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  return signedGet(http, LOGIN_WITH_RISK_PATH, { email, password, msgCode }, config);
-}
+const loginWithRisk = appGet(
+  LOGIN_WITH_RISK_PATH,
+  3,
+  ([email, password, msgCode]: [email: string, password: string, msgCode: string]) => ({ email, password, msgCode }),
+);
 
 /** The captcha answer, as a form body: `left` is whole pixels of the 300-wide picture. */
-function verifySliderAndSendEmailCode(
-  requestId: string,
-  left: number,
-  email: string,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  const params = http.sign({ requestId, left: String(Math.trunc(left)), email }, Level.App);
-  return http.post(VERIFY_SLIDER_PATH, params, config);
-}
+const verifySliderAndSendEmailCode = signedPost({
+  path: VERIFY_SLIDER_PATH,
+  level: Level.App,
+  arity: 3,
+  params: ([requestId, left, email]: [requestId: string, left: number, email: string]) => ({
+    requestId,
+    left: String(Math.trunc(left)),
+    email,
+  }),
+  read: envelope,
+});
 
 /** True in the payload when the address is registered already. */
-function isExistEmail(email: string, config: RequestConfig = {}, http: Http = BaseHttp.instance) {
-  return signedGet(http, EXIST_EMAIL_PATH, { email }, config);
-}
+const isExistEmail = appGet(EXIST_EMAIL_PATH, 1, emailOnly);
 
-function sendRegisterCode(email: string, config: RequestConfig = {}, http: Http = BaseHttp.instance) {
-  return signedGet(http, REGISTER_CODE_PATH, { email }, config);
-}
+const sendRegisterCode = appGet(REGISTER_CODE_PATH, 1, emailOnly);
 
 export interface Registration {
   tag: string;
@@ -59,24 +52,20 @@ export interface Registration {
   msgCode: string;
 }
 
-function register(registration: Registration, config: RequestConfig = {}, http: Http = BaseHttp.instance) {
+const register = appGet(REGISTER_PATH, 1, ([registration]: [registration: Registration]) => {
   const { tag, inviteCode, nickName, email, password, msgCode } = registration;
-  return signedGet(http, REGISTER_PATH, { tag, inviteCode, nickName, email, password, msgCode }, config);
-}
+  return { tag, inviteCode, nickName, email, password, msgCode };
+});
 
-function sendForgetPasswordCode(email: string, config: RequestConfig = {}, http: Http = BaseHttp.instance) {
-  return signedGet(http, FORGET_CODE_PATH, { email }, config);
-}
+const sendForgetPasswordCode = appGet(FORGET_CODE_PATH, 1, emailOnly);
 
-function forgetLoginPassword(
-  email: string,
-  loginPassword: string,
-  msgCode: string,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  return signedGet(http, FORGET_PASSWORD_PATH, { email, loginPassword, msgCode }, config);
-}
+type EmailResetArgs = [email: string, loginPassword: string, msgCode: string];
+
+const forgetLoginPassword = appGet(FORGET_PASSWORD_PATH, 3, ([email, loginPassword, msgCode]: EmailResetArgs) => ({
+  email,
+  loginPassword,
+  msgCode,
+}));
 
 export const EmailRepository = {
   login,

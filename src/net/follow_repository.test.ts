@@ -6,6 +6,7 @@ import { Level } from './base_http';
 import { FollowRepository as Repo } from './follow_repository';
 import { decodeFollowerSymbols, latin1Text } from './follower_symbol_list';
 import type { ParamMap } from './form_encoder';
+import { RefusedAnswer } from './yes_no_answer';
 
 interface Call {
   method: 'GET' | 'POST';
@@ -211,6 +212,8 @@ describe('FollowRepository', () => {
     const { http, calls } = fakeHttp(path === 'getSymbol' ? '' : null);
     await call(http);
     expect(calls).toEqual([{ method, path: `/app/v2/follow/${path}`, level, params: { ...params, ts: '1' } }]);
+    // The service's client writes the fields in this order.
+    expect(Object.keys(calls[0]?.params ?? {})).toEqual([...Object.keys(params), 'ts']);
   });
 
   it.each([
@@ -230,6 +233,26 @@ describe('FollowRepository', () => {
       await expect(Repo.modifyRelation(1, 1, frTypeValue, 1, [], {}, http)).rejects.toThrow(RangeError);
       expect(calls).toEqual([]);
     }
+  });
+
+  it('refuses a payload of false on exactly the calls that answer yes or no', async () => {
+    const refusedBy = new Set<string>();
+    for (const [, call, , path] of endpoints) {
+      const error = await call(fakeHttp(false).http).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      if (error instanceof RefusedAnswer) refusedBy.add(path);
+    }
+    expect([...refusedBy]).toEqual([
+      'applyMaster',
+      'modifyMaster',
+      'deleteApplyMaster',
+      'follow2',
+      'modifyRelation1',
+      'unFollowUser',
+      'modifyFollower',
+    ]);
   });
 
   it('reads a null page as empty and refuses a payload of another shape', async () => {

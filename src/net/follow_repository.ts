@@ -5,37 +5,17 @@ import { PubSignalsEntity } from '../entity/pub_signals_entity';
 import type { Symbol as CopySymbol } from '../entity/symbol';
 import { TraderEntity } from '../entity/trader_entity';
 import { TraderInformationEntity } from '../entity/trader_information_entity';
-import { BaseHttp, Level, type RequestConfig } from './base_http';
+import { Level } from './base_http';
 import { decodeFollowerSymbols } from './follower_symbol_list';
 import type { ParamMap } from './form_encoder';
 import { pageRows } from './page_rows';
+import { NO_FIELDS, signedGet, signedPost } from './signed_endpoint';
 import { acceptedAnswer } from './yes_no_answer';
 
 export { pageRows };
 
 const BASE = '/app/v2/follow/';
 const PAGE_SIZE = '10';
-
-type Http = Pick<BaseHttp, 'get' | 'post' | 'sign'>;
-
-async function get(http: Http, name: string, params: ParamMap, level: Level, config: RequestConfig): Promise<Result> {
-  return http.get(BASE + name, http.sign(params, level), config);
-}
-
-async function post(http: Http, name: string, params: ParamMap, level: Level, config: RequestConfig): Promise<Result> {
-  return http.post(BASE + name, http.sign(params, level), config);
-}
-
-/** A call whose payload is a yes or a no, signed at the user level: a payload of false is a refusal. */
-async function yesOrNo(
-  send: typeof get,
-  http: Http,
-  name: string,
-  params: ParamMap,
-  config: RequestConfig,
-): Promise<Result> {
-  return acceptedAnswer(await send(http, name, params, Level.User, config), name);
-}
 
 /** Integers travel as decimal text. */
 const int = (value: number): string => String(value);
@@ -62,7 +42,8 @@ function list<T>(payload: unknown, read: (map: unknown) => T, what: string): T[]
   return payload.map((item) => read(item));
 }
 
-function page(payload: unknown): PageEntity {
+function page(result: Result): PageEntity {
+  const payload = result.result;
   if (payload === null || payload === undefined) return PageEntity.fromJson(null);
   if (!isJsonMap(payload)) throw new FormatError('the page is not a map');
   return PageEntity.fromJson(payload);
@@ -74,61 +55,52 @@ const accountParams = (serverName: string, mt4Id: string | number, mtType: numbe
   mtType: int(mtType),
 });
 
+/** A call whose payload is a yes or a no, signed at the user level: a payload of false is a refusal. */
+const yesOrNoAt = (name: string) => ({
+  path: BASE + name,
+  level: Level.User,
+  read: (result: Result) => acceptedAnswer(result, name),
+});
+
+type AccountArgs = [serverName: string, mt4Id: number, mtType: number];
+/** The own signal's account: its login as the form holds it, as text. */
+type OwnAccountArgs = [serverName: string, mt4Id: string, mtType: number];
+
 // Public signal data, signed at the app level: no signed-in user needed.
 
-async function getMasterByFuid(
-  fuid: number,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<TraderEntity | null> {
-  const result = await get(http, 'getMasterByFuid', { fuid: int(fuid) }, Level.App, config);
-  return one(result.result, TraderEntity.fromJson, 'the signal');
-}
+const getMasterByFuid = signedGet({
+  path: `${BASE}getMasterByFuid`,
+  level: Level.App,
+  arity: 1,
+  params: ([fuid]: [fuid: number]) => ({ fuid: int(fuid) }),
+  read: (result) => one(result.result, TraderEntity.fromJson, 'the signal'),
+});
 
-async function getMasterList(
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<TraderEntity[] | null> {
-  const result = await get(http, 'getMasterList', {}, Level.App, config);
-  return list(result.result, TraderEntity.fromJson, 'the signal list');
-}
+const getMasterList = signedGet({
+  path: `${BASE}getMasterList`,
+  level: Level.App,
+  ...NO_FIELDS,
+  read: (result) => list(result.result, TraderEntity.fromJson, 'the signal list'),
+});
 
-async function getSymbol(
-  serverName: string,
-  mt4Id: number,
-  mtType: number,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<InstanceType<typeof CopySymbol>[]> {
-  const result = await get(http, 'getSymbol', accountParams(serverName, mt4Id, mtType), Level.App, config);
-  return decodeFollowerSymbols(result.result);
-}
+const getSymbol = signedGet({
+  path: `${BASE}getSymbol`,
+  level: Level.App,
+  arity: 3,
+  params: (args: AccountArgs) => accountParams(...args),
+  read: (result): Promise<InstanceType<typeof CopySymbol>[]> => decodeFollowerSymbols(result.result),
+});
 
 // The user's own signals.
 
-async function getApplyInfo(
-  serverName: string,
-  mt4Id: string,
-  mtType: number,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<TraderInformationEntity | null> {
-  const params: ParamMap = { mt4Id, serverName, mtType: int(mtType) };
-  const result = await get(http, 'getApply', params, Level.User, config);
-  return one(result.result, TraderInformationEntity.fromJson, 'the application');
-}
-
-async function getMaster(
-  serverName: string,
-  mt4Id: string,
-  mtType: number,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<TraderInformationEntity | null> {
-  const params: ParamMap = { mt4Id, serverName, mtType: int(mtType) };
-  const result = await get(http, 'getMaster', params, Level.User, config);
-  return one(result.result, TraderInformationEntity.fromJson, 'the signal settings');
-}
+const ownSignal = (name: string, what: string) =>
+  signedGet({
+    path: BASE + name,
+    level: Level.User,
+    arity: 3,
+    params: ([serverName, mt4Id, mtType]: OwnAccountArgs) => ({ mt4Id, serverName, mtType: int(mtType) }),
+    read: (result) => one(result.result, TraderInformationEntity.fromJson, what),
+  });
 
 /** The provider form's fields as entered (texts), and its expert-advisor switch. */
 export interface MasterForm {
@@ -141,45 +113,38 @@ export interface MasterForm {
   mtType: number;
 }
 
-function masterParams(form: MasterForm): ParamMap {
-  return {
-    serverName: form.serverName,
-    mt4Id: form.mt4Id,
-    mtType: int(form.mtType),
-    amount: form.amount,
-    isEA: form.isEA ? 'true' : 'false',
-    introduction: form.introduction,
-    minFollowAmount: form.minFollowAmount,
-  };
-}
+const masterForm = (name: string) =>
+  signedPost({
+    ...yesOrNoAt(name),
+    arity: 1,
+    params: ([form]: [form: MasterForm]) => ({
+      serverName: form.serverName,
+      mt4Id: form.mt4Id,
+      mtType: int(form.mtType),
+      amount: form.amount,
+      isEA: form.isEA ? 'true' : 'false',
+      introduction: form.introduction,
+      minFollowAmount: form.minFollowAmount,
+    }),
+  });
 
-function applyMaster(form: MasterForm, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return yesOrNo(post, http, 'applyMaster', masterParams(form), config);
-}
+const getApplyMasterList = signedGet({
+  path: `${BASE}getApplyMasterList`,
+  level: Level.User,
+  ...NO_FIELDS,
+  read: (result) => list(result.result, PubSignalsEntity.fromJson, 'the own signal list'),
+});
 
-function modifyMaster(form: MasterForm, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return yesOrNo(post, http, 'modifyMaster', masterParams(form), config);
-}
-
-async function getApplyMasterList(
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<PubSignalsEntity[] | null> {
-  const result = await get(http, 'getApplyMasterList', {}, Level.User, config);
-  return list(result.result, PubSignalsEntity.fromJson, 'the own signal list');
-}
-
-function deleteApplyMaster(
-  faid: number,
-  mtType: number,
-  serverName: string,
-  mt4Id: number,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = { faid: int(faid), mtType: int(mtType), serverName, mt4Id: int(mt4Id) };
-  return yesOrNo(get, http, 'deleteApplyMaster', params, config);
-}
+const deleteApplyMaster = signedGet({
+  ...yesOrNoAt('deleteApplyMaster'),
+  arity: 4,
+  params: ([faid, mtType, serverName, mt4Id]: [faid: number, mtType: number, serverName: string, mt4Id: number]) => ({
+    faid: int(faid),
+    mtType: int(mtType),
+    serverName,
+    mt4Id: int(mt4Id),
+  }),
+});
 
 // Subscriptions and relations.
 
@@ -194,12 +159,10 @@ export interface FollowRequest {
   mtType: number;
 }
 
-async function follow(
-  request: FollowRequest,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = {
+const follow = signedPost({
+  ...yesOrNoAt('follow2'),
+  arity: 1,
+  params: ([request]: [request: FollowRequest]) => ({
     ...accountParams(request.serverName, request.mt4Id, request.mtType),
     fuid: int(request.fuid),
     frType: int(request.frType),
@@ -207,32 +170,28 @@ async function follow(
     // A new subscription copies both sides; the relation page changes it later.
     tradeType: '1',
     symbolsJson: JSON.stringify(request.symbols),
-  };
-  return yesOrNo(post, http, 'follow2', params, config);
-}
+  }),
+});
 
-async function modifyRelation(
-  frid: number,
-  frType: number,
-  frTypeValue: number,
-  tradeType: number,
-  symbols: readonly string[],
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  const params: ParamMap = {
+type RelationArgs = [frid: number, frType: number, frTypeValue: number, tradeType: number, symbols: readonly string[]];
+
+const modifyRelation = signedGet({
+  ...yesOrNoAt('modifyRelation1'),
+  arity: 5,
+  params: ([frid, frType, frTypeValue, tradeType, symbols]: RelationArgs) => ({
     frid: int(frid),
     frType: int(frType),
     frTypeValue: hundredths(frTypeValue),
     tradeType: int(tradeType),
     symbolsJson: JSON.stringify(symbols),
-  };
-  return yesOrNo(get, http, 'modifyRelation1', params, config);
-}
+  }),
+});
 
-function removeRelation(frid: number, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return yesOrNo(get, http, 'unFollowUser', { srcId: int(frid) }, config);
-}
+const removeRelation = signedGet({
+  ...yesOrNoAt('unFollowUser'),
+  arity: 1,
+  params: ([frid]: [frid: number]) => ({ srcId: int(frid) }),
+});
 
 /** The copy risk limits; a limit that is none is not sent. Lots are times 100. */
 export interface FollowerLimits {
@@ -241,47 +200,44 @@ export interface FollowerLimits {
   maxVol?: number | null;
 }
 
-async function modifyFollower(
-  serverName: string,
-  mt4Id: number,
-  mtType: number,
-  limits: FollowerLimits,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  const params = accountParams(serverName, mt4Id, mtType);
-  if (limits.maxVol !== null && limits.maxVol !== undefined) params.maxVol = hundredths(limits.maxVol);
-  if (limits.maxSlipPoint !== null && limits.maxSlipPoint !== undefined) params.maxSlipPoint = int(limits.maxSlipPoint);
-  if (limits.maxHoldVol !== null && limits.maxHoldVol !== undefined) params.maxHoldVol = hundredths(limits.maxHoldVol);
-  return yesOrNo(get, http, 'modifyFollower', params, config);
-}
+const modifyFollower = signedGet({
+  ...yesOrNoAt('modifyFollower'),
+  arity: 4,
+  params: ([serverName, mt4Id, mtType, limits]: [...AccountArgs, limits: FollowerLimits]) => {
+    const params = accountParams(serverName, mt4Id, mtType);
+    if (limits.maxVol !== null && limits.maxVol !== undefined) params.maxVol = hundredths(limits.maxVol);
+    if (limits.maxSlipPoint !== null && limits.maxSlipPoint !== undefined) {
+      params.maxSlipPoint = int(limits.maxSlipPoint);
+    }
+    if (limits.maxHoldVol !== null && limits.maxHoldVol !== undefined)
+      params.maxHoldVol = hundredths(limits.maxHoldVol);
+    return params;
+  },
+});
 
 // Paged relation lists, ten rows a page; the caller reads the rows into records.
 
-function accountPage(name: string) {
-  return async (
-    serverName: string,
-    mt4Id: number,
-    mtType: number,
-    pageIndex: number,
-    config: RequestConfig = {},
-    http: Http = BaseHttp.instance,
-  ): Promise<PageEntity> => {
-    const params: ParamMap = {
+const accountPage = (name: string) =>
+  signedGet({
+    path: BASE + name,
+    level: Level.User,
+    arity: 4,
+    params: ([serverName, mt4Id, mtType, pageIndex]: [...AccountArgs, pageIndex: number]) => ({
       ...accountParams(serverName, mt4Id, mtType),
       pageIndex: int(pageIndex),
       pageSize: PAGE_SIZE,
-    };
-    return page((await get(http, name, params, Level.User, config)).result);
-  };
-}
+    }),
+    read: page,
+  });
 
-function userPage(name: string) {
-  return async (pageIndex: number, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<PageEntity> => {
-    const params: ParamMap = { pageIndex: int(pageIndex), pageSize: PAGE_SIZE };
-    return page((await get(http, name, params, Level.User, config)).result);
-  };
-}
+const userPage = (name: string) =>
+  signedGet({
+    path: BASE + name,
+    level: Level.User,
+    arity: 1,
+    params: ([pageIndex]: [pageIndex: number]) => ({ pageIndex: int(pageIndex), pageSize: PAGE_SIZE }),
+    read: page,
+  });
 
 /**
  * The service's copy-trading endpoints under /app/v2/follow/. Stateless; nothing is caught, so every
@@ -291,10 +247,10 @@ export const FollowRepository = {
   getMasterByFuid,
   getMasterList,
   getSymbol,
-  getApplyInfo,
-  getMaster,
-  applyMaster,
-  modifyMaster,
+  getApplyInfo: ownSignal('getApply', 'the application'),
+  getMaster: ownSignal('getMaster', 'the signal settings'),
+  applyMaster: masterForm('applyMaster'),
+  modifyMaster: masterForm('modifyMaster'),
   getApplyMasterList,
   deleteApplyMaster,
   follow,

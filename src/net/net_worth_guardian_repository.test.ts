@@ -78,6 +78,53 @@ describe('NetWorthGuardianRepository', () => {
     expect(request?.params.auth_user_key).toBe('page-uk');
   });
 
+  const settings = { isNotice: true, isClose: false, reserveAmount: '100.0', targetAmount: '0.0' };
+  it.each([
+    ['the list', (http: BaseHttp) => Repo.loadCloudNVList(own, {}, http), '/app/v1/cloudNV/getNVListByUid', []],
+    [
+      'a set',
+      (http: BaseHttp) => Repo.nvSet(account, settings, own, {}, http),
+      '/app/v1/cloudNV/set',
+      [
+        ['serverName', 'Orbis-MT5-Live'],
+        ['mt4Id', '60012345'],
+        ['isNotice', 'true'],
+        ['isClose', 'false'],
+        ['mtType', '2'],
+        ['slValue', '100.0'],
+        ['tpValue', '0.0'],
+      ],
+    ],
+    [
+      'a start',
+      (http: BaseHttp) => Repo.nvStart(account, own, {}, http),
+      '/app/v1/cloudNV/start',
+      [
+        ['serverName', 'Orbis-MT5-Live'],
+        ['mt4Id', '60012345'],
+        ['mtType', '2'],
+      ],
+    ],
+    [
+      'a history page',
+      (http: BaseHttp) => Repo.loadCloudNVHistoryList(account, 2, own, {}, http),
+      '/app/v1/cloudNV/getHistoryList',
+      [
+        ['serverName', 'Orbis-MT5-Live'],
+        ['mt4Id', '60012345'],
+        ['pageIndex', '2'],
+        ['pageSize', '10'],
+        ['mtType', '2'],
+      ],
+    ],
+  ])('sends %s with exactly its fields, in order', async (_name, call, path, fields) => {
+    const { http, sent } = service();
+    await call(http);
+    expect(sent.map((request) => [request.path, Object.entries(withoutSigning(request.params))])).toEqual([
+      [path, fields],
+    ]);
+  });
+
   it('signs with the session keys when the page has none', async () => {
     const { http, sent } = service();
     await Repo.nvStop(account, { userKey: null, userSecret: null }, {}, http);

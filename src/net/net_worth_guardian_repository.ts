@@ -4,6 +4,7 @@ import { PageEntity } from '../entity/net/page_entity';
 import type { Result } from '../entity/net/result';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
+import { envelope, type GetHttp, getAt } from './signed_endpoint';
 
 const LIST_PATH = '/app/v1/cloudNV/getNVListByUid';
 const SET_PATH = '/app/v1/cloudNV/set';
@@ -12,7 +13,7 @@ const STOP_PATH = '/app/v1/cloudNV/stop';
 const HISTORY_PATH = '/app/v1/cloudNV/getHistoryList';
 export const GUARD_HISTORY_PAGE_SIZE = 10;
 
-type Http = Pick<BaseHttp, 'get' | 'sign'>;
+type Http = GetHttp;
 
 /**
  * The keys a guard request is signed with: the page's own, or null to sign with the session's. An
@@ -47,59 +48,49 @@ function accountParams(account: GuardAccount): ParamMap {
   return { serverName: account.serverName, mt4Id: account.mtId, mtType: String(account.mtType) };
 }
 
-function send(http: Http, path: string, params: ParamMap, config: RequestConfig): Promise<Result> {
-  return http.get(path, http.sign(params, Level.User), config);
-}
+/** Every guard request is a GET signed at the user level. */
+const guardCall = getAt(Level.User);
 
 /** Every guard of the user. A record of a wrong JSON kind fails the whole list. */
-async function loadCloudNVList(
-  credentials: GuardCredentials,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<CloudNVEntity[]> {
-  const result = await send(http, LIST_PATH, withCredentials(credentials), config);
-  const list = result.result;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isJsonMap).map((item) => CloudNVEntity.fromJson(item));
-}
+const loadCloudNVList = guardCall(
+  LIST_PATH,
+  1,
+  ([credentials]: [credentials: GuardCredentials]) => withCredentials(credentials),
+  (result): CloudNVEntity[] => {
+    const list = result.result;
+    if (!Array.isArray(list)) return [];
+    return list.filter(isJsonMap).map((item) => CloudNVEntity.fromJson(item));
+  },
+);
 
 /** Stores the guard's settings; the service learns them only here. */
-function nvSet(
-  account: GuardAccount,
-  settings: GuardSettings,
-  credentials: GuardCredentials,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  const params = withCredentials(credentials, {
-    serverName: account.serverName,
-    mt4Id: account.mtId,
-    isNotice: settings.isNotice ? 'true' : 'false',
-    isClose: settings.isClose ? 'true' : 'false',
-    mtType: String(account.mtType),
-    slValue: settings.reserveAmount,
-    tpValue: settings.targetAmount,
-  });
-  return send(http, SET_PATH, params, config);
-}
+const nvSet = guardCall(
+  SET_PATH,
+  3,
+  ([account, settings, credentials]: [account: GuardAccount, settings: GuardSettings, credentials: GuardCredentials]) =>
+    withCredentials(credentials, {
+      serverName: account.serverName,
+      mt4Id: account.mtId,
+      isNotice: settings.isNotice ? 'true' : 'false',
+      isClose: settings.isClose ? 'true' : 'false',
+      mtType: String(account.mtType),
+      slValue: settings.reserveAmount,
+      tpValue: settings.targetAmount,
+    }),
+  envelope,
+);
 
-function nvStart(
-  account: GuardAccount,
-  credentials: GuardCredentials,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  return send(http, START_PATH, withCredentials(credentials, accountParams(account)), config);
-}
+const accountCall = (path: string) =>
+  guardCall(
+    path,
+    2,
+    ([account, credentials]: [account: GuardAccount, credentials: GuardCredentials]) =>
+      withCredentials(credentials, accountParams(account)),
+    envelope,
+  );
 
-function nvStop(
-  account: GuardAccount,
-  credentials: GuardCredentials,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<Result> {
-  return send(http, STOP_PATH, withCredentials(credentials, accountParams(account)), config);
-}
+const nvStart = accountCall(START_PATH);
+const nvStop = accountCall(STOP_PATH);
 
 /** Sets, then starts only when the set was accepted; a refused set is the answer. */
 async function setAndStart(
@@ -115,25 +106,23 @@ async function setAndStart(
 }
 
 /** One page (1 for the first) of ten trigger records; the rows stay raw for the caller to read. */
-async function loadCloudNVHistoryList(
-  account: GuardAccount,
-  pageIndex: number,
-  credentials: GuardCredentials,
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<PageEntity> {
-  const params = withCredentials(credentials, {
-    serverName: account.serverName,
-    mt4Id: account.mtId,
-    pageIndex: String(pageIndex),
-    pageSize: String(GUARD_HISTORY_PAGE_SIZE),
-    mtType: String(account.mtType),
-  });
-  const result = await send(http, HISTORY_PATH, params, config);
-  const page = result.result;
-  if (!isJsonMap(page)) return PageEntity.fromJson(null);
-  return PageEntity.fromJson(page);
-}
+const loadCloudNVHistoryList = guardCall(
+  HISTORY_PATH,
+  3,
+  ([account, pageIndex, credentials]: [account: GuardAccount, pageIndex: number, credentials: GuardCredentials]) =>
+    withCredentials(credentials, {
+      serverName: account.serverName,
+      mt4Id: account.mtId,
+      pageIndex: String(pageIndex),
+      pageSize: String(GUARD_HISTORY_PAGE_SIZE),
+      mtType: String(account.mtType),
+    }),
+  (result): PageEntity => {
+    const page = result.result;
+    if (!isJsonMap(page)) return PageEntity.fromJson(null);
+    return PageEntity.fromJson(page);
+  },
+);
 
 /** The equity guard's calls under "/app/v1/cloudNV/". Nothing is caught: failures reach the model. */
 export const NetWorthGuardianRepository = {

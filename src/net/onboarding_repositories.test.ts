@@ -58,6 +58,16 @@ describe('the onboarding calls on the wire', () => {
       params: { ituCode: '1', userName: '555', loginPassword: 'newpass', msgCode: '123456' },
     },
     {
+      call: (h: BaseHttp) => EmailRepository.login('a@b.co', 'pw1234', {}, h),
+      path: '/app/v1/email/login',
+      params: { email: 'a@b.co', password: 'pw1234' },
+    },
+    ...(['isExistEmail', 'sendRegisterCode', 'sendForgetPasswordCode'] as const).map((name) => ({
+      call: (h: BaseHttp) => EmailRepository[name]('a@b.co', {}, h),
+      path: `/app/v1/email/${name}`,
+      params: { email: 'a@b.co' },
+    })),
+    {
       call: (h: BaseHttp) => EmailRepository.loginWithRisk('a@b.co', 'pw1234', '654321', {}, h),
       path: '/app/v1/email/loginWithRisk',
       params: { email: 'a@b.co', password: 'pw1234', msgCode: '654321' },
@@ -103,5 +113,6 @@ describe('the onboarding calls on the wire', () => {
     const [request] = sent;
     expect([request?.options.method, request?.hasBody]).toEqual(['POST', true]);
     expect(request?.options.params).toMatchObject({ requestId: 'req-1', left, email: 'a@b.co' });
+    expect(Object.keys(request?.options.params ?? {})).toEqual(['requestId', 'left', 'email', ...SIGNING]);
   });
 });

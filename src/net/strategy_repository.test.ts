@@ -51,6 +51,34 @@ describe('StrategyRepository', () => {
     }
   });
 
+  const appSigned = ['ts', 'auth_consumer_key', 'auth_sign', 'auth_sign_version', 'auth_sign_type'];
+  const userSigned = ['ts', 'auth_consumer_key', 'auth_user_key', 'auth_sign', 'auth_sign_version', 'auth_sign_type'];
+  it.each([
+    ['/app/v2/strategy/score/list/v3', (h: StrategyHttp) => Repo.getAIStrategyListWithScore({}, h), appSigned],
+    [
+      '/app/v3/strategy/ai/subscribe/list',
+      (h: StrategyHttp) => Repo.getSubscribeAIStrategy('uk', 'us', {}, h),
+      userSigned,
+    ],
+    ['/app/v2/strategy/getSubscribeList', (h: StrategyHttp) => Repo.getSubscribeList('uk', 'us', {}, h), userSigned],
+    ['/app/v2/strategy/aiSignalSymbols', (h: StrategyHttp) => Repo.getAISignalSymbols({}, h), appSigned],
+    ['/app/v2/strategy/aiSignalSymbolsMD5', (h: StrategyHttp) => Repo.getAISignalSymbolsMD5({}, h), appSigned],
+    [
+      '/app/v3/strategy/ai/unSubscribe',
+      (h: StrategyHttp) => Repo.unSubscribeAIStrategy('XAU.AI', 'uk', 'us', {}, h),
+      ['symbolCode', ...userSigned],
+    ],
+    [
+      '/app/v2/strategy/unsubscribe',
+      (h: StrategyHttp) => Repo.unSubscribe('uk', 'us', 'XAUUSD', {}, h),
+      ['symbolCode', ...userSigned],
+    ],
+  ])('%s is one GET of exactly these fields, in order', async (path, call, keys) => {
+    const { http, calls } = signedHttp({ isSuccess: true, result: null });
+    await call(http);
+    expect(calls.map((c) => [c.path, Object.keys(c.params)])).toEqual([[path, keys]]);
+  });
+
   it('signs the table requests at the app level', async () => {
     const { http, calls } = signedHttp({ isSuccess: true, result: 'abc' });
     await Repo.getAISignalSymbolsMD5({}, http);

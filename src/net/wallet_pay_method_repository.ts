@@ -1,15 +1,14 @@
 import { BindPayMethodEntity } from '../entity/bind_pay_method_entity';
 import { PayMethodConfigEntity } from '../entity/pay_method_config_entity';
-import { BaseHttp, Level, type RequestConfig } from './base_http';
+import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
+import { NO_FIELDS, signedGet } from './signed_endpoint';
 import { walletListOf } from './wallet_results';
 import { acceptedAnswer } from './yes_no_answer';
 
 const BIND_LIST_PATH = '/app/v1/payMethod/getList';
 const CONFIG_LIST_PATH = '/app/v1/payMethod/getPayMethodConfigList';
 const CHANGE_PATH = '/app/v1/payMethod/change';
-
-type Http = Pick<BaseHttp, 'get' | 'sign'>;
 
 /** The fields of a withdrawal method; a field left out is not sent at all. */
 export interface PayMethodFields {
@@ -21,38 +20,36 @@ export interface PayMethodFields {
 }
 
 /** The withdrawal methods the user has bound. */
-async function getBindPayMethodList(
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<BindPayMethodEntity[] | null> {
-  const result = await http.get(BIND_LIST_PATH, http.sign({}, Level.User), config);
-  return walletListOf(result.result, BindPayMethodEntity.fromJson, 'withdrawal method');
-}
+const getBindPayMethodList = signedGet({
+  path: BIND_LIST_PATH,
+  level: Level.User,
+  ...NO_FIELDS,
+  read: (result) => walletListOf(result.result, BindPayMethodEntity.fromJson, 'withdrawal method'),
+});
 
 /** The kinds of withdrawal method that the service offers. */
-async function getPayMethodConfigList(
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<PayMethodConfigEntity[] | null> {
-  const result = await http.get(CONFIG_LIST_PATH, http.sign({}, Level.App), config);
-  return walletListOf(result.result, PayMethodConfigEntity.fromJson, 'withdrawal method kind');
-}
+const getPayMethodConfigList = signedGet({
+  path: CONFIG_LIST_PATH,
+  level: Level.App,
+  ...NO_FIELDS,
+  read: (result) => walletListOf(result.result, PayMethodConfigEntity.fromJson, 'withdrawal method kind'),
+});
 
 /** Binds a method of `type`, which becomes the one in use; texts go as typed. A payload of false fails. */
-async function changePayMethod(
-  type: number,
-  fields: PayMethodFields = {},
-  config: RequestConfig = {},
-  http: Http = BaseHttp.instance,
-): Promise<boolean> {
-  const params: ParamMap = { type: String(type) };
-  for (const key of ['bank', 'account', 'accountName', 'swift', 'token'] as const) {
-    const value = fields[key];
-    if (value !== undefined) params[key] = value;
-  }
-  const result = await http.get(CHANGE_PATH, http.sign(params, Level.User), config);
-  return acceptedAnswer(result, 'payMethod/change').isSuccess;
-}
+const changePayMethod = signedGet({
+  path: CHANGE_PATH,
+  level: Level.User,
+  arity: 2,
+  params: ([type, fields = {}]: [type: number, fields?: PayMethodFields]) => {
+    const params: ParamMap = { type: String(type) };
+    for (const key of ['bank', 'account', 'accountName', 'swift', 'token'] as const) {
+      const value = fields[key];
+      if (value !== undefined) params[key] = value;
+    }
+    return params;
+  },
+  read: (result) => acceptedAnswer(result, 'payMethod/change').isSuccess,
+});
 
 /** The withdrawal methods. Nothing is caught. */
 export const WalletPayMethodRepository = { getBindPayMethodList, getPayMethodConfigList, changePayMethod } as const;

@@ -7,6 +7,7 @@ import { WalletAssetRepository as Asset } from './wallet_asset_repository';
 import { WalletGoodsRepository as Goods } from './wallet_goods_repository';
 import { WalletPayMethodRepository as PayMethod } from './wallet_pay_method_repository';
 import { WalletWithdrawRepository as Withdraw, withdrawAmountText } from './wallet_withdraw_repository';
+import { RefusedAnswer } from './yes_no_answer';
 
 interface Call {
   path: string;
@@ -188,6 +189,7 @@ describe('the 13 wallet endpoints', () => {
       const { http, calls } = fakeHttp(payload ?? null);
       await call(http);
       expect(calls).toEqual([{ path, params, level, signal }]);
+      expect(Object.keys(calls[0]?.params ?? {})).toEqual(Object.keys(params));
     },
   );
 });
@@ -225,6 +227,14 @@ describe('reading the answers', () => {
     );
     expect([all.money.balance, all.money.incoming, all.money.expensing, all.coin.balance]).toEqual([12.5, 3, 0, 80]);
     await expect(Asset.getMoneyInfo({}, fakeHttp({ balance: 'twelve' }).http)).rejects.toThrow(FormatError);
+  });
+
+  it.each([
+    ['moneyConvertCoin', (h: Http) => Asset.moneyConvertCoin(25, {}, h)],
+    ['changePayMethod', (h: Http) => PayMethod.changePayMethod(4, { token: 'T' }, {}, h)],
+  ])('%s refuses a payload of false', async (_name, call) => {
+    await expect(call(fakeHttp(false).http)).rejects.toThrow(RefusedAnswer);
+    await expect(call(fakeHttp(true).http)).resolves.toBe(true);
   });
 
   it('reads a withdrawal answer of true, false or null, and refuses any other', async () => {
