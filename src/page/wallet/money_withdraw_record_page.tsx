@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { MoneyWithdrawRecordModel } from '../../view_model/wallet/money_record_list_model';
-import { MoneyRecordListFrame } from './money_record_list_frame';
+import { moneyRecordRow, WalletRecordsPage } from './wallet_record_pages';
 
 export interface MoneyWithdrawRecordPageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => MoneyWithdrawRecordModel;
@@ -15,6 +15,11 @@ export function MoneyWithdrawRecordPage({ createModel }: MoneyWithdrawRecordPage
     (m) => void m.load(),
   );
   return (
-    <MoneyRecordListFrame title={S.current.MoneyWithdrawRecordPage_WithdrawRecord} model={model} page="moneyWithdraw" />
+    <WalletRecordsPage
+      title={S.current.MoneyWithdrawRecordPage_WithdrawRecord}
+      model={model}
+      getKey={(record) => record.mdid}
+      rowOf={(record) => moneyRecordRow(record, 'moneyWithdraw')}
+    />
   );
 }
