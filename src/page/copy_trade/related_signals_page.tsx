@@ -9,6 +9,7 @@ import { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { lazyPart } from '../../widget/lazy_part';
+import { PagedListRefresh } from '../../widget/paged_list_refresh';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -24,6 +25,7 @@ export interface RelatedSignalsPageProps extends PageProps<FlatArgs | undefined>
 }
 
 const navigator = () => HybridNavigator.instance;
+// A failed pull is already shown by the list's error state.
 const ignoreShownFailure = () => {};
 
 // The rows show once the lists are in: their code loads beside the first frame's loading view.
@@ -41,13 +43,7 @@ function FollowsPanel({ model }: { model: RelatedSignalsModel }) {
     <div className="copy-panel">
       <SplitLine start={t.RelatedSignalsPage_FollowAccount} end={t.RelatedSignalsPage_FollowRevenue} />
       <div className="copy-panel__list">
-        <UpDownRefresh
-          onRefresh={() => model.refresh()}
-          onLoad={() => model.loadMore()}
-          hasMore={model.hasMore}
-          onError={ignoreShownFailure}
-          onLoadError={ignoreShownFailure}
-        >
+        <PagedListRefresh model={model}>
           <ViewStateView
             model={model}
             hasContent={model.items.length > 0}
@@ -56,7 +52,7 @@ function FollowsPanel({ model }: { model: RelatedSignalsModel }) {
           >
             {rows === null ? <ZemraLoadWidget /> : <rows.FollowRows model={model} />}
           </ViewStateView>
-        </UpDownRefresh>
+        </PagedListRefresh>
       </div>
       <ZemraTextButton
         text={t.RelatedSignalsPage_AddFollow}
