@@ -4,12 +4,11 @@ import { useBackResult } from '../../hybrid/back_result';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
-import { Toast } from '../../utils/toast';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { CoinBalanceModel } from '../../view_model/wallet/coin_balance_model';
-import { kitMarks } from '../../widget/kit_marks';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
+import { RechargeNote } from './recharge_note';
 import { coinRecordRow, WalletBalancePage } from './wallet_record_pages';
 
 export interface CoinBalancePageProps extends PageProps<FlatArgs | undefined> {
@@ -41,17 +40,11 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
         </span>
       </div>
       <div className="wallet-card__rule" />
-      <p className="wallet-card__note">
-        {t.CoinBalancePage_Vel_CoinRechargeDetails}
-        <button
-          type="button"
-          className="wallet-link zemra-inline-hit"
-          onClick={() => Toast.show(S.current.CoinBalancePage_RechargeInstructions)}
-        >
-          {t.CoinBalancePage_RechargeInstructions}
-        </button>
-        {kitMarks().fullStop}
-      </p>
+      <RechargeNote
+        className="wallet-card__note"
+        details={t.CoinBalancePage_Vel_CoinRechargeDetails}
+        instructions={t.CoinBalancePage_RechargeInstructions}
+      />
       <ZemraTextButton text={t.recharge} width="100%" height={44} onTap={() => void recharge()} />
     </section>
   );
