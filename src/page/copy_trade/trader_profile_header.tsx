@@ -6,12 +6,9 @@ import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detai
 import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
 import { figure } from '../../widget/bidi_figure';
 import { kitMarks } from '../../widget/kit_marks';
-import { ZemraAccountLine } from '../../widget/zemra_account_line';
-import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { type FormatProps, ZemraText } from '../../widget/zemra_text';
-
-const ACCENT = '#FA510F';
+import { TraderNames } from './trader_names';
 
 /** The provider's introduction folded after four lines, with Expand and Hide when it is longer. */
 function Introduction({ text }: { text: string }) {
@@ -43,24 +40,7 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
     <div className="trader-profile__personal">
       <div className="trader-profile__who">
         <ZemraImageAssets name={trader.iconUrl} size={48} radius={24} />
-        <div className="trader-profile__names">
-          <ZemraText
-            text={trader.nickName ?? '--'}
-            slot="stylePrimaryHeadline1"
-            dir="auto"
-            bold
-            className="trader-profile__nick"
-          />
-          <div className="trader-profile__account">
-            {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-            <ZemraAccountLine
-              index={trader.mt4index}
-              text={trader.serverName}
-              slot="styleAccentHeadline3"
-              className="more-trader__server"
-            />
-          </div>
-        </div>
+        <TraderNames trader={trader} block="trader-profile" />
         <div className="trader-profile__price">
           <span className="trader-profile__price-figure" dir="ltr">
             $
