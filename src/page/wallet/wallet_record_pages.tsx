@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
 import type { MoneyDetailEntity } from '../../entity/money_detail_entity';
+import type { FlatArgs, PageProps } from '../../manager/page_props';
 import type { PagedListModel } from '../../view_model/provider/paged_list_model';
+import { usePageModel } from '../../view_model/provider/use_page_model';
 import {
   coinRecordAmount,
   coinRecordKind,
@@ -68,8 +70,21 @@ export function WalletBalancePage<T>({
   );
 }
 
-/** A record page: the records alone, each with a rule below it; pull to refresh, load more. */
-export function WalletRecordsPage<T>({ title, model, ...rows }: RecordsProps<T> & { title: string }) {
+/** A record page's own props: tests give their own model. */
+export interface WalletRecordsPageProps<M> extends PageProps<FlatArgs | undefined> {
+  createModel?: () => M;
+}
+
+/**
+ * A record page: the records alone, each with a rule below it, loaded when the page opens; pull to
+ * refresh, load more.
+ */
+export function WalletRecordsPage<T>({
+  title,
+  createModel,
+  ...rows
+}: Omit<RecordsProps<T>, 'model'> & { title: string; createModel: () => PagedListModel<T> }) {
+  const model = usePageModel(createModel, (m) => void m.load());
   return (
     <BasePage title={title}>
       <PagedListRefresh model={model}>
