@@ -1,6 +1,6 @@
 import { lazyPart } from '../../widget/lazy_part';
-import { WALLET_ROW_HEIGHT } from './wallet_record_row';
 import type { WalletRecordListProps } from './wallet_record_rows';
+import { WALLET_ROW_HEIGHT } from './wallet_row_height';
 
 export type { WalletRecordListProps };
 
