@@ -6,12 +6,14 @@ import { drawdownDecimals, sparklinePoints } from '../../view_model/copy_trade/t
 import { shortestDecimal } from '../../widget/chart/chart_rules';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
+import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
 import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
-import { TRADER_ACCENT, TraderNames } from './trader_names';
 
 /** Height of a card with its gap: the directory's rows all share it. */
 export const MORE_TRADER_ITEM_HEIGHT = 184;
+const ACCENT = '#FA510F';
 
 /** A figure under its label: two cells of the card's figure grid, the figure read left to right in every language. */
 function figureCells(label: string, figure: AmountText) {
@@ -84,7 +86,7 @@ const Sparkline = memo(function Sparkline({ trader }: { trader: TraderEntity }) 
           points={points}
           width={120}
           height={50}
-          color={TRADER_ACCENT}
+          color={ACCENT}
           label={S.current.MoreTraderItem_TotalProfit}
           smoothness={0.35}
           tooltipText={(index) => shortestDecimal(points[index]?.y ?? 0)}
@@ -125,7 +127,24 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
       <button type="button" className="more-trader__card" onClick={() => onTap(trader)}>
         <div className="more-trader__who">
           <Avatar name={trader.iconUrl} dark={dark} />
-          <TraderNames trader={trader} block="more-trader" />
+          <div className="more-trader__names">
+            <ZemraText
+              text={trader.nickName ?? '--'}
+              slot="stylePrimaryHeadline1"
+              dir="auto"
+              bold
+              className="more-trader__nick"
+            />
+            <div className="more-trader__account">
+              {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
+              <ZemraAccountLine
+                index={trader.mt4index}
+                text={trader.serverName}
+                slot="styleAccentHeadline3"
+                className="more-trader__server"
+              />
+            </div>
+          </div>
           <span className="more-trader__follow">{t.MoreTraderItem_Follow}</span>
         </div>
         <div className="more-trader__figures">

@@ -6,9 +6,12 @@ import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detai
 import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
 import { figure } from '../../widget/bidi_figure';
 import { kitMarks } from '../../widget/kit_marks';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
+import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { type FormatProps, ZemraText } from '../../widget/zemra_text';
-import { TraderNames } from './trader_names';
+
+const ACCENT = '#FA510F';
 
 /** The provider's introduction folded after four lines, with Expand and Hide when it is longer. */
 function Introduction({ text }: { text: string }) {
@@ -40,7 +43,26 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
     <div className="trader-profile__personal">
       <div className="trader-profile__who">
         <ZemraImageAssets name={trader.iconUrl} size={48} radius={24} />
-        <TraderNames trader={trader} block="trader-profile" />
+        {/* Drawn as the directory's card draws it: one module shared by both would be a chunk of its own
+            in this page's first frame, past its budget. */}
+        <div className="trader-profile__names">
+          <ZemraText
+            text={trader.nickName ?? '--'}
+            slot="stylePrimaryHeadline1"
+            dir="auto"
+            bold
+            className="trader-profile__nick"
+          />
+          <div className="trader-profile__account">
+            {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
+            <ZemraAccountLine
+              index={trader.mt4index}
+              text={trader.serverName}
+              slot="styleAccentHeadline3"
+              className="more-trader__server"
+            />
+          </div>
+        </div>
         <div className="trader-profile__price">
           <span className="trader-profile__price-figure" dir="ltr">
             $
