@@ -4,11 +4,12 @@ import { useBackResult } from '../../hybrid/back_result';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
+import { Toast } from '../../utils/toast';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { CoinBalanceModel } from '../../view_model/wallet/coin_balance_model';
+import { kitMarks } from '../../widget/kit_marks';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { RechargeNote } from './recharge_note';
 import { coinRecordRow, WalletBalancePage } from './wallet_record_pages';
 
 export interface CoinBalancePageProps extends PageProps<FlatArgs | undefined> {
@@ -40,11 +41,19 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
         </span>
       </div>
       <div className="wallet-card__rule" />
-      <RechargeNote
-        className="wallet-card__note"
-        details={t.CoinBalancePage_Vel_CoinRechargeDetails}
-        instructions={t.CoinBalancePage_RechargeInstructions}
-      />
+      {/* Worded like the recharge page's details, with keys of its own; one shared view would be a chunk
+          of its own in this page's first frame, past its budget. */}
+      <p className="wallet-card__note">
+        {t.CoinBalancePage_Vel_CoinRechargeDetails}
+        <button
+          type="button"
+          className="wallet-link zemra-inline-hit"
+          onClick={() => Toast.show(S.current.CoinBalancePage_RechargeInstructions)}
+        >
+          {t.CoinBalancePage_RechargeInstructions}
+        </button>
+        {kitMarks().fullStop}
+      </p>
       <ZemraTextButton text={t.recharge} width="100%" height={44} onTap={() => void recharge()} />
     </section>
   );

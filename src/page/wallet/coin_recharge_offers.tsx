@@ -1,6 +1,7 @@
 import { S } from '../../generated/l10n';
 import { LocaleModel } from '../../manager/locale_model';
 import { useAppModel } from '../../manager/provider_manager';
+import { Toast } from '../../utils/toast';
 import {
   type CoinRechargeModel,
   RechargeWay,
@@ -11,12 +12,12 @@ import {
   changeRechargeMethodToGoogleText,
 } from '../../view_model/wallet/recharge_text_table';
 import { joinWords } from '../../widget/kit_join';
+import { kitMarks } from '../../widget/kit_marks';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraReChargeCard } from '../../widget/zemra_re_charge_card';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { RechargeNote } from './recharge_note';
 
 /** The offers of the chosen way, the price, the agreement and Recharge. */
 export function Offers({ model }: { model: CoinRechargeModel }) {
@@ -47,12 +48,17 @@ export function Offers({ model }: { model: CoinRechargeModel }) {
           <ZemraReChargeCard key={card.index} entity={card} />
         ))}
       </div>
-      <RechargeNote
-        className="wallet-form__text"
-        details={t.CoinRechargePage_Vel_CoinRechargeDetails}
-        instructions={t.CoinRechargePage_RechargeInstructions}
-        accent
-      />
+      <p className="wallet-form__text">
+        {t.CoinRechargePage_Vel_CoinRechargeDetails}
+        <button
+          type="button"
+          className="wallet-link wallet-link--accent zemra-inline-hit"
+          onClick={() => Toast.show(S.current.CoinRechargePage_RechargeInstructions)}
+        >
+          {t.CoinRechargePage_RechargeInstructions}
+        </button>
+        {kitMarks().fullStop}
+      </p>
       <div className="wallet-form__title">{t.CoinRechargePage_AmountsPayable}</div>
       <div className="wallet-price zemra-isolate" dir="ltr" data-wallet-price>
         <span className="wallet-price__amount">{stripLeadingCurrencySymbol(selected?.priceText ?? '')}</span>
