@@ -7,6 +7,8 @@ import { BASE_URL, launchBrowser } from './harness.ts';
 let browser: Browser;
 let context: BrowserContext;
 const OUT = 'test-results';
+// The bare refresh list: the paged list's section below it draws another.
+const refreshList = (page: Page) => page.locator('.zemra-refresh__scroller').first();
 
 before(async () => {
   mkdirSync(OUT, { recursive: true });
@@ -189,7 +191,7 @@ describe('kit gallery', () => {
 
   it('the refresh list loads more as its end comes near', async () => {
     const { page, errors } = await openGallery('darkMode=false&lang=en');
-    const scroller = page.locator('.zemra-refresh__scroller');
+    const scroller = refreshList(page);
     await scroller.scrollIntoViewIfNeeded();
     for (let i = 0; i < 3; i++) {
       await scroller.evaluate((element) => {
@@ -197,17 +199,17 @@ describe('kit gallery', () => {
       });
       await page.waitForTimeout(600);
     }
-    const last = await page.locator('.zemra-refresh__scroller [data-index]').last().getAttribute('data-index');
+    const last = await refreshList(page).locator('[data-index]').last().getAttribute('data-index');
     assert.ok(Number(last) >= 30, `rows beyond the first page are shown (last ${last})`);
     // Virtualised: only the rows near the visible area are mounted.
-    assert.ok((await page.locator('.zemra-refresh__scroller [data-index]').count()) < 30);
+    assert.ok((await refreshList(page).locator('[data-index]').count()) < 30);
     assert.deepEqual(errors, []);
     await page.close();
   });
 
   it('a failing load-more runs once per approach to the end, never on its own', async () => {
     const { page, errors } = await openGallery('dark=false&lang=en&loadFails=true');
-    const scroller = page.locator('.zemra-refresh__scroller');
+    const scroller = refreshList(page);
     await scroller.scrollIntoViewIfNeeded();
     const attempts = () =>
       page.evaluate(() => (window as unknown as { galleryLoadAttempts: { count: number } }).galleryLoadAttempts.count);
@@ -235,7 +237,7 @@ describe('kit gallery', () => {
 
   it('a touch pull past the trigger refreshes, shows the result, then closes', async () => {
     const { page, errors } = await openGallery('darkMode=false&lang=en');
-    const scroller = page.locator('.zemra-refresh__scroller');
+    const scroller = refreshList(page);
     await scroller.scrollIntoViewIfNeeded();
     const box = await scroller.boundingBox();
     assert.ok(box);
@@ -249,7 +251,7 @@ describe('kit gallery', () => {
       });
     await touch('touchStart', 0);
     for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy);
-    const header = page.locator('.zemra-refresh__header');
+    const header = page.locator('.zemra-refresh__header').first();
     assert.match((await header.textContent()) ?? '', /Release ready/);
     await touch('touchEnd', 200);
     await page.waitForFunction(() =>

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { TraderOrderRecordModel } from '../../view_model/copy_trade/trader_order_record_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ViewStateView } from '../../widget/view_state_view';
-import { historyTexts, OrderRow } from './order_row';
+import { OrderList } from './order_list';
+import { historyTexts } from './order_row';
 
 export interface OrderListProps {
   serverName: string;
@@ -28,21 +29,15 @@ export function HistoryOrderPage({ serverName, mt4Id, currency, mtType, onLoadMo
   const texts = historyTexts();
   return (
     <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.load()}>
-      <ul className="order-list">
-        {model.items.map((order, index) => (
-          <OrderRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages may overlap, so an order number can repeat
-            key={`${order.orderNo}-${index}`}
-            order={order}
-            texts={texts}
-            currency={currency}
-            serverName={serverName}
-            closed
-            open={index === unfolded}
-            onToggle={() => setUnfolded(index === unfolded ? -1 : index)}
-          />
-        ))}
-      </ul>
+      <OrderList
+        orders={model.items}
+        texts={texts}
+        currency={currency}
+        serverName={serverName}
+        closed
+        unfolded={unfolded}
+        onUnfold={setUnfolded}
+      />
     </ViewStateView>
   );
 }

@@ -1,5 +1,5 @@
 import './copy_relations.css';
-import { useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
@@ -9,6 +9,7 @@ import { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { lazyPart } from '../../widget/lazy_part';
+import { PagedListRefresh } from '../../widget/paged_list_refresh';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -24,10 +25,34 @@ export interface RelatedSignalsPageProps extends PageProps<FlatArgs | undefined>
 }
 
 const navigator = () => HybridNavigator.instance;
+// A failed pull is already shown by the list's error state.
 const ignoreShownFailure = () => {};
 
 // The rows show once the lists are in: their code loads beside the first frame's loading view.
 const rowParts = lazyPart(() => import('./related_signals_rows'));
+
+/** A tab's frame: the list under its column names, the tab's action below it. */
+function Panel({
+  start,
+  end,
+  action,
+  onAction,
+  children,
+}: {
+  start: string;
+  end: string;
+  action: string;
+  onAction: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="copy-panel">
+      <SplitLine start={start} end={end} />
+      <div className="copy-panel__list">{children}</div>
+      <ZemraTextButton text={action} width="100%" height={44} radius={0} onTap={onAction} />
+    </div>
+  );
+}
 
 function FollowsPanel({ model }: { model: RelatedSignalsModel }) {
   const t = S.current;
@@ -38,34 +63,23 @@ function FollowsPanel({ model }: { model: RelatedSignalsModel }) {
   };
   const rows = rowParts.useLoaded();
   return (
-    <div className="copy-panel">
-      <SplitLine start={t.RelatedSignalsPage_FollowAccount} end={t.RelatedSignalsPage_FollowRevenue} />
-      <div className="copy-panel__list">
-        <UpDownRefresh
-          onRefresh={() => model.refresh()}
-          onLoad={() => model.loadMore()}
-          hasMore={model.hasMore}
-          onError={ignoreShownFailure}
-          onLoadError={ignoreShownFailure}
+    <Panel
+      start={t.RelatedSignalsPage_FollowAccount}
+      end={t.RelatedSignalsPage_FollowRevenue}
+      action={t.RelatedSignalsPage_AddFollow}
+      onAction={() => void addFollow()}
+    >
+      <PagedListRefresh model={model}>
+        <ViewStateView
+          model={model}
+          hasContent={model.items.length > 0}
+          onRetry={() => void model.load()}
+          empty={rows === null ? <ZemraLoadWidget /> : <rows.NoFollows />}
         >
-          <ViewStateView
-            model={model}
-            hasContent={model.items.length > 0}
-            onRetry={() => void model.load()}
-            empty={rows === null ? <ZemraLoadWidget /> : <rows.NoFollows />}
-          >
-            {rows === null ? <ZemraLoadWidget /> : <rows.FollowRows model={model} />}
-          </ViewStateView>
-        </UpDownRefresh>
-      </div>
-      <ZemraTextButton
-        text={t.RelatedSignalsPage_AddFollow}
-        width="100%"
-        height={44}
-        radius={0}
-        onTap={() => void addFollow()}
-      />
-    </div>
+          {rows === null ? <ZemraLoadWidget /> : <rows.FollowRows model={model} />}
+        </ViewStateView>
+      </PagedListRefresh>
+    </Panel>
   );
 }
 
@@ -79,28 +93,23 @@ function SignalsPanel({ model }: { model: MySignalsModel }) {
   const rows = rowParts.useLoaded();
   const signals = model.signals ?? [];
   return (
-    <div className="copy-panel">
-      <SplitLine start={t.RelatedSignalsPage_SignalAccount} end={t.RelatedSignalsPage_FollowerNumbers} />
-      <div className="copy-panel__list">
-        <UpDownRefresh onRefresh={() => model.refreshCurrentPub()} onError={ignoreShownFailure}>
-          <ViewStateView
-            model={model}
-            hasContent={signals.length > 0}
-            onRetry={() => void model.refreshCurrentPub()}
-            empty={<ZemraEmpty center />}
-          >
-            {rows === null ? <ZemraLoadWidget /> : <rows.SignalRows model={model} />}
-          </ViewStateView>
-        </UpDownRefresh>
-      </div>
-      <ZemraTextButton
-        text={t.RelatedSignalsPage_AddSignal}
-        width="100%"
-        height={44}
-        radius={0}
-        onTap={() => void apply()}
-      />
-    </div>
+    <Panel
+      start={t.RelatedSignalsPage_SignalAccount}
+      end={t.RelatedSignalsPage_FollowerNumbers}
+      action={t.RelatedSignalsPage_AddSignal}
+      onAction={() => void apply()}
+    >
+      <UpDownRefresh onRefresh={() => model.refreshCurrentPub()} onError={ignoreShownFailure}>
+        <ViewStateView
+          model={model}
+          hasContent={signals.length > 0}
+          onRetry={() => void model.refreshCurrentPub()}
+          empty={<ZemraEmpty center />}
+        >
+          {rows === null ? <ZemraLoadWidget /> : <rows.SignalRows model={model} />}
+        </ViewStateView>
+      </UpDownRefresh>
+    </Panel>
   );
 }
 

@@ -5,11 +5,10 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
-import { intArg, textArg } from '../../view_model/copy_trade/copy_trade_args';
-import { SymbolMapSettingModel } from '../../view_model/copy_trade/symbol_map_setting_model';
-import { usePageModel } from '../../view_model/provider/use_page_model';
+import type { SymbolMapSettingModel } from '../../view_model/copy_trade/symbol_map_setting_model';
 import { BasePage } from '../../widget/base_page';
 import { SymbolMapView } from './symbol_map_view';
+import { useSymbolMapModel } from './use_symbol_map_model';
 
 export interface SymbolMapSettingPageProps extends PageProps<FlatArgs> {
   createModel?: () => SymbolMapSettingModel;
@@ -17,16 +16,7 @@ export interface SymbolMapSettingPageProps extends PageProps<FlatArgs> {
 
 /** The second step of a subscription: the symbols the relation may open, none ticked at first. */
 export function SymbolMapSettingPage({ args, createModel }: SymbolMapSettingPageProps) {
-  const model = usePageModel(
-    () => createModel?.() ?? new SymbolMapSettingModel(),
-    (m) => {
-      const serverName = textArg(args, 'serverName');
-      const mt4Id = intArg(args, 'mt4Id');
-      const mtType = intArg(args, 'mtType');
-      if (serverName !== null && mt4Id !== null && mtType !== null) void m.init(serverName, mt4Id, mtType);
-      else m.setEmpty();
-    },
-  );
+  const model = useSymbolMapModel(args, createModel, { ticked: false });
   const t = S.current;
   // The payment page is open: a second tap before it covers this page opens no other.
   const opened = useRef(false);

@@ -43,6 +43,8 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
     <div className="trader-profile__personal">
       <div className="trader-profile__who">
         <ZemraImageAssets name={trader.iconUrl} size={48} radius={24} />
+        {/* Drawn as the directory's card draws it: one module shared by both would be a chunk of its own
+            in this page's first frame, past its budget. */}
         <div className="trader-profile__names">
           <ZemraText
             text={trader.nickName ?? '--'}

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
 import { S } from '../../generated/l10n';
 import { useBackResult } from '../../hybrid/back_result';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -8,34 +7,13 @@ import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { Toast } from '../../utils/toast';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { CoinBalanceModel } from '../../view_model/wallet/coin_balance_model';
-import {
-  coinRecordAmount,
-  coinRecordKind,
-  recordStatusText,
-  recordTimeText,
-} from '../../view_model/wallet/wallet_record_labels';
-import { BasePage } from '../../widget/base_page';
 import { kitMarks } from '../../widget/kit_marks';
-import { UpDownRefresh } from '../../widget/up_down_refresh';
-import { ViewStateView } from '../../widget/view_state_view';
-import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { ignoreShownFailure, WalletRecordList } from './wallet_record_list';
-import './wallet_pages.css';
+import { coinRecordRow, WalletBalancePage } from './wallet_record_pages';
 
 export interface CoinBalancePageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => CoinBalanceModel;
-}
-
-function coinRow(record: CoinDetailEntity) {
-  return {
-    kind: coinRecordKind(record),
-    time: recordTimeText(record.lastTime, false),
-    amount: coinRecordAmount(record),
-    status: recordStatusText(record.status, 'coinBalance'),
-    boldKind: true,
-  };
 }
 
 /** The velcoin balance above every velcoin record, with the way to recharge. */
@@ -54,44 +32,40 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
     recharged.current = true;
     void model.load();
   };
-  const hasRows = model.items.length > 0;
+  const card = (
+    <section className="wallet-card">
+      <div className="wallet-card__balance">
+        <ZemraImageAssets name="icon_velcoin_normal" size={20} />
+        <span className="wallet-card__amount zemra-isolate" dir="ltr" data-wallet-balance>
+          {model.balanceText}
+        </span>
+      </div>
+      <div className="wallet-card__rule" />
+      {/* Worded like the recharge page's details, with keys of its own; one shared view would be a chunk
+          of its own in this page's first frame, past its budget. */}
+      <p className="wallet-card__note">
+        {t.CoinBalancePage_Vel_CoinRechargeDetails}
+        <button
+          type="button"
+          className="wallet-link zemra-inline-hit"
+          onClick={() => Toast.show(S.current.CoinBalancePage_RechargeInstructions)}
+        >
+          {t.CoinBalancePage_RechargeInstructions}
+        </button>
+        {kitMarks().fullStop}
+      </p>
+      <ZemraTextButton text={t.recharge} width="100%" height={44} onTap={() => void recharge()} />
+    </section>
+  );
   return (
-    <BasePage title={t.CoinBalancePage_CoinBalance} onBack={back}>
-      <UpDownRefresh
-        onRefresh={() => model.refresh()}
-        onLoad={() => model.loadMore()}
-        hasMore={model.hasMore}
-        onError={ignoreShownFailure}
-        onLoadError={ignoreShownFailure}
-      >
-        <section className="wallet-card">
-          <div className="wallet-card__balance">
-            <ZemraImageAssets name="icon_velcoin_normal" size={20} />
-            <span className="wallet-card__amount zemra-isolate" dir="ltr" data-wallet-balance>
-              {model.balanceText}
-            </span>
-          </div>
-          <div className="wallet-card__rule" />
-          <p className="wallet-card__note">
-            {t.CoinBalancePage_Vel_CoinRechargeDetails}
-            <button
-              type="button"
-              className="wallet-link zemra-inline-hit"
-              onClick={() => Toast.show(S.current.CoinBalancePage_RechargeInstructions)}
-            >
-              {t.CoinBalancePage_RechargeInstructions}
-            </button>
-            {kitMarks().fullStop}
-          </p>
-          <ZemraTextButton text={t.recharge} width="100%" height={44} onTap={() => void recharge()} />
-        </section>
-        <div className="wallet-header">{t.CoinBalancePage_BalanceDetail}</div>
-        <div className={hasRows ? undefined : 'wallet-list-gap'}>
-          <ViewStateView model={model} hasContent={hasRows} onRetry={() => void model.load()} empty={<ZemraEmpty />}>
-            <WalletRecordList model={model} separator="gap" getKey={(record) => record.cdid} rowOf={coinRow} />
-          </ViewStateView>
-        </div>
-      </UpDownRefresh>
-    </BasePage>
+    <WalletBalancePage
+      title={t.CoinBalancePage_CoinBalance}
+      onBack={back}
+      card={card}
+      header={t.CoinBalancePage_BalanceDetail}
+      model={model}
+      getKey={(record) => record.cdid}
+      rowOf={(record) => coinRecordRow(record, 'coinBalance')}
+    />
   );
 }

@@ -1,20 +1,15 @@
 import { S } from '../../generated/l10n';
-import type { FlatArgs, PageProps } from '../../manager/page_props';
-import { usePageModel } from '../../view_model/provider/use_page_model';
 import { MoneyEarningRecordModel } from '../../view_model/wallet/money_record_list_model';
-import { MoneyRecordListFrame } from './money_record_list_frame';
-
-export interface MoneyEarningsRecordPageProps extends PageProps<FlatArgs | undefined> {
-  createModel?: () => MoneyEarningRecordModel;
-}
+import { moneyRecordRow, WalletRecordsPage, type WalletRecordsPageProps } from './wallet_record_pages';
 
 /** The income records, page by page. */
-export function MoneyEarningsRecordPage({ createModel }: MoneyEarningsRecordPageProps) {
-  const model = usePageModel(
-    () => createModel?.() ?? new MoneyEarningRecordModel(),
-    (m) => void m.load(),
-  );
+export function MoneyEarningsRecordPage({ createModel }: WalletRecordsPageProps<MoneyEarningRecordModel>) {
   return (
-    <MoneyRecordListFrame title={S.current.MoneyEarningsRecordPage_EarningsRecord} model={model} page="moneyEarnings" />
+    <WalletRecordsPage
+      title={S.current.MoneyEarningsRecordPage_EarningsRecord}
+      createModel={() => createModel?.() ?? new MoneyEarningRecordModel()}
+      getKey={(record) => record.mdid}
+      rowOf={(record) => moneyRecordRow(record, 'moneyEarnings')}
+    />
   );
 }

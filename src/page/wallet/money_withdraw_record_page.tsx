@@ -1,20 +1,15 @@
 import { S } from '../../generated/l10n';
-import type { FlatArgs, PageProps } from '../../manager/page_props';
-import { usePageModel } from '../../view_model/provider/use_page_model';
 import { MoneyWithdrawRecordModel } from '../../view_model/wallet/money_record_list_model';
-import { MoneyRecordListFrame } from './money_record_list_frame';
-
-export interface MoneyWithdrawRecordPageProps extends PageProps<FlatArgs | undefined> {
-  createModel?: () => MoneyWithdrawRecordModel;
-}
+import { moneyRecordRow, WalletRecordsPage, type WalletRecordsPageProps } from './wallet_record_pages';
 
 /** The outgoing records (withdrawals and exchanges), page by page. */
-export function MoneyWithdrawRecordPage({ createModel }: MoneyWithdrawRecordPageProps) {
-  const model = usePageModel(
-    () => createModel?.() ?? new MoneyWithdrawRecordModel(),
-    (m) => void m.load(),
-  );
+export function MoneyWithdrawRecordPage({ createModel }: WalletRecordsPageProps<MoneyWithdrawRecordModel>) {
   return (
-    <MoneyRecordListFrame title={S.current.MoneyWithdrawRecordPage_WithdrawRecord} model={model} page="moneyWithdraw" />
+    <WalletRecordsPage
+      title={S.current.MoneyWithdrawRecordPage_WithdrawRecord}
+      createModel={() => createModel?.() ?? new MoneyWithdrawRecordModel()}
+      getKey={(record) => record.mdid}
+      rowOf={(record) => moneyRecordRow(record, 'moneyWithdraw')}
+    />
   );
 }

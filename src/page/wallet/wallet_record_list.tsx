@@ -1,6 +1,6 @@
 import { lazyPart } from '../../widget/lazy_part';
-import { WALLET_ROW_HEIGHT } from './wallet_record_row';
 import type { WalletRecordListProps } from './wallet_record_rows';
+import { WALLET_ROW_HEIGHT } from './wallet_row_height';
 
 export type { WalletRecordListProps };
 
@@ -14,6 +14,3 @@ export function WalletRecordList<T>(props: WalletRecordListProps<T>) {
   if (Rows === null) return <div style={{ height: props.model.items.length * WALLET_ROW_HEIGHT[props.separator] }} />;
   return <Rows {...props} />;
 }
-
-/** A failed pull or load-more is already shown by the model's error state. */
-export function ignoreShownFailure(): void {}

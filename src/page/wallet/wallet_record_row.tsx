@@ -1,9 +1,6 @@
 import { figure } from '../../widget/bidi_figure';
 import { ZemraText } from '../../widget/zemra_text';
 
-/** Rows with a 1-high gap above each are 51 high; rows with a rule below, 50. */
-export const WALLET_ROW_HEIGHT = { gap: 51, rule: 50 } as const;
-
 export interface WalletRecordRowProps {
   kind: string;
   time: string;

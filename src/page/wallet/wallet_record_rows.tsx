@@ -1,5 +1,6 @@
 import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
-import { WALLET_ROW_HEIGHT, WalletRecordRow, type WalletRecordRowProps } from './wallet_record_row';
+import { WalletRecordRow, type WalletRecordRowProps } from './wallet_record_row';
+import { WALLET_ROW_HEIGHT } from './wallet_row_height';
 
 export interface WalletRecordListProps<T> {
   model: { readonly items: readonly T[] };
