@@ -179,7 +179,7 @@ export function computeScore(
       key('HomeAccountAnalysisReportPage_ActionLossHeldTooLong'),
     );
   }
-  // The lot-sizing rules, each named as its issue and action texts and raising its issue by its weight.
+  // The rules on a trade's lots, each named as its issue and action texts and raising its issue by its weight.
   for (const [list, rule, weight] of [
     [hits.addAfterLoss, 'AddAfterLoss', 1.3],
     [hits.amplifyAfterLosingStreak, 'AmplifyAfterLosingStreak', 1.4],
