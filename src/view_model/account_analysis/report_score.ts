@@ -21,6 +21,7 @@ export interface Score {
   readonly inputs: ScoreInputs;
   /** 0 to 100. */
   readonly score: number;
+  /** "A" to "E". */
   readonly grade: string;
   readonly statusText: ReportText;
   readonly gradeColor: ReportColorRole;
@@ -30,6 +31,7 @@ export interface Score {
   readonly issues: readonly ReportText[];
   readonly actions: readonly ReportText[];
   readonly profileTitle: ReportText;
+  /** 1 to 6 priority actions. */
   readonly profileActions: readonly ReportText[];
 }
 
