@@ -92,8 +92,7 @@ export function ChartGallery() {
         title="Performance Monthly"
         choices={RANGES}
         bars={profitBars}
-        axisLabel={monthText}
-        tooltipLabel={monthText}
+        dates={{ axis: monthText, tooltip: monthText }}
         profitText="Profit"
         lossText="Loss"
       />

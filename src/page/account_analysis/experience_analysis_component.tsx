@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { ANALYSIS_EXPERIENCE_OPTIONS, buildExperienceChart } from '../../view_model/account_analysis/bill_chart_states';
 import { dayRangeChoices } from '../../widget/chart/chart_choices';
 import { CHART_TOOLTIP_COLOR } from '../../widget/chart/zemra_chart_card';
-import { ZemraChartFigures } from '../../widget/chart/zemra_chart_figures';
+import { growthFigures, ZemraChartFigures } from '../../widget/chart/zemra_chart_figures';
 import { ZemraLineCard } from '../../widget/chart/zemra_line_card';
 
 const GROWTH_COLOR = '#00BCD4';
@@ -16,10 +16,7 @@ export function ExperienceAnalysisComponent({ dayBills }: { dayBills: readonly B
       className="analysis-card"
       title={t.ExperienceAnalysisComponent_GrowingUp}
       choices={dayRangeChoices(t, 'ExperienceAnalysisComponent')}
-      line={(range) => {
-        const chart = buildExperienceChart(dayBills, range, Date.now(), ANALYSIS_EXPERIENCE_OPTIONS);
-        return { ...chart, points: chart.model.entrys };
-      }}
+      line={(range) => buildExperienceChart(dayBills, range, Date.now(), ANALYSIS_EXPERIENCE_OPTIONS)}
       color={GROWTH_COLOR}
       tooltipColor={CHART_TOOLTIP_COLOR}
     >
@@ -28,14 +25,7 @@ export function ExperienceAnalysisComponent({ dayBills }: { dayBills: readonly B
         <ZemraChartFigures
           block="analysis-growth"
           labelLines={2}
-          figures={[
-            { label: t.ExperienceAnalysisComponent_TotalProfitLoss, value: model.totalProfit, amount: true },
-            { label: t.ExperienceAnalysisComponent_NumOfTrade, value: model.totalOrderCount },
-            { label: t.ExperienceAnalysisComponent_AverageProfit, value: model.avgEarn },
-            { label: t.ExperienceAnalysisComponent_AverageHoldingTime, value: model.avgHolderTime },
-            { label: t.ExperienceAnalysisComponent_WinRate, value: model.winRate },
-            { label: t.ExperienceAnalysisComponent_AverageLoss, value: model.avgLose },
-          ]}
+          figures={growthFigures(t, 'ExperienceAnalysisComponent', model)}
         />
       )}
     </ZemraLineCard>

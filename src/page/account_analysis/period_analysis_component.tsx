@@ -5,9 +5,8 @@ import {
   ANALYSIS_MONTH_BARS,
   ANALYSIS_WEEK_BARS,
   buildPeriodBars,
-  dayLabel,
-  monthLabel,
-  weekTooltipLabel,
+  MONTH_DATES,
+  WEEK_DATES,
 } from '../../view_model/account_analysis/bill_chart_states';
 import { monthChoices, weekChoices } from '../../widget/chart/chart_choices';
 import { monthBarLabelIndexes, weekBarLabelIndexes } from '../../widget/chart/chart_rules';
@@ -22,8 +21,7 @@ export function MonthlyAnalysisComponent({ monthBills }: { monthBills: readonly 
       bars={(choice) => buildPeriodBars(monthBills, choice, window.innerWidth, ANALYSIS_MONTH_BARS)}
       title={t.MonthlyAnalysisComponent_MonthlyAnalysis}
       choices={monthChoices(t)}
-      axisLabel={monthLabel}
-      tooltipLabel={monthLabel}
+      dates={MONTH_DATES}
       labelled={monthBarLabelIndexes}
     />
   );
@@ -38,8 +36,7 @@ export function WeekAnalysisComponent({ weekBills }: { weekBills: readonly BillW
       bars={(choice) => buildPeriodBars(weekBills, choice, window.innerWidth, ANALYSIS_WEEK_BARS)}
       title={t.WeekAnalysisComponent_WeekAnalysis}
       choices={weekChoices(t)}
-      axisLabel={dayLabel}
-      tooltipLabel={weekTooltipLabel}
+      dates={WEEK_DATES}
       labelled={weekBarLabelIndexes}
     />
   );

@@ -2,7 +2,7 @@ import type { BillDayEntity } from '../../entity/bill_day_entity';
 import { S } from '../../generated/l10n';
 import { buildExperienceChart } from '../../view_model/account_analysis/bill_chart_states';
 import { dayRangeChoices } from '../../widget/chart/chart_choices';
-import { ZemraChartFigures } from '../../widget/chart/zemra_chart_figures';
+import { growthFigures, ZemraChartFigures } from '../../widget/chart/zemra_chart_figures';
 import { ZemraLineCard } from '../../widget/chart/zemra_line_card';
 
 const GROWTH_COLOR = '#FA510F';
@@ -14,27 +14,14 @@ export function ExperienceLineChartComponent({ dayBills }: { dayBills: readonly 
     <ZemraLineCard
       title={t.ExperienceLineChartComponent_GrowingUp}
       choices={dayRangeChoices(t, 'ExperienceLineChartComponent')}
-      line={(range) => {
-        const chart = buildExperienceChart(dayBills, range, Date.now());
-        return { ...chart, points: chart.model.entrys };
-      }}
+      line={(range) => buildExperienceChart(dayBills, range, Date.now())}
       color={GROWTH_COLOR}
       tooltipColor={GROWTH_COLOR}
       bottomBorder
       legendText={t.ExperienceLineChartComponent_TotalRevenue}
     >
       {({ model }) => (
-        <ZemraChartFigures
-          block="growth-card"
-          figures={[
-            { label: t.ExperienceLineChartComponent_TotalProfitLoss, value: model.totalProfit, amount: true },
-            { label: t.ExperienceLineChartComponent_NumOfTrade, value: model.totalOrderCount },
-            { label: t.ExperienceLineChartComponent_AverageProfit, value: model.avgEarn },
-            { label: t.ExperienceLineChartComponent_AverageHoldingTime, value: model.avgHolderTime },
-            { label: t.ExperienceLineChartComponent_WinRate, value: model.winRate },
-            { label: t.ExperienceLineChartComponent_AverageLoss, value: model.avgLose },
-          ]}
-        />
+        <ZemraChartFigures block="growth-card" figures={growthFigures(t, 'ExperienceLineChartComponent', model)} />
       )}
     </ZemraLineCard>
   );

@@ -6,11 +6,10 @@ import { S } from '../../generated/l10n';
 import {
   buildBalanceChart,
   buildPeriodBars,
-  dayLabel,
-  monthLabel,
+  MONTH_DATES,
   TRADER_MONTH_BARS,
   TRADER_WEEK_BARS,
-  weekTooltipLabel,
+  WEEK_DATES,
 } from '../../view_model/account_analysis/bill_chart_states';
 import { dayRangeChoices, monthChoices, weekChoices } from '../../widget/chart/chart_choices';
 import { CHART_BALANCE_COLOR, CHART_TOOLTIP_COLOR } from '../../widget/chart/zemra_chart_card';
@@ -50,8 +49,7 @@ export function TradeDetailPageChartComponent({ dayBills, monthBills, weekBills,
         bars={(choice) => buildPeriodBars(monthBills, choice, window.innerWidth, TRADER_MONTH_BARS)}
         title={t.MonthlyAnalysisBarChartComponent_MonthlyAnalysis}
         choices={monthChoices(t)}
-        axisLabel={monthLabel}
-        tooltipLabel={monthLabel}
+        dates={MONTH_DATES}
         profitText={t.MonthlyAnalysisBarChartComponent_Profit}
         lossText={t.MonthlyAnalysisBarChartComponent_Loss}
       />
@@ -60,8 +58,7 @@ export function TradeDetailPageChartComponent({ dayBills, monthBills, weekBills,
         bars={(choice) => buildPeriodBars(weekBills, choice, window.innerWidth, TRADER_WEEK_BARS)}
         title={t.WeekAnalysisBarChartComponent_WeekAnalysis}
         choices={weekChoices(t)}
-        axisLabel={dayLabel}
-        tooltipLabel={weekTooltipLabel}
+        dates={WEEK_DATES}
         profitText={t.WeekAnalysisBarChartComponent_Profit}
         lossText={t.WeekAnalysisBarChartComponent_Loss}
       />

@@ -1,3 +1,4 @@
+import type { S } from '../../generated/l10n';
 import { figure } from '../bidi_figure';
 import { ZemraText } from '../zemra_text';
 
@@ -6,6 +7,32 @@ export interface ChartFigure {
   value: string;
   /** A profit or loss, drawn in the rise or down colour. */
   amount?: boolean;
+}
+
+/** The six figures of a range's trades, as the growth card writes them. */
+export interface GrowthFigures {
+  totalProfit: string;
+  totalOrderCount: string;
+  avgEarn: string;
+  avgHolderTime: string;
+  winRate: string;
+  avgLose: string;
+}
+
+/** The growth card's six figures under each page's own texts: the profit or loss first, in its colour. */
+export function growthFigures(
+  t: typeof S.current,
+  prefix: 'ExperienceAnalysisComponent' | 'ExperienceLineChartComponent',
+  model: GrowthFigures,
+): ChartFigure[] {
+  return [
+    { label: t[`${prefix}_TotalProfitLoss`], value: model.totalProfit, amount: true },
+    { label: t[`${prefix}_NumOfTrade`], value: model.totalOrderCount },
+    { label: t[`${prefix}_AverageProfit`], value: model.avgEarn },
+    { label: t[`${prefix}_AverageHoldingTime`], value: model.avgHolderTime },
+    { label: t[`${prefix}_WinRate`], value: model.winRate },
+    { label: t[`${prefix}_AverageLoss`], value: model.avgLose },
+  ];
 }
 
 export interface ZemraChartFiguresProps {

@@ -21,8 +21,7 @@ export interface ZemraPeriodBarCardProps {
   title: string;
   choices: readonly string[];
   /** The label under a bar and the date its tooltip starts with. */
-  axisLabel: (settleDate: number) => string;
-  tooltipLabel: (settleDate: number) => string;
+  dates: { axis: (settleDate: number) => string; tooltip: (settleDate: number) => string };
   /** The bars that carry a label, for a chart of `count` bars; by default the first, the last and two between. */
   labelled?: (count: number) => ReadonlySet<number>;
   /** With both, a legend names the rise and down colours. */
@@ -75,11 +74,11 @@ export function ZemraPeriodBarCard(props: ZemraPeriodBarCardProps) {
           valueLabel={formatYAxisTitle}
           bottomLabel={(i) => {
             const bar = chart.bars[i];
-            return bar && labelled.has(i) ? props.axisLabel(bar.settleDate) : null;
+            return bar && labelled.has(i) ? props.dates.axis(bar.settleDate) : null;
           }}
           tooltipText={(i) => {
             const bar = chart.bars[i];
-            return bar ? barTooltipText(props.tooltipLabel(bar.settleDate), bar.value) : '';
+            return bar ? barTooltipText(props.dates.tooltip(bar.settleDate), bar.value) : '';
           }}
           tooltipColor={CHART_TOOLTIP_COLOR}
         />
