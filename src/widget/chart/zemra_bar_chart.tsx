@@ -1,8 +1,8 @@
 import type { CSSProperties, PointerEvent } from 'react';
 import { BOTTOM_RESERVED, ChartAxisLabels, LEFT_RESERVED } from './chart_axis_labels';
+import { ChartFrame } from './chart_frame';
 import type { AxisScale } from './chart_rules';
 import { useChartTouch } from './use_chart_touch';
-import { ZemraChartTooltip } from './zemra_chart_tooltip';
 
 export interface ChartBar {
   value: number;
@@ -70,51 +70,48 @@ export function ZemraBarChart(props: ZemraBarChartProps) {
   const chosen = bars[touched];
 
   return (
-    <div className="zemra-chart" dir="ltr" style={{ width, height }}>
-      <svg
-        width={width}
-        height={height}
-        role="img"
-        aria-label={props.label}
-        tabIndex={count > 0 ? 0 : undefined}
-        className="zemra-chart__svg"
-        {...events}
-      >
-        <ChartAxisLabels
-          scale={scale}
-          valueLabel={props.valueLabel}
-          toY={toY}
-          bottomLabels={bars.flatMap((_, index) => {
-            const text = props.bottomLabel(index);
-            return text === null ? [] : [{ text, at: barLeft(index) + barW / 2 }];
-          })}
-          left={LEFT_RESERVED}
-          width={width}
-          bottom={bottom}
-        />
-        {bars.map((bar, index) => {
-          const d = barPath(barLeft(index), barW, zero, toY(bar.value));
-          return (
-            <path
-              // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its position
-              key={index}
-              d={d}
-              fill={bar.color}
-              className="zemra-chart__bar"
-              style={{ d: `path("${d}")` } as CSSProperties}
-            />
-          );
+    <ChartFrame
+      width={width}
+      height={height}
+      label={props.label}
+      focusable={count > 0}
+      events={events}
+      tooltip={
+        chosen
+          ? {
+              text: props.tooltipText(touched),
+              color: tooltipColor,
+              x: barLeft(touched) + barW / 2,
+              y: Math.min(zero, toY(chosen.value)),
+            }
+          : null
+      }
+    >
+      <ChartAxisLabels
+        scale={scale}
+        valueLabel={props.valueLabel}
+        toY={toY}
+        bottomLabels={bars.flatMap((_, index) => {
+          const text = props.bottomLabel(index);
+          return text === null ? [] : [{ text, at: barLeft(index) + barW / 2 }];
         })}
-      </svg>
-      {chosen && (
-        <ZemraChartTooltip
-          text={props.tooltipText(touched)}
-          color={tooltipColor}
-          x={barLeft(touched) + barW / 2}
-          y={Math.min(zero, toY(chosen.value))}
-          chartWidth={width}
-        />
-      )}
-    </div>
+        left={LEFT_RESERVED}
+        width={width}
+        bottom={bottom}
+      />
+      {bars.map((bar, index) => {
+        const d = barPath(barLeft(index), barW, zero, toY(bar.value));
+        return (
+          <path
+            // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its position
+            key={index}
+            d={d}
+            fill={bar.color}
+            className="zemra-chart__bar"
+            style={{ d: `path("${d}")` } as CSSProperties}
+          />
+        );
+      })}
+    </ChartFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { type CSSProperties, type PointerEvent, useMemo } from 'react';
 import { BOTTOM_RESERVED, ChartAxisLabels, LEFT_RESERVED } from './chart_axis_labels';
+import { ChartFrame } from './chart_frame';
 import { type AxisScale, linePath, nearestPointIndex } from './chart_rules';
 import { useChartTouch } from './use_chart_touch';
-import { ZemraChartTooltip } from './zemra_chart_tooltip';
 
 export interface ChartXY {
   x: number;
@@ -95,66 +95,54 @@ export function ZemraLineChart(props: ZemraLineChartProps) {
   const chosen = pixels[touched];
 
   return (
-    <div className="zemra-chart" dir="ltr" style={{ width, height }}>
-      <svg
-        width={width}
-        height={height}
-        role="img"
-        aria-label={props.label}
-        tabIndex={keyboard && points.length > 0 ? 0 : undefined}
-        className="zemra-chart__svg"
-        {...events}
-      >
-        {axes && (
-          <ChartAxisLabels
-            scale={axes.scale}
-            valueLabel={axes.valueLabel}
-            toY={toY}
-            bottomLabels={points.flatMap((point, index) => {
-              const text = axes.bottomLabel(point.x);
-              return text === null ? [] : [{ text, at: (pixels[index] as ChartXY).x }];
-            })}
-            left={left}
-            width={width}
-            bottom={bottom}
-          >
-            {axes.bottomBorder && <line x1={left} x2={width} y1={bottom} y2={bottom} className="zemra-chart__border" />}
-          </ChartAxisLabels>
-        )}
-        <path
-          d={d}
-          fill="none"
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          className="zemra-chart__line"
-          style={animate ? ({ d: `path("${d}")` } as CSSProperties) : undefined}
-        />
-        {chosen && touchMarker && (
-          <g>
-            <line
-              x1={chosen.x}
-              x2={chosen.x}
-              y1={0}
-              y2={bottom}
-              stroke="#FF9800"
-              strokeWidth={1.5}
-              strokeDasharray="5 5 4"
-            />
-            <circle cx={chosen.x} cy={chosen.y} r={4} fill="#FF5722" />
-          </g>
-        )}
-      </svg>
-      {chosen && (
-        <ZemraChartTooltip
-          text={props.tooltipText(touched)}
-          color={tooltipColor}
-          x={chosen.x}
-          y={chosen.y}
-          chartWidth={width}
-        />
+    <ChartFrame
+      width={width}
+      height={height}
+      label={props.label}
+      focusable={keyboard && points.length > 0}
+      events={events}
+      tooltip={chosen ? { text: props.tooltipText(touched), color: tooltipColor, x: chosen.x, y: chosen.y } : null}
+    >
+      {axes && (
+        <ChartAxisLabels
+          scale={axes.scale}
+          valueLabel={axes.valueLabel}
+          toY={toY}
+          bottomLabels={points.flatMap((point, index) => {
+            const text = axes.bottomLabel(point.x);
+            return text === null ? [] : [{ text, at: (pixels[index] as ChartXY).x }];
+          })}
+          left={left}
+          width={width}
+          bottom={bottom}
+        >
+          {axes.bottomBorder && <line x1={left} x2={width} y1={bottom} y2={bottom} className="zemra-chart__border" />}
+        </ChartAxisLabels>
       )}
-    </div>
+      <path
+        d={d}
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        className="zemra-chart__line"
+        style={animate ? ({ d: `path("${d}")` } as CSSProperties) : undefined}
+      />
+      {chosen && touchMarker && (
+        <g>
+          <line
+            x1={chosen.x}
+            x2={chosen.x}
+            y1={0}
+            y2={bottom}
+            stroke="#FF9800"
+            strokeWidth={1.5}
+            strokeDasharray="5 5 4"
+          />
+          <circle cx={chosen.x} cy={chosen.y} r={4} fill="#FF5722" />
+        </g>
+      )}
+    </ChartFrame>
   );
 }
