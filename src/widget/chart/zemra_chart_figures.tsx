@@ -1,3 +1,4 @@
+import './chart.css';
 import type { S } from '../../generated/l10n';
 import { figure } from '../bidi_figure';
 import { ZemraText } from '../zemra_text';
@@ -37,7 +38,7 @@ export function growthFigures(
 
 export interface ZemraChartFiguresProps {
   figures: readonly ChartFigure[];
-  /** The class block of the rule, the table and its cells; each page lays its own table out. */
+  /** The class block of the rule, the table and its cells, by which each page spaces its table. */
   block: string;
   /** Lines a label may take before it is cut; no limit when absent. */
   labelLines?: number;
@@ -47,11 +48,11 @@ export interface ZemraChartFiguresProps {
 export function ZemraChartFigures({ figures, block, labelLines }: ZemraChartFiguresProps) {
   return (
     <>
-      <div className={`${block}__rule`} />
-      <div className={`${block}__table`}>
+      <div className={`zemra-chart-figures__rule ${block}__rule`} />
+      <div className={`zemra-chart-figures ${block}__table`}>
         {figures.map((cell, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a figure is its place in the table
-          <div key={index} className={`${block}__cell`}>
+          <div key={index} className={`zemra-chart-figures__cell ${block}__cell`}>
             <ZemraText
               text={cell.label}
               slot="styleAccentHeadline3"
