@@ -23,17 +23,19 @@ const pie = (range: number) =>
     ? { symbols: [{ symbol: 'EURUSD', totalCount: 3, totalProfit: 12 }], percents: ['100%'] }
     : { symbols: [], percents: [] };
 
+/** The state of a choice, noting which choice the card asked for. */
+function noting<T>(asked: number[], state: (choice: number) => T): (choice: number) => T {
+  return (choice) => {
+    asked.push(choice);
+    return state(choice);
+  };
+}
+
 const cards: [string, (asked: number[]) => ReactElement][] = [
   [
     'line',
     (asked) => (
-      <ZemraLineCard
-        title="Card"
-        choices={CHOICES}
-        line={(range) => (asked.push(range), line(range))}
-        color="#7EADF2"
-        tooltipColor="#448AFF"
-      />
+      <ZemraLineCard title="Card" choices={CHOICES} line={noting(asked, line)} color="#7EADF2" tooltipColor="#448AFF" />
     ),
   ],
   [
@@ -42,7 +44,7 @@ const cards: [string, (asked: number[]) => ReactElement][] = [
       <ZemraPeriodBarCard
         title="Card"
         choices={CHOICES}
-        bars={(choice) => (asked.push(choice), bars(choice))}
+        bars={noting(asked, bars)}
         dates={{ axis: String, tooltip: String }}
       />
     ),
@@ -53,7 +55,7 @@ const cards: [string, (asked: number[]) => ReactElement][] = [
       <ZemraPreferencePieCard
         title="Card"
         choices={CHOICES}
-        pie={(range) => (asked.push(range), pie(range))}
+        pie={noting(asked, pie)}
         productText="Symbol"
         revenueText="Profit"
         currency="USD"
