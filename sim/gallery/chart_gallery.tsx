@@ -1,112 +1,114 @@
-// The chart layer in the gallery: a line, a bar and a pie chart in their card frames, on fixed data.
-import { useState } from 'react';
+// The chart layer in the gallery: the line, period-bar and symbol-preference cards the pages draw, on
+// fixed data, and the bare card frame's empty view.
 import {
   BAR_AXIS_TABLE,
-  barTooltipText,
-  formatYAxisTitle,
   LINE_AXIS_TABLE,
-  lineTooltipText,
   piePercentTexts,
-  showBarLabelAt,
-  showDateLabelAt,
+  type SymbolTotal,
   snapAxis,
 } from '../../src/widget/chart/chart_rules';
-import { ZemraBarChart } from '../../src/widget/chart/zemra_bar_chart';
-import { ZemraChartCard, ZemraChartLegend } from '../../src/widget/chart/zemra_chart_card';
-import { ZemraLineChart } from '../../src/widget/chart/zemra_line_chart';
-import { ZemraPieChart } from '../../src/widget/chart/zemra_pie_chart';
+import { CHART_BALANCE_COLOR, CHART_TOOLTIP_COLOR, ZemraChartCard } from '../../src/widget/chart/zemra_chart_card';
+import { ZemraChartFigures } from '../../src/widget/chart/zemra_chart_figures';
+import { ZemraLineCard } from '../../src/widget/chart/zemra_line_card';
+import { ZemraPeriodBarCard } from '../../src/widget/chart/zemra_period_bar_card';
+import { ZemraPreferencePieCard } from '../../src/widget/chart/zemra_preference_pie_card';
+import { ZemraText } from '../../src/widget/zemra_text';
+import './chart_gallery.css';
 
+const DAY = 86_400_000;
+const START = Date.UTC(2024, 2, 10);
 const balances = [1200, 1320, 1280, 1460, 1390, 1610, 1580, 1720, 1690];
-const points = balances.map((y, x) => ({ x, y }));
 const labels = balances.map((_, i) => `03-${String(i + 10).padStart(2, '0')}`);
 const profits = [420, -130, 260, 0, 880, -310];
-const counts = [12, 7, 4];
+const symbols: SymbolTotal[] = [
+  { symbol: 'EURUSD', totalCount: 12, totalProfit: 310.5 },
+  { symbol: 'XAUUSD', totalCount: 7, totalProfit: -120.25 },
+  { symbol: 'GER40', totalCount: 4, totalProfit: 42 },
+];
+const RANGES = ['All', '3 Days'];
+
+/** The latest `count` values of a range choice: the whole list for All. */
+function latest<T>(values: readonly T[], choice: number): readonly T[] {
+  return choice === 0 ? values : values.slice(-3);
+}
+
+function balanceLine(range: number) {
+  const shown = latest(balances, range);
+  return {
+    points: shown.map((y, x) => ({ x, y })),
+    labels: latest(labels, range),
+    axis: snapAxis(0, Math.max(...shown), LINE_AXIS_TABLE),
+  };
+}
+
+function profitBars(choice: number) {
+  const shown = latest(profits, choice);
+  return {
+    bars: shown.map((value, x) => ({
+      value,
+      trend: value > 0 ? ('rise' as const) : ('down' as const),
+      settleDate: START + x * 30 * DAY,
+    })),
+    width: 30,
+    axis: snapAxis(Math.min(0, ...shown), Math.max(0, ...shown), BAR_AXIS_TABLE),
+  };
+}
+
+const monthText = (settleDate: number) => new Date(settleDate).toISOString().slice(0, 7).replace('-', '/');
 
 export function ChartGallery() {
-  const [choice, setChoice] = useState(0);
-  const [touched, setTouched] = useState(-1);
-  const lineAxis = snapAxis(0, Math.max(...balances), LINE_AXIS_TABLE);
-  const barAxis = snapAxis(Math.min(...profits), Math.max(...profits), BAR_AXIS_TABLE);
-  const percents = piePercentTexts(counts);
   return (
     <>
-      <ZemraChartCard
-        title="Balance"
-        choices={['All', '7 Days']}
-        choiceIndex={choice}
-        onChoice={setChoice}
-        hasData
-        chart={(width, height) => (
-          <ZemraLineChart
-            points={points}
-            width={width}
-            height={height}
-            color="#7EADF2"
-            label="Balance"
-            axes={{
-              scale: lineAxis,
-              valueLabel: formatYAxisTitle,
-              bottomLabel: (x) => (showDateLabelAt(x, labels.length) ? (labels[x] ?? null) : null),
-              bottomBorder: true,
-            }}
-            tooltipText={(i) => lineTooltipText(labels[i] ?? '', balances[i] ?? 0)}
-            tooltipColor="#448AFF"
-          />
-        )}
-        legend={<ZemraChartLegend entries={[{ color: '#7EADF2', text: 'Balance', shape: 'line' }]} />}
-      />
-      <ZemraChartCard
-        title="Performance Monthly"
-        choices={['All']}
-        choiceIndex={0}
-        onChoice={() => {}}
-        hasData
-        chart={(width, height) => (
-          <ZemraBarChart
-            bars={profits.map((value) => ({ value, color: value > 0 ? 'var(--zemra-rise)' : 'var(--zemra-down)' }))}
-            barWidth={30}
-            scale={barAxis}
-            width={width}
-            height={height}
-            label="Performance Monthly"
-            valueLabel={formatYAxisTitle}
-            bottomLabel={(i) => (showBarLabelAt(i, profits.length) ? `2024/0${i + 1}` : null)}
-            tooltipText={(i) => barTooltipText(`2024/0${i + 1}`, profits[i] ?? 0)}
-            tooltipColor="#448AFF"
-          />
-        )}
-        legend={
-          <ZemraChartLegend
-            entries={[
-              { color: 'var(--zemra-rise)', text: 'Profit', shape: 'square' },
-              { color: 'var(--zemra-down)', text: 'Loss', shape: 'square' },
+      <ZemraLineCard
+        title="Growth"
+        choices={RANGES}
+        line={balanceLine}
+        color="#FA510F"
+        tooltipColor="#FA510F"
+        bottomBorder
+        legendText="Total Profit"
+      >
+        {(line) => (
+          <ZemraChartFigures
+            block="gallery-figures"
+            figures={[
+              { label: 'Total P/L', value: String(line.points.at(-1)?.y ?? 0), amount: true },
+              { label: 'Trades', value: String(line.points.length) },
+              { label: 'Win(%)', value: '51.89%' },
             ]}
           />
-        }
-      />
-      <ZemraChartCard
-        title="Symbol Preference"
-        choices={['All']}
-        choiceIndex={0}
-        onChoice={() => {}}
-        hasData
-        areaHeight={{ height: 200 }}
-        padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
-        chart={() => (
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-            <ZemraPieChart
-              sections={counts.map((value, i) => ({
-                value,
-                color: ['#E74C3C', '#3498DB', '#F1C40F'][i] ?? '#2ECC71',
-                title: percents[i] ?? '',
-              }))}
-              touchedIndex={touched}
-              onTouchedIndex={setTouched}
-              size={160}
-              label="Symbol Preference"
-            />
-          </div>
         )}
+      </ZemraLineCard>
+      <ZemraLineCard
+        title="Balance"
+        choices={RANGES}
+        line={balanceLine}
+        color={CHART_BALANCE_COLOR}
+        tooltipColor={CHART_TOOLTIP_COLOR}
+        bottomBorder
+        legendText="Balance"
+      />
+      <ZemraPeriodBarCard
+        title="Performance Monthly"
+        choices={RANGES}
+        bars={profitBars}
+        dates={{ axis: monthText, tooltip: monthText }}
+        profitText="Profit"
+        lossText="Loss"
+      />
+      <ZemraPreferencePieCard
+        title="Symbol Preference"
+        choices={RANGES}
+        pie={(range) => {
+          const shown = range === 0 ? symbols : symbols.slice(0, 2);
+          return { symbols: shown, percents: piePercentTexts(shown.map((s) => s.totalCount)) };
+        }}
+        productText="Symbol"
+        revenueText="Profit"
+        currency="USD"
+        headSlot="styleAccentHeadline2"
+        legendTextColor="var(--zemra-text-muted)"
+        profit={(value) => <ZemraText text={value.toFixed(2)} slot="stylePrimaryHeadline1" sign="amount" />}
       />
       <ZemraChartCard
         title="Empty"

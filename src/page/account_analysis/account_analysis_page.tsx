@@ -1,14 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { S } from '../../generated/l10n';
 import type { AccountAnalysisArgs, PageProps } from '../../manager/page_props';
-import { BasePage } from '../../widget/base_page';
-import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import type { AccountAnalysisBodyProps } from './account_analysis_body';
+import { AnalysisBodyFrame, lazyAnalysisBody } from './analysis_body_frame';
 
 // The cards, their model and the host request arrive as a chunk of their own after the first frame.
-const AccountAnalysisBody = lazy(async () => ({
-  default: await (await import('./analysis_bodies')).analysisBodies.charts(),
-}));
+const AccountAnalysisBody = lazyAnalysisBody('charts');
 
 export interface AccountAnalysisPageProps extends PageProps<AccountAnalysisArgs> {
   createModel?: AccountAnalysisBodyProps['createModel'];
@@ -28,10 +24,8 @@ export function AccountAnalysisPage({ args, createModel }: AccountAnalysisPagePr
     </div>
   );
   return (
-    <BasePage titleWidget={title}>
-      <Suspense fallback={<ZemraLoadWidget />}>
-        <AccountAnalysisBody args={args} createModel={createModel} />
-      </Suspense>
-    </BasePage>
+    <AnalysisBodyFrame titleWidget={title}>
+      <AccountAnalysisBody args={args} createModel={createModel} />
+    </AnalysisBodyFrame>
   );
 }

@@ -10,10 +10,20 @@ export interface AnalysisAccountCardProps {
   emptyHint?: string;
 }
 
-/** The chosen account (logo, "#index | login", server) or a request to choose one; a tap opens the selection. */
+/**
+ * The chosen account (logo, "#index | login", server) or a request to choose one; a tap lets go of
+ * the focus, then opens the selection.
+ */
 export function AnalysisAccountCard({ account, onTap, emptyTitle, emptyHint }: AnalysisAccountCardProps) {
   return (
-    <button type="button" className="analysis-account" onClick={onTap}>
+    <button
+      type="button"
+      className="analysis-account"
+      onClick={() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        onTap();
+      }}
+    >
       {account === null ? (
         <>
           <span className="analysis-account__tile analysis-account__tile--plus" aria-hidden="true" />

@@ -26,10 +26,7 @@ export function AnalysisEntryOldBody({ args, createModel }: AnalysisEntryOldBody
         <h2 className="entry__heading">{t.HomeAccountAnalysisEnterPage_CurrentAccount}</h2>
         <AnalysisAccountCard
           account={model.account}
-          onTap={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            void model.openAccountSelector();
-          }}
+          onTap={() => void model.openAccountSelector()}
           emptyTitle={t.HomeAccountAnalysisEnterPage_PleaseSelectAccount}
           emptyHint={t.HomeAccountAnalysisEnterPage_SelectAccountHint}
         />

@@ -1,14 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
-import { BasePage } from '../../widget/base_page';
-import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import type { AccountSelectBodyProps } from './account_select_body';
+import { AnalysisBodyFrame, lazyAnalysisBody } from './analysis_body_frame';
 
 // The list, its model and the host request arrive as a chunk of their own after the first frame.
-const AccountSelectBody = lazy(async () => ({
-  default: await (await import('./analysis_bodies')).analysisBodies.select(),
-}));
+const AccountSelectBody = lazyAnalysisBody('select');
 
 export interface HomeAccountAnalysisSelectPageProps extends PageProps<FlatArgs> {
   createModel?: AccountSelectBodyProps['createModel'];
@@ -17,10 +13,8 @@ export interface HomeAccountAnalysisSelectPageProps extends PageProps<FlatArgs> 
 /** Choose the account to analyse; closes with {"accountSelected": the account}. */
 export function HomeAccountAnalysisSelectPage({ args, createModel }: HomeAccountAnalysisSelectPageProps) {
   return (
-    <BasePage title={S.current.TradeAccountChoosePage_ChooseAccount}>
-      <Suspense fallback={<ZemraLoadWidget />}>
-        <AccountSelectBody args={args} createModel={createModel} />
-      </Suspense>
-    </BasePage>
+    <AnalysisBodyFrame title={S.current.TradeAccountChoosePage_ChooseAccount}>
+      <AccountSelectBody args={args} createModel={createModel} />
+    </AnalysisBodyFrame>
   );
 }

@@ -4,30 +4,24 @@ import { S } from '../../generated/l10n';
 import {
   ANALYSIS_MONTH_BARS,
   ANALYSIS_WEEK_BARS,
-  dayLabel,
-  monthLabel,
-  weekTooltipLabel,
+  buildPeriodBars,
+  MONTH_DATES,
+  WEEK_DATES,
 } from '../../view_model/account_analysis/bill_chart_states';
+import { monthChoices, weekChoices } from '../../widget/chart/chart_choices';
 import { monthBarLabelIndexes, weekBarLabelIndexes } from '../../widget/chart/chart_rules';
-import { PeriodBarCard } from '../copy_trade/period_bar_card';
+import { ZemraPeriodBarCard } from '../../widget/chart/zemra_period_bar_card';
 
 /** Profit per calendar month; a choice of N shows the latest N months. */
 export function MonthlyAnalysisComponent({ monthBills }: { monthBills: readonly BillMonthlyEntity[] | null }) {
   const t = S.current;
   return (
-    <PeriodBarCard
+    <ZemraPeriodBarCard
       className="analysis-card"
-      periods={monthBills}
+      bars={(choice) => buildPeriodBars(monthBills, choice, window.innerWidth, ANALYSIS_MONTH_BARS)}
       title={t.MonthlyAnalysisComponent_MonthlyAnalysis}
-      choices={[
-        t.MonthlyAnalysisBarChartComponent_All,
-        t.MonthlyAnalysisBarChartComponent_ThreeMonths,
-        t.MonthlyAnalysisBarChartComponent_SixMonths,
-        t.MonthlyAnalysisBarChartComponent_TwelveMonths,
-      ]}
-      options={ANALYSIS_MONTH_BARS}
-      axisLabel={monthLabel}
-      tooltipLabel={monthLabel}
+      choices={monthChoices(t)}
+      dates={MONTH_DATES}
       labelled={monthBarLabelIndexes}
     />
   );
@@ -37,21 +31,12 @@ export function MonthlyAnalysisComponent({ monthBills }: { monthBills: readonly 
 export function WeekAnalysisComponent({ weekBills }: { weekBills: readonly BillWeekEntity[] | null }) {
   const t = S.current;
   return (
-    <PeriodBarCard
+    <ZemraPeriodBarCard
       className="analysis-card"
-      periods={weekBills}
+      bars={(choice) => buildPeriodBars(weekBills, choice, window.innerWidth, ANALYSIS_WEEK_BARS)}
       title={t.WeekAnalysisComponent_WeekAnalysis}
-      choices={[
-        t.WeekAnalysisBarChartComponent_All,
-        t.WeekAnalysisBarChartComponent_FourWeeks,
-        t.WeekAnalysisBarChartComponent_EightWeeks,
-        t.WeekAnalysisBarChartComponent_TwelveWeeks,
-        t.WeekAnalysisBarChartComponent_TwentySixWeeks,
-        t.WeekAnalysisBarChartComponent_FiftyTwoWeeks,
-      ]}
-      options={ANALYSIS_WEEK_BARS}
-      axisLabel={dayLabel}
-      tooltipLabel={weekTooltipLabel}
+      choices={weekChoices(t)}
+      dates={WEEK_DATES}
       labelled={weekBarLabelIndexes}
     />
   );

@@ -1,10 +1,11 @@
 import type { BillDayEntity } from '../../entity/bill_day_entity';
 import type { BillEntity } from '../../entity/bill_entity';
 import { S } from '../../generated/l10n';
+import { buildPreferencePie } from '../../view_model/account_analysis/bill_chart_states';
 import { figure } from '../../widget/bidi_figure';
+import { dayRangeChoices } from '../../widget/chart/chart_choices';
+import { ZemraPreferencePieCard } from '../../widget/chart/zemra_preference_pie_card';
 import { ZemraText } from '../../widget/zemra_text';
-import { dayRangeChoices } from '../copy_trade/balance_line_chart_component';
-import { PreferencePieCard } from '../copy_trade/product_preference_pie_chart_component';
 
 function twoDecimals(value: number): string {
   const text = value.toFixed(2);
@@ -21,9 +22,9 @@ export function ProductPreferenceAnalysisComponent({
 }) {
   const t = S.current;
   return (
-    <PreferencePieCard
+    <ZemraPreferencePieCard
       className="analysis-card analysis-pie"
-      dayBills={dayBills}
+      pie={(range) => buildPreferencePie(dayBills, range, Date.now())}
       title={t.ProductPreferenceAnalysisComponent_ProductPreference}
       choices={dayRangeChoices(t, 'ProductPreferenceAnalysisComponent')}
       productText={t.ProductPreferenceAnalysisComponent_Product}

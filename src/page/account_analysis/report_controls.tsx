@@ -53,12 +53,16 @@ export function useRoleColor(): (role: ReportColorRole) => string {
   return (role) => argbCss(reportColorValue(role, dark));
 }
 
-export function SectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
+/** One of the report's blocks: its heading, the line under it, then its cards. */
+export function ReportBlock({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
   return (
-    <div className="report-section-header">
-      <h2 className="report-section-header__title">{title}</h2>
-      {subtitle !== '' && <p className="report-section-header__subtitle">{subtitle}</p>}
-    </div>
+    <section className="report-block">
+      <div className="report-section-header">
+        <h2 className="report-section-header__title">{title}</h2>
+        {subtitle !== '' && <p className="report-section-header__subtitle">{subtitle}</p>}
+      </div>
+      {children}
+    </section>
   );
 }
 

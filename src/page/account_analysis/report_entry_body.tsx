@@ -77,10 +77,6 @@ function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTa
 export function ReportEntryBody({ args, createModel }: ReportEntryBodyProps) {
   const model = usePageModel(() => createModel?.() ?? new ReportEntryModel(args));
   const t = S.current;
-  const openSelector = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void model.openAccountSelector();
-  };
   const generate = () => {
     const outcome = model.generate();
     if (outcome === 'missingDates') Toast.show(S.current.HomeAccountAnalysisEnterPage_SelectStartAndEndDateError);
@@ -93,7 +89,7 @@ export function ReportEntryBody({ args, createModel }: ReportEntryBodyProps) {
         <h2 className="entry__label">{t.HomeAccountAnalysisEnterPage_AccountSectionTitle}</h2>
         <AnalysisAccountCard
           account={model.account}
-          onTap={openSelector}
+          onTap={() => void model.openAccountSelector()}
           emptyTitle={t.HomeAccountAnalysisEnterPage_SelectTradingAccount}
         />
       </section>

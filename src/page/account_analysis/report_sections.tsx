@@ -14,9 +14,9 @@ import {
   REPORT_GREEN_CSS,
   REPORT_ORANGE,
   REPORT_RED_CSS,
+  ReportBlock,
   RiskTypeTile,
   reportText,
-  SectionHeader,
   useRoleColor,
 } from './report_controls';
 import { CurveChart } from './report_curve_chart';
@@ -92,11 +92,10 @@ export function MetricsSection({
   const t = S.current;
   const color = useRoleColor();
   return (
-    <section className="report-block">
-      <SectionHeader
-        title={t.HomeAccountAnalysisReportPage_MetricsTitle}
-        subtitle={t.HomeAccountAnalysisReportPage_MetricsSubtitle}
-      />
+    <ReportBlock
+      title={t.HomeAccountAnalysisReportPage_MetricsTitle}
+      subtitle={t.HomeAccountAnalysisReportPage_MetricsSubtitle}
+    >
       <div className="report-metrics">
         {snapshot.metrics.slice(0, cards).map((metric, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the fourteen metrics keep their places
@@ -108,7 +107,7 @@ export function MetricsSection({
           </GlassCard>
         ))}
       </div>
-    </section>
+    </ReportBlock>
   );
 }
 
@@ -116,11 +115,10 @@ export function CurveSection({ snapshot }: { snapshot: ReportSnapshot }) {
   const t = S.current;
   const combined = useRoleColor()(snapshot.combinedOptimizationColor);
   return (
-    <section className="report-block">
-      <SectionHeader
-        title={t.HomeAccountAnalysisReportPage_CurveTitle}
-        subtitle={t.HomeAccountAnalysisReportPage_CurveSubtitle}
-      />
+    <ReportBlock
+      title={t.HomeAccountAnalysisReportPage_CurveTitle}
+      subtitle={t.HomeAccountAnalysisReportPage_CurveSubtitle}
+    >
       <GlassCard className="report-card">
         <CurveChart
           actual={snapshot.actualCurve}
@@ -154,7 +152,7 @@ export function CurveSection({ snapshot }: { snapshot: ReportSnapshot }) {
           </div>
         ))}
       </GlassCard>
-    </section>
+    </ReportBlock>
   );
 }
 
@@ -196,11 +194,10 @@ export function BehaviorSection({
 }) {
   const t = S.current;
   return (
-    <section className="report-block">
-      <SectionHeader
-        title={t.HomeAccountAnalysisReportPage_BehaviorTitle}
-        subtitle={t.HomeAccountAnalysisReportPage_BehaviorSubtitle}
-      />
+    <ReportBlock
+      title={t.HomeAccountAnalysisReportPage_BehaviorTitle}
+      subtitle={t.HomeAccountAnalysisReportPage_BehaviorSubtitle}
+    >
       <GlassCard className="report-card">
         <h3 className="report-card__title">{t.HomeAccountAnalysisReportPage_DurationDistributionTitle}</h3>
         <div className="report-distributions">
@@ -221,7 +218,7 @@ export function BehaviorSection({
           description={reportText(snapshot.sessionFootnote)}
         />
       )}
-    </section>
+    </ReportBlock>
   );
 }
 
@@ -235,11 +232,10 @@ export function AuditSection({
 }) {
   const t = S.current;
   return (
-    <section className="report-block">
-      <SectionHeader
-        title={t.HomeAccountAnalysisReportPage_AuditTitle}
-        subtitle={t.HomeAccountAnalysisReportPage_AuditSubtitle}
-      />
+    <ReportBlock
+      title={t.HomeAccountAnalysisReportPage_AuditTitle}
+      subtitle={t.HomeAccountAnalysisReportPage_AuditSubtitle}
+    >
       <GlassCard className="report-card report-card--edge">
         <div className="report-row report-audit__head">
           <h3 className="report-card__title report-grow">{t.HomeAccountAnalysisReportPage_AuditCardTitle}</h3>
@@ -248,7 +244,7 @@ export function AuditSection({
         <AuditTable headers={auditHeaders()} rows={snapshot.auditRows.slice(0, rows)} />
       </GlassCard>
       <p className="report-secondary report-card__text">{reportText(snapshot.auditSummary)}</p>
-    </section>
+    </ReportBlock>
   );
 }
 
@@ -283,11 +279,10 @@ export function ViolationSection({ snapshot, groups = 2 }: { snapshot: ReportSna
   const perTrade = snapshot.riskItems.filter((item) => !item.structural);
   const structural = snapshot.riskItems.filter((item) => item.structural);
   return (
-    <section className="report-block">
-      <SectionHeader
-        title={t.HomeAccountAnalysisReportPage_RiskTitle}
-        subtitle={t.HomeAccountAnalysisReportPage_RiskSubtitle}
-      />
+    <ReportBlock
+      title={t.HomeAccountAnalysisReportPage_RiskTitle}
+      subtitle={t.HomeAccountAnalysisReportPage_RiskSubtitle}
+    >
       <GlassCard className="report-card">
         <RiskGroup items={perTrade} title={t.HomeAccountAnalysisReportPage_OrderRules} color={REPORT_ORANGE} />
         {groups >= 2 && (
@@ -312,7 +307,7 @@ export function ViolationSection({ snapshot, groups = 2 }: { snapshot: ReportSna
           </div>
         </div>
       )}
-    </section>
+    </ReportBlock>
   );
 }
 

@@ -126,6 +126,8 @@ export const ANALYSIS_EXPERIENCE_OPTIONS: ExperienceOptions = {
 
 export interface ExperienceChartState {
   model: ExperienceModel;
+  /** The model's points, as the line card reads them. */
+  points: readonly ChartPoint[];
   labels: string[];
   axis: AxisScale;
 }
@@ -136,6 +138,13 @@ function fixed2(value: number): string {
 }
 
 const MISSING = '--';
+
+const experienceState = (model: ExperienceModel, labels: string[], axis: AxisScale): ExperienceChartState => ({
+  model,
+  points: model.entrys,
+  labels,
+  axis,
+});
 
 const placeholder = (axis: AxisScale) =>
   new ExperienceModel(MISSING, MISSING, MISSING, MISSING, MISSING, MISSING, BillType.All, [], axis.max, axis.min);
@@ -153,7 +162,7 @@ export function buildExperienceChart(
 ): ExperienceChartState {
   const list = days ?? [];
   const last = list.at(-1);
-  if (last === undefined) return { model: placeholder(EMPTY_AXIS), labels: [], axis: EMPTY_AXIS };
+  if (last === undefined) return experienceState(placeholder(EMPTY_AXIS), [], EMPTY_AXIS);
   const points: ChartPoint[] = [];
   const labels: string[] = [];
   let low = 0;
@@ -177,7 +186,7 @@ export function buildExperienceChart(
     points.push({ x: points.length, y: day.totalProfit });
     labels.push(dayLabel(day.settleDate));
   });
-  if (points.length === 0) return { model: placeholder(EMPTY_AXIS), labels: [], axis: EMPTY_AXIS };
+  if (points.length === 0) return experienceState(placeholder(EMPTY_AXIS), [], EMPTY_AXIS);
   const axis = snapAxis(low, high, LINE_AXIS_TABLE);
   const missing = options.withoutValue === 'missing';
   let holding = missing ? MISSING : '0.00m';
@@ -202,8 +211,19 @@ export function buildExperienceChart(
     axis.max,
     axis.min,
   );
-  return { model, labels, axis };
+  return experienceState(model, labels, axis);
 }
+
+/** The date under a period's bar and the one its tooltip starts with. */
+export interface PeriodDates {
+  axis: (settleDate: number) => string;
+  tooltip: (settleDate: number) => string;
+}
+
+/** Months read "yyyy/MM" under the bar and in the tooltip. */
+export const MONTH_DATES: PeriodDates = { axis: monthLabel, tooltip: monthLabel };
+/** Weeks read their Monday, "MM-dd" under the bar and "yyyy-MM-dd" in the tooltip. */
+export const WEEK_DATES: PeriodDates = { axis: dayLabel, tooltip: weekTooltipLabel };
 
 export interface PeriodBarOptions {
   /** How many periods each choice shows, by choice index; 0 shows every period. */

@@ -2,7 +2,7 @@ import { GroupAccumulator } from './group_accumulator';
 import type { ReportFormatters } from './report_formatters';
 import type { RiskTypeItem } from './report_items';
 import type { BaseStatistics, SymbolStatistics } from './report_performance';
-import { type ReportText, reportMessage } from './report_text';
+import { type ReportMessageKey, type ReportText, reportMessage } from './report_text';
 import type { TradeViewItem } from './trade_view_item';
 
 /** One trade that a per-trade rule flagged. */
@@ -82,6 +82,33 @@ function buildOrderRuleItem(
     resultColor: top === null ? 'weakText' : 'negative',
     hit: top !== null,
   };
+}
+
+/**
+ * A rule on a trade's lots, its title, definition and idle texts named after it; the top hit's detail
+ * gives its symbol (where the rule compares within one symbol), the reference lots and the trade's.
+ */
+function lotRuleItem(
+  rule: 'AddAfterLoss' | 'AmplifyAfterLosingStreak' | 'SymbolLotExpansion',
+  hits: RiskHitList,
+  fmt: ReportFormatters,
+  detailKey: ReportMessageKey,
+  withSymbol: boolean,
+  ...idleArgs: ReportText[]
+): RiskTypeItem {
+  return buildOrderRuleItem(
+    reportMessage(`HomeAccountAnalysisReportPage_Rule${rule}Title`),
+    reportMessage(`HomeAccountAnalysisReportPage_Rule${rule}Definition`),
+    hits,
+    (top) =>
+      reportMessage(
+        detailKey,
+        ...(withSymbol ? [top.trade.symbol] : []),
+        fmt.lotText(top.referenceLots),
+        fmt.lotText(top.trade.lots),
+      ),
+    reportMessage(`HomeAccountAnalysisReportPage_Rule${rule}IdleEvidence`, ...idleArgs),
+  );
 }
 
 function structuralItem(title: ReportText, definition: ReportText, evidence: ReportText, hit: boolean): RiskTypeItem {
@@ -202,43 +229,21 @@ export function computeRisks(
         fmt.longDuration(lossHoldThreshold),
       ),
     ),
-    buildOrderRuleItem(
-      reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossTitle'),
-      reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossDefinition'),
-      addAfterLoss,
-      (top) =>
-        reportMessage(
-          'HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss',
-          top.trade.symbol,
-          fmt.lotText(top.referenceLots),
-          fmt.lotText(top.trade.lots),
-        ),
-      reportMessage('HomeAccountAnalysisReportPage_RuleAddAfterLossIdleEvidence'),
-    ),
-    buildOrderRuleItem(
-      reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakTitle'),
-      reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakDefinition'),
+    lotRuleItem('AddAfterLoss', addAfterLoss, fmt, 'HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss', true),
+    lotRuleItem(
+      'AmplifyAfterLosingStreak',
       amplifyAfterLosingStreak,
-      (top) =>
-        reportMessage(
-          'HomeAccountAnalysisReportPage_RiskTradeDetailAmplifiedAfterLoss',
-          fmt.lotText(top.referenceLots),
-          fmt.lotText(top.trade.lots),
-        ),
-      reportMessage('HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakIdleEvidence', fmt.lotText(averageLots)),
+      fmt,
+      'HomeAccountAnalysisReportPage_RiskTradeDetailAmplifiedAfterLoss',
+      false,
+      fmt.lotText(averageLots),
     ),
-    buildOrderRuleItem(
-      reportMessage('HomeAccountAnalysisReportPage_RuleSymbolLotExpansionTitle'),
-      reportMessage('HomeAccountAnalysisReportPage_RuleSymbolLotExpansionDefinition'),
+    lotRuleItem(
+      'SymbolLotExpansion',
       symbolLotExpansion,
-      (top) =>
-        reportMessage(
-          'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
-          top.trade.symbol,
-          fmt.lotText(top.referenceLots),
-          fmt.lotText(top.trade.lots),
-        ),
-      reportMessage('HomeAccountAnalysisReportPage_RuleSymbolLotExpansionIdleEvidence'),
+      fmt,
+      'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
+      true,
     ),
     structuralItem(
       reportMessage('HomeAccountAnalysisReportPage_StructuralRiskNightSessionTitle'),

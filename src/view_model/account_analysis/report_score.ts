@@ -21,6 +21,7 @@ export interface Score {
   readonly inputs: ScoreInputs;
   /** 0 to 100. */
   readonly score: number;
+  /** "A" to "E". */
   readonly grade: string;
   readonly statusText: ReportText;
   readonly gradeColor: ReportColorRole;
@@ -30,6 +31,7 @@ export interface Score {
   readonly issues: readonly ReportText[];
   readonly actions: readonly ReportText[];
   readonly profileTitle: ReportText;
+  /** 1 to 6 priority actions. */
   readonly profileActions: readonly ReportText[];
 }
 
@@ -179,26 +181,19 @@ export function computeScore(
       key('HomeAccountAnalysisReportPage_ActionLossHeldTooLong'),
     );
   }
-  if (hits.addAfterLoss.length > 0) {
-    candidate(
-      rulePriorityScore(hits.addAfterLoss, 1.3),
-      key('HomeAccountAnalysisReportPage_IssueAddAfterLoss'),
-      key('HomeAccountAnalysisReportPage_ActionAddAfterLoss'),
-    );
-  }
-  if (hits.amplifyAfterLosingStreak.length > 0) {
-    candidate(
-      rulePriorityScore(hits.amplifyAfterLosingStreak, 1.4),
-      key('HomeAccountAnalysisReportPage_IssueAmplifyAfterLosingStreak'),
-      key('HomeAccountAnalysisReportPage_ActionAmplifyAfterLosingStreak'),
-    );
-  }
-  if (hits.symbolLotExpansion.length > 0) {
-    candidate(
-      rulePriorityScore(hits.symbolLotExpansion, 1.1),
-      key('HomeAccountAnalysisReportPage_IssueSymbolLotExpansion'),
-      key('HomeAccountAnalysisReportPage_ActionSymbolLotExpansion'),
-    );
+  // The rules on a trade's lots, each named as its issue and action texts and raising its issue by its weight.
+  for (const [list, rule, weight] of [
+    [hits.addAfterLoss, 'AddAfterLoss', 1.3],
+    [hits.amplifyAfterLosingStreak, 'AmplifyAfterLosingStreak', 1.4],
+    [hits.symbolLotExpansion, 'SymbolLotExpansion', 1.1],
+  ] as const) {
+    if (list.length > 0) {
+      candidate(
+        rulePriorityScore(list, weight),
+        key(`HomeAccountAnalysisReportPage_Issue${rule}`),
+        key(`HomeAccountAnalysisReportPage_Action${rule}`),
+      );
+    }
   }
   if (risks.nightHit) {
     // The score comes from the overnight hours; the texts name the weakest of the three sessions.

@@ -26,16 +26,13 @@ import { CMD_BUY, CMD_SELL, type ReportTradeRecord, TradeViewItem } from './trad
 
 export type { AuditRow, DistributionItem, EfficiencyItem, MetricItem, OptimizationAction, RiskTypeItem };
 
-/** The computed diagnosis report of one account and period, ready to draw. */
-export interface ReportSnapshot {
+/**
+ * The computed diagnosis report of one account and period, ready to draw. The grade, its status and
+ * colour and the trader profile are the score's, passed through.
+ */
+export interface ReportSnapshot
+  extends Pick<Score, 'grade' | 'statusText' | 'gradeColor' | 'profileTitle' | 'profileActions'> {
   readonly periodText: string;
-  /** "A" to "E". */
-  readonly grade: string;
-  readonly statusText: ReportText;
-  readonly gradeColor: ReportColorRole;
-  readonly profileTitle: ReportText;
-  /** 1 to 6 priority actions. */
-  readonly profileActions: readonly ReportText[];
   /** The 14 headline metrics. */
   readonly metrics: readonly MetricItem[];
   /** Cumulative net of all trades, at most 7 points. */

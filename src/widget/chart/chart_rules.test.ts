@@ -7,6 +7,7 @@ import {
   barWidth,
   formatYAxisTitle,
   inDayRange,
+  keyedIndex,
   LINE_AXIS_TABLE,
   linePath,
   lineTooltipText,
@@ -301,6 +302,20 @@ describe('symbol pie', () => {
 });
 
 describe('touch and paths', () => {
+  it.each([
+    ['ArrowRight', -1, 3, 0],
+    ['ArrowRight', 2, 3, 2], // the last point stays
+    ['ArrowLeft', -1, 3, 0], // from nothing touched to the first
+    ['ArrowLeft', 2, 3, 1],
+    ['Home', 2, 3, 0],
+    ['End', 0, 3, 2],
+    ['Escape', 1, 3, -1],
+    ['Enter', 1, 3, null], // left to the page
+    ['ArrowRight', -1, 0, null], // an empty chart takes no key
+  ] as const)('%s from %s on %s points moves to %s', (key, touched, count, next) => {
+    expect(keyedIndex(key, touched, count)).toBe(next);
+  });
+
   it.each([
     [[0, 100, 200], 104, 1],
     [[0, 100, 200], 111, -1],

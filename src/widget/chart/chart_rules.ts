@@ -261,6 +261,20 @@ export function pieTouchedIndex(kind: PieTouchKind, section: number | null): num
   return section ?? -1;
 }
 
+/**
+ * The point or bar a key moves the tooltip to on a chart of `count` (arrows step, Home and End jump,
+ * Escape clears with -1), or null for a key the chart leaves alone.
+ */
+export function keyedIndex(key: string, touched: number, count: number): number | null {
+  if (count === 0) return null;
+  if (key === 'ArrowRight') return Math.min(count - 1, touched + 1);
+  if (key === 'ArrowLeft') return touched <= 0 ? 0 : touched - 1;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  if (key === 'Escape') return -1;
+  return null;
+}
+
 /** The point nearest to `touchX` along x (positions in pixels, ascending), if within `reach` pixels. */
 export function nearestPointIndex(positions: readonly number[], touchX: number, reach = 10): number {
   let best = -1;

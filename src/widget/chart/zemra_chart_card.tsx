@@ -85,6 +85,8 @@ export interface LegendEntry {
 
 /** The touch tooltip's colour on the line and bar cards. */
 export const CHART_TOOLTIP_COLOR = '#448AFF';
+/** The balance line on both pages' balance cards. */
+export const CHART_BALANCE_COLOR = '#7EADF2';
 
 /** The legend row of a line or bar chart: a swatch before each text. */
 export function ZemraChartLegend({ entries }: { entries: readonly LegendEntry[] }) {

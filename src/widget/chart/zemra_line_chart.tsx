@@ -1,6 +1,8 @@
-import { type CSSProperties, type KeyboardEvent, type PointerEvent, useMemo, useState } from 'react';
-import { type AxisScale, axisTicks, linePath, nearestPointIndex, placeBottomLabels } from './chart_rules';
-import { ZemraChartTooltip } from './zemra_chart_tooltip';
+import { type CSSProperties, type PointerEvent, useMemo } from 'react';
+import { BOTTOM_RESERVED, ChartAxisLabels, LEFT_RESERVED } from './chart_axis_labels';
+import { ChartFrame } from './chart_frame';
+import { type AxisScale, linePath, nearestPointIndex } from './chart_rules';
+import { useChartTouch } from './use_chart_touch';
 
 export interface ChartXY {
   x: number;
@@ -38,11 +40,6 @@ export interface ZemraLineChartProps {
   animate?: boolean;
 }
 
-const LEFT_RESERVED = 42;
-const LEFT_SPACE = 9;
-const BOTTOM_RESERVED = 26;
-const BOTTOM_SPACE = 4;
-
 /** The plotted range of a chart without axes: it always holds 0. */
 function ownScale(points: readonly ChartXY[]): { min: number; max: number } {
   let min = 0;
@@ -71,7 +68,6 @@ export function ZemraLineChart(props: ZemraLineChartProps) {
     keyboard = true,
     animate = true,
   } = props;
-  const [touched, setTouched] = useState(-1);
   const left = axes ? LEFT_RESERVED : 0;
   const bottom = axes ? height - BOTTOM_RESERVED : height;
   const plotWidth = Math.max(0, width - left);
@@ -88,112 +84,65 @@ export function ZemraLineChart(props: ZemraLineChartProps) {
     [points, left, bottom, plotWidth, min, max],
   );
   const d = useMemo(() => linePath(pixels, smoothness), [pixels, smoothness]);
-  const chosen = pixels[touched];
-
   const pick = (event: PointerEvent<SVGSVGElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    const index = nearestPointIndex(
+    return nearestPointIndex(
       pixels.map((p) => p.x),
       event.clientX - box.left,
     );
-    setTouched(index);
   };
-  const clear = () => setTouched(-1);
-  const onKey = (event: KeyboardEvent<SVGSVGElement>) => {
-    const count = points.length;
-    if (count === 0) return;
-    let next: number | null = null;
-    if (event.key === 'ArrowRight') next = Math.min(count - 1, touched + 1);
-    else if (event.key === 'ArrowLeft') next = touched <= 0 ? 0 : touched - 1;
-    else if (event.key === 'Home') next = 0;
-    else if (event.key === 'End') next = count - 1;
-    else if (event.key === 'Escape') next = -1;
-    if (next === null) return;
-    event.preventDefault();
-    setTouched(next);
-  };
+  const { touched, events } = useChartTouch(points.length, pick);
+  const chosen = pixels[touched];
 
   return (
-    <div className="zemra-chart" dir="ltr" style={{ width, height }}>
-      <svg
-        width={width}
-        height={height}
-        role="img"
-        aria-label={props.label}
-        tabIndex={keyboard && points.length > 0 ? 0 : undefined}
-        className="zemra-chart__svg"
-        onPointerDown={pick}
-        onPointerMove={(event) => {
-          if (event.pointerType === 'mouse' || event.buttons > 0) pick(event);
-        }}
-        onPointerUp={clear}
-        onPointerCancel={clear}
-        onPointerLeave={clear}
-        onKeyDown={onKey}
-        onBlur={clear}
-      >
-        {axes && (
-          <g className="zemra-chart__labels">
-            {axisTicks(axes.scale).map((value) => (
-              <text
-                key={value}
-                x={LEFT_RESERVED - LEFT_SPACE}
-                y={toY(value)}
-                textAnchor="end"
-                dominantBaseline="middle"
-              >
-                {axes.valueLabel(value)}
-              </text>
-            ))}
-            {placeBottomLabels(
-              points.flatMap((point, index) => {
-                const text = axes.bottomLabel(point.x);
-                return text === null ? [] : [{ text, at: (pixels[index] as ChartXY).x }];
-              }),
-              left,
-              width,
-            ).map((label) => (
-              <text key={label.x} x={label.x} y={bottom + BOTTOM_SPACE} textAnchor="start" dominantBaseline="hanging">
-                {label.text}
-              </text>
-            ))}
-            {axes.bottomBorder && <line x1={left} x2={width} y1={bottom} y2={bottom} className="zemra-chart__border" />}
-          </g>
-        )}
-        <path
-          d={d}
-          fill="none"
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          className="zemra-chart__line"
-          style={animate ? ({ d: `path("${d}")` } as CSSProperties) : undefined}
-        />
-        {chosen && touchMarker && (
-          <g>
-            <line
-              x1={chosen.x}
-              x2={chosen.x}
-              y1={0}
-              y2={bottom}
-              stroke="#FF9800"
-              strokeWidth={1.5}
-              strokeDasharray="5 5 4"
-            />
-            <circle cx={chosen.x} cy={chosen.y} r={4} fill="#FF5722" />
-          </g>
-        )}
-      </svg>
-      {chosen && (
-        <ZemraChartTooltip
-          text={props.tooltipText(touched)}
-          color={tooltipColor}
-          x={chosen.x}
-          y={chosen.y}
-          chartWidth={width}
-        />
+    <ChartFrame
+      width={width}
+      height={height}
+      label={props.label}
+      focusable={keyboard && points.length > 0}
+      events={events}
+      tooltip={chosen ? { text: props.tooltipText(touched), color: tooltipColor, x: chosen.x, y: chosen.y } : null}
+    >
+      {axes && (
+        <ChartAxisLabels
+          scale={axes.scale}
+          valueLabel={axes.valueLabel}
+          toY={toY}
+          bottomLabels={points.flatMap((point, index) => {
+            const text = axes.bottomLabel(point.x);
+            return text === null ? [] : [{ text, at: (pixels[index] as ChartXY).x }];
+          })}
+          left={left}
+          width={width}
+          bottom={bottom}
+        >
+          {axes.bottomBorder && <line x1={left} x2={width} y1={bottom} y2={bottom} className="zemra-chart__border" />}
+        </ChartAxisLabels>
       )}
-    </div>
+      <path
+        d={d}
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        className="zemra-chart__line"
+        style={animate ? ({ d: `path("${d}")` } as CSSProperties) : undefined}
+      />
+      {chosen && touchMarker && (
+        <g>
+          <line
+            x1={chosen.x}
+            x2={chosen.x}
+            y1={0}
+            y2={bottom}
+            stroke="#FF9800"
+            strokeWidth={1.5}
+            strokeDasharray="5 5 4"
+          />
+          <circle cx={chosen.x} cy={chosen.y} r={4} fill="#FF5722" />
+        </g>
+      )}
+    </ChartFrame>
   );
 }

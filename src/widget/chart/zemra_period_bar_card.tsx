@@ -1,18 +1,27 @@
 import { type ReactNode, useState } from 'react';
-import type { BillPeriodEntity } from '../../entity/bill_period_entity';
-import { buildPeriodBars, type PeriodBarOptions } from '../../view_model/account_analysis/bill_chart_states';
-import { barTooltipText, formatYAxisTitle, showBarLabelAt } from '../../widget/chart/chart_rules';
-import { ZemraBarChart } from '../../widget/chart/zemra_bar_chart';
-import { CHART_TOOLTIP_COLOR, ZemraChartCard, ZemraChartLegend } from '../../widget/chart/zemra_chart_card';
+import { type AxisScale, barTooltipText, formatYAxisTitle, showBarLabelAt } from './chart_rules';
+import { ZemraBarChart } from './zemra_bar_chart';
+import { CHART_TOOLTIP_COLOR, ZemraChartCard, ZemraChartLegend } from './zemra_chart_card';
 
-export interface PeriodBarCardProps {
-  periods: readonly BillPeriodEntity[] | null;
+/** What a period card draws for one choice: a bar per period, their width and the snapped axis. */
+export interface PeriodBarsState {
+  bars: readonly {
+    value: number;
+    /** A gain rises in the rise colour; a loss or nothing falls in the down colour. */
+    trend: 'rise' | 'down';
+    settleDate: number;
+  }[];
+  width: number;
+  axis: AxisScale;
+}
+
+export interface ZemraPeriodBarCardProps {
+  /** The bars of a choice, from the page's chart state. */
+  bars: (choice: number) => PeriodBarsState;
   title: string;
   choices: readonly string[];
-  options: PeriodBarOptions;
   /** The label under a bar and the date its tooltip starts with. */
-  axisLabel: (settleDate: number) => string;
-  tooltipLabel: (settleDate: number) => string;
+  dates: { axis: (settleDate: number) => string; tooltip: (settleDate: number) => string };
   /** The bars that carry a label, for a chart of `count` bars; by default the first, the last and two between. */
   labelled?: (count: number) => ReadonlySet<number>;
   /** With both, a legend names the rise and down colours. */
@@ -30,9 +39,9 @@ function evenlyLabelled(count: number): ReadonlySet<number> {
  * shows the latest N periods. The trader profile and the account analysis each give their own texts
  * and periods.
  */
-export function PeriodBarCard(props: PeriodBarCardProps) {
+export function ZemraPeriodBarCard(props: ZemraPeriodBarCardProps) {
   const [choice, setChoice] = useState(0);
-  const chart = buildPeriodBars(props.periods, choice, window.innerWidth, props.options);
+  const chart = props.bars(choice);
   const bars = chart.bars.map((bar) => ({ value: bar.value, color: `var(--zemra-${bar.trend})` }));
   const labelled = (props.labelled ?? evenlyLabelled)(bars.length);
   let legend: ReactNode;
@@ -65,11 +74,11 @@ export function PeriodBarCard(props: PeriodBarCardProps) {
           valueLabel={formatYAxisTitle}
           bottomLabel={(i) => {
             const bar = chart.bars[i];
-            return bar && labelled.has(i) ? props.axisLabel(bar.settleDate) : null;
+            return bar && labelled.has(i) ? props.dates.axis(bar.settleDate) : null;
           }}
           tooltipText={(i) => {
             const bar = chart.bars[i];
-            return bar ? barTooltipText(props.tooltipLabel(bar.settleDate), bar.value) : '';
+            return bar ? barTooltipText(props.dates.tooltip(bar.settleDate), bar.value) : '';
           }}
           tooltipColor={CHART_TOOLTIP_COLOR}
         />

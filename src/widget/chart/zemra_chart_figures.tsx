@@ -1,0 +1,74 @@
+import './chart.css';
+import type { S } from '../../generated/l10n';
+import { figure } from '../bidi_figure';
+import { ZemraText } from '../zemra_text';
+
+export interface ChartFigure {
+  label: string;
+  value: string;
+  /** A profit or loss, drawn in the rise or down colour. */
+  amount?: boolean;
+}
+
+/** The six figures of a range's trades, as the growth card writes them. */
+export interface GrowthFigures {
+  totalProfit: string;
+  totalOrderCount: string;
+  avgEarn: string;
+  avgHolderTime: string;
+  winRate: string;
+  avgLose: string;
+}
+
+/** The growth card's six figures under each page's own texts: the profit or loss first, in its colour. */
+export function growthFigures(
+  t: typeof S.current,
+  prefix: 'ExperienceAnalysisComponent' | 'ExperienceLineChartComponent',
+  model: GrowthFigures,
+): ChartFigure[] {
+  return [
+    { label: t[`${prefix}_TotalProfitLoss`], value: model.totalProfit, amount: true },
+    { label: t[`${prefix}_NumOfTrade`], value: model.totalOrderCount },
+    { label: t[`${prefix}_AverageProfit`], value: model.avgEarn },
+    { label: t[`${prefix}_AverageHoldingTime`], value: model.avgHolderTime },
+    { label: t[`${prefix}_WinRate`], value: model.winRate },
+    { label: t[`${prefix}_AverageLoss`], value: model.avgLose },
+  ];
+}
+
+export interface ZemraChartFiguresProps {
+  figures: readonly ChartFigure[];
+  /** The class block of the rule, the table and its cells, by which each page spaces its table. */
+  block: string;
+  /** Lines a label may take before it is cut; no limit when absent. */
+  labelLines?: number;
+}
+
+/** A hairline and a table of labelled figures under a chart (the growth card's six figures). */
+export function ZemraChartFigures({ figures, block, labelLines }: ZemraChartFiguresProps) {
+  return (
+    <>
+      <div className={`zemra-chart-figures__rule ${block}__rule`} />
+      <div className={`zemra-chart-figures ${block}__table`}>
+        {figures.map((cell, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a figure is its place in the table
+          <div key={index} className={`zemra-chart-figures__cell ${block}__cell`}>
+            <ZemraText
+              text={cell.label}
+              slot="styleAccentHeadline3"
+              align="center"
+              maxLines={labelLines}
+              className={`${block}__label`}
+            />
+            <ZemraText
+              text={figure(cell.value)}
+              slot="stylePrimaryHeadline1"
+              bold={{ fontWeight: 500 }}
+              sign={cell.amount ? 'amount' : undefined}
+            />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
