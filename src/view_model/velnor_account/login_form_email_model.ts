@@ -69,8 +69,7 @@ export class LoginFormEmailModel extends OnboardingModel {
     this.notifyListeners();
   }
 
-  /** The first rule the input breaks, as its message; null when it may be sent. */
-  validationMessage(): string | null {
+  override validationMessage(): string | null {
     if (!isEmailAddress(this.email)) return this.t.VelnorLoginPage_EmailFormatError;
     if (!isPasswordLength(this.password)) return this.t.VelnorLoginPage_LoginPasswordError;
     if (this.riskMode && !isCodeLength(this.code)) return this.t.VelnorLoginPage_CodeFormatError;
@@ -78,11 +77,7 @@ export class LoginFormEmailModel extends OnboardingModel {
   }
 
   async login(): Promise<void> {
-    const message = this.validationMessage();
-    if (message !== null) {
-      this.tip(message);
-      return;
-    }
+    if (!this.inputAccepted()) return;
     const email = this.email.trim();
     const { password, code } = this;
     await this.step(async (progress) => {
@@ -100,8 +95,7 @@ export class LoginFormEmailModel extends OnboardingModel {
       }
       await this.store(SP_KEY_LAST_EMAIL, email);
       this.services.logEvent(AppsFlyerEvent.loginSuccessEmail);
-      this.services.loginResultUserInfo(this.userInfoText(payload));
-      this.services.trackTikTokAccountEvent('Login', 'email');
+      this.handOverLogin(payload, 'email');
       progress.dismiss();
       if (!this.isDisposed) this.services.pop();
     });

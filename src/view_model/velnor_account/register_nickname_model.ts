@@ -2,7 +2,7 @@ import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import type { AccountRepository } from '../../net/account_repository';
 import { LazyAccountRepository } from '../../net/lazy_account_repository';
-import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
+import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
 type Repository = Pick<typeof AccountRepository, 'isExistNickname'>;
 
@@ -44,13 +44,10 @@ export class RegisterNicknameModel extends OnboardingModel {
   async next(): Promise<void> {
     const nickName = this.nickName.trim();
     if (nickName === '') return;
-    await this.step(async (progress) => {
-      const result = await this.repository.isExistNickname(nickName, { signal: this.signal });
-      progress.dismiss();
-      if (isTrue(result.result)) this.tip(this.t.RegisterNicknamePage_NicknameRegistered);
-      else if (result.result === false && !this.isDisposed) {
-        void this.services.pushFlutter(RouteNames.registerSetPwdPage, { ...this.received, nickName });
-      }
-    });
+    await this.freeStep(
+      (config) => this.repository.isExistNickname(nickName, config),
+      () => this.t.RegisterNicknamePage_NicknameRegistered,
+      () => void this.services.pushFlutter(RouteNames.registerSetPwdPage, { ...this.received, nickName }),
+    );
   }
 }

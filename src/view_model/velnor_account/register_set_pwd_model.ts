@@ -3,7 +3,7 @@ import { RouteNames } from '../../manager/route_names';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
 import { isPasswordLength } from './onboarding_rules';
-import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
+import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
 import { passOn, textArg } from './register_nickname_model';
 
 type Repository = Pick<typeof EmailRepository, 'sendRegisterCode'>;
@@ -36,22 +36,22 @@ export class RegisterSetPwdModel extends OnboardingModel {
     this.notifyListeners();
   }
 
+  override validationMessage(): string | null {
+    return isPasswordLength(this.password) ? null : this.t.RegisterSetPwdPage_SetPwdTip;
+  }
+
   async next(): Promise<void> {
-    if (!isPasswordLength(this.password)) {
-      this.tip(this.t.RegisterSetPwdPage_SetPwdTip);
-      return;
-    }
+    if (!this.inputAccepted()) return;
     const { email, nickName, password } = this;
     if (email === null || nickName === null) return;
-    await this.step(async (progress) => {
-      const result = await this.repository.sendRegisterCode(email, { signal: this.signal });
-      progress.dismiss();
-      if (this.isDisposed) return;
-      if (isTrue(result.result)) {
+    await this.confirmStep(
+      (config) => this.repository.sendRegisterCode(email, config),
+      () => this.t.RegisterSetPwdPage_CodeSentError,
+      () => {
         this.services.toast(this.t.RegisterSetPwdPage_CodeSent);
         // The password travels on as a route argument only, never to storage or the host.
         void this.services.pushFlutter(RouteNames.registerVerifyCodePage, { ...this.received, password });
-      } else this.tip(this.t.RegisterSetPwdPage_CodeSentError);
-    });
+      },
+    );
   }
 }

@@ -71,22 +71,23 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
   async requestCode(): Promise<void> {
     const email = this.email;
     if (this.countdown.running || !this.complete || email === null) return;
-    await this.step(async (progress) => {
-      const result = await this.repository.sendRegisterCode(email, { signal: this.signal });
-      progress.dismiss();
-      if (this.isDisposed) return;
-      if (isTrue(result.result)) {
+    await this.confirmStep(
+      (config) => this.repository.sendRegisterCode(email, config),
+      () => this.t.RegisterVerifyCodePage_CodeSentError,
+      () => {
         this.services.toast(this.t.RegisterVerifyCodePage_CodeSent);
         this.countdown.start();
-      } else this.tip(this.t.RegisterVerifyCodePage_CodeSentError);
-    });
+      },
+    );
+  }
+
+  /** Once the account exists, a retry only signs in: the code is not asked for again. */
+  override validationMessage(): string | null {
+    return this.registered || isCodeLength(this.code) ? null : this.t.RegisterVerifyCodePage_CodeFormatError;
   }
 
   async register(): Promise<void> {
-    if (!this.registered && !isCodeLength(this.code)) {
-      this.tip(this.t.RegisterVerifyCodePage_CodeFormatError);
-      return;
-    }
+    if (!this.inputAccepted()) return;
     const { email, nickName, password, code } = this;
     if (email === null || nickName === null || password === null) return;
     const registration = {
@@ -112,8 +113,7 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
       // A failure from here on leaves the user on this page: the account exists, nothing went to the host.
       const login = await this.repository.login(email, password, config);
       await this.store(SP_KEY_LAST_EMAIL, email);
-      this.services.loginResultUserInfo(this.userInfoText(login.result));
-      this.services.trackTikTokAccountEvent('Login', 'email');
+      this.handOverLogin(login.result, 'email');
       progress.dismiss();
       if (this.isDisposed) return;
       await this.services.popUntilSignIn();
