@@ -1,8 +1,9 @@
-import { type HTMLInputTypeAttribute, type ReactNode, useId } from 'react';
+import { type HTMLInputTypeAttribute, type ReactNode, useId, useState } from 'react';
 import type { Countdown } from '../../view_model/velnor_account/countdown';
 import { kitFieldLabels } from '../../widget/kit_field_labels';
 import { useKitLocale } from '../../widget/kit_models';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { useNotifier } from './use_notifier';
 
 export interface OnboardingFieldProps {
@@ -55,8 +56,61 @@ export function OnboardingField(props: OnboardingFieldProps) {
   );
 }
 
+type TextFieldProps = Pick<OnboardingFieldProps, 'label' | 'value' | 'onChange' | 'testId'>;
+
+/** A password field, masked until its eye is tapped; each field has its own eye. */
+export function PasswordField({ autoComplete, ...field }: TextFieldProps & { autoComplete: string }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <OnboardingField
+      {...field}
+      hidden={hidden}
+      autoComplete={autoComplete}
+      end={<PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+    />
+  );
+}
+
+/** A verification-code field with its chip, which asks for a new code once the countdown has run out. */
+export function CodeField({
+  countdown,
+  chipText,
+  onChip,
+  ...field
+}: TextFieldProps & { countdown: Countdown; chipText: string; onChip: () => void }) {
+  return (
+    <OnboardingField
+      {...field}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      end={<CodeChip countdown={countdown} text={chipText} onTap={onChip} />}
+    />
+  );
+}
+
+/** A phone number field behind its calling-code chooser. */
+export function PhoneField({
+  code,
+  onChooseCode,
+  ...field
+}: TextFieldProps & Pick<OnboardingFieldProps, 'autoComplete' | 'end'> & { code: string; onChooseCode: () => void }) {
+  return (
+    <OnboardingField
+      {...field}
+      type="tel"
+      inputMode="numeric"
+      start={<CallingCodeChooser code={code} onTap={onChooseCode} />}
+    />
+  );
+}
+
+/** The full-width button that sends a form. */
+export function OnboardingSubmit({ text, onTap }: { text: string; onTap: () => void }) {
+  return <ZemraTextButton width="100%" margin="28px 0 0" text={text} onTap={onTap} />;
+}
+
 /** The eye at a password field's end: it shows or hides the characters. */
-export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   const labels = kitFieldLabels(useKitLocale());
   return (
     <button
@@ -81,7 +135,7 @@ export function ClearButton({ label, onClear }: { label: string; onClear: () => 
 }
 
 /** "+" and the calling code, a small arrow and a divider: a tap opens the calling-code page. */
-export function CallingCodeChooser({ code, onTap }: { code: string; onTap: () => void }) {
+function CallingCodeChooser({ code, onTap }: { code: string; onTap: () => void }) {
   return (
     <button type="button" className="onboarding__itu" onClick={onTap} data-testid="itu-chooser">
       <span>{`+${code}`}</span>
@@ -91,7 +145,7 @@ export function CallingCodeChooser({ code, onTap }: { code: string; onTap: () =>
 }
 
 /** The chip beside a code field: the seconds left, or its text once a new code may be asked for. */
-export function CodeChip({ countdown, text, onTap }: { countdown: Countdown; text: string; onTap: () => void }) {
+function CodeChip({ countdown, text, onTap }: { countdown: Countdown; text: string; onTap: () => void }) {
   useNotifier(countdown);
   const waiting = countdown.running;
   return (

@@ -31,8 +31,6 @@ export class ForgetSetPwdModel extends OnboardingModel {
   password = '';
   repeated = '';
   code = '';
-  passwordHidden = true;
-  repeatedHidden = true;
   readonly isEmail: boolean;
   readonly countdown: Countdown;
   private readonly email: string | null;
@@ -67,15 +65,6 @@ export class ForgetSetPwdModel extends OnboardingModel {
     this.code = text;
     this.notifyListeners();
   }
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
-    this.notifyListeners();
-  }
-  toggleRepeatedHidden(): void {
-    this.repeatedHidden = !this.repeatedHidden;
-    this.notifyListeners();
-  }
-
   override validationMessage(): string | null {
     if (!isPasswordLength(this.password)) return this.t.ForgetSetPwdPage_InputNewPwdError;
     if (this.repeated !== this.password) return this.t.ForgetSetPwdPage_PwdDifferent;

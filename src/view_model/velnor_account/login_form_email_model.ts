@@ -33,7 +33,6 @@ export class LoginFormEmailModel extends OnboardingModel {
   email: string;
   password = '';
   code = '';
-  passwordHidden = true;
   riskMode = false;
   readonly countdown: Countdown;
   private readonly repository: LoginRepository;
@@ -64,11 +63,6 @@ export class LoginFormEmailModel extends OnboardingModel {
     this.code = text;
     this.notifyListeners();
   }
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
-    this.notifyListeners();
-  }
-
   override validationMessage(): string | null {
     if (!isEmailAddress(this.email)) return this.t.VelnorLoginPage_EmailFormatError;
     if (!isPasswordLength(this.password)) return this.t.VelnorLoginPage_LoginPasswordError;

@@ -15,7 +15,6 @@ type PhoneLoginRepository = Pick<typeof AccountRepository, 'login'>;
 /** The phone sign-in form: calling code, number and password; it has no risk mode. */
 export class LoginFormPhoneModel extends PhoneFormModel {
   password = '';
-  passwordHidden = true;
 
   constructor(
     services: OnboardingServices = defaultOnboardingServices,
@@ -28,11 +27,6 @@ export class LoginFormPhoneModel extends PhoneFormModel {
 
   setPassword(text: string): void {
     this.password = text;
-    this.notifyListeners();
-  }
-
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
     this.notifyListeners();
   }
 

@@ -11,7 +11,6 @@ type Repository = Pick<typeof EmailRepository, 'sendRegisterCode'>;
 /** Registration step 3: the password (only its length is checked here); the service e-mails the code. */
 export class RegisterSetPwdModel extends OnboardingModel {
   password = '';
-  passwordHidden = true;
   private readonly received: Record<string, string>;
   private readonly email: string | null;
   private readonly nickName: string | null;
@@ -31,11 +30,6 @@ export class RegisterSetPwdModel extends OnboardingModel {
     this.password = text;
     this.notifyListeners();
   }
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
-    this.notifyListeners();
-  }
-
   override validationMessage(): string | null {
     return isPasswordLength(this.password) ? null : this.t.RegisterSetPwdPage_SetPwdTip;
   }
