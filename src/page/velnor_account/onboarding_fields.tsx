@@ -5,6 +5,7 @@ import { useKitLocale } from '../../widget/kit_models';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { useNotifier } from './use_notifier';
+import './onboarding.css';
 
 export interface OnboardingFieldProps {
   label?: string;
@@ -109,29 +110,38 @@ export function OnboardingSubmit({ text, onTap }: { text: string; onTap: () => v
   return <ZemraTextButton width="100%" margin="28px 0 0" text={text} onTap={onTap} />;
 }
 
-/** The eye at a password field's end: it shows or hides the characters. */
-function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
-  const labels = kitFieldLabels(useKitLocale());
+/** An icon-only button in a 44 px box; `pressed` makes it a toggle. */
+export function IconButton(props: { label: string; icon: string; size: number; pressed?: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
       className="onboarding__icon-button"
-      aria-label={labels.showPassword}
-      aria-pressed={!hidden}
-      onClick={onToggle}
+      aria-label={props.label}
+      aria-pressed={props.pressed}
+      onClick={props.onTap}
     >
-      <ZemraImageAssets name={hidden ? 'icon_eye_close' : 'icon_eye_open'} size={20} />
+      <ZemraImageAssets name={props.icon} size={props.size} />
     </button>
+  );
+}
+
+/** The eye at a password field's end: it shows or hides the characters. */
+function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const labels = kitFieldLabels(useKitLocale());
+  return (
+    <IconButton
+      label={labels.showPassword}
+      icon={hidden ? 'icon_eye_close' : 'icon_eye_open'}
+      size={20}
+      pressed={!hidden}
+      onTap={onToggle}
+    />
   );
 }
 
 /** The clear icon at a field's end. */
 export function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
-  return (
-    <button type="button" className="onboarding__icon-button" aria-label={label} onClick={onClear}>
-      <ZemraImageAssets name="icon_close" size={16} />
-    </button>
-  );
+  return <IconButton label={label} icon="icon_close" size={16} onTap={onClear} />;
 }
 
 /** "+" and the calling code, a small arrow and a divider: a tap opens the calling-code page. */

@@ -3,9 +3,9 @@ import type { SliderVerifyModel } from '../../view_model/velnor_account/slider_v
 import { DialogFrame } from '../../widget/dialog_frame';
 import { kitFieldLabels } from '../../widget/kit_field_labels';
 import { useKitLocale } from '../../widget/kit_models';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraSliderCaptcha } from '../../widget/zemra_slider_captcha';
+import { IconButton } from './onboarding_fields';
 import { useNotifier } from './use_notifier';
 import './slider_verify_page.css';
 
@@ -33,21 +33,17 @@ export function SliderVerifyPage({ model, email, onClose }: SliderVerifyPageProp
   return (
     <DialogFrame className="slider-verify" label={labels.slider}>
       <div className="slider-verify__actions">
-        <button
-          type="button"
-          className="slider-verify__icon"
-          aria-label={labels.reload}
-          onClick={() =>
+        <IconButton
+          label={labels.reload}
+          icon="icon_reload"
+          size={28}
+          onTap={() =>
             void model.reload().then((loaded) => {
               if (loaded) setRound((value) => value + 1);
             })
           }
-        >
-          <ZemraImageAssets name="icon_reload" size={28} />
-        </button>
-        <button type="button" className="slider-verify__icon" aria-label={labels.close} onClick={onClose}>
-          <ZemraImageAssets name="icon_close1" size={28} />
-        </button>
+        />
+        <IconButton label={labels.close} icon="icon_close1" size={28} onTap={onClose} />
       </div>
       <ZemraSliderCaptcha
         key={`${model.requestId ?? ''}-${round}`}
