@@ -3,9 +3,10 @@ import type { AccountRepository } from '../../net/account_repository';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyAccountRepository } from '../../net/lazy_account_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
-import { Countdown, type TickClock } from './countdown';
+import { CodeFormModel } from './code_form_model';
+import type { TickClock } from './countdown';
 import { isCodeLength, isPasswordLength } from './onboarding_rules';
-import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
+import { defaultOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { textArg } from './register_nickname_model';
 import { defaultResetCodeRepository, type ResetCodeRepository, type ResetTarget, sendResetCode } from './reset_code';
 
@@ -27,21 +28,18 @@ export interface ForgetSetPwdDeps {
 }
 
 /** Password reset step 2: the new password twice and the code; success returns to the sign-in page. */
-export class ForgetSetPwdModel extends OnboardingModel {
+export class ForgetSetPwdModel extends CodeFormModel {
   password = '';
   repeated = '';
-  code = '';
   readonly isEmail: boolean;
-  readonly countdown: Countdown;
   private readonly email: string | null;
   private readonly ituCode: string | null;
   private readonly phone: string | null;
   private readonly repository: Repository;
 
   constructor(args: FlatArgs, deps: ForgetSetPwdDeps = {}) {
-    super(deps.services ?? defaultOnboardingServices);
+    super(deps.services ?? defaultOnboardingServices, deps.clock);
     this.repository = deps.repository ?? defaultRepository;
-    this.countdown = new Countdown(deps.clock);
     // Without the flag the page resets by e-mail, as it does by default.
     this.isEmail = args.isEmail !== false;
     this.email = textArg(args, 'email');
@@ -61,10 +59,7 @@ export class ForgetSetPwdModel extends OnboardingModel {
     this.repeated = text;
     this.notifyListeners();
   }
-  setCode(text: string): void {
-    this.code = text;
-    this.notifyListeners();
-  }
+
   override validationMessage(): string | null {
     if (!isPasswordLength(this.password)) return this.t.ForgetSetPwdPage_InputNewPwdError;
     if (this.repeated !== this.password) return this.t.ForgetSetPwdPage_PwdDifferent;
@@ -108,10 +103,5 @@ export class ForgetSetPwdModel extends OnboardingModel {
         this.countdown.start();
       },
     );
-  }
-
-  override dispose(): void {
-    this.countdown.dispose();
-    super.dispose();
   }
 }

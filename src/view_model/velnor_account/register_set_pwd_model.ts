@@ -30,6 +30,7 @@ export class RegisterSetPwdModel extends OnboardingModel {
     this.password = text;
     this.notifyListeners();
   }
+
   override validationMessage(): string | null {
     return isPasswordLength(this.password) ? null : this.t.RegisterSetPwdPage_SetPwdTip;
   }

@@ -3,15 +3,10 @@ import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
-import { Countdown, type TickClock } from './countdown';
+import { CodeFormModel } from './code_form_model';
+import type { TickClock } from './countdown';
 import { isCodeLength } from './onboarding_rules';
-import {
-  defaultOnboardingServices,
-  isTrue,
-  OnboardingModel,
-  type OnboardingServices,
-  SP_KEY_LAST_EMAIL,
-} from './onboarding_services';
+import { defaultOnboardingServices, isTrue, type OnboardingServices, SP_KEY_LAST_EMAIL } from './onboarding_services';
 import { textArg } from './register_nickname_model';
 
 type Repository = Pick<typeof EmailRepository, 'register' | 'login' | 'sendRegisterCode'>;
@@ -28,9 +23,7 @@ export interface RegisterVerifyCodeDeps {
  * Registration step 4: the e-mailed code registers the account, then the new user signs in and the
  * host receives the user; the sign-in page gives way to the result page.
  */
-export class RegisterVerifyCodeModel extends OnboardingModel {
-  code = '';
-  readonly countdown: Countdown;
+export class RegisterVerifyCodeModel extends CodeFormModel {
   private readonly email: string | null;
   private readonly inviteCode: string | null;
   private readonly nickName: string | null;
@@ -44,10 +37,9 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
   private registered = false;
 
   constructor(args: FlatArgs, deps: RegisterVerifyCodeDeps = {}) {
-    super(deps.services ?? defaultOnboardingServices);
+    super(deps.services ?? defaultOnboardingServices, deps.clock);
     this.repository = deps.repository ?? LazyEmailRepository;
     this.tag = deps.tag ?? (() => ReferrerTag.value);
-    this.countdown = new Countdown(deps.clock);
     this.email = textArg(args, 'email');
     this.inviteCode = textArg(args, 'inviteCode');
     this.nickName = textArg(args, 'nickName');
@@ -57,11 +49,6 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
   /** The page opened: step 3 has just sent a code. */
   start(): void {
     this.countdown.start();
-  }
-
-  setCode(text: string): void {
-    this.code = text;
-    this.notifyListeners();
   }
 
   private get complete(): boolean {
@@ -119,10 +106,5 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
       await this.services.popUntilSignIn();
       void this.services.pushReplacement(RouteNames.registerResultPage);
     });
-  }
-
-  override dispose(): void {
-    this.countdown.dispose();
-    super.dispose();
   }
 }
