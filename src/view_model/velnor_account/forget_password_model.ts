@@ -1,5 +1,6 @@
 import { AreaUtils } from '../../manager/area_utils';
 import { RouteNames } from '../../manager/route_names';
+import { yesOrNo } from './answer_steps';
 import { isEmailAddress, isPhoneNumber } from './onboarding_rules';
 import { defaultOnboardingServices, type OnboardingServices } from './onboarding_services';
 import { PhoneFormModel } from './phone_form_model';
@@ -28,19 +29,23 @@ export class ForgetPasswordModel extends PhoneFormModel {
     this.notifyListeners();
   }
 
-  override validationMessage(): string | null {
+  /** The message of the first rule the input breaks; null when it may be sent. */
+  validationMessage(): string | null {
     if (this.isEmail) return isEmailAddress(this.email) ? null : this.t.ForgetPasswordPage_EmailFormatError;
     return isPhoneNumber(this.phone) ? null : this.t.ForgetPasswordPage_PhoneFormatError;
   }
 
   async next(): Promise<void> {
-    if (!this.inputAccepted()) return;
+    if (!this.inputAccepted(this.validationMessage())) return;
     const args = { isEmail: this.isEmail, email: this.email.trim(), ituCode: this.ituCode, phone: this.phone };
     const target = args.isEmail ? { email: args.email } : { ituCode: args.ituCode, phone: args.phone };
-    await this.confirmStep(
-      (config) => sendResetCode(this.repository, target, config),
-      () => this.t.ForgetPasswordPage_CodeSentError,
-      () => void this.services.pushFlutter(RouteNames.forgetSetPwdPage, args),
+    await this.step(
+      yesOrNo(
+        this,
+        (config) => sendResetCode(this.repository, target, config),
+        () => this.t.ForgetPasswordPage_CodeSentError,
+        () => void this.services.pushFlutter(RouteNames.forgetSetPwdPage, args),
+      ),
     );
   }
 }

@@ -3,11 +3,12 @@ import type { AccountRepository } from '../../net/account_repository';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyAccountRepository } from '../../net/lazy_account_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import { yesOrNo } from './answer_steps';
 import { CodeFormModel } from './code_form_model';
 import type { TickClock } from './countdown';
+import { textArg } from './onboarding_args';
 import { isCodeLength, isPasswordLength } from './onboarding_rules';
 import { defaultOnboardingServices, type OnboardingServices } from './onboarding_services';
-import { textArg } from './register_nickname_model';
 import { defaultResetCodeRepository, type ResetCodeRepository, type ResetTarget, sendResetCode } from './reset_code';
 
 type Repository = ResetCodeRepository &
@@ -60,7 +61,8 @@ export class ForgetSetPwdModel extends CodeFormModel {
     this.notifyListeners();
   }
 
-  override validationMessage(): string | null {
+  /** The message of the first rule the input breaks; null when it may be sent. */
+  validationMessage(): string | null {
     if (!isPasswordLength(this.password)) return this.t.ForgetSetPwdPage_InputNewPwdError;
     if (this.repeated !== this.password) return this.t.ForgetSetPwdPage_PwdDifferent;
     if (!isCodeLength(this.code)) return this.t.ForgetSetPwdPage_InputCodeError;
@@ -74,20 +76,23 @@ export class ForgetSetPwdModel extends CodeFormModel {
   }
 
   async submit(): Promise<void> {
-    if (!this.inputAccepted()) return;
+    if (!this.inputAccepted(this.validationMessage())) return;
     const target = this.target();
     if (target === null) return;
     const { password, code } = this;
-    await this.confirmStep(
-      (config) =>
-        'email' in target
-          ? this.repository.forgetLoginPassword(target.email, password, code, config)
-          : this.repository.phoneForgetLoginPassword(target.ituCode, target.phone, password, code, config),
-      () => this.t.ForgetSetPwdPage_ResetPwdFailed,
-      async () => {
-        this.services.toast(this.t.ForgetSetPwdPage_ResetPwdSuccess);
-        await this.services.popUntilSignIn();
-      },
+    await this.step(
+      yesOrNo(
+        this,
+        (config) =>
+          'email' in target
+            ? this.repository.forgetLoginPassword(target.email, password, code, config)
+            : this.repository.phoneForgetLoginPassword(target.ituCode, target.phone, password, code, config),
+        () => this.t.ForgetSetPwdPage_ResetPwdFailed,
+        async () => {
+          this.services.toast(this.t.ForgetSetPwdPage_ResetPwdSuccess);
+          await this.services.popUntilSignIn();
+        },
+      ),
     );
   }
 
@@ -95,13 +100,18 @@ export class ForgetSetPwdModel extends CodeFormModel {
     if (this.countdown.running) return;
     const target = this.target();
     if (target === null) return;
-    await this.confirmStep(
-      (config) => sendResetCode(this.repository, target, config),
-      () => this.t.ForgetSetPwdPage_CodeSentError,
-      () => {
-        this.services.toast('email' in target ? this.t.ForgetSetPwdPage_CodeSent : this.t.ForgetPasswordPage_CodeSent);
-        this.countdown.start();
-      },
+    await this.step(
+      yesOrNo(
+        this,
+        (config) => sendResetCode(this.repository, target, config),
+        () => this.t.ForgetSetPwdPage_CodeSentError,
+        () => {
+          this.services.toast(
+            'email' in target ? this.t.ForgetSetPwdPage_CodeSent : this.t.ForgetPasswordPage_CodeSent,
+          );
+          this.countdown.start();
+        },
+      ),
     );
   }
 }

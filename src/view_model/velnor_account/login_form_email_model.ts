@@ -57,7 +57,8 @@ export class LoginFormEmailModel extends CodeFormModel {
     this.notifyListeners();
   }
 
-  override validationMessage(): string | null {
+  /** The message of the first rule the input breaks; null when it may be sent. */
+  validationMessage(): string | null {
     if (!isEmailAddress(this.email)) return this.t.VelnorLoginPage_EmailFormatError;
     if (!isPasswordLength(this.password)) return this.t.VelnorLoginPage_LoginPasswordError;
     if (this.riskMode && !isCodeLength(this.code)) return this.t.VelnorLoginPage_CodeFormatError;
@@ -65,7 +66,7 @@ export class LoginFormEmailModel extends CodeFormModel {
   }
 
   async login(): Promise<void> {
-    if (!this.inputAccepted()) return;
+    if (!this.inputAccepted(this.validationMessage())) return;
     const email = this.email.trim();
     const { password, code } = this;
     await this.step(async (progress) => {

@@ -30,14 +30,15 @@ export class LoginFormPhoneModel extends PhoneFormModel {
     this.notifyListeners();
   }
 
-  override validationMessage(): string | null {
+  /** The message of the first rule the input breaks; null when it may be sent. */
+  validationMessage(): string | null {
     if (!isPhoneNumber(this.phone)) return this.t.VelnorLoginPage_PhoneFormatError;
     if (!isPasswordLength(this.password)) return this.t.VelnorLoginPage_LoginPasswordError;
     return null;
   }
 
   async login(): Promise<void> {
-    if (!this.inputAccepted()) return;
+    if (!this.inputAccepted(this.validationMessage())) return;
     const { ituCode, phone, password } = this;
     await this.step(async (progress) => {
       // A risk answer is one more refusal here: its text is shown.

@@ -4,7 +4,6 @@ import type { FlutterUtilsService } from '../../hybrid/flutter_utils';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
 import { StorageManager } from '../../manager/storage_manager';
-import type { RequestConfig } from '../../net/base_http';
 import { LoginRiskException } from '../../net/http_exceptions';
 import { RequestFailure } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
@@ -154,52 +153,11 @@ export class OnboardingModel extends ChangeNotifier {
     }
   }
 
-  /** The message of the first rule the input breaks; null when it may be sent. */
-  validationMessage(): string | null {
-    return null;
-  }
-
-  /** False, with the broken rule's message in the tip dialog, when the input may not be sent. */
-  protected inputAccepted(): boolean {
-    const message = this.validationMessage();
+  /** False, with `message` (the first rule the input breaks) in the tip dialog, unless it is null. */
+  protected inputAccepted(message: string | null): boolean {
     if (message === null) return true;
     this.tip(message);
     return false;
-  }
-
-  /**
-   * One request the service answers yes (the payload true) or no, as a step: `onYes` on a yes, the tip
-   * `noText` otherwise; the indicator closes first, and nothing follows once the page has closed.
-   */
-  protected confirmStep(
-    send: (config: RequestConfig) => Promise<{ readonly result: unknown }>,
-    noText: () => string,
-    onYes: () => void | Promise<void>,
-  ): Promise<boolean> {
-    return this.step(async (progress) => {
-      const answer = await send({ signal: this.signal });
-      progress.dismiss();
-      if (this.isDisposed) return;
-      if (isTrue(answer.result)) await onYes();
-      else this.tip(noText());
-    });
-  }
-
-  /**
-   * Asks the service whether a name is taken, as a step: its tip `takenText` when it is (true), `onFree`
-   * only on a plain false; any other answer does nothing.
-   */
-  protected freeStep(
-    send: (config: RequestConfig) => Promise<{ readonly result: unknown }>,
-    takenText: () => string,
-    onFree: () => void,
-  ): Promise<boolean> {
-    return this.step(async (progress) => {
-      const answer = await send({ signal: this.signal });
-      progress.dismiss();
-      if (isTrue(answer.result)) this.tip(takenText());
-      else if (answer.result === false && !this.isDisposed) onFree();
-    });
   }
 
   /** The host's notices of a sign-in: the user's record as JSON text, then the account-tracking event. */
@@ -228,7 +186,7 @@ export class OnboardingModel extends ChangeNotifier {
   }
 
   /** The tip dialog, unless the page has closed. */
-  protected tip(content: string): void {
+  tip(content: string): void {
     if (!this.isDisposed) this.services.showTip(content);
   }
 }

@@ -2,6 +2,7 @@ import { RouteNames } from '../../manager/route_names';
 import { BaseHttp } from '../../net/base_http';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import { nameFree } from './answer_steps';
 import { isEmailAddress } from './onboarding_rules';
 import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
@@ -29,18 +30,22 @@ export class RegisterPageModel extends OnboardingModel {
     this.notifyListeners();
   }
 
-  override validationMessage(): string | null {
+  /** The message of the first rule the input breaks; null when it may be sent. */
+  validationMessage(): string | null {
     return isEmailAddress(this.email) ? null : this.t.RegisterPage_EmailFormatError;
   }
 
   async next(): Promise<void> {
-    if (!this.inputAccepted()) return;
+    if (!this.inputAccepted(this.validationMessage())) return;
     const email = this.email.trim();
     const inviteCode = this.inviteCode.trim();
-    await this.freeStep(
-      (config) => this.repository.isExistEmail(email, config),
-      () => this.t.RegisterPage_EmailRegistered,
-      () => void this.services.pushFlutter(RouteNames.registerNicknamePage, { email, inviteCode }),
+    await this.step(
+      nameFree(
+        this,
+        (config) => this.repository.isExistEmail(email, config),
+        () => this.t.RegisterPage_EmailRegistered,
+        () => void this.services.pushFlutter(RouteNames.registerNicknamePage, { email, inviteCode }),
+      ),
     );
   }
 

@@ -3,11 +3,12 @@ import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import { yesOrNo } from './answer_steps';
 import { CodeFormModel } from './code_form_model';
 import type { TickClock } from './countdown';
+import { textArg } from './onboarding_args';
 import { isCodeLength } from './onboarding_rules';
 import { defaultOnboardingServices, isTrue, type OnboardingServices, SP_KEY_LAST_EMAIL } from './onboarding_services';
-import { textArg } from './register_nickname_model';
 
 type Repository = Pick<typeof EmailRepository, 'register' | 'login' | 'sendRegisterCode'>;
 
@@ -58,23 +59,26 @@ export class RegisterVerifyCodeModel extends CodeFormModel {
   async requestCode(): Promise<void> {
     const email = this.email;
     if (this.countdown.running || !this.complete || email === null) return;
-    await this.confirmStep(
-      (config) => this.repository.sendRegisterCode(email, config),
-      () => this.t.RegisterVerifyCodePage_CodeSentError,
-      () => {
-        this.services.toast(this.t.RegisterVerifyCodePage_CodeSent);
-        this.countdown.start();
-      },
+    await this.step(
+      yesOrNo(
+        this,
+        (config) => this.repository.sendRegisterCode(email, config),
+        () => this.t.RegisterVerifyCodePage_CodeSentError,
+        () => {
+          this.services.toast(this.t.RegisterVerifyCodePage_CodeSent);
+          this.countdown.start();
+        },
+      ),
     );
   }
 
-  /** Once the account exists, a retry only signs in: the code is not asked for again. */
-  override validationMessage(): string | null {
+  /** The first rule's message; once the account exists a retry only signs in, without a code. */
+  validationMessage(): string | null {
     return this.registered || isCodeLength(this.code) ? null : this.t.RegisterVerifyCodePage_CodeFormatError;
   }
 
   async register(): Promise<void> {
-    if (!this.inputAccepted()) return;
+    if (!this.inputAccepted(this.validationMessage())) return;
     const { email, nickName, password, code } = this;
     if (email === null || nickName === null || password === null) return;
     const registration = {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../entity/net/result';
 import { fakeOnboarding } from '../../test_support/fake_onboarding_services';
 import { answer, failures } from '../../test_support/onboarding_failures';
+import { nameFree, yesOrNo } from './answer_steps';
 import { OnboardingModel } from './onboarding_services';
 
 /** A form whose one request is given by the test; it opens its next page through `done`. */
@@ -13,17 +14,23 @@ class StepForm extends OnboardingModel {
     super(services);
   }
   confirm(): Promise<boolean> {
-    return this.confirmStep(
-      () => this.reply(),
-      () => 'no',
-      () => this.services.toast('yes'),
+    return this.step(
+      yesOrNo(
+        this,
+        () => this.reply(),
+        () => 'no',
+        () => this.services.toast('yes'),
+      ),
     );
   }
   checkFree(): Promise<boolean> {
-    return this.freeStep(
-      () => this.reply(),
-      () => 'taken',
-      () => this.services.toast('free'),
+    return this.step(
+      nameFree(
+        this,
+        () => this.reply(),
+        () => 'taken',
+        () => this.services.toast('free'),
+      ),
     );
   }
 }
