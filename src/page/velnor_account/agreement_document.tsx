@@ -3,7 +3,7 @@ import { BasePage } from '../../widget/base_page';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { AgreementFrame, documentAddressOf } from './agreement_frame';
 
-export interface AgreementPageProps {
+export interface AgreementDocumentProps {
   /** The document's path under the documents base. */
   path: string;
   /** The bar's title and the frame's name: the link or step that opened the document. */
@@ -13,7 +13,7 @@ export interface AgreementPageProps {
 }
 
 /** A service document as a page, in the session's language as it stood when the page opened. */
-export function AgreementPage({ path, title, confirm }: AgreementPageProps) {
+export function AgreementDocument({ path, title, confirm }: AgreementDocumentProps) {
   const [address] = useState(() => documentAddressOf(path));
   return (
     <BasePage title={title} backgroundColor="var(--zemra-card)">

@@ -3,7 +3,7 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { PageProps } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import { DISCLAIMER_PATH } from '../../view_model/velnor_account/agreement_address';
-import { AgreementPage } from './agreement_page';
+import { AgreementDocument } from './agreement_document';
 
 /**
  * The disclaimer a new user accepts before registering. The document's own title cannot be read from
@@ -12,7 +12,7 @@ import { AgreementPage } from './agreement_page';
 export function DisclaimerPage(_props: PageProps<unknown>) {
   const t = S.current;
   return (
-    <AgreementPage
+    <AgreementDocument
       path={DISCLAIMER_PATH}
       title={t.VelnorLoginPage_RegisterNow}
       // Without a document on screen there is nothing to agree to.

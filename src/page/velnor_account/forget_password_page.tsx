@@ -4,8 +4,9 @@ import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ForgetPasswordModel } from '../../view_model/velnor_account/forget_password_model';
 import { kitFieldLabels } from '../../widget/kit_field_labels';
 import { useKitLocale } from '../../widget/kit_models';
-import { ClearButton, OnboardingField, PhoneField } from './onboarding_fields';
-import { OnboardingFormPage } from './onboarding_form_page';
+import { ClearButton, OnboardingField } from './onboarding_fields';
+import { OnboardingFormFrame } from './onboarding_form_frame';
+import { PhoneField } from './phone_field';
 
 /** Password reset step 1: the service sends a code to the e-mail address or the phone number. */
 export function ForgetPasswordPage(_props: PageProps<unknown>) {
@@ -13,7 +14,7 @@ export function ForgetPasswordPage(_props: PageProps<unknown>) {
   const t = S.current;
   const labels = kitFieldLabels(useKitLocale());
   return (
-    <OnboardingFormPage
+    <OnboardingFormFrame
       heading={t.ForgetPasswordPage_ForgetPassword}
       tip={model.isEmail ? t.ForgetPasswordPage_EmailTip : t.ForgetPasswordPage_PhoneTip}
       submitText={t.ForgetPasswordPage_Next}
@@ -46,6 +47,6 @@ export function ForgetPasswordPage(_props: PageProps<unknown>) {
           end={<ClearButton label={labels.clear} onClear={() => model.setPhone('')} />}
         />
       )}
-    </OnboardingFormPage>
+    </OnboardingFormFrame>
   );
 }

@@ -2,8 +2,9 @@ import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ForgetSetPwdModel } from '../../view_model/velnor_account/forget_set_pwd_model';
-import { CodeField, PasswordField } from './onboarding_fields';
-import { OnboardingFormPage } from './onboarding_form_page';
+import { CodeField } from './code_field';
+import { PasswordField } from './onboarding_fields';
+import { OnboardingFormFrame } from './onboarding_form_frame';
 
 /** Password reset step 2: the new password twice and the code. */
 export function ForgetSetPwdPage({ args }: PageProps<FlatArgs>) {
@@ -13,7 +14,7 @@ export function ForgetSetPwdPage({ args }: PageProps<FlatArgs>) {
   );
   const t = S.current;
   return (
-    <OnboardingFormPage
+    <OnboardingFormFrame
       title={t.ForgetSetPwdPage_Title}
       submitText={t.ForgetSetPwdPage_Complete}
       onSubmit={() => void model.submit()}
@@ -41,6 +42,6 @@ export function ForgetSetPwdPage({ args }: PageProps<FlatArgs>) {
         chipText={t.ForgetSetPwdPage_GetCode}
         onChip={() => void model.resend()}
       />
-    </OnboardingFormPage>
+    </OnboardingFormFrame>
   );
 }

@@ -4,7 +4,8 @@ import { LoginFormPhoneModel } from '../../view_model/velnor_account/login_form_
 import { kitFieldLabels } from '../../widget/kit_field_labels';
 import { useKitLocale } from '../../widget/kit_models';
 import { LoginForm } from './login_form';
-import { ClearButton, PhoneField } from './onboarding_fields';
+import { ClearButton } from './onboarding_fields';
+import { PhoneField } from './phone_field';
 
 /** The phone form of the sign-in page: calling code, number and password. */
 export function LoginFormPhone({ createModel }: { createModel?: () => LoginFormPhoneModel }) {

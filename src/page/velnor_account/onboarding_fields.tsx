@@ -1,10 +1,8 @@
 import { type HTMLInputTypeAttribute, type ReactNode, useId, useState } from 'react';
-import type { Countdown } from '../../view_model/velnor_account/countdown';
 import { kitFieldLabels } from '../../widget/kit_field_labels';
 import { useKitLocale } from '../../widget/kit_models';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { useNotifier } from './use_notifier';
 import './onboarding.css';
 
 export interface OnboardingFieldProps {
@@ -57,7 +55,7 @@ export function OnboardingField(props: OnboardingFieldProps) {
   );
 }
 
-type TextFieldProps = Pick<OnboardingFieldProps, 'label' | 'value' | 'onChange' | 'testId'>;
+export type TextFieldProps = Pick<OnboardingFieldProps, 'label' | 'value' | 'onChange' | 'testId'>;
 
 /** A password field, masked until its eye is tapped; each field has its own eye. */
 export function PasswordField({ autoComplete, ...field }: TextFieldProps & { autoComplete: string }) {
@@ -68,39 +66,6 @@ export function PasswordField({ autoComplete, ...field }: TextFieldProps & { aut
       hidden={hidden}
       autoComplete={autoComplete}
       end={<PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />}
-    />
-  );
-}
-
-/** A verification-code field with its chip, which asks for a new code once the countdown has run out. */
-export function CodeField({
-  countdown,
-  chipText,
-  onChip,
-  ...field
-}: TextFieldProps & { countdown: Countdown; chipText: string; onChip: () => void }) {
-  return (
-    <OnboardingField
-      {...field}
-      inputMode="numeric"
-      autoComplete="one-time-code"
-      end={<CodeChip countdown={countdown} text={chipText} onTap={onChip} />}
-    />
-  );
-}
-
-/** A phone number field behind its calling-code chooser. */
-export function PhoneField({
-  code,
-  onChooseCode,
-  ...field
-}: TextFieldProps & Pick<OnboardingFieldProps, 'autoComplete' | 'end'> & { code: string; onChooseCode: () => void }) {
-  return (
-    <OnboardingField
-      {...field}
-      type="tel"
-      inputMode="numeric"
-      start={<CallingCodeChooser code={code} onTap={onChooseCode} />}
     />
   );
 }
@@ -142,32 +107,4 @@ function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => vo
 /** The clear icon at a field's end. */
 export function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
   return <IconButton label={label} icon="icon_close" size={16} onTap={onClear} />;
-}
-
-/** "+" and the calling code, a small arrow and a divider: a tap opens the calling-code page. */
-function CallingCodeChooser({ code, onTap }: { code: string; onTap: () => void }) {
-  return (
-    <button type="button" className="onboarding__itu" onClick={onTap} data-testid="itu-chooser">
-      <span>{`+${code}`}</span>
-      <ZemraImageAssets name="icon_arrow_dropdown1" size={12} />
-    </button>
-  );
-}
-
-/** The chip beside a code field: the seconds left, or its text once a new code may be asked for. */
-function CodeChip({ countdown, text, onTap }: { countdown: Countdown; text: string; onTap: () => void }) {
-  useNotifier(countdown);
-  const waiting = countdown.running;
-  return (
-    <button
-      type="button"
-      className="onboarding__chip"
-      aria-disabled={waiting}
-      aria-live="off"
-      data-testid="code-chip"
-      onClick={waiting ? undefined : onTap}
-    >
-      {waiting ? `${countdown.seconds} s` : text}
-    </button>
-  );
 }

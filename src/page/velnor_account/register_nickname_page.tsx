@@ -3,14 +3,14 @@ import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { RegisterNicknameModel } from '../../view_model/velnor_account/register_nickname_model';
 import { OnboardingField } from './onboarding_fields';
-import { OnboardingFormPage } from './onboarding_form_page';
+import { OnboardingFormFrame } from './onboarding_form_frame';
 
 /** Registration step 2: a nickname nobody uses yet. */
 export function RegisterNicknamePage({ args }: PageProps<FlatArgs>) {
   const model = usePageModel(() => new RegisterNicknameModel(args));
   const t = S.current;
   return (
-    <OnboardingFormPage
+    <OnboardingFormFrame
       heading={t.RegisterNicknamePage_SetNickname}
       tip={t.RegisterNicknamePage_SetNicknameTip}
       submitText={t.RegisterNicknamePage_Next}
@@ -23,6 +23,6 @@ export function RegisterNicknamePage({ args }: PageProps<FlatArgs>) {
         autoComplete="nickname"
         testId="register-nickname"
       />
-    </OnboardingFormPage>
+    </OnboardingFormFrame>
   );
 }

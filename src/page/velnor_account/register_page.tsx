@@ -3,7 +3,7 @@ import type { PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { RegisterPageModel } from '../../view_model/velnor_account/register_page_model';
 import { OnboardingField } from './onboarding_fields';
-import { OnboardingFormPage } from './onboarding_form_page';
+import { OnboardingFormFrame } from './onboarding_form_frame';
 
 export interface RegisterPageProps extends PageProps<unknown> {
   createModel?: () => RegisterPageModel;
@@ -14,7 +14,7 @@ export function RegisterPage({ createModel }: RegisterPageProps) {
   const model = usePageModel(() => createModel?.() ?? new RegisterPageModel());
   const t = S.current;
   return (
-    <OnboardingFormPage
+    <OnboardingFormFrame
       heading={t.RegisterPage_EmailRegister}
       tip={t.RegisterPage_EmailRegisterTip}
       submitText={t.RegisterPage_Next}
@@ -47,6 +47,6 @@ export function RegisterPage({ createModel }: RegisterPageProps) {
         onChange={(text) => model.setInviteCode(text)}
         testId="register-invite"
       />
-    </OnboardingFormPage>
+    </OnboardingFormFrame>
   );
 }

@@ -2,8 +2,8 @@ import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { RegisterVerifyCodeModel } from '../../view_model/velnor_account/register_verify_code_model';
-import { CodeField } from './onboarding_fields';
-import { OnboardingFormPage } from './onboarding_form_page';
+import { CodeField } from './code_field';
+import { OnboardingFormFrame } from './onboarding_form_frame';
 
 /** Registration step 4: the e-mailed code registers the account and signs the user in. */
 export function RegisterVerifyCodePage({ args }: PageProps<FlatArgs>) {
@@ -13,7 +13,7 @@ export function RegisterVerifyCodePage({ args }: PageProps<FlatArgs>) {
   );
   const t = S.current;
   return (
-    <OnboardingFormPage
+    <OnboardingFormFrame
       heading={t.RegisterVerifyCodePage_InputCode}
       tip={t.RegisterVerifyCodePage_InputCodeTip}
       submitText={t.RegisterVerifyCodePage_Next}
@@ -28,6 +28,6 @@ export function RegisterVerifyCodePage({ args }: PageProps<FlatArgs>) {
         chipText={t.RegisterVerifyCodePage_Get}
         onChip={() => void model.requestCode()}
       />
-    </OnboardingFormPage>
+    </OnboardingFormFrame>
   );
 }

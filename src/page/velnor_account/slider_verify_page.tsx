@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { SliderVerifyModel } from '../../view_model/velnor_account/slider_verify_model';
 import { DialogFrame } from '../../widget/dialog_frame';
 import { kitFieldLabels } from '../../widget/kit_field_labels';
@@ -58,5 +59,25 @@ export function SliderVerifyPage({ model, email, onClose }: SliderVerifyPageProp
         }
       />
     </DialogFrame>
+  );
+}
+
+/** Shows the captcha as a dialog that a tap outside does not close; it ends when the dialog closes. */
+export function showSliderVerifyDialog(model: SliderVerifyModel, email: string): Promise<void> {
+  let closeDialog: (() => void) | null = null;
+  return HybridNavigator.instance.showDialog<void>(
+    (close) => {
+      closeDialog = () => close();
+      return <SliderVerifyPage model={model} email={email} onClose={() => close()} />;
+    },
+    {
+      barrierDismissible: false,
+      barrierColor: 'rgb(0 0 0 / 50%)',
+      // The back key closes it as its close icon does.
+      onBack: () => {
+        closeDialog?.();
+        return true;
+      },
+    },
   );
 }

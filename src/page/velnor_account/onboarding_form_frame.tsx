@@ -3,7 +3,7 @@ import { BasePage } from '../../widget/base_page';
 import { OnboardingSubmit } from './onboarding_fields';
 import './onboarding.css';
 
-export interface OnboardingFormPageProps {
+export interface OnboardingFormFrameProps {
   /** The top bar's title; most steps have none and open with their heading. */
   title?: string;
   heading?: string;
@@ -17,7 +17,7 @@ export interface OnboardingFormPageProps {
 }
 
 /** The page of one registration or password-reset step: heading, tip, fields and the button that sends them. */
-export function OnboardingFormPage({
+export function OnboardingFormFrame({
   title,
   heading,
   tip,
@@ -25,7 +25,7 @@ export function OnboardingFormPage({
   onSubmit,
   children,
   footer,
-}: OnboardingFormPageProps) {
+}: OnboardingFormFrameProps) {
   return (
     <BasePage title={title} backgroundColor="var(--zemra-card)">
       <div className="onboarding">
