@@ -153,7 +153,7 @@ export class OnboardingModel extends ChangeNotifier {
     }
   }
 
-  /** False, with `message` (the first rule the input breaks) in the tip dialog, unless it is null. */
+  /** True when `message` (the first rule the input breaks) is null; otherwise the tip dialog shows it. */
   protected inputAccepted(message: string | null): boolean {
     if (message === null) return true;
     this.tip(message);
