@@ -1,9 +1,9 @@
-import { type HTMLInputTypeAttribute, type ReactNode, useId } from 'react';
-import type { Countdown } from '../../view_model/velnor_account/countdown';
+import { type HTMLInputTypeAttribute, type ReactNode, useId, useState } from 'react';
 import { kitFieldLabels } from '../../widget/kit_field_labels';
 import { useKitLocale } from '../../widget/kit_models';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { useNotifier } from './use_notifier';
+import { ZemraTextButton } from '../../widget/zemra_text_button';
+import './onboarding.css';
 
 export interface OnboardingFieldProps {
   label?: string;
@@ -55,55 +55,56 @@ export function OnboardingField(props: OnboardingFieldProps) {
   );
 }
 
-/** The eye at a password field's end: it shows or hides the characters. */
-export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
-  const labels = kitFieldLabels(useKitLocale());
+export type TextFieldProps = Pick<OnboardingFieldProps, 'label' | 'value' | 'onChange' | 'testId'>;
+
+/** A password field, masked until its eye is tapped; each field has its own eye. */
+export function PasswordField({ autoComplete, ...field }: TextFieldProps & { autoComplete: string }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <OnboardingField
+      {...field}
+      hidden={hidden}
+      autoComplete={autoComplete}
+      end={<PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+    />
+  );
+}
+
+/** The full-width button that sends a form. */
+export function OnboardingSubmit({ text, onTap }: { text: string; onTap: () => void }) {
+  return <ZemraTextButton width="100%" margin="28px 0 0" text={text} onTap={onTap} />;
+}
+
+/** An icon-only button in a 44 px box; `pressed` makes it a toggle. */
+export function IconButton(props: { label: string; icon: string; size: number; pressed?: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
       className="onboarding__icon-button"
-      aria-label={labels.showPassword}
-      aria-pressed={!hidden}
-      onClick={onToggle}
+      aria-label={props.label}
+      aria-pressed={props.pressed}
+      onClick={props.onTap}
     >
-      <ZemraImageAssets name={hidden ? 'icon_eye_close' : 'icon_eye_open'} size={20} />
+      <ZemraImageAssets name={props.icon} size={props.size} />
     </button>
+  );
+}
+
+/** The eye at a password field's end: it shows or hides the characters. */
+function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const labels = kitFieldLabels(useKitLocale());
+  return (
+    <IconButton
+      label={labels.showPassword}
+      icon={hidden ? 'icon_eye_close' : 'icon_eye_open'}
+      size={20}
+      pressed={!hidden}
+      onTap={onToggle}
+    />
   );
 }
 
 /** The clear icon at a field's end. */
 export function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
-  return (
-    <button type="button" className="onboarding__icon-button" aria-label={label} onClick={onClear}>
-      <ZemraImageAssets name="icon_close" size={16} />
-    </button>
-  );
-}
-
-/** "+" and the calling code, a small arrow and a divider: a tap opens the calling-code page. */
-export function CallingCodeChooser({ code, onTap }: { code: string; onTap: () => void }) {
-  return (
-    <button type="button" className="onboarding__itu" onClick={onTap} data-testid="itu-chooser">
-      <span>{`+${code}`}</span>
-      <ZemraImageAssets name="icon_arrow_dropdown1" size={12} />
-    </button>
-  );
-}
-
-/** The chip beside a code field: the seconds left, or its text once a new code may be asked for. */
-export function CodeChip({ countdown, text, onTap }: { countdown: Countdown; text: string; onTap: () => void }) {
-  useNotifier(countdown);
-  const waiting = countdown.running;
-  return (
-    <button
-      type="button"
-      className="onboarding__chip"
-      aria-disabled={waiting}
-      aria-live="off"
-      data-testid="code-chip"
-      onClick={waiting ? undefined : onTap}
-    >
-      {waiting ? `${countdown.seconds} s` : text}
-    </button>
-  );
+  return <IconButton label={label} icon="icon_close" size={16} onTap={onClear} />;
 }

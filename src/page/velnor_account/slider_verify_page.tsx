@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { SliderVerifyModel } from '../../view_model/velnor_account/slider_verify_model';
 import { DialogFrame } from '../../widget/dialog_frame';
 import { kitFieldLabels } from '../../widget/kit_field_labels';
 import { useKitLocale } from '../../widget/kit_models';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraSliderCaptcha } from '../../widget/zemra_slider_captcha';
+import { IconButton } from './onboarding_fields';
 import { useNotifier } from './use_notifier';
 import './slider_verify_page.css';
 
@@ -33,21 +34,17 @@ export function SliderVerifyPage({ model, email, onClose }: SliderVerifyPageProp
   return (
     <DialogFrame className="slider-verify" label={labels.slider}>
       <div className="slider-verify__actions">
-        <button
-          type="button"
-          className="slider-verify__icon"
-          aria-label={labels.reload}
-          onClick={() =>
+        <IconButton
+          label={labels.reload}
+          icon="icon_reload"
+          size={28}
+          onTap={() =>
             void model.reload().then((loaded) => {
               if (loaded) setRound((value) => value + 1);
             })
           }
-        >
-          <ZemraImageAssets name="icon_reload" size={28} />
-        </button>
-        <button type="button" className="slider-verify__icon" aria-label={labels.close} onClick={onClose}>
-          <ZemraImageAssets name="icon_close1" size={28} />
-        </button>
+        />
+        <IconButton label={labels.close} icon="icon_close1" size={28} onTap={onClose} />
       </div>
       <ZemraSliderCaptcha
         key={`${model.requestId ?? ''}-${round}`}
@@ -62,5 +59,25 @@ export function SliderVerifyPage({ model, email, onClose }: SliderVerifyPageProp
         }
       />
     </DialogFrame>
+  );
+}
+
+/** Shows the captcha as a dialog that a tap outside does not close; it ends when the dialog closes. */
+export function showSliderVerifyDialog(model: SliderVerifyModel, email: string): Promise<void> {
+  let closeDialog: (() => void) | null = null;
+  return HybridNavigator.instance.showDialog<void>(
+    (close) => {
+      closeDialog = () => close();
+      return <SliderVerifyPage model={model} email={email} onClose={() => close()} />;
+    },
+    {
+      barrierDismissible: false,
+      barrierColor: 'rgb(0 0 0 / 50%)',
+      // The back key closes it as its close icon does.
+      onBack: () => {
+        closeDialog?.();
+        return true;
+      },
+    },
   );
 }

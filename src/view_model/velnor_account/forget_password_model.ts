@@ -1,43 +1,26 @@
 import { AreaUtils } from '../../manager/area_utils';
 import { RouteNames } from '../../manager/route_names';
-import type { EmailRepository } from '../../net/email_repository';
-import { LazyEmailRepository } from '../../net/lazy_email_repository';
-import { LazySmsRepository } from '../../net/lazy_sms_repository';
-import type { SmsRepository } from '../../net/sms_repository';
-import { chooseCallingCode } from './login_form_phone_model';
+import { yesOrNo } from './answer_steps';
 import { isEmailAddress, isPhoneNumber } from './onboarding_rules';
-import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
-
-type Repository = Pick<typeof EmailRepository, 'sendForgetPasswordCode'> &
-  Pick<typeof SmsRepository, 'sendLoginPasswordMsgCode'>;
-
-const defaultRepository: Repository = {
-  sendForgetPasswordCode: LazyEmailRepository.sendForgetPasswordCode,
-  sendLoginPasswordMsgCode: LazySmsRepository.sendLoginPasswordMsgCode,
-};
+import { defaultOnboardingServices, type OnboardingServices } from './onboarding_services';
+import { PhoneFormModel } from './phone_form_model';
+import { defaultResetCodeRepository, type ResetCodeRepository, sendResetCode } from './reset_code';
 
 /** Password reset step 1: the service sends a code to the e-mail address or the phone number. */
-export class ForgetPasswordModel extends OnboardingModel {
+export class ForgetPasswordModel extends PhoneFormModel {
   isEmail = true;
   email = '';
-  phone = '';
-  ituCode: string;
 
   constructor(
     services: OnboardingServices = defaultOnboardingServices,
-    private readonly repository: Repository = defaultRepository,
+    private readonly repository: ResetCodeRepository = defaultResetCodeRepository,
     area: { readonly currentItuCode: string } = AreaUtils,
   ) {
-    super(services);
-    this.ituCode = area.currentItuCode;
+    super(services, area);
   }
 
   setEmail(text: string): void {
     this.email = text;
-    this.notifyListeners();
-  }
-  setPhone(text: string): void {
-    this.phone = text;
     this.notifyListeners();
   }
   /** Both texts survive a switch. */
@@ -46,29 +29,23 @@ export class ForgetPasswordModel extends OnboardingModel {
     this.notifyListeners();
   }
 
-  async chooseItuCode(): Promise<void> {
-    const code = await chooseCallingCode(this.services);
-    if (code === null || this.isDisposed) return;
-    this.ituCode = code;
-    this.notifyListeners();
+  /** The message of the first rule the input breaks; null when it may be sent. */
+  validationMessage(): string | null {
+    if (this.isEmail) return isEmailAddress(this.email) ? null : this.t.ForgetPasswordPage_EmailFormatError;
+    return isPhoneNumber(this.phone) ? null : this.t.ForgetPasswordPage_PhoneFormatError;
   }
 
   async next(): Promise<void> {
-    const isEmail = this.isEmail;
-    if (isEmail ? !isEmailAddress(this.email) : !isPhoneNumber(this.phone)) {
-      this.tip(isEmail ? this.t.ForgetPasswordPage_EmailFormatError : this.t.ForgetPasswordPage_PhoneFormatError);
-      return;
-    }
-    const args = { isEmail, email: this.email.trim(), ituCode: this.ituCode, phone: this.phone };
-    await this.step(async (progress) => {
-      const config = { signal: this.signal };
-      const result = isEmail
-        ? await this.repository.sendForgetPasswordCode(args.email, config)
-        : await this.repository.sendLoginPasswordMsgCode(args.ituCode, args.phone, config);
-      progress.dismiss();
-      if (this.isDisposed) return;
-      if (isTrue(result.result)) void this.services.pushFlutter(RouteNames.forgetSetPwdPage, args);
-      else this.tip(this.t.ForgetPasswordPage_CodeSentError);
-    });
+    if (!this.inputAccepted(this.validationMessage())) return;
+    const args = { isEmail: this.isEmail, email: this.email.trim(), ituCode: this.ituCode, phone: this.phone };
+    const target = args.isEmail ? { email: args.email } : { ituCode: args.ituCode, phone: args.phone };
+    await this.step(
+      yesOrNo(
+        this,
+        (config) => sendResetCode(this.repository, target, config),
+        () => this.t.ForgetPasswordPage_CodeSentError,
+        () => void this.services.pushFlutter(RouteNames.forgetSetPwdPage, args),
+      ),
+    );
   }
 }

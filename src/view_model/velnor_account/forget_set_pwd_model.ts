@@ -3,23 +3,23 @@ import type { AccountRepository } from '../../net/account_repository';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyAccountRepository } from '../../net/lazy_account_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
-import { LazySmsRepository } from '../../net/lazy_sms_repository';
-import type { SmsRepository } from '../../net/sms_repository';
-import { Countdown, type TickClock } from './countdown';
+import { yesOrNo } from './answer_steps';
+import { CodeFormModel } from './code_form_model';
+import type { TickClock } from './countdown';
+import { textArg } from './onboarding_args';
 import { isCodeLength, isPasswordLength } from './onboarding_rules';
-import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
-import { textArg } from './register_nickname_model';
+import { defaultOnboardingServices, type OnboardingServices } from './onboarding_services';
+import { defaultResetCodeRepository, type ResetCodeRepository, type ResetTarget, sendResetCode } from './reset_code';
 
-type Repository = Pick<typeof EmailRepository, 'forgetLoginPassword' | 'sendForgetPasswordCode'> & {
-  phoneForgetLoginPassword: (typeof AccountRepository)['forgetLoginPassword'];
-  sendLoginPasswordMsgCode: (typeof SmsRepository)['sendLoginPasswordMsgCode'];
-};
+type Repository = ResetCodeRepository &
+  Pick<typeof EmailRepository, 'forgetLoginPassword'> & {
+    phoneForgetLoginPassword: (typeof AccountRepository)['forgetLoginPassword'];
+  };
 
 const defaultRepository: Repository = {
+  ...defaultResetCodeRepository,
   forgetLoginPassword: LazyEmailRepository.forgetLoginPassword,
-  sendForgetPasswordCode: LazyEmailRepository.sendForgetPasswordCode,
   phoneForgetLoginPassword: LazyAccountRepository.forgetLoginPassword,
-  sendLoginPasswordMsgCode: LazySmsRepository.sendLoginPasswordMsgCode,
 };
 
 export interface ForgetSetPwdDeps {
@@ -29,23 +29,18 @@ export interface ForgetSetPwdDeps {
 }
 
 /** Password reset step 2: the new password twice and the code; success returns to the sign-in page. */
-export class ForgetSetPwdModel extends OnboardingModel {
+export class ForgetSetPwdModel extends CodeFormModel {
   password = '';
   repeated = '';
-  code = '';
-  passwordHidden = true;
-  repeatedHidden = true;
   readonly isEmail: boolean;
-  readonly countdown: Countdown;
   private readonly email: string | null;
   private readonly ituCode: string | null;
   private readonly phone: string | null;
   private readonly repository: Repository;
 
   constructor(args: FlatArgs, deps: ForgetSetPwdDeps = {}) {
-    super(deps.services ?? defaultOnboardingServices);
+    super(deps.services ?? defaultOnboardingServices, deps.clock);
     this.repository = deps.repository ?? defaultRepository;
-    this.countdown = new Countdown(deps.clock);
     // Without the flag the page resets by e-mail, as it does by default.
     this.isEmail = args.isEmail !== false;
     this.email = textArg(args, 'email');
@@ -65,19 +60,8 @@ export class ForgetSetPwdModel extends OnboardingModel {
     this.repeated = text;
     this.notifyListeners();
   }
-  setCode(text: string): void {
-    this.code = text;
-    this.notifyListeners();
-  }
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
-    this.notifyListeners();
-  }
-  toggleRepeatedHidden(): void {
-    this.repeatedHidden = !this.repeatedHidden;
-    this.notifyListeners();
-  }
 
+  /** The message of the first rule the input breaks; null when it may be sent. */
   validationMessage(): string | null {
     if (!isPasswordLength(this.password)) return this.t.ForgetSetPwdPage_InputNewPwdError;
     if (this.repeated !== this.password) return this.t.ForgetSetPwdPage_PwdDifferent;
@@ -86,56 +70,48 @@ export class ForgetSetPwdModel extends OnboardingModel {
   }
 
   /** The address or number the reset needs; none when the page was opened without it. */
-  private target(): { email: string } | { ituCode: string; phone: string } | null {
+  private target(): ResetTarget | null {
     if (this.isEmail) return this.email === null ? null : { email: this.email };
     return this.ituCode === null || this.phone === null ? null : { ituCode: this.ituCode, phone: this.phone };
   }
 
   async submit(): Promise<void> {
-    const message = this.validationMessage();
-    if (message !== null) {
-      this.tip(message);
-      return;
-    }
+    if (!this.inputAccepted(this.validationMessage())) return;
     const target = this.target();
     if (target === null) return;
     const { password, code } = this;
-    await this.step(async (progress) => {
-      const config = { signal: this.signal };
-      const result =
-        'email' in target
-          ? await this.repository.forgetLoginPassword(target.email, password, code, config)
-          : await this.repository.phoneForgetLoginPassword(target.ituCode, target.phone, password, code, config);
-      progress.dismiss();
-      if (this.isDisposed) return;
-      if (isTrue(result.result)) {
-        this.services.toast(this.t.ForgetSetPwdPage_ResetPwdSuccess);
-        await this.services.popUntilSignIn();
-      } else this.tip(this.t.ForgetSetPwdPage_ResetPwdFailed);
-    });
+    await this.step(
+      yesOrNo(
+        this,
+        (config) =>
+          'email' in target
+            ? this.repository.forgetLoginPassword(target.email, password, code, config)
+            : this.repository.phoneForgetLoginPassword(target.ituCode, target.phone, password, code, config),
+        () => this.t.ForgetSetPwdPage_ResetPwdFailed,
+        async () => {
+          this.services.toast(this.t.ForgetSetPwdPage_ResetPwdSuccess);
+          await this.services.popUntilSignIn();
+        },
+      ),
+    );
   }
 
   async resend(): Promise<void> {
     if (this.countdown.running) return;
     const target = this.target();
     if (target === null) return;
-    await this.step(async (progress) => {
-      const config = { signal: this.signal };
-      const result =
-        'email' in target
-          ? await this.repository.sendForgetPasswordCode(target.email, config)
-          : await this.repository.sendLoginPasswordMsgCode(target.ituCode, target.phone, config);
-      progress.dismiss();
-      if (this.isDisposed) return;
-      if (isTrue(result.result)) {
-        this.services.toast('email' in target ? this.t.ForgetSetPwdPage_CodeSent : this.t.ForgetPasswordPage_CodeSent);
-        this.countdown.start();
-      } else this.tip(this.t.ForgetSetPwdPage_CodeSentError);
-    });
-  }
-
-  override dispose(): void {
-    this.countdown.dispose();
-    super.dispose();
+    await this.step(
+      yesOrNo(
+        this,
+        (config) => sendResetCode(this.repository, target, config),
+        () => this.t.ForgetSetPwdPage_CodeSentError,
+        () => {
+          this.services.toast(
+            'email' in target ? this.t.ForgetSetPwdPage_CodeSent : this.t.ForgetPasswordPage_CodeSent,
+          );
+          this.countdown.start();
+        },
+      ),
+    );
   }
 }

@@ -1,12 +1,12 @@
 import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
-import { Countdown, type TickClock } from './countdown';
+import { CodeFormModel } from './code_form_model';
+import type { TickClock } from './countdown';
 import { isCodeLength, isEmailAddress, isPasswordLength } from './onboarding_rules';
 import {
   defaultOnboardingServices,
   isLoginRisk,
-  OnboardingModel,
   type OnboardingServices,
   SP_KEY_LAST_EMAIL,
 } from './onboarding_services';
@@ -29,21 +29,17 @@ export interface LoginFormEmailDeps {
  * accepted answer makes the service e-mail a code, and the next Login sends the code along
  * (loginWithRisk). The countdown paces new captchas (Send) and starts when the captcha opens.
  */
-export class LoginFormEmailModel extends OnboardingModel {
+export class LoginFormEmailModel extends CodeFormModel {
   email: string;
   password = '';
-  code = '';
-  passwordHidden = true;
   riskMode = false;
-  readonly countdown: Countdown;
   private readonly repository: LoginRepository;
   private readonly createCaptcha: (services: OnboardingServices) => Promise<SliderVerifyModel>;
   private readonly showCaptcha: (captcha: SliderVerifyModel, email: string) => void;
 
   constructor(deps: LoginFormEmailDeps) {
-    super(deps.services ?? defaultOnboardingServices);
+    super(deps.services ?? defaultOnboardingServices, deps.clock);
     this.repository = deps.repository ?? LazyEmailRepository;
-    this.countdown = new Countdown(deps.clock);
     // The captcha's code loads only when a login turns risky.
     this.createCaptcha =
       deps.createCaptcha ??
@@ -60,16 +56,8 @@ export class LoginFormEmailModel extends OnboardingModel {
     this.password = text;
     this.notifyListeners();
   }
-  setCode(text: string): void {
-    this.code = text;
-    this.notifyListeners();
-  }
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
-    this.notifyListeners();
-  }
 
-  /** The first rule the input breaks, as its message; null when it may be sent. */
+  /** The message of the first rule the input breaks; null when it may be sent. */
   validationMessage(): string | null {
     if (!isEmailAddress(this.email)) return this.t.VelnorLoginPage_EmailFormatError;
     if (!isPasswordLength(this.password)) return this.t.VelnorLoginPage_LoginPasswordError;
@@ -78,11 +66,7 @@ export class LoginFormEmailModel extends OnboardingModel {
   }
 
   async login(): Promise<void> {
-    const message = this.validationMessage();
-    if (message !== null) {
-      this.tip(message);
-      return;
-    }
+    if (!this.inputAccepted(this.validationMessage())) return;
     const email = this.email.trim();
     const { password, code } = this;
     await this.step(async (progress) => {
@@ -100,8 +84,7 @@ export class LoginFormEmailModel extends OnboardingModel {
       }
       await this.store(SP_KEY_LAST_EMAIL, email);
       this.services.logEvent(AppsFlyerEvent.loginSuccessEmail);
-      this.services.loginResultUserInfo(this.userInfoText(payload));
-      this.services.trackTikTokAccountEvent('Login', 'email');
+      this.handOverLogin(payload, 'email');
       progress.dismiss();
       if (!this.isDisposed) this.services.pop();
     });
@@ -127,10 +110,5 @@ export class LoginFormEmailModel extends OnboardingModel {
     this.notifyListeners();
     this.countdown.start();
     this.showCaptcha(captcha, email);
-  }
-
-  override dispose(): void {
-    this.countdown.dispose();
-    super.dispose();
   }
 }

@@ -211,6 +211,44 @@ describe('password reset', () => {
     expect(services.log).toEqual([tip]);
   });
 
+  it.each([
+    {
+      args: { isEmail: true, email: 'a@sim.test' },
+      call: 'email a@sim.test',
+      toast: 'toast Verification code was sent',
+    },
+    { args: { isEmail: false, ituCode: '44', phone: '7700900' }, call: 'sms 44 7700900', toast: 'toast SMS was sent' },
+  ])('step 2 asks for a new code the way step 1 did: $call', async ({ args, call, toast }) => {
+    const services = fakeOnboarding();
+    const repository = {
+      forgetLoginPassword: vi.fn(() => answer(true)),
+      phoneForgetLoginPassword: vi.fn(() => answer(true)),
+      sendForgetPasswordCode: vi.fn((_email: string) => answer(true)),
+      sendLoginPasswordMsgCode: vi.fn((_itu: string, _phone: string) => answer(true)),
+    };
+    const model = new ForgetSetPwdModel(args, { services, repository, clock: manualClock() });
+    await model.resend();
+    await model.resend(); // the countdown runs again: no second request
+    const calls = [
+      ...repository.sendForgetPasswordCode.mock.calls.map(([email]) => `email ${email}`),
+      ...repository.sendLoginPasswordMsgCode.mock.calls.map(([itu, phone]) => `sms ${itu} ${phone}`),
+    ];
+    expect([calls, services.log, model.countdown.seconds]).toEqual([[call], [toast], 60]);
+  });
+
+  it.each([
+    { chosen: '44', shown: '44' },
+    { chosen: null, shown: '376' }, // Cancel keeps the code
+    { chosen: '', shown: '376' },
+    { chosen: 44, shown: '376' },
+  ])('the calling-code page answering $chosen leaves the code $shown', async ({ chosen, shown }) => {
+    const services = fakeOnboarding();
+    services.nextPushResult = chosen;
+    const model = new ForgetPasswordModel(services, undefined, { currentItuCode: '376' });
+    await model.chooseItuCode();
+    expect([services.log, model.ituCode]).toEqual([['push ituCodePage'], shown]);
+  });
+
   it('step 2 by phone sends the number as the user name and returns to the sign-in page', async () => {
     const services = fakeOnboarding();
     const phoneForgetLoginPassword = vi.fn(() => answer(true));

@@ -153,6 +153,19 @@ export class OnboardingModel extends ChangeNotifier {
     }
   }
 
+  /** True when `message` (the first rule the input breaks) is null; otherwise the tip dialog shows it. */
+  protected inputAccepted(message: string | null): boolean {
+    if (message === null) return true;
+    this.tip(message);
+    return false;
+  }
+
+  /** The host's notices of a sign-in: the user's record as JSON text, then the account-tracking event. */
+  protected handOverLogin(payload: unknown, method: 'email' | 'phone' | 'google'): void {
+    this.services.loginResultUserInfo(JSON.stringify(payload ?? null));
+    this.services.trackTikTokAccountEvent('Login', method);
+  }
+
   /** A failure's toast; the detail goes to the development log only (it is redacted there). */
   protected report(error: unknown): void {
     devLog('onboarding step failed', error);
@@ -172,13 +185,8 @@ export class OnboardingModel extends ChangeNotifier {
     }
   }
 
-  /** The signed-in user's record for the host, as JSON text. */
-  protected userInfoText(payload: unknown): string {
-    return JSON.stringify(payload ?? null);
-  }
-
   /** The tip dialog, unless the page has closed. */
-  protected tip(content: string): void {
+  tip(content: string): void {
     if (!this.isDisposed) this.services.showTip(content);
   }
 }

@@ -2,25 +2,11 @@ import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import type { AccountRepository } from '../../net/account_repository';
 import { LazyAccountRepository } from '../../net/lazy_account_repository';
-import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
+import { nameFree } from './answer_steps';
+import { passOn } from './onboarding_args';
+import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
 type Repository = Pick<typeof AccountRepository, 'isExistNickname'>;
-
-/** A route argument as text, or none. */
-export function textArg(args: FlatArgs, key: string): string | null {
-  const value = args[key];
-  return typeof value === 'string' ? value : null;
-}
-
-/** The values collected so far, passed on unchanged (present or not). */
-export function passOn(args: FlatArgs, keys: readonly string[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of keys) {
-    const value = textArg(args, key);
-    if (value !== null) out[key] = value;
-  }
-  return out;
-}
 
 /** Registration step 2: a nickname the service does not know yet. */
 export class RegisterNicknameModel extends OnboardingModel {
@@ -44,13 +30,13 @@ export class RegisterNicknameModel extends OnboardingModel {
   async next(): Promise<void> {
     const nickName = this.nickName.trim();
     if (nickName === '') return;
-    await this.step(async (progress) => {
-      const result = await this.repository.isExistNickname(nickName, { signal: this.signal });
-      progress.dismiss();
-      if (isTrue(result.result)) this.tip(this.t.RegisterNicknamePage_NicknameRegistered);
-      else if (result.result === false && !this.isDisposed) {
-        void this.services.pushFlutter(RouteNames.registerSetPwdPage, { ...this.received, nickName });
-      }
-    });
+    await this.step(
+      nameFree(
+        this,
+        (config) => this.repository.isExistNickname(nickName, config),
+        () => this.t.RegisterNicknamePage_NicknameRegistered,
+        () => void this.services.pushFlutter(RouteNames.registerSetPwdPage, { ...this.received, nickName }),
+      ),
+    );
   }
 }

@@ -2,8 +2,9 @@ import { RouteNames } from '../../manager/route_names';
 import { BaseHttp } from '../../net/base_http';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import { nameFree } from './answer_steps';
 import { isEmailAddress } from './onboarding_rules';
-import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
+import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
 type Repository = Pick<typeof EmailRepository, 'isExistEmail'>;
 
@@ -29,21 +30,23 @@ export class RegisterPageModel extends OnboardingModel {
     this.notifyListeners();
   }
 
+  /** The message of the first rule the input breaks; null when it may be sent. */
+  validationMessage(): string | null {
+    return isEmailAddress(this.email) ? null : this.t.RegisterPage_EmailFormatError;
+  }
+
   async next(): Promise<void> {
-    if (!isEmailAddress(this.email)) {
-      this.tip(this.t.RegisterPage_EmailFormatError);
-      return;
-    }
+    if (!this.inputAccepted(this.validationMessage())) return;
     const email = this.email.trim();
     const inviteCode = this.inviteCode.trim();
-    await this.step(async (progress) => {
-      const result = await this.repository.isExistEmail(email, { signal: this.signal });
-      progress.dismiss();
-      if (isTrue(result.result)) this.tip(this.t.RegisterPage_EmailRegistered);
-      else if (result.result === false && !this.isDisposed) {
-        void this.services.pushFlutter(RouteNames.registerNicknamePage, { email, inviteCode });
-      }
-    });
+    await this.step(
+      nameFree(
+        this,
+        (config) => this.repository.isExistEmail(email, config),
+        () => this.t.RegisterPage_EmailRegistered,
+        () => void this.services.pushFlutter(RouteNames.registerNicknamePage, { email, inviteCode }),
+      ),
+    );
   }
 
   /** The Terms of Use open only when the documents base is known. */

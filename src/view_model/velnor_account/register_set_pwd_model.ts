@@ -2,16 +2,16 @@ import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import { yesOrNo } from './answer_steps';
+import { passOn, textArg } from './onboarding_args';
 import { isPasswordLength } from './onboarding_rules';
-import { defaultOnboardingServices, isTrue, OnboardingModel, type OnboardingServices } from './onboarding_services';
-import { passOn, textArg } from './register_nickname_model';
+import { defaultOnboardingServices, OnboardingModel, type OnboardingServices } from './onboarding_services';
 
 type Repository = Pick<typeof EmailRepository, 'sendRegisterCode'>;
 
 /** Registration step 3: the password (only its length is checked here); the service e-mails the code. */
 export class RegisterSetPwdModel extends OnboardingModel {
   password = '';
-  passwordHidden = true;
   private readonly received: Record<string, string>;
   private readonly email: string | null;
   private readonly nickName: string | null;
@@ -31,27 +31,27 @@ export class RegisterSetPwdModel extends OnboardingModel {
     this.password = text;
     this.notifyListeners();
   }
-  togglePasswordHidden(): void {
-    this.passwordHidden = !this.passwordHidden;
-    this.notifyListeners();
+
+  /** The message of the first rule the input breaks; null when it may be sent. */
+  validationMessage(): string | null {
+    return isPasswordLength(this.password) ? null : this.t.RegisterSetPwdPage_SetPwdTip;
   }
 
   async next(): Promise<void> {
-    if (!isPasswordLength(this.password)) {
-      this.tip(this.t.RegisterSetPwdPage_SetPwdTip);
-      return;
-    }
+    if (!this.inputAccepted(this.validationMessage())) return;
     const { email, nickName, password } = this;
     if (email === null || nickName === null) return;
-    await this.step(async (progress) => {
-      const result = await this.repository.sendRegisterCode(email, { signal: this.signal });
-      progress.dismiss();
-      if (this.isDisposed) return;
-      if (isTrue(result.result)) {
-        this.services.toast(this.t.RegisterSetPwdPage_CodeSent);
-        // The password travels on as a route argument only, never to storage or the host.
-        void this.services.pushFlutter(RouteNames.registerVerifyCodePage, { ...this.received, password });
-      } else this.tip(this.t.RegisterSetPwdPage_CodeSentError);
-    });
+    await this.step(
+      yesOrNo(
+        this,
+        (config) => this.repository.sendRegisterCode(email, config),
+        () => this.t.RegisterSetPwdPage_CodeSentError,
+        () => {
+          this.services.toast(this.t.RegisterSetPwdPage_CodeSent);
+          // The password travels on as a route argument only, never to storage or the host.
+          void this.services.pushFlutter(RouteNames.registerVerifyCodePage, { ...this.received, password });
+        },
+      ),
+    );
   }
 }

@@ -3,16 +3,12 @@ import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
-import { Countdown, type TickClock } from './countdown';
+import { yesOrNo } from './answer_steps';
+import { CodeFormModel } from './code_form_model';
+import type { TickClock } from './countdown';
+import { textArg } from './onboarding_args';
 import { isCodeLength } from './onboarding_rules';
-import {
-  defaultOnboardingServices,
-  isTrue,
-  OnboardingModel,
-  type OnboardingServices,
-  SP_KEY_LAST_EMAIL,
-} from './onboarding_services';
-import { textArg } from './register_nickname_model';
+import { defaultOnboardingServices, isTrue, type OnboardingServices, SP_KEY_LAST_EMAIL } from './onboarding_services';
 
 type Repository = Pick<typeof EmailRepository, 'register' | 'login' | 'sendRegisterCode'>;
 
@@ -28,9 +24,7 @@ export interface RegisterVerifyCodeDeps {
  * Registration step 4: the e-mailed code registers the account, then the new user signs in and the
  * host receives the user; the sign-in page gives way to the result page.
  */
-export class RegisterVerifyCodeModel extends OnboardingModel {
-  code = '';
-  readonly countdown: Countdown;
+export class RegisterVerifyCodeModel extends CodeFormModel {
   private readonly email: string | null;
   private readonly inviteCode: string | null;
   private readonly nickName: string | null;
@@ -44,10 +38,9 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
   private registered = false;
 
   constructor(args: FlatArgs, deps: RegisterVerifyCodeDeps = {}) {
-    super(deps.services ?? defaultOnboardingServices);
+    super(deps.services ?? defaultOnboardingServices, deps.clock);
     this.repository = deps.repository ?? LazyEmailRepository;
     this.tag = deps.tag ?? (() => ReferrerTag.value);
-    this.countdown = new Countdown(deps.clock);
     this.email = textArg(args, 'email');
     this.inviteCode = textArg(args, 'inviteCode');
     this.nickName = textArg(args, 'nickName');
@@ -59,11 +52,6 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
     this.countdown.start();
   }
 
-  setCode(text: string): void {
-    this.code = text;
-    this.notifyListeners();
-  }
-
   private get complete(): boolean {
     return this.email !== null && this.nickName !== null && this.password !== null;
   }
@@ -71,22 +59,26 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
   async requestCode(): Promise<void> {
     const email = this.email;
     if (this.countdown.running || !this.complete || email === null) return;
-    await this.step(async (progress) => {
-      const result = await this.repository.sendRegisterCode(email, { signal: this.signal });
-      progress.dismiss();
-      if (this.isDisposed) return;
-      if (isTrue(result.result)) {
-        this.services.toast(this.t.RegisterVerifyCodePage_CodeSent);
-        this.countdown.start();
-      } else this.tip(this.t.RegisterVerifyCodePage_CodeSentError);
-    });
+    await this.step(
+      yesOrNo(
+        this,
+        (config) => this.repository.sendRegisterCode(email, config),
+        () => this.t.RegisterVerifyCodePage_CodeSentError,
+        () => {
+          this.services.toast(this.t.RegisterVerifyCodePage_CodeSent);
+          this.countdown.start();
+        },
+      ),
+    );
+  }
+
+  /** The first rule's message; once the account exists a retry only signs in, without a code. */
+  validationMessage(): string | null {
+    return this.registered || isCodeLength(this.code) ? null : this.t.RegisterVerifyCodePage_CodeFormatError;
   }
 
   async register(): Promise<void> {
-    if (!this.registered && !isCodeLength(this.code)) {
-      this.tip(this.t.RegisterVerifyCodePage_CodeFormatError);
-      return;
-    }
+    if (!this.inputAccepted(this.validationMessage())) return;
     const { email, nickName, password, code } = this;
     if (email === null || nickName === null || password === null) return;
     const registration = {
@@ -112,17 +104,11 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
       // A failure from here on leaves the user on this page: the account exists, nothing went to the host.
       const login = await this.repository.login(email, password, config);
       await this.store(SP_KEY_LAST_EMAIL, email);
-      this.services.loginResultUserInfo(this.userInfoText(login.result));
-      this.services.trackTikTokAccountEvent('Login', 'email');
+      this.handOverLogin(login.result, 'email');
       progress.dismiss();
       if (this.isDisposed) return;
       await this.services.popUntilSignIn();
       void this.services.pushReplacement(RouteNames.registerResultPage);
     });
-  }
-
-  override dispose(): void {
-    this.countdown.dispose();
-    super.dispose();
   }
 }

@@ -94,8 +94,7 @@ export class VelnorLoginModel extends OnboardingModel {
         this.services.trackTikTokAccountEvent('Registration', 'google');
       }
       this.services.logEvent(AppsFlyerEvent.loginSuccessGoogle);
-      this.services.loginResultUserInfo(this.userInfoText(payload));
-      this.services.trackTikTokAccountEvent('Login', 'google');
+      this.handOverLogin(payload, 'google');
       progress.dismiss();
       if (!this.isDisposed) this.services.pop();
     });
