@@ -2,7 +2,7 @@ import { SubSignalsEntity } from '../../entity/sub_signals_entity';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { pageRows } from '../../net/page_rows';
-import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
+import { PagedListModel, servicePages } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
 const PAGE_SIZE = 10;
@@ -17,10 +17,10 @@ export class HistorySubSignalsModel extends PagedListModel<SubSignalsEntity> {
     services?: ViewStateServices,
   ) {
     super(
-      async (pageIndex, _pageSize, signal) =>
-        pageSliceOf(await repository.getHistoryFollowListByUid(pageIndex, { signal }), (list) =>
-          pageRows(list, SubSignalsEntity.fromJson),
-        ),
+      servicePages(
+        (pageIndex, _pageSize, config) => repository.getHistoryFollowListByUid(pageIndex, config),
+        (list) => pageRows(list, SubSignalsEntity.fromJson),
+      ),
       PAGE_SIZE,
       services,
     );
