@@ -255,11 +255,7 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   private publish(lists: AlertLists): void {
-    this.alertsByAccount = lists.alertsByAccount;
-    this.quoteAlerts = lists.quoteAlerts;
-    this.indicatorAlerts = lists.indicatorAlerts;
-    this.pointAlerts = lists.pointAlerts;
-    this.displayItems = lists.displayItems;
+    Object.assign(this, lists);
   }
 
   private userKeys(): UserKeys {
