@@ -180,8 +180,7 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
       this.items = items;
       this.pageIndex = pageIndex;
       this.hasMore = hasMorePages(page, pageIndex, items.length, this.pageSize);
-      if (items.length === 0) this.setEmpty();
-      else this.setIdle();
+      this.setRows(items);
     } catch (error) {
       if (this.isDisposed || dropped()) return;
       settle();
