@@ -23,9 +23,6 @@ import {
   userArgs,
 } from './alert_request_keys';
 
-export type { AccountAlerts, AlertDisplayItem } from './alert_groups';
-export type { AlertAccount } from './alert_request_keys';
-
 export const DEFAULT_K_LINE_PERIOD = 60;
 export const DEFAULT_QUOTE_TRIGGER_CONDITION = 1;
 
