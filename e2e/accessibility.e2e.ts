@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import '../sim/host/requests/index.ts';
 import { pageLaunch } from '../sim/host/page_launches.ts';
-import { LANDED_ROUTES } from '../src/manager/route_manager.ts';
+import { LANDED_ROUTES } from '../src/route_manager.ts';
 import { auditAccessibility, expectAccessible } from './accessibility.ts';
 import { BASE_URL, launchBrowser, openSimHost, withPage } from './harness.ts';
 

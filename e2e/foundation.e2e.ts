@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { ROUTE_FORMS } from '../src/manager/route_manager.ts';
 import { type RouteName, RouteNames } from '../src/manager/route_names.ts';
 import { ROUTE_PLACEHOLDERS } from '../src/manager/route_placeholders.ts';
+import { ROUTE_FORMS } from '../src/route_manager.ts';
 import {
   crashReports,
   hostEvents,

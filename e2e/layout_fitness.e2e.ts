@@ -12,7 +12,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 import '../sim/host/requests/index.ts';
 import { type PageLaunch, pageLaunch } from '../sim/host/page_launches.ts';
-import { LANDED_ROUTES, ROUTE_PLACEHOLDERS } from '../src/manager/route_manager.ts';
+import { LANDED_ROUTES, ROUTE_PLACEHOLDERS } from '../src/route_manager.ts';
 import { launchBrowser, launchUrl, moduleFrame } from './harness.ts';
 import { findOverflows, type Overflow } from './layout_probe.ts';
 

@@ -10,7 +10,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import '../sim/host/requests/index.ts';
 import { pageLaunch } from '../sim/host/page_launches.ts';
 import { createSimService, type SimService } from '../sim/service/sim_service.ts';
-import { LANDED_ROUTES } from '../src/manager/route_manager.ts';
+import { LANDED_ROUTES } from '../src/route_manager.ts';
 import { crashReports, launchBrowser, openSimHost } from './harness.ts';
 
 const WORKERS = 4;

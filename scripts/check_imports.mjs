@@ -24,7 +24,7 @@ const allowed = {
 // and the app bar's back action pops.
 const widgetExtras = ['manager/theme_model', 'manager/locale_model', 'hybrid/hybrid_navigator', 'hybrid/page_stack'];
 // The route table imports every page; start-up hands it to the route factory.
-const ROUTE_TABLE = 'manager/route_manager';
+const ROUTE_TABLE = 'route_manager';
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -56,10 +56,7 @@ describe('import check', () => {
 
   it('fails when the route factory imports the route table again, and names the way round', () => {
     const { status, output } = check('factory', (src) => {
-      prepend(
-        join(src, 'hybrid', 'app_route_factory.ts'),
-        "import type { RouteManager } from '../manager/route_manager';",
-      );
+      prepend(join(src, 'hybrid', 'app_route_factory.ts'), "import type { RouteManager } from '../route_manager';");
     });
     expect(status).toBe(1);
     const lines = output.split('\n');
@@ -68,7 +65,7 @@ describe('import check', () => {
     // The table uses the factory's route type: the shortest way round is the two of them, and the
     // pages and the navigator they use join the tangle.
     expect(cycle?.replaceAll(`${join(work, 'factory', 'src')}/`, '')).toMatch(
-      /^import cycle: hybrid\/app_route_factory\.ts → manager\/route_manager\.ts → hybrid\/app_route_factory\.ts \(\d+ files reach each other\)$/,
+      /^import cycle: hybrid\/app_route_factory\.ts → route_manager\.ts → hybrid\/app_route_factory\.ts \(\d+ files reach each other\)$/,
     );
   });
 });

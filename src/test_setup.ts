@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { S } from './generated/l10n';
 import { AppRouteFactory } from './hybrid/app_route_factory';
-import { RouteManager } from './manager/route_manager';
+import { RouteManager } from './route_manager';
 
 // findBy and waitFor give up after a second by default; a busy shared machine can take longer to
 // import a page's lazy parts. A wait still ends as soon as its condition holds.

@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { catalogueNames } from '../../src/generated/catalogue_names';
 import { messageKeys } from '../../src/generated/message_keys';
-import { checkCatalogues, type KeyEntry } from './check_catalogues';
+import { checkCatalogues } from './check_catalogues';
 import { checkChangedCopy } from './check_copy';
+import type { KeyEntry } from './key_entry';
 import {
   defineRules,
   edgeSpacesAsEnglish,

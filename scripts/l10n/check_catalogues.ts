@@ -9,12 +9,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { KeyEntry } from './key_entry';
 import type { LanguageRules } from './rules/common';
-
-export interface KeyEntry {
-  readonly key: string;
-  readonly args: readonly string[];
-}
 
 export interface CheckOptions {
   /** The directory holding the messages_<locale>.json files. */

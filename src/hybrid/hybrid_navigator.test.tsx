@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteManager } from '../manager/route_manager';
+import { RouteManager } from '../route_manager';
 import { FakeHostChannel } from '../test_support/fake_host_channel';
 import { AppRouteFactory, type PageRoute } from './app_route_factory';
 import { HybridNavigator } from './hybrid_navigator';

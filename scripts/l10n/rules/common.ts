@@ -7,7 +7,7 @@
  * The rules that compare a text with English leave out the keys of the language's exact table:
  * those texts are compared code point by code point already and win over any rule.
  */
-import type { KeyEntry } from '../check_catalogues';
+import type { KeyEntry } from '../key_entry';
 
 /** What a language's rules read. */
 export interface RulesContext {

@@ -24,8 +24,7 @@ export class TradeAccountInfoListModel extends ViewStateModel {
       );
       if (this.isDisposed) return;
       this.accounts = Object.freeze(accounts);
-      if (accounts.length === 0) this.setEmpty();
-      else this.setIdle();
+      this.setRows(accounts);
     } catch (error) {
       this.setError(error, error instanceof Error ? error.stack : undefined);
     }

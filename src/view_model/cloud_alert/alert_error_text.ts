@@ -1,4 +1,3 @@
-import { isJsonMap } from '../../entity/json_fields';
 import type { Result } from '../../entity/net/result';
 import {
   LoginRiskException,
@@ -9,26 +8,10 @@ import {
   userTextOf,
 } from '../../net/http_exceptions';
 import { RequestFailure } from '../../net/request_failure';
+import { responseBodyMessage } from '../../net/response_body_message';
 import { genericFailureText, networkFailureText, typedFailureText } from '../provider/view_state';
 
 const SERVICE_FAILURES = [UnAuthorizedException, LoginRiskException, SliderFailException, NotSuccessException];
-
-function nonEmpty(text: unknown): string | null {
-  return typeof text === 'string' && text !== '' ? text : null;
-}
-
-/** The "message" of a response body: a decoded object, or JSON text the client left undecoded. */
-function bodyMessage(data: unknown): string | null {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
-  }
-  return isJsonMap(body) ? nonEmpty(body.message) : null;
-}
 
 /**
  * The text a failed alert request shows, the first that applies: the service's refusal text, the
@@ -44,8 +27,9 @@ export function alertErrorText(error: unknown): string {
     const text = userTextOf(inner);
     if (text !== null) return text;
   }
-  const fromBody = error.response === null ? null : bodyMessage(error.response.data);
-  if (fromBody !== null) return fromBody;
+  const fromBody = error.response === null ? null : responseBodyMessage(error.response.data);
+  // Only an empty message is passed over here; the guard pages also pass over a blank one.
+  if (fromBody !== null && fromBody !== '') return fromBody;
   if (inner instanceof NetworkRequestException) return networkFailureText();
   return genericFailureText();
 }

@@ -12,7 +12,8 @@ import { devLog } from '../../utils/dev_log';
 import { genericFailureText } from '../provider/view_state';
 import { alertFailureText } from './alert_error_text';
 import { isIndicatorKind } from './alert_kinds';
-import type { AlertAccount, AlertManagerModel } from './alert_manager_model';
+import type { AlertManagerModel } from './alert_manager_model';
+import type { AlertAccount } from './alert_request_keys';
 import { storedPrice } from './alert_texts';
 
 /** Saved alerts run for thirty days from the save. */

@@ -3,7 +3,6 @@ import type { CloudIndicator } from '../../entity/cloud_indicator';
 import type { CloudPoint } from '../../entity/cloud_point';
 import type { CloudQuote } from '../../entity/cloud_quote';
 import { type CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cloud_alert_type';
-import { FormatError } from '../../entity/json_fields';
 import { MtInfo } from '../../entity/mt_info';
 import { Result } from '../../entity/net/result';
 import { registerAppModel } from '../../manager/provider_manager';
@@ -13,54 +12,19 @@ import { devLog } from '../../utils/dev_log';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { alertErrorText } from './alert_error_text';
-
-/** A row of the manager page: an account's header, or one of its alerts. */
-export type AlertDisplayItem = MtInfo | CloudAlert;
-
-/** One account's alerts, in the order indicators, five-minute moves, prices. */
-export interface AccountAlerts {
-  readonly account: MtInfo;
-  readonly alerts: readonly CloudAlert[];
-}
+import { type AccountAlerts, type AlertDisplayItem, type AlertLists, alertListsOf } from './alert_groups';
+import {
+  type AccountKeys,
+  type AlertAccount,
+  AlertSessionMissing,
+  accountArgs,
+  accountUserArgs,
+  type UserKeys,
+  userArgs,
+} from './alert_request_keys';
 
 export const DEFAULT_K_LINE_PERIOD = 60;
 export const DEFAULT_QUOTE_TRIGGER_CONDITION = 1;
-
-interface UserKeys {
-  token: string;
-  userKey: string;
-  userSecret: string;
-}
-
-/** The trading account an alert request names. */
-export interface AlertAccount {
-  readonly mtType: number;
-  readonly mt4Id: number;
-  readonly serverName: string;
-}
-
-type AccountKeys = UserKeys & AlertAccount;
-
-/** A request that cannot start because the alert flow has not handed over the session or account. */
-class AlertSessionMissing extends Error {
-  override name = 'AlertSessionMissing';
-}
-
-/** The alerts grouped by account, accounts in the order first met; fails on an alert without one. */
-function groupByAccount(alerts: readonly CloudAlert[]): Map<string, AccountAlerts> {
-  const groups = new Map<string, { account: MtInfo; alerts: CloudAlert[] }>();
-  for (const alert of alerts) {
-    if (alert.mt4Id === null || alert.serverName === null) throw new FormatError('an alert names no account');
-    const account = new MtInfo(alert.mt4Id, alert.serverName);
-    let group = groups.get(account.key);
-    if (group === undefined) {
-      group = { account, alerts: [] };
-      groups.set(account.key, group);
-    }
-    group.alerts.push(alert);
-  }
-  return groups;
-}
 
 /**
  * The app-wide model of the cloud alerts: the user's alerts grouped by account for the manager
@@ -109,7 +73,7 @@ export class AlertManagerModel extends ViewStateModel {
     mt4Id: number,
     serverName: string,
   ): void {
-    if (token !== this.token || userKey !== this.userKey) this.clearLists();
+    if (token !== this.token || userKey !== this.userKey) this.publish(alertListsOf(null));
     this.token = token;
     this.userKey = userKey;
     this.userSecret = userSecret;
@@ -149,18 +113,9 @@ export class AlertManagerModel extends ViewStateModel {
     this.kLinePeriod = DEFAULT_K_LINE_PERIOD;
     this.quoteTriggerCondition = DEFAULT_QUOTE_TRIGGER_CONDITION;
     try {
-      const { token, userKey, userSecret } = this.userKeys();
-      const list = await (await this.client()).managerGetList(token, userKey, userSecret, this.config);
+      const list = await (await this.client()).managerGetList(...userArgs(this.userKeys()), this.config);
       if (generation !== this.loadGeneration) return;
-      const quotes = list.cloudQuoteList ?? [];
-      const indicators = list.cloudIndicatorList ?? [];
-      const points = list.cloudPointList ?? [];
-      const groups = groupByAccount([...indicators, ...points, ...quotes]);
-      this.quoteAlerts = quotes;
-      this.indicatorAlerts = indicators;
-      this.pointAlerts = points;
-      this.alertsByAccount = groups;
-      this.displayItems = [...groups.values()].flatMap((group) => [group.account, ...group.alerts]);
+      this.publish(alertListsOf(list));
       this.setIdle();
     } catch (error) {
       if (generation !== this.loadGeneration) return;
@@ -178,22 +133,9 @@ export class AlertManagerModel extends ViewStateModel {
 
   /** `account` is the one the page works on; without it, the account handed over last. */
   saveQuoteAlert(symbol: string, digits: number, value: string, account?: AlertAccount | null): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const a = this.accountKeys(account);
-      return (await this.client()).quoteAdd(
-        symbol,
-        digits,
-        this.quoteTriggerCondition,
-        value,
-        a.mtType,
-        a.mt4Id,
-        a.serverName,
-        a.token,
-        a.userKey,
-        a.userSecret,
-        this.config,
-      );
-    });
+    return this.sendForAccount(account, (client, a) =>
+      client.quoteAdd(symbol, digits, this.quoteTriggerCondition, value, ...accountUserArgs(a), this.config),
+    );
   }
 
   savePointAlert(
@@ -203,22 +145,9 @@ export class AlertManagerModel extends ViewStateModel {
     expireTime: Date,
     account?: AlertAccount | null,
   ): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const a = this.accountKeys(account);
-      return (await this.client()).pointAdd(
-        symbol,
-        point,
-        a.mtType,
-        a.mt4Id,
-        a.serverName,
-        a.token,
-        a.userKey,
-        a.userSecret,
-        triggerType,
-        expireTime,
-        this.config,
-      );
-    });
+    return this.sendForAccount(account, (client, a) =>
+      client.pointAdd(symbol, point, ...accountUserArgs(a), triggerType, expireTime, this.config),
+    );
   }
 
   saveIndicatorAlert(
@@ -228,42 +157,30 @@ export class AlertManagerModel extends ViewStateModel {
     expireTime: Date,
     account?: AlertAccount | null,
   ): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const a = this.accountKeys(account);
-      return (await this.client()).indicatorAdd(
+    return this.sendForAccount(account, (client, a) =>
+      client.indicatorAdd(
         this.currentTypeCode(),
         symbol,
         this.kLinePeriod,
         conditions,
-        a.mtType,
-        a.mt4Id,
-        a.serverName,
-        a.token,
-        a.userKey,
-        a.userSecret,
+        ...accountUserArgs(a),
         triggerType,
         expireTime,
         this.config,
-      );
-    });
+      ),
+    );
   }
 
   /** `account` is the edited alert's own; without it, the account handed over last. */
   updateQuoteAlert(id: number, alert: CloudQuote, value: string, account?: AlertAccount | null): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const a = this.accountKeys(account);
+    return this.sendForAccount(account, (client, a) => {
       if (alert.symbol === null) throw new AlertSessionMissing('the alert names no symbol');
-      return (await this.client()).quoteUpdate(
+      return client.quoteUpdate(
         id,
         alert.symbol,
         this.quoteTriggerCondition,
         value,
-        a.mtType,
-        a.mt4Id,
-        a.serverName,
-        a.token,
-        a.userKey,
-        a.userSecret,
+        ...accountUserArgs(a),
         this.config,
       );
     });
@@ -276,61 +193,36 @@ export class AlertManagerModel extends ViewStateModel {
     expireTime: Date,
     account?: AlertAccount | null,
   ): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const a = this.accountKeys(account);
-      return (await this.client()).pointUpdate(
-        id,
-        a.mtType,
-        a.mt4Id,
-        a.serverName,
-        point,
-        a.token,
-        a.userKey,
-        a.userSecret,
-        triggerType,
-        expireTime,
-        this.config,
-      );
-    });
+    return this.sendForAccount(account, (client, a) =>
+      client.pointUpdate(id, ...accountArgs(a), point, ...userArgs(a), triggerType, expireTime, this.config),
+    );
   }
 
   updateIndicatorAlert(id: number, conditions: string, triggerType: number, expireTime: Date): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const u = this.userKeys();
-      return (await this.client()).indicatorUpdate(
+    return this.send((client, u) =>
+      client.indicatorUpdate(
         id,
         conditions,
         this.kLinePeriod,
         this.currentTypeCode(),
-        u.token,
-        u.userKey,
-        u.userSecret,
+        ...userArgs(u),
         triggerType,
         expireTime,
         this.config,
-      );
-    });
+      ),
+    );
   }
 
   deleteQuoteAlert(id: number): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const u = this.userKeys();
-      return (await this.client()).quoteDelete(id, u.token, u.userKey, u.userSecret, this.config);
-    });
+    return this.send((client, u) => client.quoteDelete(id, ...userArgs(u), this.config));
   }
 
   deletePointAlert(id: number): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const u = this.userKeys();
-      return (await this.client()).pointDelete(id, u.token, u.userKey, u.userSecret, this.config);
-    });
+    return this.send((client, u) => client.pointDelete(id, ...userArgs(u), this.config));
   }
 
   deleteIndicatorAlert(id: number): Promise<Result> {
-    return this.wrapRequest(async () => {
-      const u = this.userKeys();
-      return (await this.client()).indicatorDelete(id, u.token, u.userKey, u.userSecret, this.config);
-    });
+    return this.send((client, u) => client.indicatorDelete(id, ...userArgs(u), this.config));
   }
 
   /** The delete of an alert's own kind. */
@@ -359,12 +251,8 @@ export class AlertManagerModel extends ViewStateModel {
     return { signal: this.signal };
   }
 
-  private clearLists(): void {
-    this.alertsByAccount = new Map();
-    this.quoteAlerts = [];
-    this.indicatorAlerts = [];
-    this.pointAlerts = [];
-    this.displayItems = [];
+  private publish(lists: AlertLists): void {
+    Object.assign(this, lists);
   }
 
   private userKeys(): UserKeys {
@@ -392,12 +280,22 @@ export class AlertManagerModel extends ViewStateModel {
     return new Result(null, alertErrorText(error), false, null);
   }
 
-  private async wrapRequest(request: () => Promise<Result>): Promise<Result> {
+  /** One request signed with the session; a failure, thrown or before the request, is a failed result. */
+  private async send(request: (client: CloudAlertRepositoryApi, keys: UserKeys) => Promise<Result>): Promise<Result> {
     try {
-      return await request();
+      const keys = this.userKeys();
+      return await request(await this.client(), keys);
     } catch (error) {
       return this.failed(error);
     }
+  }
+
+  /** As `send`, for a request that also names an account: the given one, else the one handed over last. */
+  private sendForAccount(
+    account: AlertAccount | null | undefined,
+    request: (client: CloudAlertRepositoryApi, keys: AccountKeys) => Promise<Result>,
+  ): Promise<Result> {
+    return this.send((client) => request(client, this.accountKeys(account)));
   }
 }
 

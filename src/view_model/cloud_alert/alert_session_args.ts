@@ -1,6 +1,7 @@
 import { textForm } from '../../entity/json_fields';
 import { parseLenientInt } from '../../hybrid/page_arguments';
-import type { AlertAccount, AlertManagerModel } from './alert_manager_model';
+import type { AlertManagerModel } from './alert_manager_model';
+import type { AlertAccount } from './alert_request_keys';
 
 /** The session and account that the pages opening the alert flow read from their arguments. */
 export interface AlertSessionArgs {

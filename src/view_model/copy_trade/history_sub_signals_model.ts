@@ -1,28 +1,14 @@
-import { SubSignalsEntity } from '../../entity/sub_signals_entity';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
-import { pageRows } from '../../net/page_rows';
-import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
+import { SubSignalsListModel } from './sub_signals_list_model';
 
-const PAGE_SIZE = 10;
-
-/**
- * The user's ended subscriptions over all accounts, ten a page as the service orders them. A page
- * that failed is asked for again by the next load-more.
- */
-export class HistorySubSignalsModel extends PagedListModel<SubSignalsEntity> {
+/** The user's ended subscriptions over all accounts. A page that failed is asked for again by the next load-more. */
+export class HistorySubSignalsModel extends SubSignalsListModel {
   constructor(
     repository: Pick<typeof FollowRepository, 'getHistoryFollowListByUid'> = LazyFollowRepository,
     services?: ViewStateServices,
   ) {
-    super(
-      async (pageIndex, _pageSize, signal) =>
-        pageSliceOf(await repository.getHistoryFollowListByUid(pageIndex, { signal }), (list) =>
-          pageRows(list, SubSignalsEntity.fromJson),
-        ),
-      PAGE_SIZE,
-      services,
-    );
+    super((pageIndex, config) => repository.getHistoryFollowListByUid(pageIndex, config), services);
   }
 }

@@ -1,25 +1,14 @@
-import { SubSignalsEntity } from '../../entity/sub_signals_entity';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
-import { pageRows } from '../../net/page_rows';
-import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
+import { SubSignalsListModel } from './sub_signals_list_model';
 
-const PAGE_SIZE = 10;
-
-/** The user's subscriptions (the hub's My Follows), ten a page; a failed refresh keeps its rows. */
-export class RelatedSignalsModel extends PagedListModel<SubSignalsEntity> {
+/** The user's subscriptions (the hub's My Follows); a failed refresh keeps its rows. */
+export class RelatedSignalsModel extends SubSignalsListModel {
   constructor(
     repository: Pick<typeof FollowRepository, 'getFollowListByUid'> = LazyFollowRepository,
     services?: ViewStateServices,
   ) {
-    super(
-      async (pageIndex, _pageSize, signal) =>
-        pageSliceOf(await repository.getFollowListByUid(pageIndex, { signal }), (list) =>
-          pageRows(list, SubSignalsEntity.fromJson),
-        ),
-      PAGE_SIZE,
-      services,
-    );
+    super((pageIndex, config) => repository.getFollowListByUid(pageIndex, config), services);
   }
 }

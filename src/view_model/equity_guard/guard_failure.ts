@@ -1,4 +1,5 @@
 import { RequestFailure } from '../../net/request_failure';
+import { responseBodyMessage } from '../../net/response_body_message';
 import type { ViewStateError } from '../provider/view_state';
 import { typedFailureText } from '../provider/view_state';
 
@@ -7,20 +8,6 @@ import { typedFailureText } from '../provider/view_state';
 
 function nonBlank(text: string | null | undefined): string | null {
   return typeof text === 'string' && text.trim() !== '' ? text : null;
-}
-
-function messageInBody(data: unknown): string | null {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? nonBlank(message) : null;
 }
 
 /**
@@ -32,7 +19,7 @@ export function guardFailureText(error: unknown): string | null {
   if (error instanceof RequestFailure) {
     const typed = typedFailureText(error.error);
     if (typed !== null) return typed;
-    return error.response === null ? null : messageInBody(error.response.data);
+    return error.response === null ? null : nonBlank(responseBodyMessage(error.response.data));
   }
   return typedFailureText(error);
 }

@@ -3,7 +3,7 @@ import { PageEntity } from '../../entity/net/page_entity';
 import { NotSuccessException, UnAuthorizedException } from '../../net/http_exceptions';
 import { RequestFailure, RequestFailureType, type RequestOptions } from '../../net/request_failure';
 import { silentServices } from '../../test_support/silent_view_state_services';
-import { hasMorePages, PagedListModel, type PageSlice, pageSliceOf } from './paged_list_model';
+import { hasMorePages, PagedListModel, type PageSlice, pageSliceOf, servicePages } from './paged_list_model';
 import { ViewState } from './view_state';
 
 interface Call {
@@ -95,6 +95,20 @@ describe('the end of the list', () => {
       (list as Array<{ id: number }>).map((row) => `#${row.id}`),
     );
     expect(page).toEqual({ items: ['#1', '#2'], totalCount: 12, totalPageCount: 2 });
+  });
+
+  it('asks the service for the page with the signal of the load, and reads its rows', async () => {
+    const asked: unknown[][] = [];
+    const fetch = servicePages(
+      async (pageIndex, pageSize, config) => {
+        asked.push([pageIndex, pageSize, config.signal]);
+        return new PageEntity(3, 1, ['a', 'b']);
+      },
+      (list) => (list as string[]).map((row) => row.toUpperCase()),
+    );
+    const signal = new AbortController().signal;
+    expect(await fetch(2, 10, signal)).toEqual({ items: ['A', 'B'], totalCount: 3, totalPageCount: 1 });
+    expect(asked).toEqual([[2, 10, signal]]);
   });
 });
 

@@ -24,6 +24,17 @@ export function pageSliceOf<T>(page: PageEntity, readRows: (list: unknown) => re
   return { items: readRows(page.list), totalPageCount: page.totalPageCount, totalCount: page.totalCount };
 }
 
+/**
+ * The fetcher of a list whose pages are the service's own: `request` asks for one (passing the
+ * list's signal on), `readRows` reads its rows.
+ */
+export function servicePages<T>(
+  request: (pageIndex: number, pageSize: number, config: { signal: AbortSignal }) => Promise<PageEntity>,
+  readRows: (list: unknown) => readonly T[],
+): PageFetcher<T> {
+  return async (pageIndex, pageSize, signal) => pageSliceOf(await request(pageIndex, pageSize, { signal }), readRows);
+}
+
 function isCount(value: number | null | undefined): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
@@ -169,8 +180,7 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
       this.items = items;
       this.pageIndex = pageIndex;
       this.hasMore = hasMorePages(page, pageIndex, items.length, this.pageSize);
-      if (items.length === 0) this.setEmpty();
-      else this.setIdle();
+      this.setRows(items);
     } catch (error) {
       if (this.isDisposed || dropped()) return;
       settle();

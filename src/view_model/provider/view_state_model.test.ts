@@ -229,6 +229,16 @@ describe('states', () => {
     expect(model.signal.aborted).toBe(true);
   });
 
+  it.each([
+    [[], ViewState.empty],
+    [['a'], ViewState.idle],
+  ])('a list of %j that arrived sets %s', (rows, state) => {
+    const model = new ViewStateModel(fakeServices());
+    model.setError(new Error('x'));
+    model.setRows(rows);
+    expect([model.viewState, model.viewStateError]).toEqual([state, null]);
+  });
+
   it('showErrorMessage toasts the network text for a time-out, after the current step, and goes idle silently', async () => {
     const services = fakeServices();
     const model = new ViewStateModel(services);

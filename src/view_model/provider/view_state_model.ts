@@ -120,6 +120,10 @@ export class ViewStateModel extends ChangeNotifier {
   setEmpty(): void {
     this.setState(ViewState.empty);
   }
+  /** A list has arrived: idle with its rows, the empty state without. */
+  setRows(rows: readonly unknown[]): void {
+    this.setState(rows.length === 0 ? ViewState.empty : ViewState.idle);
+  }
 
   private setState(state: ViewState): void {
     this.state = state;

@@ -45,8 +45,7 @@ export class TradeAccountChooseModel extends ViewStateModel {
       );
       if (this.isDisposed) return;
       this.accounts = Object.freeze(accounts);
-      if (accounts.length === 0) this.setEmpty();
-      else this.setIdle();
+      this.setRows(accounts);
     } catch (error) {
       // No answer within the bound, or one that cannot be read: a failure, never an endless spinner.
       this.setError(error, error instanceof Error ? error.stack : undefined);

@@ -1,5 +1,5 @@
 import type { GoodsEntity } from '../../entity/goods_entity';
-import { ReChargeSelectEntity } from '../../entity/re_charge_select_entity';
+import type { ReChargeSelectEntity } from '../../entity/re_charge_select_entity';
 import type { StorePackage } from '../../entity/store_package';
 import { getCurrentLocaleName, S } from '../../generated/l10n';
 import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
@@ -8,91 +8,35 @@ import { HostRequestKinds } from '../../hybrid/host_events';
 import type { HostRequester } from '../../hybrid/host_requester';
 import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { refreshResult } from '../../hybrid/need_refresh';
-import {
-  PURCHASE_CANCELLED_CODE,
-  PURCHASE_NETWORK_ERROR_CODE,
-  PURCHASE_NETWORK_ERROR_NAME,
-  PurchaseAbandonedException,
-  type PurchaseClient,
-  PurchaseError,
-  purchaseClient,
-} from '../../hybrid/purchase_client';
+import { type PurchaseClient, PurchaseError, purchaseClient } from '../../hybrid/purchase_client';
 import { StorageManager } from '../../manager/storage_manager';
-import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
 import { type ReturnWatcher, watchUserReturns } from '../../utils/user_returns';
-import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
+import {
+  type OwnTexts,
+  ownTexts,
+  PaymentLinkError,
+  purchaseFailureText,
+  revenueCatErrorToast,
+} from './recharge_failures';
+import {
+  type GoodsClient,
+  goodsLater,
+  loadPaymentLinkGoods,
+  RechargeWay,
+  rechargeCards,
+  VELCOIN_OFFERING,
+  velcoinPackages,
+} from './recharge_offers';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
 
-type GoodsClient = Pick<typeof WalletGoodsRepository, 'getAllGoodsList' | 'webGoodsList' | 'purchaseByBinance'>;
-// The goods client (its endpoints and records) loads with the first request, not with the page.
-const loadGoods = async () => (await import('../../net/wallet_goods_repository')).WalletGoodsRepository;
-const goodsLater: GoodsClient = {
-  getAllGoodsList: async (...args) => (await loadGoods()).getAllGoodsList(...args),
-  webGoodsList: async (...args) => (await loadGoods()).webGoodsList(...args),
-  purchaseByBinance: async (...args) => (await loadGoods()).purchaseByBinance(...args),
-};
+export { isRevenueCatNetworkError } from './recharge_failures';
+export { parsePackageAmount, RechargeWay, stripLeadingCurrencySymbol, VELCOIN_OFFERING } from './recharge_offers';
 
 /** The preference of the agreement check box. */
 export const AGREE_CHECK = 'AGREE_CHECK';
-/** The page's own texts in sixteen languages, loaded with the first one shown rather than with the page. */
-const ownTexts = () => import('./recharge_text_table');
-type OwnTexts = Awaited<ReturnType<typeof ownTexts>>;
-
-/** The store offering that sells velcoin. */
-export const VELCOIN_OFFERING = 'velcoin';
-/** The goods type that the web list is asked for. */
-const RECHARGE_GOODS_TYPE = 1;
-
-/** Which offers the page shows: the store's packages, or the service's goods paid by link. */
-export const RechargeWay = { store: 0, paymentLink: 1 } as const;
-export type RechargeWay = (typeof RechargeWay)[keyof typeof RechargeWay];
-
-/**
- * The first run of decimal digits of a package identifier as a whole number; 0 without one. Null when
- * the digits are more than a number holds exactly: such an amount is unreadable.
- */
-export function parsePackageAmount(text: string): number | null {
-  const digits = /\d+/.exec(text);
-  if (digits === null) return 0;
-  const amount = Number(digits[0]);
-  return Number.isSafeInteger(amount) ? amount : null;
-}
-
-/** The price without what stands before its first digit ("US$4.99" is "4.99"; "4,99 €" stays). */
-export function stripLeadingCurrencySymbol(text: string): string {
-  return text.replace(/^\s*[^\d]+/, '');
-}
-
-/** Halves away from zero: 99.5 coins make 100. */
-function roundCoins(coin: number): number {
-  return Math.sign(coin) * Math.round(Math.abs(coin));
-}
-
-/** Whether the host's purchase client failed for the network (its code, or its readable name). */
-export function isRevenueCatNetworkError(error: unknown): boolean {
-  if (!(error instanceof PurchaseError)) return false;
-  const details = error.details;
-  const readable = details === null ? undefined : (details.readableErrorCode ?? details.readable_error_code);
-  return (
-    (typeof readable === 'string' && readable === PURCHASE_NETWORK_ERROR_NAME) ||
-    error.code === PURCHASE_NETWORK_ERROR_CODE
-  );
-}
-
-/** A failure of the purchase client as the user reads it; never an engine's text. */
-function revenueCatErrorToast(error: unknown, localeName: string, texts: OwnTexts): string {
-  if (isRevenueCatNetworkError(error)) return texts.networkErrorToast(localeName);
-  if (error instanceof PurchaseError) return error.message || error.code || genericFailureText();
-  return genericFailureText();
-}
-
-/** A payment-link failure of our own, shown by its text. */
-class PaymentLinkError extends Error {
-  override name = 'PaymentLinkError';
-}
 
 export interface CoinRechargeDeps {
   goods?: GoodsClient;
@@ -170,55 +114,35 @@ export class CoinRechargeModel extends ViewStateModel {
     this.setBusy();
     this.goodsList = [];
     this.packageList = [];
-    let failure: unknown = null;
-    let failed = false;
-    const remember = (error: unknown) => {
-      if (failed) return;
-      failed = true;
-      failure = error;
-    };
-    const loaders = [
-      () => this.goods.getAllGoodsList({ signal: this.signal }),
-      () => this.goods.webGoodsList(RECHARGE_GOODS_TYPE, { signal: this.signal }),
-    ];
-    for (const load of loaders) {
-      try {
-        const list = await load();
-        if (this.isDisposed) return;
-        // Items of both lists are kept as they come, duplicates included.
-        if (list !== null) this.goodsList.push(...list.filter((item) => item.isBinancePlatform));
-      } catch (error) {
-        if (this.isDisposed) return;
-        remember(error);
-      }
-    }
+    const { goodsList, failure: goodsFailure } = await loadPaymentLinkGoods(
+      this.goods,
+      this.signal,
+      () => this.isDisposed,
+    );
+    if (this.isDisposed) return;
+    this.goodsList = goodsList;
+    let failure = goodsFailure;
     try {
       // The host's purchase client is set up by the host; the log-in waits for the user id on its own.
       this.askUserId();
-      const offering = (await this.purchases.getOfferings()).get(VELCOIN_OFFERING);
+      const offerings = await this.purchases.getOfferings();
       if (this.isDisposed) return;
-      if (offering !== undefined) {
-        // A package whose velcoin cannot be read is not offered: its card would show no true amount.
-        const readable = offering.availablePackages.flatMap((storePackage) => {
-          const coins = parsePackageAmount(storePackage.identifier);
-          return coins === null ? [] : [{ storePackage, coins }];
-        });
-        this.packageList = readable.sort((a, b) => a.coins - b.coins).map((item) => item.storePackage);
-      }
+      this.packageList = velcoinPackages(offerings.get(VELCOIN_OFFERING));
     } catch (error) {
       if (this.isDisposed) return;
-      remember(error);
+      failure ??= { error };
     }
     this.takeLists();
-    if (this.goodsList.length > 0 || this.packageList.length > 0 || !failed) {
+    if (this.goodsList.length > 0 || this.packageList.length > 0 || failure === null) {
       this.setIdle();
       return;
     }
     // No offers at all: the first failure's toast over the empty view.
-    const texts = failure instanceof PurchaseError ? await ownTexts() : null;
+    const { error } = failure;
+    const texts = error instanceof PurchaseError ? await ownTexts() : null;
     if (this.isDisposed) return;
-    const message = texts === null ? undefined : revenueCatErrorToast(failure, this.localeName(), texts);
-    showActionFailure(this, failure, message);
+    const message = texts === null ? undefined : revenueCatErrorToast(error, this.localeName(), texts);
+    showActionFailure(this, error, message);
     this.notifyListeners();
   }
 
@@ -237,29 +161,8 @@ export class CoinRechargeModel extends ViewStateModel {
   /** The cards of the current way, in list order; the selected one marked. */
   cards(): ReChargeSelectEntity[] {
     if (!this.listsTaken) return [];
-    const onSelect = (index: number, selected: boolean) => this.select(index, selected);
-    if (this.way === RechargeWay.paymentLink) {
-      return this.goodsList.map((goods, index) =>
-        ReChargeSelectEntity.fromGoods({
-          onSelect,
-          coinCount: roundCoins(goods.coin),
-          goods,
-          index,
-          priceText: goods.realPrice.toFixed(2),
-          selected: index === this.selectedIndex,
-        }),
-      );
-    }
-    return this.packageList.map((storePackage, index) =>
-      ReChargeSelectEntity.fromPackage({
-        onSelect,
-        coinCount: parsePackageAmount(storePackage.identifier) ?? 0,
-        currencyCode: storePackage.product.currencyCode,
-        index,
-        storePackage,
-        priceText: stripLeadingCurrencySymbol(storePackage.product.priceString),
-        selected: index === this.selectedIndex,
-      }),
+    return rechargeCards(this.way, this.goodsList, this.packageList, this.selectedIndex, (index, selected) =>
+      this.select(index, selected),
     );
   }
 
@@ -393,14 +296,8 @@ export class CoinRechargeModel extends ViewStateModel {
   }
 
   private showPurchaseFailure(error: unknown): void {
-    if (error instanceof PurchaseAbandonedException) return;
-    if (error instanceof PurchaseError) {
-      const text =
-        error.code === PURCHASE_CANCELLED_CODE ? S.current.CoinRechargePage_CancelPayment : error.message || error.code;
-      showActionFailure(this, error, text || genericFailureText());
-      return;
-    }
-    showActionFailure(this, error, error instanceof PaymentLinkError ? error.message : undefined);
+    const text = purchaseFailureText(error);
+    if (text !== null) showActionFailure(this, error, text);
   }
 
   /** Asks the service for the good's payment link (once a visit) and has the host open it outside. */

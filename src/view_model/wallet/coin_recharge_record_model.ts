@@ -1,7 +1,7 @@
 import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
 import { COIN_DETAIL_PAGE_SIZE, LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
-import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
+import { PagedListModel, servicePages } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { readCoinRows } from './wallet_rows';
 
@@ -15,8 +15,10 @@ export class CoinRechargeRecordModel extends PagedListModel<CoinDetailEntity> {
     services?: ViewStateServices,
   ) {
     super(
-      async (pageIndex, _pageSize, signal) =>
-        pageSliceOf(await repository.getCoinDetailList(CREDIT, pageIndex, { signal }), readCoinRows),
+      servicePages(
+        (pageIndex, _pageSize, config) => repository.getCoinDetailList(CREDIT, pageIndex, config),
+        readCoinRows,
+      ),
       COIN_DETAIL_PAGE_SIZE,
       services,
     );

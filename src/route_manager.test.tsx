@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PageArguments } from '../hybrid/page_arguments';
+import { PageArguments } from './hybrid/page_arguments';
+import { NativeRouteNames, RouteNames } from './manager/route_names';
 import { argumentsForForm, LANDED_ROUTES, ROUTE_PLACEHOLDERS, RouteManager } from './route_manager';
-import { NativeRouteNames, RouteNames } from './route_names';
 
 const args = (map: Record<string, unknown>) => PageArguments.fromStructured(map);
 

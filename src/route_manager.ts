@@ -1,11 +1,11 @@
 import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
-import type { PageRoute, RouteTable } from '../hybrid/app_route_factory';
-import type { RouteSettings } from '../hybrid/launch_options';
-import { type PageArguments, pageArgs, parseLenientInt } from '../hybrid/page_arguments';
-import { pageFiles, preloadPageImports } from './page_imports';
-import type { AccountAnalysisArgs, ArgumentForm, PageProps, ReportArgs, RiskManagerArgs } from './page_props';
-import { type RouteName, RouteNames } from './route_names';
-import { ROUTE_PLACEHOLDERS } from './route_placeholders';
+import type { PageRoute, RouteTable } from './hybrid/app_route_factory';
+import type { RouteSettings } from './hybrid/launch_options';
+import { type PageArguments, pageArgs, parseLenientInt } from './hybrid/page_arguments';
+import { pageFiles, preloadPageImports } from './manager/page_imports';
+import type { AccountAnalysisArgs, ArgumentForm, PageProps, ReportArgs, RiskManagerArgs } from './manager/page_props';
+import { type RouteName, RouteNames } from './manager/route_names';
+import { ROUTE_PLACEHOLDERS } from './manager/route_placeholders';
 
 /** A page either built once when its route is made, or each time its route builds. */
 type BuilderKind = 'prebuilt' | 'builder';
@@ -46,160 +46,151 @@ function shownPage<P>(page: ComponentType<P>): ComponentType<P> {
 }
 
 const placeholderPage = registeredLazy(
-  async () => (await import('../page/route_placeholder/route_placeholder_page')).RoutePlaceholderPage,
+  async () => (await import('./page/route_placeholder/route_placeholder_page')).RoutePlaceholderPage,
 );
 
 // The pages that have landed, each loaded as its own chunk; every other route opens the placeholder
 // frame and is listed in route_placeholders.ts.
 const pages: Partial<Record<RouteName, PageComponent>> = {
   tradeAccountChoosePage: lazyPage(
-    async () => (await import('../page/trading/trade_account_choose_page')).TradeAccountChoosePage,
+    async () => (await import('./page/trading/trade_account_choose_page')).TradeAccountChoosePage,
   ),
   symbolSelectListPage: lazyPage(
-    async () => (await import('../page/trading/symbol_select_list_page')).SymbolSelectListPage,
+    async () => (await import('./page/trading/symbol_select_list_page')).SymbolSelectListPage,
   ),
-  walletMainPage: lazyPage(async () => (await import('../page/wallet/wallet_main_page')).WalletMainPage),
-  coinBalancePage: lazyPage(async () => (await import('../page/wallet/coin_balance_page')).CoinBalancePage),
+  walletMainPage: lazyPage(async () => (await import('./page/wallet/wallet_main_page')).WalletMainPage),
+  coinBalancePage: lazyPage(async () => (await import('./page/wallet/coin_balance_page')).CoinBalancePage),
   coinRechargeRecordPage: lazyPage(
-    async () => (await import('../page/wallet/coin_recharge_record_page')).CoinRechargeRecordPage,
+    async () => (await import('./page/wallet/coin_recharge_record_page')).CoinRechargeRecordPage,
   ),
-  moneyBalancePage: lazyPage(async () => (await import('../page/wallet/money_balance_page')).MoneyBalancePage),
+  moneyBalancePage: lazyPage(async () => (await import('./page/wallet/money_balance_page')).MoneyBalancePage),
   moneyEarningRecordPage: lazyPage(
-    async () => (await import('../page/wallet/money_earnings_record_page')).MoneyEarningsRecordPage,
+    async () => (await import('./page/wallet/money_earnings_record_page')).MoneyEarningsRecordPage,
   ),
   moneyWithdrawRecordPage: lazyPage(
-    async () => (await import('../page/wallet/money_withdraw_record_page')).MoneyWithdrawRecordPage,
+    async () => (await import('./page/wallet/money_withdraw_record_page')).MoneyWithdrawRecordPage,
   ),
-  reChargePage: lazyPage(async () => (await import('../page/wallet/coin_recharge_page')).CoinRechargePage),
-  moneyToCoinPage: lazyPage(async () => (await import('../page/wallet/money_to_coin_page')).MoneyToCoinPage),
-  moneyWithdrawPage: lazyPage(async () => (await import('../page/wallet/money_withdraw_page')).MoneyWithdrawPage),
-  bankAccountPage: lazyPage(async () => (await import('../page/wallet/bank_account_page')).BankAccountPage),
-  alertManagerPage: lazyPage(async () => (await import('../page/cloud_alert/alert_manager_page')).AlertManagerPage),
-  alertAddPage: lazyPage(async () => (await import('../page/cloud_alert/alert_add_page')).AlertAddPage),
+  reChargePage: lazyPage(async () => (await import('./page/wallet/coin_recharge_page')).CoinRechargePage),
+  moneyToCoinPage: lazyPage(async () => (await import('./page/wallet/money_to_coin_page')).MoneyToCoinPage),
+  moneyWithdrawPage: lazyPage(async () => (await import('./page/wallet/money_withdraw_page')).MoneyWithdrawPage),
+  bankAccountPage: lazyPage(async () => (await import('./page/wallet/bank_account_page')).BankAccountPage),
+  alertManagerPage: lazyPage(async () => (await import('./page/cloud_alert/alert_manager_page')).AlertManagerPage),
+  alertAddPage: lazyPage(async () => (await import('./page/cloud_alert/alert_add_page')).AlertAddPage),
   alertChooseTypePage: lazyPage(
-    async () => (await import('../page/cloud_alert/alert_choose_type_page')).AlertChooseTypePage,
+    async () => (await import('./page/cloud_alert/alert_choose_type_page')).AlertChooseTypePage,
   ),
   alertChoosePeriodPage: lazyPage(
-    async () => (await import('../page/cloud_alert/alert_choose_period_page')).AlertChoosePeriodPage,
+    async () => (await import('./page/cloud_alert/alert_choose_period_page')).AlertChoosePeriodPage,
   ),
   alertChooseKlinePeriodPage: lazyPage(
-    async () => (await import('../page/cloud_alert/alert_choose_kline_period_page')).AlertChooseKlinePeriodPage,
+    async () => (await import('./page/cloud_alert/alert_choose_kline_period_page')).AlertChooseKlinePeriodPage,
   ),
-  alertUpdatePage: lazyPage(async () => (await import('../page/cloud_alert/alert_update_page')).AlertUpdatePage),
+  alertUpdatePage: lazyPage(async () => (await import('./page/cloud_alert/alert_update_page')).AlertUpdatePage),
   alertChooseQuoteTypePage: lazyPage(
-    async () => (await import('../page/cloud_alert/alert_choose_quote_type_page')).AlertChooseQuoteTypePage,
+    async () => (await import('./page/cloud_alert/alert_choose_quote_type_page')).AlertChooseQuoteTypePage,
   ),
   alertSearchSymbolPage: lazyPage(
-    async () => (await import('../page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
+    async () => (await import('./page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
   ),
-  moreTradersPage: lazyPage(async () => (await import('../page/copy_trade/more_traders_page')).MoreTradersPage),
-  traderDetailPage: lazyPage(async () => (await import('../page/copy_trade/trader_details_page')).TraderDetailsPage),
+  moreTradersPage: lazyPage(async () => (await import('./page/copy_trade/more_traders_page')).MoreTradersPage),
+  traderDetailPage: lazyPage(async () => (await import('./page/copy_trade/trader_details_page')).TraderDetailsPage),
   homeAccountAnalysisReportPage: lazyPage(
     async () =>
-      (await import('../page/account_analysis/home_account_analysis_report_page')).HomeAccountAnalysisReportPage,
+      (await import('./page/account_analysis/home_account_analysis_report_page')).HomeAccountAnalysisReportPage,
   ),
   homeAccountAnalysisSelectPage: lazyPage(
     async () =>
-      (await import('../page/account_analysis/home_account_analysis_select_page')).HomeAccountAnalysisSelectPage,
+      (await import('./page/account_analysis/home_account_analysis_select_page')).HomeAccountAnalysisSelectPage,
   ),
   homeAccountAnalysisEnterPage: lazyPage(
-    async () =>
-      (await import('../page/account_analysis/home_account_analysis_enter_page')).HomeAccountAnalysisEnterPage,
+    async () => (await import('./page/account_analysis/home_account_analysis_enter_page')).HomeAccountAnalysisEnterPage,
   ),
   homeAccountAnalysisEnterOldPage: lazyPage(
     async () =>
-      (await import('../page/account_analysis/home_account_analysis_enter_old_page')).HomeAccountAnalysisEnterOldPage,
+      (await import('./page/account_analysis/home_account_analysis_enter_old_page')).HomeAccountAnalysisEnterOldPage,
   ),
   accountAnalysisPage: lazyPage(
-    async () => (await import('../page/account_analysis/account_analysis_page')).AccountAnalysisPage,
+    async () => (await import('./page/account_analysis/account_analysis_page')).AccountAnalysisPage,
   ),
   divariRerodManagerPage: lazyPage(
-    async () => (await import('../page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
+    async () => (await import('./page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
   ),
   divariRerodAccountSelectPage: lazyPage(
-    async () => (await import('../page/equity_guard/divari_rerod_account_select_page')).DivariRerodAccountSelectPage,
+    async () => (await import('./page/equity_guard/divari_rerod_account_select_page')).DivariRerodAccountSelectPage,
   ),
   divariRerodAccountEditPage: lazyPage(
-    async () => (await import('../page/equity_guard/divari_rerod_account_edit_page')).DivariRerodAccountEditPage,
+    async () => (await import('./page/equity_guard/divari_rerod_account_edit_page')).DivariRerodAccountEditPage,
   ),
   divariRerodHistoryPage: lazyPage(
-    async () => (await import('../page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
+    async () => (await import('./page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
   ),
   subscribeManagePage: lazyPage(
-    async () => (await import('../page/subscribe/subscribe_manage_page')).SubscribeManagePage,
+    async () => (await import('./page/subscribe/subscribe_manage_page')).SubscribeManagePage,
   ),
-  velnorLoginPage: lazyPage(async () => (await import('../page/velnor_account/velnor_login_page')).VelnorLoginPage),
-  ituCodePage: lazyPage(async () => (await import('../page/velnor_account/itu_code_page')).ItuCodePage),
+  velnorLoginPage: lazyPage(async () => (await import('./page/velnor_account/velnor_login_page')).VelnorLoginPage),
+  ituCodePage: lazyPage(async () => (await import('./page/velnor_account/itu_code_page')).ItuCodePage),
   forgetPasswordPage: lazyPage(
-    async () => (await import('../page/velnor_account/forget_password_page')).ForgetPasswordPage,
+    async () => (await import('./page/velnor_account/forget_password_page')).ForgetPasswordPage,
   ),
-  forgetSetPwdPage: lazyPage(async () => (await import('../page/velnor_account/forget_set_pwd_page')).ForgetSetPwdPage),
-  disclaimerPage: lazyPage(async () => (await import('../page/velnor_account/disclaimer_page')).DisclaimerPage),
+  forgetSetPwdPage: lazyPage(async () => (await import('./page/velnor_account/forget_set_pwd_page')).ForgetSetPwdPage),
+  disclaimerPage: lazyPage(async () => (await import('./page/velnor_account/disclaimer_page')).DisclaimerPage),
   userAgreementPage: lazyPage(
-    async () => (await import('../page/velnor_account/user_agreement_page')).UserAgreementPage,
+    async () => (await import('./page/velnor_account/user_agreement_page')).UserAgreementPage,
   ),
-  registerPage: lazyPage(async () => (await import('../page/velnor_account/register_page')).RegisterPage),
+  registerPage: lazyPage(async () => (await import('./page/velnor_account/register_page')).RegisterPage),
   registerNicknamePage: lazyPage(
-    async () => (await import('../page/velnor_account/register_nickname_page')).RegisterNicknamePage,
+    async () => (await import('./page/velnor_account/register_nickname_page')).RegisterNicknamePage,
   ),
   registerSetPwdPage: lazyPage(
-    async () => (await import('../page/velnor_account/register_set_pwd_page')).RegisterSetPwdPage,
+    async () => (await import('./page/velnor_account/register_set_pwd_page')).RegisterSetPwdPage,
   ),
   registerVerifyCodePage: lazyPage(
-    async () => (await import('../page/velnor_account/register_verify_code_page')).RegisterVerifyCodePage,
+    async () => (await import('./page/velnor_account/register_verify_code_page')).RegisterVerifyCodePage,
   ),
   registerResultPage: lazyPage(
-    async () => (await import('../page/velnor_account/register_result_page')).RegisterResultPage,
+    async () => (await import('./page/velnor_account/register_result_page')).RegisterResultPage,
   ),
-  surveyMainPage: lazyPage(async () => (await import('../page/welcome/survey_main_page')).SurveyMainPage),
-  allMessagePage: lazyPage(async () => (await import('../page/message/all_message_page')).AllMessagePage),
-  systemMessagePage: lazyPage(async () => (await import('../page/message/system_message_page')).SystemMessagePage),
-  strategyMessagePage: lazyPage(
-    async () => (await import('../page/message/strategy_message_page')).StrategyMessagePage,
-  ),
-  alertMessagePage: lazyPage(async () => (await import('../page/message/alert_message_page')).AlertMessagePage),
+  surveyMainPage: lazyPage(async () => (await import('./page/welcome/survey_main_page')).SurveyMainPage),
+  allMessagePage: lazyPage(async () => (await import('./page/message/all_message_page')).AllMessagePage),
+  systemMessagePage: lazyPage(async () => (await import('./page/message/system_message_page')).SystemMessagePage),
+  strategyMessagePage: lazyPage(async () => (await import('./page/message/strategy_message_page')).StrategyMessagePage),
+  alertMessagePage: lazyPage(async () => (await import('./page/message/alert_message_page')).AlertMessagePage),
   alertTradeMessagePage: lazyPage(
-    async () => (await import('../page/message/alert_trade_message_page')).AlertTradeMessagePage,
+    async () => (await import('./page/message/alert_trade_message_page')).AlertTradeMessagePage,
   ),
-  detailedMessagePage: lazyPage(
-    async () => (await import('../page/message/detailed_message_page')).DetailedMessagePage,
-  ),
+  detailedMessagePage: lazyPage(async () => (await import('./page/message/detailed_message_page')).DetailedMessagePage),
   homeTradeNotifyPage: lazyPage(
-    async () => (await import('../page/message/home_trade_notify_page')).HomeTradeNotifyPage,
+    async () => (await import('./page/message/home_trade_notify_page')).HomeTradeNotifyPage,
   ),
-  relatedSignalsPage: lazyPage(
-    async () => (await import('../page/copy_trade/related_signals_page')).RelatedSignalsPage,
-  ),
+  relatedSignalsPage: lazyPage(async () => (await import('./page/copy_trade/related_signals_page')).RelatedSignalsPage),
   zuvoRavevManagerPage: lazyPage(
-    async () => (await import('../page/copy_trade/zuvo_ravev_manager_page')).ZuvoRavevManagerPage,
+    async () => (await import('./page/copy_trade/zuvo_ravev_manager_page')).ZuvoRavevManagerPage,
   ),
   historySubSignalsPage: lazyPage(
-    async () => (await import('../page/copy_trade/history_sub_signals_page')).HistorySubSignalsPage,
+    async () => (await import('./page/copy_trade/history_sub_signals_page')).HistorySubSignalsPage,
   ),
   applyForTraderInformationPage: lazyPage(
-    async () => (await import('../page/copy_trade/apply_for_trader_information_page')).ApplyForTraderInformationPage,
+    async () => (await import('./page/copy_trade/apply_for_trader_information_page')).ApplyForTraderInformationPage,
   ),
   modifySignalProviderPage: lazyPage(
-    async () => (await import('../page/copy_trade/modify_signal_provider_page')).ModifySignalProviderPage,
+    async () => (await import('./page/copy_trade/modify_signal_provider_page')).ModifySignalProviderPage,
   ),
   traderInformationSubmit: lazyPage(
-    async () => (await import('../page/copy_trade/apply_for_trader_complete_page')).ApplyForTraderCompletePage,
+    async () => (await import('./page/copy_trade/apply_for_trader_complete_page')).ApplyForTraderCompletePage,
   ),
-  riskManagerPage: lazyPage(async () => (await import('../page/copy_trade/risk_manager_page')).RiskManagerPage),
+  riskManagerPage: lazyPage(async () => (await import('./page/copy_trade/risk_manager_page')).RiskManagerPage),
   relationSettingPage: lazyPage(
-    async () => (await import('../page/copy_trade/relation_setting_page')).RelationSettingPage,
+    async () => (await import('./page/copy_trade/relation_setting_page')).RelationSettingPage,
   ),
   symbolMapSettingPage: lazyPage(
-    async () => (await import('../page/copy_trade/symbol_map_setting_page')).SymbolMapSettingPage,
+    async () => (await import('./page/copy_trade/symbol_map_setting_page')).SymbolMapSettingPage,
   ),
   submitSubscriptionPage: lazyPage(
-    async () => (await import('../page/copy_trade/submit_subscription_page')).SubmitSubscriptionPage,
+    async () => (await import('./page/copy_trade/submit_subscription_page')).SubmitSubscriptionPage,
   ),
-  relationModifyPage: lazyPage(
-    async () => (await import('../page/copy_trade/relation_modify_page')).RelationModifyPage,
-  ),
+  relationModifyPage: lazyPage(async () => (await import('./page/copy_trade/relation_modify_page')).RelationModifyPage),
   symbolMapModifyPage: lazyPage(
-    async () => (await import('../page/copy_trade/symbol_map_modify_page')).SymbolMapModifyPage,
+    async () => (await import('./page/copy_trade/symbol_map_modify_page')).SymbolMapModifyPage,
   ),
 };
 
@@ -401,7 +392,7 @@ export class RouteManager implements RouteTable {
     let stop = () => {
       stopped = true;
     };
-    import('./page_warm_up').then(
+    import('./manager/page_warm_up').then(
       ({ warmUpFiles }) => {
         if (!stopped) stop = warmUpFiles([...files]).stop;
       },
