@@ -233,14 +233,19 @@ export class BillManage {
 
 function groupByDay(records: readonly TradeRecordEntity[]): Map<number, DayGroup> {
   const groups = new Map<number, DayGroup>();
+  // A history comes mostly in time order: the day of the record before is the one to look at first.
+  let lastDay = Number.NaN;
+  let last: DayGroup | undefined;
   for (const record of records) {
     const dayNumber = Math.floor(record.settleTime / SECONDS_PER_DAY);
-    let group = groups.get(dayNumber);
+    let group = dayNumber === lastDay ? last : groups.get(dayNumber);
     if (group === undefined) {
       group = { calendar: utcDayOf(dayNumber), records: [] };
       groups.set(dayNumber, group);
     }
     group.records.push(record);
+    lastDay = dayNumber;
+    last = group;
   }
   return groups;
 }
