@@ -19,6 +19,13 @@ interface RouteEntry {
 
 const TRANSITION_MS = 300;
 
+/**
+ * Pages the warm-up loads at a time. Each is a chain of small tasks (a file's fetch, compile, run),
+ * mostly waiting on the one before; a dozen side by side bring all of them in within a second at 4x
+ * CPU throttling, where one at a time took about two and a half.
+ */
+const PAGES_AT_ONCE = 12;
+
 type PageComponent = ComponentType<PageProps<unknown>>;
 
 /** Each lazy page's loader, and the loaded component once its chunk is in. */
@@ -43,6 +50,25 @@ export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): P
  */
 function shownPage<P>(page: ComponentType<P>): ComponentType<P> {
   return (loadedPages.get(page) as ComponentType<P> | undefined) ?? page;
+}
+
+/**
+ * Loads a page's chunk and keeps the component, so that its first render draws the page rather than
+ * the loading frame. Never rejects: a chunk that fails to load fails again, as before, when the lazy
+ * page draws.
+ */
+async function loadPage(page: object): Promise<void> {
+  if (loadedPages.has(page)) return;
+  try {
+    const loader = loaders.get(page);
+    if (!loader) return;
+    const loading = loader();
+    // The chunk's imports load beside it rather than after it.
+    preloadPageImports(loader);
+    loadedPages.set(page, await loading);
+  } catch {
+    // Left to the lazy page.
+  }
 }
 
 const placeholderPage = registeredLazy(
@@ -369,41 +395,34 @@ export class RouteManager implements RouteTable {
   async preloadPage(name: string): Promise<void> {
     const entry = this.routerMap.get(name);
     if (!entry) return;
-    const page: object = entry.page ?? placeholderPage;
-    if (loadedPages.has(page)) return;
-    try {
-      const loader = loaders.get(page);
-      if (!loader) return;
-      const loading = loader();
-      // The chunk's imports load beside it rather than after it.
-      preloadPageImports(loader);
-      loadedPages.set(page, await loading);
-    } catch {
-      // Left to the lazy page.
-    }
+    await loadPage(entry.page ?? placeholderPage);
   }
 
   /**
-   * While the module waits for the host's bootstrap, every page's files are fetched and compiled (not
-   * run), one file at a time in idle time, so that the page the bootstrap names has nothing left to
-   * fetch or compile. Only the built module warms up: development and tests load a page when it is
-   * drawn. Returns the stop, for when the bootstrap has come.
+   * While the module waits for the host's bootstrap, every page's files are fetched and compiled, one
+   * file at a time in idle time, and each page's code is run once its files are in, so that the page the
+   * bootstrap names has nothing left to fetch, compile or run. Only the built module warms up:
+   * development and tests load a page when it is drawn. Returns the stop, for when the bootstrap has come.
    */
   warmUpPages(): () => void {
-    const files = new Set<string>();
     // In the page table's order, the stand-in frame of the routes without a page last.
-    for (const page of [...Object.values(pages), placeholderPage]) {
+    const inOrder = [...Object.values(pages), placeholderPage].filter((page) => {
       const loader = loaders.get(page);
-      if (loader) for (const file of pageFiles(loader)) files.add(file);
-    }
+      return loader !== undefined && pageFiles(loader).length > 0;
+    });
     // The warm-up's code loads only when the host keeps its bootstrap, the one case that runs it.
     let stopped = false;
     let stop = () => {
       stopped = true;
     };
     import('./page_warm_up').then(
-      ({ warmUpFiles }) => {
-        if (!stopped) stop = warmUpFiles([...files]).stop;
+      ({ warmUp }) => {
+        if (!stopped)
+          stop = warmUp(
+            inOrder.map((page) => () => loadPage(page)),
+            undefined,
+            PAGES_AT_ONCE,
+          ).stop;
       },
       () => {},
     );
