@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { S } from '../generated/l10n';
+import { afterFrame } from '../utils/after_frame';
 import { devLog } from '../utils/dev_log';
 import { useKitTheme } from './kit_models';
 import { ScrollElementContext } from './scroll_element_context';
@@ -170,8 +171,14 @@ export function UpDownRefresh({
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (!hasLoad || !scroller) return;
-    let lastTop = scroller.scrollTop;
+    // Where the list rests, read once the frame has laid it out: reading it here would lay out the
+    // page before its first frame (a list that was just drawn rests at the top).
+    let lastTop = 0;
+    const cancel = afterFrame(() => {
+      lastTop = scroller.scrollTop;
+    });
     const onScroll = () => {
+      cancel();
       const top = scroller.scrollTop;
       const end = scroller.scrollHeight - scroller.clientHeight;
       // Measured against the content as it is now: rows added by a load move the end away again.
@@ -181,7 +188,10 @@ export function UpDownRefresh({
       if (wasAway && end - top < TRIGGER_DISTANCE) void runLoad();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      cancel();
+      scroller.removeEventListener('scroll', onScroll);
+    };
   }, [hasLoad, runLoad]);
 
   // A list shorter than its view has no end to scroll to: it loads more by itself after each draw.

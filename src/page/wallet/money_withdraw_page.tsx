@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
+import { afterFrame } from '../../utils/after_frame';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ViewState } from '../../view_model/provider/view_state';
 import { MoneyWithdrawModel } from '../../view_model/wallet/money_withdraw_model';
@@ -45,6 +47,10 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
     (m) => void m.initData(),
   );
   const t = S.current;
+  // The page exists to type the amount: the field takes the focus once the page is drawn (focusing it
+  // as it is inserted lays the page out before its first frame).
+  const amountField = useRef<HTMLInputElement | null>(null);
+  useEffect(() => afterFrame(() => amountField.current?.focus()), []);
   const toBankAccountPage = async () => {
     const result = await HybridNavigator.instance.pushFlutter('bankAccountPage');
     if (asksRefresh(result)) void model.initData();
@@ -79,8 +85,7 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
             inputMode="decimal"
             autoComplete="off"
             dir="ltr"
-            // biome-ignore lint/a11y/noAutofocus: the page exists to type this amount
-            autoFocus
+            ref={amountField}
             value={model.amountText}
             onChange={(event) =>
               model.setAmountText(amountFormatter.formatEditUpdate(model.amountText, event.target.value))

@@ -76,8 +76,8 @@ describe('the recharge page', () => {
 });
 
 describe('the withdrawal page', () => {
-  it('writes the available line and the fee, and fills the whole balance on a tap', async () => {
-    const model = new MoneyWithdrawModel(
+  const withdrawalModel = () =>
+    new MoneyWithdrawModel(
       {
         asset: { getMoneyInfo: async () => new MoneyInfoEntity(1, 150.5, null, null, 0, 0) },
         payMethod: { getBindPayMethodList: async () => null },
@@ -86,7 +86,9 @@ describe('the withdrawal page', () => {
       fakeWalletUi().ui,
       recordingServices().services,
     );
-    render(<MoneyWithdrawPage args={undefined} createModel={() => model} />);
+
+  it('writes the available line and the fee, and fills the whole balance on a tap', async () => {
+    render(<MoneyWithdrawPage args={undefined} createModel={withdrawalModel} />);
     await act(async () => {});
     const available = screen.getByRole('button', { name: /Available Withdrawal/ });
     expect(available).toHaveTextContent('Available Withdrawal: $150.50，All Withdrawal。');
@@ -96,5 +98,10 @@ describe('the withdrawal page', () => {
     expect(screen.getByLabelText('Amount')).toHaveValue('150.50');
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '150.505' } });
     expect(screen.getByLabelText('Amount')).toHaveValue('150.50');
+  });
+
+  it('puts the focus in the amount field once the page is drawn', async () => {
+    render(<MoneyWithdrawPage args={undefined} createModel={withdrawalModel} />);
+    await waitFor(() => expect(screen.getByLabelText('Amount')).toHaveFocus());
   });
 });
