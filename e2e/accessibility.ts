@@ -8,8 +8,8 @@ import type { Frame, Page } from 'playwright-core';
  *
  *   await expectAccessible(frame, 'alert-add-light');
  *
- * It fails on axe's critical and serious findings, on a control whose touch area is under 44 x 44 px,
- * and on a page without exactly one heading of level 1. Colour contrast is reported, not failed: the
+ * It fails on axe's critical and serious findings, on a control (links included) whose own box is
+ * under 44 x 44 px or that something covers, and on a page without exactly one heading of level 1. Colour contrast is reported, not failed: the
  * palette is the product's (docs/accessibility.md lists the pairs below 4.5:1); each check writes the
  * pairs it met to test-results/contrast/<name>.json.
  */
@@ -68,8 +68,10 @@ async function runAxe(target: Target): Promise<axe.AxeResults> {
 }
 
 // Written as text: tsx would wrap named functions in helpers that the page does not have. Every
-// enabled control a screen reader meets, not inline in a sentence and fully on screen, must take a
-// tap anywhere in the 44 x 44 square centred on it (a label that focuses it counts as it).
+// enabled control a finger can use (links in a sentence included), wherever it is on the page, must
+// have a box of at least 44 x 44 px of its own (or of the label that focuses it): that box is what a
+// screen reader frames and what an accessibility scanner measures. One fully on screen must also take a
+// tap anywhere in the 44 x 44 square centred on it, so nothing covers it.
 const SMALL_TARGETS_SCRIPT = `(() => {
   const SIZE = ${MIN_TARGET};
   const controls = document.querySelectorAll(
@@ -80,8 +82,13 @@ const SMALL_TARGETS_SCRIPT = `(() => {
   const disabled = (element) =>
     element.matches(':disabled') || element.closest('[aria-disabled="true"]') !== null;
   const describe = (element) => {
-    const name = (element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 40);
+    const name = (element.getAttribute('aria-label') || element.textContent || element.getAttribute('placeholder') || '').trim().slice(0, 40);
     return element.tagName.toLowerCase() + (element.className ? '.' + String(element.className).trim().split(/\\s+/).join('.') : '') + (name ? ' "' + name + '"' : '');
+  };
+  // A label around a field, or one that names it, takes its taps.
+  const labelOf = (element) => {
+    const label = element.closest('label');
+    return label !== null && label.control === element ? label : null;
   };
   const takes = (element, x, y) => {
     const hit = document.elementFromPoint(x, y);
@@ -94,20 +101,26 @@ const SMALL_TARGETS_SCRIPT = `(() => {
   for (const element of controls) {
     if (hidden(element) || disabled(element)) continue;
     if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
-    // A link in a sentence keeps the sentence's line height.
-    const parent = element.parentElement;
-    const inSentence = parent !== null && [...parent.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
-    if (inSentence && getComputedStyle(element).display.startsWith('inline')) continue;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
+    const own = element.getBoundingClientRect();
+    if (own.width === 0 || own.height === 0) continue;
+    const label = labelOf(element);
+    const area = label === null ? own : label.getBoundingClientRect();
+    const width = Math.max(own.width, area.width);
+    const height = Math.max(own.height, area.height);
+    // Sub-pixel layout: 43.5 rounds to the 44 asked for.
+    if (width < SIZE - 0.5 || height < SIZE - 0.5) {
+      small.push(describe(element) + ' ' + Math.round(width) + 'x' + Math.round(height));
+      continue;
+    }
+    const box = own;
     if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
-    // Scrolled partly out of its list: checked where it shows whole.
+    // Scrolled partly out of its list: its box is measured above, its taps where it shows whole.
     let clipped = false;
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
       const style = getComputedStyle(parent);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const area = parent.getBoundingClientRect();
-      if (box.top < area.top || box.bottom > area.bottom || box.left < area.left || box.right > area.right) {
+      const view = parent.getBoundingClientRect();
+      if (box.top < view.top || box.bottom > view.bottom || box.left < view.left || box.right > view.right) {
         clipped = true;
         break;
       }

@@ -96,7 +96,8 @@ describe('the trading diagnosis report', () => {
       await expectAccessible(frame, 'analysis-select-light');
       await frame.click(`.analysis-select__pick:has-text("${LIVE.mt4Id}")`);
       await top(frame, '.entry__generate');
-      assert.match((await frame.textContent('.analysis-account')) ?? '', /#2 \| 8800123/);
+      // The kit's account line: "#2", a drawn divider (no text), the login.
+      assert.equal(await frame.textContent('.analysis-account .zemra-account-line'), '#28800123');
       assert.deepEqual(await hostEvents(page, 'receiver_native_getTradeRecordList'), []);
 
       await frame.click('.entry-chip >> nth=1');
@@ -179,16 +180,16 @@ describe('the trading diagnosis report', () => {
       await page.evaluate((args) => window.simHost.openPage('homeAccountAnalysisReportPage', args), LIVE);
       await top(frame, '.report-explanation');
       const failure = 'Failed to generate the report. Please try again later.';
-      assert.equal(await frame.textContent('.report-explanation'), failure);
+      assert.equal(await frame.textContent('.report-explanation p'), failure);
       await frame.waitForFunction(() => document.querySelector('.zemra-toast') !== null);
-      assert.deepEqual(await toasts(frame), ['Error, try again later']);
+      assert.deepEqual(await toasts(frame), ['Operation failed. Please try again later.']);
       // The app's theme switches under the open page: it draws again, in dark, with the same failure.
       await frame.evaluate(async (url) => {
         const { ThemeModel } = await import(url);
         ThemeModel.documentModel?.setDarkModeAndRise(true, null);
       }, THEME_MODULE);
       await frame.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
-      assert.equal(await frame.textContent('.report-explanation'), failure);
+      assert.equal(await frame.textContent('.report-explanation p'), failure);
       await expectAccessible(frame, 'analysis-report-failed-dark');
       assert.equal((await hostEvents(page, 'receiver_native_getTradeRecordList')).length, 1);
     });
@@ -316,6 +317,97 @@ describe('account analysis looks', () => {
         await entry.click('.entry-chip >> nth=1');
         await shot(page, entry, null, `analysis-entry-${look.name}`);
       }
+    });
+  });
+});
+
+describe('the analysis pages as a trader reads them', () => {
+  /** The simulated host with its phone at 360 × 640, on a page that asks nothing of the host. */
+  async function phone(page: Page, lang = 'en'): Promise<Frame> {
+    const frame = await openSimHost(page, { route: 'walletMainPage', lang });
+    await page.addStyleTag({ content: '.sim__phone { width: 360px; height: 640px; }' });
+    return frame;
+  }
+  const open = (page: Page, route: string) =>
+    page.evaluate(([name, args]) => window.simHost.openPage(name, args), [route, LIVE] as const);
+
+  it('reads every rule name whole at 360 px', async () => {
+    await withPage(async (page) => {
+      for (const lang of ['en', 'ar', 'de']) {
+        const frame = await phone(page, lang);
+        await open(page, 'homeAccountAnalysisReportPage');
+        await frame.waitForSelector('.nav-route:last-child .report-notice', { state: 'attached' });
+        const cut = await frame.$$eval('.nav-route:last-child .report-risk__title', (titles) =>
+          titles.filter((t) => t.scrollWidth > t.clientWidth + 1).map((t) => t.textContent),
+        );
+        assert.deepEqual(cut, [], `${lang}: rule names cut`);
+      }
+    });
+  });
+
+  it('offers Retry after a failed analysis, on the report and on the charts page', async () => {
+    await withPage(async (page) => {
+      for (const [route, drawn] of [
+        ['homeAccountAnalysisReportPage', '.report-notice'],
+        ['accountAnalysisPage', '.zemra-chart-card svg[role="img"]'],
+      ] as const) {
+        // A fresh module for each: the first page's answer would otherwise be kept for the second.
+        const frame = await phone(page);
+        await tradeRecords(page, 'failing');
+        await open(page, route);
+        const retry = frame.locator('.nav-route:last-child button:has-text("Retry")');
+        await retry.waitFor();
+        await tradeRecords(page, 'seeded');
+        await retry.click();
+        await frame.waitForSelector(`.nav-route:last-child ${drawn}`, { state: 'attached' });
+        assert.equal((await hostEvents(page, 'receiver_native_getTradeRecordList')).length, 2, route);
+      }
+    });
+  });
+
+  it('shows no made-up figures or lines for an account with deposits only', async () => {
+    await withPage(async (page) => {
+      const frame = await phone(page);
+      await tradeRecords(page, 'depositsOnly');
+      await open(page, 'accountAnalysisPage');
+      await frame.waitForSelector('.nav-route:last-child .analysis-growth__cell');
+      const cards = await frame.$$eval('.nav-route:last-child .zemra-chart-card', (all) =>
+        all.map((card) => [card.getAttribute('aria-label'), card.querySelector('.zemra-empty') !== null]),
+      );
+      assert.deepEqual(cards, [
+        ['Growth', true],
+        ['Balance', true],
+        ['Performance Monthly', true],
+        ['Performance Week', true],
+        ['Symbol Preference', true],
+      ]);
+      const cells = await frame.$$eval('.nav-route:last-child .analysis-growth__cell', (all) =>
+        all.map((cell) => cell.lastElementChild?.textContent),
+      );
+      assert.deepEqual(cells, ['--', '--', '--', '--', '--', '--']);
+    });
+  });
+
+  it('leaves no focus ring on a chart after a touch, and shows one to the keyboard', async () => {
+    await withPage(async (page) => {
+      const frame = await phone(page);
+      await tradeRecords(page, 'seeded');
+      await open(page, 'accountAnalysisPage');
+      const chart = frame.locator('.nav-route:last-child .zemra-chart-card svg[role="img"]').first();
+      await chart.waitFor();
+      await chart.scrollIntoViewIfNeeded();
+      const box = await chart.boundingBox();
+      assert.ok(box !== null);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const ring = () =>
+        frame.evaluate(() => {
+          const focused = document.activeElement as Element;
+          return [focused.getAttribute('class'), getComputedStyle(focused).outlineStyle];
+        });
+      assert.deepEqual(await ring(), ['zemra-chart__svg', 'none']);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      assert.deepEqual(await ring(), ['zemra-chart__svg', 'solid']);
     });
   });
 });

@@ -155,6 +155,33 @@ describe('cloud alerts', () => {
     });
   });
 
+  it("adds an alert on its own account after opening another account's alert from the manager", async () => {
+    await withPage(async (page) => {
+      // The kind chooser of the demo account, as the search leaves it.
+      const { frame, sent } = await open(page, 'alertChooseTypePage', { symbol: 'EURUSD' });
+      await frame.click(top('button:has-text("Manage")'));
+      await frame.click(top('[data-alert="point-2001"] .alert-manager__card'));
+      await frame.waitForSelector(top('.alert-form__input'));
+      // The live account's alert: no header card over its form.
+      assert.equal(await frame.locator(top('.alert-form__header')).count(), 0);
+      await frame.click(top('.zemra-appbar__back'));
+      await frame.click(top('.zemra-appbar__back'));
+      assert.deepEqual(await stack(frame), ['alertChooseTypePage']);
+      await frame.click(top('button.alert-row:has-text("Price Alert")'));
+      // The demo account's own symbol, with the display name the host gives.
+      await frame.waitForSelector(top('.alert-form__name:has-text("EUR / USD")'));
+      await frame.fill(top('.alert-form__input'), '1.0850');
+      await frame.click(top('.alert-submit__button'));
+      await frame.waitForSelector('.nav-route[data-route-name="alertAddPage"]', { state: 'detached' });
+      const add = lastTo(sent, '/app/v2/alert/quote/add');
+      assert.equal(add.signature, 'valid');
+      assert.deepEqual(
+        [add.params.symbol, add.params.digits, add.params.mt4_id, add.params.server_name, add.params.mt_type],
+        ['EURUSD', '5', '5100231', 'ZemraMarkets-Demo', '1'],
+      );
+    });
+  });
+
   it('shows why a delete in edit mode failed and keeps the row', async () => {
     await withPage(async (page) => {
       const { frame, sent } = await open(page, 'alertManagerPage');

@@ -97,6 +97,15 @@ async function recharge(page: Page, frame: Frame): Promise<void> {
 
 const cardOf = (page: Locator, text: string) => page.locator('.copy-card', { hasText: text });
 
+/** Chooses the follower account of that login on the relation setting page, through the chooser. */
+async function chooseFollower(frame: Frame, setting: Locator, login: string): Promise<void> {
+  await setting.locator('.copy-account-row').click();
+  const chooser = await top(frame, 'tradeAccountChoosePage');
+  await chooser.locator(`.account-choose__row[data-login="${login}"] .account-choose__pick`).click();
+  await top(frame, 'relationSettingPage');
+  await setting.locator('.zemra-mt4', { hasText: login }).waitFor();
+}
+
 describe('copy relations', () => {
   it('subscribes through the three steps, pays after a recharge, and the hub changes and cancels the follow', async () => {
     // Orion Swing costs 830 velcoin; the store's package brings 50.
@@ -116,11 +125,7 @@ describe('copy relations', () => {
       const setting = await top(frame, 'relationSettingPage');
       await setting.getByRole('button', { name: 'Next Step' }).click();
       await confirmDialog(frame, 'Please select follow account first');
-      await setting.locator('.copy-account-row').click();
-      const chooser = await top(frame, 'tradeAccountChoosePage');
-      await chooser.locator('.account-choose__row[data-login="8800123"] .account-choose__pick').click();
-      await top(frame, 'relationSettingPage');
-      await setting.locator('.zemra-mt4', { hasText: '8800123' }).waitFor();
+      await chooseFollower(frame, setting, '8800123');
       await setting.getByRole('button', { name: 'Fixed Lot' }).click();
       await setting.getByRole('button', { name: '+' }).click();
       assert.equal(await setting.locator('.zemra-step__input').inputValue(), '0.02');
@@ -136,16 +141,16 @@ describe('copy relations', () => {
       const payment = await top(frame, 'submitSubscriptionPage');
       await payment.getByText('[XAUUSD, EURUSD]').waitFor();
       await payment.getByText('By Lot 0.02 Lot').waitFor();
-      await payment.getByText('Insufficient Balance，Please recharge').waitFor();
+      await payment.getByText('Insufficient Balance, Please recharge').waitFor();
       await agree(payment);
       await payment.getByRole('button', { name: 'Submit' }).click();
-      await toastSays(frame, 'Insufficient Balance，Please recharge');
+      await toastSays(frame, 'Insufficient Balance, Please recharge');
       assert.equal((await received('/app/v2/follow/follow2')).length, 0);
       await payment.getByRole('button', { name: 'Recharge' }).click();
       await recharge(page, frame);
       // Back on the payment page, which read the balance again.
       await top(frame, 'submitSubscriptionPage');
-      await payment.getByText('Insufficient Balance，Please recharge').waitFor({ state: 'detached' });
+      await payment.getByText('Insufficient Balance, Please recharge').waitFor({ state: 'detached' });
       assert.ok((await received('/app/v1/asset/getAll')).length >= 2, 'the balance was read again');
       await expectAccessible(frame, 'copy-payment');
       // A double tap pays once; the three steps close and the profile is on top again.
@@ -224,6 +229,40 @@ describe('copy relations', () => {
       await toastSays(frame, 'This account already follows the signal');
       await top(frame, 'submitSubscriptionPage');
       assert.equal((await received('/app/v2/follow/follow2')).length, 2);
+    });
+  });
+
+  it('ends on the payment page with the failure told when the service answers false, every step still open', async () => {
+    await setVelcoin(6000);
+    await withPage(async (page) => {
+      const launch = pageLaunch('relationSettingPage');
+      const frame = await openSimHost(page, { route: 'relationSettingPage', args: launch.args });
+      const setting = await top(frame, 'relationSettingPage');
+      await chooseFollower(frame, setting, '8800123');
+      await setting.getByRole('button', { name: 'Next Step' }).click();
+      const symbols = await top(frame, 'symbolMapSettingPage');
+      await symbols.getByRole('checkbox', { name: 'EURUSD' }).click();
+      await symbols.getByRole('button', { name: 'Next Step (1)' }).click();
+      const payment = await top(frame, 'submitSubscriptionPage');
+      await payment.locator('.copy-pay').waitFor();
+      await agree(payment);
+      // The service takes the request and says no in its payload.
+      await inject({ kind: 'payload', path: '/app/v2/follow/follow2', result: false });
+      await payment.getByRole('button', { name: 'Submit' }).dblclick();
+      await toastSays(frame, 'Operation failed. Please try again later.');
+      await top(frame, 'submitSubscriptionPage');
+      assert.equal((await received('/app/v2/follow/follow2')).length, 1);
+      assert.equal(await frame.locator('.zemra-toast', { hasText: 'Subscribed successfully' }).count(), 0);
+      for (const step of ['relationSettingPage', 'symbolMapSettingPage', 'submitSubscriptionPage']) {
+        assert.equal(await frame.locator(`.nav-route[data-route-name="${step}"]`).count(), 1, `${step} is open`);
+      }
+      assert.deepEqual(
+        (await hostEvents(page, 'other_event_native')).filter(
+          (event) => (event as Record<string, unknown>).appsFlyer_analysis_event_name === 'subscription_success',
+        ),
+        [],
+      );
+      assert.equal(await payment.getByRole('button', { name: 'Submit' }).isEnabled(), true);
     });
   });
 

@@ -139,6 +139,42 @@ describe('signal directory and trader profile', () => {
     });
   });
 
+  it('keeps the History and Position tabs at the top of the orders as the profile scrolls, with nothing over them', async () => {
+    await withPage(async (page) => {
+      const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3001 } });
+      await frame.waitForSelector('.trader-profile__outline');
+      await frame.click('.trader-profile [role="tab"] >> nth=1');
+      await frame.waitForSelector('.order-row');
+      const seen = await frame.evaluate(async () => {
+        const scroller = document.querySelector('.trader-profile .zemra-refresh__scroller') as HTMLElement;
+        const header = document.querySelector('.trader-profile > .zemra-refresh .zemra-tabs') as HTMLElement;
+        const orders = document.querySelector('.trader-orders > .zemra-tabs') as HTMLElement;
+        const faults: string[] = [];
+        for (let top = 0; top <= 900; top += 15) {
+          scroller.scrollTop = top;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const view = scroller.getBoundingClientRect();
+          const bar = orders.getBoundingClientRect();
+          const headerGone = header.getBoundingClientRect().bottom <= view.top;
+          if (bar.top < view.top - 0.5) faults.push(`${top}: the tabs scrolled away`);
+          if (headerGone && Math.abs(bar.top - view.top) > 0.5) faults.push(`${top}: the tabs left the top`);
+          // Along the tabs' upper edge, and through their middle, only the tabs take a tap.
+          for (const y of [bar.top + 0.5, bar.top + bar.height / 2]) {
+            for (const x of [view.left + 20, view.left + view.width / 2 + 20, view.right - 20]) {
+              const hit = document.elementFromPoint(x, y);
+              if (!hit || !orders.contains(hit)) faults.push(`${top}: ${hit?.className ?? 'nothing'} over the tabs`);
+            }
+          }
+        }
+        return faults;
+      });
+      assert.deepEqual(seen, []);
+      // A tab tapped while the list is scrolled switches the list.
+      await frame.click('.trader-orders [role="tab"] >> nth=1');
+      await frame.waitForSelector('.trader-orders [role="tab"][aria-selected="true"]:has-text("Position")');
+    });
+  });
+
   it('subscribes a signed-in user to the relation settings, and sends a signed-out one to sign in', async () => {
     await withPage(async (page) => {
       const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3002 } });
@@ -174,7 +210,7 @@ describe('signal directory and trader profile', () => {
       });
       const frame = await open(page, { route: 'traderDetailPage', args: { trader_fuid: 3003 } });
       await frame.waitForSelector('.zemra-view-state__banner');
-      assert.equal(await frame.textContent('.zemra-view-state__banner'), 'Bills are unavailable');
+      assert.equal(await frame.textContent('.zemra-view-state__banner-text'), 'Bills are unavailable');
       const values = await frame.$$eval('.trader-profile__row > :last-child', (cells) =>
         cells.map((c) => c.textContent),
       );

@@ -227,6 +227,32 @@ describe('the equity guard', () => {
     });
   });
 
+  it('stops a guard in error: it shows it not started once the service has closed it, with its amounts editable', async () => {
+    await withPage(async (page) => {
+      const account = { index: '1', ...DEMO, logo: 'icon_default', mtType: 1, isDemoAccount: true, isLoginAble: true };
+      const frame = await openGuard(page, 'divariRerodAccountEditPage', { account, guard: null });
+      await frame.waitForSelector('.guard-edit__status');
+      // A target below the account's equity: the service refuses it once the guard has started.
+      await setAmount(frame, 'target', '1');
+      await frame.click('.guard-edit__action:has-text("Start")');
+      await frame.waitForSelector('.guard-edit__status-line[data-status="error"]', { timeout: 15_000 });
+      await frame.waitForSelector('.guard-edit__failure:has-text("Invalid target amount")');
+      await frame.waitForSelector('.guard-edit__action:has-text("Stop"):not([disabled])');
+      await frame.click('.guard-edit__action');
+      await frame.waitForSelector('.guard-edit__status-line[data-status="closed"]', { timeout: 15_000 });
+      await frame.waitForSelector('.zemra-toast:has-text("Account 5100231, DivariRerod has been disabled")');
+      assert.equal(await frame.locator('.guard-edit__failure').count(), 0, 'no failure line once closed');
+      await frame.waitForSelector('.guard-edit__action:has-text("Start"):not([disabled])');
+      const stops = guardRequests().filter((request) => request.path === '/app/v1/cloudNV/stop');
+      assert.equal(stops.length, 1, 'one Stop was enough');
+      // The amounts can be mended at once: the amount dialog opens, not the running-guard message.
+      await setAmount(frame, 'target', '9');
+      await frame.waitForSelector('[data-amount="target"] .guard-edit__value:has-text("9.00")');
+      assert.equal(await frame.locator('.zemra-dialog--tip').count(), 0);
+      assertSigned();
+    });
+  });
+
   it('shows the set tip for a start without amounts, and sends nothing', async () => {
     await withPage(async (page) => {
       const account = { index: '1', ...DEMO, logo: 'icon_default', mtType: 1, isDemoAccount: true, isLoginAble: true };

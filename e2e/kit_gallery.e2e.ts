@@ -266,7 +266,7 @@ describe('kit layout', () => {
   for (const lang of ['en', 'ar']) {
     it(`the app bar's title stays between the back button and wider actions (${lang})`, async () => {
       const { page, errors } = await openGallery(`darkMode=false&lang=${lang}`);
-      const bar = page.locator('.gallery-appbar');
+      const bar = page.locator('.gallery-appbar').first();
       const [back, title, actions] = await Promise.all(
         ['.zemra-appbar__back', '.zemra-appbar__title', '.zemra-appbar__actions > *'].map(async (selector) => {
           const box = await bar.locator(selector).first().boundingBox();
@@ -282,8 +282,13 @@ describe('kit layout', () => {
         `the title starts after ${lang === 'ar' ? 'the actions' : 'the back button'}`,
       );
       assert.ok(title.end <= last.start, `the title ends before ${lang === 'ar' ? 'the back button' : 'the actions'}`);
-      // A title too long for its room is cut, not wrapped or spilled.
-      assert.ok(await bar.locator('.zemra-appbar__title').evaluate((node) => node.scrollWidth > node.clientWidth));
+      // A title too long for one line takes two smaller ones, neither cut on one line nor spilled.
+      assert.deepEqual(
+        await bar
+          .locator('.zemra-appbar__title')
+          .evaluate((node) => [(node as HTMLElement).dataset.fit, node.scrollWidth <= node.clientWidth]),
+        ['two', true],
+      );
       assert.deepEqual(errors, []);
       await page.close();
     });

@@ -6,7 +6,7 @@
 //   LAYOUT_SHOTS=1       a screenshot of every page in test-results/layout/<lang>/<route>.png
 //                        (pages with a fault always get one)
 import assert from 'node:assert/strict';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
@@ -42,6 +42,22 @@ const routes = LANDED_ROUTES.filter((route) => !ROUTE_PLACEHOLDERS.has(route)).f
 /** The host sends en_US for English, every other catalogue by its own name (as the panel does). */
 const hostLang = (language: string) => (language === 'en' ? 'en_US' : language);
 
+const catalogues = new Map<string, Record<string, string>>();
+
+/** The page's arguments in a language: those its opener hands on as texts, in that language's words. */
+function launchArgs(launch: PageLaunch, language: string): Record<string, unknown> {
+  const args: Record<string, unknown> = { ...(launch.args ?? {}) };
+  if (launch.textArgs === undefined) return args;
+  let messages = catalogues.get(language);
+  if (messages === undefined) {
+    const file = join('src', 'generated', 'intl', `messages_${language}.json`);
+    messages = (JSON.parse(readFileSync(file, 'utf8')) as { messages: Record<string, string> }).messages;
+    catalogues.set(language, messages);
+  }
+  for (const [name, key] of Object.entries(launch.textArgs)) args[name] = messages[key] ?? args[name];
+  return args;
+}
+
 let browser: Browser;
 
 before(async () => {
@@ -59,7 +75,7 @@ async function newTab(): Promise<Page> {
 
 /** Opens the simulated host with its phone at 360 × 640. */
 async function openPhone(page: Page, language: string, route: string): Promise<Frame> {
-  await page.goto(launchUrl({ route, args: pageLaunch(route).args ?? {}, lang: hostLang(language) }));
+  await page.goto(launchUrl({ route, args: launchArgs(pageLaunch(route), language), lang: hostLang(language) }));
   await page.addStyleTag({ content: `.sim__phone { width: ${WIDTH}px; height: ${HEIGHT}px; }` });
   const frame = await moduleFrame(page);
   await frame.waitForSelector('.nav-route', { timeout: 30_000 });
@@ -82,7 +98,7 @@ async function openPage(page: Page, frame: Frame, language: string, route: strin
   await frame.evaluate(() => {
     for (const entry of document.querySelectorAll('.nav-route')) entry.setAttribute('data-layout-old', '');
   });
-  const args = { ...(launch.args ?? {}), lang: hostLang(language) };
+  const args = { ...launchArgs(launch, language), lang: hostLang(language) };
   await page.evaluate(([name, values]) => window.simHost.openPage(name, values), [route, args] as const);
   const entry = `.nav-route[data-route-name="${route}"]:not([data-layout-old])`;
   await frame.waitForSelector(entry, { timeout: 15_000 });
@@ -165,7 +181,7 @@ describe('layout fitness at 360 × 640', () => {
     if (faults.length > 0) assert.fail(`${faults.length} fault(s) at ${WIDTH} × ${HEIGHT}:\n${faults.join('\n')}`);
   });
 
-  it('the probe names a cut-off text, a sideways scroll and a cut-off placeholder, and allows what is asked for', async () => {
+  it('the probe names a cut-off text, a sideways scroll, a cut-off placeholder, a shortening that takes the meaning away and a mark of another language, and allows what is asked for', async () => {
     const route = routes[0];
     assert.ok(route);
     const page = await newTab();
@@ -185,24 +201,50 @@ describe('layout fitness at 360 × 640', () => {
           <div style="width:80px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">A strip that scrolls sideways on purpose</div>
           <div style="width:0;height:0;overflow:hidden">Collapsed</div>
           <div style="width:900px">A row as wide as a tablet makes the page scroll sideways</div>
-          <input style="width:60px" placeholder="A placeholder too long for its field">`;
+          <input style="width:60px" placeholder="A placeholder too long for its field">
+          <div style="width:40px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">-18597.07</div>
+          <h1 style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A title cut short on one line</h1>
+          <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the winning trades</div>
+          <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the losing trades</div>
+          <div>Fee：2.50%</div>
+          <svg width="60" height="20"><text x="0" y="15">1.4w</text></svg>
+          <div>12,92%</div>`;
         const body =
           document.querySelector('.nav-route:last-child .zemra-page__body') ?? document.querySelector('.nav-route');
         body?.prepend(fixture);
       });
       const found = await frame.evaluate(findOverflows);
-      assert.deepEqual(
-        found.map((overflow) => overflow.text),
-        [
-          'A text far too long for its box',
-          'Three lines of text in a box one line high',
-          'A row as wide as a tablet makes the page scroll sideways',
-          'A placeholder too long for its field',
-        ],
+      const how = (text: string) => found.find((overflow) => overflow.text === text)?.how ?? '';
+      assert.deepEqual(found.map((overflow) => overflow.text).sort(), [
+        '-18597.07',
+        '1.4w',
+        '12,92%',
+        'A placeholder too long for its field',
+        'A row as wide as a tablet makes the page scroll sideways',
+        'A text far too long for its box',
+        'A title cut short on one line',
+        'Average result of the losing trades',
+        'Average result of the winning trades',
+        'Fee：2.50%',
+        'Three lines of text in a box one line high',
+      ]);
+      assert.match(how('A text far too long for its box'), /^is cut off by div \(\d+ px\)$/);
+      assert.match(how('Three lines of text in a box one line high'), /^is cut off at the bottom by div \(\d+ px\)$/);
+      assert.match(
+        how('A row as wide as a tablet makes the page scroll sideways'),
+        /^runs \d+ px outside main\.zemra-page__body, which then scrolls sideways$/,
       );
-      assert.match(found[0]?.how ?? '', /^is cut off by div \(\d+ px\)$/);
-      assert.match(found[1]?.how ?? '', /^is cut off at the bottom by div \(\d+ px\)$/);
-      assert.match(found[2]?.how ?? '', /^runs \d+ px outside main\.zemra-page__body, which then scrolls sideways$/);
+      // An ellipsis is allowed, but not inside a figure, in a title, or where two texts then read alike.
+      assert.equal(how('-18597.07'), 'is a figure ("-18597.07") cut short by div');
+      assert.equal(how('A title cut short on one line'), 'is a title cut short by h1');
+      assert.match(
+        how('Average result of the winning trades'),
+        /^reads "Average .*…" cut short, as "Average result of the losing trades" does$/,
+      );
+      // Marks of Chinese and Japanese, and decimal commas, in English.
+      assert.match(how('Fee：2.50%'), /^holds "：", a mark of Chinese and Japanese, in en/);
+      assert.match(how('1.4w'), /^abbreviates ten thousand as "w" in en/);
+      assert.equal(how('12,92%'), 'writes a decimal comma where the module writes a point');
     } finally {
       await page.context().close();
     }

@@ -13,6 +13,12 @@ export interface Overflow {
  * collapsed to nothing or visually hidden (a pixel wide), and a strip that scrolls sideways on purpose (overflow-x: auto or scroll with
  * overflow-y: hidden). Text below the fold of a box that scrolls is reachable and fine.
  *
+ * An ellipsis or a clamp is not allowed where it takes the meaning away: inside a figure (an amount,
+ * a percentage, a date), in the page's title, or where two texts cut short read alike; only an
+ * excerpt of a text shown in full elsewhere (`data-excerpt`, a message's first line) may be cut anywhere. Nor are the
+ * marks that only Chinese and Japanese write ("、", "。", "，", "：", "w" for ten thousand) in another
+ * language, or a decimal comma in a figure (the module writes a point in every language).
+ *
  * The function goes to the page as its source, so it declares no named function inside (the test's
  * compiler would wrap those in a helper that the page does not have).
  */
@@ -27,6 +33,8 @@ export const findOverflows = (): Overflow[] => {
   // Each element with text of its own, with the union of its words' boxes. Words, not whole text
   // nodes: the spaces that end a wrapped line hang past the box without being drawn.
   const textBoxes = new Map<HTMLElement, { left: number; right: number; top: number; bottom: number }>();
+  const shortened: { label: string; full: string; visible: string }[] = [];
+  const measure = document.createElement('canvas').getContext('2d');
   const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -58,6 +66,8 @@ export const findOverflows = (): Overflow[] => {
     const seen = { ...text };
     let how: string | null = null;
     let scrolled = false;
+    // The box whose ellipsis or line clamp shortens the text, if one does.
+    let shortenedBy: { box: HTMLElement; name: string; clamp: boolean } | null = null;
     for (let box: HTMLElement | null = element; box !== null; box = box.parentElement) {
       const style = getComputedStyle(box);
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
@@ -81,6 +91,13 @@ export const findOverflows = (): Overflow[] => {
         if (how === null && !collapsed && beyondY > SLACK && !scrollsY && style.webkitLineClamp === 'none') {
           how = `is cut off at the bottom by ${name} (${Math.round(beyondY)} px)`;
         }
+        // An ellipsis or a clamp that shortens the text (the words it hides have no boxes of their own).
+        if (how === null && !collapsed && !scrollsX && style.textOverflow === 'ellipsis') {
+          if (box.scrollWidth > box.clientWidth + SLACK) shortenedBy ??= { box, name, clamp: false };
+        }
+        if (how === null && !collapsed && !scrollsY && style.webkitLineClamp !== 'none') {
+          if (box.scrollHeight > box.clientHeight + SLACK) shortenedBy ??= { box, name, clamp: true };
+        }
         // Inside a box that scrolls the text is reachable; what clips that box is not the text's concern.
         if (how !== null || scrollsX || scrollsY) {
           scrolled = how === null;
@@ -101,10 +118,87 @@ export const findOverflows = (): Overflow[] => {
       const past = Math.max(-seen.left, seen.right - screenWidth);
       if (past > SLACK) how = `runs ${Math.round(past)} px past the screen's edge`;
     }
+    // An excerpt of a text shown in full elsewhere (a message's first line) is cut where its room ends.
+    if (how === null && shortenedBy !== null && element.closest('[data-excerpt]') === null) {
+      // Which characters the ellipsis or the clamp hides. On one line: those past the room the box
+      // leaves after the text's start, less the ellipsis itself, as the text's font measures them.
+      // Clamped: those on the lines below the box's bottom.
+      const { box, name, clamp } = shortenedBy;
+      const outer = box.getBoundingClientRect();
+      const boxStyle = getComputedStyle(box);
+      const rtl = boxStyle.direction === 'rtl';
+      const start = element.getBoundingClientRect();
+      const contentLeft = outer.left + box.clientLeft + Number.parseFloat(boxStyle.paddingLeft);
+      const contentRight = outer.left + box.clientLeft + box.clientWidth - Number.parseFloat(boxStyle.paddingRight);
+      const lower = outer.top + box.clientTop + box.clientHeight;
+      let room = rtl ? start.right - contentLeft : contentRight - start.left;
+      if (measure !== null) {
+        measure.font = getComputedStyle(element).font;
+        room -= measure.measureText('…').width;
+      }
+      let full = '';
+      let visible = '';
+      const hidden: boolean[] = [];
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const data = node.textContent ?? '';
+        for (let i = 0; i < data.length; i++) {
+          let gone: boolean;
+          if (clamp) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const rect = range.getBoundingClientRect();
+            gone = rect.top > lower - SLACK;
+          } else {
+            gone = measure !== null && measure.measureText(full + data[i]).width > room + SLACK;
+          }
+          full += data[i];
+          hidden.push(gone);
+          if (!gone) visible += data[i];
+        }
+      }
+      // A figure: digits with a decimal, a time, a sign or a currency, or a long run (an amount, an id).
+      const figures = [...full.matchAll(/[-+−]?[$€£¥]?\d[\d.,:/%-]*/g)].filter((match) =>
+        /\d[.,:]\d|%|[$€£¥]|\d{3}/.test(match[0]),
+      );
+      const cutFigure = figures.find((match) =>
+        hidden.slice(match.index, match.index + match[0].length).some((gone) => gone),
+      );
+      if (element.closest('h1') !== null) how = `is a title cut short by ${name}`;
+      else if (cutFigure !== undefined) how = `is a figure ("${cutFigure[0]}") cut short by ${name}`;
+      else if (hidden.some((gone) => gone)) shortened.push({ label, full: full.trim(), visible: visible.trim() });
+    }
     if (how !== null) found.push({ text: label, how });
   }
 
-  const measure = document.createElement('canvas').getContext('2d');
+  // Texts cut short to the same visible words read alike: only their colour would tell them apart.
+  for (const cut of shortened) {
+    const twin = shortened.find((other) => other.visible === cut.visible && other.full !== cut.full);
+    if (twin !== undefined)
+      found.push({ text: cut.label, how: `reads "${cut.visible}…" cut short, as ${JSON.stringify(twin.label)} does` });
+  }
+
+  // Marks and abbreviations of one language written in another, and decimal commas in figures.
+  const lang = document.documentElement.lang;
+  const cjk = /^(zh|ja)\b/.test(lang);
+  const everyText = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+  for (let node = everyText.nextNode(); node !== null; node = everyText.nextNode()) {
+    const element = node.parentElement;
+    if (element === null || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const shown = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (shown === '') continue;
+    const label = shown.length > 60 ? `${shown.slice(0, 59)}…` : shown;
+    const mark = cjk ? null : /[、。，：]/.exec(shown);
+    if (mark !== null)
+      found.push({ text: label, how: `holds "${mark[0]}", a mark of Chinese and Japanese, in ${lang}` });
+    if (!cjk && /(?<![\p{L}\d.])-?\d+(\.\d+)?w(?!\p{L})/u.test(shown)) {
+      found.push({ text: label, how: `abbreviates ten thousand as "w" in ${lang}` });
+    }
+    if (/^[-+]?[$€£¥]?[-+]?\d+,\d+(%|[A-Z]{3})?$/.test(shown)) {
+      found.push({ text: label, how: 'writes a decimal comma where the module writes a point' });
+    }
+  }
+
   for (const input of top.querySelectorAll('input')) {
     if (measure === null || input.placeholder === '' || input.value !== '' || !input.checkVisibility()) continue;
     if (!['text', 'search', 'email', 'tel', 'url', 'password', 'number'].includes(input.type)) continue;

@@ -159,6 +159,68 @@ describe('message centre and lists', () => {
     });
   });
 
+  it('draws the unread badges left to right in Arabic: "99+", not "+99"', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'allMessagePage', lang: 'ar' });
+      await frame.locator('[data-badge="99+"]').first().waitFor();
+      // Each badge's characters, in the order they are drawn from left to right.
+      const drawn = await frame.$$eval('[data-badge]', (badges) =>
+        badges.map((badge) => {
+          const node = badge.firstChild;
+          if (!(node instanceof Text)) return '';
+          const range = document.createRange();
+          return Array.from({ length: node.data.length }, (_, i) => i)
+            .map((i) => {
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              return { char: node.data[i] ?? '', left: range.getBoundingClientRect().left };
+            })
+            .sort((a, b) => a.left - b.left)
+            .map((glyph) => glyph.char)
+            .join('');
+        }),
+      );
+      const texts = await frame.$$eval('[data-badge]', (badges) =>
+        badges.map((badge) => badge.getAttribute('data-badge')),
+      );
+      assert.ok(texts.includes('99+'), 'a badge of more than 99');
+      assert.deepEqual(drawn, texts);
+    });
+  });
+
+  it('hands the newest id to the centre when a list is left with the back key', async () => {
+    await withPage(async (page) => {
+      // What the page asks the service, values included (the service's own log keeps names only).
+      const summaryIds: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/app/v1/appMsg/getLastMsgSummary')
+          summaryIds.push(url.searchParams.get('alertMsgId') ?? '');
+      });
+      const frame = await openSimHost(page, {
+        route: 'allMessagePage',
+        args: { alertMsgId: String(alertNewestId - 20) },
+      });
+      const alertRow = frame.locator('.message-centre__row[data-category="alertMsgId"]');
+      await alertRow.locator('[data-badge="20"]').waitFor();
+      await alertRow.click();
+      await top(frame).locator('.message-item').first().waitFor();
+      // The host's back key, as the host sends it.
+      await page.evaluate(() => window.simHost.back());
+      await frame.locator('.nav-route').nth(1).waitFor({ state: 'detached' });
+      assert.deepEqual(await page.evaluate(() => window.simHost.closed), [], 'the list closed within the module');
+      const asked = summaryIds.length;
+      await pullToRefresh(frame);
+      for (let tries = 0; summaryIds.length === asked; tries++) {
+        if (tries > 200) assert.fail('the centre never refreshed');
+        await page.waitForTimeout(50);
+      }
+      assert.equal(summaryIds.at(-1), String(alertNewestId));
+      await frame.locator('.message-centre__row[data-category="systemMsgId"] [data-badge]').waitFor();
+      assert.equal(await alertRow.locator('[data-badge]').count(), 0, 'what was read stays read');
+    });
+  });
+
   it("sends a tapped price alert to the host with the message's fields", async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, {
@@ -214,10 +276,13 @@ describe('message centre and lists', () => {
       assert.deepEqual(await hostEvents(page, 'receiver_native_readMessage'), [
         { systemMsgId: String(SIM_MESSAGE_CATEGORIES.system.newestId) },
       ]);
-      // The back action still hands over the newest id shown.
+      // The back action still hands over the newest id shown, and so does the host's back key.
       await frame.locator('.zemra-appbar__back').click();
       await page.waitForFunction(() => window.simHost.closed.length === 1);
+      await page.evaluate(() => window.simHost.back());
+      await page.waitForFunction(() => window.simHost.closed.length === 2);
       assert.deepEqual(await page.evaluate(() => window.simHost.closed), [
+        { result: String(SIM_MESSAGE_CATEGORIES.system.newestId) },
         { result: String(SIM_MESSAGE_CATEGORIES.system.newestId) },
       ]);
     });

@@ -306,7 +306,7 @@ describe('onboarding', () => {
     });
   });
 
-  it('ends a login that times out in "Network request timed out", with the progress closed', async () => {
+  it('ends a login that times out in the network text, with the progress closed', async () => {
     await withPage(async (page) => {
       // timeOut 1000 gives the client 3 s limits.
       const frame = await open(page, { route: 'velnorLoginPage', args: { timeOut: 1000 } });
@@ -315,7 +315,7 @@ describe('onboarding', () => {
       await fill(frame, 'login-password', SIM_ACCOUNTS.trader.password);
       await tap(frame, 'Login');
       await frame.waitForSelector('.nav-dialog [role="progressbar"]');
-      await toast(frame, 'Network request timed out');
+      await toast(frame, 'Network error. Please try again later.');
       await noProgress(frame);
       assert.deepEqual(await hostEvents(page, 'receiver_native_loginResultUserInfo'), []);
     });

@@ -79,12 +79,22 @@ describe('the request road in the simulated host', () => {
     await frame.waitForSelector('.zemra-toast:has-text("Simulated refusal")');
   });
 
-  it('shows a request the service never answers as "Network request timed out"', async () => {
+  it('shows a request the service never answers as the network text', async () => {
     service.faults.add({ kind: 'timeout', path: '/app/sim/ping' });
     await press('load');
-    await frame.waitForSelector('#request-road-probe [role="alert"]:has-text("Network request timed out")', {
-      timeout: 10_000,
-    });
+    await frame.waitForSelector(
+      '#request-road-probe [role="alert"]:has-text("Network error. Please try again later.")',
+      {
+        timeout: 10_000,
+      },
+    );
+  });
+
+  it('shows an HTTP status as the generic text, never the status line', async () => {
+    service.faults.add({ kind: 'status', status: 503, path: '/app/sim/ping' });
+    await press('load');
+    const alert = await frame.waitForSelector('#request-road-probe [role="alert"]:has-text("Operation failed.")');
+    assert.equal(await alert.textContent(), 'Operation failed. Please try again later.');
   });
 
   it('opens the sign-in page once for an ended session, even when two requests report it', async () => {

@@ -59,6 +59,23 @@ describe('the simulated host panel', () => {
     });
   });
 
+  // A page that needs arguments opens with its content, from the menu alone.
+  for (const { route, shows } of [
+    { route: 'traderDetailPage', shows: '.trader-profile__outline' },
+    { route: 'alertAddPage', shows: '.alert-form__input' },
+    { route: 'submitSubscriptionPage', shows: '.copy-pay' },
+  ]) {
+    it(`a route picked from the menu opens with its registered launch: ${route}`, async () => {
+      await withPage(async (page) => {
+        const frame = await openSimHost(page, { route: 'walletMainPage' });
+        await page.getByTestId('sim-route').selectOption(route);
+        assert.notEqual(await page.getByLabel('Arguments (JSON)').inputValue(), '{}');
+        await page.getByRole('button', { name: 'Bootstrap' }).click();
+        await frame.waitForSelector(`.nav-route[data-route-name="${route}"] ${shows}`, { timeout: 15_000 });
+      });
+    });
+  }
+
   it('a corrected arguments text clears its error', async () => {
     await withPage(async (page) => {
       await openSimHost(page, { route: 'walletMainPage' });

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { createSimService, type SimService } from '../sim/service/sim_service.ts';
@@ -177,6 +179,83 @@ describe('subscription management', () => {
       await page.evaluate(() => window.simHost.answerNativeRoute(null));
       await until(() => sent.filter((item) => item.path === LIST_PATH).length > before);
       assert.equal(sent.filter((item) => item.path === LIST_PATH).length, before + 1);
+    });
+  });
+
+  it('shows every tab’s count and keeps its text inside the tab at 360 px, in every language', async () => {
+    const languages = readdirSync(join('src', 'generated', 'intl'))
+      .map((file) => /^messages_(.+)\.json$/.exec(file)?.[1])
+      .filter((name): name is string => name !== undefined)
+      .sort();
+    await withPage(async (page) => {
+      await page.setViewportSize({ width: 900, height: 720 });
+      const { frame } = await open(page, {}, { lang: 'ar' });
+      await page.addStyleTag({ content: '.sim__phone { width: 360px; height: 640px; }' });
+      const faults: string[] = [];
+      for (const language of languages) {
+        await frame.evaluate(() => {
+          for (const entry of document.querySelectorAll('.nav-route')) entry.setAttribute('data-tabs-old', '');
+        });
+        const lang = language === 'en' ? 'en_US' : language;
+        await page.evaluate(([route, args]) => window.simHost.openPage(route, args), [
+          ROUTE,
+          { baseUrl: service.url, lang },
+        ] as const);
+        await frame.waitForSelector('.nav-route:not([data-tabs-old]) .subscribe-alert');
+        await frame.waitForFunction((tag) => document.documentElement.lang.startsWith(tag), language.replace('_', '-'));
+        await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+        const found = await frame.$$eval('.nav-route:not([data-tabs-old]) [role="tab"]', (tabs) =>
+          tabs.flatMap((tab) => {
+            const faults: string[] = [];
+            const style = getComputedStyle(tab);
+            const box = tab.getBoundingClientRect();
+            const inner = {
+              left: box.left + Number.parseFloat(style.paddingLeft) - 1,
+              right: box.right - Number.parseFloat(style.paddingRight) + 1,
+            };
+            const range = document.createRange();
+            const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+            // The count is the "(N)" that ends the tab's text, wherever the tab draws it.
+            const whole = tab.textContent ?? '';
+            const countStart = /\(\d+\)$/.exec(whole)?.index ?? whole.length;
+            let offset = 0;
+            for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+              const text = node.textContent ?? '';
+              const start = offset;
+              offset += text.length;
+              // Where each glyph is drawn, and whether the boxes that clip it let it show.
+              for (let i = 0; i < text.length; i++) {
+                if (text[i]?.trim() === '') continue;
+                range.setStart(node, i);
+                range.setEnd(node, i + 1);
+                const glyph = range.getBoundingClientRect();
+                if (glyph.width === 0) continue;
+                let shown = true;
+                for (
+                  let clip = node.parentElement;
+                  clip !== null && clip !== tab.parentElement;
+                  clip = clip.parentElement
+                ) {
+                  if (getComputedStyle(clip).overflow === 'visible') continue;
+                  const edge = clip.getBoundingClientRect();
+                  const upper = edge.top + clip.clientTop;
+                  if (glyph.top < upper - 1 || glyph.bottom > upper + clip.clientHeight + 1) shown = false;
+                }
+                if (start + i >= countStart && !shown) faults.push(`${whole}: the count is cut off`);
+                if (shown && (glyph.left < inner.left || glyph.right > inner.right))
+                  faults.push(`${whole}: "${text[i]}" runs past the tab's padding`);
+              }
+            }
+            return [...new Set(faults)];
+          }),
+        );
+        const counts = await frame.$$eval('.nav-route:not([data-tabs-old]) [role="tab"]', (tabs) =>
+          tabs.map((tab) => /\((\d+)\)$/.exec(tab.textContent ?? '')?.[1]),
+        );
+        assert.deepEqual(counts, ['5', '5', '2'], `${language}: every tab has its count`);
+        faults.push(...found.map((fault) => `${language} ${fault}`));
+      }
+      assert.deepEqual(faults, []);
     });
   });
 

@@ -166,7 +166,7 @@ describe('account chooser layout', () => {
         '.zemra-page__body',
         '.account-choose__tips',
         '.account-choose__empty > .zemra-button',
-        '.account-choose__empty > .zemra-outlined',
+        '.account-choose__empty > .zemra-outlined > .zemra-outlined__face',
       ]);
       assert.ok(body && tips && connect && open);
       const gaps = [tips.top - body.top, connect.top - tips.bottom, open.top - connect.bottom].map(Math.round);
@@ -183,7 +183,8 @@ describe('symbol picker look', () => {
       await frame.waitForSelector('.symbol-select__row');
       const look = await frame.evaluate(() => {
         const bar = getComputedStyle(document.querySelector('.symbol-select__bar') as Element);
-        const field = getComputedStyle(document.querySelector('.symbol-select__field') as Element);
+        // The field is drawn in the middle of its 44 px label, by the label's ::before.
+        const field = getComputedStyle(document.querySelector('.symbol-select__field') as Element, '::before');
         return {
           bar: bar.backgroundColor,
           fill: field.backgroundColor,

@@ -107,6 +107,12 @@ describe('the wallet', () => {
         (expected) => document.querySelector('[data-wallet-balance]')?.textContent === expected,
         (before + 50).toFixed(2),
       );
+      // Back on the hub (the host's back key), it shows the balance the balance page shows.
+      await page.evaluate(() => window.simHost.back());
+      const hubAgain = await top(frame, 'walletMainPage');
+      await hubAgain
+        .getByRole('button', { name: new RegExp(`VELCOIN Balance.*${(before + 50).toFixed(2)}`) })
+        .waitFor({ timeout: 10_000 });
       const purchases = await hostEvents(page, 'receiver_native_purchasePackage');
       assert.equal(purchases.length, 1);
       assert.equal((purchases[0] as { packageIdentifier?: string }).packageIdentifier, 'velcoin_50');
@@ -120,7 +126,7 @@ describe('the wallet', () => {
     });
   });
 
-  it('opens a payment link through the host, and refuses a link to another host', async () => {
+  it('refuses a link to another host, opens a payment link through the host, and its order again on a second tap', async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, { route: 'reChargePage' });
       const recharge = await top(frame, 'reChargePage');
@@ -128,10 +134,6 @@ describe('the wallet', () => {
       await frame.getByRole('heading', { name: 'Recharge(Binance)' }).waitFor();
       const agree = recharge.getByRole('checkbox', { name: /^I confirm that I have read/ });
       if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-      await recharge.getByRole('button', { name: 'Recharge', exact: true }).click();
-      await page.waitForFunction(() => window.simHost.events('receiver_native_openExternalUrl').length === 1);
-      const [opened] = (await hostEvents(page, 'receiver_native_openExternalUrl')) as Array<{ url: string }>;
-      assert.match(opened?.url ?? '', /^https:\/\/pay\.binance\.sim\.test\/checkout\?prepayId=/);
       try {
         const refused = frame.locator('.zemra-toast', { hasText: 'Invalid Binance payment link' });
         for (const link of [{ host: 'pay.elsewhere.test' }, { scheme: 'http' }]) {
@@ -143,9 +145,17 @@ describe('the wallet', () => {
       } finally {
         await control('paymentLink', {});
       }
+      assert.equal((await hostEvents(page, 'receiver_native_openExternalUrl')).length, 0);
+      await recharge.getByRole('button', { name: 'Recharge', exact: true }).click();
+      await page.waitForFunction(() => window.simHost.events('receiver_native_openExternalUrl').length === 1);
+      // One order a visit: the second tap opens the same order's link, and asks the service nothing.
+      await recharge.getByRole('button', { name: 'Recharge', exact: true }).click();
+      await page.waitForFunction(() => window.simHost.events('receiver_native_openExternalUrl').length === 2);
+      const opened = (await hostEvents(page, 'receiver_native_openExternalUrl')) as Array<{ url: string }>;
+      assert.match(opened[0]?.url ?? '', /^https:\/\/pay\.binance\.sim\.test\/checkout\?prepayId=/);
+      assert.equal(opened[1]?.url, opened[0]?.url);
       const purchaseLinks = (await received()).filter((r) => r.path === '/app/v1/goods/purchaseByBinance');
       assert.equal(purchaseLinks.length, 3);
-      assert.equal((await hostEvents(page, 'receiver_native_openExternalUrl')).length, 1);
       await assertSigned(['/app/v1/goods/purchaseByBinance']);
     });
   });
@@ -218,6 +228,29 @@ describe('the wallet', () => {
     });
   });
 
+  it('opened by the host as the first page, the withdrawal closes to the host after its success', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'moneyWithdrawPage' });
+      const withdraw = await top(frame, 'moneyWithdrawPage');
+      await withdraw
+        .locator('[data-wallet-method]')
+        .filter({ hasText: /\S+@|T\d/ })
+        .waitFor();
+      await withdraw.getByLabel('Amount').fill('20');
+      await withdraw.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+      await confirmDialog(frame, 'Withdraw Success');
+      await page.waitForFunction(() => window.simHost.closed.length === 1);
+      assert.deepEqual(await page.evaluate(() => window.simHost.closed), [{ result: { NEED_REFRESH_PAGE: true } }]);
+      // The host shows its own screen in place of the module's, as Android closes the module's one.
+      await page.getByTestId('sim-closed').waitFor();
+      await page.screenshot({ path: 'test-results/withdrawal-closed-to-host.png' });
+      // Opening a page shows the module's screen again.
+      await page.evaluate(() => window.simHost.openPage('walletMainPage', {}));
+      await top(frame, 'walletMainPage');
+      assert.equal(await page.getByTestId('sim-closed').count(), 0);
+    });
+  });
+
   it('retries a failed load-more, and loses no record', async () => {
     await withPage(async (page) => {
       // A short phone: ten records fill it, so the next page waits for a scroll to the end.
@@ -268,7 +301,7 @@ describe('the wallet under service faults', () => {
       route: 'walletMainPage',
       path: '/app/v1/asset/getAll',
       fault: { kind: 'timeout' },
-      shows: /Network request timed out/,
+      shows: /Network error\. Please try again later\./,
     },
     {
       route: 'walletMainPage',
@@ -286,7 +319,7 @@ describe('the wallet under service faults', () => {
       route: 'moneyBalancePage',
       path: '/app/v1/asset/getMoneyInfo',
       fault: { kind: 'timeout' },
-      shows: /Network request timed out/,
+      shows: /Network error\. Please try again later\./,
     },
     {
       route: 'moneyWithdrawPage',

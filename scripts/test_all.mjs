@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const steps = [
+  // First, so a machine without them learns it before the long steps run.
+  ['browser and fonts', 'node', ['scripts/setup_browser.mjs']],
   ['lint and format', 'npx', ['biome', 'ci', '.']],
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['import directions', 'node', ['scripts/check_imports.mjs']],

@@ -25,6 +25,9 @@ function configuredServicePort(): number {
 
 export const SIM_SERVICE_PORT = configuredServicePort();
 
+/** Where the simulated service answers: the session's base URL, and the address of its pictures. */
+export const SIM_SERVICE_URL = `http://127.0.0.1:${SIM_SERVICE_PORT}`;
+
 export const simCredentials = {
   consumerKey: 'sim-consumer-key',
   consumerSecret: 'sim-consumer-secret',

@@ -1,4 +1,5 @@
 import { SeededRandom } from './seeded_random';
+import { tradeOutcome } from './trade_outcome';
 import { type Mt4Record, SIM_TRADE_YEAR_END, settleTime, simTradeRecords } from './trade_records';
 import type { SimTradingAccount } from './trading_accounts';
 import { COMMON_SYMBOLS } from './trading_symbols';
@@ -35,18 +36,21 @@ export function simHeavyTradeRecords(account: SimTradingAccount, count = 10_000)
     const closeTime = start + Math.floor(((i + random.next()) / count) * 365 * DAY);
     const openTime = closeTime - random.int(30, random.next() < 0.1 ? 3 * DAY : 6 * 3600);
     const volume = random.pick([1, 2, 5, 10, 20, 50, 100]);
-    const profit = Math.round(random.gaussian() * 4 * volume * 100 + 12 * volume) / 100;
+    const wanted = Math.round(random.gaussian() * 4 * volume * 100 + 12 * volume) / 100;
+    const cmd = random.int(0, 1);
+    const openPrice = Number(item.price.toFixed(item.digits));
+    const { closePrice, profit } = tradeOutcome(item, cmd, volume, openPrice, wanted);
     records.push({
       ...template,
       order: order++,
       symbol: item.symbol,
       digits: item.digits,
-      cmd: random.int(0, 1),
+      cmd,
       volume,
       open_time: openTime,
       close_time: closeTime,
-      open_price: Number(item.price.toFixed(item.digits)),
-      close_price: Number((item.price * (1 + 0.002 * random.gaussian())).toFixed(item.digits)),
+      open_price: openPrice,
+      close_price: closePrice,
       profit,
       commission: -Math.round(volume * 7) / 100,
       storage: closeTime - openTime > DAY ? -Math.round(volume * 3) / 100 : 0,

@@ -1,3 +1,4 @@
+import { simPictureUrl } from './pictures';
 import { SIM_TRADING_ACCOUNTS } from './trading_accounts';
 
 /** Each simulated trading server's offset from UTC in whole hours (the brokers' usual GMT+2/+3). */
@@ -8,5 +9,5 @@ export const SIM_SERVER_TIME_ZONES: Readonly<Record<string, number>> = Object.fr
 /** A broker logo per server; unknown servers get none. */
 export function simBrokerLogo(serverName: string): string | null {
   const account = SIM_TRADING_ACCOUNTS.find((candidate) => candidate.serverName === serverName);
-  return account ? `https://assets.sim.zemra.test/brokers/${encodeURIComponent(account.serverName)}.png` : null;
+  return account ? simPictureUrl('brokers', account.serverName) : null;
 }

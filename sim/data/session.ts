@@ -1,4 +1,4 @@
-import { SIM_SERVICE_PORT, simCredentials } from '../sim_config';
+import { SIM_SERVICE_URL, simCredentials } from '../sim_config';
 
 /** The signed-in user and the session keys the simulated host hands over in every bootstrap. */
 export function defaultSession(): Record<string, unknown> {
@@ -15,7 +15,7 @@ export function defaultSession(): Record<string, unknown> {
     consumerSecret: simCredentials.consumerSecret,
     signType: simCredentials.signType,
     signVersion: simCredentials.signVersion,
-    baseUrl: `http://127.0.0.1:${SIM_SERVICE_PORT}`,
+    baseUrl: SIM_SERVICE_URL,
     userAgent: 'ZemraSimHost/1.0 (Android 14)',
     areaCode: 'US',
     lang: 'en_US',

@@ -1,3 +1,4 @@
+import { simPictureUrl } from './pictures';
 import { SeededRandom } from './seeded_random';
 
 /** A published signal of the simulated service: who provides it and on which account. */
@@ -68,7 +69,7 @@ export const SIM_SIGNALS: readonly SimSignal[] = Array.from({ length: SIM_SIGNAL
       i % 11 === 5
         ? null
         : `${NAMES[i % NAMES.length]}${i >= NAMES.length ? ` ${Math.floor(i / NAMES.length) + 1}` : ''}`,
-    iconUrl: `https://assets.sim.zemra.test/avatars/${i}.png`,
+    iconUrl: simPictureUrl('avatars', String(i)),
     serverName: server.serverName,
     mt4id: 7_100_000 + i * 137,
     mt4index: 1 + (i % 4),

@@ -1,4 +1,5 @@
 import { SeededRandom } from './seeded_random';
+import { tradeOutcome } from './trade_outcome';
 import type { SimTradingAccount } from './trading_accounts';
 import { COMMON_SYMBOLS } from './trading_symbols';
 
@@ -101,20 +102,24 @@ export function simTradeRecords(account: SimTradingAccount): readonly Mt4Record[
       const closeTime = day + random.int(600, DAY - 60);
       const openTime = closeTime - random.int(60, 3 * DAY);
       const volume = random.pick([1, 2, 5, 10, 20, 50, 100]);
-      const profit = Math.round(random.gaussian() * 4 * volume * 100 + 15 * volume) / 100;
-      const drift = item.price * 0.002 * random.gaussian();
+      const wanted = Math.round(random.gaussian() * 4 * volume * 100 + 15 * volume) / 100;
+      // Drawn and left unused, so that every record after it stays as it was seeded.
+      random.gaussian();
+      const cmd = random.int(0, 1);
+      const openPrice = Number(item.price.toFixed(item.digits));
+      const { closePrice, profit } = tradeOutcome(item, cmd, volume, openPrice, wanted);
       records.push(
         mt4Record({
           order: order++,
           login,
           symbol: item.symbol,
           digits: item.digits,
-          cmd: random.int(0, 1),
+          cmd,
           volume,
           openTime,
           closeTime,
-          openPrice: Number(item.price.toFixed(item.digits)),
-          closePrice: Number((item.price + drift).toFixed(item.digits)),
+          openPrice,
+          closePrice,
           profit,
           commission: -Math.round(volume * 7) / 100,
           storage: closeTime - openTime > DAY ? -Math.round(volume * 3) / 100 : 0,

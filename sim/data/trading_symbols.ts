@@ -1,7 +1,7 @@
 import { SeededRandom } from './seeded_random';
 import type { SimTradingAccount } from './trading_accounts';
 
-interface CommonSymbol {
+export interface CommonSymbol {
   symbol: string;
   name: string;
   terms: string[];

@@ -11,7 +11,10 @@ import { BasePage } from '../../src/widget/base_page';
 import { Indicator } from '../../src/widget/indicator';
 import { KitProvider } from '../../src/widget/kit_models';
 import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../src/widget/kit_navigator';
+import { countText } from '../../src/widget/kit_plurals';
 import { UpDownRefresh } from '../../src/widget/up_down_refresh';
+import { type ViewStateSource, ViewStateView } from '../../src/widget/view_state_view';
+import { ZemraAccountLine } from '../../src/widget/zemra_account_line';
 import { ZemraAppbar } from '../../src/widget/zemra_appbar';
 import { ZemraCheckBox } from '../../src/widget/zemra_check_box';
 import { ZemraCircleIcon } from '../../src/widget/zemra_circle_icon';
@@ -62,6 +65,14 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const rows = Array.from({ length: 500 }, (_, i) => i + 1);
+/** A view model whose first load failed, as the states section shows it. */
+const FAILED_LOAD: ViewStateSource = {
+  viewState: 'error',
+  viewStateError: { message: 'Error, try again later' },
+  subscribe: () => () => {},
+  getVersion: () => 0,
+};
+
 // ?loadFails=true: every load-more fails, as at the end of a list whose service is down.
 const loadFails = query.get('loadFails') === 'true';
 const loadAttempts = { count: 0 };
@@ -104,7 +115,7 @@ function Gallery() {
         <ZemraTextButton
           text={dark ? 'Light' : 'Dark'}
           width={64}
-          height={28}
+          height={44}
           margin="0 12px"
           onTap={() => {
             theme.setDarkModeAndRise(!dark);
@@ -149,6 +160,12 @@ function Gallery() {
           text="The subscription price must be within 300~3000 velcoins."
           highlight={{ keywords: ['300~3000'], onTap: () => openDialog('tip') }}
         />
+        {/* A count in the form its number needs, in the gallery's language. */}
+        <Row>
+          {[1, 2, 4, 11, 100].map((days) => (
+            <ZemraText key={days} text={countText('RelatedSignalsPage_DaysLeft', days)} slot="styleAccentHeadline3" />
+          ))}
+        </Row>
       </Section>
 
       <Section title="App bar">
@@ -158,11 +175,19 @@ function Gallery() {
             titleWidget={<span>Trader information submission and review</span>}
             actions={
               <Row>
-                <ZemraTextButton text="Share" width={64} height={28} onTap={() => openDialog('tip')} />
-                <ZemraTextButton text="Rules" width={64} height={28} margin="0 12px 0 0" onTap={() => {}} />
+                <ZemraTextButton text="Share" width={64} height={44} onTap={() => openDialog('tip')} />
+                <ZemraTextButton text="Rules" width={64} height={44} margin="0 12px 0 0" onTap={() => {}} />
               </Row>
             }
           />
+        </div>
+        {/* A title that fits stays on one line; a longer one takes two, never cut short. (As widgets: the
+            gallery's own title is the page's one heading.) */}
+        <div className="gallery-appbar">
+          <ZemraAppbar onBack={() => {}} titleWidget="Withdrawal" />
+        </div>
+        <div className="gallery-appbar">
+          <ZemraAppbar onBack={() => {}} titleWidget="Confirmation of the subscription to the signal" />
         </div>
       </Section>
 
@@ -192,7 +217,7 @@ function Gallery() {
 
       <Section title="Inputs">
         <ZemraTextField value={field} onChange={setField} contentPadding="10px 0" label="Account" />
-        <ZemraTextFieldStep value={lots} onChange={setLots} label="Lots" />
+        <ZemraTextFieldStep value={lots} onChange={setLots} label="Lots" maxLength={13} />
         <ZemraCheckBox
           value={square}
           onChange={setSquare}
@@ -290,6 +315,15 @@ function Gallery() {
         <ZemraMt4Info logo="icon_default" index="2" login="51023349" serverName="ZemraMarkets-Live" />
         <ZemraSizedBox height={0.5} color="var(--zemra-divider)" />
         <ZemraMt4Info logo="https://invalid.example/logo.png" index="3" login="51023350" serverName={null} />
+        {/* The account line on its own, as the profile, the guard and the copy pages show it. */}
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '8px 0' }}
+          data-gallery="account-lines"
+        >
+          <ZemraAccountLine index={2} text="8800123" slot="stylePrimaryHeadline1" bold />
+          <ZemraAccountLine index={3} text="Helix-Trade-Live" slot="styleAccentHeadline3" />
+          <ZemraAccountLine index={null} text="5001" slot="styleAccentHeadline3" />
+        </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
           {packages.map((coins, index) => (
             <ZemraReChargeCard
@@ -322,6 +356,8 @@ function Gallery() {
         <div style={{ height: 80 }}>
           <ZemraLoadWidget />
         </div>
+        {/* A failed first load, with the kit's Retry in the gallery's language. */}
+        <ViewStateView model={FAILED_LOAD} onRetry={() => {}} />
       </Section>
 
       <Section title="Refresh list">

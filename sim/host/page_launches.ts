@@ -13,6 +13,11 @@ export interface PageLaunch {
    * drawn once no busy indicator is left in it.
    */
   readonly ready?: string;
+  /**
+   * Arguments that the opener hands on as texts of its own language (a category's title): argument
+   * name to message key. A pass in one language gives each the catalogue's text of its key.
+   */
+  readonly textArgs?: Readonly<Record<string, string>>;
 }
 
 const launches = new Map<string, PageLaunch>();

@@ -68,6 +68,11 @@ export class SimHost {
   readonly received: ChannelMessage[] = [];
   readonly pendingNativeRoutes: PendingNativeRoute[] = [];
   closed: Array<Record<string, unknown>> = [];
+  /**
+   * What the module closed its screen with, while the host shows its own screen in place of the
+   * module's (as Android finishes the module's activity); null while the module's screen is shown.
+   */
+  screenClosed: Record<string, unknown> | null = null;
   private listeners: Listener[] = [];
   private pendingBootstrap: Record<string, unknown> | null;
   /** The launch the module runs with: the first bootstrap, then the latest one sent. */
@@ -188,6 +193,7 @@ export class SimHost {
         const eventArgs = (args.arguments ?? {}) as Record<string, unknown>;
         if (eventName === 'hostCloseFlutterPage') {
           this.closed.push(eventArgs);
+          this.screenClosed = eventArgs;
           this.onChange();
         }
         if (eventName.startsWith('receiver_native_')) {
@@ -238,6 +244,11 @@ export class SimHost {
 
   /** The host hands over a bootstrap; the session keys ride along as a real host's do. */
   bootstrap(route: string | null, args: Record<string, unknown> = {}): Promise<ChannelMessage> {
+    // The host shows the module's screen again to open a page in it.
+    if (route !== null && this.screenClosed !== null) {
+      this.screenClosed = null;
+      this.onChange();
+    }
     this.session = { ...this.session, ...args };
     const bootstrap: Record<string, unknown> = { arguments: { ...this.session } };
     if (route !== null) bootstrap.routeName = route;
@@ -254,6 +265,7 @@ export class SimHost {
     this.waiting.clear();
     this.pendingNativeRoutes.length = 0;
     this.openRoute = null;
+    this.screenClosed = null;
     this.onChange();
   }
 

@@ -4,11 +4,22 @@ import { RouteNames } from '../../src/manager/route_names';
 import { AnalysisControls } from './analysis_controls';
 import { EquityGuardControls } from './equity_guard_controls';
 import { GoogleSignInControls } from './google_sign_in_controls';
+import { pageLaunch } from './page_launches';
 import type { SimHost } from './sim_host';
 import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
 
-const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout'] as const;
+const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout', 'payload'] as const;
+
+/** The payload field as JSON; a text that is no JSON is taken as text. */
+function payloadOf(text: string): unknown {
+  if (text.trim() === '') return false;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** Tells the simulated service to fail its next request(s) the chosen way. */
@@ -23,6 +34,7 @@ function FaultControls({ serviceUrl }: { serviceUrl: string }) {
     if (kind === 'delay') fault.ms = Number(value || 3000);
     if (kind === 'status') fault.status = Number(value || 500);
     if (kind === 'envelope') fault.messageCode = value.trim() === '' ? null : value.trim();
+    if (kind === 'payload') fault.result = payloadOf(value);
     try {
       const response = await fetch(`${serviceUrl}/__sim/faults`, {
         method,
@@ -54,9 +66,15 @@ function FaultControls({ serviceUrl }: { serviceUrl: string }) {
       <label>
         Path <input value={path} placeholder="every path" onChange={(event) => setPath(event.target.value)} />
       </label>{' '}
-      {(kind === 'delay' || kind === 'status' || kind === 'envelope') && (
+      {(kind === 'delay' || kind === 'status' || kind === 'envelope' || kind === 'payload') && (
         <label>
-          {kind === 'delay' ? 'ms' : kind === 'status' ? 'HTTP status' : 'messageCode'}{' '}
+          {kind === 'delay'
+            ? 'ms'
+            : kind === 'status'
+              ? 'HTTP status'
+              : kind === 'payload'
+                ? 'result (JSON)'
+                : 'messageCode'}{' '}
           <input value={value} onChange={(event) => setValue(event.target.value)} size={10} />
         </label>
       )}{' '}
@@ -96,6 +114,12 @@ export function SimPanel({ host }: { host: SimHost }) {
   const [argsText, setArgsText] = useState('{}');
   const [argsError, setArgsError] = useState(false);
   const [resultText, setResultText] = useState('{"ok": true}');
+  // A route picked from the menu opens with its registered launch (the arguments that show its content).
+  const pick = (name: string) => {
+    setRoute(name);
+    setArgsText(JSON.stringify(pageLaunch(name).args ?? {}, null, 1));
+    setArgsError(false);
+  };
   const session = host.sessionValues;
 
   useEffect(() => {
@@ -119,6 +143,17 @@ export function SimPanel({ host }: { host: SimHost }) {
     <div className="sim">
       <div className="sim__phone">
         <iframe key={frameKey} className="sim__frame" title="module" src="/index.html" />
+        {host.screenClosed !== null && (
+          // The host's own screen after the module closed: it lies over the frame without taking its
+          // taps, since the end-to-end tests go on driving the module after it asked to close.
+          <div className="sim__closed" role="status" data-testid="sim-closed">
+            <p>The module closed its screen.</p>
+            <code>{JSON.stringify(host.screenClosed)}</code>
+            <button type="button" onClick={() => bootstrap()}>
+              Open {route} again
+            </button>
+          </div>
+        )}
       </div>
       <div className="sim__panel">
         <h1>Simulated host</h1>
@@ -126,7 +161,7 @@ export function SimPanel({ host }: { host: SimHost }) {
           <h2>Open a page</h2>
           <label>
             Route{' '}
-            <select value={route} onChange={(event) => setRoute(event.target.value)} data-testid="sim-route">
+            <select value={route} onChange={(event) => pick(event.target.value)} data-testid="sim-route">
               {Object.keys(RouteNames).map((name) => (
                 <option key={name}>{name}</option>
               ))}

@@ -4,6 +4,9 @@ import { HttpOptionsEntity } from '../../src/entity/net/http_options_entity';
 import { BaseHttp, Level } from '../../src/net/base_http';
 import { NotSuccessException, UnAuthorizedException } from '../../src/net/http_exceptions';
 import { type RequestFailure, RequestFailureType as T } from '../../src/net/request_failure';
+import { simBrokerLogo } from '../data/servers';
+import { SIM_SIGNALS } from '../data/signals';
+import { SIM_TRADING_ACCOUNTS } from '../data/trading_accounts';
 import { simCredentials } from '../sim_config';
 import { coreEndpoints } from './endpoints/core';
 import { ok } from './endpoints/endpoint';
@@ -73,6 +76,13 @@ describe('the simulated service and the client', () => {
     else expect(failure?.error).toBeInstanceOf(inner);
   });
 
+  it('answers an injected payload in an accepted envelope, without running the endpoint', async () => {
+    service.faults.add({ kind: 'payload', result: false, path: '/app/sim/echo' });
+    const http = client();
+    const answer = await http.post('/app/sim/echo', http.sign({ note: 'x' }));
+    expect([answer.isSuccess, answer.result]).toEqual([true, false]);
+  });
+
   it('a request the service never answers ends as "Network request timed out"', async () => {
     service.faults.add({ kind: 'timeout' });
     const http = client({ timeOut: 1000 }); // the least the client holds: each limit is 3 s
@@ -113,4 +123,30 @@ describe('CORS', () => {
     expect(response.status).toBe(200);
     expect(service.faults.pending).toEqual([{ kind: 'logout', path: '/app/sim/ping' }]);
   });
+});
+
+describe('pictures', () => {
+  // Every picture the service and the host name, fetched from this service (the names carry the
+  // development port; the path is what counts).
+  const named = [
+    ...SIM_SIGNALS.map((signal) => signal.iconUrl),
+    ...SIM_TRADING_ACCOUNTS.map((account) => simBrokerLogo(account.serverName) ?? ''),
+  ].map((address) => new URL(address).pathname);
+
+  it(`serves all ${named.length} pictures it names, as SVG, without logging them as requests`, async () => {
+    const logged = service.requests.length;
+    const answers = await Promise.all(named.map((path) => fetch(`${service.url}${path}`)));
+    expect(new Set(answers.map((answer) => `${answer.status} ${answer.headers.get('content-type')}`))).toEqual(
+      new Set(['200 image/svg+xml; charset=utf-8']),
+    );
+    expect(await answers[2]?.text()).toContain('>OS</text>'); // Orion Swing
+    expect(service.requests.length).toBe(logged);
+  });
+
+  it.each(['/pictures/avatars/999.svg', '/pictures/brokers/Nowhere-Live.svg', '/pictures/avatars/%E0.svg'])(
+    'answers %s as not found',
+    async (path) => {
+      expect((await fetch(`${service.url}${path}`)).status).toBe(404);
+    },
+  );
 });

@@ -3,12 +3,14 @@
 // lasts as long as the process. Control requests (no signature):
 //   POST   /__sim/faults    {kind, path?, times?, ms?, status?, messageCode?, message?}  inject a fault
 //          kinds: delay (ms), timeout (never answered), status (HTTP status), malformed (broken JSON),
-//          envelope (a refusal with messageCode), logout (an ended session)
+//          envelope (a refusal with messageCode), logout (an ended session), payload (an accepted
+//          envelope carrying `result`, such as false; the endpoint itself does nothing)
 //   DELETE /__sim/faults    drop every pending fault
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
 //   POST   /__sim/<feature>/…  the features' own controls (endpoints/index.ts, simControls)
 // Documents (no signature): GET /webapp/doc/<language>/agreement/<name>.html (sim/service/documents.ts).
+// Pictures (no signature): GET /pictures/avatars/<n>.svg and /pictures/brokers/<server>.svg (pictures.ts).
 // Endpoints live in sim/service/endpoints/<feature>.ts and are listed in endpoints/index.ts.
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -17,6 +19,7 @@ import { simCredentials } from '../sim_config.ts';
 import { serveDocument } from './documents.ts';
 import type { SimContext, SimControl, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
 import { simControls, simEndpoints } from './endpoints/index.ts';
+import { servePicture } from './pictures.ts';
 
 /** A fault to inject into the next matching request(s). */
 export type SimFault = {
@@ -31,6 +34,7 @@ export type SimFault = {
   | { kind: 'malformed' }
   | { kind: 'envelope'; messageCode: string | null; message?: string }
   | { kind: 'logout' }
+  | { kind: 'payload'; result: unknown }
 );
 
 export type SignatureCheck = 'valid' | 'invalid' | 'unsigned';
@@ -288,6 +292,7 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
     const path = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
     if (path.startsWith('/__sim/')) return control(request, response, path);
     if (request.method === 'GET' && path.startsWith('/webapp/doc/') && serveDocument(path, response)) return;
+    if (request.method === 'GET' && path.startsWith('/pictures/') && servePicture(path, response)) return;
     const method = request.method === 'POST' ? 'POST' : request.method === 'GET' ? 'GET' : null;
     const endpoint = endpoints.find((candidate) => candidate.path === path && candidate.method === request.method);
     if (method === null || endpoint === undefined) {
@@ -337,6 +342,10 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
         200,
         envelope({ kind: 'refuse', message: fault.message ?? 'Refused', messageCode: fault.messageCode }),
       );
+      return;
+    }
+    if (fault?.kind === 'payload') {
+      sendJson(response, 200, envelope({ kind: 'ok', result: fault.result ?? null }));
       return;
     }
     if (fault?.kind === 'logout') {

@@ -38,11 +38,17 @@ export function parseIsoDateTime(text: string): Date | null {
   return new Date(utc - offsetMinutes * 60_000);
 }
 
+/** A date at epoch milliseconds; null outside the range a date can hold (an Invalid Date is no time). */
+function dateAt(millis: number): Date | null {
+  const date = new Date(Math.trunc(millis));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 /** Epoch milliseconds from a number or whole-number text, an ISO 8601 text otherwise; else null. */
 function readCreateTime(value: unknown): Date | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Date(Math.trunc(value)) : null;
+  if (typeof value === 'number') return dateAt(value);
   if (typeof value !== 'string') return null;
-  if (/^\s*[+-]?\d+\s*$/.test(value)) return new Date(Number.parseInt(value.trim(), 10));
+  if (/^\s*[+-]?\d+\s*$/.test(value)) return dateAt(Number.parseInt(value.trim(), 10));
   return parseIsoDateTime(value);
 }
 

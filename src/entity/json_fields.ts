@@ -116,15 +116,6 @@ export function textForm(value: unknown): string {
 /** Rounds to n decimals with halves away from zero, as the decimal text would read (0.125 gives 0.13). */
 export function roundTo(value: number, decimals: number): number {
   if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return value;
-  // The text rounds the exact binary value. Below 1e9 the scaled product is off from the exact one by
-  // under 1e-7, so away from a tie rounding it gives the same integer, and that integer over the power
-  // of ten is the very number the text reads back as (one correctly rounded division). Bills round
-  // every trade, and building the texts took most of their time.
-  const power = 10 ** decimals;
-  const scaled = Math.abs(value) * power;
-  const rounded =
-    decimals <= 6 && scaled < 1e9 && Math.abs((scaled % 1) - 0.5) > 1e-6
-      ? (Math.sign(value) * Math.round(scaled)) / power
-      : Number(value.toFixed(decimals));
+  const rounded = Number(value.toFixed(decimals));
   return rounded === 0 ? 0 : rounded; // no "-0.00" for a tiny loss
 }

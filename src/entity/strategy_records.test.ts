@@ -114,6 +114,11 @@ describe('AiSubscribeStrategyEntity reading', () => {
     { createTime: 'yesterday', at: now.getTime() },
     { createTime: '2025-02-30', at: now.getTime() },
     { createTime: true, at: now.getTime() },
+    // Finite, but outside the range of a date: unreadable, like any malformed time.
+    { createTime: 1e21, at: now.getTime() },
+    { createTime: 2 ** 53 + 2, at: now.getTime() },
+    { createTime: 1e308, at: now.getTime() },
+    { createTime: '99999999999999999999', at: now.getTime() },
   ])('reads createTime $createTime', ({ createTime, at }) => {
     expect(AiSubscribeStrategyEntity.fromJson({ createTime }, () => now).createTime.getTime()).toBe(at);
   });

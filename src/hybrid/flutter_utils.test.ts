@@ -215,14 +215,19 @@ describe('HostRequester', () => {
       expect(symbols.value === 'ok').toBe(taken);
     });
 
-    it('takes a symbol reply only for the symbol asked', async () => {
+    it('pairs a symbol reply, which names the display name, with the ask in flight by turn', async () => {
       const host = fakeBridge();
       const requester = new HostRequester(() => host.bridge);
-      const symbol = outcome(requester.request(HostRequestKinds.getSymbol, { symbol: 'XAUUSD' }, (args) => args));
-      await host.reply('receiver_flutter_getSymbol', { symbol: { name: 'EURUSD', digits: 5 } });
-      expect(symbol).toEqual({});
-      await host.reply('receiver_flutter_getSymbol', { symbol: { name: 'xauusd', digits: 2 } });
-      expect(symbol.value).toEqual({ symbol: { name: 'xauusd', digits: 2 } });
+      const ask = (symbol: string) =>
+        outcome(requester.request(HostRequestKinds.getSymbol, { symbol }, (args) => args.symbol));
+      const gold = ask('XAUUSD');
+      const euro = ask('EURUSD');
+      expect(host.sent.map(([, args]) => args.symbol)).toEqual(['XAUUSD']);
+      await host.reply('receiver_flutter_getSymbol', { symbol: { name: 'Gold Spot', digits: 2 } });
+      expect([gold.value, euro]).toEqual([{ name: 'Gold Spot', digits: 2 }, {}]);
+      expect(host.sent.map(([, args]) => args.symbol)).toEqual(['XAUUSD', 'EURUSD']);
+      await host.reply('receiver_flutter_getSymbol', { symbol: { name: 'Euro vs US Dollar', digits: 5 } });
+      expect(euro.value).toEqual({ name: 'Euro vs US Dollar', digits: 5 });
     });
   });
 

@@ -27,14 +27,10 @@ function echoes(
     });
 }
 
-const symbolName = (reply: EventArgs): unknown => {
-  const symbol = reply.symbol;
-  return typeof symbol === 'object' && symbol !== null ? (symbol as Record<string, unknown>).name : undefined;
-};
-
 /** Requests to the host that expect a reply, with the event that answers each. */
 export const HostRequestKinds = {
-  getSymbol: pair('getSymbol', echoes([['symbol', symbolName, caseBlind]])),
+  // The answer's "name" is the symbol's display name, not the code asked for: it pairs by turn.
+  getSymbol: pair('getSymbol'),
   getZrSymbolList: pair(
     'getZrSymbolList',
     echoes([

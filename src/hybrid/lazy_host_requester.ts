@@ -1,4 +1,4 @@
-import { loadAfterFrame } from '../utils/after_frame';
+import { loadAfterFrame } from '../utils/load_after_frame';
 import type { HostRequester, HostRequestKind } from './host_requester';
 import type { EventArgs } from './native_bridge';
 

@@ -1,3 +1,5 @@
+import { pageFiles } from './page_imports';
+
 /** Runs `work` when the page's thread is next idle. */
 export type IdleScheduler = (work: () => void) => void;
 
@@ -37,4 +39,31 @@ export function warmUp(
       stopped = true;
     },
   };
+}
+
+/**
+ * Pages the warm-up loads at a time. Each is a chain of small tasks (a file's fetch, compile, run),
+ * mostly waiting on the one before; a dozen side by side bring all of them in within a second at 4x
+ * CPU throttling, where one at a time took about two and a half.
+ */
+export const PAGES_AT_ONCE = 12;
+
+/**
+ * Loads the pages of the built module in the order given, `PAGES_AT_ONCE` at a time in idle time, until
+ * stopped. Development and tests have no list of built files, and load a page when it is drawn.
+ */
+export function warmUpPages(
+  pages: readonly object[],
+  loaderOf: (page: object) => (() => unknown) | undefined,
+  load: (page: object) => Promise<void>,
+): { stop(): void } {
+  const built = pages.filter((page) => {
+    const loader = loaderOf(page);
+    return loader !== undefined && pageFiles(loader).length > 0;
+  });
+  return warmUp(
+    built.map((page) => () => load(page)),
+    whenIdle,
+    PAGES_AT_ONCE,
+  );
 }

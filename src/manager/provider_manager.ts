@@ -54,3 +54,10 @@ export function resetAppModelsForTest(): void {
   for (const model of instances.values()) model.dispose();
   instances.clear();
 }
+
+/** Tests hand a page the app-wide model it finds, built with their own fakes. */
+export function setAppModelForTest<M extends ChangeNotifier>(type: ModelClass<M>, model: M): void {
+  if (!known.has(type)) throw new Error(`${type.name} is not an app-wide model`);
+  instances.get(type)?.dispose();
+  instances.set(type, model);
+}

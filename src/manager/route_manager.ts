@@ -2,7 +2,7 @@ import { type ComponentType, createElement, lazy, type ReactElement } from 'reac
 import type { PageRoute, RouteTable } from '../hybrid/app_route_factory';
 import type { RouteSettings } from '../hybrid/launch_options';
 import { type PageArguments, pageArgs, parseLenientInt } from '../hybrid/page_arguments';
-import { pageFiles, preloadPageImports } from './page_imports';
+import { preloadPageImports } from './page_imports';
 import type { AccountAnalysisArgs, ArgumentForm, PageProps, ReportArgs, RiskManagerArgs } from './page_props';
 import { type RouteName, RouteNames } from './route_names';
 import { ROUTE_PLACEHOLDERS } from './route_placeholders';
@@ -18,13 +18,6 @@ interface RouteEntry {
 }
 
 const TRANSITION_MS = 300;
-
-/**
- * Pages the warm-up loads at a time. Each is a chain of small tasks (a file's fetch, compile, run),
- * mostly waiting on the one before; a dozen side by side bring all of them in within a second at 4x
- * CPU throttling, where one at a time took about two and a half.
- */
-const PAGES_AT_ONCE = 12;
 
 type PageComponent = ComponentType<PageProps<unknown>>;
 
@@ -399,30 +392,22 @@ export class RouteManager implements RouteTable {
   }
 
   /**
-   * While the module waits for the host's bootstrap, every page's files are fetched and compiled, one
-   * file at a time in idle time, and each page's code is run once its files are in, so that the page the
-   * bootstrap names has nothing left to fetch, compile or run. Only the built module warms up:
-   * development and tests load a page when it is drawn. Returns the stop, for when the bootstrap has come.
+   * While the module waits for the host's bootstrap, every page is loaded (fetched, compiled and run), a
+   * dozen at a time in idle time, so that the page the bootstrap names has nothing left to fetch, compile
+   * or run. Only the built module warms up: development and tests load a page when it is drawn. Returns
+   * the stop, for when the bootstrap has come.
    */
   warmUpPages(): () => void {
-    // In the page table's order, the stand-in frame of the routes without a page last.
-    const inOrder = [...Object.values(pages), placeholderPage].filter((page) => {
-      const loader = loaders.get(page);
-      return loader !== undefined && pageFiles(loader).length > 0;
-    });
     // The warm-up's code loads only when the host keeps its bootstrap, the one case that runs it.
     let stopped = false;
     let stop = () => {
       stopped = true;
     };
     import('./page_warm_up').then(
-      ({ warmUp }) => {
+      ({ warmUpPages }) => {
+        // In the page table's order, the stand-in frame of the routes without a page last.
         if (!stopped)
-          stop = warmUp(
-            inOrder.map((page) => () => loadPage(page)),
-            undefined,
-            PAGES_AT_ONCE,
-          ).stop;
+          stop = warmUpPages([...Object.values(pages), placeholderPage], (page) => loaders.get(page), loadPage).stop;
       },
       () => {},
     );

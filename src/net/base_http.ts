@@ -1,6 +1,6 @@
 import type { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import type { Result } from '../entity/net/result';
-import { loadAfterFrame } from '../utils/after_frame';
+import { loadAfterFrame } from '../utils/load_after_frame';
 import type { ParamMap, Params } from './form_encoder';
 import { MD5 } from './md5';
 import type { HttpTransport } from './native_timeout_adapter';

@@ -222,6 +222,16 @@ describe('FollowRepository', () => {
     expect(await call()).toBeNull();
   });
 
+  it('never sends a copy value beyond exact integers (an exponent or other digits)', async () => {
+    const request = { serverName: 'S', mt4Id: 1, fuid: 1, frType: 1, symbols: [], mtType: 1 };
+    for (const frTypeValue of [1e22, 12_345_678_901_234_568]) {
+      const { http, calls } = fakeHttp(true);
+      await expect(Repo.follow({ ...request, frTypeValue }, {}, http)).rejects.toThrow(RangeError);
+      await expect(Repo.modifyRelation(1, 1, frTypeValue, 1, [], {}, http)).rejects.toThrow(RangeError);
+      expect(calls).toEqual([]);
+    }
+  });
+
   it('reads a null page as empty and refuses a payload of another shape', async () => {
     const empty = await Repo.getFollowList('S', 1, 1, 1, {}, fakeHttp(null).http);
     expect([empty.totalCount, empty.totalPageCount, empty.list]).toEqual([0, 0, null]);

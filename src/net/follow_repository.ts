@@ -9,6 +9,7 @@ import { BaseHttp, Level, type RequestConfig } from './base_http';
 import { decodeFollowerSymbols } from './follower_symbol_list';
 import type { ParamMap } from './form_encoder';
 import { pageRows } from './page_rows';
+import { acceptedAnswer } from './yes_no_answer';
 
 export { pageRows };
 
@@ -25,13 +26,29 @@ async function post(http: Http, name: string, params: ParamMap, level: Level, co
   return http.post(BASE + name, http.sign(params, level), config);
 }
 
+/** A call whose payload is a yes or a no, signed at the user level: a payload of false is a refusal. */
+async function yesOrNo(
+  send: typeof get,
+  http: Http,
+  name: string,
+  params: ParamMap,
+  config: RequestConfig,
+): Promise<Result> {
+  return acceptedAnswer(await send(http, name, params, Level.User, config), name);
+}
+
 /** Integers travel as decimal text. */
 const int = (value: number): string => String(value);
 
 /**
  * A lot size or ratio times 100. Rounded, not cut: 0.29 × 100 is 28.999… in binary and means 29.
+ * Beyond exact integers the text would be other digits than shown, or an exponent: never sent.
  */
-const hundredths = (value: number): string => String(Math.round(value));
+function hundredths(value: number): string {
+  const rounded = Math.round(value);
+  if (!Number.isSafeInteger(rounded)) throw new RangeError('a copy value beyond exact integers');
+  return String(rounded);
+}
 
 function one<T>(payload: unknown, read: (map: unknown) => T, what: string): T | null {
   if (payload === null || payload === undefined) return null;
@@ -137,11 +154,11 @@ function masterParams(form: MasterForm): ParamMap {
 }
 
 function applyMaster(form: MasterForm, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return post(http, 'applyMaster', masterParams(form), Level.User, config);
+  return yesOrNo(post, http, 'applyMaster', masterParams(form), config);
 }
 
 function modifyMaster(form: MasterForm, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return post(http, 'modifyMaster', masterParams(form), Level.User, config);
+  return yesOrNo(post, http, 'modifyMaster', masterParams(form), config);
 }
 
 async function getApplyMasterList(
@@ -161,7 +178,7 @@ function deleteApplyMaster(
   http: Http = BaseHttp.instance,
 ): Promise<Result> {
   const params: ParamMap = { faid: int(faid), mtType: int(mtType), serverName, mt4Id: int(mt4Id) };
-  return get(http, 'deleteApplyMaster', params, Level.User, config);
+  return yesOrNo(get, http, 'deleteApplyMaster', params, config);
 }
 
 // Subscriptions and relations.
@@ -177,7 +194,11 @@ export interface FollowRequest {
   mtType: number;
 }
 
-function follow(request: FollowRequest, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
+async function follow(
+  request: FollowRequest,
+  config: RequestConfig = {},
+  http: Http = BaseHttp.instance,
+): Promise<Result> {
   const params: ParamMap = {
     ...accountParams(request.serverName, request.mt4Id, request.mtType),
     fuid: int(request.fuid),
@@ -187,10 +208,10 @@ function follow(request: FollowRequest, config: RequestConfig = {}, http: Http =
     tradeType: '1',
     symbolsJson: JSON.stringify(request.symbols),
   };
-  return post(http, 'follow2', params, Level.User, config);
+  return yesOrNo(post, http, 'follow2', params, config);
 }
 
-function modifyRelation(
+async function modifyRelation(
   frid: number,
   frType: number,
   frTypeValue: number,
@@ -206,11 +227,11 @@ function modifyRelation(
     tradeType: int(tradeType),
     symbolsJson: JSON.stringify(symbols),
   };
-  return get(http, 'modifyRelation1', params, Level.User, config);
+  return yesOrNo(get, http, 'modifyRelation1', params, config);
 }
 
 function removeRelation(frid: number, config: RequestConfig = {}, http: Http = BaseHttp.instance): Promise<Result> {
-  return get(http, 'unFollowUser', { srcId: int(frid) }, Level.User, config);
+  return yesOrNo(get, http, 'unFollowUser', { srcId: int(frid) }, config);
 }
 
 /** The copy risk limits; a limit that is none is not sent. Lots are times 100. */
@@ -220,7 +241,7 @@ export interface FollowerLimits {
   maxVol?: number | null;
 }
 
-function modifyFollower(
+async function modifyFollower(
   serverName: string,
   mt4Id: number,
   mtType: number,
@@ -232,7 +253,7 @@ function modifyFollower(
   if (limits.maxVol !== null && limits.maxVol !== undefined) params.maxVol = hundredths(limits.maxVol);
   if (limits.maxSlipPoint !== null && limits.maxSlipPoint !== undefined) params.maxSlipPoint = int(limits.maxSlipPoint);
   if (limits.maxHoldVol !== null && limits.maxHoldVol !== undefined) params.maxHoldVol = hundredths(limits.maxHoldVol);
-  return get(http, 'modifyFollower', params, Level.User, config);
+  return yesOrNo(get, http, 'modifyFollower', params, config);
 }
 
 // Paged relation lists, ten rows a page; the caller reads the rows into records.
@@ -264,7 +285,7 @@ function userPage(name: string) {
 
 /**
  * The service's copy-trading endpoints under /app/v2/follow/. Stateless; nothing is caught, so every
- * failure (transport, refusal, a payload of the wrong shape) reaches the caller.
+ * failure (transport, refusal, a payload of false or of the wrong shape) reaches the caller.
  */
 export const FollowRepository = {
   getMasterByFuid,

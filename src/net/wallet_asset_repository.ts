@@ -5,6 +5,7 @@ import type { PageEntity } from '../entity/net/page_entity';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
 import { requiredResult, walletPageOf } from './wallet_results';
+import { acceptedAnswer } from './yes_no_answer';
 
 const ALL_BALANCE_PATH = '/app/v1/asset/getAll';
 const COIN_BALANCE_PATH = '/app/v1/asset/getCoin';
@@ -62,7 +63,10 @@ async function getMoneyDetailList(
   return walletPageOf(await userGet(http, MONEY_DETAIL_LIST_PATH, params, config));
 }
 
-/** Exchanges whole dollars into velcoin; true when the service took it (a refusal fails the call). */
+/**
+ * Exchanges whole dollars into velcoin; true when the service took it (a refusal, or a payload of
+ * false, fails the call).
+ */
 async function moneyConvertCoin(
   amount: number,
   config: RequestConfig = {},
@@ -70,7 +74,7 @@ async function moneyConvertCoin(
 ): Promise<boolean> {
   const params: ParamMap = { amount: String(amount) };
   const result = await http.get(MONEY_CONVERT_COIN_PATH, http.sign(params, Level.User), config);
-  return result.isSuccess;
+  return acceptedAnswer(result, 'moneyConvertCoin').isSuccess;
 }
 
 /** The wallet's balances and records, and the exchange of money into velcoin. Nothing is caught. */

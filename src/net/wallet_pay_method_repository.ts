@@ -3,6 +3,7 @@ import { PayMethodConfigEntity } from '../entity/pay_method_config_entity';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
 import { walletListOf } from './wallet_results';
+import { acceptedAnswer } from './yes_no_answer';
 
 const BIND_LIST_PATH = '/app/v1/payMethod/getList';
 const CONFIG_LIST_PATH = '/app/v1/payMethod/getPayMethodConfigList';
@@ -37,7 +38,7 @@ async function getPayMethodConfigList(
   return walletListOf(result.result, PayMethodConfigEntity.fromJson, 'withdrawal method kind');
 }
 
-/** Binds a method of `type`, which becomes the one in use; texts go as typed. */
+/** Binds a method of `type`, which becomes the one in use; texts go as typed. A payload of false fails. */
 async function changePayMethod(
   type: number,
   fields: PayMethodFields = {},
@@ -50,7 +51,7 @@ async function changePayMethod(
     if (value !== undefined) params[key] = value;
   }
   const result = await http.get(CHANGE_PATH, http.sign(params, Level.User), config);
-  return result.isSuccess;
+  return acceptedAnswer(result, 'payMethod/change').isSuccess;
 }
 
 /** The withdrawal methods. Nothing is caught. */

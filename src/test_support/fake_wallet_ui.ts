@@ -34,6 +34,7 @@ export function recordingServices() {
     toast: (text) => toasts.push(text),
     showTipDialog: () => {},
     networkErrorText: () => 'Network error. Please try again later.',
+    genericErrorText: () => 'Operation failed. Please try again later.',
     openSignIn: () => {
       signIns += 1;
     },

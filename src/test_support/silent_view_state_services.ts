@@ -4,7 +4,8 @@ import type { ViewStateServices } from '../view_model/provider/view_state_servic
 export const silentServices: ViewStateServices = {
   toast: () => {},
   showTipDialog: () => {},
-  networkErrorText: () => 'network',
+  networkErrorText: () => 'Network error. Please try again later.',
+  genericErrorText: () => 'Operation failed. Please try again later.',
   openSignIn: () => {},
   debugLog: () => {},
 };

@@ -57,30 +57,38 @@ describe('formatAmount', () => {
     expect(formatAmount(value, type, { lang: 'en', ...opts })).toEqual({ text, trend });
   });
 
+  // A decimal point in the comma languages too, as every other figure of the module writes it.
   it.each([
-    { value: '1234.5', type: money, opts: {}, text: '1234,50' },
-    { value: '-1234.5', type: moneyUpDown, opts: { symbol: 'USD' }, text: '$-1234,50' },
-    { value: '12.3456', type: percentage, opts: {}, text: '12,35%' },
-    { value: '1234567.891', type: money, opts: { symbol: 'EUR' }, text: '€1234567,89' },
-  ])('German: $value gives $text', ({ value, type, opts, text }) => {
-    expect(formatAmount(value, type, { lang: 'de', ...opts }).text).toBe(text);
+    { lang: 'de', value: '1234.5', type: money, opts: {}, text: '1234.50' },
+    { lang: 'de', value: '-1234.5', type: moneyUpDown, opts: { symbol: 'USD' }, text: '$-1234.50' },
+    { lang: 'de', value: '12.3456', type: percentage, opts: {}, text: '12.35%' },
+    { lang: 'de', value: '1234567.891', type: money, opts: { symbol: 'EUR' }, text: '€1234567.89' },
+    { lang: 'el', value: '18597.07', type: money, opts: { symbol: 'USD' }, text: '$18597.07' },
+    { lang: 'ru', value: '3.745', type: percentage, opts: {}, text: '3.75%' },
+    { lang: 'es', value: '12.92', type: percentageUpDown, opts: {}, text: '12.92%' },
+    { lang: 'cs', value: '0.5', type: money, opts: { decimal: 1 }, text: '0.5' },
+  ])('$lang: $value gives $text', ({ lang, value, type, opts, text }) => {
+    expect(formatAmount(value, type, { lang, ...opts }).text).toBe(text);
   });
 
   it.each([
     { value: '1234.5', type: money, opts: {}, text: '1234.50' },
-    { value: '-0.004', type: moneyUpDown, opts: {}, text: '\u200e-0.00' },
+    { value: '-0.004', type: moneyUpDown, opts: {}, text: '-0.00' },
     { value: '12.3456', type: percentage, opts: {}, text: '12.35%' },
-    { value: '-1234.5', type: moneyUpDown, opts: { symbol: 'USD' }, text: '$\u200e-1234.50' },
-  ])('Arabic: $value gives the language minus and digits', ({ value, type, opts, text }) => {
-    const result = formatAmount(value, type, { lang: 'ar', ...opts });
-    expect(result.text).toBe(text);
-  });
+    { value: '-1234.5', type: moneyUpDown, opts: { symbol: 'USD' }, text: '$-1234.50' },
+  ])(
+    'Arabic: $value gives the digits and minus every page writes (the figure is isolated where shown)',
+    ({ value, type, opts, text }) => {
+      const result = formatAmount(value, type, { lang: 'ar', ...opts });
+      expect(result.text).toBe(text);
+    },
+  );
 
   it('does not prefix the fall mark again when the Arabic minus already holds it', () => {
     expect(formatAmount('-3', moneyUpDown, { lang: 'ar' }).text.match(/-/g)).toHaveLength(1);
   });
 
-  it('falls back to the program notation for a language tag Intl refuses', () => {
+  it('writes the same notation for a language tag of no language', () => {
     expect(formatAmount('1.5', money, { lang: 'not a tag!' }).text).toBe('1.50');
   });
 });

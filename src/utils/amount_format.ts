@@ -21,7 +21,7 @@ export interface AmountText {
 }
 
 export interface FormatOptions {
-  /** The locale's language code ("en", "de", "ar"); digits and separators follow it. */
+  /** The locale's language code ("en", "de", "ar"); the notation is the same in every language. */
   lang: string;
   currencyPosition?: CurrencyPosition;
   decimal?: number;
@@ -31,51 +31,25 @@ export interface FormatOptions {
 
 const UNKNOWN = '--';
 const MAX_DECIMALS = 20;
-const formatters = new Map<string, Intl.NumberFormat>();
-
-/** Formatters are costly to build and every amount on a page needs one: one per language and precision. */
-function numberFormatter(lang: string, decimal: number): Intl.NumberFormat {
-  const key = `${lang}|${decimal}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    // Half away from zero on the double's exact value, no grouping, the language's own symbols.
-    formatter = new Intl.NumberFormat(lang, {
-      minimumFractionDigits: decimal,
-      maximumFractionDigits: decimal,
-      minimumIntegerDigits: 1,
-      useGrouping: false,
-      roundingMode: 'halfExpand',
-      signDisplay: 'auto',
-    });
-    formatters.set(key, formatter);
-  }
-  return formatter;
-}
 
 function clampDecimal(decimal: number | undefined): number {
   if (decimal === undefined || !Number.isFinite(decimal) || decimal <= 0) return 0;
   return Math.min(Math.trunc(decimal), MAX_DECIMALS);
 }
 
-/** The bare number in the language's notation, or null when the value is not a finite number. */
-export function formatNumber(value: number, lang: string, decimal = 2): string | null {
+/**
+ * The bare number in the module's one notation, or null when the value is not a finite number:
+ * digits 0-9, a decimal point and "-" in every language, as every other figure of the module (the
+ * wallet, the guard, the report, the charts, the fields the user types into) writes it, so that no
+ * page shows two conventions. A figure is isolated where it is shown, so it reads in order right to
+ * left. No grouping; the absolute value rounded half away from zero on the double's exact value
+ * (toFixed: 1.005 is below 1.005, so 1.00), and the sign of a negative zero kept.
+ */
+export function formatNumber(value: number, decimal = 2): string | null {
   if (!Number.isFinite(value)) return null;
   const digits = clampDecimal(decimal);
-  // toFixed rounds the double's exact value half away from zero (1.005 is below 1.005, so 1.00);
-  // Intl would round its shortest text instead. Intl then only localises the already rounded decimal.
-  const magnitude = Math.abs(value);
-  const negative = value < 0 || Object.is(value, -0);
-  const rounded = `${negative ? '-' : ''}${magnitude.toFixed(digits)}` as `${number}`;
-  try {
-    return numberFormatter(lang, digits).format(rounded);
-  } catch {
-    // An unknown language tag: fall back to the program's own notation.
-    try {
-      return numberFormatter('en', digits).format(rounded);
-    } catch {
-      return null;
-    }
-  }
+  const text = Math.abs(value).toFixed(digits);
+  return value < 0 || Object.is(value, -0) ? `-${text}` : text;
 }
 
 function withSymbol(formatted: string, symbol: string, position: CurrencyPosition): string {
@@ -102,7 +76,7 @@ export function formatAmount(
   const upDown = type === FormatType.moneyUpDown || type === FormatType.percentageUpDown;
   const number = typeof value === 'number' ? value : Utils.parseNumberText(source);
   if (number === null) return { text: source, trend: upDown ? 'neutral' : null };
-  const formatted = formatNumber(number, options.lang, options.decimal ?? 2);
+  const formatted = formatNumber(number, options.decimal ?? 2);
   // Not finite: no figure to show, and no sign to colour by.
   if (formatted === null) return { text: UNKNOWN, trend: null };
   const percentage = type === FormatType.percentage || type === FormatType.percentageUpDown;

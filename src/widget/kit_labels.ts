@@ -31,11 +31,16 @@ const LABELS: Readonly<Record<string, KitLabels>> = {
 
 const ENGLISH: KitLabels = { back: 'Back', loading: 'Loading' };
 
-/** The labels in the page's language (English for a language without a catalogue, as the texts). */
-export function kitLabels(locale: LocaleModel): KitLabels {
+/** A table's entry for the page's language, by catalogue name (English for a language without one). */
+export function labelFor<T>(table: Readonly<Record<string, T>>, english: T, locale: LocaleModel): T {
   const lang = locale.getLang();
-  if (lang.languageCode !== 'zh') return LABELS[lang.languageCode] ?? ENGLISH;
+  if (lang.languageCode !== 'zh') return table[lang.languageCode] ?? english;
   const marker = (lang.scriptCode || lang.countryCode || '').toLowerCase();
   const traditional = marker === 'tw' || traditionalChineseMarkers.includes(marker);
-  return (traditional ? LABELS.zh_TW : LABELS.zh_CN) ?? ENGLISH;
+  return (traditional ? table.zh_TW : table.zh_CN) ?? english;
+}
+
+/** The labels in the page's language (English for a language without a catalogue, as the texts). */
+export function kitLabels(locale: LocaleModel): KitLabels {
+  return labelFor(LABELS, ENGLISH, locale);
 }

@@ -10,6 +10,7 @@ import { BasePage } from './base_page';
 import { KitProvider } from './kit_models';
 import { bindKitNavigator } from './kit_navigator';
 import { ViewStateView } from './view_state_view';
+import { ZemraAccountLine } from './zemra_account_line';
 import { ZemraCheckBox } from './zemra_check_box';
 import { ZemraDropDownButton } from './zemra_drop_down_button';
 import { imageAssetPath, ZemraImageAssets } from './zemra_image_assets';
@@ -57,6 +58,29 @@ describe('ZemraImageAssets', () => {
     ]);
     act(() => m.theme.setDarkModeAndRise(false));
     expect(container.querySelector('img')?.getAttribute('src')).toContain('white_drawable/icon_no_data.png');
+  });
+
+  it.each([
+    { name: 'http://127.0.0.1:5174/pictures/avatars/1.svg', asked: true }, // the simulated service, developing
+    { name: 'http://localhost:5174/pictures/brokers/X.svg', asked: true },
+    { name: 'http://127.0.0.2/a.png', asked: false },
+    { name: 'http://insecure.example/a.png', asked: false },
+  ])('in a development build asks for $name: $asked', ({ name, asked }) => {
+    const { container } = render(<ZemraImageAssets name={name} size={40} />);
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources.includes(name)).toBe(asked);
+  });
+
+  it('in a shipped build asks for no plain-http picture, the loopback either', () => {
+    vi.stubEnv('DEV', false);
+    try {
+      const { container } = render(<ZemraImageAssets name="http://127.0.0.1:5174/pictures/avatars/1.svg" />);
+      expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        expect.stringContaining('icon_default.png'),
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('keeps the default picture while a network picture loads and when it fails', () => {
@@ -139,7 +163,7 @@ describe('what a screen reader is told', () => {
 });
 
 describe('ZemraText', () => {
-  it('formats in the language and colours by trend', () => {
+  it('writes a decimal point in German too, as every page does, and colours by trend', () => {
     const m = models(false, 'de');
     render(
       <KitProvider {...m}>
@@ -147,8 +171,20 @@ describe('ZemraText', () => {
         <ZemraText text="12.30" sign="amount" />
       </KitProvider>,
     );
-    expect(screen.getByText('$-1234,50').closest('.zemra-text')).toHaveClass('zemra-trend--down');
+    expect(screen.getByText('$-1234.50').closest('.zemra-text')).toHaveClass('zemra-trend--down');
     expect(screen.getByText('+12.30').closest('.zemra-text')).toHaveClass('zemra-trend--rise');
+  });
+
+  it('never cuts a figure with an ellipsis, where the same slot cuts a label', () => {
+    render(
+      <>
+        <ZemraText text="Maximum drawdown (last three months)" slot="stylePrimaryHeadline2" />
+        <ZemraText text="3.75" format={{ type: FormatType.percentage }} slot="stylePrimaryHeadline2" />
+        <ZemraText text="-12.30" sign="amount" slot="stylePrimaryHeadline1" />
+      </>,
+    );
+    const cut = (text: string) => screen.getByText(text).closest('.zemra-text')?.classList.contains('zemra-ellipsis');
+    expect([cut('Maximum drawdown (last three months)'), cut('3.75%'), cut('-12.30')]).toEqual([true, false, false]);
   });
 
   it('highlights one keyword as a tappable run, as text', () => {
@@ -229,12 +265,32 @@ describe('controls', () => {
   });
 });
 
+describe('ZemraAccountLine', () => {
+  // One look on every page: "#", the number, a divider, the login or server; an unknown part is left out.
+  it.each([
+    { index: 2, text: '8800123', parts: ['#2', '|', '8800123'] },
+    { index: '3', text: 'Helix-Trade-Live', parts: ['#3', '|', 'Helix-Trade-Live'] },
+    { index: null, text: 5001, parts: ['5001'] },
+    { index: '--', text: 5001, parts: ['5001'] },
+    { index: 4, text: null, parts: ['#4'] },
+    { index: undefined, text: '', parts: ['--'] },
+  ])('$index and $text draw $parts', ({ index, text, parts }) => {
+    const { container } = render(<ZemraAccountLine index={index} text={text} />);
+    const line = container.querySelector('.zemra-account-line') as HTMLElement;
+    const drawn = [...line.children].map((part) =>
+      part.classList.contains('zemra-account-line__divider') ? '|' : (part.textContent ?? ''),
+    );
+    expect(drawn).toEqual(parts);
+  });
+});
+
 describe('ViewStateView', () => {
   function viewModel() {
     const services = {
       toast: vi.fn(),
       showTipDialog: vi.fn(),
       networkErrorText: () => 'net',
+      genericErrorText: () => 'generic',
       openSignIn: vi.fn(),
       debugLog: vi.fn(),
     };
@@ -270,13 +326,27 @@ describe('ViewStateView', () => {
     }
   });
 
-  it('the error text retries when no retry text is given', () => {
+  // A failure text alone does not tell a user a tap on it tries again: a page that can load again
+  // shows a Retry button, over an empty page and over the rows it still shows.
+  it.each([
+    { where: 'an empty page', hasContent: false },
+    { where: 'the rows shown', hasContent: true },
+  ])('offers the catalogue’s Retry beside the failure over $where', ({ hasContent }) => {
     const model = viewModel();
     const onRetry = vi.fn();
-    render(<ViewStateView model={model} onRetry={onRetry} />);
+    render(<ViewStateView model={model} onRetry={onRetry} hasContent={hasContent} />);
     act(() => model.set('error', 'Failed to load'));
-    fireEvent.click(screen.getByRole('button', { name: 'Failed to load' }));
-    expect(onRetry).toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to loadRetry');
+    expect(screen.queryByRole('button', { name: 'Failed to load' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no retry to a page that cannot load again', () => {
+    const model = viewModel();
+    render(<ViewStateView model={model} hasContent />);
+    act(() => model.set('error', 'Failed to load'));
+    expect([screen.getByRole('alert').textContent, screen.queryByRole('button')]).toEqual(['Failed to load', null]);
   });
 
   it('shows the page’s own wording of the failure in place of the model’s, beside the retry button', () => {
@@ -287,5 +357,52 @@ describe('ViewStateView', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Retry');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalled();
+  });
+});
+
+describe('the app bar title', () => {
+  // jsdom lays nothing out: the title's widths are given, as a 360 px bar would measure them.
+  function measured(widths: (title: string) => { scroll: number; client: number }) {
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return widths(this.textContent ?? '').scroll;
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return widths(this.textContent ?? '').client;
+    });
+    return () => {
+      scroll.mockRestore();
+      client.mockRestore();
+    };
+  }
+
+  it.each([
+    { title: 'Auszahlung', fit: '' },
+    // Cut on one line it would read "Bestätigung des Abonne…": it takes two smaller lines instead.
+    { title: 'Bestätigung des Abonnements', fit: 'two' },
+  ])('keeps "$title" whole ("$fit")', ({ title, fit }) => {
+    const restore = measured((text) => ({ scroll: text.length * 10, client: 200 }));
+    try {
+      render(<BasePage title={title} />);
+      expect(screen.getByRole('heading', { name: title })).toHaveAttribute('data-fit', fit);
+    } finally {
+      restore();
+    }
+  });
+
+  it('measures the title again when the same bar is drawn with another one (a new language)', () => {
+    const restore = measured((text) => ({ scroll: text.length * 10, client: 200 }));
+    try {
+      const { rerender } = render(<BasePage title="Auszahlung" />);
+      rerender(<BasePage title="Bestätigung des Abonnements" />);
+      const two = screen.getByRole('heading').getAttribute('data-fit');
+      rerender(<BasePage title="Auszahlung" />);
+      expect([two, screen.getByRole('heading').getAttribute('data-fit')]).toEqual(['two', '']);
+    } finally {
+      restore();
+    }
   });
 });

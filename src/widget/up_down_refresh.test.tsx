@@ -44,6 +44,21 @@ it('a pull past 70 refreshes once, shows the result for a second, then closes', 
   expect(screen.queryByRole('status')).toBeNull();
 });
 
+it('counts the load the list came with: a first pull shows its time until the refresh completes', async () => {
+  let finish: () => void = () => {};
+  const times = [new Date(2024, 0, 1, 9, 5), new Date(2024, 0, 1, 10, 40)];
+  const now = () => times.shift() ?? new Date(2024, 0, 1, 23, 59);
+  const { container } = render(
+    <UpDownRefresh onRefresh={() => new Promise<void>((resolve) => (finish = resolve))} now={now}>
+      <p>rows</p>
+    </UpDownRefresh>,
+  );
+  pull(scroller(container), 200);
+  expect(screen.getByRole('status')).toHaveTextContent('Last updated at 9:05');
+  await act(async () => finish());
+  expect(screen.getByRole('status')).toHaveTextContent('Last updated at 10:40');
+});
+
 it('a failed refresh shows Failed and passes the error on', async () => {
   const onError = vi.fn();
   const { container } = render(

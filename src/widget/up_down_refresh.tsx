@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { S } from '../generated/l10n';
-import { afterFrame } from '../utils/after_frame';
 import { devLog } from '../utils/dev_log';
 import { useKitTheme } from './kit_models';
 import { ScrollElementContext } from './scroll_element_context';
@@ -87,7 +86,9 @@ export function UpDownRefresh({
   const [header, setHeader] = useState<IndicatorState>('idle');
   const [footer, setFooter] = useState<IndicatorState>('idle');
   const [pull, setPull] = useState(0);
-  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+  // The list's own first load runs as the wrapper is first drawn; its time stands for that load until
+  // a refresh or a load-more of the wrapper's own completes (the line shows minutes only).
+  const [updatedAt, setUpdatedAt] = useState<Date>(() => now());
   const refreshing = useRef(false);
   const loading = useRef(false);
   // Set by a failed load: the list no longer loads by itself until the user scrolls or refreshes.
@@ -168,30 +169,25 @@ export function UpDownRefresh({
   // zone already starts nothing, so a load that adds no rows (the end of the list, a failure) is not
   // repeated when its footer goes; the user scrolls away and back to try again.
   const hasLoad = onLoad !== undefined;
+  // Where the list rested at the last scroll: kept from scroll to scroll rather than read when the
+  // listener is set up, which would lay out the page before its first frame (a list just drawn rests at
+  // the top).
+  const lastTop = useRef(0);
   useEffect(() => {
     const scroller = scrollerRef.current;
-    if (!hasLoad || !scroller) return;
-    // Where the list rests, read once the frame has laid it out: reading it here would lay out the
-    // page before its first frame (a list that was just drawn rests at the top).
-    let lastTop = 0;
-    const cancel = afterFrame(() => {
-      lastTop = scroller.scrollTop;
-    });
+    if (!scroller) return;
     const onScroll = () => {
-      cancel();
       const top = scroller.scrollTop;
       const end = scroller.scrollHeight - scroller.clientHeight;
       // Measured against the content as it is now: rows added by a load move the end away again.
-      const wasAway = end - lastTop >= TRIGGER_DISTANCE;
-      lastTop = top;
+      const wasAway = end - lastTop.current >= TRIGGER_DISTANCE;
+      lastTop.current = top;
+      if (!hasLoad) return;
       loadFailed.current = false;
       if (wasAway && end - top < TRIGGER_DISTANCE) void runLoad();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancel();
-      scroller.removeEventListener('scroll', onScroll);
-    };
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [hasLoad, runLoad]);
 
   // A list shorter than its view has no end to scroll to: it loads more by itself after each draw.
@@ -261,7 +257,7 @@ export function UpDownRefresh({
     scrollerRef.current = node;
     setScrollElement(node);
   }, []);
-  const message = S.current.messageText.replace('%T', updatedAt ? timeText(updatedAt) : '--:--');
+  const message = S.current.messageText.replace('%T', timeText(updatedAt));
 
   return (
     <div className="zemra-refresh">

@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { S } from '../generated/l10n';
 import { ZemraEmpty } from './zemra_empty';
 import { ZemraLoadWidget } from './zemra_load_widget';
 import { ZemraOutlinedButton } from './zemra_outlined_button';
@@ -19,8 +20,9 @@ function stateName(state: unknown): string {
 export interface ViewStateViewProps {
   model: ViewStateSource;
   children?: ReactNode;
+  /** Loads again: every page whose first load can fail gives it, so its failure offers a retry. */
   onRetry?: () => void;
-  /** The retry button's text; without it the error text itself is the retry control. */
+  /** The retry button's text; the catalogue's "Retry" without it. */
   retryText?: string;
   /** True when rows are shown: a refresh or its failure then keeps them on screen. */
   hasContent?: boolean;
@@ -45,12 +47,17 @@ export function ViewStateView({
   if (state === 'busy' && !hasContent) return <ZemraLoadWidget />;
   if (state === 'empty') return <>{empty ?? <ZemraEmpty center />}</>;
   if (state === 'error') {
-    const retry = onRetry && retryText ? <ZemraOutlinedButton text={retryText} onTap={onRetry} /> : null;
+    // A page that can load again says so with a Retry button (the catalogue's one "Retry"), beside
+    // the failure: a failure text alone does not tell a user that a tap on it tries again.
+    const retry = onRetry ? (
+      <ZemraOutlinedButton text={retryText ?? S.current.DivariRerod_Retry} onTap={onRetry} />
+    ) : null;
     if (hasContent) {
       return (
         <>
           <div className="zemra-view-state__banner" role="alert">
-            {message}
+            <span className="zemra-view-state__banner-text">{message}</span>
+            {retry}
           </div>
           {children}
         </>
@@ -61,18 +68,7 @@ export function ViewStateView({
         center
         text={
           <div className="zemra-view-state__error" role="alert">
-            {onRetry && !retryText ? (
-              <button
-                type="button"
-                className="zemra-hit"
-                onClick={onRetry}
-                style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
-              >
-                <ZemraText text={message} slot="styleAccentHeadline3" />
-              </button>
-            ) : (
-              <ZemraText text={message} slot="styleAccentHeadline3" />
-            )}
+            <ZemraText text={message} slot="styleAccentHeadline3" />
             {retry}
           </div>
         }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { kitLabels } from './kit_labels';
 import { useKitLocale } from './kit_models';
 import { kitNavigator } from './kit_navigator';
@@ -18,9 +18,19 @@ export interface ZemraAppbarProps {
 }
 
 /**
+ * Measured on one line at the bar's size, a title that does not fit takes two lines at a smaller size,
+ * so the words that tell the page apart stay; the kit decides it here for every page, on every draw.
+ */
+function fitTitle(title: HTMLElement | null): void {
+  if (title === null) return;
+  title.dataset.fit = '';
+  if (title.scrollWidth > title.clientWidth) title.dataset.fit = 'two';
+}
+
+/**
  * The top bar of every page: back button at the start, the title centred on the bar as long as it
- * fits between the back button and the actions (pushed aside and cut with an ellipsis when it does
- * not), actions at the end. A text title is the page's heading.
+ * fits between the back button and the actions (pushed aside, and on two lines when it does not, so
+ * the words that tell the page apart stay), actions at the end. A text title is the page's heading.
  */
 export function ZemraAppbar({
   title,
@@ -33,6 +43,12 @@ export function ZemraAppbar({
 }: ZemraAppbarProps) {
   const locale = useKitLocale();
   const hasTitle = title !== null && title !== undefined;
+  const titleBox = useRef<HTMLElement | null>(null);
+  const holdTitle = useCallback((node: HTMLElement | null) => {
+    titleBox.current = node;
+  }, []);
+  // After every draw, not only the first: the same bar takes a new title when the language changes.
+  useLayoutEffect(() => fitTitle(titleBox.current));
   return (
     <header className="zemra-appbar" dir={locale.layoutDirection}>
       <div className="zemra-appbar__bar" style={{ height: toolBarHeight }}>
@@ -45,9 +61,13 @@ export function ZemraAppbar({
           <ZemraImageAssets name="icon_arrow_back" size={24} className="zemra-mirror" />
         </button>
         {hasTitle ? (
-          <h1 className="zemra-appbar__title">{title}</h1>
+          <h1 className="zemra-appbar__title" ref={holdTitle}>
+            {title}
+          </h1>
         ) : (
-          <div className="zemra-appbar__title">{titleWidget}</div>
+          <div className="zemra-appbar__title" ref={holdTitle}>
+            {titleWidget}
+          </div>
         )}
         <div className="zemra-appbar__actions">{actions}</div>
       </div>

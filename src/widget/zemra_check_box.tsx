@@ -37,12 +37,12 @@ export function ZemraCheckBox(props: ZemraCheckBoxProps) {
       : 'icon_check_box_uncheck';
   return (
     <div className="zemra-check" style={{ margin, padding }}>
-      {/* The title names the box; only the box takes taps, through a 44 x 44 area around it. */}
+      {/* The title names the box; only the box takes taps, in its 44 x 44 box around the picture. */}
       {/* biome-ignore lint/a11y/useSemanticElements: the box is a themed picture; a button keeps focus and disabled as they are */}
       <button
         type="button"
         role="checkbox"
-        className="zemra-check__box zemra-hit"
+        className="zemra-check__box"
         aria-checked={status}
         aria-label={labelledBy === undefined && title === undefined ? label : undefined}
         aria-labelledby={labelledBy ?? (title !== undefined ? titleId : undefined)}

@@ -27,9 +27,10 @@ export type DialogOutcome = 'confirm' | 'cancel';
 
 function DialogButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
+    // 44 high, a finger's height (a 40 px row would leave a smaller box).
     <ZemraTextButton
       width="100%"
-      height={40}
+      height={44}
       radius={0}
       scaffoldBackgroundColor="transparent"
       content={<span className="zemra-dialog__button-text">{text}</span>}
@@ -140,7 +141,7 @@ export class ZemraDialogV2 {
         <div className="zemra-dialog__rule" />
         <div className="zemra-dialog__buttons">
           {this.showCancel && cancelButton}
-          {this.showCancel && <ZemraSizedBox width={0.5} height={40} />}
+          {this.showCancel && <ZemraSizedBox width={0.5} height={44} />}
           <DialogButton text={this.confirm} onTap={() => this.onConfirm(close)} />
         </div>
       </DialogFrame>

@@ -66,7 +66,7 @@ export function ZemraDropDownButton({
     <div className="zemra-dropdown" ref={root}>
       <button
         type="button"
-        className="zemra-dropdown__button zemra-hit"
+        className="zemra-dropdown__button"
         aria-haspopup="listbox"
         aria-label={name === undefined ? undefined : `${name}: ${label}`}
         aria-expanded={open}

@@ -20,10 +20,13 @@ export function imageAssetPath(imageName: string | null | undefined, dark: boole
   return `${dark ? DARK : LIGHT}${imageName}.png`;
 }
 
-// Pictures from the network load only over https; anything else shows the default picture.
+// Pictures from the network load only over https; anything else shows the default picture. A
+// development build also loads them from the machine's loopback, where the simulated service runs.
 export function allowedNetworkUrl(path: string): boolean {
   try {
-    return new URL(path).protocol === 'https:';
+    const url = new URL(path);
+    if (url.protocol === 'https:') return true;
+    return import.meta.env.DEV && url.protocol === 'http:' && /^(127\.0\.0\.1|localhost)$/.test(url.hostname);
   } catch {
     return false;
   }

@@ -15,12 +15,15 @@ export function ZemraOutlinedButton({ text, onTap, height = 36, decoration, text
   return (
     <button
       type="button"
-      className="zemra-outlined zemra-hit"
+      className="zemra-outlined"
       dir={locale.layoutDirection}
-      style={{ height, ...decoration }}
+      // Drawn `height` high in a 44 px box, whose overhang the layout takes back.
+      style={{ marginBlock: Math.min(0, (height - 44) / 2) }}
       onClick={onTap}
     >
-      <span style={textStyle}>{text}</span>
+      <span className="zemra-outlined__face" style={{ height, ...decoration }}>
+        <span style={textStyle}>{text}</span>
+      </span>
     </button>
   );
 }

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 export interface ZemraStatusButtonProps {
   status: boolean;
   text: string;
@@ -6,13 +8,13 @@ export interface ZemraStatusButtonProps {
   height?: number;
 }
 
-/** One option of a group of exclusive choices. */
+/** One option of a group of exclusive choices, drawn `height` high in the middle of its 44 px box. */
 export function ZemraStatusButton({ status, text, onTap, height = 36 }: ZemraStatusButtonProps) {
   return (
     <button
       type="button"
-      className={`zemra-status zemra-hit${status ? ' zemra-status--on' : ''}`}
-      style={{ height }}
+      className={`zemra-status${status ? ' zemra-status--on' : ''}`}
+      style={{ '--zemra-face': `${height}px` } as CSSProperties}
       aria-pressed={status}
       onClick={() => onTap(!status)}
     >

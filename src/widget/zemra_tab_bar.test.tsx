@@ -61,6 +61,24 @@ describe('ZemraTabBar', () => {
     expect(screen.getByRole('tab')).toHaveTextContent(new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`));
   });
 
+  it('sets the count beside the label, not in the text that a long label cuts short', () => {
+    render(
+      <ZemraTabBar
+        tabs={[{ label: 'استراتيجيات الذكاء الاصطناعي', count: 5 }]}
+        selectedIndex={0}
+        onSelect={() => {}}
+      />,
+    );
+    const tab = screen.getByRole('tab');
+    const label = tab.querySelector('.zemra-tabs__label');
+    const count = tab.querySelector('.zemra-tabs__count');
+    expect([label?.textContent, count?.textContent, count?.getAttribute('dir')]).toEqual([
+      'استراتيجيات الذكاء الاصطناعي',
+      '(5)',
+      'ltr',
+    ]);
+  });
+
   it.each([
     { lang: 'en', key: 'ArrowRight', from: 0, to: 1 },
     { lang: 'en', key: 'ArrowLeft', from: 0, to: 2 },

@@ -2,7 +2,7 @@ import './zemra_tab_bar.css';
 import { type KeyboardEvent, useId, useRef } from 'react';
 import { useKitLocale } from './kit_models';
 
-/** One tab: its label and, when above 0, a count written after it as "Label(3)". */
+/** One tab: its label and, when above 0, a count written after it as "Label(3)", kept when the label is cut. */
 export interface ZemraTab {
   label: string;
   count?: number;
@@ -42,14 +42,16 @@ export function zemraTabPanelProps(id: string, index: number) {
   return { id: `${id}-panel-${index}`, role: 'tabpanel', 'aria-labelledby': zemraTabId(id, index) } as const;
 }
 
-function tabText(tab: string | ZemraTab): string {
-  if (typeof tab === 'string') return tab;
+/** The tab's label and the count written after it, "(3)", or null for none. */
+function tabParts(tab: string | ZemraTab): { label: string; count: string | null } {
+  if (typeof tab === 'string') return { label: tab, count: null };
   const count = tab.count ?? 0;
-  return count > 0 ? `${tab.label}(${count})` : tab.label;
+  return { label: tab.label, count: count > 0 ? `(${count})` : null };
 }
 
 /**
- * A row of tabs of equal width, each 44 high, with a sliding accent line under the selected one.
+ * A row of tabs of equal width, each 44 high, with a sliding accent line under the selected one. A long
+ * label wraps to a second line, then ends in "…"; its count always shows.
  * Controlled: it shows `selectedIndex` and reports taps; arrow keys move along the row in reading
  * order (reversed right to left), Home and End go to the ends, and focus follows the selection.
  */
@@ -108,7 +110,7 @@ export function ZemraTabBar({
     >
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
-        const text = tabText(tab);
+        const { label: text, count: countText } = tabParts(tab);
         return (
           <button
             // Tabs are a fixed list given by the page; their order is their identity.
@@ -135,6 +137,12 @@ export function ZemraTabBar({
             }}
           >
             <span className="zemra-tabs__label">{text}</span>
+            {/* Beside the label, not in it: a label cut short keeps its count, which reads left to right. */}
+            {countText !== null && (
+              <span className="zemra-tabs__count" dir="ltr">
+                {countText}
+              </span>
+            )}
           </button>
         );
       })}

@@ -74,6 +74,8 @@ export interface ZemraTextProps {
   className?: string;
   style?: CSSProperties;
   as?: 'span' | 'div' | 'p';
+  /** "auto" for a text of a user or the service: it takes the direction of its own first letters. */
+  dir?: 'auto';
 }
 
 const TREND_CLASS: Record<Exclude<AmountTrend, null>, string> = {
@@ -94,7 +96,7 @@ function highlighted(text: string, highlight: HighlightProps): ReactNode {
       <button
         type="button"
         dir="auto"
-        className={`${className} zemra-isolate`}
+        className={`${className} zemra-isolate zemra-inline-hit`}
         style={highlight.style}
         onClick={highlight.onTap}
       >
@@ -127,7 +129,7 @@ function boldStyle(bold: ZemraTextProps['bold']): CSSProperties | undefined {
  * keyword. Rebuilt when the language or the rise colour changes.
  */
 export function ZemraText(props: ZemraTextProps) {
-  const { slot, bold, sign, format, highlight, maxLines, align, className, style, as: Tag = 'span' } = props;
+  const { slot, bold, sign, format, highlight, maxLines, align, className, style, dir, as: Tag = 'span' } = props;
   const locale = useKitLocale();
   useKitTheme();
   let shown: AmountText;
@@ -143,7 +145,12 @@ export function ZemraText(props: ZemraTextProps) {
   }
   const classes = ['zemra-text'];
   if (slot) classes.push(SLOT_CLASS[slot]);
-  if (slot && ELLIPSIS_SLOTS.has(slot) && maxLines === undefined) classes.push('zemra-ellipsis');
+  // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
+  // The figure is isolated inside; the element keeps the page's direction, which places a block.
+  const figure = format !== undefined || sign !== undefined;
+  // A figure is never cut short: it keeps its whole width and its label beside it wraps or gives way.
+  if (figure) classes.push('zemra-figure');
+  else if (slot && ELLIPSIS_SLOTS.has(slot) && maxLines === undefined) classes.push('zemra-ellipsis');
   if (shown.trend) classes.push(TREND_CLASS[shown.trend]);
   if (className) classes.push(className);
   const clamp: CSSProperties | undefined =
@@ -151,11 +158,8 @@ export function ZemraText(props: ZemraTextProps) {
       ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
       : undefined;
   const content = highlight ? highlighted(shown.text, highlight) : shown.text;
-  // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
-  // The figure is isolated inside; the element keeps the page's direction, which places a block.
-  const figure = format !== undefined || sign !== undefined;
   return (
-    <Tag className={classes.join(' ')} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
+    <Tag className={classes.join(' ')} dir={dir} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
       {figure ? (
         <bdi dir="ltr" className="zemra-isolate">
           {content}

@@ -62,7 +62,7 @@ export function ZemraTextButton(props: ZemraTextButtonProps) {
   return (
     <button
       type="button"
-      className="zemra-button zemra-hit"
+      className="zemra-button"
       dir={locale.layoutDirection}
       style={style}
       onClick={onTap}

@@ -20,11 +20,13 @@ export function ZemraTextField({
   label,
 }: ZemraTextFieldProps) {
   return (
-    // The label around the field widens its touch area to 44 high without moving the underline.
-    <label className="zemra-field-box zemra-hit zemra-hit--under">
+    // The label around the field is 44 high without moving the underline.
+    <label className="zemra-field-box">
       <input
         className="zemra-field"
         type="text"
+        // What the user types takes its own direction, whatever the page's.
+        dir="auto"
         value={value}
         maxLength={maxLength}
         placeholder={hintText}

@@ -6,9 +6,9 @@ import { ZemraTextFieldStep } from './zemra_text_field_step';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function Harness({ initial }: { initial: string }) {
+function Harness({ initial, maxLength }: { initial: string; maxLength?: number }) {
   const [value, setValue] = useState(initial);
-  return <ZemraTextFieldStep value={value} onChange={setValue} label="lots" />;
+  return <ZemraTextFieldStep value={value} onChange={setValue} label="lots" maxLength={maxLength} />;
 }
 
 it('holding plus repeats every 100 ms after the long press, and the release does not add a tap', () => {
@@ -40,4 +40,16 @@ it('stops repeating when the stepper leaves the screen while held', () => {
   unmount();
   act(() => vi.advanceTimersByTime(1000));
   expect(onChange.mock.calls.length).toBe(calls);
+});
+
+it.each([
+  { name: 'typing past the most characters', initial: '1234', typed: '12345', shown: '1234' },
+  { name: 'pasting past the most characters', initial: '', typed: '1234.5', shown: '' },
+  { name: 'typing up to the most characters', initial: '123', typed: '1234', shown: '1234' },
+  { name: 'shortening a text the stepper made longer', initial: '9999.01', typed: '9999.0', shown: '9999.0' },
+])('with at most 4 characters: $name leaves $shown', ({ initial, typed, shown }) => {
+  render(<Harness initial={initial} maxLength={4} />);
+  const field = screen.getByRole('textbox', { name: 'lots' });
+  fireEvent.change(field, { target: { value: typed } });
+  expect(field).toHaveValue(shown);
 });

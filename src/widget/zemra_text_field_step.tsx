@@ -24,10 +24,19 @@ export interface ZemraTextFieldStepProps {
   step?: number;
   hintText?: string;
   label?: string;
+  /** The most characters typing may bring the text to; a longer edit is refused as a whole. */
+  maxLength?: number;
 }
 
 /** A decimal field between minus and plus; a held button repeats its step every 100 ms. */
-export function ZemraTextFieldStep({ value, onChange, step = 0.01, hintText = '--', label }: ZemraTextFieldStepProps) {
+export function ZemraTextFieldStep({
+  value,
+  onChange,
+  step = 0.01,
+  hintText = '--',
+  label,
+  maxLength,
+}: ZemraTextFieldStepProps) {
   const latest = useRef({ value, onChange });
   latest.current = { value, onChange };
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -116,7 +125,9 @@ export function ZemraTextFieldStep({ value, onChange, step = 0.01, hintText = '-
         aria-label={label}
         onChange={(event) => {
           const accepted = formatter.formatEditUpdate(value, event.target.value);
-          const next = filterAllowed(accepted);
+          let next = filterAllowed(accepted);
+          // A text the stepper or a prefill made longer may still be shortened.
+          if (maxLength !== undefined && next.length > maxLength && next.length >= value.length) next = value;
           if (next !== value) onChange(next);
           else if (event.target.value !== value) keepText(event.target, value);
         }}

@@ -35,11 +35,12 @@ describe('the Spanish catalogue check', () => {
       ],
     },
     {
-      fault: 'a joining word that lost its spaces',
+      // The page puts the spaces around the joining word; the word itself has none.
+      fault: 'a joining word given spaces of its own',
       change: (m) => {
-        m.CoinRechargePage_And = 'y';
+        m.CoinRechargePage_And = ' y ';
       },
-      lines: [`${file}: "CoinRechargePage_And" must read " y " but reads "y" (first difference at code point 0)`],
+      lines: [`${file}: "CoinRechargePage_And" must read "y" but reads " y " (first difference at code point 0)`],
     },
     {
       fault: 'a changed figure',

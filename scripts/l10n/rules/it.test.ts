@@ -44,17 +44,18 @@ describe('the Italian rules', () => {
       ],
     },
     {
-      fault: 'a joining word that lost its spaces',
+      // The page puts the spaces around the joining word; the word itself has none.
+      fault: 'a joining word given spaces of its own',
       change: (m) => {
-        m.CoinRechargePage_And = 'e';
+        m.CoinRechargePage_And = ' e ';
       },
-      lines: [`${file} "CoinRechargePage_And" must read " e " but reads "e" (first difference at code point 0)`],
+      lines: [`${file} "CoinRechargePage_And" must read "e" but reads " e " (first difference at code point 0)`],
     },
     {
-      fault: 'the hits sentence without its leading space',
-      change: edit('HomeAccountAnalysisReportPage_RiskOverviewPrimaryHits', ' Risultati', 'Risultati'),
+      fault: 'the hits sentence given a leading space',
+      change: edit('HomeAccountAnalysisReportPage_RiskOverviewPrimaryHits', 'Risultati', ' Risultati'),
       lines: [
-        `${file} "HomeAccountAnalysisReportPage_RiskOverviewPrimaryHits" must read " Risultati principali: {0}." but reads "Risultati principali: {0}." (first difference at code point 0)`,
+        `${file} "HomeAccountAnalysisReportPage_RiskOverviewPrimaryHits" must read "Risultati principali: {0}." but reads " Risultati principali: {0}." (first difference at code point 0)`,
       ],
     },
     {

@@ -55,11 +55,12 @@ describe('the Korean rules', () => {
       ],
     },
     {
-      fault: 'a joining word that lost its spaces',
+      // The page puts the spaces around the joining word; the word itself has none.
+      fault: 'a joining word given spaces of its own',
       change: (m) => {
-        m.CoinRechargePage_And = '및';
+        m.CoinRechargePage_And = ' 및 ';
       },
-      lines: [`${file} "CoinRechargePage_And" must read " 및 " but reads "및" (first difference at code point 0)`],
+      lines: [`${file} "CoinRechargePage_And" must read "및" but reads " 및 " (first difference at code point 0)`],
     },
     {
       fault: 'a changed figure',

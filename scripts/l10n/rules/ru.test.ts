@@ -262,6 +262,42 @@ describe('the Russian catalogue check', () => {
       },
       lines: [`${file}: "MoneyWithdrawPage_Poundage": English has "commission", so the text must hold "комисси"`],
     },
+    // One term per concept: the drifts a back-translation found read "computed balance", "way of
+    // subscribing" and "general inputs of funds", and the two order lists named one column twice.
+    {
+      fault: 'the settled balance as a computed one',
+      change: (m) => {
+        m.MoneyBalancePage_SettledBalance = 'Рассчитанный баланс';
+      },
+      lines: [
+        `${file}: "MoneyBalancePage_SettledBalance": English has "settled balance", so the text must hold "расчётный баланс"`,
+      ],
+    },
+    {
+      fault: 'the follow mode as a way of subscribing',
+      change: (m) => {
+        m.RelationSettingPage_SetFollowWay = 'Задать способ подписки';
+      },
+      lines: [
+        `${file}: "RelationSettingPage_SetFollowWay": English has "follow mode", so the text must hold "режим копирования"`,
+      ],
+    },
+    {
+      fault: 'the total deposit as inputs of funds',
+      change: (m) => {
+        m.TraderDetailsPage_Deposit = 'Общие вводы средств';
+      },
+      lines: [
+        `${file}: "TraderDetailsPage_Deposit": English has "total deposit", so the text must hold "всего пополнений"`,
+      ],
+    },
+    {
+      fault: 'one column named two ways',
+      change: (m) => {
+        m.PositionOrderPage_Tp = 'Тейк-профит';
+      },
+      lines: [`${file}: "PositionOrderPage_Tp": English has "T/P", so the text must hold "TP"`],
+    },
     {
       fault: 'the guard’s name translated',
       change: (m) => {

@@ -284,6 +284,14 @@ export default defineRules([
       { english: 'take profit', translation: ['тейк-профит', 'TP'] },
       { english: 'watchlist', translation: ['список наблюдения', 'списка наблюдения', 'списке наблюдения'] },
       { english: 'martingale', translation: 'мартингейл' },
+      // One term for each concept of the wallet, the copy relation and the order lists.
+      { english: 'settled balance', translation: 'расчётный баланс' },
+      { english: 'unsettled balance', translation: 'ожидает расчёта' },
+      { english: 'follow mode', translation: 'режим копирования' },
+      { english: 'total deposit', translation: 'всего пополнений' },
+      { english: 'total withdrawal', translation: 'всего выводов' },
+      { english: 'S/L', translation: 'SL' },
+      { english: 'T/P', translation: 'TP' },
     ],
     except: [
       // "in order to" names no order

@@ -194,6 +194,12 @@ describe('the Simplified Chinese rules', () => {
       lines: [`${file} "ForgetSetPwdPage_Title": English has "password", so the text must hold "密码"`],
     },
     {
+      // "已结算" alone drops the balance that the page's figure is.
+      fault: 'the settled balance without the balance',
+      change: edit('MoneyBalancePage_SettledBalance', '已结算余额', '已结算'),
+      lines: [`${file} "MoneyBalancePage_SettledBalance": English has "balance", so the text must hold "余额"`],
+    },
+    {
       fault: "the equity guard's name in other words",
       change: edit('HomePage_DOVezuv_start_button', '净值守护', '资产保护'),
       lines: [`${file} "HomePage_DOVezuv_start_button": English has "DivariRerod", so the text must hold "净值守护"`],

@@ -272,8 +272,6 @@ export default defineRules([
       { english: 'strategy', translation: '策略' },
       { english: 'strategies', translation: '策略' },
     ],
-    // The balance page's two parts: 已结算 and 待结算, the balance itself its heading.
-    except: ['MoneyBalancePage_SettledBalance', 'MoneyBalancePage_UnsettledBalance'],
   }),
   watchlistIsWatching(),
   sameAsEnglishOnly({ allowed: SAME_AS_ENGLISH }),

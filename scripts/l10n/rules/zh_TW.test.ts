@@ -215,6 +215,12 @@ describe('the Traditional Chinese rules', () => {
       lines: [`${file} "MoneyWithdrawPage_InsufficientBalance": English has "balance", so the text must hold "餘額"`],
     },
     {
+      // "待結算" alone drops the balance that the page's figure is.
+      fault: 'the unsettled balance without the balance',
+      change: edit('MoneyBalancePage_UnsettledBalance', '待結算餘額', '待結算'),
+      lines: [`${file} "MoneyBalancePage_UnsettledBalance": English has "balance", so the text must hold "餘額"`],
+    },
+    {
       fault: "the equity guard's name in other words",
       change: edit('HomePage_DOVezuv_start_button', '淨值守護', '資產保護'),
       lines: [`${file} "HomePage_DOVezuv_start_button": English has "DivariRerod", so the text must hold "淨值守護"`],

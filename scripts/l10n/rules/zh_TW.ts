@@ -307,9 +307,6 @@ export default defineRules([
       { english: 'strategies', translation: '策略' },
     ],
     except: [
-      // The balance page's two parts: 已結算 and 待結算, the balance itself their heading.
-      'MoneyBalancePage_SettledBalance',
-      'MoneyBalancePage_UnsettledBalance',
       // The "follower relationship" is the copy relation, "跟隨關係", as the manager's given text says.
       'RelatedSignalsPage_NoFollowRelation',
     ],

@@ -32,7 +32,8 @@ registerHostRequest('getTradeRecordList', (args) => {
 
 // The analysis pages as the host opens them: for the current account, drawn.
 const current = { mt4Id: SIM_CURRENT_ACCOUNT.mtId, serverName: SIM_CURRENT_ACCOUNT.serverName };
-registerPageLaunch('homeAccountAnalysisReportPage', { args: current, ready: '.report-column' });
+// The report draws a piece at a time; its notice comes with the last piece.
+registerPageLaunch('homeAccountAnalysisReportPage', { args: current, ready: '.report-notice' });
 registerPageLaunch('accountAnalysisPage', { args: current, ready: '.analysis-charts svg' });
 registerPageLaunch('homeAccountAnalysisSelectPage', {
   args: { selectedMtId: current.mt4Id, selectedServerName: current.serverName },

@@ -3,13 +3,13 @@ import { COMMON_SYMBOLS } from '../../data/trading_symbols';
 import { registerHostRequest } from '../host_requests';
 import { registerPageLaunch } from '../page_launches';
 
-// The simulated host's answer to the alert pages' symbol request: the symbol's name (its code, which
-// the module compares with the one it asked for) and its price digits.
+// The simulated host's answer to the alert pages' symbol request, as a real host gives it: the
+// symbol's display name ("Gold Spot" for XAUUSD), not its code, and its price digits.
 
 registerHostRequest('getSymbol', (args) => {
   const code = String(args.symbol ?? '');
   const known = COMMON_SYMBOLS.find((item) => item.symbol.toUpperCase() === code.toUpperCase());
-  return { symbol: { name: code, digits: known?.digits ?? 5 } };
+  return { symbol: { name: known?.name ?? code, digits: known?.digits ?? 5 } };
 });
 
 // The alert pages as their openers leave them: the session's own values open the manager, the kind

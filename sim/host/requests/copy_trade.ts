@@ -41,6 +41,11 @@ const followerAccount = {
   mtType: follower.mtType,
 };
 
+// The directory's first trader, with a year of bills: the profile's figures and chart cards drawn.
+registerPageLaunch('traderDetailPage', {
+  args: { trader_fuid: (SIM_SIGNALS[0] as SimSignal).fuid },
+  ready: '.zemra-chart-card svg[role="img"]',
+});
 registerPageLaunch('relatedSignalsPage', { ready: '.copy-card' });
 registerPageLaunch('historySubSignalsPage', { ready: '.copy-card' });
 registerPageLaunch('applyForTraderInformationPage', { ready: '.copy-provider-form' });

@@ -42,17 +42,25 @@ registerHostRequest('readMessage', () => undefined);
 registerHostRequest('clickMessage', () => undefined);
 
 // The lists as the centre opens them: with their title and the key the host keeps their read id under.
+// The message centre opens a category with its title in the user's language.
 registerPageLaunch('systemMessagePage', {
   args: { title: 'System Message', udKey: 'systemMsgId' },
+  textArgs: { title: 'MessageCenter_MessageType_System' },
   ready: '.message-item',
 });
 registerPageLaunch('strategyMessagePage', {
   args: { title: 'Strategy Update', udKey: 'strategyMsgId' },
+  textArgs: { title: 'MessageCenter_MessageType_StrategyUpdate' },
   ready: '.message-item',
 });
-registerPageLaunch('alertMessagePage', { args: { title: 'Price Alert', udKey: 'alertMsgId' }, ready: '.message-item' });
+registerPageLaunch('alertMessagePage', {
+  args: { title: 'Price Alert', udKey: 'alertMsgId' },
+  textArgs: { title: 'MessageCenter_MessageType_PriceAlert' },
+  ready: '.message-item',
+});
 registerPageLaunch('alertTradeMessagePage', {
   args: { title: 'Trade Alert', udKey: 'alertTradeMsgId' },
+  textArgs: { title: 'MessageCenter_MessageType_TradeAlert' },
   ready: '.message-item',
 });
 registerPageLaunch('detailedMessagePage', {

@@ -1,5 +1,6 @@
 import { TradeRecordEntity } from '../../../src/entity/trade_record_entity.ts';
 import { BillManage } from '../../../src/manager/bill_manage.ts';
+import { tradeOutcome } from '../../data/trade_outcome.ts';
 import { type Mt4Record, simTradeRecords } from '../../data/trade_records.ts';
 import { type SimTradingAccount, simAccountFor } from '../../data/trading_accounts.ts';
 import { COMMON_SYMBOLS } from '../../data/trading_symbols.ts';
@@ -42,23 +43,28 @@ function orderMap(record: Mt4Record): Record<string, unknown> {
   };
 }
 
-function openPositions(account: SimTradingAccount, now: number): Record<string, unknown>[] {
-  return COMMON_SYMBOLS.slice(0, 3 + (account.seed % 3)).map((item, index) => ({
-    symbol: item.symbol,
-    orderNo: Number(account.mtId) * 100 + index,
-    cmd: index % 2,
-    volume: (index + 1) * 10,
-    openPrice: item.price,
-    closePrice: Number((item.price * (1 + (index % 2 === 0 ? 0.001 : -0.001))).toFixed(item.digits)),
-    profit: Math.round((index % 2 === 0 ? 12.5 : -7.25) * (index + 1) * 100) / 100,
-    digits: item.digits,
-    openTime: now - (index + 1) * 3 * 3_600_000,
-    closeTime: null,
-    storage: 0,
-    commission: -0.7 * (index + 1),
-    tp: 0,
-    sl: 0,
-  }));
+/** The open positions of an account: a few of the common symbols, each profit as its move makes it. */
+export function openPositions(account: SimTradingAccount, now: number): Record<string, unknown>[] {
+  return COMMON_SYMBOLS.slice(0, 3 + (account.seed % 3)).map((item, index) => {
+    const cmd = index % 2;
+    const volume = (index + 1) * 10;
+    const wanted = (index % 2 === 0 ? 12.5 : -7.25) * (index + 1);
+    return {
+      symbol: item.symbol,
+      orderNo: Number(account.mtId) * 100 + index,
+      cmd,
+      volume,
+      openPrice: item.price,
+      ...tradeOutcome(item, cmd, volume, item.price, wanted),
+      digits: item.digits,
+      openTime: now - (index + 1) * 3 * 3_600_000,
+      closeTime: null,
+      storage: 0,
+      commission: -0.7 * (index + 1),
+      tp: 0,
+      sl: 0,
+    };
+  });
 }
 
 function buildBills(account: SimTradingAccount, bid: number): AccountBills {

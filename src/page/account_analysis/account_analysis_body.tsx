@@ -17,7 +17,8 @@ export interface AccountAnalysisBodyProps {
 
 /**
  * The account's whole history as a summary and five chart cards. A failed load stays on screen as
- * the failure, also across a theme or language change: the cards never stand in for it with "no data".
+ * the failure, with Retry, also across a theme or language change: the cards never stand in for it
+ * with "no data".
  */
 export function AccountAnalysisBody({ args, createModel }: AccountAnalysisBodyProps) {
   const model = usePageModel(
@@ -25,7 +26,8 @@ export function AccountAnalysisBody({ args, createModel }: AccountAnalysisBodyPr
     (m) => void m.initData(),
   );
   return (
-    <ViewStateView model={model}>
+    // A failed load (the host's records failed or timed out) asks the host again on Retry.
+    <ViewStateView model={model} onRetry={() => void model.initData()}>
       <div className="analysis-charts">
         <OutlineAnalysisComponent bill={model.billEntity} dayBills={model.billDayList} />
         <ExperienceAnalysisComponent dayBills={model.billDayList} />

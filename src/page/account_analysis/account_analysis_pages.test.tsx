@@ -175,6 +175,24 @@ describe('HomeAccountAnalysisReportPage', () => {
     expect(screen.getByRole('status').textContent).toBe('No historical trades available for analysis.');
   });
 
+  it('offers Retry after a failed load, which asks the host again and shows the report', async () => {
+    let calls = 0;
+    reportPage(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('MT4_SHORT_LOGIN_TIMEOUT');
+      return analysis([trade(1, 0, -30), trade(2, 1, 20)]);
+    });
+    await settle();
+    expect(screen.getByRole('status').textContent).toBe('Failed to generate the report. Please try again later.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect([
+      calls,
+      document.querySelectorAll('.report-block').length,
+      screen.queryByRole('button', { name: 'Retry' }),
+    ]).toEqual([2, 5, null]);
+  });
+
   it('keeps showing a failed load as the failure after a theme change, with one toast', async () => {
     const { theme, toast } = reportPage(async () => {
       throw new TypeError('"tradeRecordList" must be a text');
@@ -183,7 +201,7 @@ describe('HomeAccountAnalysisReportPage', () => {
     act(() => theme.setDarkModeAndRise(true, null));
     await settle();
     expect(screen.getByRole('status').textContent).toBe('Failed to generate the report. Please try again later.');
-    expect(toast.mock.calls).toEqual([['Error, try again later']]);
+    expect(toast.mock.calls).toEqual([['Operation failed. Please try again later.']]);
   });
 });
 
@@ -270,11 +288,36 @@ describe('AccountAnalysisPage', () => {
       });
     render(<AccountAnalysisPage args={{ mt4Id: '1001', serverName: 'Live-01' }} createModel={createModel} />);
     await settle();
-    expect([screen.getByRole('alert').textContent, screen.queryByText('No Data')]).toEqual([
-      'Error, try again later',
+    // The failure's text, then its Retry.
+    expect([screen.getByRole('alert').firstChild?.textContent, screen.queryByText('No Data')]).toEqual([
+      'Operation failed. Please try again later.',
       null,
     ]);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Analysis');
     expect(screen.getByText('1001_Live-01')).toBeInTheDocument();
+  });
+
+  it('offers Retry after a failed load, which asks the host again and shows the cards', async () => {
+    let calls = 0;
+    const createModel = () =>
+      new AccountAnalysisModel('Live-01', '1001', null, null, {
+        host: {
+          getTradeRecord: async () => {
+            calls += 1;
+            if (calls === 1) throw new Error('MT4_SHORT_LOGIN_TIMEOUT');
+            return analysis([trade(1, 0, -30)]);
+          },
+        },
+        cache: new AccountAnalysisCache(),
+        services: silentServices,
+      });
+    render(<AccountAnalysisPage args={{ mt4Id: '1001', serverName: 'Live-01' }} createModel={createModel} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    const cards = [...document.querySelectorAll('.analysis-charts > section')].map((card) =>
+      card.getAttribute('aria-label'),
+    );
+    expect([calls, screen.queryByRole('alert'), cards.length]).toEqual([2, null, 6]);
   });
 });

@@ -1,5 +1,5 @@
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
-import { figure } from '../../widget/bidi_figure';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 
 export interface AnalysisAccountCardProps {
@@ -28,7 +28,7 @@ export function AnalysisAccountCard({ account, onTap, emptyTitle, emptyHint }: A
             <ZemraImageAssets name={account.logo ?? 'icon_default'} size={36} />
           </span>
           <span className="analysis-account__lines">
-            <span className="analysis-account__title">{figure(`#${account.index} | ${account.mtId}`)}</span>
+            <ZemraAccountLine index={account.index} text={account.mtId} className="analysis-account__title" />
             <span className="analysis-account__server">{account.serverName}</span>
           </span>
           <ZemraImageAssets name="icon_arrow_next" size={16} className="zemra-mirror" />

@@ -6,6 +6,7 @@ import { AccountAnalysisReportModel } from '../../view_model/account_analysis/ac
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { useKitTheme } from '../../widget/kit_models';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
+import { ZemraOutlinedButton } from '../../widget/zemra_outlined_button';
 import { ReportFontWarmup } from './report_font_warmup';
 import { reportPalette, reportPaletteVariables } from './report_palette';
 import { ReportColumn } from './report_sections';
@@ -16,11 +17,12 @@ export interface ReportBodyProps {
   createModel?: () => AccountAnalysisReportModel;
 }
 
-/** The report's failure or "nothing to analyse", one centred paragraph. */
-function Explanation({ text }: { text: string }) {
+/** The report's failure or "nothing to analyse", one centred paragraph; a failure offers Retry. */
+function Explanation({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <div className="report-explanation">
       <p role="status">{text}</p>
+      {onRetry && <ZemraOutlinedButton text={S.current.DivariRerod_Retry} onTap={onRetry} />}
     </div>
   );
 }
@@ -46,7 +48,12 @@ export function ReportBody({ args, createModel }: ReportBodyProps) {
       );
       break;
     case 'failed':
-      content = <Explanation text={t.HomeAccountAnalysisReportPage_LoadFailed} />;
+      content = (
+        <Explanation
+          text={t.HomeAccountAnalysisReportPage_LoadFailed}
+          onRetry={() => void model.retry(getCurrentLocaleName())}
+        />
+      );
       break;
     case 'empty':
       content = <Explanation text={t.HomeAccountAnalysisReportPage_EmptyData} />;

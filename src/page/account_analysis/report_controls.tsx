@@ -3,12 +3,9 @@ import { S } from '../../generated/l10n';
 import { catalogueReportTextLookup } from '../../view_model/account_analysis/report_catalogue_lookup';
 import { type ReportColorRole, reportColorValue } from '../../view_model/account_analysis/report_color';
 import type { DistributionItem, EfficiencyItem, RiskTypeItem } from '../../view_model/account_analysis/report_items';
-import {
-  type ReportText,
-  type ReportTextLookup,
-  resolveReportText,
-} from '../../view_model/account_analysis/report_text';
-import { figure, isolate, isRightToLeft } from '../../widget/bidi_figure';
+import type { ReportText } from '../../view_model/account_analysis/report_text';
+import { figure, isolateFigure, isolateWords, isRightToLeft } from '../../widget/bidi_figure';
+import { kitMarks } from '../../widget/kit_marks';
 import { useKitTheme } from '../../widget/kit_models';
 import { argbCss } from './report_palette';
 
@@ -21,18 +18,33 @@ export const REPORT_AMBER_CSS = '#FFB300';
 export const REPORT_RED_CSS = '#E80841';
 export const REPORT_GREEN_CSS = '#00BB96';
 
-const isolatingLookup: ReportTextLookup = (key, args) =>
-  catalogueReportTextLookup(
-    key,
-    args.map((arg) => (typeof arg === 'string' ? isolate(arg) : arg)),
-  );
-
 export { figure };
+
+/**
+ * The report's plain texts and numbers are its figures (money, ratios, times, ranges, symbols, counts):
+ * right to left each reads left to right, set apart from the words around it. A message inside a
+ * message is words, set apart in its own direction.
+ */
+function shownText(text: ReportText, rtl: boolean): string {
+  if (typeof text === 'string') return rtl ? isolateFigure(text) : text;
+  if (typeof text === 'number') return rtl ? isolateFigure(String(text)) : String(text);
+  if ('key' in text) {
+    return catalogueReportTextLookup(
+      text.key,
+      text.args.map((arg) => shownArg(arg, rtl)),
+    );
+  }
+  return text.parts.map((part) => shownText(part, rtl)).join(kitMarks().list);
+}
+
+function shownArg(arg: ReportText, rtl: boolean): string | number {
+  if (!rtl) return typeof arg === 'number' ? arg : shownText(arg, rtl);
+  return typeof arg === 'string' || typeof arg === 'number' ? shownText(arg, rtl) : isolateWords(shownText(arg, rtl));
+}
 
 /** A report text as the user reads it now, in the current language and direction. */
 export function reportText(text: ReportText): string {
-  if (!isRightToLeft()) return resolveReportText(text, catalogueReportTextLookup);
-  return typeof text === 'string' ? isolate(text) : resolveReportText(text, isolatingLookup);
+  return shownText(text, isRightToLeft());
 }
 
 /** The colour of a role in the look shown now. */
@@ -165,7 +177,7 @@ export function RiskTypeTile({ item }: { item: RiskTypeItem }) {
           aria-hidden="true"
         />
         <span className="report-risk__title">{reportText(item.title)}</span>
-        <span className="report-semibold" style={{ color: color(item.resultColor) }}>
+        <span className="report-semibold report-risk__result" style={{ color: color(item.resultColor) }}>
           {reportText(item.resultText)}
         </span>
         <span className={`report-risk__arrow${open ? ' report-risk__arrow--open' : ''}`} aria-hidden="true" />

@@ -1,17 +1,18 @@
 import { S } from '../../generated/l10n';
+import { kitMarks } from '../../widget/kit_marks';
 import { useDrawnPieces } from './use_drawn_pieces';
 
-/** A face the report draws text in: size in px, weight, italic, and a character it alone needs. */
+/** A face the report draws text in: size in px, weight, italic, and whether it draws the list mark. */
 interface ReportFace {
   size: number;
   weight: number;
   italic?: boolean;
-  extra?: string;
+  listMark?: boolean;
 }
 
-// The sizes and weights of report.css. The profile title joins its issues with an ideographic comma,
-// which no Latin face holds: finding a face for it walks the whole fallback list, so it has a step of
-// its own after its face's first.
+// The sizes and weights of report.css. The profile title joins its issues with the language's list
+// mark, which the face of the texts around it may not hold (an ideographic comma in a Latin face):
+// finding a face for it can walk the whole fallback list, so it has a step of its own after its face's first.
 export const REPORT_FACES: readonly ReportFace[] = [
   { size: 14, weight: 400 },
   { size: 12, weight: 400 },
@@ -19,7 +20,7 @@ export const REPORT_FACES: readonly ReportFace[] = [
   { size: 56, weight: 800 },
   { size: 14, weight: 600 },
   { size: 16, weight: 600 },
-  { size: 16, weight: 600, extra: '\u3001' },
+  { size: 16, weight: 600, listMark: true },
   { size: 12, weight: 700 },
   { size: 18, weight: 700 },
   { size: 15, weight: 600 },
@@ -49,7 +50,7 @@ export function ReportFontWarmup() {
           key={i}
           style={{ fontSize: face.size, fontWeight: face.weight, fontStyle: face.italic ? 'italic' : undefined }}
         >
-          {face.extra === undefined ? sample : `${sample}${face.extra}`}
+          {face.listMark ? `${sample}${kitMarks().list}` : sample}
         </span>
       ))}
     </div>

@@ -5,8 +5,9 @@ import { useAppModel } from '../../manager/provider_manager';
 import { Toast } from '../../utils/toast';
 import type { AlertFormModel } from '../../view_model/cloud_alert/alert_form_model';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
+import { readAlertAccount } from '../../view_model/cloud_alert/alert_session_args';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
+import { genericFailureText } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -47,7 +48,7 @@ function AddFormFrame({
   alerts: AlertManagerModel;
   children?: ReactNode;
 }) {
-  if (symbol === '') return <ZemraEmpty center text={<span className="alert-note">{GENERIC_ERROR_TEXT}</span>} />;
+  if (symbol === '') return <ZemraEmpty center text={<span className="alert-note">{genericFailureText()}</span>} />;
   return (
     <ViewStateView model={alerts} onRetry={() => void alerts.initData()}>
       {children}
@@ -69,7 +70,10 @@ function AddForm({
   createModel: AlertAddPageProps['createModel'];
 }) {
   const form = usePageModel(
-    () => (createModel ? createModel(alerts, symbol) : new AlertFormModel(alerts, symbol)),
+    () =>
+      createModel
+        ? createModel(alerts, symbol)
+        : new AlertFormModel(alerts, symbol, null, { account: readAlertAccount(args) }),
     (m) => m.start(),
   );
   const t = S.current;

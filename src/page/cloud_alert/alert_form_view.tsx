@@ -26,7 +26,7 @@ interface ValueRowProps {
 function ValueRow({ form, label, input, onFocusChange }: ValueRowProps) {
   const price = form.kind === CloudAlertType.buySellPrice;
   return (
-    <label className="alert-row alert-form__value zemra-hit zemra-hit--under">
+    <label className="alert-row alert-form__value">
       <span className="alert-form__label">{label}</span>
       <input
         ref={input}

@@ -46,8 +46,7 @@ export function AlertManagerPage({ args }: PageProps<FlatArgs>) {
     if (alerts.isError) throw new AlertListNotLoaded();
   };
   const open = (alert: CloudAlert) => {
-    // The edit names the alert's own account, whichever account opened the manager.
-    alerts.selectAccountOf(alert);
+    // The update page saves the alert on its own account; the flow's account stays this page's.
     openAlertPage('alertUpdatePage', {
       ...args,
       symbol: alert.symbol,

@@ -75,7 +75,7 @@ export function AlertSearchSymbolPage({ args, createModel }: AlertSearchSymbolPa
       {/* The search shows no title; screen readers still get the page's heading. */}
       <h1 className="zemra-visually-hidden">{t.Strategy_Main_SelectSymbol}</h1>
       <div className="alert-search__bar">
-        <label className="alert-search__field zemra-hit zemra-hit--under">
+        <label className="alert-search__field zemra-drawn">
           <ZemraImageAssets name="icon_search_home_header" size={18} />
           <input
             ref={input}
@@ -92,7 +92,7 @@ export function AlertSearchSymbolPage({ args, createModel }: AlertSearchSymbolPa
             onBlur={() => setFocused(false)}
           />
         </label>
-        <button type="button" className="alert-search__cancel zemra-hit" onClick={() => HybridNavigator.instance.pop()}>
+        <button type="button" className="alert-search__cancel" onClick={() => HybridNavigator.instance.pop()}>
           {t.cancel}
         </button>
       </div>

@@ -7,8 +7,9 @@ import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { useAppModel } from '../../manager/provider_manager';
 import { Toast } from '../../utils/toast';
 import { AlertManagerModel } from '../../view_model/cloud_alert/alert_manager_model';
+import { readAlertAccount } from '../../view_model/cloud_alert/alert_session_args';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
+import { genericFailureText } from '../../view_model/provider/view_state';
 import { BasePage } from '../../widget/base_page';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -26,7 +27,7 @@ function readAlert(args: FlatArgs): CloudAlert | null {
 }
 
 function Unreadable() {
-  return <ZemraEmpty center text={<span className="alert-note">{GENERIC_ERROR_TEXT}</span>} />;
+  return <ZemraEmpty center text={<span className="alert-note">{genericFailureText()}</span>} />;
 }
 
 type FormParts = NonNullable<ReturnType<typeof alertFormParts.useLoaded>>;
@@ -53,7 +54,7 @@ function UpdateFormBody({
 }) {
   const symbol = typeof args.symbol === 'string' ? args.symbol : (alert.symbol ?? '');
   const form = usePageModel(
-    () => new AlertFormModel(alerts, symbol, alert),
+    () => new AlertFormModel(alerts, symbol, alert, { account: readAlertAccount(args) }),
     (m) => m.start(),
   );
   const t = S.current;

@@ -42,7 +42,7 @@ export function ApplyForTraderInformationPage({ args, createModel }: ApplyForTra
   const t = S.current;
   return (
     <BasePage title={t.ApplyForTraderInformationPage_CompleteSubInformation} backgroundColor="var(--zemra-card)">
-      <ViewStateView model={model}>
+      <ViewStateView model={model} hasContent={!model.isBusy} onRetry={() => model.retry()}>
         <div className="copy-provider-form">
           <div className="copy-provider-form__block">
             <span id={accountId} className="copy-form-card__title">

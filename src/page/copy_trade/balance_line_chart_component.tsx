@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { BillDayEntity } from '../../entity/bill_day_entity';
 import { S } from '../../generated/l10n';
-import { buildBalanceChart } from '../../view_model/account_analysis/bill_chart_states';
+import { buildBalanceChart, type LineOptions } from '../../view_model/account_analysis/bill_chart_states';
 import { formatYAxisTitle, lineTooltipText, showDateLabelAt } from '../../widget/chart/chart_rules';
 import {
   CHART_TOOLTIP_COLOR,
@@ -39,12 +39,14 @@ export interface BalanceLineCardProps {
   choices: readonly string[];
   padding?: ChartAreaPadding;
   className?: string;
+  /** Which days the line plots; the trader profile's when absent. */
+  options?: LineOptions;
 }
 
 /** The balance at the end of each trading day of the chosen range. */
-export function BalanceLineCard({ dayBills, title, choices, padding, className }: BalanceLineCardProps) {
+export function BalanceLineCard({ dayBills, title, choices, padding, className, options }: BalanceLineCardProps) {
   const [range, setRange] = useState(0);
-  const chart = buildBalanceChart(dayBills, range, Date.now());
+  const chart = buildBalanceChart(dayBills, range, Date.now(), options);
   return (
     <ZemraChartCard
       className={className}

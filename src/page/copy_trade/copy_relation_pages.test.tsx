@@ -5,11 +5,16 @@ import { PageEntity } from '../../entity/net/page_entity';
 import { PubSignalsEntity } from '../../entity/pub_signals_entity';
 import { fakeCopyTradeUi } from '../../test_support/fake_copy_trade_ui';
 import { silentServices } from '../../test_support/silent_view_state_services';
+import { traderJson } from '../../test_support/trader_json';
 import { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
 import { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals_model';
+import { RelationSettingModel } from '../../view_model/copy_trade/relation_setting_model';
 import { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
+import { ZuvoRavevManagerModel } from '../../view_model/copy_trade/zuvo_ravev_manager_model';
 import { RelatedSignalsPage } from './related_signals_page';
+import { RelationSettingPage } from './relation_setting_page';
 import { SubmitSubscriptionPage } from './submit_subscription_page';
+import { ZuvoRavevManagerPage } from './zuvo_ravev_manager_page';
 
 const DAY = 86_400_000;
 const subscription = (frid: number, tradeType: number, expireTime: number) => ({
@@ -76,7 +81,7 @@ describe('RelatedSignalsPage', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     const cards = [...document.querySelectorAll('.copy-card')].map((card) => card.textContent);
     expect(cards).toEqual([
-      expect.stringMatching(/#1.*5100231.*--.*#2.*Live-01.*-3\.50.*Fixed scale 0\.50 times.*Remaining 1 days$/),
+      expect.stringMatching(/#1.*5100231.*--.*#2.*Live-01.*-3\.50.*Fixed scale 0\.50 times.*Remaining 1 day$/),
       expect.stringMatching(
         /Fixed lot 0\.50 lots.*Remaining 4 days.*Copying position openings and closures is disabled$/,
       ),
@@ -102,20 +107,7 @@ describe('SubmitSubscriptionPage', () => {
         createModel={() =>
           new SubmitSubscriptionModel(
             {
-              trader_entity: {
-                userId: 7,
-                nickName: 'Alice',
-                iconUrl: 'https://img.test/a.png',
-                fuid: 3001,
-                serverName: 'Live-01',
-                mt4id: 5001,
-                mt4index: 2,
-                coinAmount: 305,
-                followCount: 1,
-                introduction: '',
-                ea: true,
-                currency: '',
-              },
+              trader_entity: traderJson({ coinAmount: 305, ea: true, currency: '' }),
               followType: 1,
               followTypeValue: 100,
               symbolsJson: [],
@@ -143,14 +135,58 @@ describe('SubmitSubscriptionPage', () => {
       'AliceEA#2Live-01',
       '--',
       '$31/Monthly',
-      '#------', // no follower account was handed on
+      '----', // no follower account was handed on: its line and its server read "--", never "#--"
       'By Scale 1.0 Times',
       'Not Set',
       '305',
     ]);
-    expect(screen.getByText('Insufficient Balance，Please recharge')).toBeInTheDocument();
+    expect(screen.getByText('Insufficient Balance, Please recharge')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Recharge' }));
     await act(async () => {});
-    expect(screen.queryByText('Insufficient Balance，Please recharge')).toBeNull();
+    expect(screen.queryByText('Insufficient Balance, Please recharge')).toBeNull();
+  });
+});
+
+describe('RelationSettingPage', () => {
+  it('takes a copy value of at most 13 characters, so that what is sent is what is shown', async () => {
+    render(
+      <RelationSettingPage
+        args={{}}
+        createModel={() =>
+          new RelationSettingModel({ trader_entity: traderJson() }, fakeCopyTradeUi().ui, silentServices)
+        }
+      />,
+    );
+    const field = await screen.findByRole('textbox', { name: 'Fixed Ratio' });
+    fireEvent.change(field, { target: { value: '1234567890123' } });
+    fireEvent.change(field, { target: { value: '12345678901234' } });
+    expect(field).toHaveValue('1234567890123');
+  });
+});
+
+describe('ZuvoRavevManagerPage', () => {
+  const none = async () => PageEntity.fromJson({ totalCount: 0, totalPageCount: 0, list: [] });
+  const repository = {
+    getFollowList: none,
+    getHistoryFollowList: none,
+    getFollowedList1: none,
+    getHistoryFollowedList1: none,
+  };
+  it.each([
+    { args: { mt4Index: 3, mt4Id: 5001, serverName: 'Live-01', mtType: 1 }, title: '#3|5001Live-01' },
+    // An account handed on without its number reads as its login alone, never "#--".
+    { args: { mt4Id: 5001, serverName: 'Live-01', mtType: 1 }, title: '5001Live-01' },
+  ])('titles the account $title', async ({ args, title }) => {
+    render(
+      <ZuvoRavevManagerPage
+        args={args}
+        createModel={(given) => new ZuvoRavevManagerModel(given, repository, silentServices)}
+      />,
+    );
+    const heading = await screen.findByRole('heading', { level: 1 });
+    const drawn = [...heading.querySelectorAll('.zemra-account-line > *, .copy-title__sub')].map((part) =>
+      part.classList.contains('zemra-account-line__divider') ? '|' : part.textContent,
+    );
+    expect(drawn.join('')).toBe(title);
   });
 });

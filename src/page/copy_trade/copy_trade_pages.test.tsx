@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TraderEntity } from '../../entity/trader_entity';
+import { S } from '../../generated/l10n';
 import { NotSuccessException } from '../../net/http_exceptions';
 import { silentServices } from '../../test_support/silent_view_state_services';
+import { ApplyForTraderModel } from '../../view_model/copy_trade/apply_for_trader_model';
 import { MoreTradersModel } from '../../view_model/copy_trade/more_traders_model';
 import { TraderDetailModel } from '../../view_model/copy_trade/trader_detail_model';
 import { TraderSignalModel } from '../../view_model/copy_trade/trader_signal_model';
 import { MoreTradersPage } from './more_traders_page';
+import { SignalProviderFields } from './signal_provider_form';
 import { TraderDetailsPage } from './trader_details_page';
 
 const signal = (fuid: number, nickName: string | null, over: Record<string, unknown> = {}) => ({
@@ -140,7 +143,7 @@ describe('TraderDetailsPage', () => {
       />,
     );
     await act(async () => {});
-    expect(screen.getByRole('alert').textContent).toBe('Bills are unavailable');
+    expect(screen.getByRole('alert').textContent).toBe('Bills are unavailableRetry');
     const figures = [...document.querySelectorAll('.trader-profile__row > :last-child')].map(
       (node) => node.textContent,
     );
@@ -151,7 +154,7 @@ describe('TraderDetailsPage', () => {
 
   it.each([
     [{}, 'No Data'],
-    [{ trader_fuid: 'x' }, 'Error, try again later'],
+    [{ trader_fuid: 'x' }, 'Operation failed. Please try again later.'],
   ])('without a readable signal (%j) says so instead of spinning', async (args, text) => {
     render(
       <TraderDetailsPage
@@ -163,5 +166,35 @@ describe('TraderDetailsPage', () => {
     );
     await act(async () => {});
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe("the provider's own words", () => {
+  // An English text in the Arabic page keeps its full stop at its end: it takes its own direction.
+  it('take their own direction on the profile and in the strategy editor', async () => {
+    const repository = {
+      getBillInfo: async () => null,
+      getBillDayList: async () => [],
+      getBillMonthList: async () => [],
+      getBillWeekList: async () => [],
+    };
+    const { unmount } = render(
+      <TraderDetailsPage
+        args={{ trader_entity: signal(7, 'Alice!', { introduction: 'Trend following on the majors.' }) }}
+        createSignalModel={(args) => new TraderSignalModel(args, undefined, silentServices)}
+        createDetailModel={() =>
+          new TraderDetailModel({ repository, serverTimeZone: async () => {}, services: silentServices })
+        }
+      />,
+    );
+    await act(async () => {});
+    expect(
+      ['Trend following on the majors.', 'Alice!'].map((text) => screen.getByText(text).getAttribute('dir')),
+    ).toEqual(['auto', 'auto']);
+    unmount();
+    render(<SignalProviderFields model={new ApplyForTraderModel('apply', {}, { services: silentServices })} />);
+    expect(
+      screen.getByRole('textbox', { name: S.current.ApplyForTraderInformationPage_AddTraderStrategy }),
+    ).toHaveAttribute('dir', 'auto');
   });
 });

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { FIXED_LOTS, FIXED_RATIO } from '../../view_model/copy_trade/copy_relation_rules';
+import { COPY_VALUE_MAX_LENGTH, FIXED_LOTS, FIXED_RATIO } from '../../view_model/copy_trade/copy_relation_rules';
 import type { FollowMode, FollowModeChoice } from '../../view_model/copy_trade/follow_mode_choice';
 import { ZemraStatusButton } from '../../widget/zemra_status_button';
 import { ZemraTextFieldStep } from '../../widget/zemra_text_field_step';
@@ -26,6 +26,7 @@ export function FollowModeCard({ choice, texts, onTap, onText }: FollowModeCardP
       <ZemraTextFieldStep
         value={choice.fieldText}
         onChange={onText}
+        maxLength={COPY_VALUE_MAX_LENGTH}
         label={choice.mode === FIXED_RATIO ? texts.ratio : texts.lots}
       />
       {choice.ratioOn && <p className="copy-form-card__tip">{texts.ratioTip}</p>}

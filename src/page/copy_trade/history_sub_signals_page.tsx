@@ -1,18 +1,22 @@
 import './copy_relations.css';
 import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
-import { subscriptionDays } from '../../view_model/copy_trade/copy_relation_rules';
 import { HistorySubSignalsModel } from '../../view_model/copy_trade/history_sub_signals_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { lazyPart } from '../../widget/lazy_part';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
-import { RelationCard, SplitLine, SubscriptionLines } from './relation_rows';
+import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
+import { SplitLine } from './split_line';
 
 export interface HistorySubSignalsPageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => HistorySubSignalsModel;
 }
+
+// The rows show once the list is in: their code loads beside the first frame's loading view.
+const rowParts = lazyPart(() => import('./history_sub_signals_rows'));
 
 /** The user's ended subscriptions; a row's avatar opens the provider's profile. */
 export function HistorySubSignalsPage({ createModel }: HistorySubSignalsPageProps) {
@@ -20,6 +24,7 @@ export function HistorySubSignalsPage({ createModel }: HistorySubSignalsPageProp
     () => createModel?.() ?? new HistorySubSignalsModel(),
     (m) => void m.load(),
   );
+  const rows = rowParts.useLoaded();
   const t = S.current;
   return (
     <BasePage title={t.HistorySubSignalsPage_HistoricalCopy}>
@@ -34,19 +39,7 @@ export function HistorySubSignalsPage({ createModel }: HistorySubSignalsPageProp
               onRetry={() => void model.load()}
               empty={<ZemraEmpty center />}
             >
-              <div className="copy-rows">
-                {model.items.map((item) => (
-                  <RelationCard key={item.frid}>
-                    <SubscriptionLines item={item} />
-                    <div className="copy-card__rule" />
-                    <SplitLine
-                      start={t.HistorySubSignalsPage_SubscriptionDays(
-                        subscriptionDays(item.createTime, item.expireTime),
-                      )}
-                    />
-                  </RelationCard>
-                ))}
-              </div>
+              {rows === null ? <ZemraLoadWidget /> : <rows.HistoryRows model={model} />}
             </ViewStateView>
           </UpDownRefresh>
         </div>

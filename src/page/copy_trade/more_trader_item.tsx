@@ -6,6 +6,7 @@ import { drawdownDecimals, sparklinePoints } from '../../view_model/copy_trade/t
 import { shortestDecimal } from '../../widget/chart/chart_rules';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
 import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
@@ -127,12 +128,21 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
         <div className="more-trader__who">
           <Avatar name={trader.iconUrl} dark={dark} />
           <div className="more-trader__names">
-            <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" bold className="more-trader__nick" />
+            <ZemraText
+              text={trader.nickName ?? '--'}
+              slot="stylePrimaryHeadline1"
+              dir="auto"
+              bold
+              className="more-trader__nick"
+            />
             <div className="more-trader__account">
               {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-              <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
-              <span className="more-trader__divider" aria-hidden="true" />
-              <ZemraText text={trader.serverName} slot="styleAccentHeadline3" className="more-trader__server" />
+              <ZemraAccountLine
+                index={trader.mt4index}
+                text={trader.serverName}
+                slot="styleAccentHeadline3"
+                className="more-trader__server"
+              />
             </div>
           </div>
           <span className="more-trader__follow">{t.MoreTraderItem_Follow}</span>

@@ -4,7 +4,7 @@ import { OrderEntity } from '../../entity/order_entity';
 import { withDocumentLocale } from '../../test_support/document_locale';
 import { historyTexts, OrderRow } from './order_row';
 
-const FSI = '\u2068';
+const LRI = '\u2066';
 const PDI = '\u2069';
 
 const order = OrderEntity.fromJson({
@@ -46,7 +46,7 @@ describe('OrderRow figures', () => {
   // Right to left, the label's Arabic would pull the figures after it apart ("0.2099.674", "0.60-").
   it.each([
     ['en_US', (text: string) => text],
-    ['ar_SA', (text: string) => `${FSI}${text}${PDI}`],
+    ['ar_SA', (text: string) => `${LRI}${text}${PDI}`],
   ] as const)('keeps each figure in its own order, %s', (lang, set) => {
     // The page's direction only; the texts stay English.
     setPageLocale(lang);

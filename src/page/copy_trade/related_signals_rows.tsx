@@ -7,6 +7,7 @@ import { RouteNames } from '../../manager/route_names';
 import { daysLeft } from '../../view_model/copy_trade/copy_relation_rules';
 import type { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
 import type { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals_model';
+import { countText } from '../../widget/kit_plurals';
 import { showProgress, showTip } from '../../widget/lazy_dialogs';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
@@ -26,7 +27,6 @@ import type { SignalAction } from './signal_action_sheet';
 const navigator = () => HybridNavigator.instance;
 
 function SubscriptionRow({ item, onChanged }: { item: SubSignalsEntity; onChanged: () => void }) {
-  const t = S.current;
   const warning = warningText(item.tradeType, 'hub');
   const modify = () =>
     openRelationModify(
@@ -43,7 +43,7 @@ function SubscriptionRow({ item, onChanged }: { item: SubSignalsEntity; onChange
       <div className="copy-card__rule" />
       <SplitLine
         start={modeText(item.frtype, item.frtypeValue, 'hub')}
-        end={t.RelatedSignalsPage_DaysLeft(daysLeft(item.expireTime, Date.now()))}
+        end={countText('RelatedSignalsPage_DaysLeft', daysLeft(item.expireTime, Date.now()))}
       />
       {warning !== null && (
         <>

@@ -6,6 +6,7 @@ import { symbolsLine } from '../../view_model/copy_trade/copy_relation_rules';
 import { RelationModifyModel } from '../../view_model/copy_trade/relation_modify_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraSwitch } from '../../widget/zemra_switch';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
@@ -50,12 +51,10 @@ export function RelationModifyPage({ args, createModel }: RelationModifyPageProp
   const t = S.current;
   const title = (
     <h1 className="copy-title">
-      <span className="copy-title__main">{model.nickName ?? '--'}</span>
-      <span className="copy-title__sub">
-        <bdi>#{model.masterIndex ?? '--'}</bdi>
-        <span className="copy-divider" aria-hidden="true" />
-        <bdi>{model.serverName ?? ''}</bdi>
+      <span className="copy-title__main" dir="auto">
+        {model.nickName ?? '--'}
       </span>
+      <ZemraAccountLine index={model.masterIndex} text={model.serverName} className="copy-title__sub" />
     </h1>
   );
   const busy = model.busyAction || model.done;

@@ -12,6 +12,7 @@ import {
   type ModifiedRelation,
   relationModifyArgs,
 } from '../../view_model/copy_trade/relation_modify_args';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
 
@@ -25,16 +26,12 @@ export function AccountLine({
   login,
   large = false,
 }: {
-  index: number | string;
-  login: string | number;
+  index: number | string | null;
+  login: string | number | null;
   large?: boolean;
 }) {
   return (
-    <div className={`copy-account${large ? ' copy-account--large' : ''}`}>
-      <bdi>#{index}</bdi>
-      <span className="copy-divider" aria-hidden="true" />
-      <bdi>{login}</bdi>
-    </div>
+    <ZemraAccountLine index={index} text={login} className={`copy-account${large ? ' copy-account--large' : ''}`} />
   );
 }
 
@@ -52,23 +49,16 @@ export function ProviderLine({ relation, onAvatar, arrow }: ProviderLineProps) {
   return (
     <div className="copy-provider">
       {onAvatar ? (
-        <button
-          type="button"
-          className="copy-provider__avatar zemra-hit"
-          aria-label={nickName ?? '--'}
-          onClick={onAvatar}
-        >
+        <button type="button" className="copy-provider__avatar" aria-label={nickName ?? '--'} onClick={onAvatar}>
           {avatar}
         </button>
       ) : (
         <span className="copy-provider__avatar">{avatar}</span>
       )}
       <div className="copy-provider__names">
-        <ZemraText text={nickName ?? '--'} slot="stylePrimaryHeadline2" bold />
+        <ZemraText text={nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold />
         <div className="copy-provider__server">
-          <ZemraText text={`#${masterIndex}`} slot="styleAccentHeadline3" />
-          <span className="copy-divider" aria-hidden="true" />
-          <ZemraText text={serverName ?? '--'} slot="styleAccentHeadline3" />
+          <ZemraAccountLine index={masterIndex} text={serverName} slot="styleAccentHeadline3" />
         </div>
       </div>
       <ZemraText

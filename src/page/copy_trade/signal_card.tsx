@@ -1,6 +1,7 @@
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { FormatType } from '../../utils/amount_format';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
@@ -33,12 +34,10 @@ export function SignalCard({ trader, netWorth }: { trader: TraderEntity; netWort
     <div className="copy-signal-card">
       <ZemraImageAssets name={trader.iconUrl} size={55} radius={8} />
       <div className="copy-signal-card__names">
-        <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" bold />
+        <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" dir="auto" bold />
         <div className="copy-provider__server">
           {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-          <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
-          <span className="copy-divider" aria-hidden="true" />
-          <ZemraText text={trader.serverName} slot="styleAccentHeadline3" />
+          <ZemraAccountLine index={trader.mt4index} text={trader.serverName} slot="styleAccentHeadline3" />
         </div>
         <div className="copy-signal-card__equity">
           <span>{t.RelationSettingPage_NetWorth}</span>{' '}

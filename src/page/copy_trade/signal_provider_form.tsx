@@ -107,6 +107,8 @@ export function SignalProviderFields({
         <textarea
           id={strategyId}
           className="copy-provider-form__strategy"
+          // The provider's own words take their own direction (an English text in the Arabic page).
+          dir="auto"
           rows={10}
           maxLength={STRATEGY_MAX_LENGTH}
           placeholder={texts.pleaseEnter}

@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { FormatType } from '../../utils/amount_format';
 import { FIXED_LOTS, FIXED_RATIO, symbolsLine } from '../../view_model/copy_trade/copy_relation_rules';
 import type { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
@@ -52,12 +53,10 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
     <div className="copy-pay">
       <Section title={t.SubmitSubscriptionPage_Trader}>
         <Row label={t.SubmitSubscriptionPage_Signal}>
-          <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" bold />
+          <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold />
           <span className="copy-provider__server">
             {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-            <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
-            <span className="copy-divider" aria-hidden="true" />
-            <ZemraText text={trader.serverName} slot="styleAccentHeadline3" />
+            <ZemraAccountLine index={trader.mt4index} text={trader.serverName} slot="styleAccentHeadline3" />
           </span>
         </Row>
         <Row label={t.SubmitSubscriptionPage_AccountNetWorth}>
@@ -96,10 +95,8 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
         </Row>
         {model.short && (
           <div className="copy-pay__short">
-            <span>
-              {t.SubmitSubscriptionPage_InsufficientBalance}，{t.SubmitSubscriptionPage_PleaseRecharge}
-            </span>
-            <button type="button" className="copy-pay__recharge zemra-hit" onClick={() => void model.recharge()}>
+            <span>{model.shortageText()}</span>
+            <button type="button" className="copy-pay__recharge zemra-drawn" onClick={() => void model.recharge()}>
               {t.recharge}
             </button>
           </div>

@@ -29,10 +29,9 @@ export interface TraderDetailsPageProps extends PageProps<FlatArgs> {
 }
 
 function TraderProfile({ trader, createModel }: { trader: TraderEntity; createModel?: () => TraderDetailModel }) {
-  const model = usePageModel(
-    () => createModel?.() ?? new TraderDetailModel(),
-    (m) => void m.initData(trader.serverName, String(trader.mt4id), String(trader.mtType)),
-  );
+  const load = (m: TraderDetailModel) =>
+    void m.initData(trader.serverName, String(trader.mt4id), String(trader.mtType));
+  const model = usePageModel(() => createModel?.() ?? new TraderDetailModel(), load);
   const [tab, setTab] = useState(0);
   const [loadMore, setLoadMore] = useState<(() => Promise<void>) | null>(null);
   const registerLoadMore = useCallback((load: (() => Promise<void>) | null) => setLoadMore(() => load), []);
@@ -40,7 +39,7 @@ function TraderProfile({ trader, createModel }: { trader: TraderEntity; createMo
   const t = S.current;
   const busy = model.viewState === ViewState.busy;
   return (
-    <ViewStateView model={model} hasContent={!busy}>
+    <ViewStateView model={model} hasContent={!busy} onRetry={() => load(model)}>
       <div className="trader-profile">
         <UpDownRefresh onLoad={tab === 1 && loadMore ? loadMore : undefined} onError={() => {}}>
           <TraderPersonal trader={trader} />

@@ -5,6 +5,8 @@ import { CurrencyPosition, FormatType } from '../../utils/amount_format';
 import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detail_model';
 import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
 import { figure } from '../../widget/bidi_figure';
+import { kitMarks } from '../../widget/kit_marks';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { type FormatProps, ZemraText } from '../../widget/zemra_text';
@@ -24,7 +26,7 @@ function Introduction({ text }: { text: string }) {
   const t = S.current;
   return (
     <div className="trader-profile__intro" ref={box}>
-      <ZemraText text={text} slot="styleAccentHeadline2" as="p" maxLines={open ? undefined : 4} />
+      <ZemraText text={text} slot="styleAccentHeadline2" as="p" dir="auto" maxLines={open ? undefined : 4} />
       {(folds || open) && (
         <button type="button" className="trader-profile__link" aria-expanded={open} onClick={() => setOpen(!open)}>
           {open ? t.TraderDetailsPage_Hide : t.TraderDetailsPage_Expand}
@@ -45,14 +47,18 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
           <ZemraText
             text={trader.nickName ?? '--'}
             slot="stylePrimaryHeadline1"
+            dir="auto"
             bold
             className="trader-profile__nick"
           />
           <div className="trader-profile__account">
             {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
-            <ZemraText text={`#${trader.mt4index}`} slot="styleAccentHeadline3" />
-            <span className="more-trader__divider" aria-hidden="true" />
-            <ZemraText text={trader.serverName} slot="styleAccentHeadline3" className="more-trader__server" />
+            <ZemraAccountLine
+              index={trader.mt4index}
+              text={trader.serverName}
+              slot="styleAccentHeadline3"
+              className="more-trader__server"
+            />
           </div>
         </div>
         <div className="trader-profile__price">
@@ -75,7 +81,8 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
 function Row({ label, value, format }: { label: string; value: number | null; format: FormatProps }) {
   return (
     <div className="trader-profile__row">
-      <ZemraText text={label} slot="styleAccentHeadline2" />
+      {/* A long label takes a second line; the figure beside it is never cut. */}
+      <ZemraText text={label} slot="styleAccentHeadline2" maxLines={2} />
       <ZemraText text={value ?? '--'} format={format} slot="stylePrimaryHeadline2" bold={{ fontWeight: 600 }} />
     </div>
   );
@@ -100,7 +107,10 @@ export function TraderOutline({ model, currency }: { model: TraderDetailModel; c
           bold
           className="trader-profile__summary-title"
         />
-        <ZemraText text={`${t.TraderDetailsPage_Update}：${figure(model.updateTime)}`} slot="styleAccentHeadline3" />
+        <ZemraText
+          text={`${t.TraderDetailsPage_Update}${kitMarks().colon}${figure(model.updateTime)}`}
+          slot="styleAccentHeadline3"
+        />
       </div>
       <div className="trader-profile__rows">
         <Row

@@ -13,6 +13,7 @@ import { BasePage } from '../../widget/base_page';
 import { lazyPart } from '../../widget/lazy_part';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraTabBar, zemraTabPanelProps } from '../../widget/zemra_tab_bar';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
@@ -103,11 +104,7 @@ export function ZuvoRavevManagerPage({ args, createModel }: ZuvoRavevManagerPage
   const t = S.current;
   const title = (
     <h1 className="copy-title">
-      <span className="copy-title__main">
-        <bdi>#{model.mt4Index ?? '--'}</bdi>
-        <span className="copy-divider" aria-hidden="true" />
-        <bdi>{model.mt4Id ?? '--'}</bdi>
-      </span>
+      <ZemraAccountLine index={model.mt4Index} text={model.mt4Id} className="copy-title__main" />
       <span className="copy-title__sub">{model.serverName ?? '--'}</span>
     </h1>
   );

@@ -2,6 +2,7 @@ import type { FollowEntity } from '../../entity/follow_entity';
 import { S } from '../../generated/l10n';
 import { daysLeft, subscriptionDays } from '../../view_model/copy_trade/copy_relation_rules';
 import type { ZuvoRavevManagerModel } from '../../view_model/copy_trade/zuvo_ravev_manager_model';
+import { countText } from '../../widget/kit_plurals';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { CopyEmpty } from './copy_empty';
@@ -46,7 +47,6 @@ export function RelationRow({
   ended: boolean;
   onChanged: () => void;
 }) {
-  const t = S.current;
   const follower = !model.isTrader;
   const warning = warningText(item.tradeType, 'manager');
   const openProfile = follower ? () => openTraderProfile(item.traderFuid) : undefined;
@@ -58,7 +58,7 @@ export function RelationRow({
         {line}
         <div className="copy-card__rule" />
         <SplitLine
-          start={t.ZuvoRavevManagerPage_SubscriptionDays(subscriptionDays(item.createTime, item.expireTime))}
+          start={countText('ZuvoRavevManagerPage_SubscriptionDays', subscriptionDays(item.createTime, item.expireTime))}
         />
       </RelationCard>
     );
@@ -72,7 +72,7 @@ export function RelationRow({
       <div className="copy-card__rule" />
       <SplitLine
         start={modeText(item.frtype, item.frtypeValue, 'manager')}
-        end={t.ZuvoRavevManagerPage_ExpireDays(daysLeft(item.expireTime, Date.now()))}
+        end={countText('ZuvoRavevManagerPage_ExpireDays', daysLeft(item.expireTime, Date.now()))}
       />
       {warning !== null && (
         <>

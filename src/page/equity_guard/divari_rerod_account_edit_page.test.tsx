@@ -54,7 +54,7 @@ describe('the guard edit page', () => {
 
   it('shows a stopped guard’s status, its unset amounts and Start', () => {
     openPage({ account, guard: guard({ status: 3, slValue: 0, tpValue: 1500 }) });
-    expect(screen.getByRole('status')).toHaveTextContent('Status：Not Started');
+    expect(screen.getByRole('status')).toHaveTextContent('Status: Not Started');
     expect(document.querySelector('[data-amount="reserve"] .guard-edit__value')).toHaveTextContent('Not Set');
     expect(document.querySelector('[data-amount="target"] .guard-edit__value')).toHaveTextContent('1500.00');
     expect(screen.getByRole('button', { name: 'Start' })).toBeEnabled();

@@ -7,6 +7,8 @@ import { type AmountKind, DivariRerodEditModel } from '../../view_model/equity_g
 import { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
+import { kitMarks } from '../../widget/kit_marks';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraSwitch } from '../../widget/zemra_switch';
 import { DivariRerodShield } from './divari_rerod_shield';
@@ -81,18 +83,18 @@ function StatusArea({ model, onHistory }: { model: DivariRerodEditModel; onHisto
   return (
     <section className="guard-card guard-edit__status">
       <div className="guard-edit__history-row">
-        <button type="button" className="guard-edit__history guard-inset zemra-hit" onClick={onHistory}>
+        <button type="button" className="guard-edit__history zemra-drawn" onClick={onHistory}>
           {t.DivariRerod_History}
         </button>
       </div>
       <DivariRerodShield status={status} />
       <p className="guard-edit__status-line" data-status={status} role="status">
-        {`${t.DivariRerod_StatusLabel}\uFF1A`}
+        {`${t.DivariRerod_StatusLabel}${kitMarks().colon}`}
         <span style={{ color: colour }}>{editStatusText(status)}</span>
       </p>
       <div className="guard-edit__identity guard-inset">
         <ZemraImageAssets name={account.logo ?? 'icon_default'} size={28} radius={4} />
-        <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
+        <ZemraAccountLine index={account.index} text={account.mtId} />
       </div>
       {failure.trim() !== '' && (
         <p className="guard-edit__failure" style={{ color: colour }}>
@@ -147,7 +149,7 @@ export function DivariRerodAccountEditPage({ args, createModel }: DivariRerodAcc
   const action = (
     <button
       type="button"
-      className="guard-edit__action zemra-hit"
+      className="guard-edit__action zemra-drawn"
       disabled={!model.actionEnabled}
       onClick={() => void model.onAction()}
     >

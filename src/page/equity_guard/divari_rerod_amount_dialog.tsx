@@ -77,7 +77,7 @@ export function DivariRerodAmountDialog({
           {amountDescription}
         </div>
       </div>
-      <label className="guard-amount__field zemra-hit zemra-hit--under">
+      <label className="guard-amount__field">
         <input
           ref={input}
           className="guard-amount__input"
@@ -107,24 +107,14 @@ export function DivariRerodAmountDialog({
       </div>
       <div className="guard-amount__actions">
         {text !== '' && (
-          <button
-            type="button"
-            className="guard-amount__flat zemra-hit"
-            onMouseDown={keepFocus}
-            onClick={() => update('')}
-          >
+          <button type="button" className="guard-amount__flat" onMouseDown={keepFocus} onClick={() => update('')}>
             {t.DivariRerod_Clear}
           </button>
         )}
-        <button
-          type="button"
-          className="guard-amount__flat zemra-hit"
-          onMouseDown={keepFocus}
-          onClick={() => onClose()}
-        >
+        <button type="button" className="guard-amount__flat" onMouseDown={keepFocus} onClick={() => onClose()}>
           {t.cancel}
         </button>
-        <button type="button" className="guard-amount__save zemra-hit" onMouseDown={keepFocus} onClick={save}>
+        <button type="button" className="guard-amount__save zemra-drawn" onMouseDown={keepFocus} onClick={save}>
           {t.DivariRerod_Save}
         </button>
       </div>

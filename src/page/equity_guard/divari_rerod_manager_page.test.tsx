@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudNVEntity } from '../../entity/cloud_nv_entity';
 import { Result } from '../../entity/net/result';
@@ -96,6 +97,25 @@ describe('the guarded-accounts page', () => {
     await open(threeAccounts, []);
     expect(document.querySelector('.guard-section__badge')).toHaveTextContent('0');
     expect(screen.getByText('No accounts under protection')).toBeInTheDocument();
+  });
+
+  it('draws its spinner from the first frame, never the empty view while the accounts are on their way', () => {
+    const waiting: AccountLoader = { ...loader([]), loadAccounts: () => new Promise(() => {}) };
+    const repository = {
+      loadCloudNVList: async () => [],
+      setAndStart: async () => new Result(null, null, true, null),
+      nvStop: async () => new Result(null, null, true, null),
+    };
+    // The first frame, before any effect has run (the first load starts in one).
+    const first = renderToStaticMarkup(
+      <DivariRerodManagerPage
+        args={{ userKey: 'uk', userSecret: 'us' }}
+        createModel={(args) =>
+          new DivariRerodModel(args, { repository, createAccountLoader: () => waiting, services: silentServices })
+        }
+      />,
+    );
+    expect([first.includes('role="progressbar"'), first.includes('No trading account')]).toEqual([true, false]);
   });
 
   it('offers to add an account on the host when there is none', async () => {

@@ -1,4 +1,5 @@
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 
 export function Chevron() {
@@ -20,7 +21,7 @@ export function GuardAccountIdentity({
       <ZemraImageAssets name={account.logo ?? 'icon_default'} size={logoSize} radius={logoRadius} />
       <span className="guard-account__lines">
         <span className="guard-account__login">
-          <bdi>{`#${account.index}`}</bdi> <span className="guard-divider" /> <bdi>{account.mtId}</bdi>
+          <ZemraAccountLine index={account.index} text={account.mtId} />
         </span>
         <span className="guard-account__server">{account.serverName}</span>
       </span>

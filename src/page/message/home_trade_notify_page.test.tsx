@@ -121,6 +121,21 @@ describe('HomeTradeNotifyPage', () => {
     expect(row('2')).toHaveTextContent('Enabled');
   });
 
+  it('turns a "System Off" account on and then off again once the host confirms each change', async () => {
+    vi.useFakeTimers();
+    const { sent } = openPage((args) => ({ success: true, index: args.index, notifyEnable: args.notifyEnable }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const change = async () => {
+      fireEvent.click(within(row('3')).getByRole('switch'));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      return [sent.at(-1)?.args.notifyEnable, within(row('3')).getByRole('switch').getAttribute('aria-checked')];
+    };
+    expect(await change()).toEqual([true, 'true']);
+    expect(row('3')).toHaveTextContent('Enabled');
+    expect(await change()).toEqual([false, 'false']);
+    expect(row('3')).toHaveTextContent('Disabled');
+  });
+
   it('offers to link an account when the host lists none', async () => {
     vi.useFakeTimers();
     const { opened } = openPage(() => null, []);

@@ -37,8 +37,9 @@ export function MessageCategoryRow({ category, summary, onOpen }: MessageCategor
               {summaryTimeText(summary?.createDate)}
             </bdi>
           </span>
-          {/* The service's text reads in its own direction, whatever the page's language. */}
-          <span className="message-centre__content" dir={summary === null ? undefined : 'auto'}>
+          {/* The service's text reads in its own direction, whatever the page's language; a first line of
+              the message, which opens in full, so its ellipsis may fall anywhere. */}
+          <span className="message-centre__content" dir={summary === null ? undefined : 'auto'} data-excerpt>
             {summary?.msgContent ?? t.AllMessagePage_NoMessage}
           </span>
         </span>

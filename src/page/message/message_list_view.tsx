@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { DetailMessageInfoEntity } from '../../entity/detail_message_info_entity';
 import { S } from '../../generated/l10n';
+import { useBackResult } from '../../hybrid/back_result';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
@@ -35,6 +36,8 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
   );
   const MessageVirtualList = virtualList.useLoaded();
   const t = S.current;
+  // Going back, by the app bar or the host's back key, hands the newest id shown to the opener.
+  const back = useBackResult(() => model.backResult);
   // One callback for the page's life, so the rows that scroll by are not drawn again.
   const [onTap] = useState(() =>
     model.kind.clickable ? (message: DetailMessageInfoEntity) => model.click(message) : undefined,
@@ -42,7 +45,7 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
   const manage = model.kind.manage ? (
     <button
       type="button"
-      className="message-list__manage zemra-hit"
+      className="message-list__manage"
       // Opened with this page's whole arguments: the subscriptions page reads the session keys.
       onClick={() => void HybridNavigator.instance.pushFlutter(RouteNames.subscribeManagePage, { arguments: args })}
     >
@@ -50,7 +53,7 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
     </button>
   ) : undefined;
   return (
-    <BasePage title={model.title} actions={manage} onBack={() => HybridNavigator.instance.pop(model.backResult)}>
+    <BasePage title={model.title} actions={manage} onBack={back}>
       <ViewStateView
         model={model}
         hasContent={model.items.length > 0}

@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DetailMessageInfoEntity } from '../../entity/detail_message_info_entity';
 import { readMessageSummaryRow } from '../../entity/message_info_entity';
 import { S } from '../../generated/l10n';
+import type { PageRoute } from '../../hybrid/app_route_factory';
 import type { HostChannel } from '../../hybrid/host_channel';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { NativeBridge } from '../../hybrid/native_bridge';
+import { MyApp } from '../../my_app';
+import { FakeHostChannel } from '../../test_support/fake_host_channel';
 import { silentServices } from '../../test_support/silent_view_state_services';
 import { MessageListKinds, MessageListModel } from '../../view_model/message/message_list_model';
 import { MessageModel } from '../../view_model/message/message_model';
@@ -107,5 +111,54 @@ describe('a message list', () => {
     expect(screen.getByText('No Data')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(closed()).toEqual([{}]);
+  });
+});
+
+describe("a message list left with the host's back key", () => {
+  let list: MessageListModel | null = null;
+  const route = (): PageRoute => ({
+    settings: { name: 'alertMessagePage', arguments: {} },
+    transitionDuration: 0,
+    reverseTransitionDuration: 0,
+    fullscreenDialog: false,
+    buildPage: () => (
+      <AlertMessagePage
+        args={{ title: 'Price Alert', udKey: 'alertMsgId' }}
+        createModel={(args) => {
+          list = new MessageListModel({ ...MessageListKinds.alert, fetch: async () => [message(981)] }, args, {
+            services: silentServices,
+          });
+          return list;
+        }}
+      />
+    ),
+  });
+  const message = (maid: number) =>
+    DetailMessageInfoEntity.fromJson({ maid, title: `Alert ${maid}`, content: null, createTime: null });
+
+  /** The module as the host runs it, a page below the list or none; the back key comes as the host sends it. */
+  async function leaveWithBackKey(below: boolean) {
+    const host = new FakeHostChannel();
+    NativeBridge.resetForTest(host);
+    HybridNavigator.resetForTest();
+    render(<MyApp launch={{ routeName: 'alertChooseQuoteTypePage', arguments: {} }} />);
+    const stack = HybridNavigator.instance.navigatorKey.current;
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = below ? stack?.push(route()) : stack?.replaceTop(route());
+    });
+    await waitFor(() => expect(list?.items).toHaveLength(1));
+    await act(() => host.call('nativeEvent', { eventName: 'hostBackPressed', arguments: {} }));
+    return { host, closed };
+  }
+
+  it('hands the newest id to the page below', async () => {
+    const { closed } = await leaveWithBackKey(true);
+    await expect(closed).resolves.toBe('981');
+  });
+
+  it('hands the newest id to the host when it is the only page', async () => {
+    const { host } = await leaveWithBackKey(false);
+    expect(host.events('hostCloseFlutterPage')).toEqual([{ result: '981' }]);
   });
 });

@@ -3,6 +3,7 @@ import { type TradeNotify, TradeNotifyState } from '../../entity/trade_notify';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import { Mt5ErrorMapper } from '../../utils/mt5_error_mapper';
+import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraSwitch } from '../../widget/zemra_switch';
 import { ZemraText } from '../../widget/zemra_text';
 
@@ -34,9 +35,7 @@ export function TradeNotifyRow({ account, notify, onChange }: TradeNotifyRowProp
     <div className="trade-notify__row" data-index={account.index}>
       <div className="trade-notify__info">
         <div className="trade-notify__name">
-          <ZemraText text={`#${account.index}`} slot="stylePrimaryHeadline1" bold={bold} />
-          <span className="trade-notify__divider" aria-hidden="true" />
-          <ZemraText text={account.mtId} slot="stylePrimaryHeadline1" bold={bold} />
+          <ZemraAccountLine index={account.index} text={account.mtId} slot="stylePrimaryHeadline1" bold={bold} />
         </div>
         <ZemraText as="div" text={account.serverName} slot="styleAccentHeadline3" />
         <div id={`${id}-state`} className={`trade-notify__state ${STATE_CLASS[state]}`} data-state={state}>

@@ -3,6 +3,7 @@ import {
   confidenceColor,
   incompleteStrategyTitle,
   isBullish,
+  knownConfidence,
   resolveConfidence,
   type StrategyAge,
   strategyAge,
@@ -10,7 +11,7 @@ import {
   validityColor,
 } from '../../view_model/subscribe/ai_strategy_display';
 import type { SubscribeAIStrategyItem } from '../../view_model/subscribe/subscribe_ai_strategy_item';
-import { StrategyCapsuleRow } from './strategy_capsule_row';
+import { StrategyCapsuleRow, statusCapsule } from './strategy_capsule_row';
 import { SubscribeCard } from './subscribe_sections';
 
 const GAUGE_SIZE = 46;
@@ -76,8 +77,27 @@ export interface AIStrategyRowProps {
 export function AIStrategyRow({ item, isDark, redRise, onOpen, now }: AIStrategyRowProps) {
   const t = S.current;
   const { strategy } = item;
-  // A strategy that lacks what the full row needs is a plain card that opens nothing.
-  if (strategy.checkHaveNull()) return <SubscribeCard title={incompleteStrategyTitle(item)} />;
+  // A strategy that lacks what the full row needs is a plain card that opens nothing; it still tells
+  // its state, age and confidence, "--" for what it lacks, so a bare card reads as missing data.
+  if (strategy.checkHaveNull()) {
+    const status = statusCapsule({ strategy, isDark, redRise });
+    const known = knownConfidence(strategy);
+    return (
+      <SubscribeCard
+        title={incompleteStrategyTitle(item)}
+        lines={
+          <span className="ai-row__line ai-row__line--bare">
+            {status ?? <span className="ai-row__missing">--</span>}
+            <span className="ai-row__dot" style={{ background: validityColor(strategy, now) }} aria-hidden="true" />
+            <span className="ai-row__age">{ageText(strategyAge(item, now))}</span>
+            <span className="ai-row__confidence">
+              {t.Confidence} <bdi>{known === null ? '--' : String(known)}</bdi>
+            </span>
+          </span>
+        }
+      />
+    );
+  }
   const bullish = isBullish(strategy);
   const confidence = resolveConfidence(strategy);
   return (

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { AIStrategyEntity } from '../../entity/ai_strategy_entity';
 import { getCurrentLocaleName, S } from '../../generated/l10n';
 import { isMarketOrder, timeframeLabel } from '../../view_model/subscribe/ai_strategy_display';
@@ -32,15 +33,22 @@ export interface StrategyCapsuleRowProps {
   redRise: boolean;
 }
 
+/** The strategy's state as a capsule, or null for a state the row does not know (none included). */
+export function statusCapsule({ strategy, isDark, redRise }: StrategyCapsuleRowProps): ReactElement | null {
+  const style = strategyStatusStyle(strategy.status, isDark, redRise);
+  if (style === null) return null;
+  return <Capsule look={style} text={strategyStatusText(style.status, statusLanguageOf(getCurrentLocaleName()))} />;
+}
+
 /** The strategy's state (when it has one the row knows), timeframe and order type. */
 export function StrategyCapsuleRow({ strategy, isDark, redRise }: StrategyCapsuleRowProps) {
   const t = S.current;
-  const style = strategyStatusStyle(strategy.status, isDark, redRise);
+  const status = statusCapsule({ strategy, isDark, redRise });
   return (
     <span className="strategy-capsules">
-      {style !== null && (
+      {status !== null && (
         <>
-          <Capsule look={style} text={strategyStatusText(style.status, statusLanguageOf(getCurrentLocaleName()))} />
+          {status}
           <span className="strategy-capsules__divider" aria-hidden="true" />
         </>
       )}

@@ -111,11 +111,11 @@ describe('the subscription page tabs', () => {
   it('shows a failed first load as the error with a retry, never as "No Data"', async () => {
     const lists: Lists = { alerts: [], yq: [], ai: [], fail: true };
     await openPage(lists);
-    expect(screen.getByRole('alert')).toHaveTextContent('Network request timed out');
+    expect(screen.getByRole('alert')).toHaveTextContent('Network error. Please try again later.');
     expect(screen.queryByText('No Data')).toBeNull();
     lists.fail = false;
     lists.ai = ['XAUUSD'];
-    fireEvent.click(screen.getByRole('button', { name: 'Network request timed out' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(tabs()).toEqual(['Alert', 'AI Strategy(1)']));
   });
 });

@@ -103,7 +103,7 @@ export function SubscribeRow({ editing, deleteLabel, onDelete, children }: Subsc
     <li className="subscribe-row">
       {editing && (
         <span className="subscribe-row__strip">
-          <button type="button" className="subscribe-row__delete zemra-hit" aria-label={deleteLabel} onClick={onDelete}>
+          <button type="button" className="subscribe-row__delete" aria-label={deleteLabel} onClick={onDelete}>
             <DeleteForeverIcon />
           </button>
         </span>

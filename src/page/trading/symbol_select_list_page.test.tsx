@@ -121,7 +121,8 @@ describe('SymbolSelectListPage', () => {
     await openPicker({}, () => new Promise((resolve) => (finish = resolve)));
     search('  eur ');
     await act(async () => finish(fallback()));
-    expect(rowCodes()).toEqual(['EURUSD']);
+    // The search's code is imported beside the list: on a busy machine it arrives some tasks later.
+    await waitFor(() => expect(rowCodes()).toEqual(['EURUSD']));
   });
 
   it("lays out the rows' faces and the list hidden while loading, and leaves no faces once the rows are drawn", async () => {

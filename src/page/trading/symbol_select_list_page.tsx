@@ -99,7 +99,7 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
       {/* The picker shows no title; screen readers still get the page's heading. */}
       <h1 className="zemra-visually-hidden">{t.Strategy_Main_SelectSymbol}</h1>
       <div className="symbol-select__bar">
-        <label className="symbol-select__field zemra-hit zemra-hit--under">
+        <label className="symbol-select__field zemra-drawn">
           <ZemraImageAssets name="icon_search_home_header" size={18} />
           <input
             ref={input}
@@ -119,11 +119,7 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
             onBlur={() => setFocused(false)}
           />
         </label>
-        <button
-          type="button"
-          className="symbol-select__cancel zemra-hit"
-          onClick={() => HybridNavigator.instance.pop()}
-        >
+        <button type="button" className="symbol-select__cancel" onClick={() => HybridNavigator.instance.pop()}>
           {t.cancel}
         </button>
       </div>

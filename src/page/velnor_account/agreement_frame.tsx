@@ -1,21 +1,31 @@
 import { useEffect, useRef } from 'react';
 import { BaseHttp } from '../../net/base_http';
+import { GENERIC_ERROR_TEXT } from '../../view_model/provider/view_state';
 import { agreementAddress } from '../../view_model/velnor_account/agreement_address';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraLoadingDialog, type ZemraLoadingHandle } from '../../widget/zemra_loading_dialog';
+import { ZemraText } from '../../widget/zemra_text';
 import './agreement_frame.css';
 
 /** A load that never reports back gives the page back to the user after this long. */
 const LOAD_BOUND_MS = 20_000;
 
 /**
- * A service document in a sandboxed frame on the document origin. A frame of another origin reports
- * each finished load but neither its start nor its title, so the progress indicator covers the first
- * load only, from the page's opening, and closes by its own handle at the first load (or the bound).
+ * The address of a service document for the session as it stands; none without a documents base, or
+ * when the base is off the document origin the build allows.
  */
-export function AgreementFrame({ path, title }: { path: string; title: string }) {
+export function documentAddressOf(path: string): string | null {
   const options = BaseHttp.instance.httpOptions;
-  const address = agreementAddress(options?.docsBaseUrl ?? null, options?.lang ?? null, path);
+  return agreementAddress(options?.docsBaseUrl ?? null, options?.lang ?? null, path);
+}
+
+/**
+ * A service document in a sandboxed frame on the document origin, or the failure text when there is
+ * none to show. A frame of another origin reports each finished load but neither its start nor its
+ * title, so the progress indicator covers the first load only, from the page's opening, and closes by
+ * its own handle at the first load (or the bound).
+ */
+export function AgreementFrame({ address, title }: { address: string | null; title: string }) {
   const progress = useRef<ZemraLoadingHandle | null>(null);
   useEffect(() => {
     if (address === null) return;
@@ -27,7 +37,9 @@ export function AgreementFrame({ path, title }: { path: string; title: string })
       handle.dismiss();
     };
   }, [address]);
-  if (address === null) return <ZemraEmpty center />;
+  if (address === null) {
+    return <ZemraEmpty center text={<ZemraText text={GENERIC_ERROR_TEXT} slot="styleAccentHeadline3" />} />;
+  }
   return (
     <iframe
       className="agreement-frame"

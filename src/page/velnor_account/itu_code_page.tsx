@@ -20,7 +20,7 @@ export function ItuCodePage({ createModel }: ItuCodePageProps) {
       {/* The page shows no title bar; screen readers still get its heading. */}
       <h1 className="zemra-visually-hidden">{t.ItuCodePage_SearchHint}</h1>
       <div className="itu-code__bar">
-        <label className="itu-code__search zemra-hit zemra-hit--under">
+        <label className="itu-code__search zemra-drawn">
           <ZemraImageAssets name="icon_search" size={16} />
           <input
             className="itu-code__input"

@@ -37,7 +37,11 @@ export function SliderVerifyPage({ model, email, onClose }: SliderVerifyPageProp
           type="button"
           className="slider-verify__icon"
           aria-label={labels.reload}
-          onClick={() => void model.reload().then(() => setRound((value) => value + 1))}
+          onClick={() =>
+            void model.reload().then((loaded) => {
+              if (loaded) setRound((value) => value + 1);
+            })
+          }
         >
           <ZemraImageAssets name="icon_reload" size={28} />
         </button>
@@ -53,7 +57,7 @@ export function SliderVerifyPage({ model, email, onClose }: SliderVerifyPageProp
         onAnswer={(fraction) =>
           void model.answer(fraction, email).then((outcome) => {
             if (outcome === 'accepted') onClose();
-            else setRound((value) => value + 1);
+            else if (outcome !== 'ignored') setRound((value) => value + 1);
           })
         }
       />

@@ -4,6 +4,7 @@ import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ViewState } from '../../view_model/provider/view_state';
 import { type BankAccountFields, BankAccountModel } from '../../view_model/wallet/bank_account_model';
 import { BasePage } from '../../widget/base_page';
+import { kitMarks } from '../../widget/kit_marks';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraDropDownButton } from '../../widget/zemra_drop_down_button';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
@@ -61,9 +62,14 @@ export function BankAccountPage({ createModel }: BankAccountPageProps) {
     (m) => void m.initData(),
   );
   const t = S.current;
+  const marks = kitMarks();
   return (
     <BasePage title={t.BankAccountPage_PaymentMethod}>
-      <ViewStateView model={model} hasContent={model.viewState !== ViewState.busy}>
+      <ViewStateView
+        model={model}
+        hasContent={model.viewState !== ViewState.busy}
+        onRetry={() => void model.initData()}
+      >
         <div className="wallet-form">
           <span className="wallet-form__title">{t.BankAccountPage_ChoosePaymentMethod}</span>
           <div className="wallet-dropdown">
@@ -75,7 +81,12 @@ export function BankAccountPage({ createModel }: BankAccountPageProps) {
           </div>
           <span className="wallet-form__text" data-wallet-cost>
             {/* The currency sign inside the isolate: right to left it would otherwise follow the figure. */}
-            {t.BankAccountPage_Cost}：<bdi>{model.costText}</bdi>，{t.BankAccountPage_MinCharge}：
+            {t.BankAccountPage_Cost}
+            {marks.colon}
+            <bdi>{model.costText}</bdi>
+            {marks.comma}
+            {t.BankAccountPage_MinCharge}
+            {marks.colon}
             <bdi dir="ltr">${model.minAmountText}</bdi>
           </span>
           <MethodForm model={model} />

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
 import { S } from '../../generated/l10n';
+import { useBackResult } from '../../hybrid/back_result';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { asksRefresh } from '../../hybrid/need_refresh';
+import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { Toast } from '../../utils/toast';
 import { usePageModel } from '../../view_model/provider/use_page_model';
@@ -13,6 +15,7 @@ import {
   recordTimeText,
 } from '../../view_model/wallet/wallet_record_labels';
 import { BasePage } from '../../widget/base_page';
+import { kitMarks } from '../../widget/kit_marks';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -42,13 +45,18 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
     (m) => void m.load(),
   );
   const t = S.current;
+  // A recharge changed the balance: the page that opened this one reads it again too.
+  const recharged = useRef(false);
+  const back = useBackResult(() => (recharged.current ? refreshResult() : undefined));
   const recharge = async () => {
     const result = await HybridNavigator.instance.pushFlutter('reChargePage');
-    if (asksRefresh(result)) void model.load();
+    if (!asksRefresh(result)) return;
+    recharged.current = true;
+    void model.load();
   };
   const hasRows = model.items.length > 0;
   return (
-    <BasePage title={t.CoinBalancePage_CoinBalance}>
+    <BasePage title={t.CoinBalancePage_CoinBalance} onBack={back}>
       <UpDownRefresh
         onRefresh={() => model.refresh()}
         onLoad={() => model.loadMore()}
@@ -68,12 +76,12 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
             {t.CoinBalancePage_Vel_CoinRechargeDetails}
             <button
               type="button"
-              className="wallet-link"
+              className="wallet-link zemra-inline-hit"
               onClick={() => Toast.show(S.current.CoinBalancePage_RechargeInstructions)}
             >
               {t.CoinBalancePage_RechargeInstructions}
             </button>
-            。
+            {kitMarks().fullStop}
           </p>
           <ZemraTextButton text={t.recharge} width="100%" height={44} onTap={() => void recharge()} />
         </section>

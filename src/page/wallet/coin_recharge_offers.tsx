@@ -10,7 +10,9 @@ import {
 import {
   changeRechargeMethodToBinanceText,
   changeRechargeMethodToGoogleText,
-} from '../../view_model/wallet/recharge_texts';
+} from '../../view_model/wallet/recharge_text_table';
+import { joinWords } from '../../widget/kit_join';
+import { kitMarks } from '../../widget/kit_marks';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraReChargeCard } from '../../widget/zemra_re_charge_card';
@@ -31,8 +33,12 @@ export function Offers({ model }: { model: CoinRechargeModel }) {
       />
     );
   }
-  // The agreement's title: the three texts side by side; the spaces are inside the "and" text.
-  const agreement = `${t.CoinRechargePage_TermsService}${t.CoinRechargePage_And}${t.CoinRechargePage_PrivacyPolicy}`;
+  // The agreement's title: the three texts side by side, a space put where neither brings one.
+  const agreement = joinWords([
+    t.CoinRechargePage_TermsService,
+    t.CoinRechargePage_And,
+    t.CoinRechargePage_PrivacyPolicy,
+  ]);
   const agreementLine = t.CoinRechargePage_ReadAndAgreeAgreement(agreement);
   return (
     <div className="wallet-form">
@@ -46,12 +52,12 @@ export function Offers({ model }: { model: CoinRechargeModel }) {
         {t.CoinRechargePage_Vel_CoinRechargeDetails}
         <button
           type="button"
-          className="wallet-link wallet-link--accent"
+          className="wallet-link wallet-link--accent zemra-inline-hit"
           onClick={() => Toast.show(S.current.CoinRechargePage_RechargeInstructions)}
         >
           {t.CoinRechargePage_RechargeInstructions}
         </button>
-        。
+        {kitMarks().fullStop}
       </p>
       <div className="wallet-form__title">{t.CoinRechargePage_AmountsPayable}</div>
       <div className="wallet-price zemra-isolate" dir="ltr" data-wallet-price>

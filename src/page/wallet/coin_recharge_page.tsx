@@ -30,7 +30,7 @@ export function CoinRechargePage({ createModel }: CoinRechargePageProps) {
   const title = model.way === RechargeWay.paymentLink ? `${t.recharge}(${binancePayText(locale)})` : t.recharge;
   return (
     <BasePage title={title}>
-      <ViewStateView model={model} hasContent={model.listsTaken}>
+      <ViewStateView model={model} hasContent={model.listsTaken} onRetry={() => void model.initData()}>
         {Offers === null ? <ZemraLoadWidget /> : <Offers model={model} />}
       </ViewStateView>
     </BasePage>

@@ -24,7 +24,11 @@ export function MoneyToCoinPage({ createModel }: MoneyToCoinPageProps) {
   const t = S.current;
   return (
     <BasePage title={t.exchange}>
-      <ViewStateView model={model} hasContent={model.viewState !== ViewState.busy}>
+      <ViewStateView
+        model={model}
+        hasContent={model.viewState !== ViewState.busy}
+        onRetry={() => void model.initData()}
+      >
         <div className="wallet-form">
           <label className="wallet-form__title" htmlFor="wallet-exchange-amount">
             {t.MoneyToCoinPage_ExchangeAmount}{' '}

@@ -8,6 +8,7 @@ import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ViewState } from '../../view_model/provider/view_state';
 import { MoneyWithdrawModel } from '../../view_model/wallet/money_withdraw_model';
 import { BasePage } from '../../widget/base_page';
+import { kitMarks } from '../../widget/kit_marks';
 import { PrecisionLimitFormatter } from '../../widget/precision_limit_formatter';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
@@ -51,6 +52,7 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
   // as it is inserted lays the page out before its first frame).
   const amountField = useRef<HTMLInputElement | null>(null);
   useEffect(() => afterFrame(() => amountField.current?.focus()), []);
+  const marks = kitMarks();
   const toBankAccountPage = async () => {
     const result = await HybridNavigator.instance.pushFlutter('bankAccountPage');
     if (asksRefresh(result)) void model.initData();
@@ -66,7 +68,11 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
   );
   return (
     <BasePage title={t.MoneyWithdrawPage_Withdrawal} actions={history}>
-      <ViewStateView model={model} hasContent={model.viewState !== ViewState.busy}>
+      <ViewStateView
+        model={model}
+        hasContent={model.viewState !== ViewState.busy}
+        onRetry={() => void model.initData()}
+      >
         <div className="wallet-form">
           <div className="wallet-form__row">
             <span className="wallet-form__title">{t.MoneyWithdrawPage_WithdrawalMethod}</span>
@@ -93,11 +99,15 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
           />
           <button type="button" className="wallet-available" onClick={() => model.withdrawAll()} data-wallet-available>
             {t.MoneyWithdrawPage_AvailableAmount}
-            <bdi>{model.balanceText}</bdi>，
-            <span className="wallet-link--accent">{t.MoneyWithdrawPage_AllWithdrawal}</span>。
+            <bdi>{model.balanceText}</bdi>
+            {marks.comma}
+            <span className="wallet-link--accent">{t.MoneyWithdrawPage_AllWithdrawal}</span>
+            {marks.fullStop}
           </button>
           <span className="wallet-form__text" data-wallet-fee>
-            {t.MoneyWithdrawPage_Poundage}：<bdi>{model.feeText}</bdi>
+            {t.MoneyWithdrawPage_Poundage}
+            {marks.colon}
+            <bdi>{model.feeText}</bdi>
           </span>
           <ZemraTextButton
             text={t.MoneyWithdrawPage_Withdrawal}

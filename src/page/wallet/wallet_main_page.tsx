@@ -1,5 +1,6 @@
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { asksRefresh } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ViewState } from '../../view_model/provider/view_state';
@@ -25,14 +26,23 @@ export function WalletMainPage({ createModel }: WalletMainPageProps) {
   const t = S.current;
   return (
     <BasePage title={t.WalletMainPage_Wallet}>
-      <ViewStateView model={model} hasContent={model.viewState !== ViewState.busy}>
+      <ViewStateView
+        model={model}
+        hasContent={model.viewState !== ViewState.busy}
+        onRetry={() => void model.initData()}
+      >
         <div className="wallet-hub">
           <ZemraItemSelect
             title={t.WalletMainPage_CoinBalance}
             value={model.coinBalanceText}
             showCoin
             margin="8px 0 1px"
-            onTap={() => void open('coinBalancePage')}
+            // A recharge there closes it with the refresh result: the balances are read again.
+            onTap={() =>
+              void open('coinBalancePage').then((result) => {
+                if (asksRefresh(result)) void model.initData();
+              })
+            }
           />
           <ZemraItemSelect
             title={t.WalletMainPage_USDBalance}

@@ -9,7 +9,7 @@ describe('WalletRecordRow figures', () => {
   // Right to left, a signed amount would read "380.00+" and a time would come before its date.
   it.each([
     ['en_US', '2026-12-26 23:34:12', '+380.00'],
-    ['ar_SA', '\u20682026-12-26 23:34:12\u2069', '\u2068+380.00\u2069'],
+    ['ar_SA', '\u20662026-12-26 23:34:12\u2069', '\u2066+380.00\u2069'],
   ])('sets the time and the amount apart from the row, %s', (lang, time, amount) => {
     setPageLocale(lang);
     render(

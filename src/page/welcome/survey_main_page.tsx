@@ -49,7 +49,8 @@ function OptionCard({
 /** The first-run survey: five questions, one answer each; the host hears the answers and shows its welcome. */
 export function SurveyMainPage({ args }: PageProps<FlatArgs>) {
   const model = usePageModel(() => new SurveyModel());
-  const labels = kitLabels(useKitLocale());
+  const locale = useKitLocale();
+  const labels = kitLabels(locale);
   // The page's own colours follow its darkMode argument, dark when it is absent.
   const dark = args.darkMode !== false;
   useEffect(
@@ -67,6 +68,8 @@ export function SurveyMainPage({ args }: PageProps<FlatArgs>) {
   const t = S.current;
   const steps = surveySteps();
   const step = steps[model.step];
+  // The pager slides a whole step over, towards the start in either direction of the language.
+  const along = locale.layoutDirection === 'rtl' ? 100 : -100;
   if (step === undefined) return null;
   return (
     <div className="survey" data-dark={dark}>
@@ -92,19 +95,39 @@ export function SurveyMainPage({ args }: PageProps<FlatArgs>) {
           <span key={index} className={`survey__segment${index <= model.step ? ' survey__segment--done' : ''}`} />
         ))}
       </div>
-      <div className="survey__step">
-        <h1 className="survey__title">{step.title}</h1>
-        <p className="survey__subtitle">{step.subTitle}</p>
-        <div className="survey__options">
-          {step.options.map((option, index) => (
-            <OptionCard
-              key={option.label}
-              option={option}
-              chosen={model.optionKeys[model.step] === index}
-              dark={dark}
-              onChoose={() => model.choose(index)}
-            />
-          ))}
+      <div className="survey__pager">
+        <div
+          className="survey__track"
+          data-testid="survey-track"
+          style={{ transform: `translateX(${model.step * along}%)` }}
+        >
+          {steps.map((shown, at) => {
+            // Only the step in view is reachable; the others wait beside it, out of sight.
+            const away = at !== model.step;
+            return (
+              <section
+                // biome-ignore lint/suspicious/noArrayIndexKey: one fixed view per step
+                key={at}
+                className="survey__step"
+                aria-hidden={away || undefined}
+                inert={away || undefined}
+              >
+                <h1 className="survey__title">{shown.title}</h1>
+                <p className="survey__subtitle">{shown.subTitle}</p>
+                <div className="survey__options">
+                  {shown.options.map((option, index) => (
+                    <OptionCard
+                      key={option.label}
+                      option={option}
+                      chosen={model.optionKeys[at] === index}
+                      dark={dark}
+                      onChoose={() => model.choose(index)}
+                    />
+                  ))}
+                </div>
+              </section>
+            );
+          })}
         </div>
       </div>
       <button

@@ -91,6 +91,23 @@ describe('AccountAnalysisModel', () => {
     expect(host.requests('getTradeRecordList')).toHaveLength(2);
   });
 
+  it('keeps a late answer in the cache after the page closed, and tells the closed page nothing', async () => {
+    const { host, create } = setUp([mt4({})]);
+    const closed = create();
+    let notified = 0;
+    closed.subscribe(() => {
+      notified += 1;
+    });
+    const loading = closed.initData();
+    notified = 0;
+    closed.dispose();
+    await loading;
+    const reopened = create();
+    await reopened.initData();
+    expect([notified, closed.billDayList, reopened.billDayList?.length]).toEqual([0, null, 1]);
+    expect(host.requests('getTradeRecordList')).toHaveLength(1);
+  });
+
   it('sends the range as whole seconds and keys the cache by it', async () => {
     const { host, create } = setUp([]);
     await create(1_700_000_000_999, 1_700_086_400_500).initData();

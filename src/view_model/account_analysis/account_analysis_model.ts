@@ -58,8 +58,9 @@ export class AccountAnalysisModel extends ViewStateModel {
         startTime: this.startTime,
         endTime: this.endTime,
       });
-      if (this.isDisposed) return;
+      // A late answer after the page closed still fills the cache, so reopening does not ask again.
       this.cache.put(this.mt4Id, this.serverName, this.startTime, this.endTime, data);
+      if (this.isDisposed) return;
       this.take(data);
       this.setIdle();
     } catch (error) {

@@ -168,7 +168,7 @@ describe('AccountAnalysisReportModel', () => {
     model.notifyListeners();
     model.setLanguage('de');
     await flush();
-    expect([model.phase, toasts]).toEqual(['failed', ['Error, try again later']]);
+    expect([model.phase, toasts]).toEqual(['failed', ['Operation failed. Please try again later.']]);
   });
 
   it('computes again for another language, and a late answer of the old language changes nothing', async () => {
@@ -216,6 +216,53 @@ describe('AccountAnalysisReportModel', () => {
     expect([asked, again.phase]).toEqual([1, 'ready']);
   });
 
+  it.each([
+    { failure: 'the host', answers: ['fail', 'records'], runs: ['answer'], asked: 2 },
+    // The records came and are kept: Retry computes again without asking the host.
+    { failure: 'the computation', answers: ['records'], runs: ['fail', 'answer'], asked: 1 },
+  ])('asks again on Retry after $failure failed, and shows the report', async ({ answers, runs, asked }) => {
+    const phases: string[] = [];
+    let hostCalls = 0;
+    let jobs = 0;
+    const model = open(
+      async () => {
+        hostCalls += 1;
+        if (answers[hostCalls - 1] === 'fail') throw new Error('MT4_SHORT_LOGIN_TIMEOUT');
+        return data(TRADES);
+      },
+      {
+        runner: {
+          run: async (job) => {
+            jobs += 1;
+            if (runs[jobs - 1] === 'fail') throw new Error('worker: out of memory');
+            return runReportJob(job);
+          },
+        },
+      },
+    );
+    await model.open('en');
+    phases.push(model.phase);
+    model.subscribe(() => phases.push(model.phase));
+    await model.retry('en');
+    expect([phases.slice(0, 2), model.phase, hostCalls, model.snapshot?.metrics.length]).toEqual([
+      ['failed', 'loading'],
+      'ready',
+      asked,
+      14,
+    ]);
+  });
+
+  it('does nothing on Retry while the report is there', async () => {
+    let hostCalls = 0;
+    const model = open(async () => {
+      hostCalls += 1;
+      return data(TRADES);
+    });
+    await model.open('en');
+    await model.retry('en');
+    expect([model.phase, hostCalls]).toEqual(['ready', 1]);
+  });
+
   it('shows an engine failure as the report failure', async () => {
     const model = open(async () => data(TRADES), {
       runner: {
@@ -225,7 +272,10 @@ describe('AccountAnalysisReportModel', () => {
       },
     });
     await model.open('en');
-    expect([model.phase, model.viewStateError?.message]).toEqual(['failed', 'Error, try again later']);
+    expect([model.phase, model.viewStateError?.message]).toEqual([
+      'failed',
+      'Operation failed. Please try again later.',
+    ]);
   });
 });
 

@@ -20,8 +20,8 @@ export interface AccountAnalysisReportDeps extends AccountAnalysisDeps {
 /**
  * The diagnosis report of one account and period: the account's trades loaded as the analysis model
  * loads them, then the report computed off the page (a worker where there is one) so that no frame
- * waits for it. A failed load stays a failure for the page's life: a redraw (a theme or language
- * change) never turns it into "no data".
+ * waits for it. A failed load stays a failure until the user asks again: a redraw (a theme or
+ * language change) never turns it into "no data".
  */
 export class AccountAnalysisReportModel extends AccountAnalysisModel {
   /** The report; null until computed, and when the trades hold no buy or sell. */
@@ -68,6 +68,20 @@ export class AccountAnalysisReportModel extends AccountAnalysisModel {
     if (this.isDisposed) return;
     this.packed = packed;
     await this.compute();
+  }
+
+  /**
+   * After a failed load or computation, asks the host again (the records of a failed load were never
+   * kept) and computes the report in `language`; the page shows the spinner meanwhile.
+   */
+  async retry(language: string): Promise<void> {
+    if (!this.failed || this.isDisposed) return;
+    this.failed = false;
+    this.computed = false;
+    this.snapshot = null;
+    this.packed = null;
+    this.notifyListeners();
+    await this.open(language);
   }
 
   /** The ranked issues are told apart by their texts, so another language computes the report again. */

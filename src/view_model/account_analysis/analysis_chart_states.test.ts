@@ -15,6 +15,7 @@ import {
 } from '../../widget/chart/chart_rules';
 import {
   ANALYSIS_EXPERIENCE_OPTIONS,
+  ANALYSIS_LINE_OPTIONS,
   ANALYSIS_MONTH_BARS,
   ANALYSIS_WEEK_BARS,
   buildBalanceChart,
@@ -73,17 +74,57 @@ const axisOf = (axis: { min: number; max: number; step: number }) => [axis.min, 
 
 describe('growth card', () => {
   it.each([
-    { name: 'all values negative, lowest -120', profits: [-20, -120, -60], axis: [-150, 50, 50] },
-    { name: 'highest above the table', profits: [100, 2345.6], axis: [0, 2345.6, 586.4] },
-    { name: 'nothing but zero', profits: [0], axis: [0, 50, 12.5] },
+    { name: 'all values negative, lowest -120', profits: [-20, -120, -60], axis: [-150, 0, 50] },
+    { name: 'highest above the table', profits: [100, 2345.6], axis: [0, 3000, 1000] },
+    { name: 'nothing but zero', profits: [0], axis: [0, 60, 20] },
   ])('snaps the axis when $name', ({ profits, axis }) => {
     const days = profits.map((totalProfit, i) => day(profits.length - i, { totalProfit }));
     expect(axisOf(buildExperienceChart(days, 0, NOW, ANALYSIS_EXPERIENCE_OPTIONS).axis)).toEqual(axis);
   });
 
-  it('writes the holding time of a range without closed trades as the missing-value text', () => {
-    const m = buildExperienceChart([day(1, { hasProfit: false })], 0, NOW, ANALYSIS_EXPERIENCE_OPTIONS).model;
-    expect([m.entrys.length, m.totalOrderCount, m.avgHolderTime, m.winRate]).toEqual([1, '0', '--', '0.00%']);
+  // A deposit alone is no trade: no growth to draw and no average or rate to give.
+  it.each([
+    { name: 'only a first day without trades', days: [day(1, { hasProfit: false })], range: 0 },
+    {
+      name: 'deposit days only',
+      days: [day(40, { hasProfit: false }), day(3, { hasProfit: false, totalProfit: 0 })],
+      range: 0,
+    },
+    {
+      name: 'a range whose only day is the first, without trades',
+      days: [day(3, { hasProfit: false }), day(20)],
+      range: 1,
+    },
+  ])('draws no line and no figure for $name', ({ days, range }) => {
+    const chart = buildExperienceChart(days, range, NOW, ANALYSIS_EXPERIENCE_OPTIONS);
+    const m = chart.model;
+    expect([
+      m.entrys.length,
+      m.totalProfit,
+      m.totalOrderCount,
+      m.avgEarn,
+      m.avgHolderTime,
+      m.winRate,
+      m.avgLose,
+    ]).toEqual([0, '--', '--', '--', '--', '--', '--']);
+    expect(buildBalanceChart(days, range, NOW, ANALYSIS_LINE_OPTIONS).points).toEqual([]);
+  });
+
+  it.each([
+    // Every trade lost: no winning trade to average, a win rate of a real 0.
+    {
+      name: 'only losses',
+      over: { earnCount: 0, loseCount: 2, loseAvgProfit: -15 },
+      figures: ['0.00', '0.00%', '-15.00'],
+    },
+    {
+      name: 'only wins',
+      over: { earnCount: 2, earnAvgProfit: 7.5, loseCount: 0 },
+      figures: ['7.50', '100.00%', '0.00'],
+    },
+  ])('writes the average of a kind of trade the range does not hold as 0.00: $name', ({ over, figures }) => {
+    const m = buildExperienceChart([day(1, { orderCount: 2, ...over })], 0, NOW, ANALYSIS_EXPERIENCE_OPTIONS).model;
+    expect([m.avgEarn, m.winRate, m.avgLose]).toEqual(figures);
   });
 
   it('keeps the last day total whatever the range, while the range decides the other figures', () => {
@@ -101,8 +142,9 @@ describe('growth card', () => {
       m.winRate,
       m.avgLose,
     ];
-    expect(figures(all.model)).toEqual(['22.0', '3', '20.00', '1.39h', '66.67%', '-18.00']);
-    expect(figures(week.model)).toEqual(['22.0', '1', '0.00', '10.00m', '0.00%', '-18.00']);
+    // One figure form in the card: the total has two decimals as the others.
+    expect(figures(all.model)).toEqual(['22.00', '3', '20.00', '1.39h', '66.67%', '-18.00']);
+    expect(figures(week.model)).toEqual(['22.00', '1', '0.00', '10.00m', '0.00%', '-18.00']);
     expect([all.labels, week.labels]).toEqual([['05-01', '06-27'], ['06-27']]);
   });
 
@@ -114,11 +156,11 @@ describe('growth card', () => {
 });
 
 describe('balance card', () => {
-  it('runs from 0 to the highest balance above the table, labelled in k and w', () => {
+  it('runs from 0 to a round step above the highest balance, labelled in k in English', () => {
     const days = [10_000, 11_200, 12_400].map((totalBalance, i) => day(3 - i, { totalBalance }));
-    const chart = buildBalanceChart(days, 0, NOW);
-    expect(axisOf(chart.axis)).toEqual([0, 12_400, 3100]);
-    expect(axisTicks(chart.axis).map(formatYAxisTitle)).toEqual(['0', '3.1k', '6.2k', '9.3k', '1.2w']);
+    const chart = buildBalanceChart(days, 0, NOW, ANALYSIS_LINE_OPTIONS);
+    expect(axisOf(chart.axis)).toEqual([0, 15_000, 5000]);
+    expect(axisTicks(chart.axis).map((value) => formatYAxisTitle(value))).toEqual(['0', '5.0k', '10.0k', '15.0k']);
   });
 
   it('steps over a later day without trades, and keeps the first day whatever it had', () => {
@@ -128,7 +170,7 @@ describe('balance card', () => {
       day(3, { hasProfit: false, totalBalance: 12_050 }),
       day(2, { totalBalance: 12_020 }),
     ];
-    const chart = buildBalanceChart(days, 0, NOW);
+    const chart = buildBalanceChart(days, 0, NOW, ANALYSIS_LINE_OPTIONS);
     expect(chart.points.map((p) => p.y)).toEqual([10_000, 10_050, 12_020]);
     expect(chart.labels).toEqual(['06-25', '06-26', '06-28']);
   });
@@ -140,22 +182,25 @@ describe('balance card', () => {
     [3, 2],
     [4, 3],
   ])('range %i keeps %i of the days 100, 6 and 1 ago', (range, count) => {
-    const chart = buildBalanceChart([day(100), day(6), day(1)], range, NOW);
+    const chart = buildBalanceChart([day(100), day(6), day(1)], range, NOW, ANALYSIS_LINE_OPTIONS);
     expect(chart.points).toHaveLength(count);
   });
 
   it('keeps a negative balance as the bottom of the axis', () => {
     expect(
-      axisOf(buildBalanceChart([day(2, { totalBalance: -50 }), day(1, { totalBalance: 420 })], 0, NOW).axis),
-    ).toEqual([-50, 450, 125]);
+      axisOf(
+        buildBalanceChart([day(2, { totalBalance: -50 }), day(1, { totalBalance: 420 })], 0, NOW, ANALYSIS_LINE_OPTIONS)
+          .axis,
+      ),
+    ).toEqual([-200, 600, 200]);
   });
 });
 
 describe('monthly card', () => {
   it.each([
-    { name: 'every profit negative, lowest -430', profits: [-430, -12], axis: [-450, 10, 115] },
-    { name: 'profits between 3 and 8', profits: [3, 8, 5], axis: [0, 10, 2.5] },
-    { name: 'a profit above 2000', profits: [2600, 40], axis: [0, 2600, 650] },
+    { name: 'every profit negative, lowest -430', profits: [-430, -12], axis: [-600, 0, 200] },
+    { name: 'profits between 3 and 8', profits: [3, 8, 5], axis: [0, 8, 2] },
+    { name: 'a profit above 2000', profits: [2600, 40], axis: [0, 3000, 1000] },
   ])('snaps the axis when $name', ({ profits, axis }) => {
     expect(axisOf(buildPeriodBars(months(profits), 0, 390, ANALYSIS_MONTH_BARS).axis)).toEqual(axis);
   });

@@ -8,6 +8,7 @@ import {
   buildPeriodBars,
   buildPreferencePie,
   monthLabel,
+  TRADER_EXPERIENCE_OPTIONS,
   TRADER_MONTH_BARS,
   TRADER_WEEK_BARS,
 } from './bill_chart_states';
@@ -64,19 +65,19 @@ describe('balance line', () => {
       { x: 1, y: 1480 },
     ]);
     expect(chart.labels).toEqual(['06-27', '06-29']);
-    expect([chart.axis.min, chart.axis.max, chart.axis.step]).toEqual([0, 1500, 375]);
+    expect([chart.axis.min, chart.axis.max, chart.axis.step]).toEqual([0, 1500, 500]);
   });
 
   it('leaves a first day out of range out, and keeps the boundary day', () => {
     const chart = buildBalanceChart([day(40), day(7, { totalBalance: -50 }), day(8)], 1, NOW - 15 * 3_600_000);
     expect(chart.points).toEqual([{ x: 0, y: -50 }]);
-    expect([chart.axis.min, chart.axis.max]).toEqual([-50, 50]);
+    expect([chart.axis.min, chart.axis.max]).toEqual([-60, 0]);
     expect(buildBalanceChart(null, 0, NOW).points).toEqual([]);
   });
 
-  it('keeps a balance above the table as the top', () => {
+  it('tops a balance above the table at the next round step', () => {
     const chart = buildBalanceChart([day(2, { totalBalance: 10_000 }), day(1, { totalBalance: 12_400 })], 0, NOW);
-    expect([chart.axis.min, chart.axis.max, chart.axis.step]).toEqual([0, 12_400, 3100]);
+    expect([chart.axis.min, chart.axis.max, chart.axis.step]).toEqual([0, 15_000, 5000]);
   });
 });
 
@@ -102,7 +103,7 @@ describe('growth line and figures', () => {
       { x: 0, y: 0 },
       { x: 1, y: 260 },
     ]);
-    expect([m.minValue, m.maxValue, chart.axis.step]).toEqual([-150, 300, 112.5]);
+    expect([m.minValue, m.maxValue, chart.axis.step]).toEqual([-200, 300, 100]);
     expect([m.totalProfit, m.totalOrderCount, m.avgEarn, m.winRate, m.avgLose, m.avgHolderTime]).toEqual([
       '260.0',
       '8',
@@ -140,7 +141,8 @@ describe('growth line and figures', () => {
   });
 
   it('writes an average over no trades as the caller says', () => {
-    expect(buildExperienceChart([day(1)], 0, NOW, { holdTimeWithoutTrades: '--' }).model.avgHolderTime).toBe('--');
+    const options = { ...TRADER_EXPERIENCE_OPTIONS, withoutValue: 'missing' } as const;
+    expect(buildExperienceChart([day(1)], 0, NOW, options).model.avgHolderTime).toBe('--');
   });
 });
 
@@ -155,7 +157,7 @@ describe('period bars', () => {
       [2, 120, 'rise'],
     ]);
     expect(chart.bars.map((bar) => monthLabel(bar.settleDate))).toEqual(['2025/03', '2025/04', '2025/05']);
-    expect([chart.axis.min, chart.axis.max, chart.axis.step, chart.width]).toEqual([0, 150, 37.5, 50]);
+    expect([chart.axis.min, chart.axis.max, chart.axis.step, chart.width]).toEqual([0, 150, 50, 50]);
   });
 
   it('shows every period for All, or when a choice asks for more than there are', () => {
@@ -177,9 +179,9 @@ describe('period bars', () => {
   it.each([
     [
       [month(0, -30), month(1, -3)],
-      [-50, 10],
+      [-30, 0],
     ],
-    [[month(0, 3100)], [0, 3100]],
+    [[month(0, 3100)], [0, 4000]],
   ])('snaps the axis of %#', (list, ends) => {
     const chart = buildPeriodBars(list, 0, 390, TRADER_MONTH_BARS);
     expect([chart.axis.min, chart.axis.max]).toEqual(ends);

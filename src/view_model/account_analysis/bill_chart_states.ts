@@ -48,19 +48,36 @@ export interface LineChartState {
 
 const EMPTY_AXIS: AxisScale = snapAxis(0, 0, LINE_AXIS_TABLE);
 
+export interface LineOptions {
+  /**
+   * Whether a range without a trading day still plots the list's first day (the account's start), a
+   * line of that one day; otherwise such a range plots nothing and the card shows its empty view.
+   */
+  startWithoutTrades: boolean;
+}
+
+/** The trader profile plots the account's first day whatever it had. */
+export const TRADER_LINE_OPTIONS: LineOptions = { startWithoutTrades: true };
+/** The account analysis page draws no line of a range without trades (a deposit alone has no growth). */
+export const ANALYSIS_LINE_OPTIONS: LineOptions = { startWithoutTrades: false };
+
 /**
  * The days a line chart plots: those in range that had a trade, and the list's first day whatever it
- * had (the account's start). Calls `each` for every day in range, plotted or not.
+ * had (the account's start), unless the options want a trading day in range. Calls `each` for every
+ * day in range, plotted or not.
  */
 function walkDays(
   days: readonly BillDayEntity[],
   rangeIndex: number,
   now: number,
+  options: LineOptions,
   each: (day: BillDayEntity, plotted: boolean) => void,
 ): void {
+  const traded =
+    options.startWithoutTrades || days.some((day) => day.hasProfit && inDayRange(day.settleDate, rangeIndex, now));
   days.forEach((day, index) => {
     if (!inDayRange(day.settleDate, rangeIndex, now)) return;
-    each(day, day.hasProfit || index === 0);
+    each(day, traded && (day.hasProfit || index === 0));
   });
 }
 
@@ -69,12 +86,13 @@ export function buildBalanceChart(
   days: readonly BillDayEntity[] | null | undefined,
   rangeIndex: number,
   now: number,
+  options: LineOptions = TRADER_LINE_OPTIONS,
 ): LineChartState {
   const points: ChartPoint[] = [];
   const labels: string[] = [];
   let low = 0;
   let high = 0;
-  walkDays(days ?? [], rangeIndex, now, (day, plotted) => {
+  walkDays(days ?? [], rangeIndex, now, options, (day, plotted) => {
     if (!plotted) return;
     points.push({ x: points.length, y: day.totalBalance });
     labels.push(dayLabel(day.settleDate));
@@ -84,15 +102,27 @@ export function buildBalanceChart(
   return { points, labels, axis: points.length === 0 ? EMPTY_AXIS : snapAxis(low, high, LINE_AXIS_TABLE) };
 }
 
-export interface ExperienceOptions {
-  /** The holding-time text when the days in range hold no closed trade (no average exists). */
-  holdTimeWithoutTrades: string;
+export interface ExperienceOptions extends LineOptions {
+  /**
+   * A figure that has no value (an average or a rate of a range without trades): the trader profile
+   * writes it as zero ("0.00", "0.00%", "0.00m"), the analysis page as the missing-value text.
+   */
+  withoutValue: 'zero' | 'missing';
+  /** The total profit in its shortest form ("22.0"), or with two decimals as the other figures. */
+  totalDecimals: 'shortest' | 'two';
 }
 
-/** The trader profile writes an average over no trades as 0.00m. */
-export const TRADER_EXPERIENCE_OPTIONS: ExperienceOptions = { holdTimeWithoutTrades: '0.00m' };
-/** The account analysis page writes an average that has no value as its missing-value text. */
-export const ANALYSIS_EXPERIENCE_OPTIONS: ExperienceOptions = { holdTimeWithoutTrades: '--' };
+export const TRADER_EXPERIENCE_OPTIONS: ExperienceOptions = {
+  ...TRADER_LINE_OPTIONS,
+  withoutValue: 'zero',
+  totalDecimals: 'shortest',
+};
+/** One figure form in the card, and no value where none is known. */
+export const ANALYSIS_EXPERIENCE_OPTIONS: ExperienceOptions = {
+  ...ANALYSIS_LINE_OPTIONS,
+  withoutValue: 'missing',
+  totalDecimals: 'two',
+};
 
 export interface ExperienceChartState {
   model: ExperienceModel;
@@ -105,8 +135,10 @@ function fixed2(value: number): string {
   return text === '-0.00' ? '0.00' : text;
 }
 
+const MISSING = '--';
+
 const placeholder = (axis: AxisScale) =>
-  new ExperienceModel('--', '--', '--', '--', '--', '--', BillType.All, [], axis.max, axis.min);
+  new ExperienceModel(MISSING, MISSING, MISSING, MISSING, MISSING, MISSING, BillType.All, [], axis.max, axis.min);
 
 /**
  * The growth line (the cumulative profit of each plotted day) and the six figures of the range.
@@ -132,7 +164,7 @@ export function buildExperienceChart(
   let winSum = 0;
   let lossSum = 0;
   let holdSum = 0;
-  walkDays(list, rangeIndex, now, (day, plotted) => {
+  walkDays(list, rangeIndex, now, options, (day, plotted) => {
     orders += day.orderCount;
     wins += day.earnCount;
     losses += day.loseCount;
@@ -147,18 +179,24 @@ export function buildExperienceChart(
   });
   if (points.length === 0) return { model: placeholder(EMPTY_AXIS), labels: [], axis: EMPTY_AXIS };
   const axis = snapAxis(low, high, LINE_AXIS_TABLE);
-  let holding = options.holdTimeWithoutTrades;
+  const missing = options.withoutValue === 'missing';
+  let holding = missing ? MISSING : '0.00m';
   if (orders > 0) {
     const minutes = holdSum / orders / 60;
     holding = minutes < 60 ? `${fixed2(minutes)}m` : `${fixed2(minutes / 60)}h`;
   }
+  // Without a trade in range no average or rate exists; the trader profile writes them as zero. A range
+  // whose trades all lost (or all won) still writes the other kind's average as 0.00.
+  const unknown = missing && orders === 0;
+  const average = (sum: number, count: number) => (unknown ? MISSING : sum === 0 ? '0.00' : fixed2(sum / count));
+  const rate = unknown ? MISSING : wins === 0 ? '0.00%' : `${fixed2((wins / orders) * 100)}%`;
   const model = new ExperienceModel(
-    shortestDecimal(last.totalProfit),
+    options.totalDecimals === 'two' ? fixed2(last.totalProfit) : shortestDecimal(last.totalProfit),
     String(orders),
-    winSum === 0 ? '0.00' : fixed2(winSum / wins),
+    average(winSum, wins),
     holding,
-    wins === 0 ? '0.00%' : `${fixed2((wins / orders) * 100)}%`,
-    lossSum === 0 ? '0.00' : fixed2(lossSum / losses),
+    rate,
+    average(lossSum, losses),
     BillType.All,
     points,
     axis.max,

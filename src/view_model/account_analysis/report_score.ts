@@ -6,7 +6,7 @@ import {
   type ReportMessageKey,
   type ReportText,
   type ReportTextLookup,
-  reportJoin,
+  reportList,
   reportMessage,
   resolveReportText,
 } from './report_text';
@@ -286,7 +286,7 @@ export function computeScore(
     );
   } else if (issueTexts.length > 0) {
     chosen = {
-      title: reportMessage('HomeAccountAnalysisReportPage_ProfileIssueTitle', reportJoin('、', issueTexts)),
+      title: reportMessage('HomeAccountAnalysisReportPage_ProfileIssueTitle', reportList(issueTexts)),
       actions: actionTexts,
     };
   } else {

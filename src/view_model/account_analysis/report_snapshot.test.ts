@@ -23,7 +23,7 @@ import type { ReportTradeRecord } from './trade_view_item';
 function resolveAll(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(resolveAll);
-  if ('key' in value || 'separator' in value) return resolveReportText(value as ReportText);
+  if ('key' in value || 'parts' in value) return resolveReportText(value as ReportText);
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveAll(v)]));
 }
 
@@ -406,7 +406,7 @@ describe.each(ZONES)('a losing high-frequency account, in $name', (zone: TestZon
       'Heavy Loss',
       'negative',
       '2024.03.03-2024.03.05',
-      `The main drag is currently concentrated in High-frequency low-efficiency trading、GBPUSD is a clear drag、${session} efficiency is weak、Losing trades held too long、Increasing size after losing streaks、Ultra-long holds.`,
+      `The main drag is currently concentrated in High-frequency low-efficiency trading, GBPUSD is a clear drag, ${session} efficiency is weak, Losing trades held too long, Increasing size after losing streaks, Ultra-long holds.`,
       [
         'Trade less often and keep only higher-conviction setups to reduce trial-and-error cost',
         'Reduce trading frequency on GBPUSD to cut off continued losses from a single symbol',
@@ -618,7 +618,7 @@ describe.each(ZONES)('an account with long holds and adds after losses, in $name
       'Steady',
       'positive',
       '2024.04.01-2024.04.23',
-      'The main drag is currently concentrated in Adding after losses、Ultra-long holds.',
+      'The main drag is currently concentrated in Adding after losses, Ultra-long holds.',
       [
         'Stop adding after losses to avoid amplifying a single mistake',
         "Reduce ultra-long holds and tighten positions that extend beyond the account's usual holding style",

@@ -1,3 +1,4 @@
+import { kitMarks } from '../../widget/kit_marks';
 import { REPORT_ENGLISH_TEXTS } from './report_english_texts';
 
 /** A message key that the diagnosis report uses. */
@@ -9,18 +10,20 @@ export interface ReportMessage {
   readonly args: readonly ReportText[];
 }
 
-/** Texts joined by a separator, each resolved on its own first. */
-export interface ReportJoin {
-  readonly separator: string;
+/**
+ * Texts read as a list, each resolved on its own first, joined by the list mark of the language
+ * they are read in ("A, B" in English, "A、B" in Chinese).
+ */
+export interface ReportList {
   readonly parts: readonly ReportText[];
 }
 
 /**
  * A text of the report. A string is shown as it stands (money, ratios, dates); a number is an
- * integer argument; messages and joins resolve through a lookup, so the snapshot stays valid when
+ * integer argument; messages and lists resolve through a lookup, so the snapshot stays valid when
  * the language changes and can cross a worker boundary as plain data.
  */
-export type ReportText = string | number | ReportMessage | ReportJoin;
+export type ReportText = string | number | ReportMessage | ReportList;
 
 /**
  * Resolves one message: a plain text for a plain key, the template filled with the arguments for
@@ -33,8 +36,8 @@ export function reportMessage(key: ReportMessageKey, ...args: ReportText[]): Rep
   return Object.freeze({ key, args: Object.freeze(args) });
 }
 
-export function reportJoin(separator: string, parts: readonly ReportText[]): ReportJoin {
-  return Object.freeze({ separator, parts: Object.freeze([...parts]) });
+export function reportList(parts: readonly ReportText[]): ReportList {
+  return Object.freeze({ parts: Object.freeze([...parts]) });
 }
 
 const PLACEHOLDER = /\{(\d+)\}/g;
@@ -60,5 +63,5 @@ export function resolveReportText(text: ReportText, lookup: ReportTextLookup = e
       text.args.map((arg) => resolveArg(arg, lookup)),
     );
   }
-  return text.parts.map((part) => resolveReportText(part, lookup)).join(text.separator);
+  return text.parts.map((part) => resolveReportText(part, lookup)).join(kitMarks().list);
 }

@@ -9,7 +9,7 @@ import {
   userTextOf,
 } from '../../net/http_exceptions';
 import { RequestFailure } from '../../net/request_failure';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { genericFailureText, networkFailureText, typedFailureText } from '../provider/view_state';
 
 const SERVICE_FAILURES = [UnAuthorizedException, LoginRiskException, SliderFailException, NotSuccessException];
 
@@ -32,12 +32,13 @@ function bodyMessage(data: unknown): string | null {
 
 /**
  * The text a failed alert request shows, the first that applies: the service's refusal text, the
- * "message" of the response body, the client's own text (the network texts, or its text for a
- * refusal without one), else the generic text. An engine's message (a parser's, a type error's)
- * and a raw response body (an error page) never reach the user.
+ * "message" of the response body, the network text for a transport fault, else the generic text;
+ * both in the user's language. The client's own words (an HTTP status, its text for a refusal
+ * without one), an engine's message (a parser's, a type error's) and a raw response body (an error
+ * page) never reach the user.
  */
 export function alertErrorText(error: unknown): string {
-  if (!(error instanceof RequestFailure)) return userTextOf(error) ?? GENERIC_ERROR_TEXT;
+  if (!(error instanceof RequestFailure)) return typedFailureText(error) ?? genericFailureText();
   const inner = error.error;
   if (SERVICE_FAILURES.some((type) => inner instanceof type)) {
     const text = userTextOf(inner);
@@ -45,10 +46,8 @@ export function alertErrorText(error: unknown): string {
   }
   const fromBody = error.response === null ? null : bodyMessage(error.response.data);
   if (fromBody !== null) return fromBody;
-  const ours =
-    inner === null || inner instanceof NetworkRequestException || SERVICE_FAILURES.some((t) => inner instanceof t);
-  if (ours && nonEmpty(error.message) !== null) return error.message;
-  return GENERIC_ERROR_TEXT;
+  if (inner instanceof NetworkRequestException) return networkFailureText();
+  return genericFailureText();
 }
 
 /** What a failed alert request's toast shows when the service gave no text. */

@@ -213,15 +213,18 @@ describe('editing an alert', () => {
     expect(form.missingCondition).toBe(true);
   });
 
-  it('saves a five-minute move with the account the alert model holds', async () => {
-    const alert = new CloudPoint({ id: 5, point: 80, triggerType: 2, mt4Id: 88, serverName: 'Live' });
+  it.each([
+    { name: 'its own account', account: { mtType: 2, mt4Id: 88, serverName: 'Live' }, sent: [2, 88, 'Live'] },
+    { name: 'no account', account: { mtType: null, mt4Id: null, serverName: null }, sent: [1, 5100231, 'Demo'] },
+  ])('saves a five-minute move of $name on $sent', async ({ account, sent }) => {
+    const alert = new CloudPoint({ id: 5, point: 80, triggerType: 2, ...account });
     const { form, calls } = setUp({ alert });
     expect([form.value, form.triggerType]).toEqual(['80', 2]);
     form.changeValue('95');
     await form.save();
     expect(calls[0]).toEqual({
       name: 'pointUpdate',
-      args: [5, 1, 5100231, 'Demo', '95', 'tok', 'uk', 'us', 2, EXPIRY],
+      args: [5, ...sent, '95', 'tok', 'uk', 'us', 2, EXPIRY],
     });
   });
 

@@ -1,5 +1,6 @@
 import { type CloudAlert, isReadableAlert } from '../../entity/cloud_alert';
 import { CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cloud_alert_type';
+import { KLinePeriodHelper } from '../../entity/enums/k_line_period';
 import { isJsonMap, textForm } from '../../entity/json_fields';
 import { Result } from '../../entity/net/result';
 import { HostRequestKinds } from '../../hybrid/host_events';
@@ -8,11 +9,11 @@ import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { parseLenientInt } from '../../hybrid/page_arguments';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { genericFailureText } from '../provider/view_state';
 import { alertFailureText } from './alert_error_text';
 import { isIndicatorKind } from './alert_kinds';
-import type { AlertManagerModel } from './alert_manager_model';
-import { fixedPrice } from './alert_texts';
+import type { AlertAccount, AlertManagerModel } from './alert_manager_model';
+import { storedPrice } from './alert_texts';
 
 /** Saved alerts run for thirty days from the save. */
 export const ALERT_LIFETIME_MS = 2_592_000 * 1000;
@@ -59,8 +60,16 @@ export function hostDigits(value: unknown): number | null {
 type SymbolRequester = Pick<HostRequester, 'request'>;
 
 export interface AlertFormDeps {
+  /** The account the page's arguments name; without one, the account the flow handed over last. */
+  account?: AlertAccount | null;
   requester?: SymbolRequester;
   now?: () => number;
+}
+
+/** An alert's own account; none when it lacks its login or server. */
+function accountOf(alert: CloudAlert, fallbackType: number): AlertAccount | null {
+  if (alert.mt4Id === null || alert.serverName === null) return null;
+  return { mtType: alert.mtType ?? fallbackType, mt4Id: alert.mt4Id, serverName: alert.serverName };
 }
 
 /**
@@ -82,6 +91,7 @@ export class AlertFormModel extends ChangeNotifier {
   private sending = false;
   private readonly requester: SymbolRequester;
   private readonly now: () => number;
+  private readonly pageAccount: AlertAccount | null;
 
   constructor(
     readonly alerts: AlertManagerModel,
@@ -93,6 +103,21 @@ export class AlertFormModel extends ChangeNotifier {
     super();
     this.requester = deps.requester ?? lazyHostRequester;
     this.now = deps.now ?? Date.now;
+    this.pageAccount = deps.account ?? null;
+  }
+
+  /**
+   * The account this page works on: its arguments', else the one handed over last. The shared model
+   * is never pointed elsewhere, so the pages after this one still work on their own.
+   */
+  get account(): AlertAccount | null {
+    return this.pageAccount ?? this.alerts.account;
+  }
+
+  /** An edited alert is saved on its own account; a new one on the page's. */
+  private get saveAccount(): AlertAccount | null {
+    const account = this.account;
+    return (this.alert && accountOf(this.alert, account?.mtType ?? 0)) ?? account;
   }
 
   get kind(): CloudAlertType | null {
@@ -103,9 +128,12 @@ export class AlertFormModel extends ChangeNotifier {
     return this.sending;
   }
 
-  /** The header card (and the host's name for the symbol) belong to alerts of the current account. */
+  /** The header card (and the host's name for the symbol) belong to alerts of the page's account. */
   get showsHeader(): boolean {
-    return this.alert === null || this.alerts.isCurrentAccount(this.alert);
+    const alert = this.alert;
+    if (alert === null) return true;
+    const account = this.account;
+    return account !== null && alert.mt4Id === account.mt4Id && alert.serverName === account.serverName;
   }
 
   /** An indicator alert needs at least one condition before it can be sent. */
@@ -122,7 +150,7 @@ export class AlertFormModel extends ChangeNotifier {
     } else if (alert.kind === 'quote') {
       this.alerts.changeCurrentAlertType(CloudAlertType.buySellPrice);
       this.alerts.changeQuoteTriggerCondition(alert.type ?? 1);
-      this.value = fixedPrice(alert.value, alert.digits);
+      this.value = storedPrice(alert.value, alert.digits);
     } else if (alert.kind === 'point') {
       this.alerts.changeCurrentAlertType(CloudAlertType.min5Point);
       this.value = alert.point === null ? '' : String(alert.point);
@@ -130,7 +158,8 @@ export class AlertFormModel extends ChangeNotifier {
     } else {
       const kind = CloudAlertTypeHelper.fromValue(alert.indicatorType);
       if (kind !== null) this.alerts.changeCurrentAlertType(kind);
-      if (alert.timeFrame !== null) this.alerts.changeKLineAlertType(alert.timeFrame);
+      // A period that is no row of the chooser shows as M1 (as its manager row does), and is saved as shown.
+      this.alerts.changeKLineAlertType(KLinePeriodHelper.value(KLinePeriodHelper.fromValue(alert.timeFrame)));
       this.selectedConditions = [...alert.conditionsList];
       this.triggerType = alert.triggerType ?? 1;
     }
@@ -204,23 +233,26 @@ export class AlertFormModel extends ChangeNotifier {
   private send(expireTime: Date): Promise<Result> {
     const conditions = this.selectedConditions.join(',');
     const alert = this.alert;
+    const account = this.saveAccount;
     if (alert === null) {
       const kind = this.kind;
       if (isIndicatorKind(kind)) {
-        return this.alerts.saveIndicatorAlert(this.symbol, conditions, this.triggerType, expireTime);
+        return this.alerts.saveIndicatorAlert(this.symbol, conditions, this.triggerType, expireTime, account);
       }
       if (kind === CloudAlertType.min5Point) {
-        return this.alerts.savePointAlert(this.symbol, this.value, this.triggerType, expireTime);
+        return this.alerts.savePointAlert(this.symbol, this.value, this.triggerType, expireTime, account);
       }
-      if (kind === CloudAlertType.buySellPrice) return this.alerts.saveQuoteAlert(this.symbol, this.digits, this.value);
+      if (kind === CloudAlertType.buySellPrice) {
+        return this.alerts.saveQuoteAlert(this.symbol, this.digits, this.value, account);
+      }
       return Promise.resolve(failure());
     }
     if (alert.id === null) return Promise.resolve(failure());
     switch (alert.kind) {
       case 'quote':
-        return this.alerts.updateQuoteAlert(alert.id, alert, this.value);
+        return this.alerts.updateQuoteAlert(alert.id, alert, this.value, account);
       case 'point':
-        return this.alerts.updatePointAlert(alert.id, this.value, this.triggerType, expireTime);
+        return this.alerts.updatePointAlert(alert.id, this.value, this.triggerType, expireTime, account);
       case 'indicator':
         return this.alerts.updateIndicatorAlert(alert.id, conditions, this.triggerType, expireTime);
     }
@@ -247,5 +279,5 @@ export class AlertFormModel extends ChangeNotifier {
 }
 
 function failure(): Result {
-  return new Result(null, GENERIC_ERROR_TEXT, false, null);
+  return new Result(null, genericFailureText(), false, null);
 }

@@ -96,7 +96,7 @@ describe('AlertManagerModel loading', () => {
     await model.initData();
     expect([model.viewState, model.viewStateError?.message, calls]).toEqual([
       ViewState.error,
-      'Error, try again later',
+      'Operation failed. Please try again later.',
       [],
     ]);
   });
@@ -239,7 +239,7 @@ describe('AlertManagerModel requests', () => {
     const { repository, calls } = fakeRepository();
     const model = session ? signedIn(repository) : new AlertManagerModel(repository, silentServices);
     const result = await run(model);
-    expect([result.isSuccess, result.message, calls]).toEqual([false, 'Error, try again later', []]);
+    expect([result.isSuccess, result.message, calls]).toEqual([false, 'Operation failed. Please try again later.', []]);
   });
 });
 
@@ -277,7 +277,7 @@ describe('the text of a failed alert request', () => {
     [
       'a refusal without a text',
       () => failureOf(async () => ({ status: 200, type: json, body: envelope(null) })),
-      'API response error (NotSuccessException)',
+      'Operation failed. Please try again later.',
     ],
     [
       'an HTTP failure whose body carries a message',
@@ -287,12 +287,12 @@ describe('the text of a failed alert request', () => {
     [
       'an HTTP failure with an error page',
       () => failureOf(async () => ({ status: 502, type: 'text/html', body: '<html>Bad Gateway</html>' })),
-      'The service answered with HTTP status 502',
+      'Operation failed. Please try again later.',
     ],
     [
       'a body the parser cannot read',
       () => failureOf(async () => ({ status: 200, type: json, body: '{"isSuccess":true,"result":{' })),
-      'Error, try again later',
+      'Operation failed. Please try again later.',
     ],
     [
       'a time-out',
@@ -300,7 +300,7 @@ describe('the text of a failed alert request', () => {
         failureOf(async () => {
           throw new RequestFailure({ type: RequestFailureType.receiveTimeout, requestOptions: {} as never });
         }),
-      'Network request timed out',
+      'Network error. Please try again later.',
     ],
     [
       'a lost connection',
@@ -308,12 +308,12 @@ describe('the text of a failed alert request', () => {
         failureOf(async () => {
           throw new SocketException('connection reset by 10.0.0.1');
         }),
-      'Network error',
+      'Network error. Please try again later.',
     ],
     [
       'an engine error',
       async () => new TypeError("Cannot read properties of undefined (reading 'id')"),
-      'Error, try again later',
+      'Operation failed. Please try again later.',
     ],
   ])('is right for %s', async (_case, makeError, text) => {
     const error = await makeError();

@@ -31,11 +31,15 @@ interface UserKeys {
   userKey: string;
   userSecret: string;
 }
-interface AccountKeys extends UserKeys {
-  mtType: number;
-  mt4Id: number;
-  serverName: string;
+
+/** The trading account an alert request names. */
+export interface AlertAccount {
+  readonly mtType: number;
+  readonly mt4Id: number;
+  readonly serverName: string;
 }
+
+type AccountKeys = UserKeys & AlertAccount;
 
 /** A request that cannot start because the alert flow has not handed over the session or account. */
 class AlertSessionMissing extends Error {
@@ -94,8 +98,8 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   /**
-   * The session and the account that new alerts (and price and five-minute-move updates) belong
-   * to. Another user's alerts are dropped at once. Does not notify.
+   * The session, and the account that a request names when its page names none. Another user's
+   * alerts are dropped at once. Does not notify.
    */
   updateUserInfo(
     token: string,
@@ -114,20 +118,10 @@ export class AlertManagerModel extends ViewStateModel {
     this.serverName = serverName;
   }
 
-  /**
-   * Points the held session at the account of an alert that is about to be edited, so that its
-   * update names its own account. Without a session handed over nothing changes.
-   */
-  selectAccountOf(alert: CloudAlert): void {
-    const { token, userKey, userSecret } = this;
-    if (token === null || userKey === null || userSecret === null) return;
-    if (alert.mt4Id === null || alert.serverName === null) return;
-    this.updateUserInfo(token, userKey, userSecret, alert.mtType ?? this.mtType ?? 0, alert.mt4Id, alert.serverName);
-  }
-
-  /** Whether an alert belongs to the account the model holds. */
-  isCurrentAccount(alert: CloudAlert): boolean {
-    return alert.mt4Id === this.mt4Id && alert.serverName === this.serverName;
+  /** The account the flow handed over last; none before. */
+  get account(): AlertAccount | null {
+    const { mtType, mt4Id, serverName } = this;
+    return mtType === null || mt4Id === null || serverName === null ? null : { mtType, mt4Id, serverName };
   }
 
   changeCurrentAlertType(type: CloudAlertType): void {
@@ -182,9 +176,10 @@ export class AlertManagerModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  saveQuoteAlert(symbol: string, digits: number, value: string): Promise<Result> {
+  /** `account` is the one the page works on; without it, the account handed over last. */
+  saveQuoteAlert(symbol: string, digits: number, value: string, account?: AlertAccount | null): Promise<Result> {
     return this.wrapRequest(async () => {
-      const a = this.accountKeys();
+      const a = this.accountKeys(account);
       return (await this.client()).quoteAdd(
         symbol,
         digits,
@@ -201,9 +196,15 @@ export class AlertManagerModel extends ViewStateModel {
     });
   }
 
-  savePointAlert(symbol: string, point: string, triggerType: number, expireTime: Date): Promise<Result> {
+  savePointAlert(
+    symbol: string,
+    point: string,
+    triggerType: number,
+    expireTime: Date,
+    account?: AlertAccount | null,
+  ): Promise<Result> {
     return this.wrapRequest(async () => {
-      const a = this.accountKeys();
+      const a = this.accountKeys(account);
       return (await this.client()).pointAdd(
         symbol,
         point,
@@ -220,9 +221,15 @@ export class AlertManagerModel extends ViewStateModel {
     });
   }
 
-  saveIndicatorAlert(symbol: string, conditions: string, triggerType: number, expireTime: Date): Promise<Result> {
+  saveIndicatorAlert(
+    symbol: string,
+    conditions: string,
+    triggerType: number,
+    expireTime: Date,
+    account?: AlertAccount | null,
+  ): Promise<Result> {
     return this.wrapRequest(async () => {
-      const a = this.accountKeys();
+      const a = this.accountKeys(account);
       return (await this.client()).indicatorAdd(
         this.currentTypeCode(),
         symbol,
@@ -241,10 +248,10 @@ export class AlertManagerModel extends ViewStateModel {
     });
   }
 
-  /** The account sent is the one the model holds, not the one stored in the alert. */
-  updateQuoteAlert(id: number, alert: CloudQuote, value: string): Promise<Result> {
+  /** `account` is the edited alert's own; without it, the account handed over last. */
+  updateQuoteAlert(id: number, alert: CloudQuote, value: string, account?: AlertAccount | null): Promise<Result> {
     return this.wrapRequest(async () => {
-      const a = this.accountKeys();
+      const a = this.accountKeys(account);
       if (alert.symbol === null) throw new AlertSessionMissing('the alert names no symbol');
       return (await this.client()).quoteUpdate(
         id,
@@ -262,9 +269,15 @@ export class AlertManagerModel extends ViewStateModel {
     });
   }
 
-  updatePointAlert(id: number, point: string, triggerType: number, expireTime: Date): Promise<Result> {
+  updatePointAlert(
+    id: number,
+    point: string,
+    triggerType: number,
+    expireTime: Date,
+    account?: AlertAccount | null,
+  ): Promise<Result> {
     return this.wrapRequest(async () => {
-      const a = this.accountKeys();
+      const a = this.accountKeys(account);
       return (await this.client()).pointUpdate(
         id,
         a.mtType,
@@ -362,13 +375,11 @@ export class AlertManagerModel extends ViewStateModel {
     return { token, userKey, userSecret };
   }
 
-  private accountKeys(): AccountKeys {
+  private accountKeys(given?: AlertAccount | null): AccountKeys {
     const user = this.userKeys();
-    const { mtType, mt4Id, serverName } = this;
-    if (mtType === null || mt4Id === null || serverName === null) {
-      throw new AlertSessionMissing('the alert account has not been handed over');
-    }
-    return { ...user, mtType, mt4Id, serverName };
+    const account = given ?? this.account;
+    if (account === null) throw new AlertSessionMissing('the alert account has not been handed over');
+    return { ...user, mtType: account.mtType, mt4Id: account.mt4Id, serverName: account.serverName };
   }
 
   private currentTypeCode(): number {

@@ -9,6 +9,7 @@ import type { TradeAccountDataCoordinator } from '../../manager/trade_account_da
 import { TradeAccountDataErrorType } from '../../manager/trade_account_data_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { Toast } from '../../utils/toast';
+import { alertLoginOf } from './alert_session_args';
 
 type SymbolSource = Pick<TradeAccountDataCoordinator, 'loadSymbols' | 'state' | 'dispose'>;
 
@@ -20,10 +21,18 @@ function failureText(type: TradeAccountDataErrorType | undefined): string {
   return t.CreateGridPage_SymbolListError_Common;
 }
 
-/** The account of the page's arguments, as loosely as the host writes it. */
+/** The account of the page's arguments, as loosely as the host writes it; the login as the other pages read it. */
 export function searchAccountOf(args: Record<string, unknown>): YqAccountEntity {
   const mtType = args.mtType === null || args.mtType === undefined ? null : parseLenientInt(textForm(args.mtType));
-  return new YqAccountEntity('', textForm(args.mt4Id), textForm(args.serverName), null, mtType ?? 0, false, true);
+  return new YqAccountEntity(
+    '',
+    textForm(alertLoginOf(args)),
+    textForm(args.serverName),
+    null,
+    mtType ?? 0,
+    false,
+    true,
+  );
 }
 
 /**

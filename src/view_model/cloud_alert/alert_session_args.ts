@@ -1,6 +1,6 @@
 import { textForm } from '../../entity/json_fields';
 import { parseLenientInt } from '../../hybrid/page_arguments';
-import type { AlertManagerModel } from './alert_manager_model';
+import type { AlertAccount, AlertManagerModel } from './alert_manager_model';
 
 /** The session and account that the pages opening the alert flow read from their arguments. */
 export interface AlertSessionArgs {
@@ -20,18 +20,28 @@ function wholeNumber(value: unknown): number | null {
   return /^[+-]?\d+$/.test(form) ? parseLenientInt(form) : null;
 }
 
+/** The login of the flow's account: "mt4Id", or "mtId" when that is absent; every page reads it so. */
+export function alertLoginOf(args: Record<string, unknown>): unknown {
+  return args.mt4Id === null || args.mt4Id === undefined ? args.mtId : args.mt4Id;
+}
+
+/** The trading account a page's arguments name ("mtType", the login, "serverName"); none unless all three. */
+export function readAlertAccount(args: Record<string, unknown>): AlertAccount | null {
+  const mtType = parseLenientInt(args.mtType);
+  const mt4Id = wholeNumber(alertLoginOf(args));
+  const serverName = text(args.serverName);
+  if (mtType === null || mt4Id === null || serverName === null) return null;
+  return { mtType, mt4Id, serverName };
+}
+
 /** All six are required: the token ("authToken"), the user's keys and the account; else none. */
 export function readAlertSession(args: Record<string, unknown>): AlertSessionArgs | null {
   const token = text(args.authToken);
   const userKey = text(args.userKey);
   const userSecret = text(args.userSecret);
-  const mtType = parseLenientInt(args.mtType);
-  const login = args.mt4Id === null || args.mt4Id === undefined ? args.mtId : args.mt4Id;
-  const mt4Id = wholeNumber(login);
-  const serverName = text(args.serverName);
-  if (token === null || userKey === null || userSecret === null || serverName === null) return null;
-  if (mtType === null || mt4Id === null) return null;
-  return { token, userKey, userSecret, mtType, mt4Id, serverName };
+  const account = readAlertAccount(args);
+  if (token === null || userKey === null || userSecret === null || account === null) return null;
+  return { token, userKey, userSecret, ...account };
 }
 
 /**

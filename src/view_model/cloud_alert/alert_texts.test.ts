@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CloudPoint } from '../../entity/cloud_point';
 import { CloudQuote } from '../../entity/cloud_quote';
 import { MtInfo } from '../../entity/mt_info';
-import { accountHeaderText, fixedPrice, pointConditionText, priceConditionText } from './alert_texts';
+import { accountHeaderText, fixedPrice, pointConditionText, priceConditionText, storedPrice } from './alert_texts';
 
 describe('alert row texts', () => {
   it.each([
@@ -29,6 +29,16 @@ describe('alert row texts', () => {
     [new MtInfo(7, null), 'ERROR'],
   ])('heads %s with "%s"', (account, text) => {
     expect(accountHeaderText(account, 'Quote Account')).toBe(text);
+  });
+
+  it.each([
+    { value: 1.08345, digits: 2, text: '1.08345' }, // more decimals than its digits: none cut
+    { value: 1.2, digits: 5, text: '1.20000' },
+    { value: 2331.4, digits: null, text: '2331.40' },
+    { value: 1e-7, digits: 2, text: '0.0000001' },
+    { value: null, digits: 2, text: '--' },
+  ])('fills the form with a stored price $value of $digits digits as "$text"', ({ value, digits, text }) => {
+    expect(storedPrice(value, digits)).toBe(text);
   });
 
   it('keeps an absurd digit count from breaking the row', () => {

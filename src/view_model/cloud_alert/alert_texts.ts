@@ -6,11 +6,26 @@ import type { MtInfo } from '../../entity/mt_info';
 export const QUOTE_ACCOUNT_SERVER = 'VELNOR-HQ V1.0';
 export const QUOTE_ACCOUNT_LOGIN = 88888;
 
+const decimalsOf = (digits: number | null): number =>
+  digits === null ? 2 : Math.min(Math.max(Math.trunc(digits), 0), 20);
+
 /** A price with exactly `digits` decimals (2 when the alert has none); "--" without a price. */
 export function fixedPrice(value: number | null, digits: number | null): string {
   if (value === null || !Number.isFinite(value)) return '--';
-  const decimals = digits === null ? 2 : Math.min(Math.max(Math.trunc(digits), 0), 20);
-  return value.toFixed(decimals);
+  return value.toFixed(decimalsOf(digits));
+}
+
+/**
+ * A stored target price for its form: `digits` decimals as a row shows it, and more when the price
+ * holds more (1.08345 saved with 2 digits stays 1.08345), so saving it unchanged sends what was stored.
+ */
+export function storedPrice(value: number | null, digits: number | null): string {
+  if (value === null || !Number.isFinite(value)) return '--';
+  for (let decimals = decimalsOf(digits); decimals < 100; decimals++) {
+    const text = value.toFixed(decimals);
+    if (Number(text) === value) return text;
+  }
+  return value.toFixed(100);
 }
 
 /** The header of an account's alerts: "login_server", the quote account's name, or "ERROR". */

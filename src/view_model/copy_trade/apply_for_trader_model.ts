@@ -272,15 +272,14 @@ export class ApplyForTraderModel extends ViewStateModel {
         this.prefillFailed = true;
         this.notifyListeners();
       } else {
-        // An application may start from nothing: the failure is told and the form stays.
-        this.showErrorMessage();
+        // An application may start from nothing: the failure stays told over the form, with its retry.
         this.notifyListeners();
       }
       return false;
     }
   }
 
-  /** The settings form's retry after a failed prefill. */
+  /** The retry after a failed prefill (both forms offer it). */
   retry(): void {
     void this.prefill(true);
   }

@@ -47,6 +47,10 @@ describe('copy values in hundredths', () => {
     { text: '.', value: null },
     { text: '1e2', value: null },
     { text: '-1', value: null },
+    { text: '90071992547409.91', value: 9_007_199_254_740_991 }, // the largest exact integer, digit for digit
+    { text: '123456789012345.67', value: null }, // would travel as 12345678901234568
+    { text: '100000000000000000000', value: null }, // would travel as 1e+22
+    { text: '0.295', value: null }, // no copy value has three decimals
   ])('"$text" is $value', ({ text, value }) => {
     expect(toHundredths(text)).toBe(value);
   });

@@ -1,5 +1,3 @@
-import { Utils } from '../../utils/utils';
-
 // The rules the copy-relation pages share: days of a relation, copy values in hundredths, the copied
 // sides and the enabled symbols.
 
@@ -25,14 +23,21 @@ export function hundredthsText(value: number): string {
   return (value / 100).toFixed(2);
 }
 
+/** The longest copy value the value fields take: any such text is an exact integer in hundredths. */
+export const COPY_VALUE_MAX_LENGTH = 13;
+
 /**
- * A typed lot size or ratio in hundredths, or null when the text is no number. Rounded, not cut:
- * 0.29 × 100 is 28.999… in binary and means 29.
+ * A typed lot size or ratio in hundredths, built from its digits: "0.29" is 29 (never 28.999…), and
+ * the digits sent are the digits typed. Null when the text is no number of at most two decimals, or
+ * when its hundredths would be beyond exact integers (they would travel as other digits).
  */
 export function toHundredths(text: string): number | null {
-  const value = /^\d*\.?\d*$/.test(text) ? Utils.tryToDouble(text) : null;
-  if (value === null || !Number.isFinite(value)) return null;
-  return Math.round(value * 100);
+  const match = /^(\d*)(?:\.(\d{0,2}))?$/.exec(text);
+  const whole = match?.[1] ?? '';
+  const fraction = match?.[2] ?? '';
+  if (match === null || (whole === '' && fraction === '')) return null;
+  const value = Number(`${whole}${fraction.padEnd(2, '0')}`);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** What "Follow to open" and "Follow to close" show for a relation's copied sides. */

@@ -403,18 +403,20 @@ describe('ApplyForTraderModel', () => {
     expect([model.strategy, model.price, model.ea, model.minInvestment]).toEqual(['Stored', '500', true, '120']);
   });
 
-  it('keeps what the user typed when the prefill of a chosen account fails; the settings form offers a retry', async () => {
+  it('keeps what the user typed when the prefill of a chosen account fails; both forms offer a retry', async () => {
     const apply = form('apply', {}, { records: [timedOut()], pageResults: [{ NEED_REFRESH_PAGE: true, ...account }] });
     await apply.model.start();
     fill(apply.model, { strategy: 'Typed' });
     await apply.model.chooseAccount();
     const settings = form('modify', account, { records: [timedOut(), { introduction: 'Stored', coinAmount: 20 }] });
     await settings.model.start();
-    expect([apply.model.strategy, apply.model.prefillFailed, settings.model.prefillFailed]).toEqual([
-      'Typed',
-      false,
-      true,
-    ]);
+    // The application form stays with what was typed, its failure shown over it with a retry.
+    expect([
+      apply.model.strategy,
+      apply.model.prefillFailed,
+      apply.model.isError,
+      settings.model.prefillFailed,
+    ]).toEqual(['Typed', false, true, true]);
     settings.model.retry();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([settings.model.prefillFailed, settings.model.strategy, settings.model.price]).toEqual([

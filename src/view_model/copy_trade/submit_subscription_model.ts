@@ -6,8 +6,9 @@ import { StorageManager } from '../../manager/storage_manager';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
+import { kitMarks } from '../../widget/kit_marks';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { type ArgMap, intArg, numberArg, textArg, textListArg } from './copy_trade_args';
@@ -124,6 +125,12 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     return this.trader !== null && this.balance !== null && this.balance < this.trader.coinAmount;
   }
 
+  /** What the page and the refused Submit say of a short balance, in the language shown now. */
+  shortageText(): string {
+    const t = S.current;
+    return `${t.SubmitSubscriptionPage_InsufficientBalance}${kitMarks().comma}${t.SubmitSubscriptionPage_PleaseRecharge}`;
+  }
+
   setAgreed(value: boolean): void {
     this.agreed = value;
     void this.preferences.setBool(TRADE_ONLINE_AGREEMENT_KEY, value);
@@ -151,7 +158,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
       return;
     }
     if (this.balance < trader.coinAmount) {
-      this.ui.toast(`${t.SubmitSubscriptionPage_InsufficientBalance}，${t.SubmitSubscriptionPage_PleaseRecharge}`);
+      this.ui.toast(this.shortageText());
       return;
     }
     this.submitting = true;
@@ -207,7 +214,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
 
   /** Arguments the earlier steps always give are missing: nothing is sent. */
   private missing(): boolean {
-    this.ui.toast(GENERIC_ERROR_TEXT);
+    this.ui.toast(genericFailureText());
     return false;
   }
 }

@@ -4,24 +4,11 @@ import type { FollowRequest } from '../../net/follow_repository';
 import { fakeCopyTradeUi } from '../../test_support/fake_copy_trade_ui';
 import { refusal, timedOut } from '../../test_support/request_failures';
 import { silentServices } from '../../test_support/silent_view_state_services';
+import { traderJson } from '../../test_support/trader_json';
 import { RelationSettingModel } from './relation_setting_model';
 import { type AgreementStore, SubmitSubscriptionModel, TRADE_ONLINE_AGREEMENT_KEY } from './submit_subscription_model';
 
-const signal = (over: Record<string, unknown> = {}) => ({
-  userId: 7,
-  nickName: 'Alice',
-  iconUrl: 'https://img.test/a.png',
-  fuid: 3001,
-  serverName: 'Live-01',
-  mt4id: 5001,
-  mt4index: 2,
-  coinAmount: 300,
-  followCount: 12,
-  introduction: 'Swing trades',
-  ea: false,
-  currency: 'USD',
-  ...over,
-});
+const signal = traderJson;
 const chosen = {
   NEED_REFRESH_PAGE: true,
   serverName: 'Demo-1',
@@ -31,6 +18,7 @@ const chosen = {
   mtType: 1,
 };
 const paid = { NEED_REFRESH_PAGE: true };
+const ABOVE_ZERO = 'The fixed lot or ratio value must be greater than 0';
 
 describe('RelationSettingModel "Next Step"', () => {
   async function next(steps: { account?: unknown; tap?: [1 | 2, boolean]; text?: string; netWorth?: unknown }) {
@@ -49,16 +37,11 @@ describe('RelationSettingModel "Next Step"', () => {
   it.each([
     { name: 'no account, a valid value', steps: { text: '0.5' }, tip: 'Please select follow account first' },
     { name: 'a chooser closed without a choice', steps: { account: {} }, tip: 'Please select follow account first' },
-    {
-      name: 'an empty field',
-      steps: { account: chosen, text: '' },
-      tip: 'The fixed lot or ratio value must be greater than 0',
-    },
-    {
-      name: 'zero',
-      steps: { account: chosen, text: '0.00' },
-      tip: 'The fixed lot or ratio value must be greater than 0',
-    },
+    { name: 'an empty field', steps: { account: chosen, text: '' }, tip: ABOVE_ZERO },
+    { name: 'zero', steps: { account: chosen, text: '0.00' }, tip: ABOVE_ZERO },
+    // Values whose hundredths no number holds exactly: they would be sent as other digits.
+    { name: 'a ratio of 1e20', steps: { account: chosen, text: '100000000000000000000' }, tip: ABOVE_ZERO },
+    { name: 'a ratio of 123456789012345.67', steps: { account: chosen, text: '123456789012345.67' }, tip: ABOVE_ZERO },
   ])('refuses $name with its dialog and opens nothing', async ({ steps, tip }) => {
     const fake = await next(steps);
     expect([fake.tips, fake.opened.map((page) => page.routeName)]).toEqual([
@@ -194,7 +177,7 @@ describe('SubmitSubscriptionModel "Submit"', () => {
       coins: 100,
       toast: 'Please read and agree to the above terms',
     },
-    { name: 'balance short', agreed: true, coins: 299.99, toast: 'Insufficient Balance，Please recharge' },
+    { name: 'balance short', agreed: true, coins: 299.99, toast: 'Insufficient Balance, Please recharge' },
   ])('stops at $name with its toast, sending nothing', async ({ agreed, coins, toast }) => {
     const { model, fake, sent } = payment({ agreed, coins: [coins] });
     await model.initData();

@@ -108,7 +108,11 @@ describe('TraderDetailModel', () => {
       },
     });
     await m.initData('Live-01', '5001', '1');
-    expect([m.viewState, m.viewStateError?.message, m.equity]).toEqual([ViewState.error, 'Error, try again later', 50]);
+    expect([m.viewState, m.viewStateError?.message, m.equity]).toEqual([
+      ViewState.error,
+      'Operation failed. Please try again later.',
+      50,
+    ]);
   });
 
   it('hands the equity on for a signed-in user, and opens nothing otherwise', async () => {

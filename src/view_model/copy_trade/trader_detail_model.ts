@@ -7,7 +7,7 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { AccountAnalysisRepository } from '../../net/account_analysis_repository';
 import { Utils } from '../../utils/utils';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { GENERIC_ERROR_TEXT, type ViewStateError } from '../provider/view_state';
+import type { ViewStateError } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
@@ -143,7 +143,7 @@ export class TraderDetailModel extends ViewStateModel {
       this.openPage('relationSettingPage', args);
     } catch {
       // The host did not say who is signed in (it did not answer in time).
-      if (!this.isDisposed) this.services.toast(GENERIC_ERROR_TEXT);
+      if (!this.isDisposed) this.services.toast(this.services.genericErrorText());
     } finally {
       this.subscribing = false;
     }

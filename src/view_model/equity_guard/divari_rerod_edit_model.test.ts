@@ -290,6 +290,49 @@ describe('stopping a guard', () => {
     expect(shown.toasts).toEqual(['Account 8800123, DivariRerod has been disabled']);
     expect(model.offersStart).toBe(true);
   });
+
+  // The service closes a guard in error a moment after the stop; until then it still reports the error.
+  it.each([
+    ['a rejected amount', { status: -1, remark: 'BU_CLOUD_NV_TP_VALIDATE' }],
+    ['a closed state with a failing code', { status: 5, errorCode: 'MT5_RET_NO_CONNECT' }],
+    ['a running state with a failing code', { status: 1, errorCode: 'ret_error' }],
+  ])(
+    'watches a stopped guard in error (%s) until it is closed, then lets its amounts be mended',
+    async (_name, change) => {
+      const failed = [guardMap({ tpValue: 250, ...change })];
+      const service = fakeService([failed, failed, [guardMap({ tpValue: 250, status: 3 })]]);
+      const { model, shown } = editModel(service, failed[0] ?? null);
+      expect([model.status, model.offersStart]).toEqual([DivariRerodStatus.error, false]);
+      await model.onAction();
+      expect([service.sent, model.isPolling, shown.toasts]).toEqual([['stop', 'list'], true, []]);
+      await vi.advanceTimersByTimeAsync(2 * GUARD_POLL_MS);
+      expect(shown.toasts).toEqual(['Account 8800123, DivariRerod has been disabled']);
+      expect([model.status, model.offersStart, model.isPolling, model.actionEnabled, model.editable]).toEqual([
+        DivariRerodStatus.closed,
+        true,
+        false,
+        true,
+        true,
+      ]);
+      // No "is running" dialog any more: the amount dialog opens and the switches move.
+      expect(model.beginAmountEdit()).toBe(true);
+      model.setClose(true);
+      expect([model.isClose, shown.tips]).toEqual([true, []]);
+      await vi.advanceTimersByTimeAsync(10 * GUARD_POLL_MS);
+      expect(service.lists()).toBe(3);
+    },
+  );
+
+  it('gives up on a stop the service never confirms after two minutes, with the generic failure', async () => {
+    const failed = [guardMap({ status: -1, remark: 'BU_CLOUD_NV_TP_VALIDATE' })];
+    const service = fakeService([failed]);
+    const { model, shown } = editModel(service, failed[0] ?? null);
+    await model.onAction();
+    await vi.advanceTimersByTimeAsync(GUARD_POLL_LIMIT_MS - 1);
+    expect([model.isPolling, shown.toasts]).toEqual([true, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([model.isPolling, shown.toasts]).toEqual([false, ['Operation failed. Please try again later.']]);
+  });
 });
 
 describe('the form', () => {

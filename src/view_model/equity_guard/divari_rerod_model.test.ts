@@ -281,7 +281,8 @@ describe('what a failed guard call shows', () => {
         message: 'The service answered with HTTP status 502',
         response: { status: 502, statusText: '', contentType: 'text/html', data: '<html>…</html>', requestOptions },
       }),
-      'The service answered with HTTP status 502',
+      // The client's words for the status are for the log: the guard's own text stands instead.
+      null,
     ],
     [
       'a parser’s message',

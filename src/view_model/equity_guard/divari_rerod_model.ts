@@ -47,6 +47,9 @@ export class DivariRerodModel extends GuardRulesModel {
     super(args, options);
     const loadAccounts = options.loadAccounts ?? true;
     this.coordinator = loadAccounts ? (options.createAccountLoader?.() ?? null) : null;
+    // Busy from the start: the first load begins only after the page's first frame, which must show
+    // the spinner, not "No trading account".
+    if (this.coordinator !== null) this.setBusy();
   }
 
   get guardedAccounts(): YqAccountEntity[] {

@@ -165,7 +165,7 @@ export class GuardActionRunner {
         return;
       }
       const status = this.host.statusFor(account);
-      if (!finishes(status, direction)) return;
+      if (!this.finishes(account, status, direction)) return;
       this.finishPolling();
       this.host.ui.toast(this.statusToastText(account, status, direction));
     } finally {
@@ -197,7 +197,19 @@ export class GuardActionRunner {
     this.limitTimer = undefined;
   }
 
+  /**
+   * A start ends once the guard runs, has triggered or is in error. A stop ends only once the service
+   * has closed the guard: a guard in error still reports its error until then.
+   */
+  private finishes(account: YqAccountEntity, status: DivariRerodStatus, direction: Direction): boolean {
+    if (direction === 'stop') return this.host.shouldStartGuard(account);
+    return (
+      status === DivariRerodStatus.error || status === DivariRerodStatus.open || status === DivariRerodStatus.triggered
+    );
+  }
+
   private statusToastText(account: YqAccountEntity, status: DivariRerodStatus, direction: Direction): string {
+    if (direction === 'stop') return S.current.HomePage_DOVezuv_toast_stop_success(account.mtId);
     if (status === DivariRerodStatus.error) {
       const message = this.host.systemClosedMessageFor(account);
       if (message.trim() !== '') return message;
@@ -205,9 +217,7 @@ export class GuardActionRunner {
       const text = Mt5ErrorMapper.getLocalizedError(code);
       return text === code ? S.current.DivariRerod_GenericError : text;
     }
-    return direction === 'start'
-      ? S.current.HomePage_DOVezuv_toast_start_success(account.mtId)
-      : S.current.HomePage_DOVezuv_toast_stop_success(account.mtId);
+    return S.current.HomePage_DOVezuv_toast_start_success(account.mtId);
   }
 
   /** Ends the polling and removes the overlay: the page has closed. */
@@ -217,11 +227,4 @@ export class GuardActionRunner {
     this.overlay?.dismiss();
     this.overlay = null;
   }
-}
-
-/** An error ends any poll; a start ends when running or triggered, a stop when closed. */
-function finishes(status: DivariRerodStatus, direction: Direction): boolean {
-  if (status === DivariRerodStatus.error) return true;
-  if (direction === 'start') return status === DivariRerodStatus.open || status === DivariRerodStatus.triggered;
-  return status === DivariRerodStatus.closed;
 }

@@ -1,6 +1,6 @@
-import { userTextOf } from '../../net/http_exceptions';
-import { RequestFailure, RequestFailureType } from '../../net/request_failure';
-import { GENERIC_ERROR_TEXT, type ViewStateError } from '../provider/view_state';
+import { RequestFailure } from '../../net/request_failure';
+import type { ViewStateError } from '../provider/view_state';
+import { typedFailureText } from '../provider/view_state';
 
 // What the guard pages show for a failure: the service's own words and the plain network texts, or
 // the page's own fallback; a response body or a parser's message (which can quote data) never.
@@ -25,22 +25,20 @@ function messageInBody(data: unknown): string | null {
 
 /**
  * The text a failed guard call shows, or null for the guard's generic text. The service's own words
- * and the plain network texts are shown; a body or a parser's message (which can quote data) is not.
+ * and the network text (in the user's language) are shown; the client's description of an HTTP
+ * status, a body or a parser's message (which can quote data) is not.
  */
 export function guardFailureText(error: unknown): string | null {
   if (error instanceof RequestFailure) {
-    const typed = userTextOf(error.error);
+    const typed = typedFailureText(error.error);
     if (typed !== null) return typed;
-    const fromBody = error.response === null ? null : messageInBody(error.response.data);
-    if (fromBody !== null) return fromBody;
-    // The client's own words for an HTTP status; other messages may be an engine's.
-    return error.type === RequestFailureType.badResponse ? nonBlank(error.message) : null;
+    return error.response === null ? null : messageInBody(error.response.data);
   }
-  return userTextOf(error);
+  return typedFailureText(error);
 }
 
 /** The text of a page's error view: the failure's own, or the given fallback, read now. */
 export function errorViewText(error: ViewStateError | null, fallback: string): string {
   const message = error?.message ?? '';
-  return message.trim() === '' || message === GENERIC_ERROR_TEXT ? fallback : message;
+  return message.trim() === '' || error?.isGeneric === true ? fallback : message;
 }

@@ -140,11 +140,11 @@ describe('switching', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('keeps a failing notification service shown as off after a confirmed change', async () => {
+  it('clears the system-off state of an account once the host confirms its change', async () => {
     const { model } = await loaded({ success: true, index: '3', notifyEnable: true });
     await model.changeNotify(model.accounts[2]!, true);
     const state = model.stateOf(model.accounts[2]!);
-    expect([state.errorCode, state.enable, state.state]).toEqual(['ret_no_connect', true, TradeNotifyState.systemOff]);
+    expect([state.errorCode, state.enable, state.state]).toEqual(['ret_ok', true, TradeNotifyState.enabled]);
   });
 
   it.each([

@@ -122,8 +122,8 @@ export class HomeTradeNotifyModel extends ViewStateModel {
 
   /**
    * Asks the host to switch an account's notifications; resolves when the host answered or the wait
-   * ended. A confirmation changes only whether the account is on: a failing notification service
-   * stays shown as off, since the host's word on the switch says nothing about the server.
+   * ended. A confirmed change also clears the account's system-off state: the host has just switched
+   * it, so the row and its switch follow the change (the next load brings the service's word again).
    */
   async changeNotify(account: YqAccountEntity, notifyEnable: boolean): Promise<void> {
     let reply: EventArgs;
@@ -148,7 +148,7 @@ export class HomeTradeNotifyModel extends ViewStateModel {
     if (changed === undefined) return;
     const key = tradeNotifyKey(changed.mtId, changed.serverName);
     const states = new Map(this.states);
-    states.set(key, new TradeNotify(this.stateOf(changed).errorCode, reply.notifyEnable === true));
+    states.set(key, new TradeNotify(TradeNotify.initial.errorCode, reply.notifyEnable === true));
     this.states = states;
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
-import { S } from '../../generated/l10n';
 import { Toast } from '../../utils/toast';
+import { genericFailureText, networkFailureText } from './view_state';
 import type { ViewStateServices } from './view_state_services';
 
 export const defaultViewStateServices: ViewStateServices = {
@@ -10,7 +10,8 @@ export const defaultViewStateServices: ViewStateServices = {
       ZemraDialogV2.showTip({ content, showCancel: false }),
     );
   },
-  networkErrorText: () => S.current.Common_NetworkError,
+  networkErrorText: networkFailureText,
+  genericErrorText: genericFailureText,
   // So is the sign-in opener's, with the first ended session.
   openSignIn: () => {
     void import('../../hybrid/sign_in_opener').then(({ SignInOpener }) => SignInOpener.instance.open());

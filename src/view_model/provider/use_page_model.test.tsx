@@ -10,6 +10,7 @@ const quiet: ViewStateServices = {
   toast: () => {},
   showTipDialog: () => {},
   networkErrorText: () => '',
+  genericErrorText: () => '',
   openSignIn: () => {},
   debugLog: () => {},
 };

@@ -11,15 +11,19 @@ import {
 } from '../../net/http_exceptions';
 import { RequestFailure, type RequestOptions, RequestFailureType as T } from '../../net/request_failure';
 import { errorLogBlocks } from './error_log';
-import { ViewStateErrorType as E, GENERIC_ERROR_TEXT as GENERIC, ViewState } from './view_state';
+import { ViewStateErrorType as E, ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';
 import type { ViewStateServices } from './view_state_services';
+
+const GENERIC = 'Operation failed. Please try again later.';
+const NETWORK = 'Network error. Please try again later.';
 
 function fakeServices() {
   return {
     toast: vi.fn<(text: string) => void>(),
     showTipDialog: vi.fn<(text: string) => void>(),
     networkErrorText: () => 'Network error. Please try again later.',
+    genericErrorText: () => 'Operation failed. Please try again later.',
     openSignIn: vi.fn<() => void>(),
     debugLog: vi.fn<(text: string) => void>(),
   } satisfies ViewStateServices;
@@ -38,16 +42,27 @@ describe('setError', () => {
       name: 'a time-out',
       error: failure(T.receiveTimeout, new NetworkRequestException('Network request timed out')),
       type: E.networkTimeOutError,
-      text: 'Network request timed out',
+      text: NETWORK,
     },
     {
       name: 'a connection error without inner error',
       error: failure(T.connectionError),
       type: E.networkTimeOutError,
-      text: 'own message',
+      text: NETWORK,
     },
-    { name: 'a bad response', error: failure(T.badResponse), type: E.defaultError, text: 'own message' },
-    { name: 'a cancelled request', error: failure(T.cancelled), type: E.defaultError, text: 'own message' },
+    // The client's own words (an HTTP status, a cancellation) are for the log.
+    {
+      name: 'a bad response',
+      error: failure(T.badResponse, undefined, 'The service answered with HTTP status 503'),
+      type: E.defaultError,
+      text: GENERIC,
+    },
+    {
+      name: 'a cancelled request',
+      error: failure(T.cancelled, new NetworkRequestException('Request cancelled')),
+      type: E.defaultError,
+      text: GENERIC,
+    },
     {
       name: 'a refusal',
       error: failure(T.other, new NotSuccessException('Not enough coin', 'X1')),
@@ -83,7 +98,7 @@ describe('setError', () => {
       name: 'a socket error of kind other',
       error: failure(T.other, new SocketException('Failed to fetch')),
       type: E.networkTimeOutError,
-      text: 'Network error',
+      text: NETWORK,
     },
     { name: 'kind other without inner error', error: failure(T.other), type: E.defaultError, text: 'Error' },
   ])('$name', ({ error, message, type, text }) => {
@@ -117,7 +132,7 @@ describe('setError', () => {
       name: 'a time-out whose inner error is no plain network text',
       error: failure(T.receiveTimeout, new TypeError('socket hang up at 10.0.0.1')),
       detail: 'socket hang up',
-      dialog: 'Network error. Please try again later.',
+      shown: NETWORK,
     },
     { name: 'a refusal with an empty message', error: failure(T.other, new NotSuccessException('', 'E1')), detail: '' },
     { name: 'a refusal without a message', error: failure(T.other, new NotSuccessException(null, 'E1')), detail: '' },
@@ -127,18 +142,40 @@ describe('setError', () => {
       error: failure(T.other, new UnAuthorizedException(null)),
       detail: '',
     },
-  ] as Array<{ name: string; error: unknown; detail: string; dialog?: string }>)(
-    '$name shows the generic text and keeps the detail',
-    ({ error, detail, dialog = GENERIC }) => {
+  ] as Array<{ name: string; error: unknown; detail: string; shown?: string }>)(
+    '$name shows the generic or network text and keeps the detail',
+    ({ error, detail, shown = GENERIC }) => {
       const services = fakeServices();
       const model = new ViewStateModel(services);
       model.setError(error);
-      expect(model.viewStateError?.message).toBe(GENERIC);
+      expect([model.viewStateError?.message, model.viewStateError?.isGeneric]).toEqual([shown, shown === GENERIC]);
       expect(model.viewStateError?.errorMessage).toContain(detail);
       model.showErrorMessageWithDialog();
-      expect(services.showTipDialog).toHaveBeenCalledWith(dialog);
+      expect(services.showTipDialog).toHaveBeenCalledWith(shown);
     },
   );
+
+  // The texts come from the catalogue of the user's language; the status line goes to the log only.
+  it.each(['de', 'ar', 'ja'])('a service answering 503 reads in %s, as the page error and the toast', async (lang) => {
+    const { S } = await import('../../generated/l10n');
+    const { defaultViewStateServices } = await import('./default_view_state_services');
+    const debugLog = vi.fn<(text: string) => void>();
+    const toast = vi.fn<(text: string) => void>();
+    try {
+      const t = await S.load(lang);
+      const model = new ViewStateModel({ ...defaultViewStateServices, toast, debugLog });
+      model.setError(failure(T.badResponse, undefined, 'The service answered with HTTP status 503'));
+      expect(model.viewStateError?.message).toBe(t.Common_OperationFailed);
+      model.showErrorMessage();
+      await flush();
+      expect(toast.mock.calls).toEqual([[t.Common_OperationFailed]]);
+      expect(debugLog.mock.calls.join('\n')).toContain('HTTP status 503');
+      model.setError(failure(T.connectionError, new NetworkRequestException('Network error')));
+      expect(model.viewStateError?.message).toBe(t.Common_NetworkError);
+    } finally {
+      await S.load('en');
+    }
+  });
 
   it('a refusal that is not wrapped in a request failure still shows the service text', () => {
     const model = new ViewStateModel(fakeServices());

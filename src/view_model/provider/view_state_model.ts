@@ -1,7 +1,6 @@
 import {
   isTransportFault,
   LoginRiskException,
-  NETWORK_ERROR,
   NotSuccessException,
   SliderFailException,
   textOf,
@@ -12,28 +11,22 @@ import { RequestFailure, RequestFailureType } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { defaultViewStateServices } from './default_view_state_services';
 import { errorLogBlocks } from './error_log';
-import { GENERIC_ERROR_TEXT, ViewState, ViewStateError, ViewStateErrorType } from './view_state';
+import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
 import type { ViewStateServices } from './view_state_services';
 
 interface Classified {
   type: ViewStateErrorType;
-  /** The text for the user; null gives the generic text. Never an engine's message. */
-  text: string | null;
+  /**
+   * The text for the user: the service's own words; 'network' for the network text, null for the
+   * generic one, both in the user's language. Never an engine's message or the client's own words.
+   */
+  text: string | 'network' | null;
   subject: unknown;
   trace: string | undefined;
 }
 
 function nonBlank(text: string | null | undefined): string | null {
   return text === null || text === undefined || text.trim() === '' ? null : text;
-}
-
-/**
- * The user's text of a request failure's own row: the plain text of its inner error when that is one
- * of ours, the client's own message when it has none; anything else could quote the data.
- */
-function requestText(error: RequestFailure): string | null {
-  if (error.error === null || error.error === undefined) return nonBlank(error.message);
-  return userTextOf(error.error);
 }
 
 function classify(error: unknown, stackTrace: string | undefined, message: string | null): Classified {
@@ -47,15 +40,11 @@ function classify(error: unknown, stackTrace: string | undefined, message: strin
     case RequestFailureType.sendTimeout:
     case RequestFailureType.receiveTimeout:
     case RequestFailureType.connectionError:
-      return {
-        type: ViewStateErrorType.networkTimeOutError,
-        text: requestText(error),
-        subject: error,
-        trace: stackTrace,
-      };
+      return { type: ViewStateErrorType.networkTimeOutError, text: 'network', subject: error, trace: stackTrace };
     case RequestFailureType.badResponse:
     case RequestFailureType.cancelled:
-      return { type: ViewStateErrorType.defaultError, text: requestText(error), subject: error, trace: stackTrace };
+      // The client's description of an HTTP status is for the log: users read the generic text.
+      return { type: ViewStateErrorType.defaultError, text: null, subject: error, trace: stackTrace };
     default: {
       const inner = error.error;
       const trace = error.stackTrace;
@@ -71,7 +60,7 @@ function classify(error: unknown, stackTrace: string | undefined, message: strin
       }
       if (isTransportFault(inner)) {
         // The socket's own text is the browser's; the plain network text stands for it.
-        return { type: ViewStateErrorType.networkTimeOutError, text: NETWORK_ERROR, subject: inner, trace };
+        return { type: ViewStateErrorType.networkTimeOutError, text: 'network', subject: inner, trace };
       }
       return {
         type: ViewStateErrorType.defaultError,
@@ -148,7 +137,10 @@ export class ViewStateModel extends ChangeNotifier {
     this.notifyListeners();
     // The detail is kept for the log and for code that inspects it; the user reads `text`.
     const errorMessage = subject === null || subject === undefined ? '' : textOf(subject);
-    this.stateError = new ViewStateError(type, text ?? GENERIC_ERROR_TEXT, errorMessage);
+    this.stateError =
+      text === 'network'
+        ? new ViewStateError(type, this.services.networkErrorText(), errorMessage)
+        : new ViewStateError(type, text ?? this.services.genericErrorText(), errorMessage, text === null);
     if (import.meta.env.DEV) for (const block of errorLogBlocks(subject, trace)) this.services.debugLog(block);
     this.onError(this.stateError);
   }

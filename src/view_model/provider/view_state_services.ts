@@ -6,6 +6,8 @@ export interface ViewStateServices {
   showTipDialog(content: string): void;
   /** The localised "network error" text, read when shown (the language may have changed). */
   networkErrorText(): string;
+  /** The localised text of a failure without a text of its own for the user. */
+  genericErrorText(): string;
   /** Opens the sign-in page after an ended session. */
   openSignIn(): void;
   /** Writes one block to the debug log (development builds only). */

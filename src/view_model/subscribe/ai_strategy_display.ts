@@ -15,6 +15,11 @@ export function firstUsableText(...texts: ReadonlyArray<string | null | undefine
 
 /** The confidence in per cent, 0 to 100: `confidence` when given (even 0), else `score` times 100. */
 export function resolveConfidence(strategy: Pick<AIStrategyEntity, 'confidence' | 'score'>): number {
+  return knownConfidence(strategy) ?? 0;
+}
+
+/** The confidence as `resolveConfidence` reads it, or null when the strategy gives neither figure. */
+export function knownConfidence(strategy: Pick<AIStrategyEntity, 'confidence' | 'score'>): number | null {
   const clamp = (value: number) => Math.min(100, Math.max(0, value));
   if (strategy.confidence !== null) return clamp(strategy.confidence);
   const score = strategy.score;
@@ -23,7 +28,7 @@ export function resolveConfidence(strategy: Pick<AIStrategyEntity, 'confidence' 
     // Halves away from zero.
     return clamp(Math.sign(percent) * Math.round(Math.abs(percent)));
   }
-  return 0;
+  return null;
 }
 
 export function confidenceColor(confidence: number): string {

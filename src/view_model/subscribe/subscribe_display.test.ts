@@ -78,6 +78,15 @@ describe('the AI strategy row', () => {
     expect(strategyAge(item(created), NOW)).toEqual(age);
   });
 
+  it.each([1e21, 2 ** 53 + 2, 1e308])('tells a number of minutes, never NaN, for a subscription time of %d', (at) => {
+    const subscribed = new SubscribeAIStrategyItem(
+      AiSubscribeStrategyEntity.fromJson({ symbolCode: 'XAU', createTime: at }, () => new Date(NOW - 5 * MINUTE)),
+      new AIStrategyEntity({ createdTime: null }),
+    );
+    expect(strategyAge(subscribed, NOW)).toEqual({ unit: 'minute', count: 5 });
+    expect(Number.isFinite(subscribed.subscription.toJson().createTime)).toBe(true);
+  });
+
   it.each([
     { type: null, label: 'H1' },
     { type: 1, label: 'H1' },

@@ -63,6 +63,10 @@ describe('the agreement document address', () => {
       allowed: 'http://docs.zemra.test',
     },
     { name: 'a base that is no address', base: 'not a url/webapp/doc/', allowed: ORIGIN },
+    // The origin of these is the allowed one; the addresses are not.
+    { name: 'a blob address on the origin', base: `blob:${ORIGIN}/`, allowed: ORIGIN },
+    { name: 'a user name and password', base: 'https://user:pw@docs.zemra.test/webapp/doc/', allowed: ORIGIN },
+    { name: 'a user name alone', base: 'https://user@docs.zemra.test/webapp/doc/', allowed: ORIGIN },
   ])('no document with $name', ({ base, allowed }) => {
     expect(agreementAddress(base, 'en_US', DISCLAIMER_PATH, allowed)).toBeNull();
   });

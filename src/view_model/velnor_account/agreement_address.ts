@@ -9,9 +9,9 @@ export function documentOrigin(): string | null {
   return typeof configured === 'string' && configured !== '' ? configured : null;
 }
 
-function originOf(address: string): string | null {
+function urlOf(address: string): URL | null {
   try {
-    return new URL(address).origin;
+    return new URL(address);
   } catch {
     return null;
   }
@@ -20,8 +20,9 @@ function originOf(address: string): string | null {
 /**
  * The document's address: the documents base, the session language as a normalised locale code in
  * lower case ("en_us", "zh_tw"; the host's raw value never reaches the path), then the document's
- * path. Null unless the address lies on the allowed document origin (over https, or plain http on the
- * development machine's loopback for the simulated service).
+ * path. Null unless the address itself is on the allowed document origin: https (or plain http on the
+ * development machine's loopback for the simulated service), no user name or password, and the
+ * origin's host and port. An origin alone would let "blob:https://…" or "https://user:pw@…" pass.
  */
 export function agreementAddress(
   docsBaseUrl: string | null,
@@ -31,9 +32,11 @@ export function agreementAddress(
 ): string | null {
   if (docsBaseUrl === null || allowedOrigin === null) return null;
   const address = `${docsBaseUrl}${_normalizeLanguageCode(lang ?? 'en_US').toLowerCase()}${path}`;
-  const origin = originOf(address);
-  if (origin === null || origin !== allowedOrigin) return null;
-  const secure = origin.startsWith('https://');
-  const loopback = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+  const url = urlOf(address);
+  if (url === null || url.username !== '' || url.password !== '') return null;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  if (url.origin !== allowedOrigin) return null;
+  const secure = url.protocol === 'https:';
+  const loopback = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(url.origin);
   return secure || (import.meta.env.DEV && loopback) ? address : null;
 }

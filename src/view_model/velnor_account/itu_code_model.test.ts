@@ -28,6 +28,10 @@ describe('searching the calling codes', () => {
   it.each([
     { query: '', codes: ['GB', 'US', 'GG', 'MF', 'ZZ', 'CH', 'IQ'] },
     { query: '44', codes: ['GB', 'GG', 'ZZ'] }, // every calling code holding 44
+    { query: '+44', codes: ['GB', 'GG', 'ZZ'] }, // as the list writes it
+    { query: '+59', codes: ['MF'] },
+    { query: '+', codes: ['GB', 'US', 'GG', 'MF', 'ZZ', 'CH', 'IQ'] }, // the start of a code: every row
+    { query: '4+4', codes: [] }, // only a leading plus
     { query: 'yingguo', codes: ['GB'] }, // full pinyin
     { query: 'mg', codes: ['US'] }, // initials
     { query: '英', codes: ['GB'] },

@@ -19,10 +19,13 @@ export class ItuCodeModel extends ChangeNotifier {
     this.shown = this.countries;
   }
 
-  /** The query is lower-cased as the rows were, nothing else: no trimming, so a blank matches only texts with one. */
+  /**
+   * The query is lower-cased as the rows were, nothing else: no trimming, so a blank matches only texts
+   * with one. A leading "+" is dropped: the list writes every code with it, the rows' texts hold none.
+   */
   search(query: string): void {
     this.query = query;
-    const wanted = searchFold(query);
+    const wanted = searchFold(query.startsWith('+') ? query.slice(1) : query);
     this.shown =
       wanted === '' ? this.countries : this.countries.filter((_, index) => this.searches[index]?.includes(wanted));
     this.notifyListeners();

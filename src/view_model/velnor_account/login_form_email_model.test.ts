@@ -80,8 +80,8 @@ describe('e-mail login', () => {
 
   it.each([
     { failure: failures.refused('Wrong password'), toast: 'toast Wrong password' },
-    { failure: failures.refused(null), toast: 'toast Error, try again later' },
-    { failure: failures.timeout(), toast: 'toast Network request timed out' },
+    { failure: failures.refused(null), toast: 'toast Operation failed. Please try again later.' },
+    { failure: failures.timeout(), toast: 'toast Network error. Please try again later.' },
   ])('a failure shows $toast, closes the progress and stores nothing', async ({ failure, toast }) => {
     const { model, services } = form({ login: () => Promise.reject(failure) });
     fill(model);

@@ -143,6 +143,24 @@ describe('registration', () => {
     ]);
   });
 
+  it('a retry after that sign-in failed only signs in, then hands over and shows the result page', async () => {
+    const logins = [() => Promise.reject(failures.risk('Verify first')), () => answer(USER)];
+    const { model, services, repository } = verify(true, () => (logins.shift() ?? (() => answer(USER)))());
+    model.setCode('654321');
+    await model.register();
+    await model.register();
+    expect([repository.register.mock.calls.length, repository.login.mock.calls.length]).toEqual([1, 2]);
+    expect(services.log).toEqual([
+      'track Registration email',
+      'toast Verify first',
+      `userInfo ${JSON.stringify(USER)}`,
+      'track Login email',
+      'popUntil velnorLoginPage',
+      'replace registerResultPage',
+    ]);
+    expect([services.prefs.get('SP_KEY_LAST_EMAIL'), services.openProgress()]).toEqual(['new@sim.test', 0]);
+  });
+
   it('a new code only once the countdown has run out', async () => {
     const { model, repository, clock, services } = verify();
     await model.requestCode();
@@ -244,6 +262,46 @@ describe('the first-run survey', () => {
     model.next();
     expect(logged).toEqual([[2, 4, 2, 1, 1]]);
     expect(services.log).toEqual(['native nativeWelcomePage']);
+  });
+
+  /** A survey on its last step with every answer in. */
+  function answered() {
+    const made = survey();
+    for (let step = 0; step < 5; step++) {
+      made.model.choose(1);
+      if (step < 4) made.model.next();
+    }
+    return made;
+  }
+
+  it('reports once and opens one welcome screen for a double tap on "Welcome"', () => {
+    const { model, services, logged } = answered();
+    model.next();
+    model.next();
+    expect([logged.length, services.log]).toEqual([1, ['native nativeWelcomePage']]);
+  });
+
+  it.each([
+    { name: 'the welcome screen closed', closes: true, stepBack: false },
+    { name: 'a step back and forward, the host screen still open', closes: false, stepBack: true },
+  ])('reports again after $name', async ({ closes, stepBack }) => {
+    const { model, services, logged } = answered();
+    let closeWelcome: (value: unknown) => void = () => {};
+    services.pushNative = (route) => {
+      services.log.push(`native ${route}`);
+      return new Promise((resolve) => {
+        closeWelcome = resolve;
+      });
+    };
+    model.next();
+    if (closes) closeWelcome(null);
+    if (stepBack) {
+      model.back();
+      model.next();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    model.next();
+    expect([logged.length, services.log]).toEqual([2, ['native nativeWelcomePage', 'native nativeWelcomePage']]);
   });
 
   it('back on the first step leaves the survey', () => {

@@ -4,13 +4,13 @@ import type { FlutterUtilsService } from '../../hybrid/flutter_utils';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { EventArgs } from '../../hybrid/native_bridge';
 import { StorageManager } from '../../manager/storage_manager';
-import { LoginRiskException, userTextOf } from '../../net/http_exceptions';
+import { LoginRiskException } from '../../net/http_exceptions';
 import { RequestFailure } from '../../net/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
 import { showProgress } from '../../widget/lazy_dialogs';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { genericFailureText, typedFailureText } from '../provider/view_state';
 
 /** Preference keys of the last successful sign-in; no password, code or token is ever stored. */
 export const SP_KEY_LAST_EMAIL = 'SP_KEY_LAST_EMAIL';
@@ -85,13 +85,13 @@ export const defaultOnboardingServices: OnboardingServices = {
 };
 
 /**
- * The toast text of a failed request: the service's refusal text, or the plain network texts; the
- * generic text when the failure carries none (never an engine's message). Null for a failure that is
- * not a request failure: those are only logged.
+ * The toast text of a failed request: the service's refusal text, or the network text; the generic
+ * text when the failure carries none (never an engine's message), both in the user's language. Null
+ * for a failure that is not a request failure: those are only logged.
  */
 export function failureText(error: unknown): string | null {
   if (!(error instanceof RequestFailure)) return null;
-  return userTextOf(error.error) ?? GENERIC_ERROR_TEXT;
+  return typedFailureText(error.error) ?? genericFailureText();
 }
 
 /** The service answered "LOGIN_RISK": the e-mail login asks for the captcha and the e-mailed code. */

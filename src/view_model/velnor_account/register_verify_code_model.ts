@@ -37,6 +37,11 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
   private readonly password: string | null;
   private readonly repository: Repository;
   private readonly tag: () => string;
+  /**
+   * The service has registered the account: its code is used up and the address taken, so sending the
+   * registration again could only fail. A retry signs in.
+   */
+  private registered = false;
 
   constructor(args: FlatArgs, deps: RegisterVerifyCodeDeps = {}) {
     super(deps.services ?? defaultOnboardingServices);
@@ -78,7 +83,7 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
   }
 
   async register(): Promise<void> {
-    if (!isCodeLength(this.code)) {
+    if (!this.registered && !isCodeLength(this.code)) {
       this.tip(this.t.RegisterVerifyCodePage_CodeFormatError);
       return;
     }
@@ -94,13 +99,16 @@ export class RegisterVerifyCodeModel extends OnboardingModel {
     };
     await this.step(async (progress) => {
       const config = { signal: this.signal };
-      const registered = await this.repository.register(registration, config);
-      if (!isTrue(registered.result)) {
-        progress.dismiss();
-        this.tip(this.t.RegisterVerifyCodePage_RegisterFail);
-        return;
+      if (!this.registered) {
+        const registered = await this.repository.register(registration, config);
+        if (!isTrue(registered.result)) {
+          progress.dismiss();
+          this.tip(this.t.RegisterVerifyCodePage_RegisterFail);
+          return;
+        }
+        this.registered = true;
+        this.services.trackTikTokAccountEvent('Registration', 'email');
       }
-      this.services.trackTikTokAccountEvent('Registration', 'email');
       // A failure from here on leaves the user on this page: the account exists, nothing went to the host.
       const login = await this.repository.login(email, password, config);
       await this.store(SP_KEY_LAST_EMAIL, email);

@@ -22,8 +22,11 @@ function optionalText(map: Record<string, unknown>, key: string): string | null 
   return value;
 }
 
-/** How an answer ended: accepted (the code is e-mailed), refused (a new puzzle is in), or failed. */
-export type SlideOutcome = 'accepted' | 'refused' | 'failed';
+/**
+ * How an answer ended: accepted (the code is e-mailed), refused (a new puzzle is in), failed, or
+ * ignored (an answer or a new puzzle was already on its way).
+ */
+export type SlideOutcome = 'accepted' | 'refused' | 'failed' | 'ignored';
 
 /** One slider puzzle of the e-mail login's risk check: its images, and the answer sent to the service. */
 export class SliderVerifyModel extends ViewStateModel {
@@ -34,6 +37,11 @@ export class SliderVerifyModel extends ViewStateModel {
   slideImage: string | null = null;
   /** The piece's top edge as a fraction of the background's height. */
   piecePosition: number | null = null;
+  /**
+   * An answer or a reload under way. The progress dialog that should block a second one loads its code
+   * first, and the handle keeps the keyboard: this makes them one at a time, or the service e-mails two codes.
+   */
+  private working = false;
 
   constructor(
     private readonly onboarding: Pick<OnboardingServices, 'showProgress' | 'toast'>,
@@ -83,6 +91,8 @@ export class SliderVerifyModel extends ViewStateModel {
    * shows its text and keeps this puzzle.
    */
   async answer(fraction: number, email: string): Promise<SlideOutcome> {
+    if (this.working) return 'ignored';
+    this.working = true;
     const progress = this.onboarding.showProgress();
     try {
       const left = Math.trunc(fraction * CAPTCHA_WIDTH);
@@ -104,16 +114,21 @@ export class SliderVerifyModel extends ViewStateModel {
       return 'failed';
     } finally {
       progress.dismiss();
+      this.working = false;
     }
   }
 
-  /** A new puzzle behind the progress indicator. */
-  async reload(): Promise<void> {
+  /** A new puzzle behind the progress indicator; false when an answer or a reload was already on its way. */
+  async reload(): Promise<boolean> {
+    if (this.working) return false;
+    this.working = true;
     const progress = this.onboarding.showProgress();
     try {
       await this.init();
+      return true;
     } finally {
       progress.dismiss();
+      this.working = false;
     }
   }
 }

@@ -10,6 +10,12 @@ export class SurveyModel extends ChangeNotifier {
   /** The chosen option of each step, -1 while none is. */
   readonly optionKeys: number[] = Array.from({ length: SURVEY_STEPS }, () => -1);
   step = 0;
+  /**
+   * The last step was confirmed and the host's welcome screen opened: a second tap reports nothing
+   * until the user comes back to the step (the screen closed, or a step back).
+   */
+  private welcomed = false;
+  private welcomes = 0;
 
   constructor(
     private readonly services: Pick<OnboardingServices, 'pop' | 'pushNative'> = defaultOnboardingServices,
@@ -39,12 +45,22 @@ export class SurveyModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    if (this.welcomed) return;
+    this.welcomed = true;
+    const welcome = ++this.welcomes;
     this.logSurvey(this.optionKeys.map((key) => (key < 0 ? null : key)));
-    void this.services.pushNative(NativeRouteNames.nativeWelcomePage).catch(() => undefined);
+    void this.services
+      .pushNative(NativeRouteNames.nativeWelcomePage)
+      .catch(() => undefined)
+      .finally(() => {
+        // Only the newest screen's closing brings the user back to the step.
+        if (welcome === this.welcomes) this.welcomed = false;
+      });
   }
 
   /** Back: the previous step, or leaving the survey from the first. */
   back(): void {
+    this.welcomed = false;
     if (this.step === 0) {
       this.services.pop();
       return;

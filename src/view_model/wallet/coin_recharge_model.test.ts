@@ -33,6 +33,7 @@ interface Setup {
   opened?: ExternalUrlOutcome;
   agreed?: boolean;
   localeName?: string;
+  links?: string[];
 }
 
 async function recharge(setup: Setup = {}) {
@@ -48,13 +49,14 @@ async function recharge(setup: Setup = {}) {
     return value === undefined ? fallback : value;
   };
   let logIns = 0;
+  const comeBack: Array<() => void> = [];
   const model = new CoinRechargeModel({
     goods: {
       getAllGoodsList: () => answer(setup.all, null),
       webGoodsList: () => answer(setup.web, null),
       purchaseByBinance: async (code) => {
         asked.push(code);
-        return setup.link ?? ' https://pay.example/checkout ';
+        return setup.links?.[asked.length - 1] ?? setup.link ?? ' https://pay.example/checkout ';
       },
     },
     purchases: {
@@ -86,6 +88,10 @@ async function recharge(setup: Setup = {}) {
     attribution: { logEvent: (name) => events.push(`attribution:${name}`) },
     ui: fake.ui,
     localeName: () => setup.localeName ?? 'en_US',
+    returns: (listener) => {
+      comeBack.push(listener);
+      return () => comeBack.splice(comeBack.indexOf(listener), 1);
+    },
     services: recorded.services,
   });
   await model.initData();
@@ -98,6 +104,13 @@ async function recharge(setup: Setup = {}) {
     opened,
     stored,
     recorded,
+    /** The user comes back to the module from outside. */
+    comeBack: () => {
+      for (const listener of [...comeBack]) listener();
+    },
+    get watching() {
+      return comeBack.length;
+    },
     get logIns() {
       return logIns;
     },
@@ -107,12 +120,25 @@ async function recharge(setup: Setup = {}) {
 
 describe('packages and goods as cards', () => {
   it.each([
-    ['velcoin_1000', 1000],
-    ['coins50', 50],
-    ['pack_200_v2', 200],
-    ['velcoin', 0],
-  ])('%s gives %d coins', (identifier, coins) => {
+    { identifier: 'velcoin_1000', coins: 1000 },
+    { identifier: 'coins50', coins: 50 },
+    { identifier: 'pack_200_v2', coins: 200 },
+    { identifier: 'velcoin', coins: 0 },
+    { identifier: 'velcoin_9007199254740991', coins: 9_007_199_254_740_991 },
+    { identifier: 'velcoin_9007199254740993', coins: null }, // read as another number
+  ])('$identifier gives $coins coins', ({ identifier, coins }) => {
     expect(parsePackageAmount(identifier)).toBe(coins);
+  });
+
+  it('leaves out a package whose velcoin cannot be read, rather than showing or sorting by it', async () => {
+    const { model } = await recharge({
+      // 309 digits are Infinity as a number.
+      store: offerings(storePackage(`velcoin_${'9'.repeat(309)}`), storePackage('velcoin_50'), storePackage('v_1e3')),
+    });
+    expect(model.cards().map((card) => [card.coinCount, card.storePackage?.identifier])).toEqual([
+      [1, 'v_1e3'],
+      [50, 'velcoin_50'],
+    ]);
   });
 
   it.each([
@@ -176,6 +202,12 @@ describe('loading the offers', () => {
       store: timedOut(),
       toast: 'Network error. Please try again later.',
       localeName: 'en_US',
+    },
+    {
+      name: 'a network failure of the store, in Russian',
+      store: new PurchaseError('10', 'Error performing request.', null),
+      toast: 'Ошибка сети. Повторите попытку позже.',
+      localeName: 'ru_RU',
     },
     {
       name: 'another store failure',
@@ -296,9 +328,9 @@ describe('the Recharge button', () => {
     await flushToasts();
     expect(page.purchased).toEqual([]);
     expect(page.recorded.toasts).toEqual([
-      'Error, try again later',
+      'Operation failed. Please try again later.',
       'Unable to retrieve account information. Please try again later.',
-      'Error, try again later',
+      'Operation failed. Please try again later.',
     ]);
     expect(asks).toBe(2);
   });
@@ -317,12 +349,48 @@ describe('the payment link', () => {
   });
 
   it.each([
-    { outcome: 'refused' as const, toast: 'Invalid Binance payment link' },
-    { outcome: 'failed' as const, toast: 'Could not open Binance payment link' },
-  ])('a link the opener $outcome: "$toast"', async ({ outcome, toast }) => {
-    const page = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9)], opened: outcome });
+    { outcome: 'refused' as const, localeName: 'en_US', toast: 'Invalid Binance payment link' },
+    { outcome: 'failed' as const, localeName: 'en_US', toast: 'Could not open Binance payment link' },
+    { outcome: 'refused' as const, localeName: 'de_DE', toast: 'Ungültiger Binance-Zahlungslink' },
+    { outcome: 'failed' as const, localeName: 'ar_SA', toast: 'تعذّر فتح رابط دفع Binance' },
+    { outcome: 'failed' as const, localeName: 'zh_TW', toast: '無法開啟幣安支付連結' },
+  ])('a link the opener $outcome in $localeName: "$toast"', async ({ outcome, localeName, toast }) => {
+    const page = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9)], opened: outcome, localeName });
     await page.model.recharge();
     await flushToasts();
     expect(page.recorded.toasts).toEqual([toast]);
+  });
+});
+
+describe('one payment order a visit', () => {
+  const links = ['https://pay.example/order-1', 'https://pay.example/order-2', 'https://pay.example/order-3'];
+
+  it('opens the same order again on a second tap, and orders again once the user has come back', async () => {
+    const page = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9)], links });
+    await page.model.recharge();
+    await page.model.recharge();
+    expect([page.asked, page.opened]).toEqual([['VC_100'], [links[0], links[0]]]);
+    page.comeBack();
+    await page.model.recharge();
+    expect([page.asked, page.opened.at(-1)]).toEqual([['VC_100', 'VC_100'], links[1]]);
+  });
+
+  it('keeps one order per good, and none that may not be opened; a closed page stops watching', async () => {
+    const page = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9), goods('VC_500', 500, 45)], links });
+    await page.model.recharge();
+    page.model.select(1, true);
+    await page.model.recharge();
+    page.model.select(0, true);
+    await page.model.recharge();
+    expect([page.asked, page.opened]).toEqual([
+      ['VC_100', 'VC_500'],
+      [links[0], links[1], links[0]],
+    ]);
+    const refused = await recharge({ agreed: true, all: [goods('VC_100', 100, 9.9)], opened: 'refused' });
+    await refused.model.recharge();
+    await refused.model.recharge();
+    expect(refused.asked).toEqual(['VC_100', 'VC_100']);
+    page.model.dispose();
+    expect(page.watching).toBe(0);
   });
 });

@@ -5,7 +5,6 @@ import { getCurrentLocaleName, S } from '../../generated/l10n';
 import { AppsFlyerEvent, AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { HostRequestKinds } from '../../hybrid/host_events';
-import { HostRequestTimeoutException } from '../../hybrid/host_request_timeout';
 import type { HostRequester } from '../../hybrid/host_requester';
 import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { refreshResult } from '../../hybrid/need_refresh';
@@ -21,15 +20,10 @@ import {
 import { StorageManager } from '../../manager/storage_manager';
 import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
-import { GENERIC_ERROR_TEXT } from '../provider/view_state';
+import { type ReturnWatcher, watchUserReturns } from '../../utils/user_returns';
+import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import {
-  accountInfoUnavailableToast,
-  COULD_NOT_OPEN_BINANCE_LINK,
-  INVALID_BINANCE_LINK,
-  networkErrorToast,
-} from './recharge_texts';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
 
 type GoodsClient = Pick<typeof WalletGoodsRepository, 'getAllGoodsList' | 'webGoodsList' | 'purchaseByBinance'>;
@@ -43,6 +37,10 @@ const goodsLater: GoodsClient = {
 
 /** The preference of the agreement check box. */
 export const AGREE_CHECK = 'AGREE_CHECK';
+/** The page's own texts in sixteen languages, loaded with the first one shown rather than with the page. */
+const ownTexts = () => import('./recharge_text_table');
+type OwnTexts = Awaited<ReturnType<typeof ownTexts>>;
+
 /** The store offering that sells velcoin. */
 export const VELCOIN_OFFERING = 'velcoin';
 /** The goods type that the web list is asked for. */
@@ -52,10 +50,15 @@ const RECHARGE_GOODS_TYPE = 1;
 export const RechargeWay = { store: 0, paymentLink: 1 } as const;
 export type RechargeWay = (typeof RechargeWay)[keyof typeof RechargeWay];
 
-/** The first run of decimal digits of a package identifier as a whole number; 0 without one. */
-export function parsePackageAmount(text: string): number {
+/**
+ * The first run of decimal digits of a package identifier as a whole number; 0 without one. Null when
+ * the digits are more than a number holds exactly: such an amount is unreadable.
+ */
+export function parsePackageAmount(text: string): number | null {
   const digits = /\d+/.exec(text);
-  return digits === null ? 0 : Number.parseInt(digits[0], 10);
+  if (digits === null) return 0;
+  const amount = Number(digits[0]);
+  return Number.isSafeInteger(amount) ? amount : null;
 }
 
 /** The price without what stands before its first digit ("US$4.99" is "4.99"; "4,99 €" stays). */
@@ -80,11 +83,10 @@ export function isRevenueCatNetworkError(error: unknown): boolean {
 }
 
 /** A failure of the purchase client as the user reads it; never an engine's text. */
-export function revenueCatErrorToast(error: unknown, localeName: string = getCurrentLocaleName()): string {
-  if (isRevenueCatNetworkError(error)) return networkErrorToast(localeName);
-  if (error instanceof PurchaseError) return error.message || error.code || GENERIC_ERROR_TEXT;
-  if (error instanceof HostRequestTimeoutException) return error.message;
-  return GENERIC_ERROR_TEXT;
+function revenueCatErrorToast(error: unknown, localeName: string, texts: OwnTexts): string {
+  if (isRevenueCatNetworkError(error)) return texts.networkErrorToast(localeName);
+  if (error instanceof PurchaseError) return error.message || error.code || genericFailureText();
+  return genericFailureText();
 }
 
 /** A payment-link failure of our own, shown by its text. */
@@ -102,6 +104,7 @@ export interface CoinRechargeDeps {
   attribution?: { logEvent(name: string): void };
   ui?: WalletUi;
   localeName?: () => string;
+  returns?: ReturnWatcher;
   services?: ViewStateServices;
 }
 
@@ -122,6 +125,12 @@ export class CoinRechargeModel extends ViewStateModel {
   /** A store purchase completed: nothing more is bought on this page. */
   completed = false;
   private runningLogIn: Promise<void> | null = null;
+  /**
+   * The payment order of each good, by its code, as the service gave it on this visit: a second tap
+   * opens the same order again rather than asking for another. Forgotten when the user comes back.
+   */
+  private readonly orders = new Map<string, string>();
+  private readonly stopWatchingReturns: () => void;
   private readonly goods: NonNullable<CoinRechargeDeps['goods']>;
   private readonly purchases: PurchaseClient;
   private readonly requester: Pick<HostRequester, 'request'>;
@@ -146,6 +155,13 @@ export class CoinRechargeModel extends ViewStateModel {
     this.ui = deps.ui ?? defaultWalletUi;
     this.localeName = deps.localeName ?? getCurrentLocaleName;
     this.agree = this.preferences.getBool(AGREE_CHECK) ?? false;
+    // Back from paying (or not): the next tap may order again.
+    this.stopWatchingReturns = (deps.returns ?? watchUserReturns)(() => this.orders.clear());
+  }
+
+  override dispose(): void {
+    this.stopWatchingReturns();
+    super.dispose();
   }
 
   /** Loads both ways' offers; a failure counts only when neither way has any. */
@@ -182,9 +198,12 @@ export class CoinRechargeModel extends ViewStateModel {
       const offering = (await this.purchases.getOfferings()).get(VELCOIN_OFFERING);
       if (this.isDisposed) return;
       if (offering !== undefined) {
-        this.packageList = [...offering.availablePackages].sort(
-          (a, b) => parsePackageAmount(a.identifier) - parsePackageAmount(b.identifier),
-        );
+        // A package whose velcoin cannot be read is not offered: its card would show no true amount.
+        const readable = offering.availablePackages.flatMap((storePackage) => {
+          const coins = parsePackageAmount(storePackage.identifier);
+          return coins === null ? [] : [{ storePackage, coins }];
+        });
+        this.packageList = readable.sort((a, b) => a.coins - b.coins).map((item) => item.storePackage);
       }
     } catch (error) {
       if (this.isDisposed) return;
@@ -196,11 +215,9 @@ export class CoinRechargeModel extends ViewStateModel {
       return;
     }
     // No offers at all: the first failure's toast over the empty view.
-    const message = isRevenueCatNetworkError(failure)
-      ? networkErrorToast(this.localeName())
-      : failure instanceof PurchaseError
-        ? revenueCatErrorToast(failure, this.localeName())
-        : undefined;
+    const texts = failure instanceof PurchaseError ? await ownTexts() : null;
+    if (this.isDisposed) return;
+    const message = texts === null ? undefined : revenueCatErrorToast(failure, this.localeName(), texts);
     showActionFailure(this, failure, message);
     this.notifyListeners();
   }
@@ -236,7 +253,7 @@ export class CoinRechargeModel extends ViewStateModel {
     return this.packageList.map((storePackage, index) =>
       ReChargeSelectEntity.fromPackage({
         onSelect,
-        coinCount: parsePackageAmount(storePackage.identifier),
+        coinCount: parsePackageAmount(storePackage.identifier) ?? 0,
         currencyCode: storePackage.product.currencyCode,
         index,
         storePackage,
@@ -288,23 +305,27 @@ export class CoinRechargeModel extends ViewStateModel {
       .request(HostRequestKinds.getUidForRevenueCat, {}, (args) => args.uidForRevenueCat)
       .then(
         (uid) => this.onUserId(uid),
-        () => {
-          if (!this.isDisposed) this.services.toast(accountInfoUnavailableToast(this.localeName()));
-        },
+        () => void this.toastOwn((texts, name) => texts.accountInfoUnavailableToast(name)),
       );
   }
 
   private async onUserId(uid: unknown): Promise<void> {
     if (this.isDisposed) return;
     if (typeof uid !== 'string' || uid === '') {
-      this.services.toast(accountInfoUnavailableToast(this.localeName()));
+      await this.toastOwn((texts, name) => texts.accountInfoUnavailableToast(name));
       return;
     }
     try {
       await this.loginRevenueCat(uid);
     } catch (error) {
-      if (!this.isDisposed) this.services.toast(revenueCatErrorToast(error, this.localeName()));
+      await this.toastOwn((texts, name) => revenueCatErrorToast(error, name, texts));
     }
+  }
+
+  /** A toast of the page's own texts, once they are in; nothing once the page has closed. */
+  private async toastOwn(text: (texts: OwnTexts, localeName: string) => string): Promise<void> {
+    const texts = await ownTexts();
+    if (!this.isDisposed) this.services.toast(text(texts, this.localeName()));
   }
 
   /** The Recharge button. One purchase at a time; after a completed store purchase, none. */
@@ -335,8 +356,8 @@ export class CoinRechargeModel extends ViewStateModel {
       };
     } else {
       if (!this.isLoggedIn) {
-        this.services.toast(accountInfoUnavailableToast(this.localeName()));
         this.askUserId();
+        await this.toastOwn((texts, name) => texts.accountInfoUnavailableToast(name));
         return;
       }
       const storePackage = card.storePackage;
@@ -376,19 +397,28 @@ export class CoinRechargeModel extends ViewStateModel {
     if (error instanceof PurchaseError) {
       const text =
         error.code === PURCHASE_CANCELLED_CODE ? S.current.CoinRechargePage_CancelPayment : error.message || error.code;
-      showActionFailure(this, error, text || GENERIC_ERROR_TEXT);
+      showActionFailure(this, error, text || genericFailureText());
       return;
     }
     showActionFailure(this, error, error instanceof PaymentLinkError ? error.message : undefined);
   }
 
-  /** Asks the service for the good's payment link and has the host open it outside. */
+  /** Asks the service for the good's payment link (once a visit) and has the host open it outside. */
   async openPaymentLink(gCode: string): Promise<void> {
-    const link = (await this.goods.purchaseByBinance(gCode, { signal: this.signal })).trim();
-    if (this.isDisposed) return;
+    let link = this.orders.get(gCode);
+    if (link === undefined) {
+      link = (await this.goods.purchaseByBinance(gCode, { signal: this.signal })).trim();
+      if (this.isDisposed) return;
+      this.orders.set(gCode, link);
+    }
     // Only https to an allowed host leaves the module; any other link is refused here.
     const outcome = await this.openUrl(link);
-    if (outcome === 'refused') throw new PaymentLinkError(INVALID_BINANCE_LINK);
-    if (outcome === 'failed') throw new PaymentLinkError(COULD_NOT_OPEN_BINANCE_LINK);
+    if (outcome === 'refused') {
+      // A link that may not be opened is no order to keep.
+      this.orders.delete(gCode);
+      throw new PaymentLinkError((await ownTexts()).invalidBinanceLinkToast(this.localeName()));
+    }
+    if (outcome === 'failed')
+      throw new PaymentLinkError((await ownTexts()).couldNotOpenBinanceLinkToast(this.localeName()));
   }
 }

@@ -5,7 +5,7 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { walletAmountText } from './wallet_format';
+import { walletAmountDownText } from './wallet_format';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
 
 /** The fixed rate: one dollar buys ten velcoins. */
@@ -54,9 +54,9 @@ export class MoneyToCoinModel extends ViewStateModel {
     }
   }
 
-  /** The balance with two decimals, or " --" while it is unknown. */
+  /** The balance rounded down to the cent (never more than may be exchanged), or " --" while unknown. */
   get balanceText(): string {
-    return this.moneyInfo === null ? ' --' : walletAmountText(this.moneyInfo.balance);
+    return this.moneyInfo === null ? ' --' : walletAmountDownText(this.moneyInfo.balance);
   }
 
   /** Only digits are kept, as the numeric keyboard would type them. */
@@ -74,7 +74,8 @@ export class MoneyToCoinModel extends ViewStateModel {
   /** The Exchange button: checks, confirmation, one request, then the success dialog closes the page. */
   async exchange(): Promise<void> {
     const info = this.moneyInfo;
-    if (info === null || this.exchanging || this.exchanged) return;
+    // An empty field breaks no limit: nothing is sent and nothing is said.
+    if (info === null || this.amountText === '' || this.exchanging || this.exchanged) return;
     this.exchanging = true;
     this.notifyListeners();
     try {

@@ -9,7 +9,7 @@ import { WalletPayMethodRepository } from '../../net/wallet_pay_method_repositor
 import { WalletWithdrawRepository } from '../../net/wallet_withdraw_repository';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { kindCostText, walletAmountText } from './wallet_format';
+import { centsDown, kindCostText, walletAmountDownText } from './wallet_format';
 import { defaultWalletUi, showActionFailure, type WalletUi } from './wallet_ui';
 
 /** Dollars and at most two cents digits ("12", "12.5", "12.", ".5"). */
@@ -18,13 +18,17 @@ const AMOUNT_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
 /** Why an amount cannot be withdrawn, or the amount itself. */
 export type WithdrawAmountCheck = { amount: number } | { refused: 'invalid' | 'aboveBalance' };
 
-/** Reads the amount field against the balance: above zero, two decimals at most, within the balance. */
+/**
+ * Reads the amount field against the balance: above zero, two decimals at most, within the balance
+ * as the page shows it (rounded down to the cent), compared cent for cent.
+ */
 export function checkWithdrawAmount(text: string, balance: number): WithdrawAmountCheck {
   if (!AMOUNT_TEXT.test(text)) return { refused: 'invalid' };
   const amount = Number(text);
-  if (!Number.isFinite(amount) || amount <= 0) return { refused: 'invalid' };
-  // An amount equal to the balance passes.
-  if (amount > balance) return { refused: 'aboveBalance' };
+  const cents = centsDown(amount);
+  if (cents === null || cents <= 0) return { refused: 'invalid' };
+  // An amount equal to the balance shown passes.
+  if (cents > (centsDown(balance) ?? 0)) return { refused: 'aboveBalance' };
   return { amount };
 }
 
@@ -111,9 +115,9 @@ export class MoneyWithdrawModel extends ViewStateModel {
     }
   }
 
-  /** "$150.50", or " --" while the balance is unknown. */
+  /** "$150.50" (rounded down to the cent: what All Withdrawal fills and Withdrawal takes), or " --". */
   get balanceText(): string {
-    return this.moneyInfo === null ? ' --' : `$${walletAmountText(this.moneyInfo.balance)}`;
+    return this.moneyInfo === null ? ' --' : `$${walletAmountDownText(this.moneyInfo.balance)}`;
   }
 
   get feeText(): string {
@@ -129,14 +133,14 @@ export class MoneyWithdrawModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** The whole balance; a zero balance changes nothing. */
+  /** The whole balance as shown; a balance of no whole cent changes nothing. */
   withdrawAll(): void {
     const info = this.moneyInfo;
     if (info === null) {
       this.amountText = '';
     } else {
-      if (info.balance === 0) return;
-      this.amountText = walletAmountText(info.balance);
+      if ((centsDown(info.balance) ?? 0) <= 0) return;
+      this.amountText = walletAmountDownText(info.balance);
     }
     this.notifyListeners();
   }
@@ -157,6 +161,8 @@ export class MoneyWithdrawModel extends ViewStateModel {
   }
 
   private async runWithdrawal(info: MoneyInfoEntity): Promise<void> {
+    // An empty field breaks no limit: nothing is sent and nothing is said.
+    if (this.amountText === '') return;
     const t = S.current;
     const check = checkWithdrawAmount(this.amountText, info.balance);
     if ('refused' in check) {

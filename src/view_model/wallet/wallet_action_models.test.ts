@@ -11,6 +11,7 @@ import { silentServices } from '../../test_support/silent_view_state_services';
 import { ViewState } from '../provider/view_state';
 import { exchangeAmount, MoneyToCoinModel } from './money_to_coin_model';
 import { checkWithdrawAmount, MoneyWithdrawModel, methodCard } from './money_withdraw_model';
+import { walletAmountDownText } from './wallet_format';
 import { WalletModel } from './wallet_model';
 
 const info = (balance: number) => new MoneyInfoEntity(1, balance, null, null, 0, 0);
@@ -119,12 +120,24 @@ describe('the exchange', () => {
     expect(calls).toEqual([25]);
   });
 
-  it.each(['', '0', '26'])('refuses %j in a dialog without cancel, and sends nothing', async (text) => {
+  it.each(['0', '26'])('refuses %j in a dialog without cancel, and sends nothing', async (text) => {
     const { model, calls, tips } = exchangeModel(25, async () => true);
     await model.initData();
     model.setAmountText(text);
     await model.exchange();
     expect([calls, tips]).toEqual([[], [{ content: 'Maximum exchangeable amount is 25.00 USD', showCancel: false }]]);
+  });
+
+  it('shows a balance of 99.996 as the 99.99 it may exchange, and names that limit', async () => {
+    const { model, calls, tips } = exchangeModel(99.996, async () => true);
+    await model.initData();
+    model.setAmountText('100');
+    await model.exchange();
+    expect([model.balanceText, calls, tips]).toEqual([
+      '99.99',
+      [],
+      [{ content: 'Maximum exchangeable amount is 99.99 USD', showCancel: false }],
+    ]);
   });
 
   it('keeps only digits of a paste', async () => {
@@ -195,6 +208,31 @@ describe('the withdrawal amount', () => {
   ])('$text of 150.50', ({ text, amount, refused }) => {
     expect(checkWithdrawAmount(text, 150.5)).toEqual(refused === undefined ? { amount } : { refused });
   });
+
+  // Cent for cent against the balance as shown, rounded down.
+  it.each([
+    { text: '99.99', balance: 99.996, check: { amount: 99.99 } },
+    { text: '100', balance: 99.996, check: { refused: 'aboveBalance' } },
+    { text: '0.29', balance: 0.29, check: { amount: 0.29 } },
+    { text: '0.01', balance: 0.009, check: { refused: 'aboveBalance' } },
+  ])('$text of $balance', ({ text, balance, check }) => {
+    expect(checkWithdrawAmount(text, balance)).toEqual(check);
+  });
+});
+
+describe('an amount the user may move, rounded down to the cent', () => {
+  it.each([
+    { value: 99.996, text: '99.99' },
+    { value: 150.5, text: '150.50' },
+    { value: 0.29, text: '0.29' }, // 28.999… cents in binary: its digits count
+    { value: 1234567.899, text: '1234567.89' },
+    { value: 1e-7, text: '0.00' },
+    { value: -0.001, text: '-0.01' },
+    { value: 0, text: '0.00' },
+    { value: Number.NaN, text: '--' },
+  ])('$value shows $text', ({ value, text }) => {
+    expect(walletAmountDownText(value)).toBe(text);
+  });
 });
 
 function withdrawModel(methods: BindPayMethodEntity[] | null, answer: () => Promise<boolean | null>, balance = 150.5) {
@@ -257,10 +295,25 @@ describe('the withdrawal', () => {
     expect(closed).toHaveLength(1);
   });
 
+  it('fills a balance of 99.996 as the 99.99 it shows, and withdraws it', async () => {
+    const { model, calls, tips } = withdrawModel([bound(1, { pmid: 3 })], async () => true, 99.996);
+    await model.initData();
+    model.withdrawAll();
+    expect([model.balanceText, model.amountText]).toEqual(['$99.99', '99.99']);
+    await model.withdraw();
+    expect([calls, tips]).toEqual([[[3, 99.99]], [{ content: 'Withdraw Success', showCancel: false }]]);
+  });
+
+  it('leaves the field as it is for a balance of no whole cent', async () => {
+    const { model } = withdrawModel([bound(1)], async () => true, 0.004);
+    await model.initData();
+    model.withdrawAll();
+    expect([model.amountText, model.balanceText]).toEqual(['', '$0.00']);
+  });
+
   it.each([
     { text: '150.51', content: 'Insufficient Balance' },
     { text: '0', content: 'Available Withdrawal: $150.50' },
-    { text: '', content: 'Available Withdrawal: $150.50' },
   ])('refuses $text in a dialog without cancel', async ({ text, content }) => {
     const { model, calls, tips } = withdrawModel([bound(1)], async () => true);
     await model.initData();
@@ -285,7 +338,11 @@ describe('the withdrawal', () => {
     noId.model.setAmountText('10');
     await noId.model.withdraw();
     await flushToasts();
-    expect([noId.calls, noId.closed, noId.recorded.toasts]).toEqual([[], [], ['Error, try again later']]);
+    expect([noId.calls, noId.closed, noId.recorded.toasts]).toEqual([
+      [],
+      [],
+      ['Operation failed. Please try again later.'],
+    ]);
   });
 
   it('leaves the field as it is for a zero balance', async () => {
@@ -304,5 +361,31 @@ describe('the withdrawal', () => {
   ])('draws a method of type %d with %s', (type, icon, title) => {
     const card = methodCard(bound(type, { account: 'acc', token: 'tok' }));
     expect([card.icon, card.title]).toEqual([icon, title]);
+  });
+});
+
+describe('an empty amount field', () => {
+  it.each([
+    {
+      page: 'the exchange',
+      tap: async () => {
+        const { model, calls, tips, progress } = exchangeModel(551.4, async () => true);
+        await model.initData();
+        await model.exchange();
+        return { calls, tips, progress };
+      },
+    },
+    {
+      page: 'the withdrawal',
+      tap: async () => {
+        const { model, calls, tips, progress, recorded } = withdrawModel([bound(1)], async () => true, 539.4);
+        await model.initData();
+        await model.withdraw();
+        await flushToasts();
+        return { calls, tips: [...tips, ...recorded.toasts], progress };
+      },
+    },
+  ])('on $page sends nothing and names no limit', async ({ tap }) => {
+    expect(await tap()).toEqual({ calls: [], tips: [], progress: { shown: 0, dismissed: 0 } });
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { axisAbbreviations } from '../kit_abbreviations';
 import {
+  axisTicks,
   BAR_AXIS_TABLE,
   barTooltipText,
   barWidth,
@@ -12,6 +14,7 @@ import {
   nearestPointIndex,
   piePercentTexts,
   pieTouchedIndex,
+  placeBottomLabels,
   showBarLabelAt,
   showDateLabelAt,
   snapAxis,
@@ -35,44 +38,131 @@ describe('value axis', () => {
     expect([BAR_AXIS_TABLE.length, BAR_AXIS_TABLE[0], BAR_AXIS_TABLE[1], BAR_AXIS_TABLE[2]]).toEqual([32, 10, 25, 50]);
   });
 
+  // Ends on whole round steps (1, 2 or 5 times a power of ten); the axis always holds 0.
   it.each([
-    { low: 120, high: 1480, table: 'line', axis: [0, 1500, 375] },
-    { low: 0, high: 5230, table: 'line', axis: [0, 5230, 1307.5] },
-    { low: -130, high: 260, table: 'line', axis: [-150, 300, 112.5] },
-    { low: -2300, high: 100, table: 'line', axis: [-2300, 100, 600] },
-    { low: 0, high: 0, table: 'line', axis: [0, 50, 12.5] },
-    { low: -120, high: -5, table: 'line', axis: [-150, 50, 50] },
-    { low: 0, high: 40, table: 'line', axis: [0, 50, 12.5] },
+    { low: 120, high: 1480, table: 'line', axis: [0, 1500, 500] },
+    { low: 0, high: 5230, table: 'line', axis: [0, 6000, 2000] },
+    { low: -130, high: 260, table: 'line', axis: [-200, 300, 100] },
+    { low: -2300, high: 100, table: 'line', axis: [-3000, 1000, 1000] },
+    { low: -1100, high: 300, table: 'line', axis: [-1500, 500, 500] },
+    { low: 0, high: 0, table: 'line', axis: [0, 60, 20] },
+    { low: -120, high: -5, table: 'line', axis: [-150, 0, 50] },
+    { low: 0, high: 40, table: 'line', axis: [0, 40, 10] },
     { low: 0, high: 2000, table: 'line', axis: [0, 2000, 500] },
-    { low: 0, high: 2000.5, table: 'line', axis: [0, 2000.5, 500.125] },
-    { low: 5, high: 8, table: 'bar', axis: [0, 10, 2.5] },
-    { low: 0, high: 20, table: 'bar', axis: [0, 25, 6.25] },
+    { low: 0, high: 2000.5, table: 'line', axis: [0, 3000, 1000] },
+    { low: 5, high: 8, table: 'bar', axis: [0, 8, 2] },
+    { low: 0, high: 20, table: 'bar', axis: [0, 20, 5] },
     { low: -30, high: 120, table: 'bar', axis: [-50, 150, 50] },
-    { low: -12, high: -3, table: 'bar', axis: [-25, 10, 8.75] },
-    { low: -430, high: 0, table: 'bar', axis: [-450, 10, 115] },
-    { low: 0, high: 3100, table: 'bar', axis: [0, 3100, 775] },
+    { low: -12, high: -3, table: 'bar', axis: [-15, 0, 5] },
+    { low: -430, high: 0, table: 'bar', axis: [-600, 0, 200] },
+    { low: 0, high: 3100, table: 'bar', axis: [0, 4000, 1000] },
+    { low: 0, high: 0.4, table: 'bar', axis: [0, 1, 1] },
   ])('snaps $low..$high on the $table table to $axis', ({ low, high, table, axis }) => {
     const scale = snapAxis(low, high, table === 'line' ? LINE_AXIS_TABLE : BAR_AXIS_TABLE);
     expect([scale.min, scale.max, scale.step]).toEqual(axis);
   });
 
+  // What a reader needs of the value labels on any range: round values, 0 among them, each text once.
   it.each([
-    [375, '375'],
-    [1500, '1.5k'],
-    [15000, '1.5w'],
-    [2500000, '2.5M'],
-    [3.2e9, '3.2B'],
-    [-150, '-150'],
-    [-1200, '-1.2k'],
-    [9999, '10.0k'],
-    [37.4, '37'],
-    [-0.3, '0'],
-  ])('labels %s as %s', (value, text) => {
-    expect(formatYAxisTitle(value)).toBe(text);
+    [-1080, 310],
+    [-760, 740],
+    [-4.2, 3.1],
+    [0, 12_444],
+    [-56_780, 91_000],
+    [0, 1_234_567],
+    [-2_000_000_001, 5],
+    [17, 18],
+  ])('labels %s..%s on round steps, 0 included, no two alike', (low, high) => {
+    const scale = snapAxis(low, high, LINE_AXIS_TABLE);
+    const ticks = axisTicks(scale);
+    const labels = ticks.map((tick) => formatYAxisTitle(tick));
+    expect({
+      covers: scale.min <= low && scale.max >= high,
+      round: ticks.every((tick) => Number.isInteger(tick / scale.step)),
+      stepIsRound: [1, 2, 5].some((times) => Number.isInteger(Math.log10(scale.step / times))),
+      zero: ticks.includes(0),
+      count: ticks.length >= 2 && ticks.length <= 6,
+      distinct: new Set(labels).size === labels.length,
+    }).toEqual({ covers: true, round: true, stepIsRound: true, zero: true, count: true, distinct: true });
+  });
+
+  it.each([
+    [375, 'en', '375'],
+    [1500, 'en', '1.5k'],
+    [15000, 'en', '15.0k'],
+    [2500000, 'en', '2.5M'],
+    [3.2e9, 'en', '3.2B'],
+    [-150, 'en', '-150'],
+    [-1200, 'en', '-1.2k'],
+    [9999, 'en', '10.0k'],
+    [37.4, 'en', '37'],
+    [-0.3, 'en', '0'],
+    [15000, 'de_DE', '15.0k'],
+    [-14200, 'ar', '-14.2k'],
+    // Chinese and Japanese count in ten thousands ("w", 万).
+    [1500, 'zh_CN', '1.5k'],
+    [15000, 'zh_CN', '1.5w'],
+    [15000, 'zh_TW', '1.5w'],
+    [15000, 'ja', '1.5w'],
+    [2500000, 'zh_CN', '2.5M'],
+    // Korean counts in 만 (ten thousand) and 억 (a hundred million).
+    [1500, 'ko', '1.5천'],
+    [15000, 'ko', '1.5만'],
+    [2500000, 'ko', '250.0만'],
+    [3.2e9, 'ko', '32.0억'],
+  ])('labels %s in %s as %s', (value, language, text) => {
+    expect(formatYAxisTitle(value, axisAbbreviations(language))).toBe(text);
   });
 });
 
 describe('labels under the charts', () => {
+  // 7 px a character: "2025/12" takes 49 px. The plot runs from 42 (after the value labels) to 300.
+  it.each([
+    {
+      name: 'the first label starts at the plot, never under the value labels',
+      labels: [{ text: '2025/12', at: 42 }],
+      placed: [{ text: '2025/12', x: 42 }],
+    },
+    {
+      name: 'the last label ends at the chart’s edge',
+      labels: [{ text: '2026/11', at: 300 }],
+      placed: [{ text: '2026/11', x: 251 }],
+    },
+    {
+      name: 'a label between is centred under its point',
+      labels: [{ text: '06-01', at: 170 }],
+      placed: [{ text: '06-01', x: 152.5 }],
+    },
+    {
+      name: 'a label that would touch the one before is left out',
+      labels: [
+        { text: '12-01', at: 42 },
+        { text: '12-05', at: 60 },
+        { text: '12-09', at: 120 },
+      ],
+      placed: [
+        { text: '12-01', x: 42 },
+        { text: '12-09', x: 102.5 },
+      ],
+    },
+    {
+      name: 'the last label is kept over the step label just before it',
+      labels: [
+        { text: '12-01', at: 42 },
+        { text: '03-01', at: 150 },
+        { text: '06-01', at: 280 },
+        { text: '06-05', at: 300 },
+      ],
+      placed: [
+        { text: '12-01', x: 42 },
+        { text: '03-01', x: 132.5 },
+        { text: '06-05', x: 265 },
+      ],
+    },
+  ])('$name', ({ labels, placed }) => {
+    expect(placeBottomLabels(labels, 42, 300)).toEqual(placed);
+  });
+
   it.each([
     [0, 1, []],
     [1, 1, [0]],

@@ -2,7 +2,9 @@
 // value-axis scales and labels, date-label placement, tooltip texts, day ranges, the symbol pie and
 // touch picking. Pure functions: no React, no clock, no DOM.
 
-/** Nice axis ends of the line charts: 50 to 1000 in steps of 50, then 1100 to 2000 in steps of 100. */
+import { type Abbreviation, axisAbbreviations } from '../kit_abbreviations';
+
+/** The line charts' table: 50 to 1000 in steps of 50, then 1100 to 2000 in steps of 100; its first value spans an empty chart. */
 export const LINE_AXIS_TABLE: readonly number[] = [
   ...Array.from({ length: 20 }, (_, i) => 50 * (i + 1)),
   ...Array.from({ length: 10 }, (_, i) => 1100 + 100 * i),
@@ -14,7 +16,7 @@ export const BAR_AXIS_TABLE: readonly number[] = [10, 25, ...LINE_AXIS_TABLE];
 export interface AxisScale {
   min: number;
   max: number;
-  /** The distance between two value labels: a quarter of the span. */
+  /** The distance between two value labels: a round step (1, 2 or 5 times a power of ten). */
   step: number;
 }
 
@@ -25,22 +27,44 @@ function snapUp(value: number, table: readonly number[]): number {
 }
 
 /**
+ * The smallest round step (1, 2 or 5 times a power of ten, at least 1) not below `raw`. Labels are
+ * whole numbers, or one decimal of k, w, M and B: such a step never gives two labels the same text.
+ */
+export function roundStep(raw: number): number {
+  if (!(raw > 1) || !Number.isFinite(raw)) return 1;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  for (const times of [1, 2, 5]) {
+    // A hair of slack: 0.3 / 0.1 is not quite 3 in binary.
+    if (times * power >= raw * (1 - 1e-9)) return times * power;
+  }
+  return 10 * power;
+}
+
+/**
  * The value axis from the lowest and highest value shown, both counted from 0 (so the axis always
- * holds 0): each end moves out to the next nice value of the table; an end beyond the table stays.
+ * holds 0): at most four round steps (a fifth where the values straddle a step), ends on whole steps.
+ * Nothing to show spans the table's first value.
  */
 export function snapAxis(lowest: number, highest: number, table: readonly number[]): AxisScale {
-  const top = Math.max(0, highest);
-  const bottom = Math.min(0, lowest);
-  const max = snapUp(top, table);
-  const min = bottom === 0 ? 0 : -snapUp(-bottom, table);
-  return { min, max, step: (max - min) / 4 };
+  let top = Math.max(0, Number.isFinite(highest) ? highest : 0);
+  const bottom = Math.min(0, Number.isFinite(lowest) ? lowest : 0);
+  if (top === 0 && bottom === 0) top = snapUp(0, table);
+  let step = roundStep((top - bottom) / 4);
+  // A millionth of slack: sums of cents come out a hair above a whole step.
+  const upper = () => Math.ceil((top - 1e-6) / step) * step;
+  const lower = () => Math.floor((bottom + 1e-6) / step) * step;
+  while ((upper() - lower()) / step > 5) step = roundStep(step * 1.5);
+  // "-0" would be a label of its own.
+  return { min: lower() || 0, max: upper() || 0, step };
 }
 
 /** The values at which the value axis has a label: every step from the bottom to the top. */
 export function axisTicks(axis: AxisScale): number[] {
   if (!(axis.step > 0) || !Number.isFinite(axis.step)) return [axis.min];
+  const count = Math.round((axis.max - axis.min) / axis.step);
   const ticks: number[] = [];
-  for (let i = 0; i <= 4; i++) ticks.push(axis.min + axis.step * i);
+  // Multiplied from the bottom, not added up: no drift such as 0.30000000000000004.
+  for (let i = 0; i <= count; i++) ticks.push(Math.round((axis.min + axis.step * i) * 1e6) / 1e6);
   return ticks;
 }
 
@@ -50,13 +74,15 @@ function fixed(value: number, decimals: number): string {
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
 
-/** A value-axis label: B, M, w (ten thousands) or k with one decimal, else a whole number; the sign stays. */
-export function formatYAxisTitle(value: number): string {
+/**
+ * A value-axis label: the largest of the language's abbreviations that the value reaches (B, M and k,
+ * or w for ten thousand in Chinese and Japanese) with one decimal, else a whole number; the sign stays.
+ */
+export function formatYAxisTitle(value: number, abbreviations: readonly Abbreviation[] = axisAbbreviations()): string {
   const magnitude = Math.abs(value);
-  if (magnitude >= 1e9) return `${fixed(value / 1e9, 1)}B`;
-  if (magnitude >= 1e6) return `${fixed(value / 1e6, 1)}M`;
-  if (magnitude >= 1e4) return `${fixed(value / 1e4, 1)}w`;
-  if (magnitude >= 1e3) return `${fixed(value / 1e3, 1)}k`;
+  for (const { from, suffix } of abbreviations) {
+    if (magnitude >= from) return `${fixed(value / from, 1)}${suffix}`;
+  }
   return fixed(value, 0);
 }
 
@@ -70,6 +96,46 @@ export function showDateLabelAt(x: number, count: number): boolean {
   const i = Math.trunc(x);
   if (i < 0 || i >= count) return false;
   return i % xTitleStep(count) === 0 || i === count - 1;
+}
+
+/** A label under a chart: its text and where its start sits, in pixels. */
+export interface PlacedLabel {
+  readonly text: string;
+  readonly x: number;
+}
+
+/** The width a label under a chart takes: 12 px digits, with room to spare. */
+export const LABEL_CHAR_WIDTH = 7;
+const LABEL_GAP = 6;
+
+/**
+ * Where the labels under a chart go, from the pixel each belongs to (ascending): centred under it, but
+ * inside the plot from `left` to `right` (so the first never runs under the value labels and the
+ * last never off the chart); a label that would touch the one before it is left out, and the last
+ * one is kept over the one before it.
+ */
+export function placeBottomLabels(
+  labels: readonly { readonly text: string; readonly at: number }[],
+  left: number,
+  right: number,
+): PlacedLabel[] {
+  const placed: PlacedLabel[] = [];
+  const widthOf = (text: string) => text.length * LABEL_CHAR_WIDTH;
+  const ends = (label: PlacedLabel) => label.x + widthOf(label.text);
+  labels.forEach((label, index) => {
+    const width = widthOf(label.text);
+    const x = Math.max(left, Math.min(right - width, label.at - width / 2));
+    const next = { text: label.text, x };
+    const last = index === labels.length - 1;
+    if (last) {
+      while (placed.length > 0 && ends(placed.at(-1) as PlacedLabel) + LABEL_GAP > x) placed.pop();
+      placed.push(next);
+      return;
+    }
+    const before = placed.at(-1);
+    if (before === undefined || ends(before) + LABEL_GAP <= x) placed.push(next);
+  });
+  return placed;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, useState } from 'react';
-import { type AxisScale, axisTicks } from './chart_rules';
+import { type AxisScale, axisTicks, placeBottomLabels } from './chart_rules';
 import { ZemraChartTooltip } from './zemra_chart_tooltip';
 
 export interface ChartBar {
@@ -109,21 +109,18 @@ export function ZemraBarChart(props: ZemraBarChartProps) {
               {props.valueLabel(value)}
             </text>
           ))}
-          {bars.map((_, index) => {
-            const text = props.bottomLabel(index);
-            return text === null ? null : (
-              <text
-                // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its position
-                key={index}
-                x={barLeft(index) + barW / 2}
-                y={bottom + BOTTOM_SPACE}
-                textAnchor="middle"
-                dominantBaseline="hanging"
-              >
-                {text}
-              </text>
-            );
-          })}
+          {placeBottomLabels(
+            bars.flatMap((_, index) => {
+              const text = props.bottomLabel(index);
+              return text === null ? [] : [{ text, at: barLeft(index) + barW / 2 }];
+            }),
+            LEFT_RESERVED,
+            width,
+          ).map((label) => (
+            <text key={label.x} x={label.x} y={bottom + BOTTOM_SPACE} textAnchor="start" dominantBaseline="hanging">
+              {label.text}
+            </text>
+          ))}
         </g>
         {bars.map((bar, index) => {
           const d = barPath(barLeft(index), barW, zero, toY(bar.value));

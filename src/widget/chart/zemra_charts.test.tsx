@@ -31,7 +31,35 @@ describe('ZemraLineChart', () => {
   it('labels the value axis at every step and the chosen points below', () => {
     const { container } = renderLine();
     const texts = [...container.querySelectorAll('text')].map((t) => t.textContent);
-    expect(texts).toEqual(['0', '375', '750', '1.1k', '1.5k', 'd0', 'd2']);
+    expect(texts).toEqual(['0', '500', '1.0k', '1.5k', 'd0', 'd2']);
+  });
+
+  // A year of months under a narrow chart, each labelled: the labels keep clear of the value labels,
+  // of each other and of the chart's edge, and the last month is always among them.
+  it('keeps the labels under the chart apart and inside it', () => {
+    const months = Array.from({ length: 13 }, (_, x) => ({ x, y: x % 2 === 0 ? -1100 : 300 }));
+    const label = (x: number) => `2025/${String(x + 1).padStart(2, '0')}`;
+    const { container } = render(
+      <ZemraLineChart
+        points={months}
+        width={300}
+        height={180}
+        color="#7EADF2"
+        label="Growth"
+        axes={{ scale: snapAxis(-1100, 300, LINE_AXIS_TABLE), valueLabel: formatYAxisTitle, bottomLabel: label }}
+        tooltipText={() => ''}
+        tooltipColor="#448AFF"
+      />,
+    );
+    const under = [...container.querySelectorAll('text[dominant-baseline="hanging"]')].map((text) => ({
+      start: Number(text.getAttribute('x')),
+      end: Number(text.getAttribute('x')) + (text.textContent ?? '').length * 7,
+      text: text.textContent,
+    }));
+    expect(under[0]?.start).toBeGreaterThanOrEqual(42);
+    expect(under.at(-1)).toMatchObject({ text: '2025/13' });
+    expect(under.at(-1)?.end).toBeLessThanOrEqual(300);
+    expect(under.every((label, i) => i === 0 || label.start > (under[i - 1]?.end ?? 0))).toBe(true);
   });
 
   it('shows the tooltip of the point nearest a touch while the finger is down', () => {

@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, useMemo, useState } from 'react';
-import { type AxisScale, axisTicks, linePath, nearestPointIndex } from './chart_rules';
+import { type AxisScale, axisTicks, linePath, nearestPointIndex, placeBottomLabels } from './chart_rules';
 import { ZemraChartTooltip } from './zemra_chart_tooltip';
 
 export interface ChartXY {
@@ -145,15 +145,18 @@ export function ZemraLineChart(props: ZemraLineChartProps) {
                 {axes.valueLabel(value)}
               </text>
             ))}
-            {points.map((point, index) => {
-              const text = axes.bottomLabel(point.x);
-              const at = pixels[index] as ChartXY;
-              return text === null ? null : (
-                <text key={point.x} x={at.x} y={bottom + BOTTOM_SPACE} textAnchor="middle" dominantBaseline="hanging">
-                  {text}
-                </text>
-              );
-            })}
+            {placeBottomLabels(
+              points.flatMap((point, index) => {
+                const text = axes.bottomLabel(point.x);
+                return text === null ? [] : [{ text, at: (pixels[index] as ChartXY).x }];
+              }),
+              left,
+              width,
+            ).map((label) => (
+              <text key={label.x} x={label.x} y={bottom + BOTTOM_SPACE} textAnchor="start" dominantBaseline="hanging">
+                {label.text}
+              </text>
+            ))}
             {axes.bottomBorder && <line x1={left} x2={width} y1={bottom} y2={bottom} className="zemra-chart__border" />}
           </g>
         )}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadAfterFrame, NO_FRAME_WAIT_MS } from './after_frame';
+import { loadAfterFrame, NO_FRAME_WAIT_MS } from './load_after_frame';
 
 /** Frames the test draws by hand. */
 let frames: Array<() => void>;
@@ -46,9 +46,10 @@ describe('code loaded after the frame', () => {
   it('loads again for the next caller after a load that failed', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('gone')).mockResolvedValueOnce('code');
     const code = loadAfterFrame(load);
-    const failed = code();
+    // The rejection is awaited before the frame that settles it, so it is never left unhandled.
+    const failed = expect(code()).rejects.toThrow('gone');
     await drawFrame();
-    await expect(failed).rejects.toThrow('gone');
+    await failed;
     const again = code();
     await drawFrame();
     await expect(again).resolves.toBe('code');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { roundTo } from './json_fields';
+import { roundTo } from '../entity/json_fields';
+import { billRound } from './bill_rounding';
 
 /** What the rounding must give: the decimal text of the exact binary value, read back. */
 const viaText = (value: number, decimals: number) => {
@@ -7,7 +8,11 @@ const viaText = (value: number, decimals: number) => {
   return read === 0 ? 0 : read;
 };
 
-describe('roundTo', () => {
+// The bills' shortcut and the rounding every page uses give the same numbers.
+describe.each([
+  { name: 'roundTo', round: roundTo },
+  { name: 'billRound', round: billRound },
+])('$name', ({ round }) => {
   it.each([
     { value: 0.125, decimals: 2, rounded: 0.13 }, // a true half goes away from zero
     { value: -0.125, decimals: 2, rounded: -0.13 },
@@ -20,9 +25,9 @@ describe('roundTo', () => {
     { value: 0.1 + 0.2, decimals: 2, rounded: 0.3 },
     { value: 12_345_678.905, decimals: 2, rounded: 12_345_678.9 }, // beyond the scaled shortcut
     { value: 1e21, decimals: 2, rounded: 1e21 }, // passes unchanged
-  ])('roundTo($value, $decimals) is $rounded', ({ value, decimals, rounded }) => {
-    expect(roundTo(value, decimals)).toBe(rounded);
-    expect(roundTo(value, decimals)).toBe(viaText(value, decimals));
+  ])('rounds $value to $decimals decimals as $rounded', ({ value, decimals, rounded }) => {
+    expect(round(value, decimals)).toBe(rounded);
+    expect(round(value, decimals)).toBe(viaText(value, decimals));
   });
 
   it('gives what the decimal text reads back as, on and near every half cent and at random', () => {
@@ -37,7 +42,7 @@ describe('roundTo', () => {
       values.push(((seed / 4294967296) * 2 - 1) * 10 ** (i % 9));
     }
     const differing = [2, 4, 5].flatMap((decimals) =>
-      values.filter((value) => !Object.is(roundTo(value, decimals), viaText(value, decimals))),
+      values.filter((value) => !Object.is(round(value, decimals), viaText(value, decimals))),
     );
     expect(differing).toEqual([]);
   });

@@ -1,0 +1,16 @@
+import type { Result } from '../entity/net/result';
+
+/** The service took the request but its payload said no. */
+export class RefusedAnswer extends Error {
+  override name = 'RefusedAnswer';
+}
+
+/**
+ * The answer of a call whose payload is a yes or a no: a payload of false is a refusal, however the
+ * envelope reads. The envelope's message then belongs to the success, so the user reads the generic
+ * failure text.
+ */
+export function acceptedAnswer(result: Result, name: string): Result {
+  if (result.result === false) throw new RefusedAnswer(`${name} answered false`);
+  return result;
+}

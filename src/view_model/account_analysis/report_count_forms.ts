@@ -1,0 +1,159 @@
+import { type CountFormTable, counted, type PluralForms } from '../../widget/kit_plurals';
+
+// The diagnosis report's texts that hold a count, in the forms their number needs (the mechanism and
+// the other counting texts: src/widget/kit_plurals.ts). They load with the report.
+
+export type ReportCountKey =
+  | 'HomeAccountAnalysisReportPage_DurationHours'
+  | 'HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue'
+  | 'HomeAccountAnalysisReportPage_MetricLongestLossStreakValue'
+  | 'HomeAccountAnalysisReportPage_MetricLongestWinStreakValue'
+  | 'HomeAccountAnalysisReportPage_RiskResultHitCount'
+  | 'HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence'
+  | 'HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence'
+  | 'HomeAccountAnalysisReportPage_TradeSummary';
+
+// Arabic: the dual, 3 to 10 with the plural, 11 to 99 with the singular in the accusative; the
+// catalogues write the singular, right for 0, 1 and 100 on (or the plural, right for 3 to 10).
+const AR_TRADES: PluralForms = { two: 'صفقتان', few: 'صفقات' };
+const AR_TRADES_OBJECT: PluralForms = { two: 'صفقتين', few: 'صفقات' };
+const AR_SINGULAR = (word: string, dual: string): PluralForms => ({
+  zero: word,
+  one: word,
+  two: dual,
+  many: word,
+  other: word,
+});
+
+const AR_NIGHT = 'توجد {0} % في هذه الفترة، بمتوسط ربح/خسارة للصفقة {1} وصافي ربح/خسارة {2}.';
+const CS_NIGHT = 'V tomto období % s průměrným ziskem/ztrátou {1} a čistým ziskem/ztrátou {2}.';
+const RU_NIGHT = 'В этом периоде {0} % со средним результатом {1} и чистым результатом {2}.';
+
+export const REPORT_COUNT_FORMS: CountFormTable<ReportCountKey> = {
+  en: {
+    HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue: { one: '{0} trade / day' },
+    HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: { one: '{0} loss' },
+    HomeAccountAnalysisReportPage_MetricLongestWinStreakValue: { one: '{0} win' },
+    HomeAccountAnalysisReportPage_RiskResultHitCount: { one: 'Hit {0} trade' },
+    HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence: {
+      one: 'Current daily average is {0} trade, PF {1}.',
+    },
+    HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence: {
+      one: 'There is {0} trade in this period, with average trade P/L {1} and net P/L {2}.',
+    },
+    HomeAccountAnalysisReportPage_TradeSummary: { one: '{0} trade · W {1} / L {2} / F {3}' },
+  },
+  ar: {
+    HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue: counted('{0} % / يوم', AR_TRADES),
+    HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: counted(
+      '{0} %',
+      AR_SINGULAR('صفقة خاسرة', 'صفقتان خاسرتان'),
+    ),
+    HomeAccountAnalysisReportPage_MetricLongestWinStreakValue: counted(
+      '{0} %',
+      AR_SINGULAR('صفقة رابحة', 'صفقتان رابحتان'),
+    ),
+    HomeAccountAnalysisReportPage_RiskResultHitCount: counted('طابقت {0} %', AR_TRADES_OBJECT),
+    HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence: counted(
+      'المتوسط اليومي الحالي {0} %، وعامل الربح {1}.',
+      AR_TRADES,
+    ),
+    HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence: counted(AR_NIGHT, AR_TRADES),
+    HomeAccountAnalysisReportPage_TradeSummary: counted(
+      '{0} % · ربح {1} / خسارة {2} / تعادل {3}',
+      AR_SINGULAR('صفقة', 'صفقتان'),
+    ),
+  },
+  // Czech: 1, 2 to 4, a decimal, and 0 or 5 on (the catalogues' form).
+  cs: {
+    HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue: counted('{0} % / den', {
+      one: 'obchod',
+      few: 'obchody',
+      many: 'obchodu',
+    }),
+    HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: { one: '{0} ztráta', other: '{0} ztrát' },
+    HomeAccountAnalysisReportPage_RiskResultHitCount: { one: 'Zjištěn {0} obchod', few: 'Zjištěny {0} obchody' },
+    HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence: counted(
+      'Aktuální denní průměr je {0} %, PF {1}.',
+      { one: 'obchod', few: 'obchody', many: 'obchodu' },
+    ),
+    HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence: counted(CS_NIGHT, {
+      one: 'je {0} obchod',
+      few: 'jsou {0} obchody',
+    }),
+  },
+  de: {
+    HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: { one: '{0} Verlust' },
+    HomeAccountAnalysisReportPage_MetricLongestWinStreakValue: { one: '{0} Gewinn in Folge' },
+    HomeAccountAnalysisReportPage_RiskResultHitCount: { one: '{0} Trade erkannt' },
+    HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence: {
+      one: 'Der aktuelle Tagesdurchschnitt beträgt {0} Trade, PF {1}.',
+    },
+    HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence: {
+      one: 'In diesem Zeitraum gibt es {0} Trade mit einem durchschnittlichen Gewinn/Verlust von {1} und einem Netto-Gewinn/Verlust von {2}.',
+    },
+    HomeAccountAnalysisReportPage_TradeSummary: { one: '{0} Trade · Gewinn {1} / Verlust {2} / Null {3}' },
+  },
+  el: {
+    HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue: { one: '{0} συναλλαγή / ημέρα' },
+    HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: { one: '{0} ζημιογόνα' },
+    HomeAccountAnalysisReportPage_MetricLongestWinStreakValue: { one: '{0} κερδοφόρα' },
+    HomeAccountAnalysisReportPage_RiskResultHitCount: { one: '{0} συναλλαγή εντοπίστηκε' },
+    HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence: {
+      one: 'Ο τρέχων ημερήσιος μέσος όρος είναι {0} συναλλαγή, PF {1}.',
+    },
+    HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence: {
+      one: 'Υπάρχει {0} συναλλαγή στην περίοδο, με μέσο κέρδος/ζημία {1} και καθαρό κέρδος/ζημία {2}.',
+    },
+    HomeAccountAnalysisReportPage_TradeSummary: { one: '{0} συναλλαγή · Κέρδη {1} / Ζημίες {2} / Μηδενικές {3}' },
+  },
+  es: {
+    HomeAccountAnalysisReportPage_DurationHours: { other: '{0} horas' },
+    HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue: { one: '{0} operación / día' },
+    HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: { one: '{0} pérdida consecutiva' },
+    HomeAccountAnalysisReportPage_MetricLongestWinStreakValue: { one: '{0} ganancia consecutiva' },
+    HomeAccountAnalysisReportPage_RiskResultHitCount: { one: '{0} operación detectada' },
+    HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence: {
+      one: 'El promedio diario actual es de {0} operación, PF {1}.',
+    },
+    HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence: {
+      one: 'En este periodo hay {0} operación, con un P/L medio por operación de {1} y un P/L neto de {2}.',
+    },
+    HomeAccountAnalysisReportPage_TradeSummary: { one: '{0} operación · Ganadas {1} / Perdidas {2} / Neutras {3}' },
+  },
+  it: {
+    HomeAccountAnalysisReportPage_DurationHours: { one: '{0} ora' },
+    HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue: { one: '{0} scambio al giorno' },
+    HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: { one: '{0} perdita consecutiva' },
+    HomeAccountAnalysisReportPage_MetricLongestWinStreakValue: { one: '{0} operazione vincente consecutiva' },
+    HomeAccountAnalysisReportPage_RiskResultHitCount: { one: '{0} operazione rilevata' },
+    HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence: {
+      one: 'La media giornaliera è di {0} operazione, PF {1}.',
+    },
+    HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence: {
+      one: "In questo periodo c'è {0} operazione con profitto/perdita medio {1} e netto {2}.",
+    },
+    HomeAccountAnalysisReportPage_TradeSummary: { one: '{0} operazione · Profitti {1} / Perdite {2} / Pari {3}' },
+  },
+  // Russian: 1 (21, 31 …), 2 to 4 (22 …), 5 on and the teens (the catalogues' form), a decimal.
+  ru: {
+    HomeAccountAnalysisReportPage_DurationHours: counted('{0} %', { few: 'часа', many: 'часов', other: 'часа' }),
+    HomeAccountAnalysisReportPage_MetricDailyTradeFrequencyValue: counted('{0} %/день', {
+      one: 'сделка',
+      few: 'сделки',
+      other: 'сделки',
+    }),
+    HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: counted('{0} % подряд', {
+      one: 'убыточная сделка',
+      few: 'убыточные сделки',
+    }),
+    HomeAccountAnalysisReportPage_StructuralRiskHighFrequencyEvidence: counted(
+      'Текущее дневное среднее значение составляет {0} %, PF {1}.',
+      { one: 'сделку', few: 'сделки', other: 'сделки' },
+    ),
+    HomeAccountAnalysisReportPage_StructuralRiskNightSessionEvidence: counted(RU_NIGHT, {
+      one: 'сделка',
+      few: 'сделки',
+    }),
+  },
+};
