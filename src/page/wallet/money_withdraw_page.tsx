@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh } from '../../hybrid/need_refresh';
@@ -48,10 +48,12 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
     (m) => void m.initData(),
   );
   const t = S.current;
-  // The page exists to type the amount: the field takes the focus once the page is drawn (focusing it
-  // as it is inserted lays the page out before its first frame).
-  const amountField = useRef<HTMLInputElement | null>(null);
-  useEffect(() => afterFrame(() => amountField.current?.focus()), []);
+  // The page exists to type the amount: the field takes the focus in the frame after it is drawn (it
+  // comes with the balance, after the loading view), as focusing it as it is inserted would lay the
+  // page out before that frame.
+  const focusWhenDrawn = useCallback((field: HTMLInputElement | null) => {
+    if (field !== null) return afterFrame(() => field.focus());
+  }, []);
   const marks = kitMarks();
   const toBankAccountPage = async () => {
     const result = await HybridNavigator.instance.pushFlutter('bankAccountPage');
@@ -91,7 +93,7 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
             inputMode="decimal"
             autoComplete="off"
             dir="ltr"
-            ref={amountField}
+            ref={focusWhenDrawn}
             value={model.amountText}
             onChange={(event) =>
               model.setAmountText(amountFormatter.formatEditUpdate(model.amountText, event.target.value))
