@@ -158,12 +158,14 @@ function plainDynamicImports(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        // (A module the bundler gives as a part of another's exports is `import(file).then((m) => m.n)`.)
         const wrapped =
-          /\b[\w$]+\(async\(\)=>\{let\{([\w$]+):([\w$]+)\}=await import\((`[^`]+`)\);return\{\1:\2\}\},\[\],import\.meta\.url\)/g;
-        // The wrapper around a plain import, `helper(() => import(file), [], import.meta.url)`, likewise.
-        const plain = /\b[\w$]+\(\(\)=>(import\(`[^`]+`\)),\[\],import\.meta\.url\)/g;
+          /\b[\w$]+\(async\(\)=>\{let\{([\w$]+):([\w$]+)\}=await (import\(`[^`]+`\)(?:\.then\(([\w$]+)=>\4\.[\w$]+\))?);return\{\1:\2\}\},\[\],import\.meta\.url\)/g;
+        // The wrapper around a plain import, `helper(() => import(file).then(…), [], import.meta.url)`,
+        // likewise (a chain with texts of its own is left as it is).
+        const plain = /\b[\w$]+\(\(\)=>(import\(`[^`]+`\)(?:\.then\([^`'"]*?\))*),\[\],import\.meta\.url\)/g;
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk') chunk.code = chunk.code.replace(wrapped, 'import($3)').replace(plain, '$1');
+          if (chunk.type === 'chunk') chunk.code = chunk.code.replace(wrapped, '$3').replace(plain, '$1');
         }
       },
     },
