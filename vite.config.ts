@@ -154,14 +154,18 @@ function plainDynamicImports(): Plugin {
     load: (id) => (id === helper ? 'export const __vitePreload = (load) => load();' : null),
     // The wrapper around a named import, `helper(async () => { const { Name } = await import(file);
     // return { Name }; }, [], import.meta.url)`, then gives what `import(file)` gives, so it is written
-    // as that: the route table alone carries one per page.
+    // as that: the route table alone carries one per page. Every byte counts: pages are at their budget.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        // (A module the bundler gives as a part of another's exports is `import(file).then((m) => m.n)`.)
         const wrapped =
-          /\b[\w$]+\(async\(\)=>\{let\{([\w$]+):([\w$]+)\}=await import\((`[^`]+`)\);return\{\1:\2\}\},\[\],import\.meta\.url\)/g;
+          /\b[\w$]+\(async\(\)=>\{let\{([\w$]+):([\w$]+)\}=await (import\(`[^`]+`\)(?:\.then\(([\w$]+)=>\4\.[\w$]+\))?);return\{\1:\2\}\},\[\],import\.meta\.url\)/g;
+        // The wrapper around a plain import, `helper(() => import(file).then(…), [], import.meta.url)`,
+        // likewise (a chain with texts of its own is left as it is).
+        const plain = /\b[\w$]+\(\(\)=>(import\(`[^`]+`\)(?:\.then\([^`'"]*?\))*),\[\],import\.meta\.url\)/g;
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk') chunk.code = chunk.code.replace(wrapped, 'import($3)');
+          if (chunk.type === 'chunk') chunk.code = chunk.code.replace(wrapped, '$3').replace(plain, '$1');
         }
       },
     },

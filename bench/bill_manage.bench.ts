@@ -1,13 +1,17 @@
-// Bill statistics over synthetic trade records: time per record (median of several runs) and the
-// peak heap of a run (growth from a collected heap to the run's end, nothing collected in between),
+// Bill statistics over synthetic trade records: time per record (median of several runs), the peak
+// heap of a run (growth from a collected heap to the run's end, nothing collected in between) and the
+// time against one sort-and-sum pass over the same records, timed alternately in the same process,
 // at three sizes, so that growth that is not linear shows at a glance.
 import { TradeRecordEntity } from '../src/entity/trade_record_entity';
 import { BillManage } from '../src/manager/bill_manage';
+import { median, sortAndSum } from './sort_and_sum';
 
 const SIZES = [1_000, 10_000, 100_000];
-const RUNS = 7;
+const WARM_UP = 10;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const DAY = 86_400;
 const SYMBOLS = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD', 'US30', 'BTCUSD', 'AUDUSD', 'USDCAD'];
+const GOAL = 4;
 
 /** Deterministic records, about twenty a day, with a deposit every fortnight. */
 function records(count: number): TradeRecordEntity[] {
@@ -33,28 +37,45 @@ function records(count: number): TradeRecordEntity[] {
 }
 
 const gc = (globalThis as { gc?: () => void }).gc;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const now = Date.UTC(2030, 0, 1);
+const elapsedMs = (work: () => void) => {
+  const started = performance.now();
+  work();
+  return performance.now() - started;
+};
 
-console.log('records   | µs per record (median) | days  | peak heap MB');
-console.log('----------|------------------------|-------|-------------');
+console.log(`node ${process.version}, ${RUNS} alternating runs a size, goal ≤ ${GOAL}x one sort-and-sum pass`);
+console.log('records   | µs per record (median) | sort-and-sum ms | BillManage ms | ratio | days  | peak heap MB');
+console.log('----------|------------------------|-----------------|---------------|-------|-------|-------------');
+const perRecord = new Map<number, number>();
 for (const size of SIZES) {
   const input = records(size);
+  const floorTimes: number[] = [];
   const times: number[] = [];
   let peak = 0;
   let days = 0;
-  for (let run = 0; run < RUNS; run++) {
+  // Back to back, alternating (a forced collection between runs would shrink the young generation).
+  for (let run = -WARM_UP; run < RUNS; run++) {
+    const floor = elapsedMs(() => sortAndSum(input, (record) => record.settleTime));
+    const manage = new BillManage(() => now);
+    const time = elapsedMs(() => manage.init('USD', input));
+    days = manage.billDayList.length;
+    if (run < 0) continue;
+    floorTimes.push(floor);
+    times.push(time);
+  }
+  for (let run = 0; run < 3; run++) {
     gc?.();
     const before = process.memoryUsage().heapUsed;
-    const manage = new BillManage(() => now);
-    const started = process.hrtime.bigint();
-    manage.init('USD', input);
-    const elapsed = Number(process.hrtime.bigint() - started) / 1000;
+    new BillManage(() => now).init('USD', input);
     peak = Math.max(peak, process.memoryUsage().heapUsed - before);
-    days = manage.billDayList.length;
-    times.push(elapsed / size);
   }
+  const time = median(times);
+  const floor = median(floorTimes);
+  perRecord.set(size, (time * 1000) / size);
   console.log(
-    `${String(size).padEnd(9)} | ${median(times).toFixed(3).padStart(22)} | ${String(days).padStart(5)} | ${(peak / 1048576).toFixed(1).padStart(11)}`,
+    `${String(size).padEnd(9)} | ${((time * 1000) / size).toFixed(3).padStart(22)} | ${floor.toFixed(2).padStart(15)} | ${time.toFixed(2).padStart(13)} | ${(time / floor).toFixed(2).padStart(5)} | ${String(days).padStart(5)} | ${(peak / 1048576).toFixed(1).padStart(11)}`,
   );
 }
+const growth = (perRecord.get(100_000) ?? 0) / (perRecord.get(10_000) ?? 1);
+console.log(`time per record, 100 000 against 10 000 records: ${growth.toFixed(2)}x (1.00x is linear)`);

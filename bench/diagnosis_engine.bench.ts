@@ -1,9 +1,12 @@
-// Times the diagnosis report over synthetic accounts of growing size. Prints figures only.
+// Times the diagnosis report over synthetic accounts of growing size, against one sort-and-sum pass
+// over the same records timed alternately in the same process. Prints figures only.
 import { ReportSnapshot } from '../src/view_model/account_analysis/report_snapshot';
 import { deviceTimeZone } from '../src/view_model/account_analysis/report_time_zone';
 import type { ReportTradeRecord } from '../src/view_model/account_analysis/trade_view_item';
+import { median, sortAndSum } from './sort_and_sum';
 
-const SIZES = [100, 1_000, 10_000, 50_000];
+const SIZES = [100, 1_000, 10_000, 100_000];
+const GOAL = 4;
 const SYMBOLS = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD', 'US30', 'AUDUSD', 'USDCAD', 'NZDUSD', 'EURJPY', 'BTCUSD'];
 
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -45,31 +48,40 @@ function syntheticRecords(count: number): ReportTradeRecord[] {
   return records;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 
 console.log(
   `node ${process.version}, gc ${gc ? 'exposed' : 'not exposed'}, zone offset ${-new Date().getTimezoneOffset()} min`,
 );
-console.log('trades | median ms | min ms | runs | heap before MB | heap peak MB | peak growth MB');
+console.log(`goal ≤ ${GOAL}x one sort-and-sum pass over the same records`);
+console.log(
+  'trades | median ms | min ms | runs | sort-and-sum ms | ratio | heap before MB | heap peak MB | peak growth MB',
+);
+const perTrade = new Map<number, number>();
 for (const size of SIZES) {
-  const model = { tradeRecordList: syntheticRecords(size), billEntity: { currency: 'USD' } };
+  const records = syntheticRecords(size);
+  const model = { tradeRecordList: records, billEntity: { currency: 'USD' } };
   const run = () => ReportSnapshot.fromModel({ model, timeZone: deviceTimeZone });
-  for (let i = 0; i < 30; i += 1) run(); // warm-up: let the JIT settle
-  // Timed back to back, as a page recomputing the report would run it.
+  const floor = () => sortAndSum(records, (record) => record.closeTime ?? 0);
+  for (let i = 0; i < 30; i += 1) {
+    run(); // warm-up: let the JIT settle
+    floor();
+  }
+  // Each run beside a floor pass, back to back as a page recomputing the report would run it (a forced
+  // collection between runs would shrink the young generation and slow both).
   const runs = size >= 50_000 ? 15 : 41;
   const times: number[] = [];
+  const floorTimes: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
+    let start = performance.now();
+    floor();
+    floorTimes.push(performance.now() - start);
+    start = performance.now();
     const snapshot = run();
     times.push(performance.now() - start);
     if (snapshot === null) throw new Error('no report');
   }
+  perTrade.set(size, median(times) / size);
   // The heap one computation needs on top of its input: measured from a collected heap.
   gc?.();
   const heapBefore = process.memoryUsage().heapUsed;
@@ -85,9 +97,13 @@ for (const size of SIZES) {
       median(times).toFixed(2),
       Math.min(...times).toFixed(2),
       runs,
+      median(floorTimes).toFixed(2),
+      `${(median(times) / median(floorTimes)).toFixed(2)}x`,
       mb(heapBefore),
       mb(heapPeak),
       mb(heapPeak - heapBefore),
     ].join(' | '),
   );
 }
+const growth = (perTrade.get(100_000) ?? 0) / (perTrade.get(10_000) ?? 1);
+console.log(`time per trade, 100 000 against 10 000 trades: ${growth.toFixed(2)}x (1.00x is linear)`);

@@ -1,12 +1,15 @@
-// The module's figures in the browser, side by side with a bare React 19 page: start-up, the JavaScript
-// each page loads before its first frame, and the longest task while the page takes over large data.
-// Headless chromium (the WebView's engine) at 4x CPU throttling, on the production build with the
-// host object injected as Android does; the bare pages are built by the same Vite config and served
-// the same way. Each figure is the median of alternating runs, each run in a fresh browser context.
-// Prints figures; asserts nothing. BENCH_ONLY=start runs only the start-up figures.
+// The module's figures in the browser, side by side with a bare React 19 page: every route's first
+// frame (warm and cold) and the JavaScript it loads before it, and the page's longest task and longest
+// stretch without a turn while it takes over large data. Headless chromium (the WebView's engine) at 4x
+// CPU throttling, on the production build with the host object injected as Android does; the bare pages
+// are built by the same Vite config and served the same way. Each figure is the median of alternating
+// runs, each run in a fresh browser context. Prints figures; asserts nothing.
+//
+//   BENCH_ONLY=routes (or start)   only the routes' figures      BENCH_ONLY=heavy   only the large data
+//   BENCH_ROUTES=a,b               only these routes             BENCH_RUNS=9       runs a figure
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
-import { RouteNames } from '../src/manager/route_names.ts';
+import { LANDED_ROUTES } from '../src/manager/route_manager.ts';
 import {
   bareListJump,
   bareNavigation,
@@ -27,62 +30,34 @@ import {
   THROTTLE,
 } from './browser/page_harness.ts';
 import type { TaskFigures } from './browser/probe.ts';
+import { median } from './sort_and_sum.ts';
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
+const WARM_GOAL = 1.3;
+const COLD_GOAL = 1.2;
+const KB_GOAL = 100;
+const STRETCH_GOAL_MS = 50;
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const range = (values: readonly number[]) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
 const longest = (value: number) => (value === 0 ? '< 50 ms' : ms(value));
+const mark = (met: boolean) => (met ? 'ok' : 'OVER');
 
-interface Row {
-  figure: string;
-  value: string;
-  baseline: string;
-  ratio: string;
-  goal: string;
+const only = process.env.BENCH_ONLY;
+const ROUTE_FIGURES = only !== 'heavy';
+const HEAVY_FIGURES = only !== 'routes' && only !== 'start';
+const ROUTES = (() => {
+  const listed = process.env.BENCH_ROUTES?.split(',').map((route) => route.trim());
+  return listed ? LANDED_ROUTES.filter((route) => listed.includes(route)) : LANDED_ROUTES;
+})();
+
+interface RouteFigures {
+  warm: number[];
+  bareWarm: number[];
+  cold: number[];
+  bareCold: number[];
+  kb: number;
+  scripts: number;
 }
-const rows: Row[] = [];
-
-function timed(figure: string, values: number[], baseline: number[] | null, goal: string, baseName = 'bare'): void {
-  const value = median(values);
-  const base = baseline === null ? null : median(baseline);
-  rows.push({
-    figure,
-    value: `${ms(value)} (${range(values)})`,
-    baseline: base === null || baseline === null ? '–' : `${baseName} ${ms(base)} (${range(baseline)})`,
-    ratio: base === null ? '–' : `${(value / base).toFixed(2)}x`,
-    goal,
-  });
-}
-
-/** Long tasks are those over 50 ms; a run without one counts as 0 in the medians. */
-function tasks(figure: string, runs: TaskFigures[], baseline: TaskFigures[] | null, goal: string): void {
-  const median_ = (set: TaskFigures[]) => median(set.map((run) => run.longest));
-  const describe = (set: TaskFigures[]) =>
-    `${longest(median_(set))} (max ${longest(Math.max(...set.map((run) => run.longest)))}; ` +
-    `${set.filter((run) => run.longest > 0).length}/${set.length} runs with a task over 50 ms)`;
-  const value = median_(runs);
-  const base = baseline === null ? 0 : median_(baseline);
-  let ratio: string;
-  if (value === 0) ratio = 'under 50 ms';
-  else if (base > 0) ratio = `${(value / base).toFixed(2)}x`;
-  else ratio = `${(value / 50).toFixed(2)}x of 50 ms`;
-  rows.push({
-    figure,
-    value: describe(runs),
-    baseline: baseline === null ? '50 ms' : `bare list ${describe(baseline)}`,
-    ratio,
-    goal,
-  });
-}
-
-/** `start`: only the four start-up figures (bootstrap and navigation → first frame). */
-const ONLY_START = process.env.BENCH_ONLY === 'start';
 
 async function main(): Promise<void> {
   console.log('building the module and the bare pages...');
@@ -96,119 +71,133 @@ async function main(): Promise<void> {
       `chromium ${browser.version()}, CPU throttled ${THROTTLE}x, ${RUNS} alternating runs a figure; host answer ` +
         `${(listLength / 1024 / 1024).toFixed(1)} MiB of list text (${(answer.length / 1024 / 1024).toFixed(1)} MiB message), REST response ${(restBody.length / 1e6).toFixed(1)} MB`,
     );
-
     // One round unmeasured: a fresh browser's first pages run slower than every later one.
     await bareRenderToFrame(browser, base);
     await bootstrapToFrame(browser, base, 'tradeAccountChoosePage');
-    if (!ONLY_START) await bareListJump(browser, base);
-
-    const startRoutes = ['tradeAccountChoosePage', 'symbolSelectListPage'];
-    const pushed = new Map<string, number[]>(startRoutes.map((route) => [route, []]));
-    const navigated = new Map<string, number[]>(startRoutes.map((route) => [route, []]));
-    const bareRender: number[] = [];
-    const bareNavigated: number[] = [];
-    let bareScripts: string[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      for (const route of startRoutes) {
-        bareRender.push(await bareRenderToFrame(browser, base));
-        pushed.get(route)?.push(await bootstrapToFrame(browser, base, route));
-      }
-      for (const route of startRoutes) {
-        const bare = await bareNavigation(browser, base);
-        bareNavigated.push(bare.frameAt);
-        bareScripts = bare.scripts;
-        navigated.get(route)?.push((await moduleNavigation(browser, base, route)).frameAt);
-      }
-      process.stdout.write('.');
-    }
-    for (const route of startRoutes) {
-      timed(
-        `bootstrap → first frame: ${route}`,
-        pushed.get(route) ?? [],
-        bareRender,
-        '≤ 2x bare and < 250 ms',
-        'bare render → frame',
-      );
-    }
-    for (const route of startRoutes) {
-      timed(
-        `navigation start → first frame: ${route}`,
-        navigated.get(route) ?? [],
-        bareNavigated,
-        '≤ 1.5x bare',
-        'bare',
-      );
-    }
-
-    const bySize = new Map<string, string[]>();
-    if (!ONLY_START) await laterFigures(browser, base, answer, bareScripts, bySize);
-    console.log('\n');
-    for (const row of rows) {
-      console.log(
-        `${row.figure}\n  module:   ${row.value}\n  baseline: ${row.baseline}\n  ratio: ${row.ratio}; goal: ${row.goal}`,
-      );
-    }
-    if (ONLY_START) return;
-    console.log('\nJavaScript before the first frame, by page:');
-    for (const [size, routes] of bySize) {
-      console.log(`  ${size}: ${routes.length > 3 ? `${routes.length} routes (${routes[0]}, …)` : routes.join(', ')}`);
-    }
+    await bareNavigation(browser, base);
+    if (ROUTE_FIGURES) await routeFigures(browser, base);
+    if (HEAVY_FIGURES) await heavyFigures(browser, base, answer);
   } finally {
     await browser.close();
     server.close();
   }
 }
 
-/** The figures after start-up: what each page loads first, and the heavy data. */
-async function laterFigures(
-  browser: Browser,
-  base: string,
-  answer: string,
-  bareScripts: string[],
-  bySize: Map<string, string[]>,
-): Promise<void> {
-  // What every route needs for its first frame: the scripts the page fetched before its element went
-  // into the document (the code of its first data request, asked for by its effects, comes after).
-  let heaviest = { route: '', kb: 0 };
-  for (const route of Object.keys(RouteNames)) {
+/**
+ * Every route with its registered launch: warm (the module waits with the host keeping its bootstrap,
+ * the bench pushes it: push → first frame, against the bare page's render → first frame) and cold
+ * (navigation → first frame, the host answering the first ask), each beside a run of the bare page.
+ */
+async function routeFigures(browser: Browser, base: string): Promise<void> {
+  const figures = new Map<string, RouteFigures>();
+  let bareKb = 0;
+  for (const route of ROUTES) {
+    // What the route needs for its first frame: the scripts fetched before its element went into the
+    // document (the code of its first data request, asked for by its effects, comes after).
     const { scripts } = await moduleNavigation(browser, base, route, 1, true);
-    const kb = gzipKb(scripts);
-    const key = `${kb.toFixed(1)} KB (${scripts.length} scripts)`;
-    bySize.set(key, [...(bySize.get(key) ?? []), route]);
-    if (kb > heaviest.kb) heaviest = { route, kb };
+    figures.set(route, {
+      warm: [],
+      bareWarm: [],
+      cold: [],
+      bareCold: [],
+      kb: gzipKb(scripts),
+      scripts: scripts.length,
+    });
   }
-  process.stdout.write('.');
-  const bareKb = gzipKb(bareScripts);
-  rows.push({
-    figure: `JavaScript before the first frame, heaviest page: ${heaviest.route}`,
-    value: `${heaviest.kb.toFixed(1)} KB gzip`,
-    baseline: `bare ${bareKb.toFixed(1)} KB`,
-    ratio: `${(heaviest.kb / bareKb).toFixed(2)}x`,
-    goal: '≤ 100 KB every page',
-  });
+  bareKb = gzipKb((await bareNavigation(browser, base)).scripts);
+  console.log(`${ROUTES.length} routes, ${RUNS} rounds:`);
+  for (let run = 0; run < RUNS; run++) {
+    for (const route of ROUTES) {
+      const entry = figures.get(route)!;
+      entry.bareWarm.push(await bareRenderToFrame(browser, base));
+      entry.warm.push(await bootstrapToFrame(browser, base, route));
+      entry.bareCold.push((await bareNavigation(browser, base)).frameAt);
+      entry.cold.push((await moduleNavigation(browser, base, route)).frameAt);
+    }
+    process.stdout.write(`${run + 1} `);
+  }
+  console.log('\n');
+  console.log(
+    `route (warm: bootstrap → first frame against bare render → frame; cold: navigation → first frame against ` +
+      `bare navigation; medians, each beside the bare page's runs; JS gzip before the first frame, bare ${bareKb.toFixed(1)} KB)`,
+  );
+  const width = Math.max(...ROUTES.map((route) => route.length));
+  let warmMet = 0;
+  let coldMet = 0;
+  let kbMet = 0;
+  const allBareWarm: number[] = [];
+  const allBareCold: number[] = [];
+  for (const route of ROUTES) {
+    const entry = figures.get(route)!;
+    allBareWarm.push(...entry.bareWarm);
+    allBareCold.push(...entry.bareCold);
+    const warm = median(entry.warm) / median(entry.bareWarm);
+    const cold = median(entry.cold) / median(entry.bareCold);
+    warmMet += warm <= WARM_GOAL ? 1 : 0;
+    coldMet += cold <= COLD_GOAL ? 1 : 0;
+    kbMet += entry.kb <= KB_GOAL ? 1 : 0;
+    console.log(
+      `${route.padEnd(width)}  warm ${ms(median(entry.warm)).padStart(6)} / ${ms(median(entry.bareWarm)).padStart(6)} ` +
+        `${warm.toFixed(2)}x ${mark(warm <= WARM_GOAL).padEnd(4)}  cold ${ms(median(entry.cold)).padStart(7)} / ` +
+        `${ms(median(entry.bareCold)).padStart(7)} ${cold.toFixed(2)}x ${mark(cold <= COLD_GOAL).padEnd(4)}  ` +
+        `JS ${entry.kb.toFixed(1).padStart(5)} KB (${entry.scripts} files) ${mark(entry.kb <= KB_GOAL)}`,
+    );
+  }
+  console.log(
+    `\nbare page over the whole run: render → frame ${ms(median(allBareWarm))} (${range(allBareWarm)}), ` +
+      `navigation → frame ${ms(median(allBareCold))} (${range(allBareCold)})`,
+  );
+  console.log(
+    `goals: warm ≤ ${WARM_GOAL}x ${warmMet} of ${ROUTES.length} routes; cold ≤ ${COLD_GOAL}x ${coldMet} of ` +
+      `${ROUTES.length}; ≤ ${KB_GOAL} KB before the first frame ${kbMet} of ${ROUTES.length}`,
+  );
+}
 
+/** Long tasks are those over 50 ms; a run without one counts as 0 in the medians. */
+function describeTasks(set: TaskFigures[]): string {
+  const longestOf = set.map((run) => run.longest);
+  return (
+    `longest task ${longest(median(longestOf))} (max ${longest(Math.max(...longestOf))}; ` +
+    `${set.filter((run) => run.longest > 0).length}/${set.length} runs with a task over 50 ms)`
+  );
+}
+
+/** The page taking over large data: the host's symbol answer, the jump through its list, a 5 MB response. */
+async function heavyFigures(browser: Browser, base: string, answer: string): Promise<void> {
+  await bareListJump(browser, base);
   const takeOver: TaskFigures[] = [];
   const toRows: number[] = [];
   const jumps: TaskFigures[] = [];
   const bareJumps: TaskFigures[] = [];
   const rest: TaskFigures[] = [];
+  const stretches: number[] = [];
+  const plainStretches: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     bareJumps.push((await bareListJump(browser, base)).jump);
     const symbols = await symbolFigures(browser, base, answer);
     takeOver.push(symbols.takeOver);
     toRows.push(symbols.toRows);
     jumps.push(symbols.jump);
-    rest.push((await restFigures(browser, base)).figures);
+    plainStretches.push((await restFigures(browser, base, true)).stretch);
+    const module = await restFigures(browser, base);
+    rest.push(module.figures);
+    stretches.push(module.stretch);
     process.stdout.write('.');
   }
-  tasks(`host answer of ${SYMBOL_COUNT} symbols: longest task`, takeOver, null, 'none over 50 ms');
-  timed(`host answer of ${SYMBOL_COUNT} symbols: to the first rows`, toRows, null, '–');
-  tasks('5 MB JSON response through the REST client: longest task', rest, null, 'none over 50 ms');
-  tasks(
-    `jumping through ${SYMBOL_COUNT} rows (${JUMP_PX} px a frame): longest task`,
-    jumps,
-    bareJumps,
-    'none over 50 ms',
+  console.log('\n');
+  console.log(`host answer of ${SYMBOL_COUNT} symbols: ${describeTasks(takeOver)}; goal: none over 50 ms`);
+  console.log(`  to the first rows ${ms(median(toRows))} (${range(toRows)})`);
+  console.log(
+    `jumping through ${SYMBOL_COUNT} rows (${JUMP_PX} px a frame): ${describeTasks(jumps)}; ` +
+      `bare list: ${describeTasks(bareJumps)}; goal: none over 50 ms`,
+  );
+  const stretch = median(stretches);
+  const plain = median(plainStretches);
+  console.log(`5 MB JSON response through the REST client: ${describeTasks(rest)}; goal: none over 50 ms`);
+  console.log(
+    `  longest stretch without a turn of the page: ${ms(stretch)} (${range(stretches)}), beside a plain ` +
+      `response.json() on the page ${ms(plain)} (${range(plainStretches)}): ${(stretch / plain).toFixed(2)}x; ` +
+      `goal ≤ ${STRETCH_GOAL_MS} ms ${mark(stretch <= STRETCH_GOAL_MS)}`,
   );
 }
 

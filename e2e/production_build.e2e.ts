@@ -145,7 +145,7 @@ describe('the production build', () => {
     );
     const scripts = before.filter((file) => file.endsWith('.js'));
     assert.equal(new Set(scripts).size, scripts.length, 'no file fetched twice');
-    // The warm-up's links go once their files are in: left are the document's and the first page's.
+    // The warm-up adds no links: left are the document's and the first page's.
     const documentLinks = [
       ...readFileSync('dist/index.html', 'utf8').matchAll(/rel="modulepreload" href="[^"]*?([^/"]+)"/g),
     ].map((match) => match[1]);

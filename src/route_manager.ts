@@ -2,7 +2,7 @@ import { type ComponentType, createElement, lazy, type ReactElement } from 'reac
 import type { PageRoute, RouteTable } from './hybrid/app_route_factory';
 import type { RouteSettings } from './hybrid/launch_options';
 import { type PageArguments, pageArgs, parseLenientInt } from './hybrid/page_arguments';
-import { pageFiles, preloadPageImports } from './manager/page_imports';
+import { preloadPageImports } from './manager/page_imports';
 import type { AccountAnalysisArgs, ArgumentForm, PageProps, ReportArgs, RiskManagerArgs } from './manager/page_props';
 import { type RouteName, RouteNames } from './manager/route_names';
 import { ROUTE_PLACEHOLDERS } from './manager/route_placeholders';
@@ -43,6 +43,25 @@ export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): P
  */
 function shownPage<P>(page: ComponentType<P>): ComponentType<P> {
   return (loadedPages.get(page) as ComponentType<P> | undefined) ?? page;
+}
+
+/**
+ * Loads a page's chunk and keeps the component, so that its first render draws the page rather than
+ * the loading frame. Never rejects: a chunk that fails to load fails again, as before, when the lazy
+ * page draws.
+ */
+async function loadPage(page: object): Promise<void> {
+  if (loadedPages.has(page)) return;
+  try {
+    const loader = loaders.get(page);
+    if (!loader) return;
+    const loading = loader();
+    // The chunk's imports load beside it rather than after it.
+    preloadPageImports(loader);
+    loadedPages.set(page, await loading);
+  } catch {
+    // Left to the lazy page.
+  }
 }
 
 const placeholderPage = registeredLazy(
@@ -360,41 +379,26 @@ export class RouteManager implements RouteTable {
   async preloadPage(name: string): Promise<void> {
     const entry = this.routerMap.get(name);
     if (!entry) return;
-    const page: object = entry.page ?? placeholderPage;
-    if (loadedPages.has(page)) return;
-    try {
-      const loader = loaders.get(page);
-      if (!loader) return;
-      const loading = loader();
-      // The chunk's imports load beside it rather than after it.
-      preloadPageImports(loader);
-      loadedPages.set(page, await loading);
-    } catch {
-      // Left to the lazy page.
-    }
+    await loadPage(entry.page ?? placeholderPage);
   }
 
   /**
-   * While the module waits for the host's bootstrap, every page's files are fetched and compiled (not
-   * run), one file at a time in idle time, so that the page the bootstrap names has nothing left to
-   * fetch or compile. Only the built module warms up: development and tests load a page when it is
-   * drawn. Returns the stop, for when the bootstrap has come.
+   * While the module waits for the host's bootstrap, every page is loaded (fetched, compiled and run), a
+   * dozen at a time in idle time, so that the page the bootstrap names has nothing left to fetch, compile
+   * or run. Only the built module warms up: development and tests load a page when it is drawn. Returns
+   * the stop, for when the bootstrap has come.
    */
   warmUpPages(): () => void {
-    const files = new Set<string>();
-    // In the page table's order, the stand-in frame of the routes without a page last.
-    for (const page of [...Object.values(pages), placeholderPage]) {
-      const loader = loaders.get(page);
-      if (loader) for (const file of pageFiles(loader)) files.add(file);
-    }
     // The warm-up's code loads only when the host keeps its bootstrap, the one case that runs it.
     let stopped = false;
     let stop = () => {
       stopped = true;
     };
     import('./manager/page_warm_up').then(
-      ({ warmUpFiles }) => {
-        if (!stopped) stop = warmUpFiles([...files]).stop;
+      ({ warmUpPages }) => {
+        // In the page table's order, the stand-in frame of the routes without a page last.
+        if (!stopped)
+          stop = warmUpPages([...Object.values(pages), placeholderPage], (page) => loaders.get(page), loadPage).stop;
       },
       () => {},
     );

@@ -9,6 +9,8 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { chooserAccountMap, SIM_TRADING_ACCOUNTS, type SimTradingAccount } from '../../sim/data/trading_accounts.ts';
 import { COMMON_SYMBOLS, simSymbolMaps } from '../../sim/data/trading_symbols.ts';
+import '../../sim/host/requests/index.ts';
+import { pageLaunch } from '../../sim/host/page_launches.ts';
 import { type HostConfig, installProbe, type Probe, type ProbeConfig, type TaskFigures } from './probe.ts';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -217,9 +219,14 @@ export const bareConfig = (hold: boolean): ProbeConfig => ({
 
 export const sleep = (page: Page, ms: number) => page.waitForTimeout(ms);
 
+/** A route's own bootstrap arguments as the simulated host registers them (none for most). */
+export function launchArgs(route: string): Record<string, unknown> {
+  return pageLaunch(route).args ?? {};
+}
+
 /** The module has started and waits for its bootstrap; the bench pushes it and marks the frame. */
 export async function bootstrapToFrame(browser: Browser, base: string, route: string): Promise<number> {
-  const opened = await open(browser, `${base}/module/index.html`, moduleConfig(route, {}, true));
+  const opened = await open(browser, `${base}/module/index.html`, moduleConfig(route, launchArgs(route), true));
   try {
     await opened.page.waitForFunction(() => benchProbe.sent.includes('getPendingBootstrap'));
     await sleep(opened.page, 1500);
@@ -278,7 +285,7 @@ export async function moduleNavigation(
   throttle = THROTTLE,
   markInsertion = false,
 ) {
-  const config = { ...moduleConfig(route, {}, false), markInsertion };
+  const config = { ...moduleConfig(route, launchArgs(route), false), markInsertion };
   const opened = await open(browser, `${base}/module/index.html`, config, throttle);
   try {
     return await navigationToFrame(opened.page);
@@ -384,7 +391,16 @@ export async function bareListJump(browser: Browser, base: string): Promise<{ ju
   }
 }
 
-export async function restFigures(browser: Browser, base: string): Promise<{ figures: TaskFigures; rows: number }> {
+export interface RestFigures {
+  /** The longest task from the call until the value is there, plus 300 ms. */
+  figures: TaskFigures;
+  /** The longest stretch without a turn of the page's event loop, from the call until the value is there. */
+  stretch: number;
+  rows: number;
+}
+
+/** The 5 MB response through the module's REST client, or (`plain`) read by the page with `response.json()`. */
+export async function restFigures(browser: Browser, base: string, plain = false): Promise<RestFigures> {
   const opened = await open(browser, `${base}/pages/rest_client.html`, {
     frameSelector: null,
     host: null,
@@ -393,12 +409,15 @@ export async function restFigures(browser: Browser, base: string): Promise<{ fig
   try {
     await opened.page.waitForFunction(() => typeof (window as { benchRest?: unknown }).benchRest === 'function');
     await sleep(opened.page, 1000);
-    return await opened.page.evaluate(async () => {
+    return await opened.page.evaluate(async (plainRead) => {
+      const hooks = window as unknown as Record<'benchRest' | 'benchPlainRead', (path: string) => Promise<number>>;
       const stop = benchProbe.watch();
-      const rows = await (window as unknown as { benchRest: (path: string) => Promise<number> }).benchRest('/large');
+      const stopTicker = benchProbe.ticker();
+      const rows = await hooks[plainRead ? 'benchPlainRead' : 'benchRest']('/large');
+      const stretch = stopTicker();
       await new Promise((done) => setTimeout(done, 300));
-      return { figures: stop(), rows };
-    });
+      return { figures: stop(), stretch, rows };
+    }, plain);
   } finally {
     await opened.close();
   }

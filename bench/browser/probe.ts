@@ -53,6 +53,11 @@ export interface Probe {
   deliver(text: string): number;
   /** Starts a measuring window; the returned function ends it. */
   watch(): () => TaskFigures;
+  /**
+   * Starts a ticker that asks for a turn of the page's event loop through a message channel, again as
+   * soon as it has one; the returned function stops it and gives the longest stretch between turns.
+   */
+  ticker(): () => number;
   /** Scrolls `selector` by `step` px a frame to its end; resolves with the number of frames. */
   jump(selector: string, step: number): Promise<number>;
 }
@@ -187,6 +192,25 @@ export function installProbe(config: ProbeConfig): void {
       return () => {
         const seen = longTasks.filter((task) => task.start + task.duration >= start);
         return { longest: seen.reduce((most, task) => Math.max(most, task.duration), 0), count: seen.length };
+      };
+    },
+    ticker: () => {
+      const channel = new MessageChannel();
+      let last = performance.now();
+      let longest = 0;
+      let running = true;
+      channel.port1.onmessage = () => {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (running) channel.port2.postMessage(0);
+      };
+      channel.port2.postMessage(0);
+      return () => {
+        running = false;
+        longest = Math.max(longest, performance.now() - last);
+        channel.port1.close();
+        return longest;
       };
     },
     jump: (selector, step) =>

@@ -5,6 +5,7 @@ import { BaseHttp } from '../../src/net/base_http';
 
 interface RestHooks {
   benchRest?: (path: string) => Promise<number>;
+  benchPlainRead?: (path: string) => Promise<number>;
 }
 
 BaseHttp.instance.setOptions(
@@ -21,4 +22,11 @@ BaseHttp.instance.setOptions(
   const result = await BaseHttp.instance.get(path, {});
   const list = (result.result as { list?: unknown[] } | null)?.list;
   return Array.isArray(list) ? list.length : -1;
+};
+
+/** The baseline: the same response read by the page itself with `response.json()`. */
+(window as unknown as RestHooks).benchPlainRead = async (path) => {
+  const response = await fetch(`${location.origin}/api${path}`);
+  const value = (await response.json()) as { result?: { list?: unknown[] } };
+  return Array.isArray(value.result?.list) ? value.result.list.length : -1;
 };

@@ -3,8 +3,8 @@ import { BillEntity } from '../entity/bill_entity';
 import { BillMonthlyEntity } from '../entity/bill_monthly_entity';
 import { BillSymbolEntity } from '../entity/bill_symbol_entity';
 import { BillWeekEntity } from '../entity/bill_week_entity';
-import { roundTo } from '../entity/json_fields';
 import { CMD_BALANCE, type TradeRecordEntity } from '../entity/trade_record_entity';
+import { billRound } from './bill_rounding';
 
 const SECONDS_PER_DAY = 86_400;
 
@@ -233,14 +233,19 @@ export class BillManage {
 
 function groupByDay(records: readonly TradeRecordEntity[]): Map<number, DayGroup> {
   const groups = new Map<number, DayGroup>();
+  // A history comes mostly in time order: the day of the record before is the one to look at first.
+  let lastDay = Number.NaN;
+  let last: DayGroup | undefined;
   for (const record of records) {
     const dayNumber = Math.floor(record.settleTime / SECONDS_PER_DAY);
-    let group = groups.get(dayNumber);
+    let group = dayNumber === lastDay ? last : groups.get(dayNumber);
     if (group === undefined) {
       group = { calendar: utcDayOf(dayNumber), records: [] };
       groups.set(dayNumber, group);
     }
     group.records.push(record);
+    lastDay = dayNumber;
+    last = group;
   }
   return groups;
 }
@@ -263,7 +268,7 @@ function sums(bills: readonly BillDayEntity[]): { profit: number; fee: number } 
     profit += bill.profit;
     fee += bill.fee;
   }
-  return { profit: roundTo(profit, 2), fee: roundTo(fee, 2) };
+  return { profit: billRound(profit, 2), fee: billRound(fee, 2) };
 }
 
 function buildDay(
@@ -305,10 +310,10 @@ function buildDay(
       feeSum += fee;
       holdSum += record.closeTime - record.openTime;
       const entry = perSymbol.get(record.symbol);
-      if (entry === undefined) perSymbol.set(record.symbol, { count: 1, profit: roundTo(record.profit + fee, 2) });
+      if (entry === undefined) perSymbol.set(record.symbol, { count: 1, profit: billRound(record.profit + fee, 2) });
       else {
         entry.count++;
-        entry.profit = roundTo(record.profit + fee + entry.profit, 2);
+        entry.profit = billRound(record.profit + fee + entry.profit, 2);
       }
     } else if (record.cmd === CMD_BALANCE) {
       if (record.profit > 0) {
@@ -325,7 +330,7 @@ function buildDay(
   const net = profitSum + feeSum;
   balance += net;
   let drawDown = 0;
-  if (net < 0 && baseBalance > 0) drawDown = net + baseBalance <= 0 ? 1 : roundTo(-(net / baseBalance), 4);
+  if (net < 0 && baseBalance > 0) drawDown = net + baseBalance <= 0 ? 1 : billRound(-(net / baseBalance), 4);
 
   // Unit value of the day taken on its own, starting from no units at a value of one.
   let share = depositSum;
@@ -336,18 +341,18 @@ function buildDay(
     bdid: null,
     settleDate,
     bid: null,
-    totalBalance: roundTo(balance, 2),
-    share: roundTo(share, 2),
+    totalBalance: billRound(balance, 2),
+    share: billRound(share, 2),
     equity: null,
-    netValue: roundTo(netValue, 5),
-    deposit: roundTo(depositSum, 2),
-    withdraw: roundTo(withdrawSum, 2),
-    totalProfit: roundTo(totalProfitBefore + net, 2),
-    profit: roundTo(profitSum, 2),
-    fee: roundTo(feeSum, 2),
+    netValue: billRound(netValue, 5),
+    deposit: billRound(depositSum, 2),
+    withdraw: billRound(withdrawSum, 2),
+    totalProfit: billRound(totalProfitBefore + net, 2),
+    profit: billRound(profitSum, 2),
+    fee: billRound(feeSum, 2),
     drawDown,
-    loseAvgProfit: loseCount === 0 ? 0 : roundTo(lossSum / loseCount, 2),
-    earnAvgProfit: earnCount === 0 ? 0 : roundTo(winSum / earnCount, 2),
+    loseAvgProfit: loseCount === 0 ? 0 : billRound(lossSum / loseCount, 2),
+    earnAvgProfit: earnCount === 0 ? 0 : billRound(winSum / earnCount, 2),
     orderCount,
     earnCount,
     loseCount,
@@ -358,7 +363,7 @@ function buildDay(
     holdProfit: null,
     holdFee: null,
     hasProfit,
-    maxCast: roundTo(Math.max(cast, maxCastBefore), 2),
-    totalCast: roundTo(cast, 2),
+    maxCast: billRound(Math.max(cast, maxCastBefore), 2),
+    totalCast: billRound(cast, 2),
   });
 }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { preloadPageImports } from './page_imports';
-import { preloadModule } from './page_warm_up';
 
 /** A loader as the build writes it (or the development server), read only through its code. */
 function loaderWithCode(code: string): () => unknown {
@@ -94,20 +93,5 @@ describe('the first page imports its chunk imports beside the chunk', () => {
     }
     expect(importer.files).toEqual(['gone-X1.js', 'host_events-B2.js']);
     expect(unhandled).toEqual([]);
-  });
-
-  it('imports only what the warm-up has not brought in; a file that failed to load is imported again', async () => {
-    addTable({ 'page-W1.js': ['warm_a-E5.js', 'warm_b-F6.js', 'warm_c-G7.js'] });
-    // The files are named for this case alone: what the warm-up brought in stays known to the module.
-    const warming = ['warm_a-E5.js', 'warm_b-F6.js'].map((file) => preloadModule(file));
-    const [loaded, failed] = [...document.head.querySelectorAll('link')];
-    loaded?.dispatchEvent(new Event('load'));
-    failed?.dispatchEvent(new Event('error'));
-    await Promise.all(warming);
-    // The warm-up's links are gone once their files have settled.
-    expect(preloads()).toEqual([]);
-    const importer = recordingImporter();
-    preloadPageImports(loaderWithCode('async()=>(await import(`./page-W1.js`)).Page'), importer.importFile);
-    expect(importer.files).toEqual(['warm_b-F6.js', 'warm_c-G7.js']);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * A page chunk's imports are fetched only once the chunk itself has been fetched and parsed, and each
  * level of imports after the one before. The build lists every page chunk's imports in the page (a
- * JSON data block, by chunk file), so that the first page's imports are loaded beside its chunk and the
- * warm-up can fetch every page's files. Without the list (development, tests) nothing is preloaded.
+ * JSON data block, by chunk file), so that a page's imports are loaded beside its chunk (the first
+ * page's, and each page's in the warm-up). Without the list (development, tests) nothing is preloaded.
  */
 type ImportTable = Record<string, string[] | undefined>;
 
@@ -24,21 +24,13 @@ export function pageFiles(load: () => unknown): string[] {
   return [chunk, ...(table[chunk] ?? [])];
 }
 
-/** Files the warm-up has already brought in: the browser keeps them, so no page imports them early. */
-const warmed = new Set<string>();
-
-/** The warm-up has brought `file` in. */
-export function markWarmed(file: string): void {
-  warmed.add(file);
-}
-
 /** Imports one of the module's built files by its name. */
 function importBuilt(file: string): Promise<unknown> {
   return import(/* @vite-ignore */ new URL(file, import.meta.url).href);
 }
 
 /**
- * The first page's imports are imported beside its chunk, not linked: the page runs them next anyway,
+ * A page's imports are imported beside its chunk, not linked: the page runs them next anyway,
  * and a link element costs the page's thread more than the import (at 4x CPU throttling, the account
  * chooser's six imports took about 24 ms of script as links and about 13 ms as imports). A failed import
  * is left to the page's own, which reports it.
@@ -47,7 +39,5 @@ export function preloadPageImports(
   load: () => unknown,
   importFile: (file: string) => Promise<unknown> = importBuilt,
 ): void {
-  for (const file of pageFiles(load).slice(1)) {
-    if (!warmed.has(file)) importFile(file).catch(() => {});
-  }
+  for (const file of pageFiles(load).slice(1)) importFile(file).catch(() => {});
 }

@@ -58,6 +58,25 @@ describe('warming up code while the module waits', () => {
     expect(started).toEqual(['held', 'after']);
   });
 
+  it('keeps as many loads going as asked, each next one in an idle period once one has ended', async () => {
+    const started: string[] = [];
+    const releases: Array<() => void> = [];
+    const held = (name: string) => () => {
+      started.push(name);
+      return new Promise<void>((done) => {
+        releases.push(done);
+      });
+    };
+    const { idle, runIdle } = manualIdle();
+    warmUp(['a', 'b', 'c', 'd'].map(held), idle, 2);
+    while (await runIdle()) {}
+    expect(started).toEqual(['a', 'b']);
+    releases.shift()?.();
+    await Promise.resolve();
+    while (await runIdle()) {}
+    expect(started).toEqual(['a', 'b', 'c']);
+  });
+
   it.each([
     { case: 'before the first idle period', idlesBefore: 0, started: [] },
     { case: 'between two loads', idlesBefore: 1, started: ['a'] },

@@ -1,4 +1,4 @@
-import { markWarmed } from './page_imports';
+import { pageFiles } from './page_imports';
 
 /** Runs `work` when the page's thread is next idle. */
 export type IdleScheduler = (work: () => void) => void;
@@ -9,22 +9,31 @@ const whenIdle: IdleScheduler = (work) => {
 };
 
 /**
- * Runs the loads one after another, each in idle time once the one before has ended, until `stop` is
- * called. A load that fails is skipped: whoever needs that code later loads it again and sees the failure.
+ * Runs the loads `atOnce` at a time, each next one in idle time once one before has ended, until `stop`
+ * is called. A load that fails is skipped: whoever needs that code later loads it again and sees the
+ * failure.
  */
-export function warmUp(loads: Iterable<() => Promise<unknown>>, idle: IdleScheduler = whenIdle): { stop(): void } {
+export function warmUp(
+  loads: Iterable<() => Promise<unknown>>,
+  idle: IdleScheduler = whenIdle,
+  atOnce = 1,
+): { stop(): void } {
   const queue = loads[Symbol.iterator]();
   let stopped = false;
+  let exhausted = false;
   const next = () => {
-    if (stopped) return;
+    if (stopped || exhausted) return;
     idle(() => {
-      if (stopped) return;
+      if (stopped || exhausted) return;
       const item = queue.next();
-      if (item.done === true) return;
+      if (item.done === true) {
+        exhausted = true;
+        return;
+      }
       item.value().then(next, next);
     });
   };
-  next();
+  for (let i = 0; i < atOnce; i++) next();
   return {
     stop() {
       stopped = true;
@@ -32,34 +41,29 @@ export function warmUp(loads: Iterable<() => Promise<unknown>>, idle: IdleSchedu
   };
 }
 
-function preloadLink(file: string): HTMLLinkElement {
-  return Object.assign(document.createElement('link'), {
-    rel: 'modulepreload',
-    href: new URL(file, import.meta.url).href,
-  });
-}
+/**
+ * Pages the warm-up loads at a time. Each is a chain of small tasks (a file's fetch, compile, run),
+ * mostly waiting on the one before; a dozen side by side bring all of them in within a second at 4x
+ * CPU throttling, where one at a time took about two and a half.
+ */
+export const PAGES_AT_ONCE = 12;
 
 /**
- * Fetches and compiles one of the module's files without running it; settles once it is in or has
- * failed. The link is removed then: the browser keeps the compiled module for the page's import.
+ * Loads the pages of the built module in the order given, `PAGES_AT_ONCE` at a time in idle time, until
+ * stopped. Development and tests have no list of built files, and load a page when it is drawn.
  */
-export function preloadModule(file: string): Promise<void> {
-  return new Promise((settled) => {
-    const link = preloadLink(file);
-    const done = () => {
-      link.remove();
-      settled();
-    };
-    link.addEventListener('load', () => {
-      markWarmed(file);
-      done();
-    });
-    link.addEventListener('error', done);
-    document.head.append(link);
+export function warmUpPages(
+  pages: readonly object[],
+  loaderOf: (page: object) => (() => unknown) | undefined,
+  load: (page: object) => Promise<void>,
+): { stop(): void } {
+  const built = pages.filter((page) => {
+    const loader = loaderOf(page);
+    return loader !== undefined && pageFiles(loader).length > 0;
   });
-}
-
-/** Fetches and compiles the files one at a time in idle time, until stopped. */
-export function warmUpFiles(files: readonly string[]): { stop(): void } {
-  return warmUp(files.map((file) => () => preloadModule(file)));
+  return warmUp(
+    built.map((page) => () => load(page)),
+    whenIdle,
+    PAGES_AT_ONCE,
+  );
 }

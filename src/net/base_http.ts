@@ -1,5 +1,6 @@
 import type { HttpOptionsEntity } from '../entity/net/http_options_entity';
 import type { Result } from '../entity/net/result';
+import { loadAfterFrame } from '../utils/load_after_frame';
 import type { ParamMap, Params } from './form_encoder';
 import { MD5 } from './md5';
 import type { HttpTransport } from './native_timeout_adapter';
@@ -26,7 +27,7 @@ export interface BaseHttpDeps {
  * Sending, reading answers and mapping failures: a chunk of its own, loaded with the first request, as
  * the digest code is; no page needs it for its first frame.
  */
-const loadPipeline = () => import('./http_pipeline');
+const loadPipeline = loadAfterFrame(() => import('./http_pipeline'));
 
 /** The module's one REST client: signs, sends, decodes and maps every failure to a typed one. */
 export class BaseHttp {
@@ -157,12 +158,14 @@ export class BaseHttp {
   async request(method: HttpMethod, path: string, params: Params, config: RequestConfig = {}): Promise<HttpResponse> {
     // The limits and headers are the ones held at the call.
     const options = this.optionsFor(method, path, config);
+    // A signing that fails while the sending code loads is the request's failure, read once it is sent
+    // (or lost with it), never an unhandled one.
+    Promise.resolve(params).catch(() => {});
     let pipeline: Awaited<ReturnType<typeof loadPipeline>>;
     try {
       pipeline = await loadPipeline();
     } catch (error) {
       // Without the sending code the request fails before it leaves, as any other fault there does.
-      Promise.resolve(params).catch(() => {});
       throw otherFailure(error, options);
     }
     return pipeline.send(options, params, method === 'POST', {

@@ -1,6 +1,6 @@
 // Decodes large response bodies and host messages off the page's event loop. Same-origin module worker
 // (the CSP allows no blob: workers).
-import { answerInPieces, type ExpandRule } from './json_slices';
+import { answerInPieces, type ExpandRule, PiecedAnswers, type PieceMessage } from './json_slices';
 
 /** A text decoded and answered in one message (`value`). */
 interface TextRequest {
@@ -22,7 +22,13 @@ interface PieceRequest {
   expand?: readonly ExpandRule[];
 }
 
-type DecodeRequest = TextRequest | BlobRequest | PieceRequest;
+/** The page has taken in the last message of an answer in pieces: the next one, or none (`next` false). */
+interface NextRequest {
+  id: number;
+  next: boolean;
+}
+
+type DecodeRequest = TextRequest | BlobRequest | PieceRequest | NextRequest;
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
@@ -30,23 +36,36 @@ const scope = self as unknown as {
 };
 
 const pieces = new Map<number, string[]>();
+const answers = new PiecedAnswers();
 
 function fail(id: number, error: unknown): void {
   scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
 }
 
-/** The value as a skeleton and runs of its long lists' items, each a message of its own. */
+function send(id: number, message: PieceMessage | undefined): void {
+  if (message !== undefined) scope.postMessage({ id, ...message });
+}
+
+/** The value as a skeleton and runs of its long lists' items, each a message of its own, sent as asked. */
 function answer(id: number, text: string, expand: readonly ExpandRule[]): void {
+  let messages: PieceMessage[];
   try {
-    for (const message of answerInPieces(text, expand)) scope.postMessage({ id, ...message });
+    messages = answerInPieces(text, expand);
   } catch (error) {
     fail(id, error);
+    return;
   }
+  send(id, answers.start(id, messages));
 }
 
 scope.onmessage = (event) => {
   const request = event.data;
   const { id } = request;
+  if ('next' in request) {
+    if (request.next) send(id, answers.next(id));
+    else answers.drop(id);
+    return;
+  }
   if ('blob' in request) {
     request.blob.text().then(
       (text) => answer(id, text, []),

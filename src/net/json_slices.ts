@@ -163,3 +163,39 @@ export function answerInPieces(
   messages.push({ done: true });
   return messages;
 }
+
+export type PieceMessage = Record<string, unknown>;
+
+/**
+ * Answers handed over a message at a time: the first at once, each next one when the page asks for
+ * it. Messages sent all at once would queue on the page ahead of everything else it has to do, and
+ * taking them in back to back leaves it no turn until the whole value is in.
+ */
+export class PiecedAnswers {
+  private readonly queues = new Map<number, { messages: readonly PieceMessage[]; next: number }>();
+
+  /** Keeps an answer's messages and gives its first. */
+  start(id: number, messages: readonly PieceMessage[]): PieceMessage | undefined {
+    this.queues.set(id, { messages, next: 0 });
+    return this.next(id);
+  }
+
+  /** The next message of an answer; none once its last has gone or it was dropped. */
+  next(id: number): PieceMessage | undefined {
+    const queue = this.queues.get(id);
+    if (queue === undefined) return undefined;
+    const message = queue.messages[queue.next];
+    queue.next += 1;
+    if (queue.next >= queue.messages.length) this.queues.delete(id);
+    return message;
+  }
+
+  /** Forgets an answer the page no longer wants. */
+  drop(id: number): void {
+    this.queues.delete(id);
+  }
+
+  get size(): number {
+    return this.queues.size;
+  }
+}

@@ -1,6 +1,6 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
-import { answerInPieces, type ExpandRule } from './json_slices';
+import { answerInPieces, type ExpandRule, PiecedAnswers } from './json_slices';
 import { POST_PIECE_CHARS, parseJson, WorkerJsonDecoder } from './parse_json';
 
 // jsdom's Blob cannot be read; the browser's (and node's) can.
@@ -9,18 +9,22 @@ const blobOf = (parts: string[]) => new NodeBlob(parts) as unknown as Blob;
 type Request =
   | { id: number; text: string }
   | { id: number; blob: Blob }
-  | { id: number; piece: string; more: boolean; expand?: ExpandRule[] };
+  | { id: number; piece: string; more: boolean; expand?: ExpandRule[] }
+  | { id: number; next: boolean };
 
 /**
  * A stand-in for the decoding worker: answers as it does, in pieces with short runs where it answers
- * in pieces, each reply a task of its own; or fails like a worker that cannot load, once `breakAfter`
- * requests have come.
+ * in pieces (each next one when asked), each reply a task of its own; or fails like a worker that
+ * cannot load, once `breakAfter` requests have come. `sent` counts the pieces replied, `asked` the asks.
  */
 class FakeWorker {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   terminated = false;
   readonly requests: Request[] = [];
+  /** Pieces replied and pieces asked for, in the order they happened. */
+  readonly log: Array<'sent' | 'asked'> = [];
+  readonly answers = new PiecedAnswers();
   private readonly pieces = new Map<number, string[]>();
   constructor(private readonly breakAfter = Number.POSITIVE_INFINITY) {}
   postMessage(message: Request): void {
@@ -29,7 +33,11 @@ class FakeWorker {
       setTimeout(() => this.onerror?.({ preventDefault: () => {} } as ErrorEvent), 0);
       return;
     }
-    if ('blob' in message) void message.blob.text().then((text) => this.answer(message.id, text, []));
+    if ('next' in message) {
+      this.log.push('asked');
+      if (message.next) this.send(message.id, this.answers.next(message.id));
+      else this.answers.drop(message.id);
+    } else if ('blob' in message) void message.blob.text().then((text) => this.answer(message.id, text, []));
     else if ('piece' in message) {
       const held = [...(this.pieces.get(message.id) ?? []), message.piece];
       this.pieces.set(message.id, held);
@@ -45,11 +53,19 @@ class FakeWorker {
     }
   }
   private answer(id: number, text: string, expand: readonly ExpandRule[]): void {
+    let messages: Array<Record<string, unknown>>;
     try {
-      for (const message of answerInPieces(text, expand, 64)) this.reply({ id, ...message });
+      messages = answerInPieces(text, expand, 2048);
     } catch (error) {
       this.reply({ id, error: (error as Error).message });
+      return;
     }
+    this.send(id, this.answers.start(id, messages));
+  }
+  private send(id: number, message: Record<string, unknown> | undefined): void {
+    if (message === undefined) return;
+    this.log.push('sent');
+    this.reply({ id, ...message });
   }
   private reply(data: unknown): void {
     setTimeout(() => this.onmessage?.({ data } as MessageEvent), 0);
@@ -113,6 +129,33 @@ describe('values handed over in pieces', () => {
     expect(bad).toMatchObject({ status: 'rejected', reason: expect.any(SyntaxError) });
   });
 
+  it('takes a run in before it asks for the next, so no runs queue up ahead of the page', async () => {
+    const worker = new FakeWorker();
+    const text = JSON.stringify(envelope(2000));
+    await expect(decoderOver(worker).decodeBlob(blobOf([text]))).resolves.toEqual(JSON.parse(text));
+    let ahead = 0;
+    let most = 0;
+    for (const entry of worker.log) {
+      ahead += entry === 'sent' ? 1 : -1;
+      most = Math.max(most, ahead);
+    }
+    expect([most, worker.log.filter((entry) => entry === 'sent').length > 10, worker.answers.size]).toEqual([
+      1,
+      true,
+      0,
+    ]);
+  });
+
+  it('tells the worker to drop an answer whose run cannot be placed', async () => {
+    const worker = new FakeWorker();
+    const decoder = decoderOver(worker);
+    const answer = decoder.decodeBlob(blobOf([JSON.stringify(envelope(300))]));
+    // A run for a list the value does not have, as a damaged answer would carry.
+    worker.onmessage?.({ data: { id: 1, items: [1], hole: 9 } } as MessageEvent);
+    await expect(answer).rejects.toBeInstanceOf(TypeError);
+    expect(worker.requests.at(-1)).toEqual({ id: 1, next: false });
+  });
+
   it('keeps two answers apart while their runs come in turns', async () => {
     const decoder = decoderOver(new FakeWorker());
     const [a, b] = await Promise.all([
@@ -133,7 +176,9 @@ describe('values handed over in pieces', () => {
       maxLength: 1e7,
     };
     const value = await decoderOver(worker).decodeInPieces(text, [rule]);
-    expect(worker.requests).toHaveLength(Math.ceil(text.length / POST_PIECE_CHARS));
+    expect(worker.requests.filter((request) => 'piece' in request)).toHaveLength(
+      Math.ceil(text.length / POST_PIECE_CHARS),
+    );
     expect(value).toEqual({ ...message, arguments: { ...message.arguments, arguments: { list } } });
   });
 

@@ -103,15 +103,20 @@ export class WorkerJsonDecoder implements JsonDecoder {
     try {
       if (data.skeleton !== undefined) {
         waiter.assembly = new ValueAssembly(data.skeleton, data.holes ?? []);
+        this.askNext(data.id, true);
         return;
       }
       if (data.items !== undefined) {
         if (waiter.assembly === undefined) throw new TypeError('a run came before its value');
         waiter.assembly.add(data.hole ?? -1, data.items);
+        // The worker sends a run when the one before is in: the page's other work, queued meanwhile,
+        // runs before the next.
+        this.askNext(data.id, true);
         return;
       }
     } catch (error) {
       this.pending.delete(data.id);
+      this.askNext(data.id, false);
       waiter.reject(error instanceof Error ? error : new TypeError(String(error)));
       return;
     }
@@ -119,6 +124,10 @@ export class WorkerJsonDecoder implements JsonDecoder {
     if (data.error !== undefined) waiter.reject(new SyntaxError(data.error));
     else if (data.done === true) waiter.resolve(waiter.assembly?.value);
     else waiter.resolve(data.value);
+  }
+
+  private askNext(id: number, next: boolean): void {
+    this.worker?.postMessage({ id, next });
   }
 
   private ensureWorker(): Worker {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFrame } from '../utils/after_frame';
 
 /**
  * A piece of a page whose code is a chunk of its own, because the page's first frame does not show it
@@ -13,22 +14,6 @@ export interface LazyPart<T> {
   useLoaded(): T | null;
   /** Starts the load, or gives the one under way. */
   load(): Promise<T>;
-}
-
-/** Runs `run` in a task after the next frame; the result cancels it. */
-function afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {

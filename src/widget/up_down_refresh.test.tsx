@@ -153,6 +153,35 @@ describe('load-more', () => {
     expect(onLoad).not.toHaveBeenCalled();
   });
 
+  it('reads no layout as it is set up, and knows where the list rested while it had no load', async () => {
+    const onLoad = vi.fn(() => Promise.resolve());
+    const view = render(
+      <UpDownRefresh>
+        <p>rows</p>
+      </UpDownRefresh>,
+    );
+    const list = scroller(view.container);
+    scrollTo(list, 650); // 50 from the end, before the page offers more (a tab without paging)
+    let reads = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 650;
+      },
+    });
+    view.rerender(
+      <UpDownRefresh onLoad={onLoad}>
+        <p>rows</p>
+      </UpDownRefresh>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    // Reading the position there would lay the page out before its first frame.
+    expect(reads).toBe(0);
+    scrollTo(list, 660); // still near the end: no fresh approach
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
   it('a failed load closes its footer and is logged, not passed on as a crash', async () => {
     const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
     const { list, onError, onLoadError } = renderList(onLoad);

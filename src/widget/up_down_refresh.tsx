@@ -169,16 +169,20 @@ export function UpDownRefresh({
   // zone already starts nothing, so a load that adds no rows (the end of the list, a failure) is not
   // repeated when its footer goes; the user scrolls away and back to try again.
   const hasLoad = onLoad !== undefined;
+  // Where the list rested at the last scroll: kept from scroll to scroll rather than read when the
+  // listener is set up, which would lay out the page before its first frame (a list just drawn rests at
+  // the top).
+  const lastTop = useRef(0);
   useEffect(() => {
     const scroller = scrollerRef.current;
-    if (!hasLoad || !scroller) return;
-    let lastTop = scroller.scrollTop;
+    if (!scroller) return;
     const onScroll = () => {
       const top = scroller.scrollTop;
       const end = scroller.scrollHeight - scroller.clientHeight;
       // Measured against the content as it is now: rows added by a load move the end away again.
-      const wasAway = end - lastTop >= TRIGGER_DISTANCE;
-      lastTop = top;
+      const wasAway = end - lastTop.current >= TRIGGER_DISTANCE;
+      lastTop.current = top;
+      if (!hasLoad) return;
       loadFailed.current = false;
       if (wasAway && end - top < TRIGGER_DISTANCE) void runLoad();
     };

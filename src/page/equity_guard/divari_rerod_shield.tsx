@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { afterFrame } from '../../utils/after_frame';
 import type { DivariRerodStatus } from '../../view_model/equity_guard/guard_rules_model';
 import { useKitTheme } from '../../widget/kit_models';
 import { lazyPart } from '../../widget/lazy_part';
@@ -27,14 +28,21 @@ export function DivariRerodShield({ status }: { status: DivariRerodStatus }) {
     const ratio = window.devicePixelRatio || 1;
     const last = painted.current;
     if (last !== null && last.ratio === ratio && !paint.shouldRepaint(last.look, look)) return;
-    element.width = Math.round(SIZE * ratio);
-    element.height = Math.round(SIZE * ratio);
-    const context = element.getContext('2d');
-    if (!context) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, SIZE, SIZE);
-    paint.paintShield(context, SIZE, SIZE, look);
-    painted.current = { look, ratio };
+    const draw = () => {
+      element.width = Math.round(SIZE * ratio);
+      element.height = Math.round(SIZE * ratio);
+      const context = element.getContext('2d');
+      if (!context) return;
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      context.clearRect(0, 0, SIZE, SIZE);
+      paint.paintShield(context, SIZE, SIZE, look);
+      painted.current = { look, ratio };
+    };
+    // The first picture comes in the frame after the page's, even with the painter already in: making
+    // the canvas's context and painting it took as long as the rest of the page's first frame. A change
+    // of status repaints at once.
+    if (last === null) return afterFrame(draw);
+    draw();
   });
   return (
     <div className="guard-edit__shield" aria-hidden="true">

@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
+import { afterFrame } from '../../utils/after_frame';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ViewState } from '../../view_model/provider/view_state';
 import { MoneyWithdrawModel } from '../../view_model/wallet/money_withdraw_model';
@@ -46,6 +48,12 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
     (m) => void m.initData(),
   );
   const t = S.current;
+  // The page exists to type the amount: the field takes the focus in the frame after it is drawn (it
+  // comes with the balance, after the loading view), as focusing it as it is inserted would lay the
+  // page out before that frame.
+  const focusWhenDrawn = useCallback((field: HTMLInputElement | null) => {
+    if (field !== null) return afterFrame(() => field.focus());
+  }, []);
   const marks = kitMarks();
   const toBankAccountPage = async () => {
     const result = await HybridNavigator.instance.pushFlutter('bankAccountPage');
@@ -85,8 +93,7 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
             inputMode="decimal"
             autoComplete="off"
             dir="ltr"
-            // biome-ignore lint/a11y/noAutofocus: the page exists to type this amount
-            autoFocus
+            ref={focusWhenDrawn}
             value={model.amountText}
             onChange={(event) =>
               model.setAmountText(amountFormatter.formatEditUpdate(model.amountText, event.target.value))

@@ -139,10 +139,12 @@ describe('the withdrawal page', () => {
     await act(() => appModel(LocaleModel).setLang('en_US'));
   });
 
-  function withdrawModel() {
+  const balance = () => new MoneyInfoEntity(1, 150.5, null, null, 0, 0);
+
+  function withdrawModel(getMoneyInfo: () => Promise<MoneyInfoEntity> = async () => balance()) {
     return new MoneyWithdrawModel(
       {
-        asset: { getMoneyInfo: async () => new MoneyInfoEntity(1, 150.5, null, null, 0, 0) },
+        asset: { getMoneyInfo },
         payMethod: { getBindPayMethodList: async () => null },
         withdraw: { withdraw: async () => true },
       },
@@ -152,7 +154,7 @@ describe('the withdrawal page', () => {
   }
 
   it('writes the available line and the fee, and fills the whole balance on a tap', async () => {
-    render(<MoneyWithdrawPage args={undefined} createModel={withdrawModel} />);
+    render(<MoneyWithdrawPage args={undefined} createModel={() => withdrawModel()} />);
     await act(async () => {});
     const available = screen.getByRole('button', { name: /Available Withdrawal/ });
     expect(screen.getByRole('button', { name: 'No withdrawal method available' })).toBeInTheDocument();
@@ -160,6 +162,22 @@ describe('the withdrawal page', () => {
     expect(screen.getByLabelText('Amount')).toHaveValue('150.50');
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '150.505' } });
     expect(screen.getByLabelText('Amount')).toHaveValue('150.50');
+  });
+
+  it('puts the focus in the amount field once the page is drawn', async () => {
+    render(<MoneyWithdrawPage args={undefined} createModel={() => withdrawModel()} />);
+    await waitFor(() => expect(screen.getByLabelText('Amount')).toHaveFocus());
+  });
+
+  it('puts the focus in the amount field when it comes after the loading view', async () => {
+    let answer: (info: MoneyInfoEntity) => void = () => {};
+    const slow = () => new Promise<MoneyInfoEntity>((resolve) => (answer = resolve));
+    render(<MoneyWithdrawPage args={undefined} createModel={() => withdrawModel(slow)} />);
+    // Frames go by with the loading view before the balance comes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByLabelText('Amount')).toBeNull();
+    await act(async () => answer(balance()));
+    await waitFor(() => expect(screen.getByLabelText('Amount')).toHaveFocus());
   });
 
   // The marks around the texts are those of the language: full-width only in Chinese and Japanese.
@@ -172,7 +190,7 @@ describe('the withdrawal page', () => {
     { language: 'zh_CN', available: '可提现金额: $150.50，全部提款。', fee: '手续费：--' },
   ])('punctuates the available line and the fee in $language', async ({ language, available, fee }) => {
     await act(() => appModel(LocaleModel).setLang(language));
-    render(<MoneyWithdrawPage args={undefined} createModel={withdrawModel} />);
+    render(<MoneyWithdrawPage args={undefined} createModel={() => withdrawModel()} />);
     await act(async () => {});
     expect(document.querySelector('[data-wallet-available]')).toHaveTextContent(available, {
       normalizeWhitespace: false,

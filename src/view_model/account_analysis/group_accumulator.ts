@@ -1,5 +1,4 @@
 import type { ReportText } from './report_text';
-import type { TradeViewItem } from './trade_view_item';
 
 /** The trades of a weekday, a session or the overnight hours. Money is kept in whole cents. */
 export class GroupAccumulator {
@@ -14,12 +13,13 @@ export class GroupAccumulator {
     readonly subtitle: ReportText | null = null,
   ) {}
 
-  add(trade: TradeViewItem): void {
+  /** Adds a trade of this net. */
+  add(netCents: number): void {
     this.count += 1;
-    if (trade.netCents > 0) this.wins += 1;
-    else if (trade.netCents < 0) this.losses += 1;
+    if (netCents > 0) this.wins += 1;
+    else if (netCents < 0) this.losses += 1;
     else this.flats += 1;
-    this.netCents += trade.netCents;
+    this.netCents += netCents;
   }
 
   get net(): number {
@@ -55,11 +55,12 @@ export class SymbolAccumulator {
 
   constructor(readonly symbol: string) {}
 
-  add(trade: TradeViewItem): void {
-    const x = trade.netCents;
+  /** Adds a trade of this net and volume (hundredths of a lot). */
+  add(netCents: number, volume: number): void {
+    const x = netCents;
     this.count += 1;
     this.netCents += x;
-    this.volume += trade.volume;
+    this.volume += volume;
     if (x > 0) {
       this.wins += 1;
       this.grossWinCents += x;

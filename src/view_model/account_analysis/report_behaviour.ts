@@ -4,7 +4,7 @@ import type { ReportFormatters } from './report_formatters';
 import type { AuditRow, DistributionItem, EfficiencyItem } from './report_items';
 import type { BaseStatistics, SymbolStatistics } from './report_performance';
 import { type ReportMessageKey, type ReportText, reportMessage } from './report_text';
-import type { TradeViewItem } from './trade_view_item';
+import type { TradeColumns } from './trade_columns';
 
 export interface Behaviour {
   readonly distribution: DistributionItem[];
@@ -21,6 +21,8 @@ export interface Behaviour {
 }
 
 const message = (key: ReportMessageKey) => reportMessage(key);
+
+const MINUTES_PER_DAY = 1440;
 
 /** The group with the lowest net; the first of the family among equals. */
 function worstOf<T extends GroupAccumulator>(groups: readonly T[]): T {
@@ -159,7 +161,7 @@ function auditRow(symbol: SymbolAccumulator, fmt: ReportFormatters): AuditRow {
  * at the end of the period; each trade is read at its own instant's offset.
  */
 export function computeBehaviour(
-  trades: readonly TradeViewItem[],
+  trades: TradeColumns,
   stats: BaseStatistics,
   symbols: SymbolStatistics,
   endOffsetMinutes: number,
@@ -194,16 +196,23 @@ export function computeBehaviour(
     fmt.rangeLabel(usStart, asiaStart),
   );
 
-  for (const trade of trades) {
-    buckets[bucketIndex(trade.holdSeconds)]!.add(trade);
-    // Saturday and Sunday closings belong to no weekday row.
-    if (trade.closeWeekday <= 5) weekdays[trade.closeWeekday - 1]!.add(trade);
-    const m = trade.openMinuteOfDay;
-    if (fmt.isMinuteInRange(m, asiaStart, europeStart)) asia.add(trade);
-    else if (fmt.isMinuteInRange(m, europeStart, usStart)) europe.add(trade);
-    else us.add(trade);
-  }
   const sessions = [asia, europe, us];
+  const sessionOf = (minute: number) =>
+    fmt.isMinuteInRange(minute, asiaStart, europeStart) ? 0 : fmt.isMinuteInRange(minute, europeStart, usStart) ? 1 : 2;
+  // The session of each minute of the day, looked up once rather than for every trade.
+  const sessionOfMinute = new Uint8Array(MINUTES_PER_DAY);
+  for (let minute = 0; minute < MINUTES_PER_DAY; minute += 1) sessionOfMinute[minute] = sessionOf(minute);
+
+  for (let row = 0; row < trades.count; row += 1) {
+    const net = trades.netCents[row]!;
+    buckets[bucketIndex(trades.holdSeconds[row]!)]!.add(net);
+    // Saturday and Sunday closings belong to no weekday row.
+    const weekday = trades.closeWeekday[row]!;
+    if (weekday <= 5) weekdays[weekday - 1]!.add(net);
+    const m = trades.openMinuteOfDay[row]!;
+    const session = Number.isInteger(m) && m >= 0 && m < MINUTES_PER_DAY ? sessionOfMinute[m]! : sessionOf(m);
+    sessions[session]!.add(net);
+  }
   const worst = symbols.worstSymbol;
   return {
     distribution: distributionRows(buckets, fmt),

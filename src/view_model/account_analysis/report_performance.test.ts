@@ -111,4 +111,13 @@ describe('optimisation', () => {
     expect(en(s.combinedOptimizationValue)).toBe('+$40.00 / history range');
     expect(s.optimizedCurve).toEqual([0, 5, 10, 15, 20]);
   });
+
+  it('removes a record that repeats the order number of an excluded trade', () => {
+    const s = report([
+      { order: 7, symbol: 'AAA', open: '2024-03-04 10:00', hold: 600, net: -10 },
+      { order: 7, symbol: 'BBB', open: '2024-03-04 11:00', hold: 600, net: 5 },
+      { symbol: 'BBB', open: '2024-03-04 12:00', hold: 600, net: 5 },
+    ]);
+    expect([s.optimizedCurve, en(s.combinedOptimizationValue)]).toEqual([[0, 5], '+$5.00 / history range']);
+  });
 });

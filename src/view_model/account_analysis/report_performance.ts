@@ -3,7 +3,7 @@ import type { ReportColorRole } from './report_color';
 import { type ReportFormatters, roundHalfAwayFromZero } from './report_formatters';
 import type { MetricItem, OptimizationAction } from './report_items';
 import { type ReportMessageKey, type ReportText, reportMessage } from './report_text';
-import type { TradeViewItem } from './trade_view_item';
+import type { TradeColumns } from './trade_columns';
 
 const DAY_SECONDS = 86_400;
 
@@ -42,16 +42,19 @@ export interface BaseStatistics {
   readonly metrics: MetricItem[];
 }
 
-/** The cumulative net of the trades in order, in whole cents turned to money: exact to the cent. */
-export function cumulativeCurve(trades: readonly TradeViewItem[], skip?: ReadonlySet<number>): number[] {
+/**
+ * The cumulative net of the trades in order, in whole cents turned to money: exact to the cent, with
+ * its last sum in cents. Rows marked in `skip` are left out.
+ */
+export function cumulativeCurve(netCents: Float64Array, skip?: Uint8Array): { points: number[]; cents: number } {
   const points = [0];
   let runningCents = 0;
-  for (const trade of trades) {
-    if (skip?.has(trade.order)) continue;
-    runningCents += trade.netCents;
+  for (let row = 0; row < netCents.length; row += 1) {
+    if (skip !== undefined && skip[row] !== 0) continue;
+    runningCents += netCents[row]!;
     points.push(runningCents / 100);
   }
-  return points;
+  return { points, cents: runningCents };
 }
 
 /** The largest fall of the curve below its running peak. */
@@ -136,8 +139,9 @@ function buildMetrics(s: Omit<BaseStatistics, 'metrics'>, fmt: ReportFormatters)
 }
 
 /** Counts, sums, ratios, streaks, trading days, the curve and its drawdown, and the 14 metrics. */
-export function computeBaseStatistics(trades: readonly TradeViewItem[], fmt: ReportFormatters): BaseStatistics {
-  const n = trades.length;
+export function computeBaseStatistics(trades: TradeColumns, fmt: ReportFormatters): BaseStatistics {
+  const n = trades.count;
+  const { netCents, holdSeconds, closeDayNumber } = trades;
   let winCount = 0;
   let lossCount = 0;
   let totalCents = 0;
@@ -151,23 +155,30 @@ export function computeBaseStatistics(trades: readonly TradeViewItem[], fmt: Rep
   let lossRun = 0;
   let longestWinStreak = 0;
   let longestLossStreak = 0;
+  // The trades come in closing order, so a day mostly repeats the one before it.
   const days = new Set<number>();
-  for (const trade of trades) {
-    const x = trade.netCents;
+  let lastDay = Number.NaN;
+  for (let row = 0; row < n; row += 1) {
+    const x = netCents[row]!;
+    const hold = holdSeconds[row]!;
     totalCents += x;
-    volume += trade.volume;
-    holdSum += trade.holdSeconds;
-    days.add(trade.closeDayNumber);
+    volume += trades.volume[row]!;
+    holdSum += hold;
+    const day = closeDayNumber[row]!;
+    if (day !== lastDay) {
+      days.add(day);
+      lastDay = day;
+    }
     if (x > 0) {
       winCount += 1;
       grossWinCents += x;
-      winHoldSum += trade.holdSeconds;
+      winHoldSum += hold;
       winRun += 1;
       lossRun = 0;
     } else if (x < 0) {
       lossCount += 1;
       grossLossCents += x;
-      lossHoldSum += trade.holdSeconds;
+      lossHoldSum += hold;
       lossRun += 1;
       winRun = 0;
     } else {
@@ -185,7 +196,7 @@ export function computeBaseStatistics(trades: readonly TradeViewItem[], fmt: Rep
   const averageWin = winCount === 0 ? 0 : grossWin / winCount;
   const averageLoss = lossCount === 0 ? 0 : grossLoss / lossCount;
   const averageHold = roundHalfAwayFromZero(holdSum / n);
-  const curve = cumulativeCurve(trades);
+  const curve = cumulativeCurve(netCents).points;
   const stats = {
     n,
     winCount,
@@ -217,26 +228,18 @@ export function computeBaseStatistics(trades: readonly TradeViewItem[], fmt: Rep
 }
 
 export interface SymbolStatistics {
-  /** In order of first appearance. */
+  /** In order of first appearance: the symbol of position k in `TradeColumns.symbols` is the k-th. */
   readonly accumulators: readonly SymbolAccumulator[];
-  readonly bySymbol: ReadonlyMap<string, SymbolAccumulator>;
   /** Highest net first; equal nets keep the order of first appearance. */
   readonly symbolOrder: readonly SymbolAccumulator[];
   /** The lowest negative net; the first in symbolOrder among equals. */
   readonly worstSymbol: SymbolAccumulator | null;
 }
 
-export function computeSymbolStatistics(trades: readonly TradeViewItem[]): SymbolStatistics {
-  const bySymbol = new Map<string, SymbolAccumulator>();
-  const accumulators: SymbolAccumulator[] = [];
-  for (const trade of trades) {
-    let accumulator = bySymbol.get(trade.symbol);
-    if (accumulator === undefined) {
-      accumulator = new SymbolAccumulator(trade.symbol);
-      bySymbol.set(trade.symbol, accumulator);
-      accumulators.push(accumulator);
-    }
-    accumulator.add(trade);
+export function computeSymbolStatistics(trades: TradeColumns): SymbolStatistics {
+  const accumulators = trades.symbols.map((symbol) => new SymbolAccumulator(symbol));
+  for (let row = 0; row < trades.count; row += 1) {
+    accumulators[trades.symbolIndex[row]!]!.add(trades.netCents[row]!, trades.volume[row]!);
   }
   const symbolOrder = [...accumulators].sort((a, b) => b.netCents - a.netCents);
   let worstSymbol: SymbolAccumulator | null = null;
@@ -245,14 +248,13 @@ export function computeSymbolStatistics(trades: readonly TradeViewItem[]): Symbo
       worstSymbol = accumulator;
     }
   }
-  return { accumulators, bySymbol, symbolOrder, worstSymbol };
+  return { accumulators, symbolOrder, worstSymbol };
 }
 
 export interface Optimization {
   readonly actions: OptimizationAction[];
   /** The cumulative net without the excluded trades, before sampling. */
   readonly curve: readonly number[];
-  readonly excludedOrders: ReadonlySet<number>;
   readonly combinedValue: ReportText;
   readonly combinedLabel: ReportText;
   readonly combinedColor: ReportColorRole;
@@ -260,25 +262,30 @@ export interface Optimization {
 
 /** What the trades would have made without the worst symbol and without the ultra-long holds. */
 export function computeOptimization(
-  trades: readonly TradeViewItem[],
+  trades: TradeColumns,
   stats: BaseStatistics,
   symbols: SymbolStatistics,
   fmt: ReportFormatters,
 ): Optimization {
-  const excludedOrders = new Set<number>();
+  // A trade is excluded with its order number: a record that repeats the number goes with it.
+  const sameOrder = trades.sameOrderRows();
+  const excluded = new Uint8Array(trades.count);
   // A step that removes nothing gains zero, written in the account's currency.
   const noGain = `+${fmt.money(0)}`;
   const worst = symbols.worstSymbol;
+  const worstIndex = worst === null ? -1 : symbols.accumulators.indexOf(worst);
   let ultraLongCount = 0;
   let ultraLongCents = 0;
-  for (const trade of trades) {
-    if (worst !== null && trade.symbol === worst.symbol) excludedOrders.add(trade.order);
-    if (trade.holdSeconds >= stats.ultraLongThreshold) {
+  for (let row = 0; row < trades.count; row += 1) {
+    if (trades.symbolIndex[row] === worstIndex) excluded[sameOrder[row]!] = 1;
+    if (trades.holdSeconds[row]! >= stats.ultraLongThreshold) {
       ultraLongCount += 1;
-      ultraLongCents += trade.netCents;
-      excludedOrders.add(trade.order);
+      ultraLongCents += trades.netCents[row]!;
+      excluded[sameOrder[row]!] = 1;
     }
   }
+  const skip = new Uint8Array(trades.count);
+  for (let row = 0; row < trades.count; row += 1) skip[row] = excluded[sameOrder[row]!]!;
   const step1: OptimizationAction =
     worst === null
       ? { title: reportMessage('HomeAccountAnalysisReportPage_OptimizationNoWorstSymbol'), gainText: noGain }
@@ -294,14 +301,13 @@ export function computeOptimization(
           gainText: fmt.money(Math.max(0, -(ultraLongCents / 100))),
         };
 
-  let remainingCents = 0;
-  for (const trade of trades) if (!excludedOrders.has(trade.order)) remainingCents += trade.netCents;
+  // The curve's last sum is what the trades left make together.
+  const { points, cents: remainingCents } = cumulativeCurve(trades.netCents, skip);
   const combinedGain = (remainingCents - stats.totalNetCents) / 100;
   const recommended = combinedGain > 0;
   return {
     actions: [step1, step2],
-    curve: cumulativeCurve(trades, excludedOrders),
-    excludedOrders,
+    curve: points,
     combinedValue: reportMessage('HomeAccountAnalysisReportPage_CombinedOptimizationValue', fmt.money(combinedGain)),
     combinedLabel: reportMessage(
       recommended

@@ -105,6 +105,17 @@ describe('sizing rules', () => {
     expect(diagnosis.risks.flaggedOrders.size).toBe(1);
     expect(diagnosis.score.inputs.sizingHitCount).toBe(1);
   });
+
+  it('flags two records of one order number as one order', () => {
+    const diagnosis = diagnose(
+      hourly([{ order: 5, hold: 200_000 }, { order: 5, hold: 300_000 }, ...Array(10).fill({})]),
+    );
+    expect([
+      en(diagnosis.snapshot.riskItems[0]!.resultText),
+      [...diagnosis.risks.flaggedOrders],
+      diagnosis.score.inputs.flaggedShare,
+    ]).toEqual(['Hit 2 trades', [5], 1 / 12]);
+  });
 });
 
 describe('structural risks', () => {

@@ -3,6 +3,7 @@ import type { ReportFormatters } from './report_formatters';
 import type { RiskTypeItem } from './report_items';
 import type { BaseStatistics, SymbolStatistics } from './report_performance';
 import { type ReportMessageKey, type ReportText, reportMessage } from './report_text';
+import type { TradeColumns } from './trade_columns';
 import type { TradeViewItem } from './trade_view_item';
 
 /** One trade that a per-trade rule flagged. */
@@ -21,12 +22,35 @@ export interface RiskTrade {
 export class RiskHitList {
   length = 0;
   private lossCents = 0;
-  top: RiskTrade | null = null;
+  private topRow = -1;
+  private topSeverity = 0;
+  private topReferenceLots = 0;
+  private topHit: RiskTrade | null = null;
 
-  add(trade: TradeViewItem, severity: number, referenceLots: number): void {
+  constructor(private readonly trades: TradeColumns) {}
+
+  /** Trade `row` of the columns hit the rule. */
+  add(row: number, severity: number, referenceLots: number): void {
     this.length += 1;
-    if (trade.netCents < 0) this.lossCents -= trade.netCents;
-    if (this.top === null || severity > this.top.severity) this.top = { trade, severity, referenceLots };
+    const net = this.trades.netCents[row]!;
+    if (net < 0) this.lossCents -= net;
+    if (this.topRow === -1 || severity > this.topSeverity) {
+      this.topRow = row;
+      this.topSeverity = severity;
+      this.topReferenceLots = referenceLots;
+      this.topHit = null;
+    }
+  }
+
+  /** The most severe hit; its trade is made when first asked for. */
+  get top(): RiskTrade | null {
+    if (this.topRow === -1) return null;
+    this.topHit ??= {
+      trade: this.trades.item(this.topRow),
+      severity: this.topSeverity,
+      referenceLots: this.topReferenceLots,
+    };
+    return this.topHit;
   }
 
   /** The money lost by the losing trades among the hits, as a positive amount. */
@@ -46,10 +70,14 @@ export interface RuleHits {
 
 export interface Risks {
   readonly hits: RuleHits;
-  /** Order numbers of the trades that hit at least one rule. */
+  /** Order numbers of the trades that hit at least one rule (made when first read). */
   readonly flaggedOrders: ReadonlySet<number>;
-  /** Order numbers of the trades that added after a loss or grew after a losing streak. */
+  /** How many different order numbers `flaggedOrders` holds. */
+  readonly flaggedOrderCount: number;
+  /** Order numbers of the trades that added after a loss or grew after a losing streak (made when first read). */
   readonly sizingOrders: ReadonlySet<number>;
+  /** How many different order numbers `sizingOrders` holds. */
+  readonly sizingOrderCount: number;
   /** Trades opened between 00:00 and 05:59 local time. */
   readonly overnight: GroupAccumulator;
   readonly nightHit: boolean;
@@ -131,60 +159,67 @@ function structuralItem(title: ReportText, definition: ReportText, evidence: Rep
  * the trades are walked, so the whole pass is linear.
  */
 export function computeRisks(
-  trades: readonly TradeViewItem[],
+  trades: TradeColumns,
   stats: BaseStatistics,
   symbols: SymbolStatistics,
   fmt: ReportFormatters,
 ): Risks {
   const lossHoldThreshold = Math.max(2 * stats.averageWinHold, SIX_HOURS);
   const averageLots = stats.averageLots;
-  const ultraLongHold = new RiskHitList();
-  const lossHeldTooLong = new RiskHitList();
-  const addAfterLoss = new RiskHitList();
-  const amplifyAfterLosingStreak = new RiskHitList();
-  const symbolLotExpansion = new RiskHitList();
-  const flaggedOrders = new Set<number>();
-  const sizingOrders = new Set<number>();
+  const ultraLongHold = new RiskHitList(trades);
+  const lossHeldTooLong = new RiskHitList(trades);
+  const addAfterLoss = new RiskHitList(trades);
+  const amplifyAfterLosingStreak = new RiskHitList(trades);
+  const symbolLotExpansion = new RiskHitList(trades);
+  const flaggedRows = new Uint8Array(trades.count);
+  const sizingRows = new Uint8Array(trades.count);
   const overnight = new GroupAccumulator(
     reportMessage('HomeAccountAnalysisReportPage_StructuralRiskNightSessionTitle'),
   );
-  const previousBySymbol = new Map<string, TradeViewItem>();
+  // The nearest earlier trade of each symbol, and each symbol's count and mean lots, by symbol position.
+  const previousRow = new Int32Array(symbols.accumulators.length).fill(-1);
+  const symbolCounts = symbols.accumulators.map((symbol) => symbol.count);
+  const typicalLots = symbols.accumulators.map((symbol) => symbol.averageLots);
   const averageHoldText = fmt.longDurationOrDash(stats.averageHold);
   const averageWinHoldText = fmt.longDurationOrDash(stats.averageWinHold);
+  const { netCents, volume, holdSeconds, symbolIndex, openMinuteOfDay } = trades;
 
-  for (let i = 0; i < trades.length; i += 1) {
-    const t = trades[i]!;
-    const h = t.holdSeconds;
-    const lots = t.lots;
+  for (let i = 0; i < trades.count; i += 1) {
+    const h = holdSeconds[i]!;
+    const lots = volume[i]! / 100;
+    const isLoss = netCents[i]! < 0;
     let flagged = false;
     let sizing = false;
     if (h >= stats.ultraLongThreshold) {
-      ultraLongHold.add(t, h, 0);
+      ultraLongHold.add(i, h, 0);
       flagged = true;
     }
-    if (t.isLoss && h >= lossHoldThreshold) {
-      lossHeldTooLong.add(t, h, 0);
+    if (isLoss && h >= lossHoldThreshold) {
+      lossHeldTooLong.add(i, h, 0);
       flagged = true;
     }
-    const previous = previousBySymbol.get(t.symbol);
-    if (previous?.isLoss && lots > previous.lots * 1.2) {
-      addAfterLoss.add(t, lots / Math.max(previous.lots, MIN_SEVERITY_BASE), previous.lots);
+    const symbol = symbolIndex[i]!;
+    const previous = previousRow[symbol]!;
+    if (previous !== -1 && netCents[previous]! < 0) {
+      const previousLots = volume[previous]! / 100;
+      if (lots > previousLots * 1.2) {
+        addAfterLoss.add(i, lots / Math.max(previousLots, MIN_SEVERITY_BASE), previousLots);
+        sizing = true;
+      }
+    }
+    previousRow[symbol] = i;
+    if (i >= 2 && averageLots > 0 && netCents[i - 1]! < 0 && netCents[i - 2]! < 0 && lots > averageLots * 1.3) {
+      amplifyAfterLosingStreak.add(i, lots / Math.max(averageLots, MIN_SEVERITY_BASE), averageLots);
       sizing = true;
     }
-    previousBySymbol.set(t.symbol, t);
-    if (i >= 2 && averageLots > 0 && trades[i - 1]!.isLoss && trades[i - 2]!.isLoss && lots > averageLots * 1.3) {
-      amplifyAfterLosingStreak.add(t, lots / Math.max(averageLots, MIN_SEVERITY_BASE), averageLots);
-      sizing = true;
-    }
-    const symbol = symbols.bySymbol.get(t.symbol)!;
-    const typical = symbol.averageLots;
-    if (symbol.count >= 3 && typical > 0 && lots > typical * 1.8) {
-      symbolLotExpansion.add(t, lots / Math.max(typical, MIN_SEVERITY_BASE), typical);
+    const typical = typicalLots[symbol]!;
+    if (symbolCounts[symbol]! >= 3 && typical > 0 && lots > typical * 1.8) {
+      symbolLotExpansion.add(i, lots / Math.max(typical, MIN_SEVERITY_BASE), typical);
       flagged = true;
     }
-    if (sizing) sizingOrders.add(t.order);
-    if (flagged || sizing) flaggedOrders.add(t.order);
-    if (t.openMinuteOfDay < 360) overnight.add(t);
+    if (sizing) sizingRows[i] = 1;
+    if (flagged || sizing) flaggedRows[i] = 1;
+    if (openMinuteOfDay[i]! < 360) overnight.add(netCents[i]!);
   }
 
   const n = stats.n;
@@ -283,10 +318,20 @@ export function computeRisks(
     ),
   ];
 
+  let flaggedOrders: ReadonlySet<number> | null = null;
+  let sizingOrders: ReadonlySet<number> | null = null;
   return {
     hits: { ultraLongHold, lossHeldTooLong, addAfterLoss, amplifyAfterLosingStreak, symbolLotExpansion },
-    flaggedOrders,
-    sizingOrders,
+    get flaggedOrders() {
+      flaggedOrders ??= trades.orderSet(flaggedRows);
+      return flaggedOrders;
+    },
+    flaggedOrderCount: trades.distinctOrders(flaggedRows),
+    get sizingOrders() {
+      sizingOrders ??= trades.orderSet(sizingRows);
+      return sizingOrders;
+    },
+    sizingOrderCount: trades.distinctOrders(sizingRows),
     overnight,
     nightHit,
     singleSymbolHit,

@@ -140,7 +140,7 @@ export function computeScore(
 
   const holdRatio =
     stats.averageWinHold > 0 ? stats.averageLossHold / stats.averageWinHold : stats.averageLossHold > 0 ? 3.0 : 1.0;
-  const flaggedShare = risks.flaggedOrders.size / n;
+  const flaggedShare = risks.flaggedOrderCount / n;
   const inputs: ScoreInputs = {
     profitFactor: stats.profitFactor,
     payoffRatio: stats.payoffRatio,
@@ -149,7 +149,7 @@ export function computeScore(
     drawdownRatio: stats.grossWin > 0 ? clamp01(stats.maxDrawdown / stats.grossWin) : 1.0,
     holdRatio,
     flaggedShare,
-    sizingHitCount: risks.sizingOrders.size,
+    sizingHitCount: risks.sizingOrderCount,
     topSymbolShare: symbols.symbolOrder[0]!.count / n,
     maxSessionShare: maxSessionCount / n,
     totalNet: stats.totalNet,

@@ -22,7 +22,8 @@ import { computeRisks, type Risks } from './report_risk';
 import { computeScore, type Score } from './report_score';
 import { englishReportTextLookup, type ReportText, type ReportTextLookup } from './report_text';
 import { formatWallDate, localWallMs, type ReportTimeZone } from './report_time_zone';
-import { CMD_BUY, CMD_SELL, type ReportTradeRecord, TradeViewItem } from './trade_view_item';
+import { TradeColumns } from './trade_columns';
+import type { ReportTradeRecord, TradeViewItem } from './trade_view_item';
 
 export type { AuditRow, DistributionItem, EfficiencyItem, MetricItem, OptimizationAction, RiskTypeItem };
 
@@ -87,38 +88,6 @@ function periodInstant(value: number | null | undefined, fallback: number): numb
   return Math.min(MAX_EPOCH_MS, Math.max(-MAX_EPOCH_MS, Math.trunc(value)));
 }
 
-/** The closed buy and sell trades of the records, earliest closing first (ties keep the record order). */
-export function reportTrades(records: readonly ReportTradeRecord[], zone: ReportTimeZone): TradeViewItem[] {
-  const trades: TradeViewItem[] = [];
-  for (const record of records) {
-    if (record.cmd === CMD_BUY || record.cmd === CMD_SELL) trades.push(TradeViewItem.fromRecord(record, zone));
-  }
-  return sortByClosing(trades);
-}
-
-const INDEX_BITS = 2 ** 21;
-
-/**
- * Earliest closing first, equal closings in record order. Closing seconds and positions are packed
- * into one exact number so that a native numeric sort does the work; times outside the packable
- * range take the general sort.
- */
-function sortByClosing(trades: TradeViewItem[]): TradeViewItem[] {
-  const n = trades.length;
-  let packable = n < INDEX_BITS;
-  for (let i = 0; packable && i < n; i += 1) {
-    const close = trades[i]!.closeSeconds;
-    packable = close >= 0 && close < 2 ** 31;
-  }
-  if (!packable) return trades.sort((a, b) => a.closeSeconds - b.closeSeconds);
-  const keys = new Float64Array(n);
-  for (let i = 0; i < n; i += 1) keys[i] = trades[i]!.closeSeconds * INDEX_BITS + i;
-  keys.sort();
-  const sorted = new Array<TradeViewItem>(n);
-  for (let i = 0; i < n; i += 1) sorted[i] = trades[keys[i]! % INDEX_BITS]!;
-  return sorted;
-}
-
 function freezeAll<T>(items: T[]): readonly T[] {
   for (const item of items) Object.freeze(item);
   return Object.freeze(items);
@@ -126,7 +95,9 @@ function freezeAll<T>(items: T[]): readonly T[] {
 
 /** The snapshot with the intermediate results it was made of (the score among them). */
 export interface ReportDiagnosis {
+  /** The trades, earliest closing first (made when first read). */
   readonly trades: readonly TradeViewItem[];
+  readonly columns: TradeColumns;
   readonly stats: BaseStatistics;
   readonly symbols: SymbolStatistics;
   readonly optimization: Optimization;
@@ -142,16 +113,18 @@ export interface ReportDiagnosis {
  */
 export function computeDiagnosis(input: ReportInput): ReportDiagnosis | null {
   const zone = input.timeZone;
-  const trades = reportTrades(input.model.tradeRecordList ?? [], zone);
-  if (trades.length === 0) return null;
+  const trades = TradeColumns.fromRecords(input.model.tradeRecordList ?? [], zone);
+  const n = trades.count;
+  if (n === 0) return null;
 
   const currency = input.model.billEntity?.currency;
   const fmt = new ReportFormatters(typeof currency === 'string' && currency.length > 0 ? currency : 'USD');
 
-  let earliestOpen = trades[0]!.openTime;
-  for (const trade of trades) if (trade.openTime < earliestOpen) earliestOpen = trade.openTime;
-  const start = periodInstant(input.startTime, earliestOpen);
-  const end = periodInstant(input.endTime, trades[trades.length - 1]!.closeTime);
+  let earliestOpen = trades.openSeconds[0]!;
+  for (let row = 1; row < n; row += 1)
+    if (trades.openSeconds[row]! < earliestOpen) earliestOpen = trades.openSeconds[row]!;
+  const start = periodInstant(input.startTime, earliestOpen * 1000);
+  const end = periodInstant(input.endTime, trades.closeSeconds[n - 1]! * 1000);
   const periodText = `${formatWallDate(localWallMs(start, zone))}-${formatWallDate(localWallMs(end, zone))}`;
 
   const stats = computeBaseStatistics(trades, fmt);
@@ -184,7 +157,21 @@ export function computeDiagnosis(input: ReportInput): ReportDiagnosis | null {
     combinedOptimizationLabel: optimization.combinedLabel,
     combinedOptimizationColor: optimization.combinedColor,
   });
-  return { trades, stats, symbols, optimization, behaviour, risks, score, snapshot };
+  let items: readonly TradeViewItem[] | null = null;
+  return {
+    get trades() {
+      items ??= trades.items();
+      return items;
+    },
+    columns: trades,
+    stats,
+    symbols,
+    optimization,
+    behaviour,
+    risks,
+    score,
+    snapshot,
+  };
 }
 
 /** The report of the model's trades; null when it holds no buy or sell trade. */

@@ -5,6 +5,8 @@ import { fixedOffsetTimeZone, type ReportTimeZone } from './report_time_zone';
 import type { ReportTradeRecord } from './trade_view_item';
 
 export interface PlannedTrade {
+  /** The order number; by default each trade has its own. */
+  order?: number;
   symbol?: string;
   /** 0 buy, 1 sell, others are no trades. */
   cmd?: number;
@@ -42,7 +44,7 @@ export function tradeRecords(trades: readonly PlannedTrade[], offsetMinutes = 0)
   return trades.map((trade, index) => {
     const openTime = epochSecondsAt(trade.open, offsetMinutes);
     return {
-      order: 1000 + index,
+      order: trade.order ?? 1000 + index,
       symbol: trade.symbol ?? 'EURUSD',
       cmd: trade.cmd ?? 0,
       volume: Math.round((trade.lots ?? 1) * 100),

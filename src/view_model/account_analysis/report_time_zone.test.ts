@@ -4,6 +4,8 @@ import {
   fixedOffsetTimeZone,
   formatWallDate,
   localWallMs,
+  offsetsByDay,
+  type ReportTimeZone,
   wallDayNumber,
   wallMinuteOfDay,
   weekdayOfDayNumber,
@@ -43,5 +45,30 @@ describe('local time', () => {
     const west = localWallMs(ms, fixedOffsetTimeZone(-300));
     expect([formatWallDate(east), wallMinuteOfDay(east)]).toEqual(['2024.03.05', 6 * 60 + 30]);
     expect([formatWallDate(west), wallMinuteOfDay(west)]).toEqual(['2024.03.04', 17 * 60 + 30]);
+  });
+});
+
+describe('offsets read once a day', () => {
+  const change = Date.UTC(2024, 2, 31, 1, 0); // one hour ahead from here on
+  const summer: ReportTimeZone = { offsetMinutesAt: (ms) => (ms < change ? 60 : 120) };
+  const day = 86_400_000;
+
+  it('reads every instant as the zone does, on the day the offset changes and around it', () => {
+    const instants = [
+      change - day,
+      change,
+      change - 1,
+      change + 1,
+      Date.UTC(2024, 2, 31),
+      Date.UTC(2024, 3, 1) - 1,
+      change + day,
+      change - 2 * day,
+      change - 60_000,
+      Date.UTC(2024, 2, 31, 23, 0),
+      change + 256 * day, // the same slot as the day of the change
+      change - 1,
+    ];
+    const cached = offsetsByDay(summer);
+    expect(instants.map((ms) => cached.offsetMinutesAt(ms))).toEqual(instants.map((ms) => summer.offsetMinutesAt(ms)));
   });
 });

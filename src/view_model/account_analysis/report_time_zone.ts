@@ -29,6 +29,33 @@ export const deviceTimeZone: ReportTimeZone = {
   },
 };
 
+const DAYS_KEPT = 256;
+
+/**
+ * The zone's offsets read once per UTC day: the report reads two instants of every trade, and a
+ * zone's rules change the offset at most once within a day (the browser's own date code assumes no
+ * two changes within weeks). A day whose first and last millisecond have the same offset has it
+ * throughout; on a day that changes, each instant is read from the zone.
+ */
+export function offsetsByDay(zone: ReportTimeZone): ReportTimeZone {
+  // The last days read, each in the slot of its number: trades come in time order.
+  const days = new Float64Array(DAYS_KEPT).fill(Number.NaN);
+  const offsets = new Float64Array(DAYS_KEPT);
+  return {
+    offsetMinutesAt: (epochMs) => {
+      const day = Math.floor(epochMs / MS_PER_DAY);
+      const slot = day & (DAYS_KEPT - 1);
+      if (days[slot] !== day) {
+        const first = zone.offsetMinutesAt(day * MS_PER_DAY);
+        days[slot] = day;
+        offsets[slot] = first === zone.offsetMinutesAt(day * MS_PER_DAY + MS_PER_DAY - 1) ? first : Number.NaN;
+      }
+      const offset = offsets[slot]!;
+      return Number.isNaN(offset) ? zone.offsetMinutesAt(epochMs) : offset;
+    },
+  };
+}
+
 /** Wall-clock milliseconds of an instant: its local time read as if it were UTC. */
 export function localWallMs(epochMs: number, zone: ReportTimeZone): number {
   return epochMs + zone.offsetMinutesAt(epochMs) * MS_PER_MINUTE;

@@ -1,12 +1,3 @@
-import { roundToCents } from './report_formatters';
-import {
-  localWallMs,
-  type ReportTimeZone,
-  wallDayNumber,
-  wallMinuteOfDay,
-  weekdayOfDayNumber,
-} from './report_time_zone';
-
 /**
  * The fields of a closed trade record that the report reads; the host's trade record satisfies it.
  * Amounts missing from a record count as 0.
@@ -31,20 +22,10 @@ export interface ReportTradeRecord {
 export const CMD_BUY = 0;
 export const CMD_SELL = 1;
 
-// Keeps an instant, shifted by any zone, inside the range that Date can represent.
-const MAX_EPOCH_SECONDS = 8.6e12;
-
-function finiteOrZero(value: number | null | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function epochSeconds(value: number | null | undefined): number {
-  return Math.min(MAX_EPOCH_SECONDS, Math.max(-MAX_EPOCH_SECONDS, Math.trunc(finiteOrZero(value))));
-}
-
 /**
- * One closed trade as the report sees it, with its local-time facts read once. Every field is an
- * integer (seconds, cents, hundredths of a lot), which keeps the trade small and its sums exact.
+ * One closed trade as the report sees it, with its local-time facts read once (a row of
+ * `TradeColumns`). Every field is an integer (seconds, cents, hundredths of a lot), which keeps its sums
+ * exact.
  */
 export class TradeViewItem {
   constructor(
@@ -94,28 +75,5 @@ export class TradeViewItem {
   /** A trade whose net is exactly zero (a negative zero too) is flat: neither a win nor a loss. */
   get isLoss(): boolean {
     return this.netCents < 0;
-  }
-
-  static fromRecord(record: ReportTradeRecord, zone: ReportTimeZone): TradeViewItem {
-    const openSeconds = epochSeconds(record.openTime);
-    const closeSeconds = epochSeconds(record.closeTime);
-    const sum =
-      finiteOrZero(record.profit) +
-      finiteOrZero(record.commission) +
-      finiteOrZero(record.storage) +
-      finiteOrZero(record.taxes);
-    const closeDay = wallDayNumber(localWallMs(closeSeconds * 1000, zone));
-    return new TradeViewItem(
-      finiteOrZero(record.order),
-      record.symbol ?? '',
-      finiteOrZero(record.volume),
-      openSeconds,
-      closeSeconds,
-      Math.max(0, closeSeconds - openSeconds),
-      roundToCents(sum),
-      wallMinuteOfDay(localWallMs(openSeconds * 1000, zone)),
-      closeDay,
-      weekdayOfDayNumber(closeDay),
-    );
   }
 }
