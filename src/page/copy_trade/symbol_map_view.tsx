@@ -20,7 +20,7 @@ function SymbolRow({ name, selected, onTap }: { name: string; selected: boolean;
     // biome-ignore lint/a11y/useSemanticElements: a row-wide button keeps the kit's look and its 44 px height
     <button
       type="button"
-      className="copy-symbol"
+      className="zemra-row-button copy-symbol"
       onClick={onTap}
       role="checkbox"
       aria-checked={selected}
