@@ -38,6 +38,7 @@ import { ZemraTextField } from '../../src/widget/zemra_text_field';
 import { ZemraTextFieldStep } from '../../src/widget/zemra_text_field_step';
 import { ZemraVirtualList } from '../../src/widget/zemra_virtual_list';
 import { ChartGallery } from './chart_gallery';
+import { ListGallery } from './list_gallery';
 
 const query = new URLSearchParams(location.search);
 const memory = new Map<string, unknown>();
@@ -395,6 +396,9 @@ function Gallery() {
             />
           </UpDownRefresh>
         </div>
+      </Section>
+      <Section title="Lists and search">
+        <ListGallery />
       </Section>
     </BasePage>
   );
