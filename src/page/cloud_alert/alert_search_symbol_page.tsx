@@ -20,7 +20,7 @@ function SymbolRow({ symbol, onChoose }: { symbol: ZrSymbol; onChoose: (symbol: 
   return (
     <button
       type="button"
-      className="alert-search__row"
+      className="zemra-symbol-row alert-search__row"
       aria-disabled={code === null || code === ''}
       data-symbol={code ?? ''}
       onClick={() => onChoose(symbol)}
