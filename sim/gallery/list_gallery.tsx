@@ -20,11 +20,9 @@ export function ListGallery() {
     <>
       <ZemraSearchBar
         stem="gallery-search"
-        icon="icon_search_home_header"
         hint={t.HomePage_Search_Bar_Tip}
         value={query}
         onChange={setQuery}
-        cancelText={t.cancel}
         onCancel={() => setQuery('')}
       />
       {/* Without the kit's drawn box: the page gives the field its own face. */}

@@ -1,4 +1,5 @@
 import type { KeyboardEventHandler, Ref } from 'react';
+import { S } from '../generated/l10n';
 import { ZemraImageAssets } from './zemra_image_assets';
 
 export interface ZemraSearchFieldProps {
@@ -11,7 +12,8 @@ export interface ZemraSearchFieldProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  icon: string;
+  /** The magnifier's picture; the app bar search's own by default. */
+  icon?: string;
   iconSize?: number;
   /** "search" gives the keyboard its search key; a filter that only narrows a short list takes "text". */
   type?: 'search' | 'text';
@@ -29,7 +31,7 @@ export function ZemraSearchField({
   hint,
   value,
   onChange,
-  icon,
+  icon = 'icon_search_home_header',
   iconSize = 18,
   type = 'search',
   drawn = true,
@@ -61,7 +63,8 @@ export function ZemraSearchField({
 }
 
 export interface ZemraSearchBarProps extends ZemraSearchFieldProps {
-  cancelText: string;
+  /** The catalogue's Cancel by default. */
+  cancelText?: string;
   onCancel: () => void;
 }
 
@@ -71,7 +74,7 @@ export function ZemraSearchBar({ cancelText, onCancel, ...field }: ZemraSearchBa
     <div className={`zemra-search ${field.stem}__bar`}>
       <ZemraSearchField {...field} />
       <button type="button" className={`zemra-search__cancel ${field.stem}__cancel`} onClick={onCancel}>
-        {cancelText}
+        {cancelText ?? S.current.cancel}
       </button>
     </div>
   );

@@ -76,14 +76,12 @@ export function AlertSearchSymbolPage({ args, createModel }: AlertSearchSymbolPa
       <h1 className="zemra-visually-hidden">{t.Strategy_Main_SelectSymbol}</h1>
       <ZemraSearchBar
         stem="alert-search"
-        icon="icon_search_home_header"
         hint={t.HomePage_Search_Bar_Tip}
         value={model.searchText}
         onChange={(text) => model.onSearchChanged(text)}
         inputRef={input}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        cancelText={t.cancel}
         onCancel={() => HybridNavigator.instance.pop()}
       />
       {model.syncing ? (

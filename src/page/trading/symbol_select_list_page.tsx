@@ -100,7 +100,6 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
       <h1 className="zemra-visually-hidden">{t.Strategy_Main_SelectSymbol}</h1>
       <ZemraSearchBar
         stem="symbol-select"
-        icon="icon_search_home_header"
         hint={t.HomePage_Search_Bar_Tip}
         value={model.searchText}
         onChange={(text) => model.onSearchChanged(text)}
@@ -110,7 +109,6 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        cancelText={t.cancel}
         onCancel={() => HybridNavigator.instance.pop()}
       />
       {body}

@@ -27,7 +27,6 @@ export function ItuCodePage({ createModel }: ItuCodePageProps) {
         hint={t.ItuCodePage_SearchHint}
         value={model.query}
         onChange={(text) => model.search(text)}
-        cancelText={t.cancel}
         onCancel={() => navigator.pop()}
       />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}
