@@ -9,7 +9,10 @@ import {
   quoteValueText,
 } from '../../view_model/subscribe/subscribe_alert_texts';
 
-/** The kind and what fires the alert. */
+/**
+ * The kind and what fires the alert. Drawn with the alert manager's row classes but its own texts: here
+ * a missing price reads "--" and an unknown condition its code, one value on a line of its own.
+ */
 function AlertDetail({ alert }: { alert: CloudAlert }) {
   switch (alert.kind) {
     case 'quote':
