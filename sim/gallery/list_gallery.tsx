@@ -9,7 +9,7 @@ const ACCOUNTS = [
   { logo: null, index: '2', login: '8800123', serverName: 'ZemraMarkets-Live' },
 ];
 
-/** The list pages' shared parts: search bar and field, Edit / Done, account choice and the row classes. */
+/** The list pages' shared parts: search bar and field, Edit / Done, account choice, the row and button classes. */
 export function ListGallery() {
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState('');
@@ -78,6 +78,9 @@ export function ListGallery() {
       </button>
       <button type="button" className="zemra-plain-button" style={{ minHeight: 44 }}>
         {t.Price}
+      </button>
+      <button type="button" className="zemra-link-button" style={{ alignSelf: 'flex-start' }}>
+        {t.TraderDetailsPage_Expand}
       </button>
     </>
   );
