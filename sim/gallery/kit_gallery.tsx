@@ -361,6 +361,10 @@ function Gallery() {
         <ViewStateView model={FAILED_LOAD} onRetry={() => {}} />
       </Section>
 
+      <Section title="Lists and search">
+        <ListGallery />
+      </Section>
+
       <Section title="Refresh list">
         <div style={{ height: 240, border: '0.5px solid var(--zemra-divider)' }}>
           <UpDownRefresh
@@ -396,9 +400,6 @@ function Gallery() {
             />
           </UpDownRefresh>
         </div>
-      </Section>
-      <Section title="Lists and search">
-        <ListGallery />
       </Section>
     </BasePage>
   );
