@@ -38,6 +38,7 @@ import { ZemraTextField } from '../../src/widget/zemra_text_field';
 import { ZemraTextFieldStep } from '../../src/widget/zemra_text_field_step';
 import { ZemraVirtualList } from '../../src/widget/zemra_virtual_list';
 import { ChartGallery } from './chart_gallery';
+import { ListGallery } from './list_gallery';
 import { PagedListGallery } from './paged_list_gallery';
 
 const query = new URLSearchParams(location.search);
@@ -359,6 +360,10 @@ function Gallery() {
         </div>
         {/* A failed first load, with the kit's Retry in the gallery's language. */}
         <ViewStateView model={FAILED_LOAD} onRetry={() => {}} />
+      </Section>
+
+      <Section title="Lists and search">
+        <ListGallery />
       </Section>
 
       <Section title="Refresh list">

@@ -1,5 +1,4 @@
 import './account_analysis.css';
-import { useId } from 'react';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
@@ -10,9 +9,8 @@ import { TradeAccountInfoListModel } from '../../view_model/account_analysis/tra
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
-import { ZemraCheckBox } from '../../widget/zemra_check_box';
+import { ZemraAccountChoice } from '../../widget/zemra_account_choice';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
-import { ZemraMt4Info } from '../../widget/zemra_mt4_info';
 import { ZemraOutlinedButton } from '../../widget/zemra_outlined_button';
 import { ZemraText } from '../../widget/zemra_text';
 
@@ -26,21 +24,13 @@ export interface AccountSelectBodyProps {
 const textForm = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
 
 function AccountRow({ account, chosen }: { account: YqAccountEntity; chosen: boolean }) {
-  const rowId = useId();
   return (
-    <div className="analysis-select__row">
-      <button
-        type="button"
-        id={rowId}
-        className="analysis-select__pick"
-        onClick={() => HybridNavigator.instance.pop({ accountSelected: account.toJson() })}
-      >
-        <ZemraMt4Info logo={account.logo} index={account.index} login={account.mtId} serverName={account.serverName} />
-      </button>
-      <div className="analysis-select__mark">
-        <ZemraCheckBox value={chosen} isRadius labelledBy={rowId} />
-      </div>
-    </div>
+    <ZemraAccountChoice
+      stem="analysis-select"
+      account={{ logo: account.logo, index: account.index, login: account.mtId, serverName: account.serverName }}
+      chosen={chosen}
+      onPick={() => HybridNavigator.instance.pop({ accountSelected: account.toJson() })}
+    />
   );
 }
 

@@ -12,8 +12,8 @@ import { BasePage } from '../../widget/base_page';
 import { lazyPart } from '../../widget/lazy_part';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
+import { ZemraEditButton } from '../../widget/zemra_edit_button';
 import { ZemraEmpty } from '../../widget/zemra_empty';
-import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { openAlertPage, withProgress } from './alert_navigation';
 import './alert_pages.css';
 
@@ -69,16 +69,7 @@ export function AlertManagerPage({ args }: PageProps<FlatArgs>) {
   return (
     <BasePage
       title={t.my_alert}
-      actions={
-        <ZemraTextButton
-          text={editing ? t.complete : t.edit}
-          width="auto"
-          padding="0 12px"
-          scaffoldBackgroundColor="transparent"
-          textColor="var(--zemra-text-main)"
-          onTap={() => setEditing((on) => !on)}
-        />
-      }
+      actions={<ZemraEditButton editing={editing} onToggle={() => setEditing((on) => !on)} />}
     >
       <div className="alert-page">
         <div className="alert-manager__list">

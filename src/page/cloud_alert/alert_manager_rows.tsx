@@ -27,10 +27,10 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
     case 'point':
       return (
         <>
-          <span className="alert-manager__kind">
+          <span className="zemra-list-row__label">
             {CloudAlertTypeHelper.getDefaultParamsKey(CloudAlertType.min5Point)}
           </span>
-          <span className="alert-manager__detail">
+          <span className="zemra-list-row__values alert-manager__detail">
             <bdi dir="ltr">{pointConditionText(alert)}</bdi>
           </span>
         </>
@@ -38,8 +38,8 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
     case 'quote':
       return (
         <>
-          <span className="alert-manager__kind">{t.Price}</span>
-          <span className="alert-manager__detail">
+          <span className="zemra-list-row__label">{t.Price}</span>
+          <span className="zemra-list-row__values alert-manager__detail">
             <bdi dir="ltr">{priceConditionText(alert)}</bdi>
           </span>
         </>
@@ -50,8 +50,8 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
       const period = KLinePeriodHelper.label(KLinePeriodHelper.fromValue(alert.timeFrame));
       return (
         <>
-          <span className="alert-manager__kind">{`${kindText} - ${period}`}</span>
-          <span className="alert-manager__detail">
+          <span className="zemra-list-row__label">{`${kindText} - ${period}`}</span>
+          <span className="zemra-list-row__values alert-manager__detail">
             {alert.conditionsList.map((code, index) => {
               const condition = AlertIndicatorConditionHelper.fromValue(code);
               return (
@@ -91,14 +91,14 @@ export function AlertRow({ alert, editing, onOpen, onDelete }: AlertRowProps) {
           <ZemraImageAssets name="icon_delete" size={24} />
         </button>
       )}
-      <button type="button" className="alert-manager__card" onClick={onOpen}>
-        <span className="alert-manager__line">
-          <span className="alert-manager__symbol">{alert.symbol ?? 'N/A'}</span>
-          <span className={`alert-manager__status alert-manager__status--${active ? 'active' : 'triggered'}`}>
+      <button type="button" className="zemra-list-row alert-manager__card" onClick={onOpen}>
+        <span className="zemra-list-row__line">
+          <span className="zemra-list-row__title">{alert.symbol ?? 'N/A'}</span>
+          <span className={`zemra-list-row__tag alert-manager__status--${active ? 'active' : 'triggered'}`}>
             {active ? t.cloud_alert_active : t.cloud_alert_triggered}
           </span>
         </span>
-        <span className="alert-manager__line">
+        <span className="zemra-list-row__line">
           <AlertDetail alert={alert} />
         </span>
       </button>

@@ -5,10 +5,10 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { AlertSearchSymbolModel } from '../../view_model/cloud_alert/alert_search_symbol_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
 import { ZemraLazyVirtualList } from '../../widget/zemra_lazy_virtual_list';
 import { ZemraProgress } from '../../widget/zemra_load_widget';
+import { ZemraSearchBar } from '../../widget/zemra_search_bar';
 import { ZemraText } from '../../widget/zemra_text';
 import { openAlertPage } from './alert_navigation';
 import './alert_pages.css';
@@ -20,7 +20,7 @@ function SymbolRow({ symbol, onChoose }: { symbol: ZrSymbol; onChoose: (symbol: 
   return (
     <button
       type="button"
-      className="alert-search__row"
+      className="zemra-symbol-row alert-search__row"
       aria-disabled={code === null || code === ''}
       data-symbol={code ?? ''}
       onClick={() => onChoose(symbol)}
@@ -74,28 +74,16 @@ export function AlertSearchSymbolPage({ args, createModel }: AlertSearchSymbolPa
     <div className="alert-page">
       {/* The search shows no title; screen readers still get the page's heading. */}
       <h1 className="zemra-visually-hidden">{t.Strategy_Main_SelectSymbol}</h1>
-      <div className="alert-search__bar">
-        <label className="alert-search__field zemra-drawn">
-          <ZemraImageAssets name="icon_search_home_header" size={18} />
-          <input
-            ref={input}
-            className="alert-search__input"
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            spellCheck={false}
-            placeholder={t.HomePage_Search_Bar_Tip}
-            aria-label={t.HomePage_Search_Bar_Tip}
-            value={model.searchText}
-            onChange={(event) => model.onSearchChanged(event.target.value)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-          />
-        </label>
-        <button type="button" className="alert-search__cancel" onClick={() => HybridNavigator.instance.pop()}>
-          {t.cancel}
-        </button>
-      </div>
+      <ZemraSearchBar
+        stem="alert-search"
+        hint={t.HomePage_Search_Bar_Tip}
+        value={model.searchText}
+        onChange={(text) => model.onSearchChanged(text)}
+        inputRef={input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onCancel={() => HybridNavigator.instance.pop()}
+      />
       {model.syncing ? (
         <div className="alert-search__sync">
           <ZemraProgress label={t.CreateGridPage_Loading_Info} />

@@ -11,8 +11,9 @@ import { useKitLocale, useKitTheme } from '../../widget/kit_models';
 import { lazyPart } from '../../widget/lazy_part';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
-import { imageAssetPath, ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { imageAssetPath } from '../../widget/zemra_image_assets';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
+import { ZemraSearchField } from '../../widget/zemra_search_bar';
 
 // The cards show once the signals are in: their code (the card, its sparkline, the list) loads beside
 // the first frame's loading view.
@@ -58,20 +59,14 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
             alt=""
             draggable={false}
           />
-          <label className="more-traders__search">
-            <ZemraImageAssets name="icon_search" size={18} />
-            <input
-              className="more-traders__input"
-              type="search"
-              enterKeyHint="search"
-              autoComplete="off"
-              spellCheck={false}
-              placeholder={t.MoreTradersPage_SearchTrader}
-              aria-label={t.MoreTradersPage_SearchTrader}
-              value={model.searchText}
-              onChange={(event) => model.search(event.target.value)}
-            />
-          </label>
+          <ZemraSearchField
+            stem="more-traders"
+            icon="icon_search"
+            drawn={false}
+            hint={t.MoreTradersPage_SearchTrader}
+            value={model.searchText}
+            onChange={(text) => model.search(text)}
+          />
           <ViewStateView model={model} onRetry={() => void model.initData()}>
             {cards === null ? (
               <ZemraLoadWidget />

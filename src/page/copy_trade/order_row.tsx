@@ -89,7 +89,7 @@ export function OrderRow({ order, texts, currency, serverName, closed, open, onT
   const lots = lotsText(order.volume);
   return (
     <li className="order-row">
-      <button type="button" className="order-row__summary" aria-expanded={open} onClick={onToggle}>
+      <button type="button" className="zemra-plain-button order-row__summary" aria-expanded={open} onClick={onToggle}>
         <span className="order-row__start">
           <span className="order-row__title">
             <ZemraText text={order.symbol} slot="stylePrimaryHeadline1" bold />

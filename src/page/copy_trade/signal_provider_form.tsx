@@ -137,7 +137,7 @@ export function SignalProviderFields({
       {/* biome-ignore lint/a11y/useSemanticElements: the whole row is the tick, as on the symbol list */}
       <button
         type="button"
-        className="copy-provider-form__ea"
+        className="zemra-plain-button copy-provider-form__ea"
         role="checkbox"
         aria-checked={model.ea}
         aria-labelledby={eaId}

@@ -20,7 +20,7 @@ function SymbolRow({ name, selected, onTap }: { name: string; selected: boolean;
     // biome-ignore lint/a11y/useSemanticElements: a row-wide button keeps the kit's look and its 44 px height
     <button
       type="button"
-      className="copy-symbol"
+      className="zemra-row-button copy-symbol"
       onClick={onTap}
       role="checkbox"
       aria-checked={selected}
@@ -51,10 +51,10 @@ export function SymbolMapView({
     <div className="copy-panel">
       <p className="copy-symbols__tips">{texts.tips}</p>
       <div className="copy-symbols__bar">
-        <button type="button" className="copy-link" onClick={() => model.selectAllSymbol()}>
+        <button type="button" className="zemra-link-button copy-link" onClick={() => model.selectAllSymbol()}>
           {texts.selectAll}
         </button>
-        <button type="button" className="copy-link" onClick={() => model.unSelectAllSymbol()}>
+        <button type="button" className="zemra-link-button copy-link" onClick={() => model.unSelectAllSymbol()}>
           {texts.cancelAll}
         </button>
       </div>

@@ -28,7 +28,12 @@ function Introduction({ text }: { text: string }) {
     <div className="trader-profile__intro" ref={box}>
       <ZemraText text={text} slot="styleAccentHeadline2" as="p" dir="auto" maxLines={open ? undefined : 4} />
       {(folds || open) && (
-        <button type="button" className="trader-profile__link" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <button
+          type="button"
+          className="zemra-link-button trader-profile__link"
+          aria-expanded={open}
+          onClick={() => setOpen(!open)}
+        >
           {open ? t.TraderDetailsPage_Hide : t.TraderDetailsPage_Expand}
         </button>
       )}

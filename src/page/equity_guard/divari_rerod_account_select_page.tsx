@@ -47,7 +47,7 @@ export function DivariRerodAccountSelectPage({ args }: PageProps<FlatArgs>) {
             <button
               type="button"
               key={`${account.mtId}|${account.serverName}|${account.mtType}`}
-              className="guard-choose__row"
+              className="zemra-row-button guard-choose__row"
               data-login={account.mtId}
               onClick={() => void open(account)}
             >

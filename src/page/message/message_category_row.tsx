@@ -20,7 +20,12 @@ export function MessageCategoryRow({ category, summary, onOpen }: MessageCategor
   const badge = summary === null ? null : unreadBadgeText(summary.msgCount);
   return (
     <li className="message-centre__item">
-      <button type="button" className="message-centre__row" data-category={category.argumentKey} onClick={onOpen}>
+      <button
+        type="button"
+        className="zemra-plain-button message-centre__row"
+        data-category={category.argumentKey}
+        onClick={onOpen}
+      >
         <span className="message-centre__icon">
           <img src={iconPath(category.icon)} alt="" width={36} height={36} draggable={false} />
           {badge !== null && (

@@ -101,7 +101,7 @@ export function AIStrategyRow({ item, isDark, redRise, onOpen, now }: AIStrategy
   const bullish = isBullish(strategy);
   const confidence = resolveConfidence(strategy);
   return (
-    <button type="button" className="ai-row" onClick={onOpen}>
+    <button type="button" className="zemra-row-button ai-row" onClick={onOpen}>
       <span className="ai-row__main">
         <span className="ai-row__line">
           <span className={`ai-row__direction ai-row__direction--${bullish ? 'rise' : 'down'}`}>

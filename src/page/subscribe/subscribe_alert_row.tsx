@@ -9,13 +9,16 @@ import {
   quoteValueText,
 } from '../../view_model/subscribe/subscribe_alert_texts';
 
-/** The kind and what fires the alert. */
+/**
+ * The kind and what fires the alert. Drawn with the alert manager's row classes but its own texts: here
+ * a missing price reads "--" and an unknown condition its code, one value on a line of its own.
+ */
 function AlertDetail({ alert }: { alert: CloudAlert }) {
   switch (alert.kind) {
     case 'quote':
       return (
         <>
-          <span className="subscribe-alert__kind">{S.current.Price}</span>
+          <span className="zemra-list-row__label">{S.current.Price}</span>
           <span className="subscribe-alert__value">
             <bdi dir="ltr">{quoteValueText(alert)}</bdi>
           </span>
@@ -24,7 +27,7 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
     case 'point':
       return (
         <>
-          <span className="subscribe-alert__kind">
+          <span className="zemra-list-row__label">
             {CloudAlertTypeHelper.getDefaultParamsKey(CloudAlertType.min5Point)}
           </span>
           <span className="subscribe-alert__value">
@@ -35,12 +38,12 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
     case 'indicator':
       return (
         <>
-          <span className="subscribe-alert__kind">
+          <span className="zemra-list-row__label">
             <bdi>{indicatorTypeText(alert.indicatorType)}</bdi>
             {' - '}
             <bdi>{periodText(alert.timeFrame)}</bdi>
           </span>
-          <span className="subscribe-alert__conditions">
+          <span className="zemra-list-row__values">
             {alert.conditionsList.map((code, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; the list is drawn whole
               <span key={index} className="subscribe-alert__condition">
@@ -58,15 +61,20 @@ export function SubscribeAlertRow({ alert, onOpen }: { alert: CloudAlert; onOpen
   const t = S.current;
   const active = alert.isRunning === 1;
   return (
-    <button type="button" className="subscribe-alert" data-alert={`${alert.kind}-${alert.id ?? ''}`} onClick={onOpen}>
-      <span className="subscribe-alert__line">
-        <span className="subscribe-alert__symbol">{alert.symbol ?? t.ZemraEmpty_NoData}</span>
+    <button
+      type="button"
+      className="zemra-list-row subscribe-alert"
+      data-alert={`${alert.kind}-${alert.id ?? ''}`}
+      onClick={onOpen}
+    >
+      <span className="zemra-list-row__line">
+        <span className="zemra-list-row__title">{alert.symbol ?? t.ZemraEmpty_NoData}</span>
         {/* Fixed colours: the state does not follow the rise convention. */}
-        <span className={`subscribe-alert__state subscribe-alert__state--${active ? 'active' : 'triggered'}`}>
+        <span className={`zemra-list-row__tag subscribe-alert__state--${active ? 'active' : 'triggered'}`}>
           {active ? t.cloud_alert_active : t.cloud_alert_triggered}
         </span>
       </span>
-      <span className="subscribe-alert__line">
+      <span className="zemra-list-row__line">
         <AlertDetail alert={alert} />
       </span>
     </button>

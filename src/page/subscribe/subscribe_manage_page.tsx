@@ -20,9 +20,9 @@ import { BasePage } from '../../widget/base_page';
 import { showCircleProgress, showTip } from '../../widget/lazy_dialogs';
 import { lazyPart } from '../../widget/lazy_part';
 import { ViewStateView } from '../../widget/view_state_view';
+import { ZemraEditButton } from '../../widget/zemra_edit_button';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraTabBar, zemraTabPanelProps } from '../../widget/zemra_tab_bar';
-import { ZemraTextButton } from '../../widget/zemra_text_button';
 import './subscribe_manage_page.css';
 
 // The lists show once the subscriptions are in: their code loads beside the loading view's frame.
@@ -291,16 +291,7 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
   return (
     <BasePage
       title={t.SubscribeManagePage_Title}
-      actions={
-        <ZemraTextButton
-          text={editing ? t.complete : t.edit}
-          width="auto"
-          padding="0 12px"
-          scaffoldBackgroundColor="transparent"
-          textColor="var(--zemra-text-main)"
-          onTap={() => setEditing((on) => !on)}
-        />
-      }
+      actions={<ZemraEditButton editing={editing} onToggle={() => setEditing((on) => !on)} />}
     >
       <div className="subscribe-page">
         <ZemraTabBar

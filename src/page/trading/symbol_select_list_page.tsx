@@ -6,8 +6,8 @@ import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { SymbolSelectListModel } from '../../view_model/trading/symbol_select_list_model';
 import { lazyPart } from '../../widget/lazy_part';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
+import { ZemraSearchBar } from '../../widget/zemra_search_bar';
 import { ZemraText } from '../../widget/zemra_text';
 import './symbol_select_list_page.css';
 
@@ -98,31 +98,19 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
     <div className="symbol-select">
       {/* The picker shows no title; screen readers still get the page's heading. */}
       <h1 className="zemra-visually-hidden">{t.Strategy_Main_SelectSymbol}</h1>
-      <div className="symbol-select__bar">
-        <label className="symbol-select__field zemra-drawn">
-          <ZemraImageAssets name="icon_search_home_header" size={18} />
-          <input
-            ref={input}
-            className="symbol-select__input"
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            spellCheck={false}
-            placeholder={t.HomePage_Search_Bar_Tip}
-            aria-label={t.HomePage_Search_Bar_Tip}
-            value={model.searchText}
-            onChange={(event) => model.onSearchChanged(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') input.current?.blur();
-            }}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-          />
-        </label>
-        <button type="button" className="symbol-select__cancel" onClick={() => HybridNavigator.instance.pop()}>
-          {t.cancel}
-        </button>
-      </div>
+      <ZemraSearchBar
+        stem="symbol-select"
+        hint={t.HomePage_Search_Bar_Tip}
+        value={model.searchText}
+        onChange={(text) => model.onSearchChanged(text)}
+        inputRef={input}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') input.current?.blur();
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onCancel={() => HybridNavigator.instance.pop()}
+      />
       {body}
       {/* The keyboard's accessory bar: the WebView shrinks above the keyboard, so the bar sits on it. */}
       {parts === null ? null : <parts.ZemraKeyboardDoneBar visible={focused} onDone={() => input.current?.blur()} />}

@@ -22,7 +22,7 @@ const SymbolRow = memo(function SymbolRow({
   return (
     <button
       type="button"
-      className="symbol-select__row"
+      className="zemra-symbol-row symbol-select__row"
       aria-disabled={!tradable}
       data-symbol={symbol.symbol ?? ''}
       onClick={() => onChoose(symbol)}

@@ -1,38 +1,27 @@
-import { useId } from 'react';
 import type { SimpleTradeAccountEntity } from '../../entity/simple_trade_account_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { TradeAccountChooseModel } from '../../view_model/trading/trade_account_choose_model';
-import { ZemraCheckBox } from '../../widget/zemra_check_box';
-import { ZemraMt4Info } from '../../widget/zemra_mt4_info';
+import { ZemraAccountChoice } from '../../widget/zemra_account_choice';
 import { ZemraOutlinedButton } from '../../widget/zemra_outlined_button';
 import { ZemraSizedBox } from '../../widget/zemra_sized_box';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 
 export function AccountRow({ account, ticked }: { account: SimpleTradeAccountEntity; ticked: boolean }) {
-  const rowId = useId();
-  // The check box is a button of its own, so it sits beside the row's button (drawn over it and
-  // letting taps through) rather than inside it; the row's text names it.
   return (
-    <div className="account-choose__row" data-login={account.mt4Id}>
-      <button
-        type="button"
-        id={rowId}
-        className="account-choose__pick"
-        onClick={() => HybridNavigator.instance.pop(TradeAccountChooseModel.resultFor(account))}
-      >
-        <ZemraMt4Info
-          logo={account.logo}
-          index={String(account.mt4Index)}
-          login={String(account.mt4Id)}
-          serverName={account.serverName}
-        />
-      </button>
-      <div className="account-choose__tick">
-        <ZemraCheckBox value={ticked} isRadius labelledBy={rowId} />
-      </div>
-    </div>
+    <ZemraAccountChoice
+      stem="account-choose"
+      login={account.mt4Id}
+      account={{
+        logo: account.logo,
+        index: String(account.mt4Index),
+        login: String(account.mt4Id),
+        serverName: account.serverName,
+      }}
+      chosen={ticked}
+      onPick={() => HybridNavigator.instance.pop(TradeAccountChooseModel.resultFor(account))}
+    />
   );
 }
 

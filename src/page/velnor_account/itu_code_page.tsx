@@ -3,7 +3,7 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ItuCodeModel } from '../../view_model/velnor_account/itu_code_model';
-import { ZemraImageAssets } from '../../widget/zemra_image_assets';
+import { ZemraSearchBar } from '../../widget/zemra_search_bar';
 import './itu_code_page.css';
 
 export interface ItuCodePageProps extends PageProps<unknown> {
@@ -19,24 +19,16 @@ export function ItuCodePage({ createModel }: ItuCodePageProps) {
     <div className="itu-code">
       {/* The page shows no title bar; screen readers still get its heading. */}
       <h1 className="zemra-visually-hidden">{t.ItuCodePage_SearchHint}</h1>
-      <div className="itu-code__bar">
-        <label className="itu-code__search zemra-drawn">
-          <ZemraImageAssets name="icon_search" size={16} />
-          <input
-            className="itu-code__input"
-            type="text"
-            autoComplete="off"
-            spellCheck={false}
-            placeholder={t.ItuCodePage_SearchHint}
-            aria-label={t.ItuCodePage_SearchHint}
-            value={model.query}
-            onChange={(event) => model.search(event.target.value)}
-          />
-        </label>
-        <button type="button" className="itu-code__cancel" onClick={() => navigator.pop()}>
-          {t.cancel}
-        </button>
-      </div>
+      <ZemraSearchBar
+        stem="itu-code"
+        icon="icon_search"
+        iconSize={16}
+        type="text"
+        hint={t.ItuCodePage_SearchHint}
+        value={model.query}
+        onChange={(text) => model.search(text)}
+        onCancel={() => navigator.pop()}
+      />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}
       <ul className="itu-code__list" tabIndex={0}>
         {model.shown.map((country) => (
