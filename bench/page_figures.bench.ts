@@ -9,7 +9,7 @@
 //   BENCH_ROUTES=a,b               only these routes             BENCH_RUNS=9       runs a figure
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
-import { LANDED_ROUTES } from '../src/manager/route_manager.ts';
+import { LANDED_ROUTES } from '../src/route_manager.ts';
 import {
   bareListJump,
   bareNavigation,
