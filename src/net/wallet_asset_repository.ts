@@ -1,11 +1,12 @@
 import { AllBalanceEntity } from '../entity/all_balance_entity';
 import { CoinBalanceEntity } from '../entity/coin_balance_entity';
+import { FormatError, isJsonMap } from '../entity/json_fields';
 import { MoneyInfoEntity } from '../entity/money_info_entity';
-import type { PageEntity } from '../entity/net/page_entity';
+import { PageEntity } from '../entity/net/page_entity';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
 import { getAt, NO_FIELDS, signedGet } from './signed_endpoint';
-import { requiredResult, walletPageOf } from './wallet_results';
+import { requiredResult } from './wallet_results';
 import { acceptedAnswer } from './yes_no_answer';
 
 const ALL_BALANCE_PATH = '/app/v1/asset/getAll';
@@ -18,6 +19,16 @@ const MONEY_CONVERT_COIN_PATH = '/app/v1/asset/moneyConvertCoin';
 import { COIN_DETAIL_PAGE_SIZE } from './coin_detail_page_size';
 
 export { COIN_DETAIL_PAGE_SIZE };
+
+/**
+ * A paged result; null is an empty page with zero counts. Kept here, beside its only reader, so the
+ * pages that read the other wallet results do not load the page record before their first frame.
+ */
+function walletPageOf(value: unknown): PageEntity {
+  if (value === null || value === undefined) return PageEntity.fromJson(null);
+  if (!isJsonMap(value)) throw new FormatError('the record page is not a map');
+  return PageEntity.fromJson(value);
+}
 
 /** A wallet call: a GET signed at the user level. */
 const walletCall = getAt(Level.User);
