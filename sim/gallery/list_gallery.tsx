@@ -79,7 +79,7 @@ export function ListGallery() {
       <button type="button" className="zemra-plain-button" style={{ minHeight: 44 }}>
         {t.Price}
       </button>
-      <button type="button" className="zemra-link-button" style={{ alignSelf: 'flex-start', minWidth: 44 }}>
+      <button type="button" className="zemra-link-button" style={{ alignSelf: 'flex-start' }}>
         {t.TraderDetailsPage_Expand}
       </button>
     </>
