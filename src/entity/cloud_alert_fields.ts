@@ -129,7 +129,7 @@ export const ALERT_TAIL = {
 } as const;
 
 /** What an alert record's class is given: its debug name and what its hash leaves out. */
-interface RecordSpec {
+interface RecordTraits {
   name: string;
   hashLeavesOut?: ReadonlySet<string>;
 }
@@ -151,7 +151,7 @@ export type AlertRecord<F, T extends Table> = { readonly [K in keyof F]: F[K] } 
  * Reading stays with each kind: its `fromJson` names what it reads.
  */
 export function alertRecordOf<F>() {
-  return <T extends Table & FieldTable<F>>(table: T, spec: RecordSpec) => {
+  return <T extends Table & FieldTable<F>>(table: T, traits: RecordTraits) => {
     class AlertRecordBase {
       constructor(fields: Partial<F>) {
         const own = this as unknown as { [name: string]: unknown };
@@ -167,10 +167,10 @@ export function alertRecordOf<F>() {
         return other instanceof AlertRecordBase && sameFields(table, this.values, other.values);
       }
       get hashCode(): number {
-        return hashOfFields(table, this.values, spec.hashLeavesOut);
+        return hashOfFields(table, this.values, traits.hashLeavesOut);
       }
       toString(): string {
-        return debugText(spec.name, fieldPairs(table, this.values, REPEAT_FIELDS));
+        return debugText(traits.name, fieldPairs(table, this.values, REPEAT_FIELDS));
       }
     }
     return AlertRecordBase as unknown as new (
