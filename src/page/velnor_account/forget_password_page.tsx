@@ -21,7 +21,7 @@ export function ForgetPasswordPage(_props: PageProps<unknown>) {
       onSubmit={() => void model.next()}
       footer={
         <div className="onboarding__center">
-          <button type="button" className="onboarding__link" onClick={() => model.switchMode()}>
+          <button type="button" className="zemra-link-button onboarding__link" onClick={() => model.switchMode()}>
             {model.isEmail ? t.ForgetPasswordPage_ResetByPhone : t.ForgetPasswordPage_ResetByEmail}
           </button>
         </div>

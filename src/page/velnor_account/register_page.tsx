@@ -25,7 +25,7 @@ export function RegisterPage({ createModel }: RegisterPageProps) {
           <span>&nbsp;</span>
           <button
             type="button"
-            className="onboarding__link register__terms-link"
+            className="zemra-link-button onboarding__link register__terms-link"
             onClick={() => model.openUserAgreement()}
           >
             {t.RegisterPage_UserProtocol}

@@ -48,15 +48,15 @@ export function VelnorLoginPage({ createModel }: VelnorLoginPageProps) {
         <p className="onboarding__center">
           <span>{t.VelnorLoginPage_RegisterTip}</span>
           <span>&nbsp;</span>
-          <button type="button" className="onboarding__link" onClick={() => model.openRegistration()}>
+          <button type="button" className="zemra-link-button onboarding__link" onClick={() => model.openRegistration()}>
             {t.VelnorLoginPage_RegisterNow}
           </button>
         </p>
         <div className="velnor-login__links">
-          <button type="button" className="onboarding__link" onClick={() => model.switchForm()}>
+          <button type="button" className="zemra-link-button onboarding__link" onClick={() => model.switchForm()}>
             {model.showEmailForm ? t.VelnorLoginPage_LoginWithPhone : t.VelnorLoginPage_LoginWithEmail}
           </button>
-          <button type="button" className="onboarding__link" onClick={() => model.openForgetPassword()}>
+          <button type="button" className="zemra-link-button onboarding__link" onClick={() => model.openForgetPassword()}>
             {t.VelnorLoginPage_ForgetPassword}
           </button>
         </div>

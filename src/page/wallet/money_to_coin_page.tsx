@@ -50,7 +50,7 @@ export function MoneyToCoinPage({ createModel }: MoneyToCoinPageProps) {
             <span className="wallet-form__text" data-wallet-available>
               {t.MoneyToCoinPage_Exchangeable(model.balanceText)}
             </span>
-            <button type="button" className="wallet-text-button" onClick={() => model.exchangeAll()}>
+            <button type="button" className="zemra-link-button wallet-text-button" onClick={() => model.exchangeAll()}>
               {t.MoneyToCoinPage_AllExchange}
             </button>
           </div>
