@@ -56,7 +56,11 @@ export function VelnorLoginPage({ createModel }: VelnorLoginPageProps) {
           <button type="button" className="zemra-link-button onboarding__link" onClick={() => model.switchForm()}>
             {model.showEmailForm ? t.VelnorLoginPage_LoginWithPhone : t.VelnorLoginPage_LoginWithEmail}
           </button>
-          <button type="button" className="zemra-link-button onboarding__link" onClick={() => model.openForgetPassword()}>
+          <button
+            type="button"
+            className="zemra-link-button onboarding__link"
+            onClick={() => model.openForgetPassword()}
+          >
             {t.VelnorLoginPage_ForgetPassword}
           </button>
         </div>

@@ -88,7 +88,11 @@ export function Offers({ model }: { model: CoinRechargeModel }) {
         onTap={() => void model.recharge()}
       />
       {model.otherWayHasOffers && (
-        <button type="button" className="zemra-link-button wallet-text-button wallet-switch" onClick={() => model.togglePayment()}>
+        <button
+          type="button"
+          className="zemra-link-button wallet-text-button wallet-switch"
+          onClick={() => model.togglePayment()}
+        >
           {model.way === RechargeWay.store
             ? changeRechargeMethodToBinanceText(locale)
             : changeRechargeMethodToGoogleText(locale)}

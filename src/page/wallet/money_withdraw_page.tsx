@@ -78,7 +78,11 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
         <div className="wallet-form">
           <div className="wallet-form__row">
             <span className="wallet-form__title">{t.MoneyWithdrawPage_WithdrawalMethod}</span>
-            <button type="button" className="zemra-link-button wallet-text-button" onClick={() => void toBankAccountPage()}>
+            <button
+              type="button"
+              className="zemra-link-button wallet-text-button"
+              onClick={() => void toBankAccountPage()}
+            >
               {t.MoneyWithdrawPage_Add}
             </button>
           </div>
