@@ -37,6 +37,34 @@ const row = (key: string) => document.querySelector(`[data-category="${key}"]`) 
 const badge = (key: string) => row(key).querySelector('[data-badge]')?.textContent ?? null;
 
 describe('AllMessagePage', () => {
+  it('draws its loading view at once: no category row enters the page before the summaries have come', async () => {
+    const inserted: Element[] = [];
+    // A subtree drawn and taken away again keeps its rows once it is out of the page.
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of [...record.addedNodes, ...record.removedNodes])
+          if (node instanceof Element) inserted.push(node);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(
+      <AllMessagePage
+        args={{}}
+        createModel={(args) =>
+          new MessageModel(args, { loadSummary: () => new Promise(() => {}), services: silentServices })
+        }
+      />,
+    );
+    await act(async () => {});
+    for (const record of observer.takeRecords())
+      for (const node of [...record.addedNodes, ...record.removedNodes])
+        if (node instanceof Element) inserted.push(node);
+    observer.disconnect();
+    const rows = inserted
+      .flatMap((node) => [node, ...node.querySelectorAll('*')])
+      .filter((node) => node.matches('[data-category]'));
+    expect([rows.length, screen.getAllByRole('progressbar').length > 0]).toEqual([0, true]);
+  });
+
   it('shows each category with its badge, and "No messages" for one without a summary', async () => {
     let closeList: (id: unknown) => void = () => {};
     render(

@@ -43,8 +43,8 @@ export class AlertSearchSymbolModel extends ChangeNotifier {
   allSymbols: readonly ZrSymbol[] = [];
   filteredSymbols: readonly ZrSymbol[] = [];
   searchText = '';
-  /** While the host's list is awaited (bounded). */
-  syncing = false;
+  /** While the host's list is awaited (bounded); from the start, since the page asks as it opens. */
+  syncing = true;
   private readonly source: SymbolSource;
 
   constructor(
@@ -58,8 +58,10 @@ export class AlertSearchSymbolModel extends ChangeNotifier {
 
   /** Asks the host once; a failure shows its toast and leaves the list as it was. */
   async start(): Promise<void> {
-    this.syncing = true;
-    this.notifyListeners();
+    if (!this.syncing) {
+      this.syncing = true;
+      this.notifyListeners();
+    }
     const symbols = await this.source.loadSymbols(searchAccountOf(this.args));
     if (this.isDisposed) return;
     this.syncing = false;

@@ -30,6 +30,8 @@ export class MoreTradersModel extends ViewStateModel {
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);
+    // Its page loads it as it opens.
+    this.startBusy();
   }
 
   /** The cards to show: the matches while searching, else the whole list. */
@@ -38,7 +40,7 @@ export class MoreTradersModel extends ViewStateModel {
   }
 
   async initData(): Promise<void> {
-    this.setBusy();
+    if (!this.isBusy) this.setBusy();
     try {
       const traders = await this.repository.getMasterList({ signal: this.signal });
       if (this.isDisposed) return;

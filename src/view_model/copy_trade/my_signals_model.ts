@@ -30,11 +30,13 @@ export class MySignalsModel extends ViewStateModel {
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);
+    // Its page loads it as it opens.
+    this.startBusy();
   }
 
   /** Loads the list; busy only while nothing is shown. Never rejects. */
   async refreshCurrentPub(): Promise<void> {
-    if (this.signals === null) this.setBusy();
+    if (this.signals === null && !this.isBusy) this.setBusy();
     try {
       await this.fetch();
     } catch (error) {

@@ -61,6 +61,8 @@ export class HomeTradeNotifyModel extends ViewStateModel {
     deps: HomeTradeNotifyDeps = {},
   ) {
     super(deps.services);
+    // Its page loads it as it opens.
+    this.startBusy();
     this.requester = deps.requester ?? lazyHostRequester;
     this.openHostScreen = deps.openHostScreen ?? ((routeName) => HybridNavigator.instance.pushNative(routeName));
     this.loadStates =
@@ -90,7 +92,7 @@ export class HomeTradeNotifyModel extends ViewStateModel {
     // The newest load decides: one that a later load overtook changes nothing when it ends.
     const generation = ++this.generation;
     const stale = () => this.isDisposed || generation !== this.generation;
-    this.setBusy();
+    if (!this.isBusy) this.setBusy();
     try {
       const accounts = await this.requester.request(HostRequestKinds.getYqAccountList, request, readHostAccounts);
       if (stale()) return;

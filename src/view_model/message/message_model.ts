@@ -61,6 +61,8 @@ export class MessageModel extends ViewStateModel {
       if (id !== null) ids.set(category.msgType, id);
     }
     this.lastReadIds = ids;
+    // Its page loads it as it opens.
+    this.startBusy();
   }
 
   summaryOf(category: MessageCategory): MessageInfoEntity | null {
@@ -85,7 +87,7 @@ export class MessageModel extends ViewStateModel {
   }
 
   private async load(): Promise<void> {
-    this.setBusy();
+    if (!this.isBusy) this.setBusy();
     try {
       const rows = await this.loadSummary(this.summaryIds(), { signal: this.signal });
       if (this.isDisposed) return;

@@ -111,6 +111,16 @@ export class ViewStateModel extends ChangeNotifier {
     return this.abort.signal;
   }
 
+  /**
+   * For a model that its page loads as it opens: the page's first frame draws the loading view at
+   * once, instead of drawing what the model holds before its load and replacing it before that frame
+   * is painted (work that made every such page's first frame later). Called in the constructor, so
+   * nobody is told.
+   */
+  protected startBusy(): void {
+    this.state = ViewState.busy;
+  }
+
   setIdle(): void {
     this.setState(ViewState.idle);
   }
