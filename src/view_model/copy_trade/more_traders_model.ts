@@ -40,7 +40,7 @@ export class MoreTradersModel extends ViewStateModel {
   }
 
   async initData(): Promise<void> {
-    if (!this.isBusy) this.setBusy();
+    this.enterBusy();
     try {
       const traders = await this.repository.getMasterList({ signal: this.signal });
       if (this.isDisposed) return;

@@ -36,7 +36,7 @@ export class MySignalsModel extends ViewStateModel {
 
   /** Loads the list; busy only while nothing is shown. Never rejects. */
   async refreshCurrentPub(): Promise<void> {
-    if (this.signals === null && !this.isBusy) this.setBusy();
+    if (this.signals === null) this.enterBusy();
     try {
       await this.fetch();
     } catch (error) {

@@ -92,7 +92,7 @@ export class HomeTradeNotifyModel extends ViewStateModel {
     // The newest load decides: one that a later load overtook changes nothing when it ends.
     const generation = ++this.generation;
     const stale = () => this.isDisposed || generation !== this.generation;
-    if (!this.isBusy) this.setBusy();
+    this.enterBusy();
     try {
       const accounts = await this.requester.request(HostRequestKinds.getYqAccountList, request, readHostAccounts);
       if (stale()) return;

@@ -87,7 +87,7 @@ export class MessageModel extends ViewStateModel {
   }
 
   private async load(): Promise<void> {
-    if (!this.isBusy) this.setBusy();
+    this.enterBusy();
     try {
       const rows = await this.loadSummary(this.summaryIds(), { signal: this.signal });
       if (this.isDisposed) return;

@@ -61,10 +61,10 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
- * A list loaded page by page, busy from the start until its first page has come. The page index moves only when a page has arrived, so a failed
- * load-more asks for the same page again; a refresh replaces the rows only when its page 1 has
- * arrived, so a failed refresh keeps the rows shown (in the error state, which a page shows over
- * them). One load at a time: a load-more waits out a running refresh (it does nothing), and a
+ * A list loaded page by page, busy from the start until its first page has come. The page index
+ * moves only when a page has arrived, so a failed load-more asks for the same page again; a refresh
+ * replaces the rows only when its page 1 has arrived, so a failed refresh keeps the rows shown (in
+ * the error state, which a page shows over them). One load at a time: a load-more waits out a running refresh (it does nothing), and a
  * refresh drops a running load-more, whose older page never lands on the new list.
  *
  * `refresh()` and `loadMore()` reject when their page failed (after the error state is set), so
@@ -103,7 +103,7 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
 
   /** Loads page 1, busy while no rows are shown. Failures end in the error state only. */
   async load(): Promise<void> {
-    if (this.items.length === 0 && this.refreshTask === null && !this.isBusy) this.setBusy();
+    if (this.items.length === 0 && this.refreshTask === null) this.enterBusy();
     try {
       await this.refresh();
     } catch {

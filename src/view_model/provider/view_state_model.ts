@@ -121,6 +121,11 @@ export class ViewStateModel extends ChangeNotifier {
     this.state = ViewState.busy;
   }
 
+  /** Busy, telling the page only if it was not: a first load into a model that started busy redraws nothing. */
+  protected enterBusy(): void {
+    if (this.state !== ViewState.busy) this.setBusy();
+  }
+
   setIdle(): void {
     this.setState(ViewState.idle);
   }
