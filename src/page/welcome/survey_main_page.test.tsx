@@ -41,4 +41,26 @@ describe('the survey pager', () => {
       'Which market do you trade most often?',
     ]);
   });
+
+  it('draws the step in view and, while it slides, the one it leaves; a step drawn again keeps its answer', () => {
+    setLocale('en');
+    render(<SurveyMainPage args={{ darkMode: false }} />);
+    const drawnTitles = () => [...document.querySelectorAll('.survey__title')].map((title) => title.textContent);
+    const track = screen.getByTestId('survey-track');
+    // Five places on the track from the start, so the slide's distances hold.
+    expect(track.children).toHaveLength(5);
+    expect(drawnTitles()).toEqual(['How experienced are you in trading?']);
+    answerAndGoOn('Beginner');
+    expect(drawnTitles()).toEqual(['How experienced are you in trading?', 'Which market do you trade most often?']);
+    // A child's own transition ending is not the slide's.
+    fireEvent.transitionEnd(screen.getByRole('button', { name: 'Forex' }));
+    expect(drawnTitles()).toHaveLength(2);
+    fireEvent.transitionEnd(track);
+    expect(drawnTitles()).toEqual(['Which market do you trade most often?']);
+    expect(track.children).toHaveLength(5);
+    fireEvent.click(document.querySelector('button.survey__back') as HTMLElement);
+    fireEvent.transitionEnd(track);
+    expect(drawnTitles()).toEqual(['How experienced are you in trading?']);
+    expect(screen.getByRole('button', { name: 'Beginner' })).toHaveAttribute('aria-pressed', 'true');
+  });
 });

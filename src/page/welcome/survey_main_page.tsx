@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { HostPushEvents } from '../../hybrid/host_events';
 import { NativeBridge } from '../../hybrid/native_bridge';
@@ -65,6 +65,10 @@ export function SurveyMainPage({ args }: PageProps<FlatArgs>) {
     model.back();
     return true;
   });
+  // Only the step in view is drawn, and the one it slides away from while the slide runs: the steps
+  // further off wait as empty places on the track.
+  const [slide, setSlide] = useState({ step: model.step, from: -1 });
+  if (slide.step !== model.step) setSlide({ step: model.step, from: slide.step });
   const t = S.current;
   const steps = surveySteps();
   const step = steps[model.step];
@@ -100,10 +104,17 @@ export function SurveyMainPage({ args }: PageProps<FlatArgs>) {
           className="survey__track"
           data-testid="survey-track"
           style={{ transform: `translateX(${model.step * along}%)` }}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget) setSlide({ step: model.step, from: -1 });
+          }}
         >
           {steps.map((shown, at) => {
             // Only the step in view is reachable; the others wait beside it, out of sight.
             const away = at !== model.step;
+            if (away && at !== slide.from) {
+              // biome-ignore lint/suspicious/noArrayIndexKey: one fixed view per step
+              return <section key={at} className="survey__step" aria-hidden inert />;
+            }
             return (
               <section
                 // biome-ignore lint/suspicious/noArrayIndexKey: one fixed view per step
