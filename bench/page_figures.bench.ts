@@ -9,6 +9,7 @@
 //   BENCH_ROUTES=a,b               only these routes             BENCH_RUNS=9       runs a figure
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
+import { PAGE_FACES } from '../src/manager/page_warm_up.ts';
 import { LANDED_ROUTES } from '../src/route_manager.ts';
 import {
   bareListJump,
@@ -91,10 +92,15 @@ async function main(): Promise<void> {
 async function routeFigures(browser: Browser, base: string): Promise<void> {
   const figures = new Map<string, RouteFigures>();
   let bareKb = 0;
+  // Faces a first frame draws in that the warm-up does not lay out, with the routes that draw them.
+  const warmed = new Set(PAGE_FACES.map(([weight, px]) => `${weight} ${px}px`));
+  const unwarmed = new Map<string, string[]>();
   for (const route of ROUTES) {
     // What the route needs for its first frame: the scripts fetched before its element went into the
     // document (the code of its first data request, asked for by its effects, comes after).
-    const { scripts } = await moduleNavigation(browser, base, route, 1, true);
+    const { scripts, faces } = await moduleNavigation(browser, base, route, 1, true);
+    for (const face of faces.filter((drawn) => !warmed.has(drawn)))
+      unwarmed.set(face, [...(unwarmed.get(face) ?? []), route]);
     figures.set(route, {
       warm: [],
       bareWarm: [],
@@ -150,6 +156,11 @@ async function routeFigures(browser: Browser, base: string): Promise<void> {
   console.log(
     `goals: warm ≤ ${WARM_GOAL}x ${warmMet} of ${ROUTES.length} routes; cold ≤ ${COLD_GOAL}x ${coldMet} of ` +
       `${ROUTES.length}; ≤ ${KB_GOAL} KB before the first frame ${kbMet} of ${ROUTES.length}`,
+  );
+  console.log(
+    `faces drawn in a first frame that the warm-up does not lay out (PAGE_FACES): ${
+      unwarmed.size === 0 ? 'none' : [...unwarmed].map(([face, routes]) => `${face} (${routes.join(', ')})`).join('; ')
+    }`,
   );
 }
 

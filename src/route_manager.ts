@@ -395,10 +395,19 @@ export class RouteManager implements RouteTable {
       stopped = true;
     };
     import('./manager/page_warm_up').then(
-      ({ warmUpPages }) => {
+      ({ warmUpPages, warmUpFaces }) => {
         // In the page table's order, the stand-in frame of the routes without a page last.
-        if (!stopped)
-          stop = warmUpPages([...Object.values(pages), placeholderPage], (page) => loaders.get(page), loadPage).stop;
+        if (stopped) return;
+        const pagesWarming = warmUpPages(
+          [...Object.values(pages), placeholderPage],
+          (page) => loaders.get(page),
+          loadPage,
+        );
+        const facesWarming = warmUpFaces(document.body);
+        stop = () => {
+          pagesWarming.stop();
+          facesWarming.stop();
+        };
       },
       () => {},
     );

@@ -277,18 +277,44 @@ export async function navigationToFrame(page: Page): Promise<Navigation> {
   });
 }
 
-/** `throttle` and `markInsertion` for the scripts a page needs; the defaults for timing it. */
+/**
+ * The faces the page's elements take once its first frame is drawn: weight and size in CSS pixels,
+ * with the family after them where it is not the document's.
+ */
+export function drawnFaces(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await benchProbe.firstFrameAt;
+    const family = getComputedStyle(document.body).fontFamily;
+    const faces = new Set<string>();
+    for (const element of document.querySelectorAll('#root *')) {
+      const style = getComputedStyle(element);
+      const face = `${style.fontWeight} ${style.fontSize}`;
+      faces.add(
+        style.fontFamily === family && style.fontStyle === 'normal'
+          ? face
+          : `${face} ${style.fontStyle} ${style.fontFamily}`,
+      );
+    }
+    return [...faces];
+  });
+}
+
+/**
+ * `throttle` and `markInsertion` for the scripts a page needs and the faces it draws in; the defaults
+ * for timing it.
+ */
 export async function moduleNavigation(
   browser: Browser,
   base: string,
   route: string,
   throttle = THROTTLE,
   markInsertion = false,
-) {
+): Promise<Navigation & { faces: string[] }> {
   const config = { ...moduleConfig(route, launchArgs(route), false), markInsertion };
   const opened = await open(browser, `${base}/module/index.html`, config, throttle);
   try {
-    return await navigationToFrame(opened.page);
+    const navigation = await navigationToFrame(opened.page);
+    return { ...navigation, faces: markInsertion ? await drawnFaces(opened.page) : [] };
   } finally {
     await opened.close();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { warmUp } from './page_warm_up';
+import { FACES_AT_ONCE, type PageFace, warmUp, warmUpFaces } from './page_warm_up';
 
 /** An idle scheduler the test runs by hand, one idle period at a time. */
 function manualIdle() {
@@ -88,5 +88,48 @@ describe('warming up code while the module waits', () => {
     warming.stop();
     while (await runIdle()) {}
     expect(started).toEqual(expected);
+  });
+});
+
+describe("laying the pages' faces out while the module waits", () => {
+  const faces: PageFace[] = [
+    [400, 12],
+    [700, 17],
+    [500, 24],
+    [600, 14],
+    [800, 10],
+  ];
+  /** The faces in the hidden line, as the line's samples ask for them. */
+  const laidOut = (parent: HTMLElement) =>
+    [...parent.querySelectorAll<HTMLElement>('[aria-hidden="true"] > span')].map((sample) => [
+      Number(sample.style.fontWeight),
+      Number.parseFloat(sample.style.fontSize),
+    ]);
+
+  it('lays a few faces out each idle period in a line hidden from view and from assistive technology, then takes it away', async () => {
+    const parent = document.createElement('div');
+    const { idle, runIdle } = manualIdle();
+    warmUpFaces(parent, faces, idle);
+    expect(parent.childElementCount).toBe(0);
+    await runIdle();
+    expect(laidOut(parent)).toEqual(faces.slice(0, FACES_AT_ONCE));
+    const line = parent.firstElementChild as HTMLElement;
+    expect(line.style.visibility).toBe('hidden');
+    expect(line.textContent).not.toBe('');
+    await runIdle();
+    expect(laidOut(parent)).toEqual(faces);
+    while (await runIdle()) {}
+    expect(parent.childElementCount).toBe(0);
+  });
+
+  it('takes the line away at once when stopped, and lays nothing more out', async () => {
+    const parent = document.createElement('div');
+    const { idle, runIdle } = manualIdle();
+    const warming = warmUpFaces(parent, faces, idle);
+    await runIdle();
+    warming.stop();
+    expect(parent.childElementCount).toBe(0);
+    while (await runIdle()) {}
+    expect(parent.childElementCount).toBe(0);
   });
 });

@@ -67,3 +67,84 @@ export function warmUpPages(
     PAGES_AT_ONCE,
   );
 }
+
+/** A face the pages draw text in: its weight and its size in CSS pixels, in the page's own family. */
+export type PageFace = readonly [weight: number, px: number];
+
+/**
+ * The faces the pages' first frames draw in, the most used first (every route's first frame read once
+ * in the built module). The family is the document's.
+ */
+export const PAGE_FACES: readonly PageFace[] = [
+  [400, 16],
+  [700, 17],
+  [400, 14],
+  [700, 16],
+  [400, 12],
+  [700, 15],
+  [600, 14],
+  [700, 25],
+  [700, 32],
+  [600, 16],
+  [700, 26],
+  [400, 15],
+  [500, 30],
+  [400, 13],
+  [500, 15],
+  [700, 14],
+  [700, 12],
+  [500, 24],
+  [400, 18],
+  [800, 10],
+  [700, 30],
+  [700, 22],
+  [700, 18],
+  [800, 18],
+  [500, 16],
+];
+
+/** Faces laid out in one idle period. */
+export const FACES_AT_ONCE = 4;
+
+/**
+ * Lays each face out once in a hidden line in `parent`, `FACES_AT_ONCE` at a time in idle time, and
+ * takes the line away when done or stopped. A face's first use looks its font up and sets up its size
+ * (in the browser's process, a round trip each); done here, it no longer falls on the first frame of
+ * the page the bootstrap opens.
+ */
+export function warmUpFaces(
+  parent: HTMLElement,
+  faces: readonly PageFace[] = PAGE_FACES,
+  idle: IdleScheduler = whenIdle,
+): { stop(): void } {
+  const line = parent.ownerDocument.createElement('div');
+  line.setAttribute('aria-hidden', 'true');
+  line.style.cssText =
+    'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;white-space:nowrap';
+  let next = 0;
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    line.remove();
+  };
+  const step = () => {
+    if (stopped) return;
+    if (next >= faces.length) {
+      stop();
+      return;
+    }
+    for (const [weight, px] of faces.slice(next, next + FACES_AT_ONCE)) {
+      const sample = parent.ownerDocument.createElement('span');
+      sample.style.cssText = `font-weight:${weight};font-size:${px}px`;
+      sample.textContent = 'a';
+      line.append(sample);
+    }
+    next += FACES_AT_ONCE;
+    if (!line.isConnected) parent.append(line);
+    // Laid out now, in the idle period, rather than in the next frame.
+    void line.offsetWidth;
+    idle(step);
+  };
+  idle(step);
+  return { stop };
+}
