@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { S } from '../generated/l10n';
 import { devLog } from '../utils/dev_log';
 import { useKitTheme } from './kit_models';
-import { ScrollElementContext } from './scroll_element_context';
+import { ScrollElementContext, type ScrollerFinder } from './scroll_element_context';
 
 /** Pull distance (and distance from the end) that starts a refresh or a load. */
 export const TRIGGER_DISTANCE = 70;
@@ -251,12 +251,10 @@ export function UpDownRefresh({
     };
   }, [hasRefresh, runRefresh]);
 
-  // State as well as a ref: a parent's ref is attached after its children's layout effects have run.
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const attachScroller = useCallback((node: HTMLDivElement | null) => {
-    scrollerRef.current = node;
-    setScrollElement(node);
-  }, []);
+  const findScroller = useCallback<ScrollerFinder>(
+    (from) => scrollerRef.current ?? from.closest<HTMLElement>('.zemra-refresh__scroller'),
+    [],
+  );
   const message = S.current.messageText.replace('%T', timeText(updatedAt));
 
   return (
@@ -268,8 +266,8 @@ export function UpDownRefresh({
         </div>
       )}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}
-      <div className="zemra-refresh__scroller" ref={attachScroller} tabIndex={0}>
-        <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
+      <div className="zemra-refresh__scroller" ref={scrollerRef} tabIndex={0}>
+        <ScrollElementContext.Provider value={findScroller}>{children}</ScrollElementContext.Provider>
         {hasLoad && footer !== 'idle' && (
           <div className="zemra-refresh__footer" role="status" aria-live="polite">
             <span>{stateText(footer, true)}</span>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
+import { parentScroller } from './scroll_element_context';
 import { UpDownRefresh } from './up_down_refresh';
 import { nextRange, ZemraVirtualList } from './zemra_virtual_list';
 
@@ -97,6 +99,40 @@ it('mounts only the rows near the visible area, and follows the scroll', () => {
   settle();
   expect(firstAndLast(container)).toEqual([94, 115]);
   expect(container.querySelector('[data-index="94"]')?.getAttribute('style')).toContain('top: 4136px');
+});
+
+describe('the scroller handed over without drawing again', () => {
+  const list = (scrollElement?: typeof parentScroller) => (
+    <ZemraVirtualList
+      items={items}
+      rowHeight={44}
+      renderItem={(item) => <span>{item}</span>}
+      scrollElement={scrollElement}
+    />
+  );
+  it.each([
+    { case: 'inside the refresh wrapper', tree: () => <UpDownRefresh>{list()}</UpDownRefresh> },
+    {
+      // Laid out as the wrapper's scroller is, so the same layout stands in for both.
+      case: 'straight in its own scroller',
+      tree: () => <div className="zemra-refresh__scroller">{list(parentScroller)}</div>,
+    },
+  ])('is committed once as it mounts $case, and follows that scroller', ({ tree }) => {
+    layout(0);
+    const observer = stubResizeObserver();
+    const commits: string[] = [];
+    const { container } = render(
+      <Profiler id="list" onRender={(_id, phase) => commits.push(phase)}>
+        {tree()}
+      </Profiler>,
+    );
+    // A second commit in the same task would also run the page's effects before its first frame is painted.
+    expect(commits).toEqual(['mount']);
+    expect(observer.targets()).toContain(container.querySelector('.zemra-refresh__scroller'));
+    scrollTo(container, 4400);
+    settle();
+    expect(firstAndLast(container)).toEqual([94, 115]);
+  });
 });
 
 it('mounts the rows in view within a frame of a jump, and the rows ahead one a frame after', () => {

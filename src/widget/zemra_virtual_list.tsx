@@ -1,5 +1,5 @@
 import { type Key, memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRefreshScrollElement } from './scroll_element_context';
+import { type ScrollerFinder, useRefreshScrollElement } from './scroll_element_context';
 
 export interface ZemraVirtualListProps<T> {
   items: readonly T[];
@@ -10,10 +10,11 @@ export interface ZemraVirtualListProps<T> {
   /** Rows mounted beyond each edge of the visible area. */
   overscan?: number;
   /**
-   * The element that scrolls the list, for a list outside `UpDownRefresh` (which gives its own); null
-   * until it is mounted.
+   * The element that scrolls the list, for a list outside `UpDownRefresh` (which gives its own): the
+   * element (null until it is mounted), or how to find it from the list's own element once both are in
+   * the document (`parentScroller`), which needs no state to carry it and no second drawing.
    */
-  scrollElement?: HTMLElement | null;
+  scrollElement?: HTMLElement | null | ScrollerFinder;
 }
 
 interface Range {
@@ -124,8 +125,7 @@ export function ZemraVirtualList<T>({
   overscan = 6,
   scrollElement,
 }: ZemraVirtualListProps<T>) {
-  const fromRefresh = useRefreshScrollElement();
-  const scroller = scrollElement === undefined ? fromRefresh : scrollElement;
+  const findScroller = useRefreshScrollElement();
   const list = useRef<HTMLDivElement | null>(null);
   const [range, setRange] = useState<Range>(() => initialRange(rowHeight));
   const count = items.length;
@@ -135,7 +135,14 @@ export function ZemraVirtualList<T>({
 
   useLayoutEffect(() => {
     const element = list.current;
-    if (!scroller || !element) return;
+    if (!element) return;
+    const scroller =
+      typeof scrollElement === 'function'
+        ? scrollElement(element)
+        : scrollElement !== undefined
+          ? scrollElement
+          : (findScroller?.(element) ?? null);
+    if (!scroller) return;
     // Without resize observers (old engines, tests) the offset is measured on every scroll.
     const observed = typeof ResizeObserver !== 'undefined';
     let offset: number | null = null;
@@ -169,7 +176,7 @@ export function ZemraVirtualList<T>({
       scroller.removeEventListener('scroll', update);
       resize.disconnect();
     };
-  }, [scroller, rowHeight, overscan, stepper]);
+  }, [scrollElement, findScroller, rowHeight, overscan, stepper]);
 
   useEffect(() => stepper.committed(range, count), [stepper, range, count]);
   useEffect(() => {

@@ -5,6 +5,7 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { AlertSearchSymbolModel } from '../../view_model/cloud_alert/alert_search_symbol_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
+import { parentScroller } from '../../widget/scroll_element_context';
 import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
 import { ZemraLazyVirtualList } from '../../widget/zemra_lazy_virtual_list';
 import { ZemraProgress } from '../../widget/zemra_load_widget';
@@ -37,15 +38,14 @@ function SymbolRow({ symbol, onChoose }: { symbol: ZrSymbol; onChoose: (symbol: 
 
 /** Only the rows near the visible area are mounted: a server may list thousands of symbols. */
 function SymbolList({ symbols, onChoose }: { symbols: readonly ZrSymbol[]; onChoose: (symbol: ZrSymbol) => void }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
-    <div ref={setScroller} className="alert-page__scroll" tabIndex={0}>
+    <div className="alert-page__scroll" tabIndex={0}>
       <ZemraLazyVirtualList
         items={symbols}
         rowHeight={ROW_HEIGHT}
         overscan={8}
-        scrollElement={scroller}
+        scrollElement={parentScroller}
         renderItem={(symbol) => <SymbolRow symbol={symbol} onChoose={onChoose} />}
       />
     </div>

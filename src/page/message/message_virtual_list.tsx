@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useRefreshScrollElement } from '../../widget/scroll_element_context';
 
 interface MessageVirtualListProps<T> {
@@ -14,16 +14,18 @@ interface MessageVirtualListProps<T> {
  * near the visible area are mounted, and each is measured as it appears, so thousands scroll smoothly.
  */
 export function MessageVirtualList<T>({ items, renderItem, estimatedHeight }: MessageVirtualListProps<T>) {
-  const scroller = useRefreshScrollElement();
+  const findScroller = useRefreshScrollElement();
+  const list = useRef<HTMLUListElement | null>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller,
+    // Asked from the virtualiser's layout effect, once the list's element is in the document.
+    getScrollElement: () => (list.current && findScroller ? findScroller(list.current) : null),
     estimateSize: () => estimatedHeight,
     // Rows are keyed by place: pages only ever append, and a refresh measures its rows afresh.
     overscan: 6,
   });
   return (
-    <ul className="message-virtual-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <ul ref={list} className="message-virtual-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;

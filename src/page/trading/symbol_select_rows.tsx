@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ZrSymbol } from '../../entity/zr_symbol';
+import { parentScroller } from '../../widget/scroll_element_context';
 import { ZemraVirtualList } from '../../widget/zemra_virtual_list';
 
 export { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
@@ -47,14 +48,13 @@ export function SymbolList({
   onChoose: (symbol: ZrSymbol) => void;
   waiting: boolean;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard
-    <div ref={setScroller} className="symbol-select__list" tabIndex={0} hidden={waiting}>
+    <div className="symbol-select__list" tabIndex={0} hidden={waiting}>
       <ZemraVirtualList
         items={symbols}
         rowHeight={ROW_HEIGHT}
-        scrollElement={scroller}
+        scrollElement={parentScroller}
         renderItem={(symbol) => <SymbolRow symbol={symbol} onChoose={onChoose} />}
       />
     </div>
