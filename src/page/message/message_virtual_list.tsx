@@ -25,7 +25,11 @@ export function MessageVirtualList<T>({ items, renderItem, estimatedHeight }: Me
     overscan: 6,
   });
   return (
-    <ul ref={list} className="message-virtual-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <ul
+      ref={list}
+      className="message-virtual-list"
+      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+    >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
