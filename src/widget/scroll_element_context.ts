@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-/** Finds the scrolling element of the refresh wrapper around a list, from the list's own element. */
+/** Finds the element that scrolls a list, from the list's own element. */
 export type ScrollerFinder = (from: Element) => HTMLElement | null;
 
 /**
