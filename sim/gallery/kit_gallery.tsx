@@ -12,6 +12,7 @@ import { Indicator } from '../../src/widget/indicator';
 import { KitProvider } from '../../src/widget/kit_models';
 import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../src/widget/kit_navigator';
 import { countText } from '../../src/widget/kit_plurals';
+import { parentScroller } from '../../src/widget/scroll_element_context';
 import { UpDownRefresh } from '../../src/widget/up_down_refresh';
 import { type ViewStateSource, ViewStateView } from '../../src/widget/view_state_view';
 import { ZemraAccountLine } from '../../src/widget/zemra_account_line';
@@ -400,6 +401,23 @@ function Gallery() {
               )}
             />
           </UpDownRefresh>
+        </div>
+      </Section>
+
+      <Section title="List in its own scroller">
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}
+        <div tabIndex={0} style={{ height: 200, overflowY: 'auto', border: '0.5px solid var(--zemra-divider)' }}>
+          <ZemraVirtualList
+            items={rows}
+            rowHeight={44}
+            getKey={(row) => row}
+            scrollElement={parentScroller}
+            renderItem={(row) => (
+              <div style={{ height: 44, display: 'flex', alignItems: 'center', paddingInline: 12 }}>
+                <ZemraText text={`Symbol ${row}`} slot="stylePrimaryHeadline2" />
+              </div>
+            )}
+          />
         </div>
       </Section>
 
