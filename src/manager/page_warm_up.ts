@@ -101,6 +101,8 @@ export const PAGE_FACES: readonly PageFace[] = [
   [700, 18],
   [800, 18],
   [500, 16],
+  [800, 16],
+  [400, 20],
 ];
 
 /** Faces laid out in one idle period. */
