@@ -4,6 +4,9 @@ import { devLog } from '../utils/dev_log';
 import { useKitTheme } from './kit_models';
 import { ScrollElementContext, type ScrollerFinder } from './scroll_element_context';
 
+/** A list inside the wrapper measures against the nearest wrapper's scroller. */
+const refreshScroller: ScrollerFinder = (from) => from.closest<HTMLElement>('.zemra-refresh__scroller');
+
 /** Pull distance (and distance from the end) that starts a refresh or a load. */
 export const TRIGGER_DISTANCE = 70;
 /** How long a finished refresh keeps its result on screen. */
@@ -251,10 +254,6 @@ export function UpDownRefresh({
     };
   }, [hasRefresh, runRefresh]);
 
-  const findScroller = useCallback<ScrollerFinder>(
-    (from) => scrollerRef.current ?? from.closest<HTMLElement>('.zemra-refresh__scroller'),
-    [],
-  );
   const message = S.current.messageText.replace('%T', timeText(updatedAt));
 
   return (
@@ -267,7 +266,7 @@ export function UpDownRefresh({
       )}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}
       <div className="zemra-refresh__scroller" ref={scrollerRef} tabIndex={0}>
-        <ScrollElementContext.Provider value={findScroller}>{children}</ScrollElementContext.Provider>
+        <ScrollElementContext.Provider value={refreshScroller}>{children}</ScrollElementContext.Provider>
         {hasLoad && footer !== 'idle' && (
           <div className="zemra-refresh__footer" role="status" aria-live="polite">
             <span>{stateText(footer, true)}</span>

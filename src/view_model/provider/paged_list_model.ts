@@ -64,8 +64,9 @@ function stackOf(error: unknown): string | undefined {
  * A list loaded page by page, busy from the start until its first page has come. The page index
  * moves only when a page has arrived, so a failed load-more asks for the same page again; a refresh
  * replaces the rows only when its page 1 has arrived, so a failed refresh keeps the rows shown (in
- * the error state, which a page shows over them). One load at a time: a load-more waits out a running refresh (it does nothing), and a
- * refresh drops a running load-more, whose older page never lands on the new list.
+ * the error state, which a page shows over them). One load at a time: a load-more waits out a
+ * running refresh (it does nothing), and a refresh drops a running load-more, whose older page never
+ * lands on the new list.
  *
  * `refresh()` and `loadMore()` reject when their page failed (after the error state is set), so
  * `UpDownRefresh` shows "Failed": give it an `onError` that does nothing more, since the model has
