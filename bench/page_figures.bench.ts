@@ -1,5 +1,6 @@
 // The module's figures in the browser, side by side with a bare React 19 page: every route's first
-// frame (warm and cold) and the JavaScript it loads before it, and the page's longest task and longest
+// frame (warm and cold) and the JavaScript it loads before it, each route also beside its floor (its
+// first frame drawn again by React alone, with the module's style sheets), and the page's longest task and longest
 // stretch without a turn while it takes over large data. Headless chromium (the WebView's engine) at 4x
 // CPU throttling, on the production build with the host object injected as Android does; the bare pages
 // are built by the same Vite config and served the same way. Each figure is the median of alternating
@@ -17,6 +18,8 @@ import {
   bareRenderToFrame,
   bootstrapToFrame,
   buildAll,
+  floorNavigation,
+  floorRenderToFrame,
   gzipKb,
   JUMP_PX,
   moduleNavigation,
@@ -26,6 +29,7 @@ import {
   restFigures,
   SYMBOL_COUNT,
   serve,
+  setFloor,
   symbolAnswer,
   symbolFigures,
   THROTTLE,
@@ -40,6 +44,7 @@ const STRETCH_GOAL_MS = 50;
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const range = (values: readonly number[]) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+const range2 = (values: readonly number[]) => `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}x`;
 const longest = (value: number) => (value === 0 ? '< 50 ms' : ms(value));
 const mark = (met: boolean) => (met ? 'ok' : 'OVER');
 
@@ -56,6 +61,8 @@ interface RouteFigures {
   bareWarm: number[];
   cold: number[];
   bareCold: number[];
+  floorWarm: number[];
+  floorCold: number[];
   kb: number;
   scripts: number;
 }
@@ -98,7 +105,9 @@ async function routeFigures(browser: Browser, base: string): Promise<void> {
   for (const route of ROUTES) {
     // What the route needs for its first frame: the scripts fetched before its element went into the
     // document (the code of its first data request, asked for by its effects, comes after).
-    const { scripts, faces } = await moduleNavigation(browser, base, route, 1, true);
+    const { scripts, faces, tree } = await moduleNavigation(browser, base, route, 1, true);
+    const unlike = tree === null ? -1 : await setFloor(browser, base, route, tree);
+    if (unlike !== 0) console.log(`${route}: its floor draws ${unlike} element(s) otherwise than the module`);
     for (const face of faces.filter((drawn) => !warmed.has(drawn)))
       unwarmed.set(face, [...(unwarmed.get(face) ?? []), route]);
     figures.set(route, {
@@ -106,6 +115,8 @@ async function routeFigures(browser: Browser, base: string): Promise<void> {
       bareWarm: [],
       cold: [],
       bareCold: [],
+      floorWarm: [],
+      floorCold: [],
       kb: gzipKb(scripts),
       scripts: scripts.length,
     });
@@ -119,13 +130,16 @@ async function routeFigures(browser: Browser, base: string): Promise<void> {
       entry.warm.push(await bootstrapToFrame(browser, base, route));
       entry.bareCold.push((await bareNavigation(browser, base)).frameAt);
       entry.cold.push((await moduleNavigation(browser, base, route)).frameAt);
+      entry.floorWarm.push(await floorRenderToFrame(browser, base, route));
+      entry.floorCold.push(await floorNavigation(browser, base, route));
     }
     process.stdout.write(`${run + 1} `);
   }
   console.log('\n');
   console.log(
     `route (warm: bootstrap → first frame against bare render → frame; cold: navigation → first frame against ` +
-      `bare navigation; medians, each beside the bare page's runs; JS gzip before the first frame, bare ${bareKb.toFixed(1)} KB)`,
+      `bare navigation; medians, each beside the bare page's runs; JS gzip before the first frame, bare ${bareKb.toFixed(1)} KB; ` +
+      `the floor: the route's first frame drawn by React alone, beside the bare page, and the module beside it)`,
   );
   const width = Math.max(...ROUTES.map((route) => route.length));
   let warmMet = 0;
@@ -133,6 +147,9 @@ async function routeFigures(browser: Browser, base: string): Promise<void> {
   let kbMet = 0;
   const allBareWarm: number[] = [];
   const allBareCold: number[] = [];
+  // The floor's share of the bare-page ratio is the route's content; the module's over the floor is its own.
+  const floorOverGoal = { warm: 0, cold: 0 };
+  const overFloor = { warm: [] as number[], cold: [] as number[] };
   for (const route of ROUTES) {
     const entry = figures.get(route)!;
     allBareWarm.push(...entry.bareWarm);
@@ -142,11 +159,20 @@ async function routeFigures(browser: Browser, base: string): Promise<void> {
     warmMet += warm <= WARM_GOAL ? 1 : 0;
     coldMet += cold <= COLD_GOAL ? 1 : 0;
     kbMet += entry.kb <= KB_GOAL ? 1 : 0;
+    const floorWarm = median(entry.floorWarm);
+    const floorCold = median(entry.floorCold);
+    floorOverGoal.warm += floorWarm / median(entry.bareWarm) > WARM_GOAL ? 1 : 0;
+    floorOverGoal.cold += floorCold / median(entry.bareCold) > COLD_GOAL ? 1 : 0;
+    overFloor.warm.push(median(entry.warm) / floorWarm);
+    overFloor.cold.push(median(entry.cold) / floorCold);
     console.log(
       `${route.padEnd(width)}  warm ${ms(median(entry.warm)).padStart(6)} / ${ms(median(entry.bareWarm)).padStart(6)} ` +
         `${warm.toFixed(2)}x ${mark(warm <= WARM_GOAL).padEnd(4)}  cold ${ms(median(entry.cold)).padStart(7)} / ` +
         `${ms(median(entry.bareCold)).padStart(7)} ${cold.toFixed(2)}x ${mark(cold <= COLD_GOAL).padEnd(4)}  ` +
-        `JS ${entry.kb.toFixed(1).padStart(5)} KB (${entry.scripts} files) ${mark(entry.kb <= KB_GOAL)}`,
+        `JS ${entry.kb.toFixed(1).padStart(5)} KB (${entry.scripts} files) ${mark(entry.kb <= KB_GOAL)}  ` +
+        `floor warm ${ms(floorWarm).padStart(6)} ${(floorWarm / median(entry.bareWarm)).toFixed(2)}x, module ` +
+        `${(median(entry.warm) / floorWarm).toFixed(2)}x of it; cold ${ms(floorCold).padStart(7)} ` +
+        `${(floorCold / median(entry.bareCold)).toFixed(2)}x, module ${(median(entry.cold) / floorCold).toFixed(2)}x of it`,
     );
   }
   console.log(
@@ -156,6 +182,11 @@ async function routeFigures(browser: Browser, base: string): Promise<void> {
   console.log(
     `goals: warm ≤ ${WARM_GOAL}x ${warmMet} of ${ROUTES.length} routes; cold ≤ ${COLD_GOAL}x ${coldMet} of ` +
       `${ROUTES.length}; ≤ ${KB_GOAL} KB before the first frame ${kbMet} of ${ROUTES.length}`,
+  );
+  console.log(
+    `floors: over ${WARM_GOAL}x of the bare page warm on ${floorOverGoal.warm} routes, over ${COLD_GOAL}x cold on ` +
+      `${floorOverGoal.cold}; the module beside its floor, median over the routes: warm ` +
+      `${median(overFloor.warm).toFixed(2)}x (${range2(overFloor.warm)}), cold ${median(overFloor.cold).toFixed(2)}x (${range2(overFloor.cold)})`,
   );
   console.log(
     `faces drawn in a first frame that the warm-up does not lay out (PAGE_FACES): ${

@@ -11,6 +11,7 @@ import { chooserAccountMap, SIM_TRADING_ACCOUNTS, type SimTradingAccount } from 
 import { COMMON_SYMBOLS, simSymbolMaps } from '../../sim/data/trading_symbols.ts';
 import '../../sim/host/requests/index.ts';
 import { pageLaunch } from '../../sim/host/page_launches.ts';
+import { type FrameNode, type FrameTree, serializeFrame } from './frame_tree.ts';
 import { type HostConfig, installProbe, type Probe, type ProbeConfig, type TaskFigures } from './probe.ts';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -61,6 +62,7 @@ export async function buildAll(): Promise<void> {
           bare: join(pages, 'bare.html'),
           bare_list: join(pages, 'bare_list.html'),
           rest_client: join(pages, 'rest_client.html'),
+          floor: join(pages, 'floor.html'),
         },
         // The module's chunk groups are made for its one entry: over three entries they would put the
         // start-up code of all three pages into one chunk, which each page would then run.
@@ -86,6 +88,33 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/**
+ * A route's floor page: the built floor page with the route's first-frame tree in a data block, the
+ * module's style sheets and its root's attributes. Served beside the module's document, so that the
+ * tree's relative addresses (its images) resolve as they did there.
+ */
+export function floorDocument(tree: FrameTree): string {
+  const quoted = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const html = Object.entries(tree.html)
+    .map(([name, value]) => ` ${name}="${quoted(value)}"`)
+    .join('');
+  const sheets = tree.styleSheets.map((href) => `<link rel="stylesheet" href="${quoted(href)}">`).join('');
+  const data = JSON.stringify(tree).replaceAll('<', '\\u003c');
+  return readFileSync(join(PAGES_DIR, 'floor.html'), 'utf8')
+    .replaceAll('"./assets/', '"/pages/assets/')
+    .replace(/<html[^>]*>/, `<html${html}>`)
+    .replace('</head>', `${sheets}</head>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root"></div><script type="application/json" id="floor-tree">${data}</script>`,
+    );
+}
+
+/** Floor documents by route, served at /module/floor_<route>.html once a route's tree is in. */
+export const floorDocuments = new Map<string, string>();
+
+const floorPath = (route: string) => `/module/floor_${route}.html`;
+
 /** Both builds from memory under /module/ and /pages/, and the large REST response under /api/. */
 export function serve(restBody: Buffer): Promise<{ server: Server; base: string }> {
   const files = new Map<string, Buffer>();
@@ -101,7 +130,8 @@ export function serve(restBody: Buffer): Promise<{ server: Server; base: string 
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(restBody);
       return;
     }
-    const body = files.get(path);
+    const floor = /^\/module\/floor_(\w+)\.html$/.exec(path)?.[1];
+    const body = floor === undefined ? files.get(path) : floorDocuments.get(floor);
     if (body === undefined) {
       res.writeHead(404).end();
       return;
@@ -240,21 +270,30 @@ export async function bootstrapToFrame(browser: Browser, base: string, route: st
   }
 }
 
-export async function bareRenderToFrame(browser: Browser, base: string): Promise<number> {
-  const opened = await open(browser, `${base}/pages/bare.html`, bareConfig(true));
+/** A page that waits for the bench to call `benchRender`: render → first frame of `selector`. */
+async function heldRenderToFrame(
+  browser: Browser,
+  url: string,
+  config: ProbeConfig,
+  selector: string,
+): Promise<number> {
+  const opened = await open(browser, url, config);
   try {
     await opened.page.waitForFunction(() => typeof (window as { benchRender?: unknown }).benchRender === 'function');
     await sleep(opened.page, 1500);
-    return await opened.page.evaluate(async () => {
-      const frame = benchProbe.firstFrame('.bare-page');
+    return await opened.page.evaluate(async (shown) => {
+      const frame = benchProbe.firstFrame(shown);
       const start = performance.now();
       (window as unknown as { benchRender: () => void }).benchRender();
       return (await frame) - start;
-    });
+    }, selector);
   } finally {
     await opened.close();
   }
 }
+
+export const bareRenderToFrame = (browser: Browser, base: string): Promise<number> =>
+  heldRenderToFrame(browser, `${base}/pages/bare.html`, bareConfig(true), '.bare-page');
 
 export interface Navigation {
   frameAt: number;
@@ -309,25 +348,69 @@ export async function moduleNavigation(
   route: string,
   throttle = THROTTLE,
   markInsertion = false,
-): Promise<Navigation & { faces: string[] }> {
+): Promise<Navigation & { faces: string[]; tree: FrameTree | null }> {
   const config = { ...moduleConfig(route, launchArgs(route), false), markInsertion };
   const opened = await open(browser, `${base}/module/index.html`, config, throttle);
   try {
     const navigation = await navigationToFrame(opened.page);
-    return { ...navigation, faces: markInsertion ? await drawnFaces(opened.page) : [] };
+    if (!markInsertion) return { ...navigation, faces: [], tree: null };
+    return { ...navigation, faces: await drawnFaces(opened.page), tree: await opened.page.evaluate(serializeFrame) };
   } finally {
     await opened.close();
   }
 }
 
-export async function bareNavigation(browser: Browser, base: string) {
-  const opened = await open(browser, `${base}/pages/bare.html`, bareConfig(false));
+const floorConfig = (route: string, hold: boolean): ProbeConfig => ({
+  frameSelector: hold ? null : routeSelector(route),
+  host: null,
+  globals: hold ? { benchHoldRender: true } : {},
+});
+
+/**
+ * Serves the route's floor page and checks that it draws what the module drew; returns the elements
+ * where the two differ (none when the floor is faithful).
+ */
+export async function setFloor(browser: Browser, base: string, route: string, tree: FrameTree): Promise<number> {
+  floorDocuments.set(route, floorDocument(tree));
+  const opened = await open(browser, base + floorPath(route), floorConfig(route, false), 1);
+  try {
+    await opened.page.evaluate(() => benchProbe.firstFrameAt);
+    return differences(tree.root, (await opened.page.evaluate(serializeFrame)).root);
+  } finally {
+    await opened.close();
+  }
+}
+
+function differences(a: FrameNode[], b: FrameNode[]): number {
+  let count = Math.abs(a.length - b.length);
+  for (let index = 0; index < Math.min(a.length, b.length); index++) {
+    const [x, y] = [a[index] as FrameNode, b[index] as FrameNode];
+    if (typeof x === 'string' || typeof y === 'string') count += x === y ? 0 : 1;
+    else count += (x[0] === y[0] && JSON.stringify(x[1]) === JSON.stringify(y[1]) ? 0 : 1) + differences(x[2], y[2]);
+  }
+  return count;
+}
+
+/** The route's floor page, navigation → first frame. */
+export async function floorNavigation(browser: Browser, base: string, route: string): Promise<number> {
+  return (await pageNavigation(browser, base + floorPath(route), floorConfig(route, false))).frameAt;
+}
+
+/** The route's floor page held, then rendered: render → first frame, as for the bare page. */
+export const floorRenderToFrame = (browser: Browser, base: string, route: string): Promise<number> =>
+  heldRenderToFrame(browser, base + floorPath(route), floorConfig(route, true), routeSelector(route));
+
+async function pageNavigation(browser: Browser, url: string, config: ProbeConfig): Promise<Navigation> {
+  const opened = await open(browser, url, config);
   try {
     return await navigationToFrame(opened.page);
   } finally {
     await opened.close();
   }
 }
+
+export const bareNavigation = (browser: Browser, base: string): Promise<Navigation> =>
+  pageNavigation(browser, `${base}/pages/bare.html`, bareConfig(false));
 
 const gzipCache = new Map<string, number>();
 export function gzipKb(paths: readonly string[]): number {
