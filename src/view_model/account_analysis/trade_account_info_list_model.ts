@@ -13,10 +13,11 @@ export class TradeAccountInfoListModel extends ViewStateModel {
     services?: ViewStateServices,
   ) {
     super(services);
+    this.startBusy();
   }
 
   async initData(): Promise<void> {
-    this.setBusy();
+    this.enterBusy();
     try {
       // Strict reading: an account map without its required keys fails the whole list.
       const accounts = await this.requester.request(HostRequestKinds.getYqAccountList, {}, (args) =>

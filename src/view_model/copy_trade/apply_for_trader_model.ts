@@ -78,6 +78,8 @@ export class ApplyForTraderModel extends ViewStateModel {
     this.openUrl = deps.openUrl ?? openOutside;
     this.ui = deps.ui ?? defaultCopyTradeUi;
     this.account = accountFrom(args);
+    // A known account's record is read as the form opens.
+    if (isComplete(this.account)) this.startBusy();
   }
 
   /** A submission runs or went through (the confirmation is replacing the form): Submit is off. */
@@ -88,7 +90,8 @@ export class ApplyForTraderModel extends ViewStateModel {
   /** The form's start: the agreement from its preference, then the prefill of a known account. */
   async start(): Promise<void> {
     this.agreed = this.preferences.getBool(SIGNAL_PROVISIONING_AGREEMENT_KEY) ?? false;
-    this.notifyListeners();
+    // While the record is read the form is not shown; its end draws the agreement with it.
+    if (!this.isBusy) this.notifyListeners();
     await this.prefill(true);
   }
 
@@ -244,7 +247,7 @@ export class ApplyForTraderModel extends ViewStateModel {
   /** True when the record (or its absence) came; a failure keeps the prefill values as they were. */
   private async load(request: () => Promise<TraderInformationEntity | null>): Promise<boolean> {
     this.prefillFailed = false;
-    this.setBusy();
+    this.enterBusy();
     try {
       const record = await request();
       if (this.isDisposed) return false;

@@ -64,6 +64,8 @@ export class RiskManagerModel extends ViewStateModel {
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);
+    // Without an account there is nothing to read: the form shows at once.
+    if (this.hasAccount) this.startBusy();
   }
 
   /** A submission runs, from its request to its confirmation. */
@@ -79,7 +81,7 @@ export class RiskManagerModel extends ViewStateModel {
   async initData(): Promise<void> {
     const { serverName, mt4Id, mtType } = this.account;
     if (serverName === null || mt4Id === null || mtType === null) return;
-    this.setBusy();
+    this.enterBusy();
     try {
       const record = await this.repository.getMaster(serverName, String(mt4Id), mtType, { signal: this.signal });
       if (this.isDisposed) return;

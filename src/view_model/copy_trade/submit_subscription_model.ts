@@ -94,6 +94,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     this.mtType = intArg(args, 'mtType');
     this.netWorth = numberArg(args, 'netWorth');
     this.agreed = this.preferences.getBool(TRADE_ONLINE_AGREEMENT_KEY) ?? false;
+    this.startBusy();
   }
 
   /** Reads the signal, then the balance; the ready hook and the reload after a recharge. */
@@ -107,7 +108,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
       }
     }
     // A reload keeps the balance shown until the new one is in.
-    if (this.balance === null) this.setBusy();
+    if (this.balance === null) this.enterBusy();
     try {
       const balances = await this.wallet.getAllBalance({ signal: this.signal });
       if (this.isDisposed) return;

@@ -37,12 +37,14 @@ export class SymbolMapSettingModel extends ViewStateModel {
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);
+    // Its page loads it as it opens (or, without an account, makes it empty at once).
+    this.startBusy();
   }
 
   /** Loads the account's symbols and ticks those of `symbolsJson` that the account lists. */
   async init(serverName: string, mt4Id: number, mtType: number, options: { symbolsJson?: readonly string[] } = {}) {
     this.request = { serverName, mt4Id, mtType, ...options };
-    this.setBusy();
+    this.enterBusy();
     try {
       const symbols = await this.repository.getSymbol(serverName, mt4Id, mtType, { signal: this.signal });
       if (this.isDisposed) return;

@@ -77,11 +77,12 @@ export class TraderDetailModel extends ViewStateModel {
     this.verifyLoginStatus = deps.verifyLoginStatus ?? (async () => (await hostUtils()).verifyLoginStatus());
     this.openPage =
       deps.openPage ?? ((name, args) => void HybridNavigator.instance.pushFlutter(name, { arguments: args }));
+    this.startBusy();
   }
 
   /** The four bill requests at once; then the server's zone, which the order times need. */
   async initData(serverName: string, mt4Id: string, mtType: string): Promise<void> {
-    this.setBusy();
+    this.enterBusy();
     const config = { signal: this.signal };
     try {
       const [bill, days, months, weeks] = await Promise.all([

@@ -24,15 +24,19 @@ export class TraderSignalModel extends ViewStateModel {
     services: ViewStateServices = defaultViewStateServices,
   ) {
     super(services);
+    // The page's first frame draws the profile of a given record, or the loading view of a fetch,
+    // rather than an empty page its start then replaces. A record that does not read is start's to report.
+    const given = args.trader_entity;
+    if (given !== null && given !== undefined) this.trader = readTrader(given);
+    else if (args.trader_fuid !== null && args.trader_fuid !== undefined) this.startBusy();
   }
 
   async start(): Promise<void> {
     const given = this.args.trader_entity;
     if (given !== null && given !== undefined) {
       try {
-        // A copy: the record never shares the caller's map.
-        this.trader = TraderEntity.fromJson(structuredClone(given));
-        this.setIdle();
+        this.trader ??= TraderEntity.fromJson(structuredClone(given));
+        if (!this.isIdle) this.setIdle();
       } catch (error) {
         this.setError(error, error instanceof Error ? error.stack : undefined);
       }
@@ -43,7 +47,7 @@ export class TraderSignalModel extends ViewStateModel {
       this.setEmpty();
       return;
     }
-    this.setBusy();
+    this.enterBusy();
     try {
       if (typeof fuid !== 'number' || !Number.isInteger(fuid)) throw new FormatError('"trader_fuid" is no integer');
       const trader = await this.repository.getMasterByFuid(fuid, { signal: this.signal });
@@ -55,5 +59,14 @@ export class TraderSignalModel extends ViewStateModel {
       if (this.isDisposed) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
     }
+  }
+}
+
+/** A copy of the given record (it never shares the caller's map), or null when it does not read. */
+function readTrader(given: unknown): TraderEntity | null {
+  try {
+    return TraderEntity.fromJson(structuredClone(given));
+  } catch {
+    return null;
   }
 }

@@ -28,11 +28,13 @@ export abstract class WalletActionModel<Repository> extends ViewStateModel {
     services?: ViewStateServices,
   ) {
     super(services);
+    // Every such page loads as it opens.
+    this.startBusy();
   }
 
   /** Busy, then idle with what `take` keeps, or the failure; a page closed meanwhile changes nothing. */
   protected async loadData<T>(request: () => Promise<T>, take: (value: T) => void): Promise<void> {
-    this.setBusy();
+    this.enterBusy();
     try {
       const value = await request();
       if (this.isDisposed) return;

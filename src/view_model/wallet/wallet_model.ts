@@ -15,10 +15,11 @@ export class WalletModel extends ViewStateModel {
     services?: ViewStateServices,
   ) {
     super(services);
+    this.startBusy();
   }
 
   async initData(): Promise<void> {
-    this.setBusy();
+    this.enterBusy();
     try {
       const balances = await this.repository.getAllBalance({ signal: this.signal });
       if (this.isDisposed) return;
