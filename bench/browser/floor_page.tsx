@@ -27,7 +27,7 @@ const PROP_NAMES: Record<string, string> = {
   value: 'defaultValue',
   checked: 'defaultChecked',
 };
-const FLAGS = new Set(['disabled', 'hidden', 'readOnly', 'required', 'multiple', 'defaultChecked']);
+const FLAGS = new Set(['disabled', 'hidden', 'inert', 'readOnly', 'required', 'multiple', 'defaultChecked']);
 const EMPTY = new Set(['input', 'textarea', 'img', 'br', 'hr']);
 
 function styleOf(text: string): Record<string, string> {
