@@ -33,6 +33,10 @@ interface Case {
   loading: (model: ChangeNotifier) => boolean;
 }
 
+/** A repository whose every request stays unanswered. */
+const unanswered = () => new Proxy({}, { get: () => () => never() }) as never;
+const noAgreement = { getBool: () => null, setBool: async () => {} };
+
 const busy = (model: ChangeNotifier) => (model as unknown as { isBusy: boolean }).isBusy;
 
 // A page that loads its model as it opens draws the loading view in its first render. A model that
@@ -134,7 +138,7 @@ const cases: Case[] = [
   },
   {
     name: 'the bank account binding',
-    create: () => new BankAccountModel(new Proxy({}, { get: () => () => never() }) as never, undefined, silentServices),
+    create: () => new BankAccountModel(unanswered(), undefined, silentServices),
     start: (model) => void (model as BankAccountModel).initData(),
     loading: busy,
   },
@@ -142,7 +146,7 @@ const cases: Case[] = [
     name: "a trader's details",
     create: () =>
       new TraderDetailModel({
-        repository: new Proxy({}, { get: () => () => never() }) as never,
+        repository: unanswered(),
         services: silentServices,
       }),
     start: (model) => void (model as TraderDetailModel).initData('Orbis-MT5-Live', '60012345', '2'),
@@ -180,8 +184,8 @@ const cases: Case[] = [
         'modify',
         { serverName: 'Orbis-MT5-Live', mt4Id: 60012345, mtType: 2 },
         {
-          repository: new Proxy({}, { get: () => () => never() }) as never,
-          preferences: { getBool: () => null, setBool: async () => true } as never,
+          repository: unanswered(),
+          preferences: noAgreement,
           services: silentServices,
         },
       ),
@@ -230,8 +234,8 @@ describe('a form that has no account to read', () => {
           'apply',
           {},
           {
-            repository: new Proxy({}, { get: () => () => never() }) as never,
-            preferences: { getBool: () => null, setBool: async () => true } as never,
+            repository: unanswered(),
+            preferences: noAgreement,
             services: silentServices,
           },
         ),
