@@ -93,7 +93,7 @@ function filesUnder(dir: string): string[] {
  * module's style sheets and its root's attributes. Served beside the module's document, so that the
  * tree's relative addresses (its images) resolve as they did there.
  */
-export function floorDocument(tree: FrameTree): string {
+function floorDocument(tree: FrameTree): string {
   const quoted = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   const html = Object.entries(tree.html)
     .map(([name, value]) => ` ${name}="${quoted(value)}"`)
@@ -111,7 +111,7 @@ export function floorDocument(tree: FrameTree): string {
 }
 
 /** Floor documents by route, served at /module/floor_<route>.html once a route's tree is in. */
-export const floorDocuments = new Map<string, string>();
+const floorDocuments = new Map<string, string>();
 
 const floorPath = (route: string) => `/module/floor_${route}.html`;
 
