@@ -1,7 +1,7 @@
 // The module's figures in the browser, side by side with a bare React 19 page: every route's first
 // frame (warm and cold) and the JavaScript it loads before it, each route also beside its floor (its
-// first frame drawn again by React alone, with the module's style sheets), and the page's longest task and longest
-// stretch without a turn while it takes over large data. Headless chromium (the WebView's engine) at 4x
+// first frame drawn again by React alone, with the module's style sheets), and the page's longest task
+// and longest stretch without a turn while it takes over large data. Headless chromium (the WebView's engine) at 4x
 // CPU throttling, on the production build with the host object injected as Android does; the bare pages
 // are built by the same Vite config and served the same way. Each figure is the median of alternating
 // runs, each run in a fresh browser context. Prints figures; asserts nothing.
@@ -44,7 +44,8 @@ const STRETCH_GOAL_MS = 50;
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const range = (values: readonly number[]) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
-const range2 = (values: readonly number[]) => `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}x`;
+const ratioRange = (values: readonly number[]) =>
+  `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}x`;
 const longest = (value: number) => (value === 0 ? '< 50 ms' : ms(value));
 const mark = (met: boolean) => (met ? 'ok' : 'OVER');
 
@@ -186,7 +187,7 @@ async function routeFigures(browser: Browser, base: string): Promise<void> {
   console.log(
     `floors: over ${WARM_GOAL}x of the bare page warm on ${floorOverGoal.warm} routes, over ${COLD_GOAL}x cold on ` +
       `${floorOverGoal.cold}; the module beside its floor, median over the routes: warm ` +
-      `${median(overFloor.warm).toFixed(2)}x (${range2(overFloor.warm)}), cold ${median(overFloor.cold).toFixed(2)}x (${range2(overFloor.cold)})`,
+      `${median(overFloor.warm).toFixed(2)}x (${ratioRange(overFloor.warm)}), cold ${median(overFloor.cold).toFixed(2)}x (${ratioRange(overFloor.cold)})`,
   );
   console.log(
     `faces drawn in a first frame that the warm-up does not lay out (PAGE_FACES): ${
