@@ -103,6 +103,7 @@ export const PAGE_FACES: readonly PageFace[] = [
   [500, 16],
   [800, 16],
   [400, 20],
+  [600, 17],
 ];
 
 /** Faces laid out in one idle period. */
