@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { HttpOptionsEntity } from '../entity/net/http_options_entity';
+import { BaseHttp } from './base_http';
+import { CloudAlertRepository as Alerts } from './cloud_alert_repository';
+import type { HttpTransport } from './native_timeout_adapter';
+import { NetWorthGuardianRepository as Guards } from './net_worth_guardian_repository';
+import { StrategyRepository as Strategy } from './strategy_repository';
+import { RefusedAnswer } from './yes_no_answer';
+
+/** The whole client over a transport that takes every request and answers with `payload`. */
+function answering(payload: unknown) {
+  const paths: string[] = [];
+  const body = new TextEncoder().encode(JSON.stringify({ isSuccess: true, message: 'success', result: payload }));
+  const transport: HttpTransport = {
+    fetch: async (options) => {
+      paths.push(options.path);
+      return { status: 200, statusText: 'OK', contentType: 'application/json', body };
+    },
+  };
+  const http = new BaseHttp({ transport, now: () => 1, decodeJson: async (text) => JSON.parse(text) });
+  http.setOptions(
+    HttpOptionsEntity.fromJson({
+      baseUrl: 'https://api.example.test',
+      consumerKey: 'ck',
+      consumerSecret: 'cs',
+      userKey: 'uk',
+      userSecret: 'us',
+    }),
+  );
+  return { http, paths };
+}
+
+const keys = ['tok', 'uk', 'us'] as const;
+const expiry = new Date(Date.UTC(2026, 0, 1));
+const guardAccount = { mtId: '8800123', serverName: 'Live', mtType: 1 };
+const guardKeys = { userKey: 'uk', userSecret: 'us' };
+const settings = { isClose: true, isNotice: false, reserveAmount: '5000.0', targetAmount: '15000.0' };
+
+type Call = (http: BaseHttp) => Promise<unknown>;
+
+// Every call of these clients whose payload says yes or no: a subscription ended, an alert saved or
+// removed, a guard set, started or stopped.
+const yesOrNoCalls: Array<[name: string, call: Call]> = [
+  ['unSubscribeAIStrategy', (h) => Strategy.unSubscribeAIStrategy('XAU.AI', 'uk', 'us', {}, h)],
+  ['unSubscribe', (h) => Strategy.unSubscribe('uk', 'us', 'XAUUSD', {}, h)],
+  ['quoteAdd', (h) => Alerts.quoteAdd('EURUSD', 5, 1, '1.1', 1, 5100231, 'Demo', ...keys, {}, h)],
+  ['pointAdd', (h) => Alerts.pointAdd('EURUSD', '50', 1, 5100231, 'Demo', ...keys, 1, expiry, {}, h)],
+  [
+    'indicatorAdd',
+    (h) => Alerts.indicatorAdd(10, 'EURUSD', 60, 'RSI_OVER_UPPER', 1, 5100231, 'Demo', ...keys, 1, expiry, {}, h),
+  ],
+  ['quoteUpdate', (h) => Alerts.quoteUpdate(7, 'EURUSD', 2, '1.2', 1, 5100231, 'Demo', ...keys, {}, h)],
+  ['pointUpdate', (h) => Alerts.pointUpdate(8, 1, 5100231, 'Demo', '60', ...keys, 2, expiry, {}, h)],
+  ['indicatorUpdate', (h) => Alerts.indicatorUpdate(9, 'RSI_OVER_UPPER', 60, 10, ...keys, 2, expiry, {}, h)],
+  ['quoteDelete', (h) => Alerts.quoteDelete(7, ...keys, {}, h)],
+  ['pointDelete', (h) => Alerts.pointDelete(8, ...keys, {}, h)],
+  ['indicatorDelete', (h) => Alerts.indicatorDelete(9, ...keys, {}, h)],
+  ['nvSet', (h) => Guards.nvSet(guardAccount, settings, guardKeys, {}, h)],
+  ['nvStart', (h) => Guards.nvStart(guardAccount, guardKeys, {}, h)],
+  ['nvStop', (h) => Guards.nvStop(guardAccount, guardKeys, {}, h)],
+];
+
+describe('the calls that answer yes or no', () => {
+  it.each(yesOrNoCalls)('%s takes a payload of false as a refusal, and true as done', async (_name, call) => {
+    await expect(call(answering(false).http)).rejects.toThrow(RefusedAnswer);
+    await expect(call(answering(true).http)).resolves.toMatchObject({ isSuccess: true, result: true });
+  });
+
+  it('starts no guard whose settings the service refused', async () => {
+    const { http, paths } = answering(false);
+    await expect(Guards.setAndStart(guardAccount, settings, guardKeys, {}, http)).rejects.toThrow(RefusedAnswer);
+    expect(paths).toEqual(['/app/v1/cloudNV/set']);
+  });
+});
