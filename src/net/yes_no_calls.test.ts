@@ -1,34 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HttpOptionsEntity } from '../entity/net/http_options_entity';
-import { BaseHttp } from './base_http';
+import { serviceAnswering as answering } from '../test_support/answering_service';
+import type { BaseHttp } from './base_http';
 import { CloudAlertRepository as Alerts } from './cloud_alert_repository';
-import type { HttpTransport } from './native_timeout_adapter';
 import { NetWorthGuardianRepository as Guards } from './net_worth_guardian_repository';
 import { StrategyRepository as Strategy } from './strategy_repository';
 import { RefusedAnswer } from './yes_no_answer';
-
-/** The whole client over a transport that takes every request and answers with `payload`. */
-function answering(payload: unknown) {
-  const paths: string[] = [];
-  const body = new TextEncoder().encode(JSON.stringify({ isSuccess: true, message: 'success', result: payload }));
-  const transport: HttpTransport = {
-    fetch: async (options) => {
-      paths.push(options.path);
-      return { status: 200, statusText: 'OK', contentType: 'application/json', body };
-    },
-  };
-  const http = new BaseHttp({ transport, now: () => 1, decodeJson: async (text) => JSON.parse(text) });
-  http.setOptions(
-    HttpOptionsEntity.fromJson({
-      baseUrl: 'https://api.example.test',
-      consumerKey: 'ck',
-      consumerSecret: 'cs',
-      userKey: 'uk',
-      userSecret: 'us',
-    }),
-  );
-  return { http, paths };
-}
 
 const keys = ['tok', 'uk', 'us'] as const;
 const expiry = new Date(Date.UTC(2026, 0, 1));

@@ -3,15 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AiSubscribeStrategyEntity } from '../../entity/ai_subscribe_strategy_entity';
 import { CloudAlertList } from '../../entity/cloud_alert_list';
 import { CloudQuote } from '../../entity/cloud_quote';
-import { HttpOptionsEntity } from '../../entity/net/http_options_entity';
 import { Result } from '../../entity/net/result';
 import { StrategySubscribeEntity } from '../../entity/strategy_subscribe_entity';
 import { HostNotices } from '../../hybrid/host_events';
 import { NativeBridge } from '../../hybrid/native_bridge';
 import { PageArguments } from '../../hybrid/page_arguments';
-import { BaseHttp } from '../../net/base_http';
 import { CloudAlertRepository } from '../../net/cloud_alert_repository';
 import { StrategyRepository } from '../../net/strategy_repository';
+import { serviceAnswering } from '../../test_support/answering_service';
 import { FakeHostChannel } from '../../test_support/fake_host_channel';
 import { timedOut } from '../../test_support/request_failures';
 import { silentServices } from '../../test_support/silent_view_state_services';
@@ -128,25 +127,13 @@ describe('the subscription page tabs', () => {
   });
 });
 
-/** The service's client over a transport that takes every request and answers with `payload`. */
-function serviceAnswering(payload: unknown): BaseHttp {
-  const body = new TextEncoder().encode(JSON.stringify({ isSuccess: true, message: 'success', result: payload }));
-  const http = new BaseHttp({
-    now: () => 1,
-    decodeJson: async (text) => JSON.parse(text),
-    transport: { fetch: async () => ({ status: 200, statusText: 'OK', contentType: 'application/json', body }) },
-  });
-  http.setOptions(HttpOptionsEntity.fromJson({ baseUrl: 'https://api.test', consumerKey: 'ck', consumerSecret: 'cs' }));
-  return http;
-}
-
 describe('a delete or unsubscribe on the subscription page', () => {
   beforeAll(() => bindKitNavigator(standaloneNavigator));
   afterAll(() => bindKitNavigator(null));
 
   /** The page on lists of one alert, one AI and one Yq strategy; its removals go to the real clients. */
   async function openWithRemovals(payload: unknown) {
-    const http = serviceAnswering(payload);
+    const { http } = serviceAnswering(payload);
     const host = new FakeHostChannel();
     NativeBridge.resetForTest(host);
     const toasts: string[] = [];
