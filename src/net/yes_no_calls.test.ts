@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '../entity/json_fields';
 import { serviceAnswering as answering } from '../test_support/answering_service';
+import { AccountRepository as Account } from './account_repository';
 import type { BaseHttp } from './base_http';
 import { CloudAlertRepository as Alerts } from './cloud_alert_repository';
+import { EmailRepository as Email } from './email_repository';
 import { NetWorthGuardianRepository as Guards } from './net_worth_guardian_repository';
+import { SmsRepository as Sms } from './sms_repository';
 import { StrategyRepository as Strategy } from './strategy_repository';
 import { RefusedAnswer } from './yes_no_answer';
 
@@ -46,5 +50,29 @@ describe('the calls that answer yes or no', () => {
     const { http, paths } = answering(false);
     await expect(Guards.setAndStart(guardAccount, settings, guardKeys, {}, http)).rejects.toThrow(RefusedAnswer);
     expect(paths).toEqual(['/app/v1/cloudNV/set']);
+  });
+});
+
+const registration = { tag: 'T', inviteCode: '', nickName: 'kim', email: 'a@b.co', password: 'pw1234', msgCode: '1' };
+
+// The onboarding questions and confirmations: false is an answer here (the name is free, the code
+// was not sent), which the form tells the user in its own words.
+const trueOrFalseCalls: Array<[name: string, call: Call]> = [
+  ['isExistEmail', (h) => Email.isExistEmail('a@b.co', {}, h)],
+  ['isExistNickname', (h) => Account.isExistNickname('kim', {}, h)],
+  ['sendRegisterCode', (h) => Email.sendRegisterCode('a@b.co', {}, h)],
+  ['register', (h) => Email.register(registration, {}, h)],
+  ['sendForgetPasswordCode', (h) => Email.sendForgetPasswordCode('a@b.co', {}, h)],
+  ['e-mail forgetLoginPassword', (h) => Email.forgetLoginPassword('a@b.co', 'newpass', '1', {}, h)],
+  ['phone forgetLoginPassword', (h) => Account.forgetLoginPassword('1', '555', 'newpass', '1', {}, h)],
+  ['sendLoginPasswordMsgCode', (h) => Sms.sendLoginPasswordMsgCode('1', '555', {}, h)],
+];
+
+describe('the calls that answer true or false', () => {
+  it.each(trueOrFalseCalls)('%s gives the truth value, and fails on any other payload', async (_name, call) => {
+    expect([await call(answering(true).http), await call(answering(false).http)]).toEqual([true, false]);
+    for (const payload of [null, 'true', 1, {}, [true]]) {
+      await expect(call(answering(payload).http)).rejects.toThrow(FormatError);
+    }
   });
 });
