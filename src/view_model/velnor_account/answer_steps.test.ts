@@ -6,7 +6,7 @@ import { answer, failures } from '../../test_support/onboarding_failures';
 import { nameFree, yesOrNo } from './answer_steps';
 import { OnboardingModel } from './onboarding_services';
 
-/** A form whose one request is given by the test and read as the client reads it; it opens its next page through `done`. */
+/** A form whose one request the test gives, read as the client reads it. */
 class StepForm extends OnboardingModel {
   constructor(
     services: ReturnType<typeof fakeOnboarding>,

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Result } from '../../entity/net/result';
 import type { UserRecord } from '../../net/user_record_answer';
 import { fakeOnboarding, manualClock } from '../../test_support/fake_onboarding_services';
 import { answer, failures } from '../../test_support/onboarding_failures';
