@@ -1,8 +1,10 @@
 import { CloudAlertList } from '../entity/cloud_alert_list';
 import { FormatError, isJsonMap } from '../entity/json_fields';
+import type { Result } from '../entity/net/result';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { envelope, type GetHttp, getAt } from './signed_endpoint';
+import { type GetHttp, getAt } from './signed_endpoint';
+import { acceptedAnswer } from './yes_no_answer';
 
 const LIST_PATH = '/app/v2/alert/manager/getList';
 const QUOTE_ADD_PATH = '/app/v2/alert/quote/add';
@@ -61,6 +63,9 @@ type DeleteArgs = [id: number, ...SessionArgs];
  */
 const alertCall = getAt(Level.User);
 
+/** An add, update or delete answers yes or no: a payload of false is a refusal, the alert unchanged. */
+const done = (name: string) => (result: Result) => acceptedAnswer(result, name);
+
 const session = (token: string, userKey: string, userSecret: string): ParamMap => ({ token, userKey, userSecret });
 const account = (mtType: number, mt4Id: number, serverName: string): ParamMap => ({
   mt_type: int(mtType),
@@ -94,7 +99,7 @@ const quoteAdd = alertCall<QuoteAddArgs>(
     ...account(mtType, mt4Id, serverName),
     ...session(...keys),
   }),
-  envelope,
+  done('quoteAdd'),
 );
 
 const pointAdd = alertCall<PointAddArgs>(
@@ -108,7 +113,7 @@ const pointAdd = alertCall<PointAddArgs>(
     ...session(token, userKey, userSecret),
     ...repeat(triggerType, expireTime),
   }),
-  envelope,
+  done('pointAdd'),
 );
 
 const indicatorAdd = alertCall<IndicatorAddArgs>(
@@ -123,7 +128,7 @@ const indicatorAdd = alertCall<IndicatorAddArgs>(
     ...session(token, userKey, userSecret),
     ...repeat(...rest),
   }),
-  envelope,
+  done('indicatorAdd'),
 );
 
 /** A price update sends no digits. */
@@ -138,7 +143,7 @@ const quoteUpdate = alertCall<QuoteUpdateArgs>(
     id: int(id),
     ...session(...keys),
   }),
-  envelope,
+  done('quoteUpdate'),
 );
 
 /** A five-minute-move update sends neither the symbol nor the window. */
@@ -152,7 +157,7 @@ const pointUpdate = alertCall<PointUpdateArgs>(
     ...session(token, userKey, userSecret),
     ...repeat(...rest),
   }),
-  envelope,
+  done('pointUpdate'),
 );
 
 /** An indicator update sends neither the symbol nor the account. */
@@ -167,11 +172,11 @@ const indicatorUpdate = alertCall<IndicatorUpdateArgs>(
     ...session(token, userKey, userSecret),
     ...repeat(...rest),
   }),
-  envelope,
+  done('indicatorUpdate'),
 );
 
 const deleteAt = (path: string) =>
-  alertCall<DeleteArgs>(path, 4, ([id, ...keys]) => ({ id: int(id), ...session(...keys) }), envelope);
+  alertCall<DeleteArgs>(path, 4, ([id, ...keys]) => ({ id: int(id), ...session(...keys) }), done(path));
 
 /**
  * The alert service's client: the list and, per kind, add, update and delete. Every request is a

@@ -1,4 +1,4 @@
-import { appGet } from './account_repository';
+import { appGet, signedInUser, trueOrFalse } from './account_repository';
 import { Level } from './base_http';
 import { envelope, signedPost } from './signed_endpoint';
 
@@ -15,13 +15,19 @@ const FORGET_PASSWORD_PATH = '/app/v1/email/forgetLoginPassword';
 
 const emailOnly = ([email]: [email: string]) => ({ email });
 
-const login = appGet(LOGIN_PATH, 2, ([email, password]: [email: string, password: string]) => ({ email, password }));
+const login = appGet(
+  LOGIN_PATH,
+  2,
+  ([email, password]: [email: string, password: string]) => ({ email, password }),
+  signedInUser('e-mail login'),
+);
 
 /** The login after a risk answer, with the code e-mailed once the captcha was solved. */
 const loginWithRisk = appGet(
   LOGIN_WITH_RISK_PATH,
   3,
   ([email, password, msgCode]: [email: string, password: string, msgCode: string]) => ({ email, password, msgCode }),
+  signedInUser('e-mail login with code'),
 );
 
 /** The captcha answer, as a form body: `left` is whole pixels of the 300-wide picture. */
@@ -37,10 +43,11 @@ const verifySliderAndSendEmailCode = signedPost({
   read: envelope,
 });
 
-/** True in the payload when the address is registered already. */
-const isExistEmail = appGet(EXIST_EMAIL_PATH, 1, emailOnly);
+/** True when the address is registered already. */
+const isExistEmail = appGet(EXIST_EMAIL_PATH, 1, emailOnly, trueOrFalse('e-mail check'));
 
-const sendRegisterCode = appGet(REGISTER_CODE_PATH, 1, emailOnly);
+/** True when the registration code was e-mailed. */
+const sendRegisterCode = appGet(REGISTER_CODE_PATH, 1, emailOnly, trueOrFalse('registration code'));
 
 export interface Registration {
   tag: string;
@@ -52,20 +59,29 @@ export interface Registration {
   msgCode: string;
 }
 
-const register = appGet(REGISTER_PATH, 1, ([registration]: [registration: Registration]) => {
-  const { tag, inviteCode, nickName, email, password, msgCode } = registration;
-  return { tag, inviteCode, nickName, email, password, msgCode };
-});
+/** True when the account was created. */
+const register = appGet(
+  REGISTER_PATH,
+  1,
+  ([registration]: [registration: Registration]) => {
+    const { tag, inviteCode, nickName, email, password, msgCode } = registration;
+    return { tag, inviteCode, nickName, email, password, msgCode };
+  },
+  trueOrFalse('registration'),
+);
 
-const sendForgetPasswordCode = appGet(FORGET_CODE_PATH, 1, emailOnly);
+/** True when the reset code was e-mailed. */
+const sendForgetPasswordCode = appGet(FORGET_CODE_PATH, 1, emailOnly, trueOrFalse('reset code'));
 
 type EmailResetArgs = [email: string, loginPassword: string, msgCode: string];
 
-const forgetLoginPassword = appGet(FORGET_PASSWORD_PATH, 3, ([email, loginPassword, msgCode]: EmailResetArgs) => ({
-  email,
-  loginPassword,
-  msgCode,
-}));
+/** True when the password was changed. */
+const forgetLoginPassword = appGet(
+  FORGET_PASSWORD_PATH,
+  3,
+  ([email, loginPassword, msgCode]: EmailResetArgs) => ({ email, loginPassword, msgCode }),
+  trueOrFalse('e-mail password reset'),
+);
 
 export const EmailRepository = {
   login,

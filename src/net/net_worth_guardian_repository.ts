@@ -4,7 +4,8 @@ import { PageEntity } from '../entity/net/page_entity';
 import type { Result } from '../entity/net/result';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
-import { envelope, type GetHttp, getAt } from './signed_endpoint';
+import { type GetHttp, getAt } from './signed_endpoint';
+import { acceptedAnswer } from './yes_no_answer';
 
 const LIST_PATH = '/app/v1/cloudNV/getNVListByUid';
 const SET_PATH = '/app/v1/cloudNV/set';
@@ -51,6 +52,9 @@ function accountParams(account: GuardAccount): ParamMap {
 /** Every guard request is a GET signed at the user level. */
 const guardCall = getAt(Level.User);
 
+/** A set, start or stop answers yes or no: a payload of false is a refusal, the guard unchanged. */
+const done = (name: string) => (result: Result) => acceptedAnswer(result, name);
+
 /** Every guard of the user. A record of a wrong JSON kind fails the whole list. */
 const loadCloudNVList = guardCall(
   LIST_PATH,
@@ -77,7 +81,7 @@ const nvSet = guardCall(
       slValue: settings.reserveAmount,
       tpValue: settings.targetAmount,
     }),
-  envelope,
+  done('cloudNV/set'),
 );
 
 const accountCall = (path: string) =>
@@ -86,7 +90,7 @@ const accountCall = (path: string) =>
     2,
     ([account, credentials]: [account: GuardAccount, credentials: GuardCredentials]) =>
       withCredentials(credentials, accountParams(account)),
-    envelope,
+    done(path),
   );
 
 const nvStart = accountCall(START_PATH);

@@ -8,6 +8,8 @@ import type { RequestOptions } from './request_failure';
 import { SmsRepository } from './sms_repository';
 
 const SIGNING = ['ts', 'auth_consumer_key', 'auth_sign', 'auth_sign_version', 'auth_sign_type'];
+const USER = { userKey: 'uk', nickName: 'kim' };
+const PUZZLE = { requestId: 'r1', y: 48 };
 
 /** A client whose transport records each request and answers with `result`. */
 function recordingClient(result: unknown = true) {
@@ -35,17 +37,30 @@ function recordingClient(result: unknown = true) {
   return { http, sent };
 }
 
+/** A call, what it sends, the payload the service answers (true when not given) and what the call gives. */
+interface WireCase {
+  call: (h: BaseHttp) => Promise<unknown>;
+  path: string;
+  params: Record<string, string>;
+  answer?: unknown;
+  gives?: unknown;
+}
+
 describe('the onboarding calls on the wire', () => {
-  it.each([
+  it.each<WireCase>([
     {
       call: (h: BaseHttp) => AccountRepository.login('44', '7700900', 'secret1', {}, h),
       path: '/app/v1/account/login',
       params: { ituCode: '44', userName: '7700900', password: 'secret1' },
+      answer: USER,
     },
     {
       call: (h: BaseHttp) => AccountRepository.getSliderCaptcha({}, h),
       path: '/app/v1/account/getSliderCaptcha',
       params: { width: '300', height: '160' },
+      answer: PUZZLE,
+      // The captcha's model reads the envelope itself.
+      gives: expect.objectContaining({ isSuccess: true, result: PUZZLE }),
     },
     {
       call: (h: BaseHttp) => AccountRepository.isExistNickname('kim', {}, h),
@@ -61,6 +76,7 @@ describe('the onboarding calls on the wire', () => {
       call: (h: BaseHttp) => EmailRepository.login('a@b.co', 'pw1234', {}, h),
       path: '/app/v1/email/login',
       params: { email: 'a@b.co', password: 'pw1234' },
+      answer: USER,
     },
     ...(['isExistEmail', 'sendRegisterCode', 'sendForgetPasswordCode'] as const).map((name) => ({
       call: (h: BaseHttp) => EmailRepository[name]('a@b.co', {}, h),
@@ -71,6 +87,7 @@ describe('the onboarding calls on the wire', () => {
       call: (h: BaseHttp) => EmailRepository.loginWithRisk('a@b.co', 'pw1234', '654321', {}, h),
       path: '/app/v1/email/loginWithRisk',
       params: { email: 'a@b.co', password: 'pw1234', msgCode: '654321' },
+      answer: USER,
     },
     {
       call: (h: BaseHttp) =>
@@ -93,16 +110,18 @@ describe('the onboarding calls on the wire', () => {
       path: '/app/v1/sms/sendLoginPasswordMsgCode',
       params: { ituCode: '86', mobile: '1380000' },
     },
-  ])('$path: a GET of the parameters in order, then the app-level signature', async ({ call, path, params }) => {
-    const { http, sent } = recordingClient();
-    const result = await call(http);
-    expect(result.result).toBe(true);
-    const [request] = sent;
-    expect([request?.options.method, request?.options.path, request?.hasBody]).toEqual(['GET', path, false]);
-    expect(Object.keys(request?.options.params ?? {})).toEqual([...Object.keys(params), ...SIGNING]);
-    expect(request?.options.params).toMatchObject(params);
-    expect(request?.options.params).not.toHaveProperty('auth_user_key');
-  });
+  ])(
+    '$path: a GET of the parameters in order, then the app-level signature',
+    async ({ call, path, params, answer = true, gives = answer }) => {
+      const { http, sent } = recordingClient(answer);
+      expect(await call(http)).toEqual(gives);
+      const [request] = sent;
+      expect([request?.options.method, request?.options.path, request?.hasBody]).toEqual(['GET', path, false]);
+      expect(Object.keys(request?.options.params ?? {})).toEqual([...Object.keys(params), ...SIGNING]);
+      expect(request?.options.params).toMatchObject(params);
+      expect(request?.options.params).not.toHaveProperty('auth_user_key');
+    },
+  );
 
   it.each([
     { fraction: 0.4567, left: '137' },

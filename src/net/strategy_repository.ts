@@ -6,6 +6,7 @@ import { StrategySubscribeEntity } from '../entity/strategy_subscribe_entity';
 import { Level } from './base_http';
 import type { ParamMap } from './form_encoder';
 import { type BodyHttp, NO_FIELDS, signedBody } from './signed_endpoint';
+import { acceptedAnswer } from './yes_no_answer';
 
 const SCORE_LIST_PATH = '/app/v2/strategy/score/list/v3';
 const AI_SUBSCRIBE_LIST_PATH = '/app/v3/strategy/ai/subscribe/list';
@@ -86,7 +87,11 @@ const getAISignalSymbolsMD5 = appCall(AI_SIGNAL_SYMBOLS_MD5_PATH, (data): string
   return text(data.md5 ?? data.version);
 });
 
-const unsubscribed = (data: unknown): Result => Result.fromJson(envelopeOf(data, 'unsubscribe'));
+/** An unsubscribe's envelope; a payload of false is a refusal: the subscription stays. */
+const unsubscribed =
+  (name: string) =>
+  (data: unknown): Result =>
+    acceptedAnswer(Result.fromJson(envelopeOf(data, name)), name);
 
 /** Ends an AI strategy subscription. */
 const unSubscribeAIStrategy = signedBody({
@@ -94,7 +99,7 @@ const unSubscribeAIStrategy = signedBody({
   level: Level.User,
   arity: 3,
   params: ([symbolCode, ...keys]: [symbolCode: string, ...Keys]) => userParams(...keys, { symbolCode }),
-  read: unsubscribed,
+  read: unsubscribed('AI unsubscribe'),
 });
 
 /** Ends a Yq strategy subscription (note the argument order, the service's own). */
@@ -104,7 +109,7 @@ const unSubscribe = signedBody({
   arity: 3,
   params: ([userKey, userSecret, symbolCode]: [...Keys, symbolCode: string]) =>
     userParams(userKey, userSecret, { symbolCode }),
-  read: unsubscribed,
+  read: unsubscribed('Yq unsubscribe'),
 });
 
 /** The strategy service's requests. Nothing is caught: failures reach the model. */

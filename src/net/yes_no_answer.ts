@@ -1,3 +1,4 @@
+import { FormatError } from '../entity/json_fields';
 import type { Result } from '../entity/net/result';
 
 /** The service took the request but its payload said no. */
@@ -13,4 +14,14 @@ export class RefusedAnswer extends Error {
 export function acceptedAnswer(result: Result, name: string): Result {
   if (result.result === false) throw new RefusedAnswer(`${name} answered false`);
   return result;
+}
+
+/**
+ * The payload of a question the service answers with true or false (is the address taken, was the
+ * code sent): anything else is no answer at all, and fails the call rather than counting as either.
+ */
+export function yesOrNoAnswer(result: Result, name: string): boolean {
+  const payload = result.result;
+  if (typeof payload !== 'boolean') throw new FormatError(`${name} answered neither true nor false`);
+  return payload;
 }

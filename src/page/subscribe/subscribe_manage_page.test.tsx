@@ -1,14 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AiSubscribeStrategyEntity } from '../../entity/ai_subscribe_strategy_entity';
 import { CloudAlertList } from '../../entity/cloud_alert_list';
 import { CloudQuote } from '../../entity/cloud_quote';
 import { Result } from '../../entity/net/result';
 import { StrategySubscribeEntity } from '../../entity/strategy_subscribe_entity';
+import { HostNotices } from '../../hybrid/host_events';
+import { NativeBridge } from '../../hybrid/native_bridge';
 import { PageArguments } from '../../hybrid/page_arguments';
+import { CloudAlertRepository } from '../../net/cloud_alert_repository';
+import { StrategyRepository } from '../../net/strategy_repository';
+import { serviceAnswering } from '../../test_support/answering_service';
+import { FakeHostChannel } from '../../test_support/fake_host_channel';
 import { timedOut } from '../../test_support/request_failures';
 import { silentServices } from '../../test_support/silent_view_state_services';
 import { SubscribeModel, type SubscribeRepositories } from '../../view_model/subscribe/subscribe_model';
+import { bindKitNavigator, KitDialogLayer, standaloneNavigator } from '../../widget/kit_navigator';
 import { SubscribeManagePage } from './subscribe_manage_page';
 
 interface Lists {
@@ -117,5 +124,90 @@ describe('the subscription page tabs', () => {
     lists.ai = ['XAUUSD'];
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(tabs()).toEqual(['Alert', 'AI Strategy(1)']));
+  });
+});
+
+describe('a delete or unsubscribe on the subscription page', () => {
+  beforeAll(() => bindKitNavigator(standaloneNavigator));
+  afterAll(() => bindKitNavigator(null));
+
+  /** The page on lists of one alert, one AI and one Yq strategy; its removals go to the real clients. */
+  async function openWithRemovals(payload: unknown) {
+    const { http } = serviceAnswering(payload);
+    const host = new FakeHostChannel();
+    NativeBridge.resetForTest(host);
+    const toasts: string[] = [];
+    const repos: SubscribeRepositories = {
+      alerts: {
+        managerGetList: async () =>
+          new CloudAlertList([new CloudQuote({ id: 1, symbol: 'EURUSD', mt4Id: 1, serverName: 'Demo' })], [], []),
+        quoteDelete: (id, token, userKey, userSecret, config) =>
+          CloudAlertRepository.quoteDelete(id, token, userKey, userSecret, config, http),
+        pointDelete: (id, token, userKey, userSecret, config) =>
+          CloudAlertRepository.pointDelete(id, token, userKey, userSecret, config, http),
+        indicatorDelete: (id, token, userKey, userSecret, config) =>
+          CloudAlertRepository.indicatorDelete(id, token, userKey, userSecret, config, http),
+      },
+      strategy: {
+        getSubscribeList: async () => [StrategySubscribeEntity.fromJson({ symbol: 'US30', symbolCode: 'US30' })],
+        getSubscribeAIStrategy: async () => [AiSubscribeStrategyEntity.fromJson({ symbolCode: 'XAUUSD' })],
+        getAIStrategyListWithScore: async () => [],
+        unSubscribeAIStrategy: (code, userKey, userSecret, config) =>
+          StrategyRepository.unSubscribeAIStrategy(code, userKey, userSecret, config, http),
+        unSubscribe: (userKey, userSecret, code, config) =>
+          StrategyRepository.unSubscribe(userKey, userSecret, code, config, http),
+      },
+    };
+    const services = { ...silentServices, toast: (text: string) => toasts.push(text) };
+    render(
+      <>
+        <SubscribeManagePage args={session} createModel={() => new SubscribeModel(async () => repos, services)} />
+        <KitDialogLayer />
+      </>,
+    );
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 10_000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    return { host, toasts };
+  }
+
+  const all = ['Alert(1)', 'AI Strategy(1)', 'Yq Strategy(1)'];
+  const removals = [
+    { item: 'a price alert', tab: 'Alert(1)', button: 'Delete EURUSD', after: ['Alert', ...all.slice(1)] },
+    {
+      item: 'an AI strategy',
+      tab: 'AI Strategy(1)',
+      button: 'Unsubscribe XAUUSD',
+      after: ['Alert(1)', 'AI Strategy', 'Yq Strategy(1)'],
+    },
+    { item: 'a Yq strategy', tab: 'Yq Strategy(1)', button: 'Unsubscribe US30', after: all.slice(0, 2) },
+  ];
+
+  async function remove(tab: string, button: string) {
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  }
+
+  it.each(removals)(
+    'refused with false keeps $item and its count, tells the user, tells the host nothing',
+    async ({ tab, button }) => {
+      const { host, toasts } = await openWithRemovals(false);
+      await remove(tab, button);
+      await waitFor(() => expect(toasts).toEqual(['Operation failed. Please try again later.']));
+      expect(tabs()).toEqual(all);
+      expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+      expect(host.events(HostNotices.refreshStrategy)).toEqual([]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  it.each(removals)('done with true takes $item off', async ({ item, tab, button, after }) => {
+    const { host, toasts } = await openWithRemovals(true);
+    await remove(tab, button);
+    await waitFor(() => expect(screen.queryByRole('button', { name: button })).toBeNull());
+    expect([tabs(), toasts]).toEqual([after, []]);
+    // Only the AI strategies live on a page of the host's as well.
+    expect(host.events(HostNotices.refreshStrategy)).toEqual(item === 'an AI strategy' ? [{}] : []);
   });
 });

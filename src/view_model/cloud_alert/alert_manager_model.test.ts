@@ -9,7 +9,7 @@ import { MtInfo } from '../../entity/mt_info';
 import { HttpOptionsEntity } from '../../entity/net/http_options_entity';
 import type { Result } from '../../entity/net/result';
 import { BaseHttp } from '../../net/base_http';
-import type { CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
+import { CloudAlertRepository, type CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
 import { SocketException } from '../../net/http_exceptions';
 import { RequestFailure, RequestFailureType } from '../../net/request_failure';
 import { type AlertRepositoryCall, fakeAlertRepository } from '../../test_support/fake_alert_repository';
@@ -243,8 +243,11 @@ describe('AlertManagerModel requests', () => {
   });
 });
 
-/** The failure the real client raises for what the transport hands back (or throws). */
-async function failureOf(respond: () => Promise<{ status: number; type: string | null; body: string }>) {
+/** The failure the real client (or `send` over it) raises for what the transport hands back (or throws). */
+async function failureOf(
+  respond: () => Promise<{ status: number; type: string | null; body: string }>,
+  send: (http: BaseHttp) => Promise<unknown> = (http) => http.get('/app/v2/alert/quote/delete', {}),
+) {
   const http = new BaseHttp({
     transport: {
       fetch: async () => {
@@ -256,7 +259,7 @@ async function failureOf(respond: () => Promise<{ status: number; type: string |
   http.setOptions(
     HttpOptionsEntity.fromJson({ baseUrl: 'https://service.test', consumerKey: 'k', consumerSecret: 's' }),
   );
-  return http.get('/app/v2/alert/quote/delete', {}).then(
+  return send(http).then(
     () => {
       throw new Error('the request did not fail');
     },
@@ -277,6 +280,15 @@ describe('the text of a failed alert request', () => {
     [
       'a refusal without a text',
       () => failureOf(async () => ({ status: 200, type: json, body: envelope(null) })),
+      'Operation failed. Please try again later.',
+    ],
+    [
+      'a success whose payload says no',
+      () =>
+        failureOf(
+          async () => ({ status: 200, type: json, body: JSON.stringify({ isSuccess: true, result: false }) }),
+          (http) => CloudAlertRepository.quoteDelete(1, 'tok', 'uk', 'us', {}, http),
+        ),
       'Operation failed. Please try again later.',
     ],
     [

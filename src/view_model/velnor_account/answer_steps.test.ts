@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../entity/net/result';
+import { yesOrNoAnswer } from '../../net/yes_no_answer';
 import { fakeOnboarding } from '../../test_support/fake_onboarding_services';
 import { answer, failures } from '../../test_support/onboarding_failures';
 import { nameFree, yesOrNo } from './answer_steps';
 import { OnboardingModel } from './onboarding_services';
 
-/** A form whose one request is given by the test; it opens its next page through `done`. */
+/** A form whose one request the test gives, read as the client reads it. */
 class StepForm extends OnboardingModel {
   constructor(
     services: ReturnType<typeof fakeOnboarding>,
@@ -13,11 +14,14 @@ class StepForm extends OnboardingModel {
   ) {
     super(services);
   }
+  private ask(): Promise<boolean> {
+    return this.reply().then((result) => yesOrNoAnswer(result, 'step'));
+  }
   confirm(): Promise<boolean> {
     return this.step(
       yesOrNo(
         this,
-        () => this.reply(),
+        () => this.ask(),
         () => 'no',
         () => this.services.toast('yes'),
       ),
@@ -27,7 +31,7 @@ class StepForm extends OnboardingModel {
     return this.step(
       nameFree(
         this,
-        () => this.reply(),
+        () => this.ask(),
         () => 'taken',
         () => this.services.toast('free'),
       ),
@@ -35,13 +39,16 @@ class StepForm extends OnboardingModel {
   }
 }
 
+const GENERIC = 'toast Operation failed. Please try again later.';
+
 describe('the steps every onboarding form sends', () => {
   it.each([
     { name: 'true', reply: () => answer(true), confirm: ['toast yes'], free: ['tip taken'] },
     { name: 'false', reply: () => answer(false), confirm: ['tip no'], free: ['toast free'] },
-    // Only a plain true is a yes; only a plain false lets a name through.
-    { name: '"true" as text', reply: () => answer('true'), confirm: ['tip no'], free: [] },
-    { name: 'no payload', reply: () => answer(null), confirm: ['tip no'], free: [] },
+    // Only a plain true is a yes and only a plain false a no: anything else is no answer, and fails.
+    { name: '"true" as text', reply: () => answer('true'), confirm: [GENERIC] },
+    { name: 'no payload', reply: () => answer(null), confirm: [GENERIC] },
+    { name: 'a number', reply: () => answer(1), confirm: [GENERIC] },
     { name: 'a refusal', reply: () => Promise.reject(failures.refused()), confirm: ['toast Wrong password'] },
   ])('a $name answer', async ({ reply, confirm, free = confirm }) => {
     for (const [run, log] of [

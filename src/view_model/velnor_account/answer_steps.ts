@@ -1,12 +1,13 @@
 import type { RequestConfig } from '../../net/base_http';
-import { isTrue, type OnboardingModel } from './onboarding_services';
+import type { OnboardingModel } from './onboarding_services';
 
-type Send = (config: RequestConfig) => Promise<{ readonly result: unknown }>;
+/** A request whose answer the client has read as true or false (any other answer fails it). */
+type Send = (config: RequestConfig) => Promise<boolean>;
 type StepWork = (progress: { dismiss(): void }) => Promise<void>;
 
 /**
- * A step's request that the service answers yes (the payload true) or no: `onYes` on a yes, the tip
- * `noText` otherwise; the indicator closes first, and nothing follows once the page has closed.
+ * A step's request that the service answers yes (true) or no (false): `onYes` on a yes, the tip
+ * `noText` on a no; the indicator closes first, and nothing follows once the page has closed.
  */
 export function yesOrNo(
   form: OnboardingModel,
@@ -15,23 +16,20 @@ export function yesOrNo(
   onYes: () => void | Promise<void>,
 ): StepWork {
   return async (progress) => {
-    const answer = await send({ signal: form.signal });
+    const yes = await send({ signal: form.signal });
     progress.dismiss();
     if (form.isDisposed) return;
-    if (isTrue(answer.result)) await onYes();
+    if (yes) await onYes();
     else form.tip(noText());
   };
 }
 
-/**
- * A step's question whether a name is taken: the tip `takenText` when it is (true), `onFree` only on a
- * plain false; any other answer does nothing.
- */
+/** A step's question whether a name is taken: the tip `takenText` when it is, `onFree` when it is not. */
 export function nameFree(form: OnboardingModel, send: Send, takenText: () => string, onFree: () => void): StepWork {
   return async (progress) => {
-    const answer = await send({ signal: form.signal });
+    const taken = await send({ signal: form.signal });
     progress.dismiss();
-    if (isTrue(answer.result)) form.tip(takenText());
-    else if (answer.result === false && !form.isDisposed) onFree();
+    if (taken) form.tip(takenText());
+    else if (!form.isDisposed) onFree();
   };
 }

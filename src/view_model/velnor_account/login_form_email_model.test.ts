@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Result } from '../../entity/net/result';
+import type { UserRecord } from '../../net/user_record_answer';
 import { fakeOnboarding, manualClock } from '../../test_support/fake_onboarding_services';
 import { answer, failures } from '../../test_support/onboarding_failures';
 import { LoginFormEmailModel } from './login_form_email_model';
@@ -9,15 +9,19 @@ const USER = { userKey: 'uk', nickName: 'kim' };
 const PUZZLE = { requestId: 'r1', bgImage: 'QkdJ', slideImage: 'UElFQ0U=', y: 48 };
 
 function form(
-  options: { login?: () => Promise<Result>; risky?: () => Promise<Result>; prefs?: Record<string, string> } = {},
+  options: {
+    login?: () => Promise<UserRecord>;
+    risky?: () => Promise<UserRecord>;
+    prefs?: Record<string, string>;
+  } = {},
 ) {
   const services = fakeOnboarding(options.prefs);
   const clock = manualClock();
   const captchas: SliderVerifyModel[] = [];
   const shown: string[] = [];
   const repository = {
-    login: vi.fn(options.login ?? (() => answer(USER))),
-    loginWithRisk: vi.fn(options.risky ?? (() => answer(USER))),
+    login: vi.fn(options.login ?? (async () => USER)),
+    loginWithRisk: vi.fn(options.risky ?? (async () => USER)),
   };
   const captchaRepository = {
     getSliderCaptcha: vi.fn(() => answer(PUZZLE)),

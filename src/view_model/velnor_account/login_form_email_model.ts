@@ -1,6 +1,7 @@
 import { AppsFlyerEvent } from '../../hybrid/apps_flyer_events';
 import type { EmailRepository } from '../../net/email_repository';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import type { UserRecord } from '../../net/user_record_answer';
 import { CodeFormModel } from './code_form_model';
 import type { TickClock } from './countdown';
 import { isCodeLength, isEmailAddress, isPasswordLength } from './onboarding_rules';
@@ -70,13 +71,12 @@ export class LoginFormEmailModel extends CodeFormModel {
     const email = this.email.trim();
     const { password, code } = this;
     await this.step(async (progress) => {
-      let payload: unknown;
+      let user: UserRecord;
       try {
         const config = { signal: this.signal };
-        const result = this.riskMode
+        user = this.riskMode
           ? await this.repository.loginWithRisk(email, password, code, config)
           : await this.repository.login(email, password, config);
-        payload = result.result;
       } catch (error) {
         if (!isLoginRisk(error)) throw error;
         await this.openCaptcha(progress, email);
@@ -84,7 +84,7 @@ export class LoginFormEmailModel extends CodeFormModel {
       }
       await this.store(SP_KEY_LAST_EMAIL, email);
       this.services.logEvent(AppsFlyerEvent.loginSuccessEmail);
-      this.handOverLogin(payload, 'email');
+      this.handOverLogin(user, 'email');
       progress.dismiss();
       if (!this.isDisposed) this.services.pop();
     });

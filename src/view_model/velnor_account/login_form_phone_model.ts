@@ -42,10 +42,10 @@ export class LoginFormPhoneModel extends PhoneFormModel {
     const { ituCode, phone, password } = this;
     await this.step(async (progress) => {
       // A risk answer is one more refusal here: its text is shown.
-      const result = await this.repository.login(ituCode, phone, password, { signal: this.signal });
+      const user = await this.repository.login(ituCode, phone, password, { signal: this.signal });
       await this.store(SP_KEY_LAST_ITU, ituCode);
       await this.store(SP_KEY_LAST_PHONE_NUMBER, phone);
-      this.handOverLogin(result.result, 'phone');
+      this.handOverLogin(user, 'phone');
       progress.dismiss();
       if (!this.isDisposed) this.services.pop();
     });

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AccountRepository } from '../../net/account_repository';
+import { EmailRepository } from '../../net/email_repository';
+import { serviceAnswering } from '../../test_support/answering_service';
 import { fakeOnboarding, manualClock } from '../../test_support/fake_onboarding_services';
-import { answer, failures } from '../../test_support/onboarding_failures';
+import { failures } from '../../test_support/onboarding_failures';
 import { ForgetPasswordModel } from './forget_password_model';
 import { ForgetSetPwdModel } from './forget_set_pwd_model';
+import { RegisterNicknameModel } from './register_nickname_model';
 import { RegisterPageModel } from './register_page_model';
 import { RegisterSetPwdModel } from './register_set_pwd_model';
 import { RegisterVerifyCodeModel } from './register_verify_code_model';
@@ -12,10 +16,10 @@ import { VelnorLoginModel } from './velnor_login_model';
 const USER = { userKey: 'uk' };
 
 describe('Google sign-in through the host', () => {
-  function google(native: unknown, payload: unknown = USER) {
+  function google(native: unknown, payload: Record<string, unknown> = USER) {
     const services = fakeOnboarding();
     services.nextNativeResult = native;
-    const repository = { googleLogin: vi.fn(() => answer(payload)) };
+    const repository = { googleLogin: vi.fn(async () => payload) };
     const model = new VelnorLoginModel({
       services,
       repository,
@@ -74,17 +78,52 @@ describe('registration', () => {
     { exists: false, log: ['push registerNicknamePage {"email":"new@sim.test","inviteCode":""}'] },
   ])('step 1 with the address known: $exists', async ({ exists, log }) => {
     const services = fakeOnboarding();
-    const model = new RegisterPageModel(services, { isExistEmail: () => answer(exists) }, () => 'https://d/');
+    const model = new RegisterPageModel(services, { isExistEmail: async () => exists }, () => 'https://d/');
     model.setEmail('new@sim.test');
     model.setInviteCode('   ');
     await model.next();
     expect(services.log).toEqual(log);
   });
 
+  // A check answered with neither true nor false has not said the name is free.
+  it.each(
+    [null, 'false', 0, {}].flatMap((payload) => [
+      {
+        step: 'step 1',
+        payload,
+        next: () => {
+          const services = fakeOnboarding();
+          const { http } = serviceAnswering(payload);
+          const model = new RegisterPageModel(services, {
+            isExistEmail: (email, config) => EmailRepository.isExistEmail(email, config, http),
+          });
+          model.setEmail('new@sim.test');
+          return model.next().then(() => services);
+        },
+      },
+      {
+        step: 'step 2',
+        payload,
+        next: () => {
+          const services = fakeOnboarding();
+          const { http } = serviceAnswering(payload);
+          const model = new RegisterNicknameModel({ email: 'new@sim.test' }, services, {
+            isExistNickname: (nickName, config) => AccountRepository.isExistNickname(nickName, config, http),
+          });
+          model.setNickName('kim');
+          return model.next().then(() => services);
+        },
+      },
+    ]),
+  )('$step with the check answered $payload: the generic failure, and no next page', async ({ next }) => {
+    const services = await next();
+    expect([services.log, services.openProgress()]).toEqual([['toast Operation failed. Please try again later.'], 0]);
+  });
+
   it('step 3 sends the code and passes every value on, the password as typed', async () => {
     const services = fakeOnboarding();
     const args = { email: 'new@sim.test', inviteCode: 'INV', nickName: 'kim' };
-    const model = new RegisterSetPwdModel(args, services, { sendRegisterCode: () => answer(true) });
+    const model = new RegisterSetPwdModel(args, services, { sendRegisterCode: async () => true });
     model.setPassword(' pass word ');
     await model.next();
     expect(services.log).toEqual([
@@ -93,13 +132,13 @@ describe('registration', () => {
     ]);
   });
 
-  function verify(register: unknown = true, login = () => answer(USER)) {
+  function verify(register = true, login: () => Promise<Record<string, unknown>> = async () => USER) {
     const services = fakeOnboarding();
     const clock = manualClock();
     const repository = {
-      register: vi.fn(() => answer(register)),
+      register: vi.fn(async () => register),
       login: vi.fn(login),
-      sendRegisterCode: vi.fn(() => answer(true)),
+      sendRegisterCode: vi.fn(async () => true),
     };
     const args = { email: 'new@sim.test', nickName: 'kim', password: 'secret1' };
     const model = new RegisterVerifyCodeModel(args, { services, repository, clock, tag: () => 'partner-7' });
@@ -144,8 +183,8 @@ describe('registration', () => {
   });
 
   it('a retry after that sign-in failed only signs in, then hands over and shows the result page', async () => {
-    const logins = [() => Promise.reject(failures.risk('Verify first')), () => answer(USER)];
-    const { model, services, repository } = verify(true, () => (logins.shift() ?? (() => answer(USER)))());
+    const logins = [() => Promise.reject(failures.risk('Verify first')), async () => USER];
+    const { model, services, repository } = verify(true, () => (logins.shift() ?? (async () => USER))());
     model.setCode('654321');
     await model.register();
     await model.register();
@@ -178,8 +217,8 @@ describe('password reset', () => {
   it('step 1 in phone mode passes the trimmed e-mail along with isEmail false', async () => {
     const services = fakeOnboarding();
     const repository = {
-      sendForgetPasswordCode: vi.fn(() => answer(true)),
-      sendLoginPasswordMsgCode: vi.fn(() => answer(true)),
+      sendForgetPasswordCode: vi.fn(async () => true),
+      sendLoginPasswordMsgCode: vi.fn(async () => true),
     };
     const model = new ForgetPasswordModel(services, repository, { currentItuCode: '376' });
     model.setEmail(' kept@sim.test ');
@@ -221,10 +260,10 @@ describe('password reset', () => {
   ])('step 2 asks for a new code the way step 1 did: $call', async ({ args, call, toast }) => {
     const services = fakeOnboarding();
     const repository = {
-      forgetLoginPassword: vi.fn(() => answer(true)),
-      phoneForgetLoginPassword: vi.fn(() => answer(true)),
-      sendForgetPasswordCode: vi.fn((_email: string) => answer(true)),
-      sendLoginPasswordMsgCode: vi.fn((_itu: string, _phone: string) => answer(true)),
+      forgetLoginPassword: vi.fn(async () => true),
+      phoneForgetLoginPassword: vi.fn(async () => true),
+      sendForgetPasswordCode: vi.fn(async (_email: string) => true),
+      sendLoginPasswordMsgCode: vi.fn(async (_itu: string, _phone: string) => true),
     };
     const model = new ForgetSetPwdModel(args, { services, repository, clock: manualClock() });
     await model.resend();
@@ -251,12 +290,12 @@ describe('password reset', () => {
 
   it('step 2 by phone sends the number as the user name and returns to the sign-in page', async () => {
     const services = fakeOnboarding();
-    const phoneForgetLoginPassword = vi.fn(() => answer(true));
+    const phoneForgetLoginPassword = vi.fn(async () => true);
     const repository = {
-      forgetLoginPassword: vi.fn(() => answer(true)),
-      sendForgetPasswordCode: vi.fn(() => answer(true)),
+      forgetLoginPassword: vi.fn(async () => true),
+      sendForgetPasswordCode: vi.fn(async () => true),
       phoneForgetLoginPassword,
-      sendLoginPasswordMsgCode: vi.fn(() => answer(true)),
+      sendLoginPasswordMsgCode: vi.fn(async () => true),
     };
     const args = { isEmail: false, email: '', ituCode: '44', phone: '7700900' };
     const model = new ForgetSetPwdModel(args, { services, repository, clock: manualClock() });

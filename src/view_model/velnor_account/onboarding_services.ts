@@ -1,3 +1,4 @@
+import { FormatError } from '../../entity/json_fields';
 import { S } from '../../generated/l10n';
 import type { AppsFlyerLogEventUtil } from '../../hybrid/apps_flyer_log_event_util';
 import type { FlutterUtilsService } from '../../hybrid/flutter_utils';
@@ -6,6 +7,7 @@ import type { EventArgs } from '../../hybrid/native_bridge';
 import { StorageManager } from '../../manager/storage_manager';
 import { LoginRiskException } from '../../net/http_exceptions';
 import { RequestFailure } from '../../net/request_failure';
+import type { UserRecord } from '../../net/user_record_answer';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
@@ -86,10 +88,12 @@ export const defaultOnboardingServices: OnboardingServices = {
 
 /**
  * The toast text of a failed request: the service's refusal text, or the network text; the generic
- * text when the failure carries none (never an engine's message), both in the user's language. Null
- * for a failure that is not a request failure: those are only logged.
+ * text when the failure carries none (never an engine's message), and for an answer the client could
+ * not take (no user in a sign-in, neither true nor false in a check), all in the user's language.
+ * Null for any other failure: those are only logged.
  */
 export function failureText(error: unknown): string | null {
+  if (error instanceof FormatError) return genericFailureText();
   if (!(error instanceof RequestFailure)) return null;
   return typedFailureText(error.error) ?? genericFailureText();
 }
@@ -161,8 +165,8 @@ export class OnboardingModel extends ChangeNotifier {
   }
 
   /** The host's notices of a sign-in: the user's record as JSON text, then the account-tracking event. */
-  protected handOverLogin(payload: unknown, method: 'email' | 'phone' | 'google'): void {
-    this.services.loginResultUserInfo(JSON.stringify(payload ?? null));
+  protected handOverLogin(user: UserRecord, method: 'email' | 'phone' | 'google'): void {
+    this.services.loginResultUserInfo(JSON.stringify(user));
     this.services.trackTikTokAccountEvent('Login', method);
   }
 

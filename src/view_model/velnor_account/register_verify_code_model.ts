@@ -8,7 +8,7 @@ import { CodeFormModel } from './code_form_model';
 import type { TickClock } from './countdown';
 import { textArg } from './onboarding_args';
 import { isCodeLength } from './onboarding_rules';
-import { defaultOnboardingServices, isTrue, type OnboardingServices, SP_KEY_LAST_EMAIL } from './onboarding_services';
+import { defaultOnboardingServices, type OnboardingServices, SP_KEY_LAST_EMAIL } from './onboarding_services';
 
 type Repository = Pick<typeof EmailRepository, 'register' | 'login' | 'sendRegisterCode'>;
 
@@ -92,8 +92,7 @@ export class RegisterVerifyCodeModel extends CodeFormModel {
     await this.step(async (progress) => {
       const config = { signal: this.signal };
       if (!this.registered) {
-        const registered = await this.repository.register(registration, config);
-        if (!isTrue(registered.result)) {
+        if (!(await this.repository.register(registration, config))) {
           progress.dismiss();
           this.tip(this.t.RegisterVerifyCodePage_RegisterFail);
           return;
@@ -102,9 +101,9 @@ export class RegisterVerifyCodeModel extends CodeFormModel {
         this.services.trackTikTokAccountEvent('Registration', 'email');
       }
       // A failure from here on leaves the user on this page: the account exists, nothing went to the host.
-      const login = await this.repository.login(email, password, config);
+      const user = await this.repository.login(email, password, config);
       await this.store(SP_KEY_LAST_EMAIL, email);
-      this.handOverLogin(login.result, 'email');
+      this.handOverLogin(user, 'email');
       progress.dismiss();
       if (this.isDisposed) return;
       await this.services.popUntilSignIn();

@@ -87,14 +87,13 @@ export class VelnorLoginModel extends OnboardingModel {
         return;
       }
       if (token === null) return;
-      const result = await this.repository.googleLogin(token, { signal: this.signal });
-      const payload = result.result;
-      if (isJsonMap(payload) && payload.register === true) {
+      const user = await this.repository.googleLogin(token, { signal: this.signal });
+      if (user.register === true) {
         this.services.logEvent(AppsFlyerEvent.accountRegisterSuccess);
         this.services.trackTikTokAccountEvent('Registration', 'google');
       }
       this.services.logEvent(AppsFlyerEvent.loginSuccessGoogle);
-      this.handOverLogin(payload, 'google');
+      this.handOverLogin(user, 'google');
       progress.dismiss();
       if (!this.isDisposed) this.services.pop();
     });
