@@ -353,6 +353,44 @@ describe('copy relations', () => {
       await assertSigned();
     });
   });
+
+  it('clears each limit shown set, keeping the hidden slippage, and reads it back as not set', async () => {
+    // Account #2 starts with 2 lots, 5 lots of position and a slippage of 20 points.
+    const account = { serverName: 'ZemraMarkets-Live', mt4Id: 8800123, mtType: 1 };
+    const steps = [
+      // An emptied limit is sent (as 0); one not set from the start is left out.
+      { clear: 'Maximum Lot', sends: ['maxHoldVol', 'maxSlipPoint', 'maxVol'], reads: ['', '5.00'] },
+      { clear: 'Max Position', sends: ['maxHoldVol', 'maxSlipPoint'], reads: ['', ''] },
+    ];
+    await withPage(async (page) => {
+      const open = async () => {
+        const frame = await openSimHost(page, { route: 'riskManagerPage', args: account });
+        const risk = await top(frame, 'riskManagerPage');
+        await risk.getByLabel('Maximum Lot').waitFor();
+        return { frame, risk };
+      };
+      const values = (risk: Locator) =>
+        Promise.all(['Maximum Lot', 'Max Position'].map((name) => risk.getByLabel(name).inputValue()));
+      let { frame, risk } = await open();
+      assert.deepEqual(await values(risk), ['2.00', '5.00']);
+      for (const [index, step] of steps.entries()) {
+        await risk.getByLabel(step.clear).fill('');
+        await risk.getByRole('button', { name: 'Submit' }).click();
+        await confirmDialog(frame, 'Successfully modified');
+        const sent = await received('/app/v2/follow/modifyFollower');
+        assert.equal(sent.length, index + 1);
+        assert.deepEqual(
+          sent[index]?.paramNames.filter((name) => name.startsWith('max')).sort(),
+          step.sends,
+          `${step.clear} emptied`,
+        );
+        ({ frame, risk } = await open());
+        assert.deepEqual(await values(risk), step.reads, `${step.clear} read back`);
+        assert.equal(await risk.getByLabel(step.clear).getAttribute('placeholder'), 'Not Set');
+      }
+      await assertSigned();
+    });
+  });
 });
 
 describe('copy-relation looks', () => {

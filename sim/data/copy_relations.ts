@@ -55,7 +55,7 @@ export interface SimApplication {
   followers: SimFollower[];
 }
 
-/** A follower account's copy risk limits, in hundredths of a lot and points. */
+/** A follower account's copy risk limits, in hundredths of a lot and points; 0 is not set. */
 export interface SimLimits {
   maxVol: number;
   maxSlipPoint: number;
@@ -187,7 +187,11 @@ export function seedCopyTrading(now: number = Date.now()): SimCopyTrading {
   return {
     relations,
     applications: [published, rejected],
-    limits: new Map([[accountKey(account(0)), { maxVol: 150, maxSlipPoint: 30, maxHoldVol: 0 }]]),
+    // A limit of 0 is not set. Account #2's are for clearing a limit from the page.
+    limits: new Map([
+      [accountKey(account(0)), { maxVol: 150, maxSlipPoint: 30, maxHoldVol: 0 }],
+      [accountKey(account(1)), { maxVol: 200, maxSlipPoint: 20, maxHoldVol: 500 }],
+    ]),
     nextId: 10_000,
   };
 }

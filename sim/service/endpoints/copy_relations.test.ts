@@ -88,4 +88,17 @@ describe('the simulated copy relations', () => {
     const record = await Repo.getMaster('ZemraMarkets-Demo', '5100231', 1, {}, http);
     expect([record?.maxVolume, record?.maxSlipPoint, record?.maxHoldVolume]).toEqual([29, 30, 0]);
   });
+
+  // Account #2 starts with all three limits set: 200, 20 points and 500.
+  it.each([
+    { limit: 'maxVol', sent: { maxVol: 0 }, read: [0, 20, 500] },
+    { limit: 'maxSlipPoint', sent: { maxSlipPoint: 0 }, read: [200, 0, 500] },
+    { limit: 'maxHoldVol', sent: { maxHoldVol: 0 }, read: [200, 20, 0] },
+  ])('clears $limit when it is sent as 0, keeping the others', async ({ sent, read }) => {
+    const account = ['ZemraMarkets-Live', 8800123, 1] as const;
+    await Repo.modifyFollower(...account, { maxVol: 200, maxSlipPoint: 20, maxHoldVol: 500 }, {}, http);
+    await Repo.modifyFollower(...account, sent, {}, http);
+    const record = await Repo.getMaster(account[0], String(account[1]), account[2], {}, http);
+    expect([record?.maxVolume, record?.maxSlipPoint, record?.maxHoldVolume]).toEqual(read);
+  });
 });

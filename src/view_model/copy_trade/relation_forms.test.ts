@@ -176,7 +176,8 @@ describe('copy risk limits', () => {
   });
 
   const account = { serverName: 'Demo-1', mt4Id: 5100231, mtType: 1 };
-  function risk(record: Error | Record<string, unknown> | null, args = account) {
+  /** `answers` are the submissions' outcomes in turn; each goes through when none is left. */
+  function risk(record: Error | Record<string, unknown> | null, args = account, answers: Error[] = []) {
     const fake = fakeCopyTradeUi();
     const sent: FollowerLimits[] = [];
     const model = new RiskManagerModel(
@@ -188,6 +189,8 @@ describe('copy risk limits', () => {
         },
         modifyFollower: async (_server, _login, _type, limits) => {
           sent.push(limits);
+          const failure = answers.shift();
+          if (failure) throw failure;
           return ok;
         },
       },
@@ -228,6 +231,74 @@ describe('copy risk limits', () => {
       [],
       '0.29',
     ]);
+  });
+
+  // The service keeps a limit it is not sent and reads 0 as not set: an emptied limit goes as 0.
+  const stored = { maxVolume: 150, maxSlipPoint: 30, maxHoldVolume: 250 };
+  it.each([
+    {
+      field: 'Maximum Lot emptied',
+      record: stored,
+      act: (model: RiskManagerModel) => model.setLotsText(''),
+      limits: { maxVol: 0, maxSlipPoint: 30, maxHoldVol: 250 },
+    },
+    {
+      field: 'Max Position emptied',
+      record: stored,
+      act: (model: RiskManagerModel) => model.setPositionText(''),
+      limits: { maxVol: 150, maxSlipPoint: 30, maxHoldVol: 0 },
+    },
+    {
+      field: 'Maximum Lot emptied, Max Position never set',
+      record: { maxVolume: 150, maxSlipPoint: 30 },
+      act: (model: RiskManagerModel) => model.setLotsText(''),
+      limits: { maxVol: 0, maxSlipPoint: 30, maxHoldVol: null },
+    },
+    {
+      field: 'Max Position emptied, Maximum Lot never set',
+      record: { maxSlipPoint: 30, maxHoldVolume: 250 },
+      act: (model: RiskManagerModel) => model.setPositionText(''),
+      limits: { maxVol: null, maxSlipPoint: 30, maxHoldVol: 0 },
+    },
+    {
+      field: 'Maximum Lot typed and emptied again, never set',
+      record: { maxSlipPoint: 30, maxHoldVolume: 250 },
+      act: (model: RiskManagerModel) => {
+        model.setLotsText('2');
+        model.setLotsText('');
+      },
+      limits: { maxVol: null, maxSlipPoint: 30, maxHoldVol: 250 },
+    },
+  ])('$field: sends $limits', async ({ record, act, limits }) => {
+    const { model, sent } = risk(record);
+    await model.initData();
+    act(model);
+    await model.modify();
+    expect(sent).toEqual([limits]);
+  });
+
+  it.each([
+    { name: 'went through', answers: [] },
+    { name: 'timed out, and may have arrived', answers: [timedOut()] },
+  ])('clears a limit it sent before that $name', async ({ answers }) => {
+    const { model, sent } = risk({ maxSlipPoint: 30 }, account, answers);
+    await model.initData();
+    model.setPositionText('2.5');
+    await model.modify();
+    model.setPositionText('');
+    await model.modify();
+    expect(sent.map((limits) => limits.maxHoldVol)).toEqual([250, 0]);
+  });
+
+  it('leaves out a limit it cleared once the service confirmed it', async () => {
+    const { model, sent } = risk(stored);
+    await model.initData();
+    model.setLotsText('');
+    await model.modify();
+    await model.modify();
+    model.setPositionText('3');
+    await model.modify();
+    expect(sent.map((limits) => limits.maxVol)).toEqual([0, null, null]);
   });
 
   it('shows a range refusal with OK and Cancel, sending nothing', async () => {

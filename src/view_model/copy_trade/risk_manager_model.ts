@@ -20,11 +20,25 @@ const MAX_POSITION = 100_000;
 /** The limits to send, or the text of the first value out of its range. */
 export type RiskLimitsCheck = { limits: FollowerLimits } | { refusal: string };
 
+type LimitName = 'maxVol' | 'maxSlipPoint' | 'maxHoldVol';
+const LIMIT_NAMES: readonly LimitName[] = ['maxVol', 'maxSlipPoint', 'maxHoldVol'];
+
+/** The limits the service may hold set: read set, or sent set since. */
+export type HeldLimits = Readonly<Record<LimitName, boolean>>;
+const NONE_HELD: HeldLimits = { maxVol: false, maxSlipPoint: false, maxHoldVol: false };
+
 /**
  * The three texts as the service takes them, checked in the form's order: Maximum Lot, the hidden
- * slippage, Max Position. All three empty clear every limit (0); otherwise an empty one is not sent.
+ * slippage, Max Position. All three empty clear every limit (0). Otherwise an empty one is not sent,
+ * unless the service holds it set: the service keeps a limit it is not sent, and reads 0 as not set,
+ * so an emptied limit goes as 0.
  */
-export function riskLimits(lotsText: string, slippageText: string, positionText: string): RiskLimitsCheck {
+export function riskLimits(
+  lotsText: string,
+  slippageText: string,
+  positionText: string,
+  held: HeldLimits = NONE_HELD,
+): RiskLimitsCheck {
   const t = S.current;
   const lots = lotsText === '' ? null : toHundredths(lotsText);
   if (lotsText !== '' && (lots === null || lots < 0 || lots > MAX_LOTS)) {
@@ -41,7 +55,28 @@ export function riskLimits(lotsText: string, slippageText: string, positionText:
   if (lots === null && slippage === null && position === null) {
     return { limits: { maxVol: 0, maxSlipPoint: 0, maxHoldVol: 0 } };
   }
-  return { limits: { maxVol: lots, maxSlipPoint: slippage, maxHoldVol: position } };
+  const value = (typed: number | null, name: LimitName) => typed ?? (held[name] ? 0 : null);
+  return {
+    limits: {
+      maxVol: value(lots, 'maxVol'),
+      maxSlipPoint: value(slippage, 'maxSlipPoint'),
+      maxHoldVol: value(position, 'maxHoldVol'),
+    },
+  };
+}
+
+/**
+ * What the service may hold once `sent` went out: a limit sent set may have arrived even when its
+ * answer is lost; one sent as 0 is known cleared only once confirmed. A limit not sent stays as it was.
+ */
+function heldAfter(held: HeldLimits, sent: FollowerLimits, confirmed: boolean): HeldLimits {
+  const next = { ...held };
+  for (const name of LIMIT_NAMES) {
+    const value = sent[name];
+    if (value === null || value === undefined) continue;
+    next[name] = value > 0 || (!confirmed && held[name]);
+  }
+  return next;
 }
 
 /**
@@ -55,6 +90,8 @@ export class RiskManagerModel extends ViewStateModel {
   positionText = '';
   /** The current limits have been read and the form may be sent. */
   loaded = false;
+  /** The limits the service may hold set; one of them emptied is sent as 0 to clear it. */
+  private held: HeldLimits = NONE_HELD;
   private readonly flow = new FlowGuard(this);
 
   constructor(
@@ -91,6 +128,7 @@ export class RiskManagerModel extends ViewStateModel {
       this.lotsText = maxVolume === 0 ? '' : hundredthsText(maxVolume);
       this.slippageText = maxSlipPoint === 0 ? '' : String(maxSlipPoint);
       this.positionText = maxHoldVolume === 0 ? '' : hundredthsText(maxHoldVolume);
+      this.held = { maxVol: maxVolume !== 0, maxSlipPoint: maxSlipPoint !== 0, maxHoldVol: maxHoldVolume !== 0 };
       this.loaded = true;
       this.setIdle();
     } catch (error) {
@@ -113,22 +151,25 @@ export class RiskManagerModel extends ViewStateModel {
   async modify(): Promise<void> {
     const { serverName, mt4Id, mtType } = this.account;
     if (serverName === null || mt4Id === null || mtType === null || !this.loaded || this.flow.held) return;
-    const check = riskLimits(this.lotsText, this.slippageText, this.positionText);
+    const check = riskLimits(this.lotsText, this.slippageText, this.positionText, this.held);
     if ('refusal' in check) {
       await this.ui.tip(check.refusal, true);
       return;
     }
+    const sent = check.limits;
     // The limits can be changed again: the hold ends with the confirmation, and nothing is finished.
     await this.flow.run(async () => {
+      this.held = heldAfter(this.held, sent, false);
       const ok = await sendUnderProgress(
         this,
         () => this.ui.showProgress(),
         async () => {
-          await this.repository.modifyFollower(serverName, mt4Id, mtType, check.limits, { signal: this.signal });
+          await this.repository.modifyFollower(serverName, mt4Id, mtType, sent, { signal: this.signal });
           return true;
         },
         (error) => showActionFailure(this, error),
       );
+      if (ok) this.held = heldAfter(this.held, sent, true);
       if (ok && !this.isDisposed) await this.ui.tip(S.current.RiskManagerModel_ChangeSuccess, false);
     });
   }

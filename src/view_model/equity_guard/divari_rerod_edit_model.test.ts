@@ -5,7 +5,7 @@ import type { GuardSettings } from '../../net/net_worth_guardian_repository';
 import { silentServices } from '../../test_support/silent_view_state_services';
 import { DivariRerodEditModel, type GuardEditUi } from './divari_rerod_edit_model';
 import { DivariRerodStatus, type GuardRepository } from './divari_rerod_model';
-import { GUARD_POLL_LIMIT_MS, GUARD_POLL_MS } from './guard_action_runner';
+import { GUARD_POLL_MS } from './guard_action_runner';
 
 const accountMap = {
   index: '2',
@@ -168,21 +168,6 @@ describe('starting a guard', () => {
     expect(shown.toasts).toEqual(['Account 8800123, DivariRerod enabled successfully']);
   });
 
-  it('gives up after two minutes without a finishing status, with the generic failure', async () => {
-    const service = fakeService([opening]);
-    const { model, shown } = editModel(service);
-    await model.start();
-    await vi.advanceTimersByTimeAsync(GUARD_POLL_LIMIT_MS - 1);
-    expect([model.isPolling, shown.toasts]).toEqual([true, []]);
-    const asked = service.lists();
-    expect(asked).toBe(40);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(shown.toasts).toEqual(['Operation failed. Please try again later.']);
-    expect([model.isPolling, model.isSubmitting, model.actionEnabled]).toEqual([false, false, false]);
-    await vi.advanceTimersByTimeAsync(10 * GUARD_POLL_MS);
-    expect(service.lists()).toBe(asked);
-  });
-
   it('stops polling when the page closes, and a late answer toasts nothing', async () => {
     let answer: (list: CloudNVJson[]) => void = () => {};
     const late = new Promise<CloudNVJson[]>((resolve) => (answer = resolve));
@@ -322,16 +307,41 @@ describe('stopping a guard', () => {
       expect(service.lists()).toBe(3);
     },
   );
+});
 
-  it('gives up on a stop the service never confirms after two minutes, with the generic failure', async () => {
-    const failed = [guardMap({ status: -1, remark: 'BU_CLOUD_NV_TP_VALIDATE' })];
-    const service = fakeService([failed]);
-    const { model, shown } = editModel(service, failed[0] ?? null);
+describe('waiting for the service', () => {
+  const failed = guardMap({ tpValue: 250, status: -1, remark: 'BU_CLOUD_NV_TP_VALIDATE' });
+  // No time limit: a pending guard keeps its button locked, and only a re-read can unlock it.
+  it.each([
+    {
+      name: 'a start that stays activating',
+      guard: guardMap({ tpValue: 250 }),
+      pending: opening,
+      confirmed: open,
+      toast: 'Account 8800123, DivariRerod enabled successfully',
+      offersStart: false,
+    },
+    {
+      name: 'a stop the service has not closed',
+      guard: failed,
+      pending: [failed],
+      confirmed: [guardMap({ tpValue: 250, status: 3 })],
+      toast: 'Account 8800123, DivariRerod has been disabled',
+      offersStart: true,
+    },
+  ])('watches $name every 3 s for as long as the page is open', async ({ guard, pending, confirmed, ...end }) => {
+    const answers: ListAnswer[] = [pending];
+    const service = fakeService(answers);
+    const { model, shown } = editModel(service, guard);
     await model.onAction();
-    await vi.advanceTimersByTimeAsync(GUARD_POLL_LIMIT_MS - 1);
-    expect([model.isPolling, shown.toasts]).toEqual([true, []]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect([model.isPolling, shown.toasts]).toEqual([false, ['Operation failed. Please try again later.']]);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect([service.lists(), model.isPolling, model.actionEnabled, shown.toasts]).toEqual([201, true, false, []]);
+    answers[0] = confirmed;
+    await vi.advanceTimersByTimeAsync(GUARD_POLL_MS);
+    expect(shown.toasts).toEqual([end.toast]);
+    expect([model.isPolling, model.actionEnabled, model.offersStart]).toEqual([false, true, end.offersStart]);
+    await vi.advanceTimersByTimeAsync(10 * GUARD_POLL_MS);
+    expect(service.lists()).toBe(202);
   });
 });
 

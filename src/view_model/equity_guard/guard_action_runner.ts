@@ -8,10 +8,11 @@ import { typedAmount, wireAmount } from './guard_amount';
 import { guardCall, rereadGuardStatus } from './guard_calls';
 import { DivariRerodStatus } from './guard_rules_model';
 
-/** How often a start or a stop re-reads the guards until the service confirms it. */
+/**
+ * How often a start or a stop re-reads the guards until the service confirms it. There is no time
+ * limit: an activating guard locks its button, and only a re-read can show it running or unlock it.
+ */
 export const GUARD_POLL_MS = 3000;
-/** A start or stop the service has not confirmed by then is given up, with the generic failure. */
-export const GUARD_POLL_LIMIT_MS = 120_000;
 
 /** What the edit page puts in front of the user; the real dialogs, overlay and toast by default. */
 export interface GuardEditUi {
@@ -52,13 +53,12 @@ interface Overlay {
 
 /**
  * The Start and Stop of the guard edit page: the call under the loading overlay, then a re-read of the
- * guards every 3 s until the service confirms it, fails, or two minutes pass. Every step after a wait
- * checks that the page is still open. Its code loads with the first Start or Stop.
+ * guards every 3 s until the service confirms it or a re-read fails, for as long as the page is open.
+ * Every step after a wait checks that the page is still open. Its code loads with the first Start or Stop.
  */
 export class GuardActionRunner {
   private pollInFlight = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
-  private limitTimer: ReturnType<typeof setTimeout> | undefined;
   /** Bumped when polling ends, so that an answer of an earlier poll changes nothing. */
   private pollSession = 0;
   private overlay: Overlay | null = null;
@@ -131,13 +131,8 @@ export class GuardActionRunner {
   }
 
   private async startPolling(account: YqAccountEntity, direction: Direction, overlay: Overlay): Promise<void> {
-    this.stopTimers();
+    this.stopTimer();
     const session = this.pollSession;
-    this.limitTimer = setTimeout(() => {
-      if (this.host.isDisposed || session !== this.pollSession || !this.host.isPolling) return;
-      this.finishPolling();
-      this.host.ui.toast(S.current.DivariRerod_GenericError);
-    }, GUARD_POLL_LIMIT_MS);
     await this.poll(account, direction, session, overlay);
     if (this.host.isDisposed || !this.host.isPolling || session !== this.pollSession) return;
     // The next refresh comes 3 s after the first has returned; a tick while one runs is skipped.
@@ -184,7 +179,7 @@ export class GuardActionRunner {
   }
 
   private finishPolling(): void {
-    this.stopTimers();
+    this.stopTimer();
     this.pollSession += 1;
     const wasPending = this.host.isPolling || this.host.isSubmitting;
     this.host.isPolling = false;
@@ -192,11 +187,9 @@ export class GuardActionRunner {
     if (wasPending) this.host.notifyListeners();
   }
 
-  private stopTimers(): void {
+  private stopTimer(): void {
     clearInterval(this.pollTimer);
-    clearTimeout(this.limitTimer);
     this.pollTimer = undefined;
-    this.limitTimer = undefined;
   }
 
   /**
@@ -224,7 +217,7 @@ export class GuardActionRunner {
 
   /** Ends the polling and removes the overlay: the page has closed. */
   dispose(): void {
-    this.stopTimers();
+    this.stopTimer();
     this.pollSession += 1;
     this.overlay?.dismiss();
     this.overlay = null;
