@@ -247,10 +247,12 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
       try {
         const fault = JSON.parse(text ?? '') as SimFault;
         if (typeof fault !== 'object' || fault === null || typeof fault.kind !== 'string') throw new Error();
+        // Any other count would never run out: a fault meant for a few requests would stay for good.
+        if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times >= 0)) throw new Error();
         faults.add(fault);
         sendJson(response, 200, { pending: faultList.length });
       } catch {
-        sendJson(response, 400, { error: 'a fault is a JSON object with a kind' });
+        sendJson(response, 400, { error: 'a fault is a JSON object with a kind, and a whole count if any' });
       }
       return;
     }
