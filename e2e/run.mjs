@@ -16,6 +16,15 @@ function freePort() {
   });
 }
 
+/** Whether something listens on the port on that host already. */
+function taken(port, host) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(true) : reject(error)));
+    probe.listen(Number(port), host, () => probe.close(() => resolve(false)));
+  });
+}
+
 async function waitFor(url, ms) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
@@ -33,6 +42,21 @@ async function waitFor(url, ms) {
 const port = process.env.PORT ?? String(await freePort());
 // A service port of this run's own, so a development server left running elsewhere is never used.
 const servicePort = process.env.SIM_SERVICE_PORT ?? String(await freePort());
+// A port named and taken would have the tests run against whatever answers there (an "npm start"),
+// with a service other than the one they are told of.
+for (const [name, value, hosts] of [
+  ['PORT', port, ['localhost', '127.0.0.1']],
+  ['SIM_SERVICE_PORT', servicePort, ['127.0.0.1']],
+]) {
+  for (const host of hosts) {
+    if (!(await taken(value, host))) continue;
+    console.error(
+      `${name} ${value} is taken (an "npm start"?): stop what listens there, name other ports, ` +
+        'or leave PORT and SIM_SERVICE_PORT unset for free ones.',
+    );
+    process.exit(1);
+  }
+}
 const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
   env: {
     ...process.env,
@@ -48,10 +72,15 @@ const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
   detached: true,
 });
 
+const stopped = new Promise((resolve) => server.once('exit', () => resolve(false)));
+
 let status = 1;
 try {
   const base = `http://localhost:${port}`;
-  await waitFor(`${base}/index.html`, 60_000);
+  // A server that stops on its way up (its port taken meanwhile, a broken config) ends the run at once.
+  if (!(await Promise.race([waitFor(`${base}/index.html`, 60_000).then(() => true), stopped]))) {
+    throw new Error('the development server stopped before it came up');
+  }
   const filter = process.argv[2];
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.e2e.ts') && (!filter || name.includes(filter)))

@@ -3,91 +3,17 @@ import { catalogueNames } from '../../src/generated/catalogue_names';
 import { RouteNames } from '../../src/manager/route_names';
 import { AnalysisControls } from './analysis_controls';
 import { EquityGuardControls } from './equity_guard_controls';
+import { FaultControls } from './fault_controls';
 import { GoogleSignInControls } from './google_sign_in_controls';
 import { pageLaunch } from './page_launches';
+import { SentCodeControls } from './sent_code_controls';
 import type { SimHost } from './sim_host';
 import { SimUserControls } from './sim_user_controls';
 import { WalletControls } from './wallet_controls';
 
-const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout', 'payload'] as const;
-
-/** The payload field as JSON; a text that is no JSON is taken as text. */
-function payloadOf(text: string): unknown {
-  if (text.trim() === '') return false;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-type FaultKind = (typeof FAULT_KINDS)[number];
-
-/** Tells the simulated service to fail its next request(s) the chosen way. */
-function FaultControls({ serviceUrl }: { serviceUrl: string }) {
-  const [kind, setKind] = useState<FaultKind>('envelope');
-  const [path, setPath] = useState('');
-  const [value, setValue] = useState('');
-  const [outcome, setOutcome] = useState('');
-  const send = async (method: 'POST' | 'DELETE') => {
-    const fault: Record<string, unknown> = { kind };
-    if (path.trim() !== '') fault.path = path.trim();
-    if (kind === 'delay') fault.ms = Number(value || 3000);
-    if (kind === 'status') fault.status = Number(value || 500);
-    if (kind === 'envelope') fault.messageCode = value.trim() === '' ? null : value.trim();
-    if (kind === 'payload') fault.result = payloadOf(value);
-    try {
-      const response = await fetch(`${serviceUrl}/__sim/faults`, {
-        method,
-        headers: { 'content-type': 'application/json' },
-        body: method === 'POST' ? JSON.stringify(fault) : undefined,
-      });
-      setOutcome(
-        response.ok
-          ? method === 'POST'
-            ? `next request: ${kind}`
-            : 'faults cleared'
-          : `service said ${response.status}`,
-      );
-    } catch {
-      setOutcome('the simulated service does not answer');
-    }
-  };
-  return (
-    <section>
-      <h2>Service faults</h2>
-      <label>
-        Kind{' '}
-        <select value={kind} onChange={(event) => setKind(event.target.value as FaultKind)}>
-          {FAULT_KINDS.map((name) => (
-            <option key={name}>{name}</option>
-          ))}
-        </select>
-      </label>{' '}
-      <label>
-        Path <input value={path} placeholder="every path" onChange={(event) => setPath(event.target.value)} />
-      </label>{' '}
-      {(kind === 'delay' || kind === 'status' || kind === 'envelope' || kind === 'payload') && (
-        <label>
-          {kind === 'delay'
-            ? 'ms'
-            : kind === 'status'
-              ? 'HTTP status'
-              : kind === 'payload'
-                ? 'result (JSON)'
-                : 'messageCode'}{' '}
-          <input value={value} onChange={(event) => setValue(event.target.value)} size={10} />
-        </label>
-      )}{' '}
-      <button type="button" onClick={() => void send('POST')}>
-        Inject
-      </button>{' '}
-      <button type="button" onClick={() => void send('DELETE')}>
-        Clear
-      </button>{' '}
-      <span>{outcome}</span>
-    </section>
-  );
-}
+/** The phone's screen: the size the module was drawn for, and the small one the project's checks use. */
+const FRAME_SIZES = ['390 × 780', '360 × 640'] as const;
+type FrameSize = (typeof FRAME_SIZES)[number];
 
 // The host sends en_US for English; every other catalogue by its own name.
 const LANGUAGES = catalogueNames.map((name) => (name === 'en' ? 'en_US' : name));
@@ -108,6 +34,7 @@ function parseArgs(text: string): Record<string, unknown> | null {
 export function SimPanel({ host }: { host: SimHost }) {
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const [frameKey, setFrameKey] = useState(0);
+  const [frameSize, setFrameSize] = useState<FrameSize>(FRAME_SIZES[0]);
   const [route, setRoute] = useState<string>(
     new URLSearchParams(window.location.search).get('route') ?? 'walletMainPage',
   );
@@ -141,7 +68,7 @@ export function SimPanel({ host }: { host: SimHost }) {
 
   return (
     <div className="sim">
-      <div className="sim__phone">
+      <div className={frameSize === '360 × 640' ? 'sim__phone sim__phone--small' : 'sim__phone'}>
         <iframe key={frameKey} className="sim__frame" title="module" src="/index.html" />
         {host.screenClosed !== null && (
           // The host's own screen after the module closed: it lies over the frame without taking its
@@ -196,8 +123,17 @@ export function SimPanel({ host }: { host: SimHost }) {
           </button>
         </section>
         <SimUserControls host={host} />
+        <SentCodeControls serviceUrl={String(session.baseUrl)} />
         <section>
           <h2>Display</h2>
+          <label>
+            Frame{' '}
+            <select value={frameSize} onChange={(event) => setFrameSize(event.target.value as FrameSize)}>
+              {FRAME_SIZES.map((size) => (
+                <option key={size}>{size}</option>
+              ))}
+            </select>
+          </label>{' '}
           <label>
             Language{' '}
             <select value={String(session.lang)} onChange={(event) => bootstrap({ lang: event.target.value })}>

@@ -115,6 +115,21 @@ describe('CORS', () => {
     expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([status, allowed]);
   });
 
+  it.each([
+    { times: undefined, status: 200 },
+    { times: 3, status: 200 },
+    { times: 0, status: 200 }, // until cleared
+    { times: -1, status: 400 },
+    { times: 1.5, status: 400 },
+    { times: '3', status: 400 },
+  ])('a fault for $times requests is answered $status', async ({ times, status }) => {
+    const response = await fetch(`${service.url}/__sim/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ kind: 'logout', times }),
+    });
+    expect([response.status, service.faults.pending.length]).toEqual([status, status === 200 ? 1 : 0]);
+  });
+
   it('takes fault commands through its control endpoint', async () => {
     const response = await fetch(`${service.url}/__sim/faults`, {
       method: 'POST',

@@ -2,13 +2,15 @@
 // checked with the development secrets, CORS as a cross-origin service enforces it, memory that
 // lasts as long as the process. Control requests (no signature):
 //   POST   /__sim/faults    {kind, path?, times?, ms?, status?, messageCode?, message?}  inject a fault
+//          for `times` requests (1 when absent; 0: every request until the faults are cleared)
 //          kinds: delay (ms), timeout (never answered), status (HTTP status), malformed (broken JSON),
 //          envelope (a refusal with messageCode), logout (an ended session), payload (an accepted
 //          envelope carrying `result`, such as false; the endpoint itself does nothing)
 //   DELETE /__sim/faults    drop every pending fault
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
-//   POST   /__sim/<feature>/…  the features' own controls (endpoints/index.ts, simControls)
+//   GET    /__sim/account/codes  the last verification code sent to each address, for the host's panel
+//   GET|POST /__sim/<feature>/…  the features' own controls (endpoints/index.ts, simControls)
 // Documents (no signature): GET /webapp/doc/<language>/agreement/<name>.html (sim/service/documents.ts).
 // Pictures (no signature): GET /pictures/avatars/<n>.svg and /pictures/brokers/<server>.svg (pictures.ts).
 // Endpoints live in sim/service/endpoints/<feature>.ts and are listed in endpoints/index.ts.
@@ -245,10 +247,12 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
       try {
         const fault = JSON.parse(text ?? '') as SimFault;
         if (typeof fault !== 'object' || fault === null || typeof fault.kind !== 'string') throw new Error();
+        // Any other count would never run out: a fault meant for a few requests would stay for good.
+        if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times >= 0)) throw new Error();
         faults.add(fault);
         sendJson(response, 200, { pending: faultList.length });
       } catch {
-        sendJson(response, 400, { error: 'a fault is a JSON object with a kind' });
+        sendJson(response, 400, { error: 'a fault is a JSON object with a kind, and a whole count if any' });
       }
       return;
     }

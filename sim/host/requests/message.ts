@@ -65,6 +65,7 @@ registerPageLaunch('alertTradeMessagePage', {
 });
 registerPageLaunch('detailedMessagePage', {
   args: { title: 'Bot Notifications', type: 9, udKey: 'gridMsgId' },
+  textArgs: { title: 'MessageCenter_MessageType_Bot' },
   ready: '.message-item',
 });
 registerPageLaunch('allMessagePage', { ready: '.message-centre__row' });

@@ -2,12 +2,13 @@ import { createHash } from 'node:crypto';
 import { SIM_ACCOUNTS } from '../../data/accounts.ts';
 import { simCredentials } from '../../sim_config.ts';
 import { captchaImages, PIECE_SIZE } from '../captcha_images.ts';
-import { ok, refuse, type SimContext, type SimEndpoint, type SimParams } from './endpoint.ts';
+import { ok, refuse, type SimContext, type SimControl, type SimEndpoint, type SimParams } from './endpoint.ts';
 
 // The service's accounts: e-mail registration with an e-mailed code, sign-in by e-mail or phone, the
 // risk check (a slider captcha, then a code e-mailed for the next login), and password reset by an
-// e-mailed or texted code. Codes are "sent" by remembering them; `simSentCode` tells tests what the
-// mail or the text would have said. Passwords are kept as digests, as a service would.
+// e-mailed or texted code. Codes are "sent" by remembering them; the host's panel reads them from the
+// codes control (a development tool: the real service mails them), and `simSentCode` tells tests what
+// the mail or the text would have said. Passwords are kept as digests, as a service would.
 
 interface SimUser {
   uid: number;
@@ -25,12 +26,18 @@ interface SimUser {
 type CodePurpose = 'register' | 'login' | 'reset' | 'sms-reset';
 
 interface SentCode {
+  /** Where it went, as the user gave it: an e-mail address, or "+" calling code and number. */
+  address: string;
+  purpose: CodePurpose;
   code: string;
   sentAt: number;
+  /** A code is good for one use; it stays listed for the panel. */
+  used: boolean;
 }
 
 interface AccountStore {
   users: SimUser[];
+  /** The last code sent for each purpose and address, oldest first. */
   codes: Map<string, SentCode>;
   /** requestId to the gap's left edge in pixels of the 300-wide picture. */
   puzzles: Map<string, number>;
@@ -97,8 +104,17 @@ export function simPuzzleGap(requestId: string): number {
 
 const text = (params: SimParams, key: string) => params[key] ?? '';
 
-function send(context: SimContext, purpose: CodePurpose, to: string): void {
-  store(context).codes.set(`${purpose}:${to.toLowerCase()}`, { code: simSentCode(purpose, to), sentAt: Date.now() });
+function send(context: SimContext, purpose: CodePurpose, to: string, address = to): void {
+  const key = `${purpose}:${to.toLowerCase()}`;
+  const codes = store(context).codes;
+  codes.delete(key); // the map's order is the order they were sent in
+  codes.set(key, {
+    address,
+    purpose,
+    code: simSentCode(purpose, to),
+    sentAt: Date.now(),
+    used: false,
+  });
 }
 
 /** True once for a code that was sent, is still fresh and matches; it cannot be used twice. */
@@ -106,8 +122,9 @@ function takeCode(context: SimContext, purpose: CodePurpose, to: string, given: 
   const codes = store(context).codes;
   const key = `${purpose}:${to.toLowerCase()}`;
   const sent = codes.get(key);
-  if (sent === undefined || Date.now() - sent.sentAt > CODE_LIFETIME_MS || sent.code !== given) return false;
-  codes.delete(key);
+  if (sent === undefined || sent.used || Date.now() - sent.sentAt > CODE_LIFETIME_MS || sent.code !== given)
+    return false;
+  sent.used = true;
   return true;
 }
 
@@ -287,8 +304,27 @@ export const accountEndpoints: SimEndpoint[] = [
       const ituCode = text(params, 'ituCode');
       const mobile = text(params, 'mobile');
       if (byPhone(context, ituCode, mobile) === undefined) return ok(false);
-      send(context, 'sms-reset', `${ituCode} ${mobile}`);
+      send(context, 'sms-reset', `${ituCode} ${mobile}`, `+${ituCode} ${mobile}`);
       return ok(true);
     },
+  },
+];
+
+/** A code as the panel lists it. */
+export interface SimSentCodeRecord {
+  address: string;
+  purpose: CodePurpose;
+  code: string;
+  sentAt: number;
+  used: boolean;
+}
+
+export const accountControls: SimControl[] = [
+  {
+    // The last code sent to each address for each purpose, newest first.
+    method: 'GET',
+    path: '/__sim/account/codes',
+    handle: (_body, context): SimSentCodeRecord[] =>
+      [...store(context).codes.values()].map((sent) => ({ ...sent })).reverse(),
   },
 ];

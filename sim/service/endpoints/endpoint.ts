@@ -36,11 +36,12 @@ export const refuse = (message: string, messageCode: string | null = null): SimR
 
 /**
  * A feature's control request under /__sim/ (not signed): how the simulated host or a test tells the
- * service what happened elsewhere (a store purchase settled) or how to answer next.
+ * service what happened elsewhere (a store purchase settled) or how to answer next, or reads what it
+ * did (the codes it "mailed").
  */
 export interface SimControl {
-  method: 'POST';
+  method: 'GET' | 'POST';
   path: `/__sim/${string}`;
-  /** The JSON body as an object ({} when empty); the answer is sent back as JSON. */
+  /** The JSON body as an object ({} when empty, as for a GET); the answer is sent back as JSON. */
   handle(body: Record<string, unknown>, context: SimContext): unknown;
 }

@@ -1,4 +1,4 @@
-import { accountEndpoints } from './account.ts';
+import { accountControls, accountEndpoints } from './account.ts';
 import { alertEndpoints } from './alert.ts';
 import { billEndpoints } from './bill.ts';
 import { cloudNvControls, cloudNvEndpoints } from './cloud_nv.ts';
@@ -24,6 +24,7 @@ export const simEndpoints: SimEndpoint[] = [
 
 /** The features' control requests under /__sim/; each feature adds its own list here. */
 export const simControls: SimControl[] = [
+  ...accountControls,
   ...walletControls,
   ...cloudNvControls,
   ...strategyControls,
