@@ -139,9 +139,7 @@ describe('TraderDetailsPage', () => {
       <TraderDetailsPage
         args={{ trader_entity: signal(7, 'Alice', { coinAmount: 300 }) }}
         createSignalModel={(args) => new TraderSignalModel(args, undefined, silentServices)}
-        createDetailModel={() =>
-          new TraderDetailModel({ repository, serverTimeZone: async () => {}, services })
-        }
+        createDetailModel={() => new TraderDetailModel({ repository, serverTimeZone: async () => {}, services })}
       />,
     );
     await act(async () => {});
