@@ -85,6 +85,8 @@ export class NativeBridge {
   private navigatorReady = false;
   /** Counts the running bootstraps that open a page. */
   private bootstrapOpenings = 0;
+  /** The module has asked the host to close its screen; a bootstrap that opens a page brings it back. */
+  private closeAsked = false;
   navigatorKey: NavigatorKey | null = null;
 
   private constructor(private readonly channel: HostChannel) {
@@ -134,6 +136,20 @@ export class NativeBridge {
     onFailure: (error: unknown) => void = (error) => NativeBridge.onUncaughtError(error),
   ): void {
     this.channel.invoke('nativeEvent', { eventName, arguments: normalizeOutgoing(args) }).catch(onFailure);
+  }
+
+  /**
+   * Asks the host to close the module's screen, once: a second tap on a closing button, or the back
+   * key while the host closes it, sends nothing more. Once a bootstrap opens a page the module is
+   * shown again and may close again; so may it when the host failed the ask.
+   */
+  closeModule(args: EventArgs): void {
+    if (this.closeAsked) return;
+    this.closeAsked = true;
+    this.send('hostCloseFlutterPage', args, (error) => {
+      this.closeAsked = false;
+      NativeBridge.onUncaughtError(error);
+    });
   }
 
   invokeHostMethod<T>(args: EventArgs): Promise<T> {
@@ -227,7 +243,10 @@ export class NativeBridge {
     this.bootstrapCompleter?.complete();
     this.bootstrapCompleter = null;
 
-    if (!this.navigatorReady || routeName === null || routeName === '') return;
+    if (routeName === null || routeName === '') return;
+    // The host shows the module's screen again to open a page in it.
+    this.closeAsked = false;
+    if (!this.navigatorReady) return;
     const opening = ++this.bootstrapOpenings;
     // The root's listener applies the bootstrap's language; its page is built once those texts are in.
     // The host's call is not held up, and of bootstraps that overlap only the newest opens its page.
