@@ -50,7 +50,7 @@ it.each([
     name: 'made twice as the same tip',
     second: () => new ZemraDialogV2({ content: 'Fill in the amount', onConfirmCallback: () => {} }).show(),
   },
-])('one tip shows when it is $name, and either caller hears its outcome', async ({ second }) => {
+])('one tip shows when it is $name; the second caller hears a cancel when it closes', async ({ second }) => {
   render(<KitDialogLayer />);
   const confirmed = vi.fn();
   let outcomes: Promise<string>[] = [];
@@ -59,7 +59,8 @@ it.each([
   });
   expect(screen.getAllByRole('dialog')).toHaveLength(1);
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
-  expect(await Promise.all(outcomes)).toEqual(['confirm', 'confirm']);
+  // The user confirmed once: a confirmation asked twice goes ahead once.
+  expect(await Promise.all(outcomes)).toEqual(['confirm', 'cancel']);
   expect([confirmed.mock.calls.length, screen.queryByRole('dialog')]).toEqual([1, null]);
   // Once it has closed, the same tip shows again; another tip shows beside it.
   act(() => {

@@ -75,13 +75,14 @@ export class ZemraDialogV2 {
 
   /**
    * Puts the dialog on top of the navigator's stack; resolves when it closes. A tip that is already
-   * shown is not shown again: its caller shares the outcome, and only the shown tip's callback runs.
+   * shown is not shown again: its second caller waits until the shown one closes and hears a cancel,
+   * since the user confirmed only the tip they saw (a confirmation asked twice goes ahead once).
    */
   show(): Promise<DialogOutcome> {
     if (this.type !== DialogTypeV2.Tip) return this.open();
     const key = JSON.stringify([this.title, this.content, this.showCancel, this.confirm, this.cancel]);
     const shown = ZemraDialogV2.tipsShown.get(key);
-    if (shown !== undefined) return shown;
+    if (shown !== undefined) return shown.then(() => 'cancel');
     const outcome = this.open().finally(() => ZemraDialogV2.tipsShown.delete(key));
     ZemraDialogV2.tipsShown.set(key, outcome);
     return outcome;
