@@ -64,13 +64,13 @@ describe('HybridNavigator', () => {
   it.each([
     { name: 'a second close', between: async () => {}, closes: [{}] },
     {
-      name: 'a close after a bootstrap without a page',
-      between: (channel: FakeHostChannel) => channel.call('bootstrap', { arguments: { lang: 'de' } }),
-      closes: [{}],
-    },
-    {
       name: 'a close after the host opened a page again',
       between: (channel: FakeHostChannel) => channel.call('bootstrap', { routeName: 'walletMainPage', arguments: {} }),
+      closes: [{}, { result: 'again' }],
+    },
+    {
+      name: 'a close after a bootstrap of the session alone',
+      between: (channel: FakeHostChannel) => channel.call('bootstrap', { arguments: { lang: 'de' } }),
       closes: [{}, { result: 'again' }],
     },
   ])('asks the host to close the module once: $name', async ({ between, closes }) => {
@@ -80,23 +80,6 @@ describe('HybridNavigator', () => {
     await between(channel);
     navigator.pop('again');
     expect(channel.events('hostCloseFlutterPage')).toEqual(closes);
-  });
-
-  it('asks again after the host failed the close', async () => {
-    const reported: unknown[] = [];
-    const report = vi.spyOn(NativeBridge, 'onUncaughtError').mockImplementation((error) => reported.push(error));
-    try {
-      const { channel, navigator } = setUp((method) =>
-        method === 'nativeEvent' ? Promise.reject(new Error('cannot close')) : Promise.resolve(null),
-      );
-      navigator.pop();
-      await vi.advanceTimersByTimeAsync(0);
-      navigator.pop();
-      await vi.advanceTimersByTimeAsync(0);
-      expect([channel.events('hostCloseFlutterPage'), reported.length]).toEqual([[{}, {}], 2]);
-    } finally {
-      report.mockRestore();
-    }
   });
 
   it('replaces the top page, the replaced one completing with none', async () => {

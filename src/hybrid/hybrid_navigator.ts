@@ -84,7 +84,7 @@ export class HybridNavigator {
 
   /**
    * Closes the top page, or asks the host to close the module when nothing is left to pop (once,
-   * however often it is asked, until the host opens a page in it again).
+   * however often it is asked, until the host's next bootstrap).
    */
   pop(result?: unknown): void {
     const stack = this.navigatorKey.current;

@@ -85,7 +85,7 @@ export class NativeBridge {
   private navigatorReady = false;
   /** Counts the running bootstraps that open a page. */
   private bootstrapOpenings = 0;
-  /** The module has asked the host to close its screen; a bootstrap that opens a page brings it back. */
+  /** The module has asked the host to close its screen; a bootstrap brings it back. */
   private closeAsked = false;
   navigatorKey: NavigatorKey | null = null;
 
@@ -140,16 +140,12 @@ export class NativeBridge {
 
   /**
    * Asks the host to close the module's screen, once: a second tap on a closing button, or the back
-   * key while the host closes it, sends nothing more. Once a bootstrap opens a page the module is
-   * shown again and may close again; so may it when the host failed the ask.
+   * key while the host closes it, sends nothing more, until a bootstrap brings the module back.
    */
   closeModule(args: EventArgs): void {
     if (this.closeAsked) return;
     this.closeAsked = true;
-    this.send('hostCloseFlutterPage', args, (error) => {
-      this.closeAsked = false;
-      NativeBridge.onUncaughtError(error);
-    });
+    this.send('hostCloseFlutterPage', args);
   }
 
   invokeHostMethod<T>(args: EventArgs): Promise<T> {
@@ -236,6 +232,8 @@ export class NativeBridge {
       bootstrap.routeName === undefined || bootstrap.routeName === null ? null : String(bootstrap.routeName);
     const args = normalizeIncoming(bootstrap.arguments);
     this.pendingBootstrap = { routeName, arguments: args };
+    // The host brings the module back: it may close again.
+    this.closeAsked = false;
     LaunchOptions.instance.update(args, routeName);
     SessionContext.instance.applyArguments(args);
     const options = SessionContext.instance.httpOptions;
@@ -243,10 +241,7 @@ export class NativeBridge {
     this.bootstrapCompleter?.complete();
     this.bootstrapCompleter = null;
 
-    if (routeName === null || routeName === '') return;
-    // The host shows the module's screen again to open a page in it.
-    this.closeAsked = false;
-    if (!this.navigatorReady) return;
+    if (!this.navigatorReady || routeName === null || routeName === '') return;
     const opening = ++this.bootstrapOpenings;
     // The root's listener applies the bootstrap's language; its page is built once those texts are in.
     // The host's call is not held up, and of bootstraps that overlap only the newest opens its page.
