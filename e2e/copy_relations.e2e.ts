@@ -330,9 +330,13 @@ describe('copy relations', () => {
       const lots = risk.getByLabel('Maximum Lot');
       await lots.waitFor();
       await lots.fill('100.01');
-      await risk.getByRole('button', { name: 'Submit' }).click();
+      // A quick second tap on the refused Submit shows the same tip, not a second one over it.
+      await risk.getByRole('button', { name: 'Submit' }).dblclick();
       const range = frame.getByRole('dialog').filter({ hasText: 'Invalid lot,range:0~100' });
+      await range.waitFor();
+      assert.equal(await frame.getByRole('dialog').count(), 1);
       await range.getByRole('button', { name: 'Cancel' }).click();
+      await range.waitFor({ state: 'detached' });
       await lots.fill('0.29');
       await risk.getByLabel('Max Position').fill('2.5');
       await risk.getByRole('button', { name: 'Submit' }).dblclick();

@@ -119,13 +119,16 @@ describe('the host drives the module', () => {
     });
   });
 
-  it('hands control back on the last page, from the back key and from the page', async () => {
+  it('hands control back on the last page, from the back key and from the page, once until the host opens a page again', async () => {
     await withPage(async (page) => {
       const frame = await openSimHost(page, { route: 'walletMainPage' });
       await page.evaluate(() => window.simHost.back());
       await page.waitForFunction(() => window.simHost.closed.length === 1);
+      // While the host closes the screen, the back arrow asks nothing more.
       await frame.click('.nav-route[data-route-name="walletMainPage"] .zemra-appbar__back');
-      await page.waitForFunction(() => window.simHost.closed.length === 2);
+      await page.evaluate(() => window.simHost.bootstrap('coinBalancePage', {}));
+      await frame.click('.nav-route[data-route-name="coinBalancePage"] .zemra-appbar__back');
+      await page.waitForFunction(() => window.simHost.closed.length >= 2);
       assert.deepEqual(await page.evaluate(() => window.simHost.closed), [{}, {}]);
       assert.equal(await frame.$$eval('.nav-route', (nodes) => nodes.length), 1);
     });

@@ -276,11 +276,18 @@ describe('message centre and lists', () => {
       assert.deepEqual(await hostEvents(page, 'receiver_native_readMessage'), [
         { systemMsgId: String(SIM_MESSAGE_CATEGORIES.system.newestId) },
       ]);
-      // The back action still hands over the newest id shown, and so does the host's back key.
+      // The back action still hands over the newest id shown, and so does the host's back key, once the
+      // host has opened the page again: while it closes the screen, the key asks nothing more.
       await frame.locator('.zemra-appbar__back').click();
       await page.waitForFunction(() => window.simHost.closed.length === 1);
       await page.evaluate(() => window.simHost.back());
-      await page.waitForFunction(() => window.simHost.closed.length === 2);
+      await frame.evaluate(() => document.querySelector('.nav-route')?.setAttribute('data-closed', ''));
+      await page.evaluate(() =>
+        window.simHost.bootstrap('systemMessagePage', { title: 'System', udKey: 'systemMsgId' }),
+      );
+      await frame.locator('.nav-route:not([data-closed]) .message-item').first().waitFor();
+      await page.evaluate(() => window.simHost.back());
+      await page.waitForFunction(() => window.simHost.closed.length >= 2);
       assert.deepEqual(await page.evaluate(() => window.simHost.closed), [
         { result: String(SIM_MESSAGE_CATEGORIES.system.newestId) },
         { result: String(SIM_MESSAGE_CATEGORIES.system.newestId) },

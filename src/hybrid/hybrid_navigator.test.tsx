@@ -61,6 +61,27 @@ describe('HybridNavigator', () => {
     expect(names(stack)).toEqual(['walletMainPage']);
   });
 
+  it.each([
+    { name: 'a second close', between: async () => {}, closes: [{}] },
+    {
+      name: 'a close after the host opened a page again',
+      between: (channel: FakeHostChannel) => channel.call('bootstrap', { routeName: 'walletMainPage', arguments: {} }),
+      closes: [{}, { result: 'again' }],
+    },
+    {
+      name: 'a close after a bootstrap of the session alone',
+      between: (channel: FakeHostChannel) => channel.call('bootstrap', { arguments: { lang: 'de' } }),
+      closes: [{}, { result: 'again' }],
+    },
+  ])('asks the host to close the module once: $name', async ({ between, closes }) => {
+    const { channel, navigator } = setUp();
+    navigator.pop();
+    navigator.handleBack();
+    await between(channel);
+    navigator.pop('again');
+    expect(channel.events('hostCloseFlutterPage')).toEqual(closes);
+  });
+
   it('replaces the top page, the replaced one completing with none', async () => {
     const { navigator, stack } = setUp();
     const first = navigator.pushFlutter('registerPage');

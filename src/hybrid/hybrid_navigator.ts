@@ -82,11 +82,14 @@ export class HybridNavigator {
     return stack.replaceTop<T>(route);
   }
 
-  /** Closes the top page, or asks the host to close the module when nothing is left to pop. */
+  /**
+   * Closes the top page, or asks the host to close the module when nothing is left to pop (once,
+   * however often it is asked, until the host's next bootstrap).
+   */
   pop(result?: unknown): void {
     const stack = this.navigatorKey.current;
     if (stack?.pop(result)) return;
-    NativeBridge.instance.send('hostCloseFlutterPage', result === undefined ? {} : { result });
+    NativeBridge.instance.closeModule(result === undefined ? {} : { result });
   }
 
   popUntil(): Promise<void> {

@@ -85,6 +85,8 @@ export class NativeBridge {
   private navigatorReady = false;
   /** Counts the running bootstraps that open a page. */
   private bootstrapOpenings = 0;
+  /** The module has asked the host to close its screen; a bootstrap brings it back. */
+  private closeAsked = false;
   navigatorKey: NavigatorKey | null = null;
 
   private constructor(private readonly channel: HostChannel) {
@@ -134,6 +136,16 @@ export class NativeBridge {
     onFailure: (error: unknown) => void = (error) => NativeBridge.onUncaughtError(error),
   ): void {
     this.channel.invoke('nativeEvent', { eventName, arguments: normalizeOutgoing(args) }).catch(onFailure);
+  }
+
+  /**
+   * Asks the host to close the module's screen, once: a second tap on a closing button, or the back
+   * key while the host closes it, sends nothing more, until a bootstrap brings the module back.
+   */
+  closeModule(args: EventArgs): void {
+    if (this.closeAsked) return;
+    this.closeAsked = true;
+    this.send('hostCloseFlutterPage', args);
   }
 
   invokeHostMethod<T>(args: EventArgs): Promise<T> {
@@ -220,6 +232,8 @@ export class NativeBridge {
       bootstrap.routeName === undefined || bootstrap.routeName === null ? null : String(bootstrap.routeName);
     const args = normalizeIncoming(bootstrap.arguments);
     this.pendingBootstrap = { routeName, arguments: args };
+    // The host brings the module back: it may close again.
+    this.closeAsked = false;
     LaunchOptions.instance.update(args, routeName);
     SessionContext.instance.applyArguments(args);
     const options = SessionContext.instance.httpOptions;

@@ -44,6 +44,35 @@ it('a tip without cancel shows only confirm; the back key closes it as a cancel'
   expect(await outcome).toBe('cancel');
 });
 
+it.each([
+  { name: 'shown twice as the same tip', second: () => ZemraDialogV2.showTip({ content: 'Fill in the amount' }) },
+  {
+    name: 'made twice as the same tip',
+    second: () => new ZemraDialogV2({ content: 'Fill in the amount', onConfirmCallback: () => {} }).show(),
+  },
+])('one tip shows when it is $name; the second caller hears a cancel when it closes', async ({ second }) => {
+  render(<KitDialogLayer />);
+  const confirmed = vi.fn();
+  let outcomes: Promise<string>[] = [];
+  act(() => {
+    outcomes = [ZemraDialogV2.showTip({ content: 'Fill in the amount', onConfirmCallback: confirmed }), second()];
+  });
+  expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+  // The user confirmed once: a confirmation asked twice goes ahead once.
+  expect(await Promise.all(outcomes)).toEqual(['confirm', 'cancel']);
+  expect([confirmed.mock.calls.length, screen.queryByRole('dialog')]).toEqual([1, null]);
+  // Once it has closed, the same tip shows again; another tip shows beside it.
+  act(() => {
+    void ZemraDialogV2.showTip({ content: 'Fill in the amount' });
+    void ZemraDialogV2.showTip({ content: 'Choose an account' });
+  });
+  expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual([
+    expect.stringContaining('Fill in the amount'),
+    expect.stringContaining('Choose an account'),
+  ]);
+});
+
 it('a circle progress box without cancel ignores the back key until its opener dismisses it', async () => {
   render(<KitDialogLayer />);
   const dialog = new ZemraDialogV2({ type: DialogTypeV2.CircleProgress, content: '' });

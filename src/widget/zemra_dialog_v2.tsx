@@ -52,6 +52,11 @@ export class ZemraDialogV2 {
   readonly cancel: string;
   private readonly onConfirmCallback: (() => unknown) | undefined;
   private close: ((outcome?: DialogOutcome) => void) | null = null;
+  /**
+   * The tips on screen, or on their way there, by what they say. The same tip asked again while it
+   * shows joins it (a quick second tap on a submit whose check failed), so one shows, not a stack.
+   */
+  private static readonly tipsShown = new Map<string, Promise<DialogOutcome>>();
 
   constructor(options: ZemraDialogV2Options = {}) {
     this.title = options.title ?? S.current.tips;
@@ -68,8 +73,22 @@ export class ZemraDialogV2 {
     return new ZemraDialogV2({ ...options, type: DialogTypeV2.Tip }).show();
   }
 
-  /** Puts the dialog on top of the navigator's stack; resolves when it closes. */
-  async show(): Promise<DialogOutcome> {
+  /**
+   * Puts the dialog on top of the navigator's stack; resolves when it closes. A tip that is already
+   * shown is not shown again: its second caller waits until the shown one closes and hears a cancel,
+   * since the user confirmed only the tip they saw (a confirmation asked twice goes ahead once).
+   */
+  show(): Promise<DialogOutcome> {
+    if (this.type !== DialogTypeV2.Tip) return this.open();
+    const key = JSON.stringify([this.title, this.content, this.showCancel, this.confirm, this.cancel]);
+    const shown = ZemraDialogV2.tipsShown.get(key);
+    if (shown !== undefined) return shown.then(() => 'cancel');
+    const outcome = this.open().finally(() => ZemraDialogV2.tipsShown.delete(key));
+    ZemraDialogV2.tipsShown.set(key, outcome);
+    return outcome;
+  }
+
+  private async open(): Promise<DialogOutcome> {
     // The back key closes what a button could close; a progress box without cancel waits for its opener.
     const closable = this.type === DialogTypeV2.LineProgress || this.showCancel || this.type === DialogTypeV2.Tip;
     const outcome = await kitNavigator().showDialog<DialogOutcome>(

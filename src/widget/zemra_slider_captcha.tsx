@@ -11,12 +11,18 @@ export interface ZemraSliderCaptchaProps {
   piecePosition: number;
   /** Drawn this many pixels wide; the height follows the service's 300 x 160 pictures. */
   width?: number;
-  /** Where the piece was let go, as a fraction of the width (0 at the start edge). */
+  /**
+   * Where the piece was let go, as a fraction of the width (0 at the start edge). Only a drag
+   * answers: a touch that does not move the handle, or a handle let go at the start, sends nothing,
+   * since each answer uses up the puzzle.
+   */
   onAnswer: (fraction: number) => void;
 }
 
 const HANDLE = 44;
 const KEY_STEP = 4;
+/** How far a finger moves before its touch counts as a drag (Android's touch slop, 8 dp). */
+const DRAG_SLOP = 8;
 
 /** An image from Base64 text; the type is sniffed by the picture itself, so any image file shows. */
 function dataUrl(base64: string): string | undefined {
@@ -41,28 +47,34 @@ export function ZemraSliderCaptcha({
   const height = Math.round((width * 160) / 300);
   const [offset, setOffset] = useState(0);
   const [pieceWidth, setPieceWidth] = useState(0);
-  const drag = useRef<{ pointer: number; startX: number; startOffset: number } | null>(null);
+  const drag = useRef<{ pointer: number; startX: number; startOffset: number; dragged: boolean } | null>(null);
   const max = Math.max(0, width - Math.max(pieceWidth, HANDLE));
   const clamp = (value: number) => Math.min(max, Math.max(0, value));
 
-  const release = (at: number) => {
+  /** The handle goes back to the start; a let-go away from it is the answer. */
+  const release = (at: number | null) => {
     drag.current = null;
-    onAnswer(at / width);
+    if (at !== null && at > 0) onAnswer(at / width);
     setOffset(0);
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { pointer: event.pointerId, startX: event.clientX, startOffset: offset };
+    drag.current = { pointer: event.pointerId, startX: event.clientX, startOffset: offset, dragged: false };
+  };
+  /** The handle under the pointer; the gesture becomes a drag once the pointer has moved past the slop. */
+  const follow = (event: PointerEvent<HTMLDivElement>) => {
+    const held = drag.current;
+    if (held === null || held.pointer !== event.pointerId) return null;
+    if (Math.abs(event.clientX - held.startX) >= DRAG_SLOP) held.dragged = true;
+    return { held, at: clamp(held.startOffset + event.clientX - held.startX) };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const held = drag.current;
-    if (held === null || held.pointer !== event.pointerId) return;
-    setOffset(clamp(held.startOffset + event.clientX - held.startX));
+    const moved = follow(event);
+    if (moved !== null) setOffset(moved.at);
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const held = drag.current;
-    if (held === null || held.pointer !== event.pointerId) return;
-    release(clamp(held.startOffset + event.clientX - held.startX));
+    const moved = follow(event);
+    if (moved !== null) release(moved.held.dragged ? moved.at : null);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'ArrowRight' || event.key === 'ArrowUp') setOffset((value) => clamp(value + KEY_STEP));
@@ -107,10 +119,7 @@ export function ZemraSliderCaptcha({
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
-          onPointerCancel={() => {
-            drag.current = null;
-            setOffset(0);
-          }}
+          onPointerCancel={() => release(null)}
           onKeyDown={onKeyDown}
         >
           <span aria-hidden="true">⟩⟩</span>

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AllBalanceEntity } from '../../entity/all_balance_entity';
 import { PageEntity } from '../../entity/net/page_entity';
 import { PubSignalsEntity } from '../../entity/pub_signals_entity';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { fakeCopyTradeUi } from '../../test_support/fake_copy_trade_ui';
 import { silentServices } from '../../test_support/silent_view_state_services';
 import { traderJson } from '../../test_support/trader_json';
@@ -94,6 +95,49 @@ describe('RelatedSignalsPage', () => {
     expect(document.querySelector('.copy-card .copy-split')?.textContent).toBe(
       'Subscription Fee 500Minimum Amount $1000',
     );
+  });
+
+  it("loads the follows again when a provider's profile opened by a row's avatar closes", async () => {
+    let closeProfile: (result: null) => void = () => {};
+    const push = vi
+      .spyOn(HybridNavigator.instance, 'pushFlutter')
+      .mockImplementation(() => new Promise((resolve) => (closeProfile = resolve)));
+    const asked: number[] = [];
+    try {
+      render(
+        <RelatedSignalsPage
+          args={undefined}
+          createFollows={() =>
+            new RelatedSignalsModel(
+              {
+                getFollowListByUid: async (pageIndex) => {
+                  asked.push(pageIndex);
+                  return PageEntity.fromJson({ totalCount: 1, totalPageCount: 1, list: [subscription(2, 1, DAY)] });
+                },
+              },
+              silentServices,
+            )
+          }
+          createSignals={() =>
+            new MySignalsModel(
+              { getApplyMasterList: async () => [], deleteApplyMaster: async () => ({}) as never },
+              async () => ({}),
+              silentServices,
+            )
+          }
+        />,
+      );
+      const avatar = await screen.findByRole('button', { name: '--' });
+      fireEvent.click(avatar);
+      expect(push.mock.calls).toEqual([['traderDetailPage', { arguments: { trader_fuid: 301 } }]]);
+      await act(async () => {});
+      expect(asked).toEqual([1]);
+      // A subscription may have been paid from the profile.
+      await act(async () => closeProfile(null));
+      expect(asked).toEqual([1, 1]);
+    } finally {
+      push.mockRestore();
+    }
   });
 });
 

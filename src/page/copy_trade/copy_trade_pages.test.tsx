@@ -124,7 +124,9 @@ describe('MoreTradersPage', () => {
 });
 
 describe('TraderDetailsPage', () => {
-  it('shows a failed bill load as the failure, every figure unknown', async () => {
+  it('shows a failed bill load once, as the failure with Retry, every figure unknown', async () => {
+    const toasts: string[] = [];
+    const services = { ...silentServices, toast: (text: string) => toasts.push(text) };
     const repository = {
       getBillInfo: async () => {
         throw new NotSuccessException('Bills are unavailable', 'BILL_DOWN');
@@ -137,13 +139,13 @@ describe('TraderDetailsPage', () => {
       <TraderDetailsPage
         args={{ trader_entity: signal(7, 'Alice', { coinAmount: 300 }) }}
         createSignalModel={(args) => new TraderSignalModel(args, undefined, silentServices)}
-        createDetailModel={() =>
-          new TraderDetailModel({ repository, serverTimeZone: async () => {}, services: silentServices })
-        }
+        createDetailModel={() => new TraderDetailModel({ repository, serverTimeZone: async () => {}, services })}
       />,
     );
     await act(async () => {});
     expect(screen.getByRole('alert').textContent).toBe('Bills are unavailableRetry');
+    // Told on the page, not again in a toast.
+    expect(toasts).toEqual([]);
     const figures = [...document.querySelectorAll('.trader-profile__row > :last-child')].map(
       (node) => node.textContent,
     );

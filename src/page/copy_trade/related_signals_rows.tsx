@@ -39,7 +39,8 @@ function SubscriptionRow({ item, onChanged }: { item: SubSignalsEntity; onChange
       onTap={() => void modify()}
       label={`#${item.followerIndex} ${item.followerMT4Id} ${item.nickName ?? '--'}`}
     >
-      <SubscriptionLines item={item} arrow />
+      {/* Whatever happened in the profile: a subscription may have been paid, as after "+ Add Copy". */}
+      <SubscriptionLines item={item} arrow onProfileClosed={onChanged} />
       <div className="copy-card__rule" />
       <SplitLine
         start={modeText(item.frtype, item.frtypeValue, 'hub')}

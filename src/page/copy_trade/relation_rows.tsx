@@ -72,18 +72,33 @@ export function ProviderLine({ relation, onAvatar, arrow }: ProviderLineProps) {
   );
 }
 
-/** The provider's profile. */
-export function openTraderProfile(traderFuid: number): void {
-  void HybridNavigator.instance.pushFlutter(RouteNames.traderDetailPage, { arguments: { trader_fuid: traderFuid } });
+/** The provider's profile; settles when it closes. */
+export async function openTraderProfile(traderFuid: number): Promise<void> {
+  await HybridNavigator.instance.pushFlutter(RouteNames.traderDetailPage, { arguments: { trader_fuid: traderFuid } });
 }
 
-/** A subscription's following account over its provider, whose avatar opens the provider's profile. */
-export function SubscriptionLines({ item, arrow }: { item: SubSignalsEntity; arrow?: boolean }) {
+/**
+ * A subscription's following account over its provider, whose avatar opens the provider's profile.
+ * `onProfileClosed` runs when that profile closes: its "Subscribe Now" may have paid a subscription.
+ */
+export function SubscriptionLines({
+  item,
+  arrow,
+  onProfileClosed,
+}: {
+  item: SubSignalsEntity;
+  arrow?: boolean;
+  onProfileClosed?: () => void;
+}) {
+  const openProfile = async () => {
+    await openTraderProfile(item.traderFuid);
+    onProfileClosed?.();
+  };
   return (
     <>
       <AccountLine index={item.followerIndex} login={item.followerMT4Id} large />
       <div className="copy-card__rule" />
-      <ProviderLine relation={item} arrow={arrow} onAvatar={() => openTraderProfile(item.traderFuid)} />
+      <ProviderLine relation={item} arrow={arrow} onAvatar={() => void openProfile()} />
     </>
   );
 }

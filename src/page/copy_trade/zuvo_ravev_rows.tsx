@@ -49,7 +49,7 @@ export function RelationRow({
 }) {
   const follower = !model.isTrader;
   const warning = warningText(item.tradeType, 'manager');
-  const openProfile = follower ? () => openTraderProfile(item.traderFuid) : undefined;
+  const openProfile = follower ? () => void openTraderProfile(item.traderFuid) : undefined;
   const modify = () => openRelationModify(item, model, onChanged);
   const line = <ProviderLine relation={item} onAvatar={openProfile} arrow={follower && !ended} />;
   if (ended) {

@@ -7,7 +7,6 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import type { AccountAnalysisRepository } from '../../net/account_analysis_repository';
 import { Utils } from '../../utils/utils';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import type { ViewStateError } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
@@ -47,7 +46,7 @@ export interface TraderDetailDeps {
 /**
  * The trader profile's data: the signal account's bills from the service and the summary figures.
  * A figure is null while it is unknown (before the load, after a failure, without a summary), so a
- * failure never reads as a value of 0.
+ * failure never reads as a value of 0. A failed load is told once, by the page's failure with Retry.
  */
 export class TraderDetailModel extends ViewStateModel {
   bill: BillEntity | null = null;
@@ -104,14 +103,6 @@ export class TraderDetailModel extends ViewStateModel {
       if (this.isDisposed) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
     }
-  }
-
-  /** A failed load is told once in a toast; the page keeps showing it over the unknown figures. */
-  protected override onError(error: ViewStateError): void {
-    super.onError(error);
-    if (this.isDisposed) return;
-    const text = error.isNetworkTimeOut ? this.services.networkErrorText() : error.message;
-    queueMicrotask(() => this.services.toast(text));
   }
 
   /** The summary figures, from the bill summary when there is one. */

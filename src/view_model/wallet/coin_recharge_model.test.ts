@@ -225,6 +225,13 @@ describe('loading the offers', () => {
     expect(recorded.toasts).toEqual(['Network error. Please try again later.']);
   });
 
+  it('logs the opening once, though Retry loads the offers again', async () => {
+    const { model, events } = await recharge({ all: timedOut(), store: new PurchaseError('5', 'Not available', null) });
+    await model.initData();
+    await model.initData();
+    expect(events).toEqual(['analytics:start_velcoin_recharge']);
+  });
+
   it('shows the empty view without a toast when nothing failed', async () => {
     const { model, recorded } = await recharge({ all: [], web: null });
     expect([model.cards().length, recorded.toasts, model.viewState]).toEqual([0, [], ViewState.idle]);

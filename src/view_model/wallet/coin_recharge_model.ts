@@ -69,6 +69,8 @@ export class CoinRechargeModel extends ViewStateModel {
   /** A store purchase completed: nothing more is bought on this page. */
   completed = false;
   private runningLogIn: Promise<void> | null = null;
+  /** The page's opening is logged by its first load; a Retry loads again but opens nothing. */
+  private openingLogged = false;
   /**
    * The payment order of each good, by its code, as the service gave it on this visit: a second tap
    * opens the same order again rather than asking for another. Forgotten when the user comes back.
@@ -110,7 +112,10 @@ export class CoinRechargeModel extends ViewStateModel {
 
   /** Loads both ways' offers; a failure counts only when neither way has any. */
   async initData(): Promise<void> {
-    this.analytics.logEvent('start_velcoin_recharge');
+    if (!this.openingLogged) {
+      this.openingLogged = true;
+      this.analytics.logEvent('start_velcoin_recharge');
+    }
     this.setBusy();
     this.goodsList = [];
     this.packageList = [];
