@@ -46,23 +46,13 @@ export function ViewStateView({
   const message = errorText ?? model.viewStateError?.message ?? '';
   if (state === 'busy' && !hasContent) return <ZemraLoadWidget />;
   if (state === 'empty') return <>{empty ?? <ZemraEmpty center />}</>;
-  if (state === 'error') {
-    // A page that can load again says so with a Retry button (the catalogue's one "Retry"), beside
-    // the failure: a failure text alone does not tell a user that a tap on it tries again.
-    const retry = onRetry ? (
+  // A page that can load again says so with a Retry button (the catalogue's one "Retry"), beside
+  // the failure: a failure text alone does not tell a user that a tap on it tries again.
+  const retry =
+    state === 'error' && onRetry ? (
       <ZemraOutlinedButton text={retryText ?? S.current.DivariRerod_Retry} onTap={onRetry} />
     ) : null;
-    if (hasContent) {
-      return (
-        <>
-          <div className="zemra-view-state__banner" role="alert">
-            <span className="zemra-view-state__banner-text">{message}</span>
-            {retry}
-          </div>
-          {children}
-        </>
-      );
-    }
+  if (state === 'error' && !hasContent) {
     return (
       <ZemraEmpty
         center
@@ -75,5 +65,19 @@ export function ViewStateView({
       />
     );
   }
-  return <>{children}</>;
+  // The rows keep their place in the tree as the banner comes and goes: drawn anew, a list inside
+  // would lose its scroll position to a failed load-more.
+  const banner =
+    state === 'error' ? (
+      <div className="zemra-view-state__banner" role="alert">
+        <span className="zemra-view-state__banner-text">{message}</span>
+        {retry}
+      </div>
+    ) : null;
+  return (
+    <>
+      {banner}
+      {children}
+    </>
+  );
 }
