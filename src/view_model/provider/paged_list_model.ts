@@ -70,8 +70,9 @@ function stackOf(error: unknown): string | undefined {
  *
  * `refresh()` and `loadMore()` reject when their page failed (after the error state is set), so
  * `UpDownRefresh` shows "Failed": give it an `onError` that does nothing more, since the model has
- * already reported the failure. `load()` never rejects: for the first load, a Retry button, and a
- * reload after another page changed the data.
+ * already reported the failure. `load()` never rejects: for the first load and a reload after another
+ * page changed the data. `retry()` never rejects either: a Retry button's, it asks again for the page
+ * that failed.
  */
 export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends ViewStateModel {
   /** The rows of every page loaded so far, in the service's order. */
@@ -80,6 +81,7 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
   pageIndex = 0;
   /** Whether `loadMore` would ask for another page. */
   hasMore = false;
+  private moreFailed = false;
   private refreshTask: Promise<void> | null = null;
   private moreTask: Promise<void> | null = null;
   private moreAbort: AbortController | null = null;
@@ -102,11 +104,29 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     return this.moreTask !== null;
   }
 
+  /** Whether the last load that ended was a load-more that failed: `retry()` then asks for its page. */
+  get loadMoreFailed(): boolean {
+    return this.moreFailed;
+  }
+
   /** Loads page 1, busy while no rows are shown. Failures end in the error state only. */
   async load(): Promise<void> {
     if (this.items.length === 0 && this.refreshTask === null) this.enterBusy();
     try {
       await this.refresh();
+    } catch {
+      // Reported through the error state.
+    }
+  }
+
+  /**
+   * Tries the load that failed again. A failed load-more asks for its page again and keeps the rows
+   * and the place in the list; after a failed first load or refresh, page 1 (`load()`).
+   */
+  async retry(): Promise<void> {
+    if (!this.moreFailed) return this.load();
+    try {
+      await this.loadMore();
     } catch {
       // Reported through the error state.
     }
@@ -183,10 +203,12 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
       this.items = items;
       this.pageIndex = pageIndex;
       this.hasMore = hasMorePages(page, pageIndex, items.length, this.pageSize);
+      this.moreFailed = false;
       this.setRows(items);
     } catch (error) {
       if (this.isDisposed || dropped()) return;
       settle();
+      this.moreFailed = pageIndex > 1;
       this.setError(error, stackOf(error));
       throw error;
     }
