@@ -364,6 +364,20 @@ describe('ViewStateView', () => {
     ]);
   });
 
+  it.each([
+    { failedAtEnd: false, order: ['alert', 'rows'] },
+    { failedAtEnd: true, order: ['rows', 'alert'] },
+  ])('a failure at the end of the rows ($failedAtEnd) shows below them: $order', ({ failedAtEnd, order }) => {
+    const model = viewModel();
+    const { container } = render(
+      <ViewStateView model={model} hasContent failedAtEnd={failedAtEnd}>
+        <p>rows</p>
+      </ViewStateView>,
+    );
+    act(() => model.set('error', 'Busy'));
+    expect([...container.children].map((node) => node.getAttribute('role') ?? node.textContent)).toEqual(order);
+  });
+
   it('offers no retry to a page that cannot load again', () => {
     const model = viewModel();
     render(<ViewStateView model={model} hasContent />);

@@ -26,6 +26,11 @@ export interface ViewStateViewProps {
   retryText?: string;
   /** True when rows are shown: a refresh or its failure then keeps them on screen. */
   hasContent?: boolean;
+  /**
+   * True when the failure shown over the rows is at their end (a load-more): the banner follows the
+   * rows, where the user scrolled to, and not above them.
+   */
+  failedAtEnd?: boolean;
   empty?: ReactNode;
   /** The error view's text, when the page words a failure itself; the model's message otherwise. */
   errorText?: string;
@@ -38,6 +43,7 @@ export function ViewStateView({
   onRetry,
   retryText,
   hasContent = false,
+  failedAtEnd = false,
   empty,
   errorText,
 }: ViewStateViewProps) {
@@ -65,8 +71,8 @@ export function ViewStateView({
       />
     );
   }
-  // The rows keep their place in the tree as the banner comes and goes: drawn anew, a list inside
-  // would lose its scroll position to a failed load-more.
+  // The rows keep their place in the tree as the banner comes and goes, above or below them: drawn
+  // anew, a list inside would lose its scroll position to a failed load-more.
   const banner =
     state === 'error' ? (
       <div className="zemra-view-state__banner" role="alert">
@@ -76,8 +82,9 @@ export function ViewStateView({
     ) : null;
   return (
     <>
-      {banner}
+      {failedAtEnd ? null : banner}
       {children}
+      {failedAtEnd ? banner : null}
     </>
   );
 }

@@ -15,7 +15,7 @@ import {
 } from '../../view_model/wallet/wallet_record_labels';
 import { BasePage } from '../../widget/base_page';
 import { PagedListRefresh } from '../../widget/paged_list_refresh';
-import { ViewStateView } from '../../widget/view_state_view';
+import { PagedListStateView } from '../../widget/paged_list_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { WalletRecordList, type WalletRecordListProps } from './wallet_record_list';
 import './wallet_pages.css';
@@ -61,9 +61,9 @@ export function WalletBalancePage<T>({
         {card}
         <div className="wallet-header">{header}</div>
         <div className={hasRows ? undefined : 'wallet-list-gap'}>
-          <ViewStateView model={model} hasContent={hasRows} onRetry={() => void model.load()} empty={<ZemraEmpty />}>
+          <PagedListStateView model={model} empty={<ZemraEmpty />}>
             <WalletRecordList model={model} separator="gap" {...rows} />
-          </ViewStateView>
+          </PagedListStateView>
         </div>
       </PagedListRefresh>
     </BasePage>
@@ -88,11 +88,11 @@ export function WalletRecordsPage<T>({
   return (
     <BasePage title={title}>
       <PagedListRefresh model={model}>
-        <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.load()}>
+        <PagedListStateView model={model}>
           <div className="wallet-records">
             <WalletRecordList model={model} separator="rule" {...rows} />
           </div>
-        </ViewStateView>
+        </PagedListStateView>
       </PagedListRefresh>
     </BasePage>
   );
