@@ -7,7 +7,7 @@ import { NotSuccessException } from '../../src/net/http_exceptions';
 import { defaultViewStateServices } from '../../src/view_model/provider/default_view_state_services';
 import { PagedListModel, type PageSlice } from '../../src/view_model/provider/paged_list_model';
 import { PagedListRefresh } from '../../src/widget/paged_list_refresh';
-import { PagedListStateView } from '../../src/widget/paged_list_state_view';
+import { ViewStateView } from '../../src/widget/view_state_view';
 import { ZemraText } from '../../src/widget/zemra_text';
 
 const PAGE = 10;
@@ -39,13 +39,13 @@ export function PagedListGallery() {
   return (
     <div style={{ height: 200, border: '0.5px solid var(--zemra-divider)' }}>
       <PagedListRefresh model={model}>
-        <PagedListStateView model={model}>
+        <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.retry()}>
           {model.items.map((name) => (
             <div key={name} style={{ height: 44, display: 'flex', alignItems: 'center', paddingInline: 12 }}>
               <ZemraText text={name} slot="stylePrimaryHeadline2" />
             </div>
           ))}
-        </PagedListStateView>
+        </ViewStateView>
       </PagedListRefresh>
     </div>
   );

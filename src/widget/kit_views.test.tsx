@@ -365,12 +365,12 @@ describe('ViewStateView', () => {
   });
 
   it.each([
-    { failedAtEnd: false, order: ['alert', 'rows'] },
-    { failedAtEnd: true, order: ['rows', 'alert'] },
-  ])('a failure at the end of the rows ($failedAtEnd) shows below them: $order', ({ failedAtEnd, order }) => {
-    const model = viewModel();
+    { loadMoreFailed: false, order: ['alert', 'rows'] },
+    { loadMoreFailed: true, order: ['rows', 'alert'] },
+  ])('a failed load-more ($loadMoreFailed) shows below the rows: $order', ({ loadMoreFailed, order }) => {
+    const model = Object.assign(viewModel(), { loadMoreFailed });
     const { container } = render(
-      <ViewStateView model={model} hasContent failedAtEnd={failedAtEnd}>
+      <ViewStateView model={model} hasContent>
         <p>rows</p>
       </ViewStateView>,
     );

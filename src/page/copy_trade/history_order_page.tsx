@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TraderOrderRecordModel } from '../../view_model/copy_trade/trader_order_record_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import { PagedListStateView } from '../../widget/paged_list_state_view';
+import { ViewStateView } from '../../widget/view_state_view';
 import { OrderList } from './order_list';
 import { historyTexts } from './order_row';
 
@@ -28,7 +28,7 @@ export function HistoryOrderPage({ serverName, mt4Id, currency, mtType, onLoadMo
   }, [model, onLoadMore]);
   const texts = historyTexts();
   return (
-    <PagedListStateView model={model}>
+    <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.retry()}>
       <OrderList
         orders={model.items}
         texts={texts}
@@ -38,6 +38,6 @@ export function HistoryOrderPage({ serverName, mt4Id, currency, mtType, onLoadMo
         unfolded={unfolded}
         onUnfold={setUnfolded}
       />
-    </PagedListStateView>
+    </ViewStateView>
   );
 }

@@ -5,8 +5,8 @@ import { HistorySubSignalsModel } from '../../view_model/copy_trade/history_sub_
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { lazyPart } from '../../widget/lazy_part';
-import { PagedListStateView } from '../../widget/paged_list_state_view';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
+import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { SplitLine } from './split_line';
@@ -33,9 +33,14 @@ export function HistorySubSignalsPage({ createModel }: HistorySubSignalsPageProp
         <div className="copy-panel__list">
           {/* Load-more only: the page has no pull, and a new visit loads from page 1. */}
           <UpDownRefresh onLoad={() => model.loadMore()} hasMore={model.hasMore} onLoadError={() => {}}>
-            <PagedListStateView model={model} empty={<ZemraEmpty center />}>
+            <ViewStateView
+              model={model}
+              hasContent={model.items.length > 0}
+              onRetry={() => void model.retry()}
+              empty={<ZemraEmpty center />}
+            >
               {rows === null ? <ZemraLoadWidget /> : <rows.HistoryRows model={model} />}
-            </PagedListStateView>
+            </ViewStateView>
           </UpDownRefresh>
         </div>
       </div>

@@ -10,7 +10,6 @@ import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { lazyPart } from '../../widget/lazy_part';
 import { PagedListRefresh } from '../../widget/paged_list_refresh';
-import { PagedListStateView } from '../../widget/paged_list_state_view';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
@@ -71,9 +70,14 @@ function FollowsPanel({ model }: { model: RelatedSignalsModel }) {
       onAction={() => void addFollow()}
     >
       <PagedListRefresh model={model}>
-        <PagedListStateView model={model} empty={rows === null ? <ZemraLoadWidget /> : <rows.NoFollows />}>
+        <ViewStateView
+          model={model}
+          hasContent={model.items.length > 0}
+          onRetry={() => void model.retry()}
+          empty={rows === null ? <ZemraLoadWidget /> : <rows.NoFollows />}
+        >
           {rows === null ? <ZemraLoadWidget /> : <rows.FollowRows model={model} />}
-        </PagedListStateView>
+        </ViewStateView>
       </PagedListRefresh>
     </Panel>
   );

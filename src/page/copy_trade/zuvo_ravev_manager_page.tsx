@@ -11,8 +11,8 @@ import {
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { lazyPart } from '../../widget/lazy_part';
-import { PagedListStateView } from '../../widget/paged_list_state_view';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
+import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraLoadWidget } from '../../widget/zemra_load_widget';
 import { ZemraTabBar, zemraTabPanelProps } from '../../widget/zemra_tab_bar';
@@ -61,7 +61,7 @@ function RelationTab({
           onError={ignoreShownFailure}
           onLoadError={ignoreShownFailure}
         >
-          <PagedListStateView model={list} empty={empty}>
+          <ViewStateView model={list} hasContent={rows} onRetry={() => void list.retry()} empty={empty}>
             {rows && parts !== null ? (
               <div className="copy-rows">
                 {list.items.map((item) => (
@@ -77,7 +77,7 @@ function RelationTab({
             ) : (
               empty
             )}
-          </PagedListStateView>
+          </ViewStateView>
         </UpDownRefresh>
       </div>
       {follower && rows && (

@@ -9,8 +9,8 @@ import { type MessageListKind, MessageListModel } from '../../view_model/message
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { BasePage } from '../../widget/base_page';
 import { lazyPart } from '../../widget/lazy_part';
-import { PagedListStateView } from '../../widget/paged_list_state_view';
 import { UpDownRefresh } from '../../widget/up_down_refresh';
+import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { MessageItem } from './message_item';
 import './message_list_view.css';
@@ -54,7 +54,12 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
   ) : undefined;
   return (
     <BasePage title={model.title} actions={manage} onBack={back}>
-      <PagedListStateView model={model} empty={<ZemraEmpty center />}>
+      <ViewStateView
+        model={model}
+        hasContent={model.items.length > 0}
+        onRetry={() => void model.retry()}
+        empty={<ZemraEmpty center />}
+      >
         <UpDownRefresh
           onRefresh={() => model.refresh()}
           onLoad={() => model.loadMore()}
@@ -72,7 +77,7 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
             <div style={{ height: model.items.length * ESTIMATED_ROW_HEIGHT }} />
           )}
         </UpDownRefresh>
-      </PagedListStateView>
+      </ViewStateView>
     </BasePage>
   );
 }

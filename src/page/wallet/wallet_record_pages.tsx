@@ -15,7 +15,7 @@ import {
 } from '../../view_model/wallet/wallet_record_labels';
 import { BasePage } from '../../widget/base_page';
 import { PagedListRefresh } from '../../widget/paged_list_refresh';
-import { PagedListStateView } from '../../widget/paged_list_state_view';
+import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { WalletRecordList, type WalletRecordListProps } from './wallet_record_list';
 import './wallet_pages.css';
@@ -61,9 +61,9 @@ export function WalletBalancePage<T>({
         {card}
         <div className="wallet-header">{header}</div>
         <div className={hasRows ? undefined : 'wallet-list-gap'}>
-          <PagedListStateView model={model} empty={<ZemraEmpty />}>
+          <ViewStateView model={model} hasContent={hasRows} onRetry={() => void model.retry()} empty={<ZemraEmpty />}>
             <WalletRecordList model={model} separator="gap" {...rows} />
-          </PagedListStateView>
+          </ViewStateView>
         </div>
       </PagedListRefresh>
     </BasePage>
@@ -88,11 +88,11 @@ export function WalletRecordsPage<T>({
   return (
     <BasePage title={title}>
       <PagedListRefresh model={model}>
-        <PagedListStateView model={model}>
+        <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.retry()}>
           <div className="wallet-records">
             <WalletRecordList model={model} separator="rule" {...rows} />
           </div>
-        </PagedListStateView>
+        </ViewStateView>
       </PagedListRefresh>
     </BasePage>
   );

@@ -81,7 +81,8 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
   pageIndex = 0;
   /** Whether `loadMore` would ask for another page. */
   hasMore = false;
-  private moreFailed = false;
+  /** Whether the last load that ended was a load-more that failed: `retry()` then asks for its page. */
+  loadMoreFailed = false;
   private refreshTask: Promise<void> | null = null;
   private moreTask: Promise<void> | null = null;
   private moreAbort: AbortController | null = null;
@@ -104,11 +105,6 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     return this.moreTask !== null;
   }
 
-  /** Whether the last load that ended was a load-more that failed: `retry()` then asks for its page. */
-  get loadMoreFailed(): boolean {
-    return this.moreFailed;
-  }
-
   /** Loads page 1, busy while no rows are shown. Failures end in the error state only. */
   async load(): Promise<void> {
     if (this.items.length === 0 && this.refreshTask === null) this.enterBusy();
@@ -123,13 +119,9 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
    * Tries the load that failed again. A failed load-more asks for its page again and keeps the rows
    * and the place in the list; after a failed first load or refresh, page 1 (`load()`).
    */
-  async retry(): Promise<void> {
-    if (!this.moreFailed) return this.load();
-    try {
-      await this.loadMore();
-    } catch {
-      // Reported through the error state.
-    }
+  retry(): Promise<void> {
+    // A failed load-more is reported through the error state.
+    return this.loadMoreFailed ? this.loadMore().catch(() => {}) : this.load();
   }
 
   /** Loads page 1 again, keeping the rows on screen until it has arrived. */
@@ -203,12 +195,12 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
       this.items = items;
       this.pageIndex = pageIndex;
       this.hasMore = hasMorePages(page, pageIndex, items.length, this.pageSize);
-      this.moreFailed = false;
+      this.loadMoreFailed = false;
       this.setRows(items);
     } catch (error) {
       if (this.isDisposed || dropped()) return;
       settle();
-      this.moreFailed = pageIndex > 1;
+      this.loadMoreFailed = pageIndex > 1;
       this.setError(error, stackOf(error));
       throw error;
     }
