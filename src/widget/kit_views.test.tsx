@@ -342,6 +342,42 @@ describe('ViewStateView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  // Drawn anew, a list under the banner would lose its scroll position (and a virtual list its rows).
+  it('keeps the rows it shows in place while the banner over them comes and goes', () => {
+    const model = viewModel();
+    render(
+      <ViewStateView model={model} hasContent onRetry={() => {}}>
+        <p>rows</p>
+      </ViewStateView>,
+    );
+    act(() => model.set('idle'));
+    const rows = screen.getByText('rows');
+    const seen = ['error', 'busy', 'error', 'idle'].map((state) => {
+      act(() => model.set(state, 'Busy'));
+      return [state, screen.getByText('rows') === rows, screen.queryByRole('alert') !== null];
+    });
+    expect(seen).toEqual([
+      ['error', true, true],
+      ['busy', true, false],
+      ['error', true, true],
+      ['idle', true, false],
+    ]);
+  });
+
+  it.each([
+    { loadMoreFailed: false, order: ['alert', 'rows'] },
+    { loadMoreFailed: true, order: ['rows', 'alert'] },
+  ])('a failed load-more ($loadMoreFailed) shows below the rows: $order', ({ loadMoreFailed, order }) => {
+    const model = Object.assign(viewModel(), { loadMoreFailed });
+    const { container } = render(
+      <ViewStateView model={model} hasContent>
+        <p>rows</p>
+      </ViewStateView>,
+    );
+    act(() => model.set('error', 'Busy'));
+    expect([...container.children].map((node) => node.getAttribute('role') ?? node.textContent)).toEqual(order);
+  });
+
   it('offers no retry to a page that cannot load again', () => {
     const model = viewModel();
     render(<ViewStateView model={model} hasContent />);

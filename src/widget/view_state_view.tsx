@@ -9,6 +9,11 @@ import { ZemraText } from './zemra_text';
 export interface ViewStateSource {
   readonly viewState: unknown;
   readonly viewStateError?: { readonly message?: string | null } | null;
+  /**
+   * True when the failure is a paged list's load-more (the paged list model says so): it belongs to
+   * the end of the rows, where the user scrolled to, so the banner follows them.
+   */
+  readonly loadMoreFailed?: boolean;
   subscribe(listener: () => void): () => void;
   getVersion(): number;
 }
@@ -20,7 +25,10 @@ function stateName(state: unknown): string {
 export interface ViewStateViewProps {
   model: ViewStateSource;
   children?: ReactNode;
-  /** Loads again: every page whose first load can fail gives it, so its failure offers a retry. */
+  /**
+   * Loads again: every page whose first load can fail gives it, so its failure offers a retry. A paged
+   * list's is its `retry()`, which asks for the page that failed (not page 1 after a failed load-more).
+   */
   onRetry?: () => void;
   /** The retry button's text; the catalogue's "Retry" without it. */
   retryText?: string;
@@ -46,34 +54,28 @@ export function ViewStateView({
   const message = errorText ?? model.viewStateError?.message ?? '';
   if (state === 'busy' && !hasContent) return <ZemraLoadWidget />;
   if (state === 'empty') return <>{empty ?? <ZemraEmpty center />}</>;
-  if (state === 'error') {
-    // A page that can load again says so with a Retry button (the catalogue's one "Retry"), beside
-    // the failure: a failure text alone does not tell a user that a tap on it tries again.
-    const retry = onRetry ? (
-      <ZemraOutlinedButton text={retryText ?? S.current.DivariRerod_Retry} onTap={onRetry} />
-    ) : null;
-    if (hasContent) {
-      return (
-        <>
-          <div className="zemra-view-state__banner" role="alert">
-            <span className="zemra-view-state__banner-text">{message}</span>
-            {retry}
-          </div>
-          {children}
-        </>
-      );
-    }
-    return (
-      <ZemraEmpty
-        center
-        text={
-          <div className="zemra-view-state__error" role="alert">
-            <ZemraText text={message} slot="styleAccentHeadline3" />
-            {retry}
-          </div>
-        }
-      />
-    );
-  }
-  return <>{children}</>;
+  // A page that can load again says so with a Retry button (the catalogue's one "Retry"), beside
+  // the failure: a failure text alone does not tell a user that a tap on it tries again. Over rows it
+  // is a banner; over an empty page it stands in the page's middle.
+  const failure = state === 'error' && (
+    <div className={hasContent ? 'zemra-view-state__banner' : 'zemra-view-state__error'} role="alert">
+      {hasContent ? (
+        <span className="zemra-view-state__banner-text">{message}</span>
+      ) : (
+        <ZemraText text={message} slot="styleAccentHeadline3" />
+      )}
+      {onRetry && <ZemraOutlinedButton text={retryText ?? S.current.DivariRerod_Retry} onTap={onRetry} />}
+    </div>
+  );
+  if (failure && !hasContent) return <ZemraEmpty center text={failure} />;
+  const atEnd = model.loadMoreFailed;
+  // The rows keep their place in the tree as the banner comes and goes, above or below them: drawn
+  // anew, a list inside would lose its scroll position to a failed load-more.
+  return (
+    <>
+      {!atEnd && failure}
+      {children}
+      {atEnd && failure}
+    </>
+  );
 }

@@ -28,7 +28,7 @@ export function HistoryOrderPage({ serverName, mt4Id, currency, mtType, onLoadMo
   }, [model, onLoadMore]);
   const texts = historyTexts();
   return (
-    <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.load()}>
+    <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.retry()}>
       <OrderList
         orders={model.items}
         texts={texts}

@@ -36,7 +36,7 @@ export function HistorySubSignalsPage({ createModel }: HistorySubSignalsPageProp
             <ViewStateView
               model={model}
               hasContent={model.items.length > 0}
-              onRetry={() => void model.load()}
+              onRetry={() => void model.retry()}
               empty={<ZemraEmpty center />}
             >
               {rows === null ? <ZemraLoadWidget /> : <rows.HistoryRows model={model} />}

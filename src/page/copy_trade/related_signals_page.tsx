@@ -73,7 +73,7 @@ function FollowsPanel({ model }: { model: RelatedSignalsModel }) {
         <ViewStateView
           model={model}
           hasContent={model.items.length > 0}
-          onRetry={() => void model.load()}
+          onRetry={() => void model.retry()}
           empty={rows === null ? <ZemraLoadWidget /> : <rows.NoFollows />}
         >
           {rows === null ? <ZemraLoadWidget /> : <rows.FollowRows model={model} />}

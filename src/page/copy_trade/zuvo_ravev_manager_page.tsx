@@ -61,7 +61,7 @@ function RelationTab({
           onError={ignoreShownFailure}
           onLoadError={ignoreShownFailure}
         >
-          <ViewStateView model={list} hasContent={rows} onRetry={() => void list.load()} empty={empty}>
+          <ViewStateView model={list} hasContent={rows} onRetry={() => void list.retry()} empty={empty}>
             {rows && parts !== null ? (
               <div className="copy-rows">
                 {list.items.map((item) => (

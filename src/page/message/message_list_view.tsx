@@ -57,7 +57,7 @@ export function MessageListView({ args, createModel, kind }: MessageListPageProp
       <ViewStateView
         model={model}
         hasContent={model.items.length > 0}
-        onRetry={() => void model.load()}
+        onRetry={() => void model.retry()}
         empty={<ZemraEmpty center />}
       >
         <UpDownRefresh

@@ -61,7 +61,7 @@ export function WalletBalancePage<T>({
         {card}
         <div className="wallet-header">{header}</div>
         <div className={hasRows ? undefined : 'wallet-list-gap'}>
-          <ViewStateView model={model} hasContent={hasRows} onRetry={() => void model.load()} empty={<ZemraEmpty />}>
+          <ViewStateView model={model} hasContent={hasRows} onRetry={() => void model.retry()} empty={<ZemraEmpty />}>
             <WalletRecordList model={model} separator="gap" {...rows} />
           </ViewStateView>
         </div>
@@ -88,7 +88,7 @@ export function WalletRecordsPage<T>({
   return (
     <BasePage title={title}>
       <PagedListRefresh model={model}>
-        <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.load()}>
+        <ViewStateView model={model} hasContent={model.items.length > 0} onRetry={() => void model.retry()}>
           <div className="wallet-records">
             <WalletRecordList model={model} separator="rule" {...rows} />
           </div>

@@ -23,7 +23,8 @@ const ACCOUNTS = [account('1', '5100', 'Demo'), account('2', '8800'), account('3
 interface Fakes {
   /** The host's answers by request kind: a map, or an Error to fail the request. */
   host?: Partial<Record<'accounts' | 'change', EventArgs | Error>>;
-  states?: Map<string, TradeNotify> | Error;
+  /** The service's states: a map, an Error to fail the load, or a reply the test gives later. */
+  states?: Map<string, TradeNotify> | Error | (() => Promise<Map<string, TradeNotify>>);
 }
 
 /** A page model on a fake host and service; records what it asked and what it toasted. */
@@ -43,6 +44,7 @@ function trade(args: EventArgs = { userKey: 'uk', userSecret: 'us' }, fakes: Fak
     loadStates: async (userKey, userSecret) => {
       signedWith.push([userKey, userSecret]);
       if (fakes.states instanceof Error) throw fakes.states;
+      if (typeof fakes.states === 'function') return fakes.states();
       return fakes.states ?? new Map();
     },
     services: { ...silentServices, toast: (text) => toasts.push(text) },
@@ -155,6 +157,30 @@ describe('switching', () => {
     const { model, rowStates, toasts } = await loaded(reply);
     await model.changeNotify(model.accounts[1]!, true);
     expect(toasts).toEqual(['Operation failed. Please try again later.']);
+    expect(rowStates()[1]).toEqual(['2', TradeNotifyState.disabled]);
+  });
+
+  it('keeps a switch the host confirmed while a pull was under way: the pull asked the service before it', async () => {
+    const fakes: Fakes = {
+      host: { change: { success: true, index: '2', notifyEnable: true } },
+      states: states(['8800Live', 'ret_ok', false]),
+    };
+    const { model, rowStates } = trade(undefined, fakes);
+    await model.start();
+    let answer: (reply: Map<string, TradeNotify>) => void = () => {};
+    fakes.states = () => new Promise((resolve) => (answer = resolve));
+    const pull = model.refresh();
+    await model.changeNotify(model.accounts[1]!, true);
+    answer(states(['8800Live', 'ret_ok', false], ['6001Live', 'ret_ok', true]));
+    await pull;
+    expect(rowStates()).toEqual([
+      ['1', TradeNotifyState.disabled],
+      ['2', TradeNotifyState.enabled],
+      ['3', TradeNotifyState.enabled],
+    ]);
+    // A pull asked after the switch takes the service's word again.
+    fakes.states = states(['8800Live', 'ret_ok', false]);
+    await model.refresh();
     expect(rowStates()[1]).toEqual(['2', TradeNotifyState.disabled]);
   });
 

@@ -107,6 +107,41 @@ describe('the last-read ids', () => {
   });
 });
 
+describe('a summary asked before a list was read', () => {
+  it('does not bring the badge back, and the next summary counts from the id the list returned', async () => {
+    const asked: SummaryIds[] = [];
+    const answers: Array<(rows: MessageSummaryRow[]) => void> = [];
+    const model = new MessageModel(
+      { systemMsgId: '120' },
+      {
+        loadSummary: (ids) => {
+          asked.push(ids);
+          return new Promise((resolve) => answers.push(resolve));
+        },
+        push: async () => '250',
+        services: silentServices,
+      },
+    );
+    const answer = async (done: Promise<void>, rows: MessageSummaryRow[]) => {
+      answers.at(-1)?.(rows);
+      await done;
+    };
+    await answer(model.initData(), [row(1, 7), row(6, 3)]);
+    const slow = model.refresh();
+    await model.openCategory(system, 'System Message');
+    expect(counts(model).systemMsgId).toBe(0);
+    // Asked with the old id, it still counts what the list has just shown; the other categories take it.
+    await answer(slow, [row(1, 150, 'newer'), row(6, 4)]);
+    expect([counts(model).systemMsgId, model.summaryOf(system)?.msgContent, counts(model).alertMsgId]).toEqual([
+      0,
+      'newer',
+      4,
+    ]);
+    await answer(model.refresh(), [row(1, 2)]);
+    expect([asked.map((ids) => ids.appMsgId), counts(model).systemMsgId]).toEqual([['120', '120', '250'], 2]);
+  });
+});
+
 describe('the summaries', () => {
   it('stores each row under its category, skips and logs an unknown type, and lets a later row win', async () => {
     const { model, logged } = centre({}, [row(1, 3), row(2, 5), row(6, 100), row(1, 4, 'newer')]);

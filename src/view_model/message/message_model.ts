@@ -44,6 +44,8 @@ export class MessageModel extends ViewStateModel {
   /** Whether a summary has arrived: until then the rows would only say what is not known. */
   hasLoaded = false;
   private running: Promise<void> | null = null;
+  /** The categories read while the running load waits: its answer was asked with their old ids. */
+  private readSinceAsked: Set<number> | null = null;
   private readonly loadSummary: SummaryLoader;
   private readonly push: PagePusher;
 
@@ -88,6 +90,8 @@ export class MessageModel extends ViewStateModel {
 
   private async load(): Promise<void> {
     this.enterBusy();
+    const readSinceAsked = new Set<number>();
+    this.readSinceAsked = readSinceAsked;
     try {
       const rows = await this.loadSummary(this.summaryIds(), { signal: this.signal });
       if (this.isDisposed) return;
@@ -98,6 +102,11 @@ export class MessageModel extends ViewStateModel {
         if (MESSAGE_CATEGORIES.some((category) => category.msgType === msgType)) summaries.set(msgType, info);
         else this.log(`Unknown msgType: ${msgType}`);
       }
+      // A list read since the summary was asked stays read: the count came from the id before it.
+      for (const msgType of readSinceAsked) {
+        const summary = summaries.get(msgType);
+        if (summary !== undefined) summaries.set(msgType, summary.read());
+      }
       this.summaries = summaries;
       this.hasLoaded = true;
       this.setIdle();
@@ -106,6 +115,8 @@ export class MessageModel extends ViewStateModel {
       this.log(redact(`error:${textOf(error)}`));
       this.setError(error, error instanceof Error ? error.stack : undefined);
       throw error;
+    } finally {
+      if (this.readSinceAsked === readSinceAsked) this.readSinceAsked = null;
     }
   }
 
@@ -115,6 +126,7 @@ export class MessageModel extends ViewStateModel {
    */
   listClosed(category: MessageCategory, result: unknown): void {
     if (this.isDisposed) return;
+    this.readSinceAsked?.add(category.msgType);
     const summary = this.summaries.get(category.msgType);
     if (summary !== undefined) {
       const summaries = new Map(this.summaries);

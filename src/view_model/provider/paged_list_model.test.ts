@@ -182,6 +182,48 @@ describe('loading pages', () => {
   });
 });
 
+describe('retry', () => {
+  type Step = 'loadMore' | 'refresh' | 'retry';
+  const page2 = [...rows(1, 10), ...rows(2, 10)];
+  // The last load that failed decides what Retry asks for: the page that failed, never page 1 in its place.
+  it.each<{ failed: Step[]; atEnd: boolean; asks: number[]; items: string[] }>([
+    { failed: ['loadMore'], atEnd: true, asks: [1, 2, 2], items: page2 },
+    { failed: ['loadMore', 'retry'], atEnd: true, asks: [1, 2, 2, 2], items: page2 },
+    { failed: ['refresh'], atEnd: false, asks: [1, 1, 1], items: rows(1, 10) },
+    { failed: ['loadMore', 'refresh'], atEnd: false, asks: [1, 2, 1, 1], items: rows(1, 10) },
+    { failed: ['refresh', 'loadMore'], atEnd: true, asks: [1, 1, 2, 2], items: page2 },
+  ])('after a failed $failed it asks for $asks', async ({ failed, atEnd, asks, items }) => {
+    const { list, calls, last } = await loaded({ items: rows(1, 10), totalPageCount: 2 });
+    for (const step of failed) {
+      const done = list[step]();
+      last().reject(refusal());
+      await done.catch(() => {});
+    }
+    expect([list.viewState, list.items.length, list.loadMoreFailed]).toEqual([ViewState.error, 10, atEnd]);
+    const retried = list.retry();
+    last().resolve({ items: rows(last().pageIndex, 10), totalPageCount: 2 });
+    await expect(retried).resolves.toBeUndefined();
+    expect([calls.map((c) => c.pageIndex), list.items, list.viewState, list.loadMoreFailed]).toEqual([
+      asks,
+      items,
+      ViewState.idle,
+      false,
+    ]);
+  });
+
+  it('after a failed first load asks for page 1, busy while nothing is shown; a second failure does not reject', async () => {
+    const m = model();
+    const first = m.list.load();
+    m.last().reject(refusal());
+    await first;
+    const retried = m.list.retry();
+    expect(m.list.viewState).toBe(ViewState.busy);
+    m.last().reject(refusal());
+    await expect(retried).resolves.toBeUndefined();
+    expect([m.calls.map((c) => c.pageIndex), m.list.viewState]).toEqual([[1, 1], ViewState.error]);
+  });
+});
+
 describe('refreshing', () => {
   it('keeps the rows shown until page 1 arrives, then replaces them', async () => {
     const { list, last } = await loaded({ items: rows(1, 10), totalPageCount: 2 });

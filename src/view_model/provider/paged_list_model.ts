@@ -70,8 +70,9 @@ function stackOf(error: unknown): string | undefined {
  *
  * `refresh()` and `loadMore()` reject when their page failed (after the error state is set), so
  * `UpDownRefresh` shows "Failed": give it an `onError` that does nothing more, since the model has
- * already reported the failure. `load()` never rejects: for the first load, a Retry button, and a
- * reload after another page changed the data.
+ * already reported the failure. `load()` never rejects: for the first load and a reload after another
+ * page changed the data. `retry()` never rejects either: a Retry button's, it asks again for the page
+ * that failed.
  */
 export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends ViewStateModel {
   /** The rows of every page loaded so far, in the service's order. */
@@ -80,6 +81,8 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
   pageIndex = 0;
   /** Whether `loadMore` would ask for another page. */
   hasMore = false;
+  /** Whether the last load that ended was a load-more that failed: `retry()` then asks for its page. */
+  loadMoreFailed = false;
   private refreshTask: Promise<void> | null = null;
   private moreTask: Promise<void> | null = null;
   private moreAbort: AbortController | null = null;
@@ -110,6 +113,15 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     } catch {
       // Reported through the error state.
     }
+  }
+
+  /**
+   * Tries the load that failed again. A failed load-more asks for its page again and keeps the rows
+   * and the place in the list; after a failed first load or refresh, page 1 (`load()`).
+   */
+  retry(): Promise<void> {
+    // A failed load-more is reported through the error state.
+    return this.loadMoreFailed ? this.loadMore().catch(() => {}) : this.load();
   }
 
   /** Loads page 1 again, keeping the rows on screen until it has arrived. */
@@ -183,10 +195,12 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
       this.items = items;
       this.pageIndex = pageIndex;
       this.hasMore = hasMorePages(page, pageIndex, items.length, this.pageSize);
+      this.loadMoreFailed = false;
       this.setRows(items);
     } catch (error) {
       if (this.isDisposed || dropped()) return;
       settle();
+      this.loadMoreFailed = pageIndex > 1;
       this.setError(error, stackOf(error));
       throw error;
     }
