@@ -250,6 +250,38 @@ describe('layout fitness at 360 × 640', () => {
     }
   });
 
+  it('the probe counts a box that contains its paint as one that clips', async () => {
+    const route = routes[0];
+    assert.ok(route);
+    const page = await newTab();
+    try {
+      const frame = await openPhone(page, 'en', route);
+      await openPage(page, frame, 'en', route, pageLaunch(route));
+      await frame.evaluate(() => {
+        const fixture = document.createElement('div');
+        fixture.innerHTML = `
+          <div style="width:80px;contain:layout paint;white-space:nowrap">Painted only inside its box</div>
+          <div style="width:80px;content-visibility:auto;white-space:nowrap">Skipped and clipped off screen</div>
+          <div style="width:80px;contain:layout;white-space:nowrap">Laid out alone, drawn past</div>`;
+        const body =
+          document.querySelector('.nav-route:last-child .zemra-page__body') ?? document.querySelector('.nav-route');
+        body?.prepend(fixture);
+      });
+      const found = (await frame.evaluate(findOverflows)).filter((overflow) =>
+        ['Painted only', 'Skipped and', 'Laid out alone'].some((start) => overflow.text.startsWith(start)),
+      );
+      assert.deepEqual(
+        found.map((overflow) => [overflow.text, overflow.how.replace(/\d+ px/, 'N px')]),
+        [
+          ['Painted only inside its box', 'is cut off by div (N px)'],
+          ['Skipped and clipped off screen', 'is cut off by div (N px)'],
+        ],
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('breaks lines the way the root language asks', async () => {
     const route = routes[0];
     assert.ok(route);
