@@ -68,10 +68,14 @@ export const findOverflows = (): Overflow[] => {
     let scrolled = false;
     // The box whose ellipsis or line clamp shortens the text, if one does.
     let shortenedBy: { box: HTMLElement; name: string; clamp: boolean } | null = null;
+    // Text whose rendering is skipped until it comes near the screen (content-visibility: auto) sits in
+    // boxes sized as placeholders: their containment clips nothing yet.
+    const skipped = !element.checkVisibility({ contentVisibilityAuto: true });
     for (let box: HTMLElement | null = element; box !== null; box = box.parentElement) {
       const style = getComputedStyle(box);
       // Paint containment (contain: paint, content or strict; content-visibility: auto) clips as overflow: clip does.
-      const paintClips = /paint|content|strict/.test(style.contain) || /auto|hidden/.test(style.contentVisibility);
+      const paintClips =
+        !skipped && (/paint|content|strict/.test(style.contain) || /auto|hidden/.test(style.contentVisibility));
       const clipsX = paintClips || style.overflowX !== 'visible';
       const clipsY = paintClips || style.overflowY !== 'visible';
       if (clipsX || clipsY) {
