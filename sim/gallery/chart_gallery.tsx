@@ -1,6 +1,9 @@
 // The chart layer in the gallery: the line, period-bar and symbol-preference cards the pages draw, on
 // fixed data, and the bare card frame's empty view. The line cards' "1 Day" draws a lone point; the
 // weekly card's menu reaches past the card, over the next one, and its axis dates a year of weeks.
+
+import { S } from '../../src/generated/l10n';
+import { weekChoices } from '../../src/widget/chart/chart_choices';
 import {
   BAR_AXIS_TABLE,
   LINE_AXIS_TABLE,
@@ -29,7 +32,6 @@ const symbols: SymbolTotal[] = [
 ];
 const RANGES = ['All', '3 Days'];
 const LINE_RANGES = [...RANGES, '1 Day'];
-const WEEK_RANGES = ['All', '4 Weeks', '8 Weeks', '12 Weeks', '26 Weeks', '52 Weeks'];
 /** How many of the latest values each choice shows; the whole list for All. */
 const LINE_COUNTS = [0, 3, 1];
 const WEEK_COUNTS = [0, 4, 8, 12, 26, 52];
@@ -127,7 +129,8 @@ export function ChartGallery() {
       />
       <ZemraPeriodBarCard
         title="Performance Week"
-        choices={WEEK_RANGES}
+        // The pages' own choice texts, in the gallery's language.
+        choices={weekChoices(S.current)}
         bars={weekBars}
         dates={{ axis: weekText, tooltip: weekTooltip }}
         labelled={weekBarLabelIndexes}
