@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { settleTime, simTradeRecords } from '../sim/data/trade_records.ts';
+import { findSimAccount } from '../sim/data/trading_accounts.ts';
+import { monthBarLabelIndexes, weekBarLabelIndexes } from '../src/widget/chart/chart_rules.ts';
 import { expectAccessible } from './accessibility.ts';
 import { hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
+import { findOverflows } from './layout_probe.ts';
 
 // The account analysis pages through the simulated host: the report's entry, the account selection,
 // the report itself (seeded trades, deposits only, a failing reply), the charts page and the earlier
@@ -385,6 +389,128 @@ describe('the analysis pages as a trader reads them', () => {
         all.map((cell) => cell.lastElementChild?.textContent),
       );
       assert.deepEqual(cells, ['--', '--', '--', '--', '--', '--']);
+    });
+  });
+
+  it("draws every entry of each chart card's menu whole, over the cards below, and takes its tap", async () => {
+    await withPage(async (page) => {
+      const frame = await phone(page);
+      await open(page, 'accountAnalysisPage');
+      const cards = frame.locator('.nav-route:last-child .zemra-chart-card');
+      await cards.first().locator('svg[role="img"]').waitFor();
+      const faults: string[] = [];
+      for (let i = 0; i < (await cards.count()); i++) {
+        const card = cards.nth(i);
+        await card.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+        await card.locator('.zemra-dropdown__button').click();
+        await card.locator('[role="listbox"]').waitFor();
+        for (const cut of await frame.evaluate(findOverflows)) faults.push(`${cut.text} ${cut.how}`);
+        // What a finger on the middle of each entry touches.
+        const missed = await card.evaluate((element) =>
+          [...element.querySelectorAll('[role="option"]')]
+            .filter((option) => {
+              const box = option.getBoundingClientRect();
+              return !option.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+            })
+            .map((option) => option.textContent),
+        );
+        for (const entry of missed) faults.push(`${entry}: a tap lands elsewhere`);
+        // A tap beside the menu closes it.
+        await card.locator('.zemra-chart-card__title').click();
+        await card.locator('[role="listbox"]').waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(faults, []);
+      // "52 Weeks", the weekly menu's last entry, hangs over the symbol card below.
+      const week = cards.nth(3);
+      await week.locator('.zemra-dropdown__button').click();
+      const last = await week.locator('[role="option"]').last().boundingBox();
+      assert.ok(last !== null);
+      await page.touchscreen.tap(last.x + last.width / 2, last.y + last.height / 2);
+      await frame.waitForFunction(
+        () =>
+          document
+            .querySelectorAll('.nav-route:last-child .zemra-chart-card')[3]
+            ?.querySelector('.zemra-dropdown__button')
+            ?.getAttribute('aria-label') === 'Performance Week: 52 Weeks',
+      );
+    });
+  });
+
+  it('draws a range of one trading day as its point, on the growth and the balance card', async () => {
+    // The clock stands 30 days after the account's last trading day: "30 Days" holds that day alone.
+    const DAY = 86_400_000;
+    const account = findSimAccount(LIVE.mt4Id, LIVE.serverName);
+    assert.ok(account);
+    const trades = simTradeRecords(account).filter((record) => record.cmd === 0 || record.cmd === 1);
+    const lastDay = Math.floor((Math.max(...trades.map(settleTime)) * 1000) / DAY) * DAY;
+    const thatDay = trades.filter((record) => settleTime(record) * 1000 >= lastDay).length;
+    const dated = await browser.newContext({ viewport: { width: 1100, height: 900 }, timezoneId: 'UTC' });
+    try {
+      await dated.clock.setFixedTime(lastDay + 30 * DAY);
+      await withPageIn(dated, async (page) => {
+        const frame = await openSimHost(page, { route: 'accountAnalysisPage', args: LIVE });
+        await page.addStyleTag({ content: '.sim__phone { width: 360px; height: 640px; }' });
+        const seen: unknown[] = [];
+        for (const index of [0, 1]) {
+          const card = frame.locator('.zemra-chart-card').nth(index);
+          await card.locator('svg[role="img"]').waitFor();
+          await card.locator('.zemra-dropdown__button').click();
+          await card.locator('[role="option"] >> nth=2').click();
+          const dot = card.locator('circle.zemra-chart__point');
+          await dot.waitFor();
+          const box = await dot.boundingBox();
+          seen.push([
+            await card.getAttribute('aria-label'),
+            (box?.width ?? 0) >= 6,
+            await card.locator('.zemra-chart__labels text[dominant-baseline="hanging"]').allTextContents(),
+          ]);
+        }
+        const day = new Date(lastDay).toISOString().slice(5, 10);
+        assert.deepEqual(seen, [
+          ['Growth', true, [day]],
+          ['Balance', true, [day]],
+        ]);
+        // The figures beside it are that day's.
+        const tradesCell = frame.locator('.analysis-growth__cell', { hasText: 'Trades' });
+        assert.equal(await tradesCell.locator(':scope > :last-child').textContent(), String(thatDay));
+      });
+    } finally {
+      await dated.close();
+    }
+  });
+
+  it('draws every date the monthly and weekly axes have room for, in English and Arabic', async () => {
+    await withPage(async (page) => {
+      for (const lang of ['en', 'ar']) {
+        const frame = await phone(page, lang);
+        await open(page, 'accountAnalysisPage');
+        await frame.locator('.nav-route:last-child .zemra-chart-card svg[role="img"]').first().waitFor();
+        const axes = await frame.$$eval('.nav-route:last-child .zemra-chart-card', (cards) =>
+          cards.slice(2, 4).map((card) => ({
+            bars: card.querySelectorAll('.zemra-chart__bar').length,
+            dates: [
+              ...card.querySelectorAll<SVGTextElement>('.zemra-chart__labels text[dominant-baseline="hanging"]'),
+            ].map((text) => ({
+              text: text.textContent,
+              start: text.getBBox().x,
+              end: text.getBBox().x + text.getBBox().width,
+            })),
+          })),
+        );
+        const [month, week] = axes;
+        assert.ok(month && week && month.bars > 6 && week.bars > 6, `${lang}: a year of bars`);
+        assert.deepEqual(
+          [month.dates.length, week.dates.length],
+          [monthBarLabelIndexes(month.bars).size, weekBarLabelIndexes(week.bars).size],
+          `${lang}: ${JSON.stringify(axes.map((axis) => axis.dates.map((date) => date.text)))}`,
+        );
+        for (const { dates } of axes) {
+          dates.forEach((date, i) => {
+            const before = dates[i - 1];
+            if (before) assert.ok(date.start >= before.end + 4, `${lang}: ${before.text} and ${date.text} touch`);
+          });
+        }
+      }
     });
   });
 

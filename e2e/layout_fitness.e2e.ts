@@ -250,6 +250,45 @@ describe('layout fitness at 360 × 640', () => {
     }
   });
 
+  it('the probe counts a box that contains its paint as one that clips', async () => {
+    const route = routes[0];
+    assert.ok(route);
+    const page = await newTab();
+    try {
+      const frame = await openPhone(page, 'en', route);
+      await openPage(page, frame, 'en', route, pageLaunch(route));
+      // Far below the screen, a box whose rendering is skipped has a placeholder's size: nothing is cut yet.
+      await frame.evaluate(async () => {
+        const fixture = document.createElement('div');
+        fixture.innerHTML = `
+          <div style="width:80px;contain:layout paint;white-space:nowrap">Painted only inside its box</div>
+          <div style="width:80px;content-visibility:auto;white-space:nowrap">Rendered near the screen, clipped</div>
+          <div style="width:80px;contain:layout;white-space:nowrap">Laid out alone, drawn past</div>
+          <div style="height:3000px"></div>
+          <div style="width:80px;content-visibility:auto;contain-intrinsic-size:auto 8px;white-space:nowrap"><span>Skipped far below</span></div>`;
+        const body =
+          document.querySelector('.nav-route:last-child .zemra-page__body') ?? document.querySelector('.nav-route');
+        body?.prepend(fixture);
+        // Whether a box is near the screen is settled in the next frames.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
+      const found = (await frame.evaluate(findOverflows)).filter((overflow) =>
+        ['Painted only', 'Rendered near', 'Laid out alone', 'Skipped far'].some((start) =>
+          overflow.text.startsWith(start),
+        ),
+      );
+      assert.deepEqual(
+        found.map((overflow) => [overflow.text, overflow.how.replace(/\d+ px/, 'N px')]),
+        [
+          ['Painted only inside its box', 'is cut off by div (N px)'],
+          ['Rendered near the screen, clipped', 'is cut off by div (N px)'],
+        ],
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('breaks lines the way the root language asks', async () => {
     const route = routes[0];
     assert.ok(route);

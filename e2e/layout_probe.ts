@@ -68,9 +68,17 @@ export const findOverflows = (): Overflow[] => {
     let scrolled = false;
     // The box whose ellipsis or line clamp shortens the text, if one does.
     let shortenedBy: { box: HTMLElement; name: string; clamp: boolean } | null = null;
+    // Text whose rendering is skipped until it comes near the screen (content-visibility: auto) sits in
+    // boxes sized as placeholders: their containment clips nothing yet.
+    const skipped = !element.checkVisibility({ contentVisibilityAuto: true });
     for (let box: HTMLElement | null = element; box !== null; box = box.parentElement) {
       const style = getComputedStyle(box);
-      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      // Paint containment (contain: paint, content or strict; content-visibility: auto) clips as overflow: clip does.
+      const paintClips =
+        !skipped && (/paint|content|strict/.test(style.contain) || /auto|hidden/.test(style.contentVisibility));
+      const clipsX = paintClips || style.overflowX !== 'visible';
+      const clipsY = paintClips || style.overflowY !== 'visible';
+      if (clipsX || clipsY) {
         const name = `${box.tagName.toLowerCase()}${box.classList[0] ? `.${box.classList[0]}` : ''}`;
         const outer = box.getBoundingClientRect();
         const left = outer.left + box.clientLeft;
@@ -103,11 +111,11 @@ export const findOverflows = (): Overflow[] => {
           scrolled = how === null;
           break;
         }
-        if (style.overflowX !== 'visible') {
+        if (clipsX) {
           seen.left = Math.max(seen.left, left);
           seen.right = Math.min(seen.right, right);
         }
-        if (style.overflowY !== 'visible') {
+        if (clipsY) {
           seen.top = Math.max(seen.top, upper);
           seen.bottom = Math.min(seen.bottom, lower);
         }

@@ -1,11 +1,16 @@
 // The chart layer in the gallery: the line, period-bar and symbol-preference cards the pages draw, on
-// fixed data, and the bare card frame's empty view.
+// fixed data, and the bare card frame's empty view. The line cards' "1 Day" draws a lone point; the
+// weekly card's menu reaches past the card, over the next one, and its axis dates a year of weeks.
+
+import { S } from '../../src/generated/l10n';
+import { weekChoices } from '../../src/widget/chart/chart_choices';
 import {
   BAR_AXIS_TABLE,
   LINE_AXIS_TABLE,
   piePercentTexts,
   type SymbolTotal,
   snapAxis,
+  weekBarLabelIndexes,
 } from '../../src/widget/chart/chart_rules';
 import { CHART_BALANCE_COLOR, CHART_TOOLTIP_COLOR, ZemraChartCard } from '../../src/widget/chart/zemra_chart_card';
 import { ZemraChartFigures } from '../../src/widget/chart/zemra_chart_figures';
@@ -26,10 +31,15 @@ const symbols: SymbolTotal[] = [
   { symbol: 'GER40', totalCount: 4, totalProfit: 42 },
 ];
 const RANGES = ['All', '3 Days'];
+const LINE_RANGES = [...RANGES, '1 Day'];
+/** How many of the latest values each choice shows; the whole list for All. */
+const LINE_COUNTS = [0, 3, 1];
+const WEEK_COUNTS = [0, 4, 8, 12, 26, 52];
 
-/** The latest `count` values of a range choice: the whole list for All. */
-function latest<T>(values: readonly T[], choice: number): readonly T[] {
-  return choice === 0 ? values : values.slice(-3);
+/** The latest `counts[choice]` values: the whole list for All. */
+function latest<T>(values: readonly T[], choice: number, counts: readonly number[] = LINE_COUNTS): readonly T[] {
+  const count = counts[choice] ?? 0;
+  return count === 0 ? values : values.slice(-count);
 }
 
 function balanceLine(range: number) {
@@ -38,6 +48,25 @@ function balanceLine(range: number) {
     points: shown.map((y, x) => ({ x, y })),
     labels: latest(labels, range),
     axis: snapAxis(0, Math.max(...shown), LINE_AXIS_TABLE),
+  };
+}
+
+/** A year and a week of weekly results, from Monday 2 December 2024. */
+const weeks = Array.from({ length: 53 }, (_, i) => ({
+  value: Math.round(Math.sin(i * 1.3) * 600 + Math.cos(i * 0.4) * 250),
+  settleDate: Date.UTC(2024, 11, 2) + i * 7 * DAY,
+}));
+
+function weekBars(choice: number) {
+  const shown = latest(weeks, choice, WEEK_COUNTS);
+  return {
+    bars: shown.map((week) => ({ ...week, trend: week.value > 0 ? ('rise' as const) : ('down' as const) })),
+    width: Math.min(50, 324 / (1.2 * shown.length)),
+    axis: snapAxis(
+      Math.min(0, ...shown.map((w) => w.value)),
+      Math.max(0, ...shown.map((w) => w.value)),
+      BAR_AXIS_TABLE,
+    ),
   };
 }
 
@@ -55,13 +84,15 @@ function profitBars(choice: number) {
 }
 
 const monthText = (settleDate: number) => new Date(settleDate).toISOString().slice(0, 7).replace('-', '/');
+const weekText = (settleDate: number) => new Date(settleDate).toISOString().slice(5, 10);
+const weekTooltip = (settleDate: number) => new Date(settleDate).toISOString().slice(0, 10);
 
 export function ChartGallery() {
   return (
     <>
       <ZemraLineCard
         title="Growth"
-        choices={RANGES}
+        choices={LINE_RANGES}
         line={balanceLine}
         color="#FA510F"
         tooltipColor="#FA510F"
@@ -81,7 +112,7 @@ export function ChartGallery() {
       </ZemraLineCard>
       <ZemraLineCard
         title="Balance"
-        choices={RANGES}
+        choices={LINE_RANGES}
         line={balanceLine}
         color={CHART_BALANCE_COLOR}
         tooltipColor={CHART_TOOLTIP_COLOR}
@@ -95,6 +126,14 @@ export function ChartGallery() {
         dates={{ axis: monthText, tooltip: monthText }}
         profitText="Profit"
         lossText="Loss"
+      />
+      <ZemraPeriodBarCard
+        title="Performance Week"
+        // The pages' own choice texts, in the gallery's language.
+        choices={weekChoices(S.current)}
+        bars={weekBars}
+        dates={{ axis: weekText, tooltip: weekTooltip }}
+        labelled={weekBarLabelIndexes}
       />
       <ZemraPreferencePieCard
         title="Symbol Preference"

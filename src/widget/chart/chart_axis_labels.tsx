@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { type AxisScale, axisTicks, placeBottomLabels } from './chart_rules';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type AxisScale, axisTicks, estimatedLabelWidth, placeBottomLabels } from './chart_rules';
+import { textWidths } from './chart_text_width';
 
 /** The room left of the plot for the value labels, and under it for the bottom labels. */
 export const LEFT_RESERVED = 42;
@@ -22,11 +23,28 @@ export interface ChartAxisLabelsProps {
   children?: ReactNode;
 }
 
-/** The value labels at every axis step and the labels under the plot, of the line and bar charts. */
+/** The labels' font as last read from a chart: a chart drawn after the first needs no second pass. */
+let knownFont: string | null = null;
+
+/**
+ * The value labels at every axis step and the labels under the plot, of the line and bar charts. The
+ * labels under the plot are placed by their widths in the font they are drawn in (read once the
+ * chart is in the page; until then estimated).
+ */
 export function ChartAxisLabels(props: ChartAxisLabelsProps) {
   const { left, width, bottom } = props;
+  const group = useRef<SVGGElement | null>(null);
+  const [font, setFont] = useState(knownFont);
+  useLayoutEffect(() => {
+    const element = group.current;
+    if (element === null) return;
+    const drawn = getComputedStyle(element).font;
+    knownFont = drawn;
+    if (drawn !== font) setFont(drawn);
+  }, [font]);
+  const widthOf = (font === null ? null : textWidths(font)) ?? estimatedLabelWidth;
   return (
-    <g className="zemra-chart__labels">
+    <g ref={group} className="zemra-chart__labels">
       {axisTicks(props.scale).map((value) => (
         <text
           key={value}
@@ -38,7 +56,7 @@ export function ChartAxisLabels(props: ChartAxisLabelsProps) {
           {props.valueLabel(value)}
         </text>
       ))}
-      {placeBottomLabels(props.bottomLabels, left, width).map((label) => (
+      {placeBottomLabels(props.bottomLabels, left, width, widthOf).map((label) => (
         <text key={label.x} x={label.x} y={bottom + BOTTOM_SPACE} textAnchor="start" dominantBaseline="hanging">
           {label.text}
         </text>

@@ -160,8 +160,55 @@ describe('labels under the charts', () => {
         { text: '06-05', x: 265 },
       ],
     },
+    {
+      name: 'a label too close to the one before slides along while it still stands under its point',
+      labels: [
+        { text: '12-01', at: 42 },
+        { text: '12-08', at: 90 },
+        { text: '12-29', at: 300 },
+      ],
+      placed: [
+        { text: '12-01', x: 42 },
+        { text: '12-08', x: 83 },
+        { text: '12-29', x: 265 },
+      ],
+    },
+    {
+      name: 'a label slides back to leave the last one room',
+      labels: [
+        { text: '12-01', at: 42 },
+        { text: '12-22', at: 250 },
+        { text: '12-29', at: 300 },
+      ],
+      placed: [
+        { text: '12-01', x: 42 },
+        { text: '12-22', x: 224 },
+        { text: '12-29', x: 265 },
+      ],
+    },
   ])('$name', ({ labels, placed }) => {
     expect(placeBottomLabels(labels, 42, 300)).toEqual(placed);
+  });
+
+  // The analysis page's bar cards at 360 px: a 304 px chart, its plot from 42, the labels 12 px wide
+  // digits as the browser measures them ("2026/06" 45.8 px, "06-05" 31.4 px). Every label wanted has
+  // room, each 6 px from the next and over its own bar.
+  it.each([
+    { name: 'a year and a month of months', bars: 13, labelled: [0, 3, 6, 9, 12], text: '2026/06', width: 45.8 },
+    { name: 'a year of weeks', bars: 53, labelled: [0, 10, 21, 31, 42, 52], text: '06-05', width: 31.4 },
+    { name: 'twelve weeks', bars: 12, labelled: [0, 2, 4, 7, 9, 11], text: '06-05', width: 31.4 },
+  ])('draws every date of $name that has room', ({ bars, labelled, text, width }) => {
+    const slot = (304 - 42) / bars;
+    const labels = labelled.map((index) => ({ text: `${text}#${index}`, at: 42 + (index + 0.5) * slot }));
+    const placed = placeBottomLabels(labels, 42, 304, () => width);
+    expect(placed.map((label) => label.text)).toEqual(labels.map((label) => label.text));
+    placed.forEach((label, i) => {
+      const at = (labels[i] as { at: number }).at;
+      expect(label.x).toBeLessThanOrEqual(at);
+      expect(label.x + width).toBeGreaterThanOrEqual(at);
+      expect(label.x).toBeGreaterThanOrEqual(i === 0 ? 42 : (placed[i - 1] as { x: number }).x + width + 6);
+    });
+    expect((placed.at(-1) as { x: number }).x + width).toBeLessThanOrEqual(304);
   });
 
   it.each([

@@ -104,37 +104,60 @@ export interface PlacedLabel {
   readonly x: number;
 }
 
-/** The width a label under a chart takes: 12 px digits, with room to spare. */
+/** A label's width where nothing can measure it (no canvas): 12 px digits, with room to spare. */
 export const LABEL_CHAR_WIDTH = 7;
+export const estimatedLabelWidth = (text: string): number => text.length * LABEL_CHAR_WIDTH;
 const LABEL_GAP = 6;
 
 /**
- * Where the labels under a chart go, from the pixel each belongs to (ascending): centred under it, but
- * inside the plot from `left` to `right` (so the first never runs under the value labels and the
- * last never off the chart); a label that would touch the one before it is left out, and the last
- * one is kept over the one before it.
+ * Where the labels under a chart go, from the pixel each belongs to (ascending) and each text's width:
+ * centred under its point, but inside the plot from `left` to `right` (so the first never runs under
+ * the value labels and the last never off the chart), and the gap apart. The last label is always
+ * drawn; every other one that has room is drawn too, slid along where its neighbours need the room
+ * but always standing under its own point; one that has no room is left out.
  */
 export function placeBottomLabels(
   labels: readonly { readonly text: string; readonly at: number }[],
   left: number,
   right: number,
+  widthOf: (text: string) => number = estimatedLabelWidth,
 ): PlacedLabel[] {
-  const placed: PlacedLabel[] = [];
-  const widthOf = (text: string) => text.length * LABEL_CHAR_WIDTH;
-  const ends = (label: PlacedLabel) => label.x + widthOf(label.text);
-  labels.forEach((label, index) => {
+  const spans = labels.map((label) => {
     const width = widthOf(label.text);
-    const x = Math.max(left, Math.min(right - width, label.at - width / 2));
-    const next = { text: label.text, x };
-    const last = index === labels.length - 1;
-    if (last) {
-      while (placed.length > 0 && ends(placed.at(-1) as PlacedLabel) + LABEL_GAP > x) placed.pop();
-      placed.push(next);
-      return;
-    }
-    const before = placed.at(-1);
-    if (before === undefined || ends(before) + LABEL_GAP <= x) placed.push(next);
+    const centred = Math.max(left, Math.min(right - width, label.at - width / 2));
+    // The starts at which the label still covers its point and stays inside the plot.
+    const lowest = Math.min(centred, Math.max(left, label.at - width));
+    const highest = Math.max(centred, Math.min(right - width, label.at));
+    return { text: label.text, width, centred, lowest, highest };
   });
+  const last = spans.at(-1);
+  if (last === undefined) return [];
+  // Which labels have room: each as far left as it may go, so that it leaves the most to the next.
+  const kept: (typeof last & { earliest: number })[] = [];
+  let end = Number.NEGATIVE_INFINITY;
+  for (const span of spans.slice(0, -1)) {
+    const earliest = Math.max(span.lowest, end + LABEL_GAP);
+    if (earliest > Math.min(span.highest, last.centred - LABEL_GAP - span.width)) continue;
+    kept.push({ ...span, earliest });
+    end = earliest + span.width;
+  }
+  // How far right each may go and still leave room for those after it.
+  const latest: number[] = [];
+  let next = last.centred;
+  for (let i = kept.length - 1; i >= 0; i--) {
+    const span = kept[i] as (typeof kept)[number];
+    next = Math.min(span.highest, next - LABEL_GAP - span.width);
+    latest[i] = next;
+  }
+  // Each as near its centre as that room allows.
+  const placed: PlacedLabel[] = [];
+  end = Number.NEGATIVE_INFINITY;
+  kept.forEach((span, i) => {
+    const x = Math.max(span.earliest, end + LABEL_GAP, Math.min(latest[i] as number, span.centred));
+    placed.push({ text: span.text, x });
+    end = x + span.width;
+  });
+  placed.push({ text: last.text, x: last.centred });
   return placed;
 }
 

@@ -62,6 +62,36 @@ describe('ZemraLineChart', () => {
     expect(under.every((label, i) => i === 0 || label.start > (under[i - 1]?.end ?? 0))).toBe(true);
   });
 
+  // A range with one trading day: a line through one point has no length, so the point is drawn.
+  it.each([
+    { name: 'a lone point under axes', ys: [1520.35], axes: true, dot: 42 + 150 },
+    { name: 'a lone point of a sparkline', ys: [1520.35], axes: false, dot: 171 },
+    { name: 'a line of two points', ys: [1520.35, 1610], axes: true, dot: null },
+  ])('draws $name as a dot only when it is alone, and its tooltip on a touch', ({ ys, axes, dot }) => {
+    const { container } = render(
+      <ZemraLineChart
+        points={ys.map((y, x) => ({ x, y }))}
+        width={342}
+        height={200}
+        color="#00BCD4"
+        label="Growth"
+        axes={
+          axes
+            ? { scale: snapAxis(0, 1610, LINE_AXIS_TABLE), valueLabel: formatYAxisTitle, bottomLabel: () => null }
+            : null
+        }
+        tooltipText={(i) => `11-3${i}, ${ys[i]}`}
+        tooltipColor="#448AFF"
+      />,
+    );
+    const drawn = container.querySelector('circle');
+    // As large as the dot a touch puts on a point: wide enough to see beside a 2 px line.
+    const seen = drawn && [Number(drawn.getAttribute('cx')), drawn.getAttribute('r'), drawn.getAttribute('fill')];
+    expect(seen).toEqual(dot === null ? null : [dot, '4', '#00BCD4']);
+    fireEvent.pointerDown(screen.getByRole('img', { name: 'Growth' }), { clientX: dot ?? 42, clientY: 50, buttons: 1 });
+    expect(screen.getByRole('status').textContent).toBe('11-30, 1520.35');
+  });
+
   it('shows the tooltip of the point nearest a touch while the finger is down', () => {
     const { container } = renderLine();
     const svg = screen.getByRole('img', { name: 'Balance' });

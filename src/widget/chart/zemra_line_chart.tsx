@@ -40,6 +40,9 @@ export interface ZemraLineChartProps {
   animate?: boolean;
 }
 
+/** A lone point's dot: as large as the touched point's, which then covers it. */
+const POINT_RADIUS = 4;
+
 /** The plotted range of a chart without axes: it always holds 0. */
 function ownScale(points: readonly ChartXY[]): { min: number; max: number } {
   let min = 0;
@@ -129,6 +132,10 @@ export function ZemraLineChart(props: ZemraLineChartProps) {
         className="zemra-chart__line"
         style={animate ? ({ d: `path("${d}")` } as CSSProperties) : undefined}
       />
+      {/* A line through one point has no length and draws nothing: the point is drawn instead. */}
+      {pixels.length === 1 && pixels[0] && (
+        <circle cx={pixels[0].x} cy={pixels[0].y} r={POINT_RADIUS} fill={color} className="zemra-chart__point" />
+      )}
       {chosen && touchMarker && (
         <g>
           <line
