@@ -1,6 +1,6 @@
 import { appGet, signedInUser, trueOrFalse } from './account_repository';
 import { Level } from './base_http';
-import { envelope, signedPost } from './signed_endpoint';
+import { signedPost } from './signed_endpoint';
 
 // The service's e-mail calls, signed at the app level. All but the captcha answer are GETs in the
 // service's own format (credentials in the query); nothing here logs or keeps a parameter.
@@ -30,7 +30,10 @@ const loginWithRisk = appGet(
   signedInUser('e-mail login with code'),
 );
 
-/** The captcha answer, as a form body: `left` is whole pixels of the 300-wide picture. */
+/**
+ * The captcha answer, as a form body: `left` is whole pixels of the 300-wide picture. True when the
+ * piece fits and the code was e-mailed, false for a new puzzle.
+ */
 const verifySliderAndSendEmailCode = signedPost({
   path: VERIFY_SLIDER_PATH,
   level: Level.App,
@@ -40,7 +43,7 @@ const verifySliderAndSendEmailCode = signedPost({
     left: String(Math.trunc(left)),
     email,
   }),
-  read: envelope,
+  read: trueOrFalse('captcha answer'),
 });
 
 /** True when the address is registered already. */

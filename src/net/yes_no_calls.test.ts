@@ -66,6 +66,7 @@ const trueOrFalseCalls: Array<[name: string, call: Call]> = [
   ['e-mail forgetLoginPassword', (h) => Email.forgetLoginPassword('a@b.co', 'newpass', '1', {}, h)],
   ['phone forgetLoginPassword', (h) => Account.forgetLoginPassword('1', '555', 'newpass', '1', {}, h)],
   ['sendLoginPasswordMsgCode', (h) => Sms.sendLoginPasswordMsgCode('1', '555', {}, h)],
+  ['verifySliderAndSendEmailCode', (h) => Email.verifySliderAndSendEmailCode('r1', 137, 'a@b.co', {}, h)],
 ];
 
 describe('the calls that answer true or false', () => {

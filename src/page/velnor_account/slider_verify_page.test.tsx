@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Result } from '../../entity/net/result';
 import { fakeOnboarding } from '../../test_support/fake_onboarding_services';
 import { answer } from '../../test_support/onboarding_failures';
 import { SliderVerifyModel } from '../../view_model/velnor_account/slider_verify_model';
@@ -11,8 +10,8 @@ const PUZZLE = { requestId: 'r1', bgImage: 'QkdJ', slideImage: 'UElFQ0U=', y: 48
 /** The captcha on a service whose answers wait until the test lets them through. */
 async function captcha() {
   const held: Array<() => void> = [];
-  const later = (reply: () => Promise<Result>) =>
-    new Promise<Result>((resolve) => {
+  const later = <T,>(reply: () => Promise<T>) =>
+    new Promise<T>((resolve) => {
       held.push(() => void reply().then(resolve));
     });
   const repository = {
@@ -20,7 +19,7 @@ async function captcha() {
     getSliderCaptcha: vi.fn(() =>
       repository.getSliderCaptcha.mock.calls.length > 1 ? later(() => answer(PUZZLE)) : answer(PUZZLE),
     ),
-    verifySliderAndSendEmailCode: vi.fn((_requestId: string, _left: number) => later(() => answer(true))),
+    verifySliderAndSendEmailCode: vi.fn((_requestId: string, _left: number) => later(async () => true)),
   };
   const services = fakeOnboarding();
   const model = new SliderVerifyModel(services, repository);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '../../entity/json_fields';
 import type { UserRecord } from '../../net/user_record_answer';
 import { fakeOnboarding, manualClock } from '../../test_support/fake_onboarding_services';
 import { answer, failures } from '../../test_support/onboarding_failures';
@@ -25,7 +26,7 @@ function form(
   };
   const captchaRepository = {
     getSliderCaptcha: vi.fn(() => answer(PUZZLE)),
-    verifySliderAndSendEmailCode: vi.fn(() => answer(true)),
+    verifySliderAndSendEmailCode: vi.fn(async () => true),
   };
   const model = new LoginFormEmailModel({
     services,
@@ -157,8 +158,15 @@ describe('the risk path', () => {
       loads: 1,
     },
     {
+      name: 'a garbled answer keeps the puzzle and shows the generic failure',
+      reply: () => Promise.reject(new FormatError('captcha answer answered neither true nor false')),
+      outcome: 'failed',
+      log: ['toast Operation failed. Please try again later.'],
+      loads: 1,
+    },
+    {
       name: 'a false answer loads a new puzzle without a toast',
-      reply: () => answer(false),
+      reply: async () => false,
       outcome: 'refused',
       log: [],
       loads: 2,
@@ -183,7 +191,7 @@ describe('the risk path', () => {
   ])('a puzzle with y $y places the piece at $position of the height', async ({ y, position }) => {
     const captcha = new SliderVerifyModel(fakeOnboarding(), {
       getSliderCaptcha: () => answer({ ...PUZZLE, y }),
-      verifySliderAndSendEmailCode: () => answer(true),
+      verifySliderAndSendEmailCode: async () => true,
     });
     await captcha.init();
     expect(captcha.piecePosition).toBe(position);

@@ -5,7 +5,7 @@ import { EmailRepository } from '../../net/email_repository';
 import { Utils } from '../../utils/utils';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { failureText, isTrue, type OnboardingServices } from './onboarding_services';
+import { failureText, type OnboardingServices } from './onboarding_services';
 
 type CaptchaRepository = Pick<typeof AccountRepository, 'getSliderCaptcha'> &
   Pick<typeof EmailRepository, 'verifySliderAndSendEmailCode'>;
@@ -96,11 +96,10 @@ export class SliderVerifyModel extends ViewStateModel {
     const progress = this.onboarding.showProgress();
     try {
       const left = Math.trunc(fraction * CAPTCHA_WIDTH);
-      const result = await this.repository.verifySliderAndSendEmailCode(this.requestId ?? '', left, email, {
+      const fits = await this.repository.verifySliderAndSendEmailCode(this.requestId ?? '', left, email, {
         signal: this.signal,
       });
-      if (typeof result.result !== 'boolean') throw new TypeError('the answer is not a truth value');
-      if (isTrue(result.result)) {
+      if (fits) {
         progress.dismiss();
         this.onboarding.toast(S.current.VelnorLoginPage_CodeSent);
         return 'accepted';
