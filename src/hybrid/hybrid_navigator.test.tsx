@@ -82,6 +82,19 @@ describe('HybridNavigator', () => {
     expect(channel.events('hostCloseFlutterPage')).toEqual(closes);
   });
 
+  it('asks the host to close the module again when it could not take the last ask', async () => {
+    let refusals = 1;
+    const { channel, navigator } = setUp(async (method) => {
+      if (method === 'nativeEvent' && refusals-- > 0) throw new Error('no host screen to close');
+      return null;
+    });
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(0);
+    navigator.pop('again');
+    navigator.pop('once more');
+    expect(channel.events('hostCloseFlutterPage')).toEqual([{}, { result: 'again' }]);
+  });
+
   it('replaces the top page, the replaced one completing with none', async () => {
     const { navigator, stack } = setUp();
     const first = navigator.pushFlutter('registerPage');

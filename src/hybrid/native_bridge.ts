@@ -140,12 +140,16 @@ export class NativeBridge {
 
   /**
    * Asks the host to close the module's screen, once: a second tap on a closing button, or the back
-   * key while the host closes it, sends nothing more, until a bootstrap brings the module back.
+   * key while the host closes it, sends nothing more, until a bootstrap brings the module back. An ask
+   * the host could not take leaves the next tap free to ask again.
    */
   closeModule(args: EventArgs): void {
     if (this.closeAsked) return;
     this.closeAsked = true;
-    this.send('hostCloseFlutterPage', args);
+    this.send('hostCloseFlutterPage', args, (error) => {
+      this.closeAsked = false;
+      NativeBridge.onUncaughtError(error);
+    });
   }
 
   invokeHostMethod<T>(args: EventArgs): Promise<T> {
