@@ -132,10 +132,9 @@ export class MoneyWithdrawModel extends WalletActionModel<Repositories> {
     const t = S.current;
     const check = checkWithdrawAmount(this.amountText, info.balance);
     if ('refused' in check) {
+      // An amount of nothing, or a text that is no amount (a lone point), is not above zero.
       const content =
-        check.refused === 'aboveBalance'
-          ? t.MoneyWithdrawPage_InsufficientBalance
-          : `${t.MoneyWithdrawPage_AvailableAmount}${this.balanceText}`;
+        check.refused === 'aboveBalance' ? t.MoneyWithdrawPage_InsufficientBalance : t.Wallet_AmountAboveZero;
       await this.ui.tip(content, false);
       return;
     }
