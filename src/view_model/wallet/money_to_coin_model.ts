@@ -58,6 +58,12 @@ export class MoneyToCoinModel extends WalletActionModel<Repository> {
     this.notifyListeners();
   }
 
+  /** The balance after an exchange that may have arrived: unknown (nothing can be sent) until it is read. */
+  private rereadBalance(): Promise<void> {
+    this.moneyInfo = null;
+    return this.initData();
+  }
+
   /** The Exchange button: checks, confirmation, one request, then the success dialog closes the page. */
   async exchange(): Promise<void> {
     const info = this.moneyInfo;
@@ -79,6 +85,7 @@ export class MoneyToCoinModel extends WalletActionModel<Repository> {
       await this.send(
         () => this.repository.moneyConvertCoin(amount, { signal: this.signal }),
         () => S.current.MoneyToCoinPage_ExchangeSuccess,
+        () => this.rereadBalance(),
       );
     });
   }

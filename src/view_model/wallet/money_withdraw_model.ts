@@ -118,6 +118,12 @@ export class MoneyWithdrawModel extends WalletActionModel<Repositories> {
     this.notifyListeners();
   }
 
+  /** The balance after a withdrawal that may have arrived: unknown (nothing can be sent) until it is read. */
+  private rereadBalance(): Promise<void> {
+    this.moneyInfo = null;
+    return this.initData();
+  }
+
   /** The Withdrawal button: checks, one request, then the success dialog closes the page. */
   async withdraw(): Promise<void> {
     const info = this.moneyInfo;
@@ -153,6 +159,7 @@ export class MoneyWithdrawModel extends WalletActionModel<Repositories> {
         return true;
       },
       () => S.current.MoneyWithdrawPage_WithdrawSuccess,
+      () => this.rereadBalance(),
     );
   }
 }

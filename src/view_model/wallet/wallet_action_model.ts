@@ -1,6 +1,6 @@
 import type { BindPayMethodEntity } from '../../entity/bind_pay_method_entity';
 import { refreshResult } from '../../hybrid/need_refresh';
-import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FlowGuard, sendMoneyUnderProgress, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { defaultWalletUi, type WalletUi } from './wallet_ui';
@@ -48,16 +48,21 @@ export abstract class WalletActionModel<Repository> extends ViewStateModel {
 
   /**
    * The action's one request under the progress overlay; a failure is toasted and what was typed stays,
-   * so the user can correct it. Once it went through, the success dialog closes the page with the
-   * refresh result.
+   * so the user can correct it. A money action passes `reread`: after a failure that may hide a
+   * success it reads the balance again before the user can send once more. Once it went through, the
+   * success dialog closes the page with the refresh result.
    */
-  protected async send(request: () => Promise<boolean>, successText: () => string): Promise<void> {
-    const done = await sendUnderProgress(
-      this,
-      () => this.ui.showProgress(),
-      request,
-      (error) => showActionFailure(this, error),
-    );
+  protected async send(
+    request: () => Promise<boolean>,
+    successText: () => string,
+    reread?: () => Promise<void>,
+  ): Promise<void> {
+    const showProgress = () => this.ui.showProgress();
+    const showFailure = (error: unknown) => showActionFailure(this, error);
+    const done =
+      reread === undefined
+        ? await sendUnderProgress(this, showProgress, request, showFailure)
+        : await sendMoneyUnderProgress(this, showProgress, request, showFailure, reread);
     if (!done || this.isDisposed) return;
     this.flow.finish();
     await this.ui.tip(successText(), false);
