@@ -1,8 +1,5 @@
 // Figures as every page writes them: digits, a point and a minus sign, never an exponent.
 
-/** What a value that is not a finite number reads: never a figure. */
-export const UNKNOWN_FIGURE = '--';
-
 // From here on every double is a whole number, and toFixed writes its exact binary value (1e25 as
 // 10000000000000000905969664) or, from 1e21, an exponent ("1e+21").
 const WHOLE_FROM = 2 ** 53;
@@ -14,7 +11,7 @@ const WHOLE_FROM = 2 ** 53;
  * zeros (1e21 gives 1000000000000000000000.00). "--" for a value that is not a finite number.
  */
 export function fixedDecimal(value: number, decimals: number): string {
-  if (!Number.isFinite(value)) return UNKNOWN_FIGURE;
+  if (!Number.isFinite(value)) return '--'; // never a figure
   // Digits 0-9 and "-" in English: toFixed's pattern, without its exponent.
   return Math.abs(value) < WHOLE_FROM
     ? value.toFixed(decimals)

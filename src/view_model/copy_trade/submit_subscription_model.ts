@@ -9,7 +9,7 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { kitMarks } from '../../widget/kit_marks';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { FlowGuard, sendMoneyUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -184,7 +184,7 @@ export class SubmitSubscriptionModel extends ViewStateModel {
       return;
     }
     await this.flow.run(async () => {
-      const done = await sendMoneyUnderProgress(
+      const done = await sendUnderProgress(
         this,
         () => this.ui.showProgress(),
         () => this.follow(trader),

@@ -1,11 +1,3 @@
-import { FormatError } from '../../entity/json_fields';
-import {
-  LoginRiskException,
-  NotSuccessException,
-  SliderFailException,
-  UnAuthorizedException,
-} from '../../net/http_exceptions';
-import { RequestFailure } from '../../net/request_failure';
 import type { ViewStateModel } from './view_state_model';
 
 /** The page model a flow guard tells when its hold starts and ends. */
@@ -54,61 +46,34 @@ export class FlowGuard {
 
 /**
  * An action's one request under the progress overlay, which goes on every path; a failure is shown
- * with `showFailure` while the page is open. True when the request went through (false when it
- * answered false or failed).
+ * with `showFailure` while the page is open. A money action passes `reread`: after a failure that may
+ * hide a success (`mayHaveArrived`) it reads again what the action would have changed (the balance)
+ * before this ends, so within the flow's hold a request that did arrive shows before another can be
+ * sent. True when the request went through (false when it answered false or failed).
  */
 export async function sendUnderProgress(
   owner: FlowOwner,
   showProgress: () => { dismiss(): void },
   request: () => Promise<boolean>,
   showFailure: (error: unknown) => void,
+  reread?: () => Promise<void>,
 ): Promise<boolean> {
   const progress = showProgress();
+  let done = false;
+  let failure: { error: unknown } | null = null;
   try {
-    return await request();
+    done = await request();
   } catch (error) {
-    if (!owner.isDisposed) showFailure(error);
-    return false;
-  } finally {
-    progress.dismiss();
+    failure = { error };
   }
-}
-
-/**
- * Whether a request that failed may still have done what it asked: no answer came (a time-out, a lost
- * connection) or none could be read (an HTTP error status, a broken body, a payload of the wrong
- * shape). The service's refusal, or a payload that said no, is an answer: nothing was done.
- */
-export function mayHaveArrived(error: unknown): boolean {
-  if (!(error instanceof RequestFailure)) return error instanceof FormatError;
-  const inner = error.error;
-  return !(
-    inner instanceof NotSuccessException ||
-    inner instanceof UnAuthorizedException ||
-    inner instanceof LoginRiskException ||
-    inner instanceof SliderFailException
-  );
-}
-
-/**
- * A money action's one request under the progress overlay (`sendUnderProgress`). After a failure that
- * may hide a success (`mayHaveArrived`), shown as any failure, `reread` reads again what the action
- * would have changed (the balance), within the flow's hold: a request that did arrive shows before
- * the user can send another.
- */
-export async function sendMoneyUnderProgress(
-  owner: FlowOwner,
-  showProgress: () => { dismiss(): void },
-  request: () => Promise<boolean>,
-  showFailure: (error: unknown) => void,
-  reread: () => Promise<void>,
-): Promise<boolean> {
-  let unsettled = false;
-  const done = await sendUnderProgress(owner, showProgress, request, (error) => {
-    unsettled = mayHaveArrived(error);
-    showFailure(error);
-  });
-  if (unsettled && !owner.isDisposed) await reread();
+  progress.dismiss();
+  if (failure !== null && !owner.isDisposed) {
+    showFailure(failure.error);
+    // Its rules load with the first failure of a money action: the pages' first frame goes without.
+    if (reread !== undefined && (await import('./may_have_arrived')).mayHaveArrived(failure.error)) {
+      if (!owner.isDisposed) await reread();
+    }
+  }
   return done;
 }
 

@@ -1,6 +1,6 @@
 import type { BindPayMethodEntity } from '../../entity/bind_pay_method_entity';
 import { refreshResult } from '../../hybrid/need_refresh';
-import { FlowGuard, sendMoneyUnderProgress, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { defaultWalletUi, type WalletUi } from './wallet_ui';
@@ -57,12 +57,13 @@ export abstract class WalletActionModel<Repository> extends ViewStateModel {
     successText: () => string,
     reread?: () => Promise<void>,
   ): Promise<void> {
-    const showProgress = () => this.ui.showProgress();
-    const showFailure = (error: unknown) => showActionFailure(this, error);
-    const done =
-      reread === undefined
-        ? await sendUnderProgress(this, showProgress, request, showFailure)
-        : await sendMoneyUnderProgress(this, showProgress, request, showFailure, reread);
+    const done = await sendUnderProgress(
+      this,
+      () => this.ui.showProgress(),
+      request,
+      (error) => showActionFailure(this, error),
+      reread,
+    );
     if (!done || this.isDisposed) return;
     this.flow.finish();
     await this.ui.tip(successText(), false);

@@ -211,8 +211,8 @@ describe('the withdrawal amount', () => {
     { text: '1.005', refused: 'invalid' },
     { text: '12a', refused: 'invalid' },
     { text: '1e3', refused: 'invalid' },
-  ])('$text of 150.50', ({ text, amount, refused }) => {
-    expect(checkWithdrawAmount(text, 150.5)).toEqual(refused === undefined ? { amount } : { refused });
+  ])('$text of 150.50', async ({ text, amount, refused }) => {
+    expect(await checkWithdrawAmount(text, 150.5)).toEqual(refused === undefined ? { amount } : { refused });
   });
 
   // Cent for cent against the balance as shown, rounded down.
@@ -221,8 +221,8 @@ describe('the withdrawal amount', () => {
     { text: '100', balance: 99.996, check: { refused: 'aboveBalance' } },
     { text: '0.29', balance: 0.29, check: { amount: 0.29 } },
     { text: '0.01', balance: 0.009, check: { refused: 'aboveBalance' } },
-  ])('$text of $balance', ({ text, balance, check }) => {
-    expect(checkWithdrawAmount(text, balance)).toEqual(check);
+  ])('$text of $balance', async ({ text, balance, check }) => {
+    expect(await checkWithdrawAmount(text, balance)).toEqual(check);
   });
 });
 

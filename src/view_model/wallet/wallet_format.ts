@@ -1,9 +1,11 @@
 import { FeeType, type PayMethodConfigEntity } from '../../entity/pay_method_config_entity';
-import { fixedDecimal, UNKNOWN_FIGURE } from '../../utils/decimal_digits';
+import { fixedDecimal } from '../../utils/decimal_digits';
+
+const UNKNOWN = '--';
 
 /** An amount with exactly two decimals in full digits, no grouping; "--" when it is not known. */
 export function walletAmountText(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return UNKNOWN_FIGURE;
+  if (value === null || value === undefined || !Number.isFinite(value)) return UNKNOWN;
   const text = fixedDecimal(value, 2);
   // A tiny negative rounds to zero: no "-0.00".
   return Number(text) === 0 ? (0).toFixed(2) : text;
@@ -47,14 +49,14 @@ export function walletAmountDownText(value: number | null | undefined): string {
 /** A record's amount with the sign of its direction ("+12.50", "-5.00"); "--" when it is not known. */
 export function signedAmountText(credit: boolean, amount: number): string {
   const text = walletAmountText(Math.abs(amount));
-  return text === UNKNOWN_FIGURE ? text : `${credit ? '+' : '-'}${text}`;
+  return text === UNKNOWN ? text : `${credit ? '+' : '-'}${text}`;
 }
 
 /** The fee of a withdrawal method's kind: "$5.00" fixed, "1.50%" a percentage, else (or unknown) "--". */
 export function kindCostText(kind: PayMethodConfigEntity | null | undefined): string {
   const text = walletAmountText(kind?.feeValue);
-  if (text === UNKNOWN_FIGURE) return text;
+  if (text === UNKNOWN) return text;
   if (kind?.feeType === FeeType.fixed) return `$${text}`;
   if (kind?.feeType === FeeType.percentage) return `${text}%`;
-  return UNKNOWN_FIGURE;
+  return UNKNOWN;
 }

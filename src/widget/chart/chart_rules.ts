@@ -2,7 +2,7 @@
 // value-axis scales and labels, date-label placement, tooltip texts, day ranges, the symbol pie and
 // touch picking. Pure functions: no React, no clock, no DOM.
 
-import { fixedDecimal, UNKNOWN_FIGURE } from '../../utils/decimal_digits';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { type Abbreviation, axisAbbreviations } from '../kit_abbreviations';
 
 /** The line charts' table: 50 to 1000 in steps of 50, then 1100 to 2000 in steps of 100; its first value spans an empty chart. */
@@ -93,7 +93,7 @@ export function plainDecimal(value: number): string {
  * or w for ten thousand in Chinese and Japanese) with one decimal, else a whole number; the sign stays.
  */
 export function formatYAxisTitle(value: number, abbreviations: readonly Abbreviation[] = axisAbbreviations()): string {
-  if (!Number.isFinite(value)) return UNKNOWN_FIGURE;
+  if (!Number.isFinite(value)) return '--';
   const magnitude = Math.abs(value);
   for (const { from, suffix } of abbreviations) {
     if (magnitude >= from) return `${fixed(value / from, 1)}${suffix}`;
