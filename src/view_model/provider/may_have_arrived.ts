@@ -5,8 +5,8 @@ import { RequestFailure } from '../../net/request_failure';
 /**
  * Whether a request that failed may still have done what it asked: no answer came (a time-out, a lost
  * connection) or none could be read (an HTTP error status, a broken body, a payload of the wrong
- * shape). The service's refusal (a money call is refused so, or by an ended session), or a payload
- * that said no, is an answer: nothing was done.
+ * shape). The service's refusal envelope, an ended session or a payload that said no is an answer:
+ * nothing was done.
  */
 export function mayHaveArrived(error: unknown): boolean {
   if (!(error instanceof RequestFailure)) return error instanceof FormatError;
