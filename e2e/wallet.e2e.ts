@@ -354,6 +354,37 @@ describe('the wallet under service faults', () => {
     });
   }
 
+  it('reads the balance again after an exchange that timed out, before the next exchange is sent', async () => {
+    await withPage(async (page) => {
+      // A short time-out: the client gives up after three times timeOut.
+      const frame = await openSimHost(page, { route: 'moneyToCoinPage', args: { timeOut: 1000 } });
+      const exchange = await top(frame, 'moneyToCoinPage');
+      await loadedFigure(exchange.locator('[data-wallet-available]'));
+      await inject({ kind: 'timeout', path: '/app/v1/asset/moneyConvertCoin' });
+      const send = async () => {
+        await exchange.getByLabel('Exchange Amount').fill('1');
+        await exchange.getByRole('button', { name: 'Exchange', exact: true }).click();
+        await confirmDialog(frame, 'Are you sure you want to exchange 1 USD for 10 VELCOIN?');
+      };
+      await send();
+      await frame
+        .locator('.zemra-toast', { hasText: 'Network error. Please try again later.' })
+        .waitFor({ timeout: 15_000 });
+      await loadedFigure(exchange.locator('[data-wallet-available]'));
+      await send();
+      await confirmDialog(frame, 'Exchange Successful');
+      const asked = (await received())
+        .map((request) => request.path)
+        .filter((path) => path === '/app/v1/asset/getMoneyInfo' || path === '/app/v1/asset/moneyConvertCoin');
+      assert.deepEqual(asked, [
+        '/app/v1/asset/getMoneyInfo',
+        '/app/v1/asset/moneyConvertCoin',
+        '/app/v1/asset/getMoneyInfo',
+        '/app/v1/asset/moneyConvertCoin',
+      ]);
+    });
+  });
+
   it('opens the sign-in page when the session has ended', async () => {
     await withPage(async (page) => {
       await inject({ kind: 'logout', path: '/app/v1/asset/getAll' });

@@ -3065,6 +3065,8 @@ export interface MessageAccessors {
   readonly WalletMainPage_Wallet: string;
   /** USD Withdrawal Record */
   readonly WalletMainPage_WithdrawRecord: string;
+  /** The amount must be greater than 0. */
+  readonly Wallet_AmountAboveZero: string;
   /** All */
   readonly WeekAnalysisBarChartComponent_All: string;
   /** 8 Weeks */

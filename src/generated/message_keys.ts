@@ -1549,6 +1549,7 @@ export const messageKeys: readonly MessageKeyEntry[] = [
   { key: 'WalletMainPage_USDBalance', kind: 'plain', args: [] },
   { key: 'WalletMainPage_Wallet', kind: 'plain', args: [] },
   { key: 'WalletMainPage_WithdrawRecord', kind: 'plain', args: [] },
+  { key: 'Wallet_AmountAboveZero', kind: 'plain', args: [] },
   { key: 'WeekAnalysisBarChartComponent_All', kind: 'plain', args: [] },
   { key: 'WeekAnalysisBarChartComponent_EightWeeks', kind: 'plain', args: [] },
   { key: 'WeekAnalysisBarChartComponent_FiftyTwoWeeks', kind: 'plain', args: [] },

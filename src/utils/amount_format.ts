@@ -1,3 +1,4 @@
+import { fixedDecimal } from './decimal_digits';
 import { Utils } from './utils';
 
 export enum FormatType {
@@ -42,14 +43,14 @@ function clampDecimal(decimal: number | undefined): number {
  * digits 0-9, a decimal point and "-" in every language, as every other figure of the module (the
  * wallet, the guard, the report, the charts, the fields the user types into) writes it, so that no
  * page shows two conventions. A figure is isolated where it is shown, so it reads in order right to
- * left. No grouping; the absolute value rounded half away from zero on the double's exact value
- * (toFixed: 1.005 is below 1.005, so 1.00), and the sign of a negative zero kept.
+ * left. No grouping, and never an exponent; the absolute value rounded half away from zero on the
+ * double's exact value (1.005 is below 1.005, so 1.00), and the sign of a negative zero kept.
  */
 export function formatNumber(value: number, decimal = 2): string | null {
-  if (!Number.isFinite(value)) return null;
-  const digits = clampDecimal(decimal);
-  const text = Math.abs(value).toFixed(digits);
-  return value < 0 || Object.is(value, -0) ? `-${text}` : text;
+  const text = fixedDecimal(value, clampDecimal(decimal));
+  if (text === UNKNOWN) return null;
+  // toFixed writes a negative zero without its minus.
+  return Object.is(value, -0) ? `-${text}` : text;
 }
 
 function withSymbol(formatted: string, symbol: string, position: CurrencyPosition): string {

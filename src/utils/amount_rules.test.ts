@@ -8,7 +8,10 @@ describe('a typed amount of money against the balance in cents', () => {
     { text: '26', cents: 2599, decimals: 0, check: { refused: 'aboveBalance' } },
     { text: '12.5', cents: 2500, decimals: 0, check: { refused: 'invalid' } }, // whole units only
     { text: '12.', cents: 2500, decimals: 0, check: { refused: 'invalid' } },
-    { text: '0', cents: 2500, decimals: 0, check: { refused: 'invalid' } },
+    { text: '0', cents: 2500, decimals: 0, check: { refused: 'zero' } },
+    { text: '000', cents: 2500, decimals: 0, check: { refused: 'zero' } },
+    { text: '0.00', cents: 2500, decimals: 2, check: { refused: 'zero' } },
+    { text: '.0', cents: 0, decimals: 2, check: { refused: 'zero' } }, // said before the balance
     { text: '12.5', cents: 2500, decimals: 2, check: { amount: 12.5 } },
     { text: '0.29', cents: 29, decimals: 2, check: { amount: 0.29 } }, // cent for cent, not 28.999…
     { text: '0.3', cents: 29, decimals: 2, check: { refused: 'aboveBalance' } },

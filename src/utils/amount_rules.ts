@@ -30,8 +30,11 @@ export function toHundredths(text: string): number | null {
   return value !== null && Number.isSafeInteger(value) ? value : null;
 }
 
-/** The amount a typed text asks to move, or why it may not be sent. */
-export type MoneyAmountCheck = { amount: number } | { refused: 'invalid' | 'aboveBalance' };
+/**
+ * The amount a typed text asks to move, or why it may not be sent: no amount at all, an amount of
+ * nothing, or more than may be moved.
+ */
+export type MoneyAmountCheck = { amount: number } | { refused: 'invalid' | 'zero' | 'aboveBalance' };
 
 /**
  * A typed amount of money against the balance: above zero, in whole units (`decimals` 0) or with two
@@ -41,7 +44,8 @@ export type MoneyAmountCheck = { amount: number } | { refused: 'invalid' | 'abov
  */
 export function checkMoneyAmount(text: string, balanceCents: number | null, decimals: 0 | 2): MoneyAmountCheck {
   const cents = decimals === 0 && !/^\d+$/.test(text) ? null : typedHundredths(text);
-  if (cents === null || cents <= 0) return { refused: 'invalid' };
+  if (cents === null) return { refused: 'invalid' };
+  if (cents === 0) return { refused: 'zero' };
   if (cents > (balanceCents ?? 0)) return { refused: 'aboveBalance' };
   return { amount: Number(text) }; // "007" reads 7, "12." 12
 }

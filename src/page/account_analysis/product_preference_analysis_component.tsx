@@ -4,13 +4,9 @@ import { S } from '../../generated/l10n';
 import { buildPreferencePie } from '../../view_model/account_analysis/bill_chart_states';
 import { figure } from '../../widget/bidi_figure';
 import { dayRangeChoices } from '../../widget/chart/chart_choices';
+import { flatFixed } from '../../widget/chart/chart_rules';
 import { ZemraPreferencePieCard } from '../../widget/chart/zemra_preference_pie_card';
 import { ZemraText } from '../../widget/zemra_text';
-
-function twoDecimals(value: number): string {
-  const text = value.toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-}
 
 /** The five most traded symbols of the range: a pie of their trades, and their net profit. */
 export function ProductPreferenceAnalysisComponent({
@@ -32,7 +28,7 @@ export function ProductPreferenceAnalysisComponent({
       currency={bill?.currency ? bill.currency : '--'}
       headSlot="stylePrimaryHeadline3"
       legendTextColor="var(--analysis-legend-text)"
-      profit={(value) => <ZemraText text={figure(twoDecimals(value))} slot="stylePrimaryHeadline1" sign="amount" />}
+      profit={(value) => <ZemraText text={figure(flatFixed(value, 2))} slot="stylePrimaryHeadline1" sign="amount" />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import type { OrderEntity } from '../../entity/order_entity';
 import { S } from '../../generated/l10n';
 import { CurrencyPosition, FormatType } from '../../utils/amount_format';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import {
   calculatorPips,
   lotsText,
@@ -131,9 +132,9 @@ export function OrderRow({ order, texts, currency, serverName, closed, open, onT
             <Detail label={texts.orderNo} value={String(order.orderNo)} />
             <Detail label={texts.volume} value={`${lots}${texts.lot}`} />
             <Detail label={texts.sl} value={stopText(order.sl, order.digits)} />
-            <Detail label={texts.swap} value={order.storage.toFixed(2)} />
+            <Detail label={texts.swap} value={fixedDecimal(order.storage, 2)} />
             <Detail label={texts.tp} value={stopText(order.tp, order.digits)} />
-            <Detail label={texts.commission} value={order.commission.toFixed(2)} />
+            <Detail label={texts.commission} value={fixedDecimal(order.commission, 2)} />
           </div>
           <Detail label={texts.openTime} value={orderTimeText(order.openTime, serverName)} />
           <Detail label={texts.closeTime} value={closed ? orderTimeText(order.closeTime, serverName) : '--'} />

@@ -4,6 +4,7 @@ import type { SubSignalsEntity } from '../../entity/sub_signals_entity';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { RouteNames } from '../../manager/route_names';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { daysLeft } from '../../view_model/copy_trade/copy_relation_rules';
 import type { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
 import type { RelatedSignalsModel } from '../../view_model/copy_trade/related_signals_model';
@@ -97,7 +98,7 @@ function SignalRow({ item, logo, onTap }: { item: PubSignalsEntity; logo: string
       <div className="copy-card__rule" />
       <SplitLine
         start={`${t.RelatedSignalsPage_SubFee} ${Math.trunc(item.coinAmount)}`}
-        end={`${t.RelatedSignalsPage_MinAmount} $${Math.trunc(item.minFollowAmount)}`}
+        end={`${t.RelatedSignalsPage_MinAmount} $${fixedDecimal(Math.trunc(item.minFollowAmount), 0)}`}
       />
     </RelationCard>
   );

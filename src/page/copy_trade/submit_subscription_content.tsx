@@ -2,6 +2,7 @@ import { type ReactNode, useId } from 'react';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { FormatType } from '../../utils/amount_format';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { FIXED_LOTS, FIXED_RATIO, symbolsLine } from '../../view_model/copy_trade/copy_relation_rules';
 import type { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
 import { ZemraAccountLine } from '../../widget/zemra_account_line';
@@ -90,7 +91,7 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
         <Row label={t.SubmitSubscriptionPage_MarkCoin}>
           <span className="copy-pay__coins">
             <ZemraImageAssets name="icon_velcoin_normal" size={16} />
-            <bdi>{trader.coinAmount.toFixed(0)}</bdi>
+            <bdi>{fixedDecimal(trader.coinAmount, 0)}</bdi>
           </span>
         </Row>
         {model.short && (

@@ -5,6 +5,7 @@ import {
   type AxisScale,
   BAR_AXIS_TABLE,
   barWidth,
+  flatFixed,
   inDayRange,
   LINE_AXIS_TABLE,
   piePercentTexts,
@@ -132,10 +133,7 @@ export interface ExperienceChartState {
   axis: AxisScale;
 }
 
-function fixed2(value: number): string {
-  const text = value.toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-}
+const fixed2 = (value: number): string => flatFixed(value, 2);
 
 const MISSING = '--';
 

@@ -1,15 +1,13 @@
 import type { BillDayEntity } from '../../entity/bill_day_entity';
 import type { BillEntity } from '../../entity/bill_entity';
 import { Utils } from '../../utils/utils';
+import { flatFixed } from '../../widget/chart/chart_rules';
 import { OutlineModel } from './outline_model';
 
 const UNKNOWN = '--';
 
 /** Two decimals, a minus sign when negative, no plus and no grouping; a value that rounds to nothing reads 0.00. */
-function twoDecimals(value: number): string {
-  const text = value.toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-}
+const twoDecimals = (value: number): string => flatFixed(value, 2);
 
 /**
  * The summary card's four texts: each amount after the bill's currency sign (a code without a sign

@@ -1,12 +1,13 @@
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { type ReportMessage, reportMessage } from './report_text';
 
 /**
- * A number with a fixed count of decimals, rounded on the exact binary value with ties away from
- * zero. Negative zero prints without a sign: a value that rounds to nothing reads as flat.
+ * A number with a fixed count of decimals in full digits, rounded on the exact binary value with ties
+ * away from zero. Negative zero prints without a sign: a value that rounds to nothing reads as flat.
  */
 export function toStringAsFixed(value: number, fraction: number): string {
   if (!Number.isFinite(value)) return (0).toFixed(fraction);
-  return (value + 0).toFixed(fraction);
+  return fixedDecimal(value + 0, fraction);
 }
 
 /** Rounds to an integer with halves away from zero (2.5 gives 3, −2.5 gives −3). */

@@ -5,6 +5,7 @@ import { RouteNames } from '../../manager/route_names';
 import { StorageManager } from '../../manager/storage_manager';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -30,8 +31,8 @@ export interface ApplyForTraderDeps {
 }
 
 /** A stored whole number as the form shows it: rounded, and "" for none or 0. */
-function wholeText(value: number): string {
-  const text = Number.isFinite(value) ? value.toFixed(0) : '';
+export function wholeText(value: number): string {
+  const text = Number.isFinite(value) ? fixedDecimal(value, 0) : '';
   return text === '0' || text === '-0' ? '' : text;
 }
 

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../entity/json_fields';
 import { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
@@ -22,13 +23,18 @@ export interface AgreementStore {
   setBool(key: string, value: boolean): Promise<void>;
 }
 
-type FollowClient = Pick<typeof FollowRepository, 'follow'>;
+type FollowClient = Pick<typeof FollowRepository, 'follow' | 'getFollowList'>;
 
 // The follow client and the attribution notice are needed only once Submit is tapped: they load then,
 // so the page's first frame carries neither.
 const followLater: FollowClient = {
   follow: async (...args) => (await import('../../net/follow_repository')).FollowRepository.follow(...args),
+  getFollowList: async (...args) =>
+    (await import('../../net/follow_repository')).FollowRepository.getFollowList(...args),
 };
+
+// The account's current relations are read ten a page; a user follows far fewer signals from one.
+const MAX_RELATION_PAGES = 20;
 const logSubscriptionSuccess = async (): Promise<void> => {
   try {
     const { AppsFlyerEvent, AppsFlyerLogEventUtil } = await import('../../hybrid/apps_flyer_log_event_util');
@@ -74,6 +80,8 @@ export class SubmitSubscriptionModel extends ViewStateModel {
   private readonly logSuccess: () => Promise<void> | void;
   private readonly ui: CopyTradeUi;
   private recharging = false;
+  /** A follow request failed without an answer that says what happened: it may have been paid. */
+  private unsettled = false;
 
   constructor(
     private readonly args: ArgMap,
@@ -111,9 +119,13 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     if (this.balance === null) this.enterBusy();
     try {
       const balances = await this.wallet.getAllBalance({ signal: this.signal });
+      // After a follow request whose answer was lost, the account may follow the signal already.
+      const followed = this.unsettled && (await this.followsSignal());
       if (this.isDisposed) return;
       this.balance = balances.coin.balance;
+      this.unsettled = false;
       this.setIdle();
+      if (followed) this.subscribed();
     } catch (error) {
       if (this.isDisposed) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
@@ -177,15 +189,50 @@ export class SubmitSubscriptionModel extends ViewStateModel {
         () => this.ui.showProgress(),
         () => this.follow(trader),
         (error) => showActionFailure(this, error),
+        () => this.reread(),
       );
       // After a failure the page stays as it was; the failure is told once.
-      if (!done || this.isDisposed) return;
-      this.flow.finish();
-      void this.logSuccess();
-      this.ui.toast(t.Strategy_Main_Add_Subscribe_Success);
-      // The steps before close after this one, so the paid flow cannot be walked again by going back.
-      this.ui.closePage(refreshResult());
+      if (done && !this.isDisposed) this.subscribed();
     });
+  }
+
+  /**
+   * After a follow request that may have arrived: the balance and the account's relations are read
+   * again before Submit works once more (an unknown balance sends nothing), so a subscription that
+   * went through closes the flow as a success would, and a second one is never paid.
+   */
+  private reread(): Promise<void> {
+    this.unsettled = true;
+    this.balance = null;
+    return this.initData();
+  }
+
+  /** The subscription went through: the notice, its toast, and the flow closes. */
+  private subscribed(): void {
+    this.flow.finish();
+    void this.logSuccess();
+    this.ui.toast(S.current.Strategy_Main_Add_Subscribe_Success);
+    // The steps before close after this one, so the paid flow cannot be walked again by going back.
+    this.ui.closePage(refreshResult());
+  }
+
+  /** Whether the follower account's current relations hold one with this signal. */
+  private async followsSignal(): Promise<boolean> {
+    const { trader, followServerName, followMt4Id, mtType } = this;
+    // Without these the request was never sent.
+    if (trader === null || followServerName === null || followMt4Id === null || mtType === null) return false;
+    for (let pageIndex = 1; pageIndex <= MAX_RELATION_PAGES; pageIndex++) {
+      const page = await this.repository.getFollowList(followServerName, followMt4Id, mtType, pageIndex, {
+        signal: this.signal,
+      });
+      // Only the signal's id counts here: a row that reads oddly otherwise does not hide it.
+      const rows = Array.isArray(page.list) ? page.list : [];
+      if (rows.some((row) => isJsonMap(row) && row.traderFuid === trader.fuid)) return true;
+      // The service's page count, or without one a full page of ten, says whether another follows.
+      const more = page.totalPageCount > 0 ? pageIndex < page.totalPageCount : rows.length >= 10;
+      if (rows.length === 0 || !more) return false;
+    }
+    return false;
   }
 
   private async follow(trader: TraderEntity): Promise<boolean> {

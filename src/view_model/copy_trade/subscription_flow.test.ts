@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllBalanceEntity } from '../../entity/all_balance_entity';
+import { PageEntity } from '../../entity/net/page_entity';
 import type { FollowRequest } from '../../net/follow_repository';
 import { fakeCopyTradeUi } from '../../test_support/fake_copy_trade_ui';
 import { refusal, timedOut } from '../../test_support/request_failures';
@@ -160,6 +161,7 @@ function payment(
         await options.follow?.();
         return { result: true, message: null, code: null, isSuccess: true, messageCode: null } as never;
       },
+      getFollowList: async () => PageEntity.fromJson(null),
     },
     preferences,
     logSuccess: () => void events.push('subscription_success'),

@@ -70,7 +70,11 @@ const actions: Array<{ name: string; call: string; act: (http: Http) => Promise<
           wallet: {
             getAllBalance: async () => AllBalanceEntity.fromJson({ money: { balance: 0 }, coin: { balance: 1000 } }),
           },
-          repository: { follow: (request, config) => FollowRepository.follow(request, config, http) },
+          repository: {
+            follow: (request, config) => FollowRepository.follow(request, config, http),
+            getFollowList: (serverName, mt4Id, mtType, pageIndex, config) =>
+              FollowRepository.getFollowList(serverName, mt4Id, mtType, pageIndex, config, http),
+          },
           preferences: agreed(TRADE_ONLINE_AGREEMENT_KEY),
           logSuccess: () => void seen.succeeded.push('subscription_success'),
           ui: fake.ui,

@@ -2,6 +2,7 @@ import { DivariRerodHistoryEntity } from '../../entity/divari_rerod_history_enti
 import { isJsonMap } from '../../entity/json_fields';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { GUARD_HISTORY_PAGE_SIZE, NetWorthGuardianRepository } from '../../net/net_worth_guardian_repository';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { Utils } from '../../utils/utils';
 import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -15,7 +16,7 @@ export function readHistoryRows(list: unknown): DivariRerodHistoryEntity[] {
 
 /** An amount of a history card: "--" for none, else two decimals (0 included). */
 export function historyAmount(value: number | null): string {
-  return value === null ? '--' : value.toFixed(2);
+  return value === null ? '--' : fixedDecimal(value, 2);
 }
 
 /** The trigger time as the card shows it, in local time; "--" for none. */

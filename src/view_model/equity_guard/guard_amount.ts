@@ -1,5 +1,7 @@
 // The amounts of a guard as the user types them, as the pages show them and as they travel.
 
+import { fixedDecimal } from '../../utils/decimal_digits';
+
 /**
  * Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12."
  * and ".5". The shape of the money rules' `TWO_DECIMALS`, kept here: the guard pages' first frame would
@@ -33,14 +35,14 @@ export function normaliseAmount(text: string): string {
   if (trimmed.startsWith('.')) trimmed = `0${trimmed}`;
   const value = readDecimal(trimmed);
   if (value === null) return text;
-  const fixed = value.toFixed(2);
+  const fixed = fixedDecimal(value, 2);
   return fixed === text ? text : fixed;
 }
 
 /** An amount as the guard pages show it: empty when unset or exactly 0, else with two decimals. */
 export function amountText(value: number | null | undefined): string {
   if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) return '';
-  return value.toFixed(2);
+  return fixedDecimal(value, 2);
 }
 
 /** A typed amount as a number: empty or unreadable text counts as 0 (unset). */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '../../entity/json_fields';
+import { EnvelopeFormatException } from '../../entity/net/result';
+import { NetworkRequestException, NotSuccessException, UnAuthorizedException } from '../../net/http_exceptions';
+import { RequestFailure, type RequestFailureType, type RequestOptions } from '../../net/request_failure';
+import { RefusedAnswer } from '../../net/yes_no_answer';
 import { FlowGuard, sendUnderProgress } from './flow_guard';
+import { mayHaveArrived } from './may_have_arrived';
 
 function owner() {
   const states: string[] = [];
@@ -95,5 +101,29 @@ describe('the one request under the overlay', () => {
       (error) => shown.push(error),
     );
     expect([result, shown.length, overlay]).toEqual([sent, failures, { shown: 1, dismissed: 1 }]);
+  });
+});
+
+describe('a failed request that may have done what it asked', () => {
+  const failure = (type: RequestFailureType, error: unknown = null) =>
+    new RequestFailure({ type, requestOptions: {} as RequestOptions, error });
+  it.each([
+    {
+      name: 'a receive time-out',
+      error: failure('receiveTimeout', new NetworkRequestException('timed out')),
+      may: true,
+    },
+    { name: 'a connection time-out', error: failure('connectionTimeout'), may: true },
+    { name: 'a lost connection', error: failure('connectionError', new NetworkRequestException('x')), may: true },
+    { name: 'an HTTP error status', error: failure('badResponse'), may: true },
+    { name: 'a broken body', error: failure('other', new SyntaxError('Unexpected end')), may: true },
+    { name: 'an envelope of the wrong shape', error: failure('other', new EnvelopeFormatException('x')), may: true },
+    { name: 'a payload of the wrong shape', error: new FormatError('not true or false'), may: true },
+    { name: "the service's refusal", error: failure('other', new NotSuccessException('Busy', 'BUSY')), may: false },
+    { name: 'an ended session', error: failure('other', new UnAuthorizedException('Signed out')), may: false },
+    { name: 'a payload that said no', error: new RefusedAnswer('follow2 answered false'), may: false },
+    { name: 'a check before sending', error: new RangeError('beyond exact integers'), may: false },
+  ])('$name: $may', ({ error, may }) => {
+    expect(mayHaveArrived(error)).toBe(may);
   });
 });

@@ -46,24 +46,35 @@ export class FlowGuard {
 
 /**
  * An action's one request under the progress overlay, which goes on every path; a failure is shown
- * with `showFailure` while the page is open. True when the request went through (false when it
- * answered false or failed).
+ * with `showFailure` while the page is open. A money action passes `reread`: after a failure that may
+ * hide a success (`mayHaveArrived`) it reads again what the action would have changed (the balance)
+ * before this ends, so within the flow's hold a request that did arrive shows before another can be
+ * sent. True when the request went through (false when it answered false or failed).
  */
 export async function sendUnderProgress(
   owner: FlowOwner,
   showProgress: () => { dismiss(): void },
   request: () => Promise<boolean>,
   showFailure: (error: unknown) => void,
+  reread?: () => Promise<void>,
 ): Promise<boolean> {
   const progress = showProgress();
+  let done = false;
+  let failure: { error: unknown } | null = null;
   try {
-    return await request();
+    done = await request();
   } catch (error) {
-    if (!owner.isDisposed) showFailure(error);
-    return false;
-  } finally {
-    progress.dismiss();
+    failure = { error };
   }
+  progress.dismiss();
+  if (failure !== null && !owner.isDisposed) {
+    showFailure(failure.error);
+    // Its rules load with the first failure of a money action: the pages' first frame goes without.
+    if (reread !== undefined && (await import('./may_have_arrived')).mayHaveArrived(failure.error)) {
+      if (!owner.isDisposed) await reread();
+    }
+  }
+  return done;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { MoneyInfoEntity } from '../../entity/money_info_entity';
 import { S } from '../../generated/l10n';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
-import { checkMoneyAmount } from '../../utils/amount_rules';
+import { checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { WalletActionModel } from './wallet_action_model';
 import { centsDown, walletAmountDownText } from './wallet_format';
@@ -11,12 +11,13 @@ import type { WalletUi } from './wallet_ui';
 /** The fixed rate: one dollar buys ten velcoins. */
 export const VELCOIN_PER_USD = 10;
 
-/** A whole number of dollars to exchange, or null when the text is no amount that may be sent. */
-export function exchangeAmount(text: string, balance: number): number | null {
+/** A whole number of dollars to exchange, or why the text may not be sent. */
+export function exchangeAmount(text: string, balance: number): MoneyAmountCheck {
   const check = checkMoneyAmount(text, centsDown(balance), 0);
-  // Beyond exact integers the amount (or its velcoins) would not be what the user typed.
-  if ('refused' in check || !Number.isSafeInteger(check.amount * VELCOIN_PER_USD)) return null;
-  return check.amount;
+  // Beyond exact integers the amount (or its velcoins) would not be what the user typed: more than
+  // may be exchanged.
+  if ('amount' in check && !Number.isSafeInteger(check.amount * VELCOIN_PER_USD)) return { refused: 'aboveBalance' };
+  return check;
 }
 
 type Repository = Pick<typeof WalletAssetRepository, 'getMoneyInfo' | 'moneyConvertCoin'>;
@@ -57,23 +58,34 @@ export class MoneyToCoinModel extends WalletActionModel<Repository> {
     this.notifyListeners();
   }
 
+  /** The balance after an exchange that may have arrived: unknown (nothing can be sent) until it is read. */
+  private rereadBalance(): Promise<void> {
+    this.moneyInfo = null;
+    return this.initData();
+  }
+
   /** The Exchange button: checks, confirmation, one request, then the success dialog closes the page. */
   async exchange(): Promise<void> {
     const info = this.moneyInfo;
     // An empty field breaks no limit: nothing is sent and nothing is said.
     if (info === null || this.amountText === '') return;
     await this.flow.run(async () => {
-      const amount = exchangeAmount(this.amountText, info.balance);
+      const check = exchangeAmount(this.amountText, info.balance);
       const t = S.current;
-      if (amount === null) {
-        await this.ui.tip(t.MoneyToCoinPage_ErrorAmount(this.balanceText), false);
+      if ('refused' in check) {
+        // Zero says what is wrong with it; anything else the page refuses is more than may be exchanged.
+        const content =
+          check.refused === 'zero' ? t.Wallet_AmountAboveZero : t.MoneyToCoinPage_ErrorAmount(this.balanceText);
+        await this.ui.tip(content, false);
         return;
       }
+      const { amount } = check;
       const confirmed = await this.ui.tip(t.MoneyToCoinPage_ExchangeConfirm(amount, amount * VELCOIN_PER_USD), true);
       if (!confirmed || this.isDisposed) return;
       await this.send(
         () => this.repository.moneyConvertCoin(amount, { signal: this.signal }),
         () => S.current.MoneyToCoinPage_ExchangeSuccess,
+        () => this.rereadBalance(),
       );
     });
   }

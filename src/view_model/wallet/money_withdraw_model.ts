@@ -6,15 +6,16 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
 import { WalletWithdrawRepository } from '../../net/wallet_withdraw_repository';
-import { checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
+import type { MoneyAmountCheck } from '../../utils/amount_rules';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { methodInUse, WalletActionModel } from './wallet_action_model';
 import { centsDown, kindCostText, walletAmountDownText } from './wallet_format';
 import type { WalletUi } from './wallet_ui';
 
 /** Reads the amount field against the balance: above zero, two decimals at most, within the balance shown. */
-export function checkWithdrawAmount(text: string, balance: number): MoneyAmountCheck {
-  return checkMoneyAmount(text, centsDown(balance), 2);
+export async function checkWithdrawAmount(text: string, balance: number): Promise<MoneyAmountCheck> {
+  // The rules load with the first tap: the page's first frame, at its budget, goes without them.
+  return (await import('./withdraw_amount')).withdrawAmountCheck(text, balance);
 }
 
 /** What the method card shows: its icon, and title and detail (empty texts when unknown). */
@@ -118,6 +119,12 @@ export class MoneyWithdrawModel extends WalletActionModel<Repositories> {
     this.notifyListeners();
   }
 
+  /** The balance after a withdrawal that may have arrived: unknown (nothing can be sent) until it is read. */
+  private rereadBalance(): Promise<void> {
+    this.moneyInfo = null;
+    return this.initData();
+  }
+
   /** The Withdrawal button: checks, one request, then the success dialog closes the page. */
   async withdraw(): Promise<void> {
     const info = this.moneyInfo;
@@ -130,12 +137,12 @@ export class MoneyWithdrawModel extends WalletActionModel<Repositories> {
     // An empty field breaks no limit: nothing is sent and nothing is said.
     if (this.amountText === '') return;
     const t = S.current;
-    const check = checkWithdrawAmount(this.amountText, info.balance);
+    const check = await checkWithdrawAmount(this.amountText, info.balance);
+    if (this.isDisposed) return;
     if ('refused' in check) {
+      // An amount of nothing, or a text that is no amount (a lone point), is not above zero.
       const content =
-        check.refused === 'aboveBalance'
-          ? t.MoneyWithdrawPage_InsufficientBalance
-          : `${t.MoneyWithdrawPage_AvailableAmount}${this.balanceText}`;
+        check.refused === 'aboveBalance' ? t.MoneyWithdrawPage_InsufficientBalance : t.Wallet_AmountAboveZero;
       await this.ui.tip(content, false);
       return;
     }
@@ -154,6 +161,7 @@ export class MoneyWithdrawModel extends WalletActionModel<Repositories> {
         return true;
       },
       () => S.current.MoneyWithdrawPage_WithdrawSuccess,
+      () => this.rereadBalance(),
     );
   }
 }

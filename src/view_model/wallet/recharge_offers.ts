@@ -2,6 +2,7 @@ import type { GoodsEntity } from '../../entity/goods_entity';
 import { ReChargeSelectEntity } from '../../entity/re_charge_select_entity';
 import type { StoreOffering, StorePackage } from '../../entity/store_package';
 import type { WalletGoodsRepository } from '../../net/wallet_goods_repository';
+import { fixedDecimal } from '../../utils/decimal_digits';
 
 export type GoodsClient = Pick<typeof WalletGoodsRepository, 'getAllGoodsList' | 'webGoodsList' | 'purchaseByBinance'>;
 // The goods client (its endpoints and records) loads with the first request, not with the page.
@@ -93,7 +94,7 @@ export function rechargeCards(
         coinCount: roundCoins(goods.coin),
         goods,
         index,
-        priceText: goods.realPrice.toFixed(2),
+        priceText: fixedDecimal(goods.realPrice, 2),
         selected: index === selectedIndex,
       }),
     );

@@ -48,15 +48,21 @@ export abstract class WalletActionModel<Repository> extends ViewStateModel {
 
   /**
    * The action's one request under the progress overlay; a failure is toasted and what was typed stays,
-   * so the user can correct it. Once it went through, the success dialog closes the page with the
-   * refresh result.
+   * so the user can correct it. A money action passes `reread`: after a failure that may hide a
+   * success it reads the balance again before the user can send once more. Once it went through, the
+   * success dialog closes the page with the refresh result.
    */
-  protected async send(request: () => Promise<boolean>, successText: () => string): Promise<void> {
+  protected async send(
+    request: () => Promise<boolean>,
+    successText: () => string,
+    reread?: () => Promise<void>,
+  ): Promise<void> {
     const done = await sendUnderProgress(
       this,
       () => this.ui.showProgress(),
       request,
       (error) => showActionFailure(this, error),
+      reread,
     );
     if (!done || this.isDisposed) return;
     this.flow.finish();

@@ -68,17 +68,19 @@ describe('the wallet hub', () => {
 
 describe('the exchange amount', () => {
   it.each([
-    { text: '25', balance: 25.75, amount: 25 },
-    { text: '25', balance: 25, amount: 25 },
-    { text: '007', balance: 25, amount: 7 },
-    { text: '26', balance: 25, amount: null },
-    { text: '0', balance: 25, amount: null },
-    { text: '', balance: 25, amount: null },
-    { text: '2.5', balance: 25, amount: null },
-    { text: '-3', balance: 25, amount: null },
-    { text: '9'.repeat(20), balance: Number.MAX_VALUE, amount: null },
-  ])('$text of $balance USD: $amount', ({ text, balance, amount }) => {
-    expect(exchangeAmount(text, balance)).toBe(amount);
+    { text: '25', balance: 25.75, check: { amount: 25 } },
+    { text: '25', balance: 25, check: { amount: 25 } },
+    { text: '007', balance: 25, check: { amount: 7 } },
+    { text: '26', balance: 25, check: { refused: 'aboveBalance' } },
+    { text: '0', balance: 25, check: { refused: 'zero' } },
+    { text: '00', balance: 0, check: { refused: 'zero' } },
+    { text: '', balance: 25, check: { refused: 'invalid' } },
+    { text: '2.5', balance: 25, check: { refused: 'invalid' } },
+    { text: '-3', balance: 25, check: { refused: 'invalid' } },
+    // Its velcoins would be beyond exact integers: more than may be exchanged.
+    { text: '9'.repeat(20), balance: Number.MAX_VALUE, check: { refused: 'aboveBalance' } },
+  ])('$text of $balance USD: $check', ({ text, balance, check }) => {
+    expect(exchangeAmount(text, balance)).toEqual(check);
   });
 });
 
@@ -120,12 +122,16 @@ describe('the exchange', () => {
     expect(calls).toEqual([25]);
   });
 
-  it.each(['0', '26'])('refuses %j in a dialog without cancel, and sends nothing', async (text) => {
+  it.each([
+    { text: '0', content: 'The amount must be greater than 0.' },
+    { text: '000', content: 'The amount must be greater than 0.' },
+    { text: '26', content: 'Maximum exchangeable amount is 25.00 USD' },
+  ])('refuses $text in a dialog without cancel that says why, and sends nothing', async ({ text, content }) => {
     const { model, calls, tips } = exchangeModel(25, async () => true);
     await model.initData();
     model.setAmountText(text);
     await model.exchange();
-    expect([calls, tips]).toEqual([[], [{ content: 'Maximum exchangeable amount is 25.00 USD', showCancel: false }]]);
+    expect([calls, tips]).toEqual([[], [{ content, showCancel: false }]]);
   });
 
   it('shows a balance of 99.996 as the 99.99 it may exchange, and names that limit', async () => {
@@ -198,15 +204,15 @@ describe('the withdrawal amount', () => {
     { text: '12.', amount: 12 },
     { text: '.5', amount: 0.5 },
     { text: '150.51', refused: 'aboveBalance' },
-    { text: '0', refused: 'invalid' },
-    { text: '0.00', refused: 'invalid' },
+    { text: '0', refused: 'zero' },
+    { text: '0.00', refused: 'zero' },
     { text: '', refused: 'invalid' },
     { text: '-5', refused: 'invalid' },
     { text: '1.005', refused: 'invalid' },
     { text: '12a', refused: 'invalid' },
     { text: '1e3', refused: 'invalid' },
-  ])('$text of 150.50', ({ text, amount, refused }) => {
-    expect(checkWithdrawAmount(text, 150.5)).toEqual(refused === undefined ? { amount } : { refused });
+  ])('$text of 150.50', async ({ text, amount, refused }) => {
+    expect(await checkWithdrawAmount(text, 150.5)).toEqual(refused === undefined ? { amount } : { refused });
   });
 
   // Cent for cent against the balance as shown, rounded down.
@@ -215,8 +221,8 @@ describe('the withdrawal amount', () => {
     { text: '100', balance: 99.996, check: { refused: 'aboveBalance' } },
     { text: '0.29', balance: 0.29, check: { amount: 0.29 } },
     { text: '0.01', balance: 0.009, check: { refused: 'aboveBalance' } },
-  ])('$text of $balance', ({ text, balance, check }) => {
-    expect(checkWithdrawAmount(text, balance)).toEqual(check);
+  ])('$text of $balance', async ({ text, balance, check }) => {
+    expect(await checkWithdrawAmount(text, balance)).toEqual(check);
   });
 });
 
@@ -313,8 +319,10 @@ describe('the withdrawal', () => {
 
   it.each([
     { text: '150.51', content: 'Insufficient Balance' },
-    { text: '0', content: 'Available Withdrawal: $150.50' },
-  ])('refuses $text in a dialog without cancel', async ({ text, content }) => {
+    { text: '0', content: 'The amount must be greater than 0.' },
+    { text: '0.00', content: 'The amount must be greater than 0.' },
+    { text: '.', content: 'The amount must be greater than 0.' },
+  ])('refuses $text in a dialog without cancel that says why', async ({ text, content }) => {
     const { model, calls, tips } = withdrawModel([bound(1)], async () => true);
     await model.initData();
     model.setAmountText(text);

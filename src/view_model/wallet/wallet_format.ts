@@ -1,9 +1,12 @@
 import { FeeType, type PayMethodConfigEntity } from '../../entity/pay_method_config_entity';
+import { fixedDecimal } from '../../utils/decimal_digits';
 
-/** An amount with exactly two decimals, no grouping; "--" when it is not known. */
+const UNKNOWN = '--';
+
+/** An amount with exactly two decimals in full digits, no grouping; "--" when it is not known. */
 export function walletAmountText(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  const text = value.toFixed(2);
+  if (value === null || value === undefined || !Number.isFinite(value)) return UNKNOWN;
+  const text = fixedDecimal(value, 2);
   // A tiny negative rounds to zero: no "-0.00".
   return Number(text) === 0 ? (0).toFixed(2) : text;
 }
@@ -43,14 +46,17 @@ export function walletAmountDownText(value: number | null | undefined): string {
   return `${cents < 0 ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
-/** A record's amount with the sign of its direction ("+12.50", "-5.00"). */
+/** A record's amount with the sign of its direction ("+12.50", "-5.00"); "--" when it is not known. */
 export function signedAmountText(credit: boolean, amount: number): string {
-  return `${credit ? '+' : '-'}${walletAmountText(Math.abs(amount))}`;
+  const text = walletAmountText(Math.abs(amount));
+  return text === UNKNOWN ? text : `${credit ? '+' : '-'}${text}`;
 }
 
-/** The fee of a withdrawal method's kind: "$5.00" fixed, "1.50%" a percentage, else "--". */
+/** The fee of a withdrawal method's kind: "$5.00" fixed, "1.50%" a percentage, else (or unknown) "--". */
 export function kindCostText(kind: PayMethodConfigEntity | null | undefined): string {
-  if (kind?.feeType === FeeType.fixed) return `$${walletAmountText(kind.feeValue)}`;
-  if (kind?.feeType === FeeType.percentage) return `${walletAmountText(kind.feeValue)}%`;
-  return '--';
+  const text = walletAmountText(kind?.feeValue);
+  if (text === UNKNOWN) return text;
+  if (kind?.feeType === FeeType.fixed) return `$${text}`;
+  if (kind?.feeType === FeeType.percentage) return `${text}%`;
+  return UNKNOWN;
 }

@@ -5,6 +5,7 @@ import {
   BAR_AXIS_TABLE,
   barTooltipText,
   barWidth,
+  flatFixed,
   formatYAxisTitle,
   inDayRange,
   keyedIndex,
@@ -16,6 +17,7 @@ import {
   piePercentTexts,
   pieTouchedIndex,
   placeBottomLabels,
+  plainDecimal,
   showBarLabelAt,
   showDateLabelAt,
   snapAxis,
@@ -276,6 +278,26 @@ describe('tooltips', () => {
     [barTooltipText('2024-05-06', -20), '2024-05-06, -20.0'],
   ])('%s', (text, expected) => {
     expect(text).toBe(expected);
+  });
+});
+
+describe('figures in digits', () => {
+  it.each([
+    { value: 1e-7, text: '0.0000001' },
+    { value: -1.5e-7, text: '-0.00000015' },
+    { value: 5e-324, text: `0.${'0'.repeat(323)}5` },
+    { value: 0.1, text: '0.1' },
+    { value: 1.5e21, text: `15${'0'.repeat(20)}` },
+  ])('plainDecimal($value) is $text', ({ value, text }) => {
+    expect(plainDecimal(value)).toBe(text);
+  });
+
+  it.each([
+    { value: -0.004, decimals: 2, text: '0.00' },
+    { value: -0.4, decimals: 0, text: '0' },
+    { value: -0.005, decimals: 2, text: '-0.01' },
+  ])('flatFixed($value, $decimals) is $text', ({ value, decimals, text }) => {
+    expect(flatFixed(value, decimals)).toBe(text);
   });
 });
 

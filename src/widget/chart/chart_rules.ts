@@ -2,6 +2,7 @@
 // value-axis scales and labels, date-label placement, tooltip texts, day ranges, the symbol pie and
 // touch picking. Pure functions: no React, no clock, no DOM.
 
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { type Abbreviation, axisAbbreviations } from '../kit_abbreviations';
 
 /** The line charts' table: 50 to 1000 in steps of 50, then 1100 to 2000 in steps of 100; its first value spans an empty chart. */
@@ -68,10 +69,23 @@ export function axisTicks(axis: AxisScale): number[] {
   return ticks;
 }
 
-function fixed(value: number, decimals: number): string {
-  const text = value.toFixed(decimals);
-  // A value that rounds to nothing reads 0, not "-0".
+/** `fixedDecimal`, without the minus of a value that rounds to nothing: -0.004 reads 0.00, flat. */
+export function flatFixed(value: number, decimals: number): string {
+  const text = fixedDecimal(value, decimals);
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}
+const fixed = flatFixed;
+
+/**
+ * The shortest text that reads back as `value`, in digits (1e-7 gives 0.0000001, 1e21
+ * 1000000000000000000000): String's, without its exponent. "--" when not finite.
+ */
+export function plainDecimal(value: number): string {
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return fixedDecimal(value, 0);
+  const [digits = '', exponent] = String(value).split('e');
+  if (exponent === undefined) return digits;
+  // Below a millionth String writes "1.5e-7": its digits after as many zeros.
+  return `${value < 0 ? '-' : ''}0.${'0'.repeat(-Number(exponent) - 1)}${digits.replace(/\D/g, '')}`;
 }
 
 /**
@@ -79,6 +93,7 @@ function fixed(value: number, decimals: number): string {
  * or w for ten thousand in Chinese and Japanese) with one decimal, else a whole number; the sign stays.
  */
 export function formatYAxisTitle(value: number, abbreviations: readonly Abbreviation[] = axisAbbreviations()): string {
+  if (!Number.isFinite(value)) return '--';
   const magnitude = Math.abs(value);
   for (const { from, suffix } of abbreviations) {
     if (magnitude >= from) return `${fixed(value / from, 1)}${suffix}`;
@@ -209,9 +224,12 @@ export function barWidth(screenWidth: number, bars: number): number {
   return Math.min(50, (screenWidth - 36) / (bars * 1.2));
 }
 
-/** The shortest decimal text that reads back as the same number, always with a decimal point (20 is "20.0"). */
+/**
+ * The shortest decimal text that reads back as the same number, in digits and always with a decimal
+ * point (20 is "20.0"); "--" when it is not a finite number.
+ */
 export function shortestDecimal(value: number): string {
-  const text = String(value);
+  const text = plainDecimal(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
