@@ -7,6 +7,8 @@
  * brings along is never expanded.
  */
 
+import { figuresInText, writesRightToLeft } from '../utils/figure_text';
+
 /** One catalogue: its locale name and a text for every key (templates hold {0}..{3}). */
 export interface CatalogueData {
   readonly localeName: string;
@@ -39,14 +41,21 @@ export function resolveSettings(text: string): string {
 /**
  * The decoded catalogue is kept as it is and a text resolved when it is read: copying its 1 800 texts
  * into a map was a pass over all of them while start-up waited for the language.
+ *
+ * A catalogue stores its figures as they read ("10 velcoin = 1 USD", "1-2 يوم عمل", "(6-20)"); drawn,
+ * a line could break between a number and its currency, and right to left the Arabic around a figure
+ * would turn its parts round ("2-1"). So a text is read with its figures held together, and right to
+ * left set apart left to right; the stored text stays as it is.
  */
 export function toMessageLookup(data: CatalogueData): MessageLookup {
   const messages = data.messages;
+  const rightToLeft = writesRightToLeft(shortLocale(data.localeName));
   return {
     localeName: data.localeName,
     text: (key) => {
       const text = Object.hasOwn(messages, key) ? messages[key] : undefined;
-      return text === undefined ? undefined : resolveSettings(text);
+      if (text === undefined) return undefined;
+      return resolveSettings(figuresInText(text, rightToLeft));
     },
   };
 }

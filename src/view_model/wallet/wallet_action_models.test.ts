@@ -112,7 +112,7 @@ describe('the exchange', () => {
     await Promise.all([model.exchange(), model.exchange()]);
     expect(calls).toEqual([25]);
     expect(tips).toEqual([
-      { content: 'Are you sure you want to exchange 25 USD for 250 VELCOIN?', showCancel: true },
+      { content: 'Are you sure you want to exchange 25\u00a0USD for 250 VELCOIN?', showCancel: true },
       { content: 'Exchange Successful', showCancel: false },
     ]);
     expect([closed, progress]).toEqual([[{ NEED_REFRESH_PAGE: true }], { shown: 1, dismissed: 1 }]);
@@ -125,7 +125,7 @@ describe('the exchange', () => {
     await model.initData();
     model.setAmountText(text);
     await model.exchange();
-    expect([calls, tips]).toEqual([[], [{ content: 'Maximum exchangeable amount is 25.00 USD', showCancel: false }]]);
+    expect([calls, tips]).toEqual([[], [{ content: 'Maximum exchangeable amount is 25.00\u00a0USD', showCancel: false }]]);
   });
 
   it('shows a balance of 99.996 as the 99.99 it may exchange, and names that limit', async () => {
@@ -136,7 +136,7 @@ describe('the exchange', () => {
     expect([model.balanceText, calls, tips]).toEqual([
       '99.99',
       [],
-      [{ content: 'Maximum exchangeable amount is 99.99 USD', showCancel: false }],
+      [{ content: 'Maximum exchangeable amount is 99.99\u00a0USD', showCancel: false }],
     ]);
   });
 
