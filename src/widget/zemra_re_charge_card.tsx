@@ -1,3 +1,4 @@
+import { figure } from './bidi_figure';
 import { ZemraImageAssets } from './zemra_image_assets';
 import { ZemraSizedBox } from './zemra_sized_box';
 
@@ -26,7 +27,7 @@ export function ZemraReChargeCard({ entity }: { entity: ReChargeSelectEntityLike
         {Number.isFinite(coin) ? Math.trunc(coin) : '--'}
       </span>
       <ZemraSizedBox height={3} color="transparent" />
-      <span className="zemra-recharge__price">{`${price} ${currency}`}</span>
+      <span className="zemra-recharge__price">{figure(`${price} ${currency}`)}</span>
     </button>
   );
 }

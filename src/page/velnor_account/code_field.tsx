@@ -1,4 +1,5 @@
 import type { Countdown } from '../../view_model/velnor_account/countdown';
+import { figure } from '../../widget/bidi_figure';
 import { OnboardingField, type TextFieldProps } from './onboarding_fields';
 import { useNotifier } from './use_notifier';
 
@@ -32,7 +33,7 @@ function CodeChip({ countdown, text, onTap }: { countdown: Countdown; text: stri
       data-testid="code-chip"
       onClick={waiting ? undefined : onTap}
     >
-      {waiting ? `${countdown.seconds} s` : text}
+      {waiting ? figure(`${countdown.seconds} s`) : text}
     </button>
   );
 }

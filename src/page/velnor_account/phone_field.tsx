@@ -1,3 +1,4 @@
+import { figure } from '../../widget/bidi_figure';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { OnboardingField, type OnboardingFieldProps, type TextFieldProps } from './onboarding_fields';
 
@@ -21,7 +22,7 @@ export function PhoneField({
 function CallingCodeChooser({ code, onTap }: { code: string; onTap: () => void }) {
   return (
     <button type="button" className="onboarding__itu" onClick={onTap} data-testid="itu-chooser">
-      <span>{`+${code}`}</span>
+      <span>{figure(`+${code}`)}</span>
       <ZemraImageAssets name="icon_arrow_dropdown1" size={12} />
     </button>
   );
