@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility.ts';
-import { hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
+import { asRead, hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
 
 // The account analysis pages through the simulated host: the report's entry, the account selection,
 // the report itself (seeded trades, deposits only, a failing reply), the charts page and the earlier
@@ -119,7 +119,7 @@ describe('the trading diagnosis report', () => {
         { mtId: LIVE.mt4Id, serverName: LIVE.serverName, startTime: start, endTime: end },
       ]);
       assert.equal(
-        await frame.textContent('.report-accent-card .report-muted:not(.report-hero__suffix)'),
+        asRead(await frame.textContent('.report-accent-card .report-muted:not(.report-hero__suffix)')),
         '2026.03.01-2026.03.31',
       );
       await expectAccessible(frame, 'analysis-report-light');
@@ -229,9 +229,11 @@ describe('the analysis charts', () => {
         'Performance Week',
         'Symbol Preference',
       ]);
-      const rows = await frame.$$eval('.analysis-outline__row dd', (cells) => cells.map((cell) => cell.textContent));
+      const rows = (
+        await frame.$$eval('.analysis-outline__row dd', (cells) => cells.map((cell) => cell.textContent))
+      ).map(asRead);
       assert.ok(
-        rows.every((text) => /^\$-?\d+\.\d\d$/.test(text ?? '')),
+        rows.every((text) => /^\$-?\d+\.\d\d$/.test(text)),
         `summary: ${rows.join(' ')}`,
       );
       const tooltips: string[] = [];

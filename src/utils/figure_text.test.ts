@@ -13,6 +13,7 @@ describe('a figure as one unit', () => {
     { figure: '-EUR 285.88', text: `-${WJ}EUR${NBSP}285.88` }, // a break after the sign, or at the space
     { figure: '+$12.50', text: '+$12.50' },
     { figure: '-0.60', text: '-0.60' }, // a sign before its digits cannot break
+    { figure: '--', text: '--' }, // nor a line before a hyphen
     { figure: '2026-11-30', text: `2026-${WJ}11-${WJ}30` }, // the engine breaks after a hyphen in a date
     { figure: '08:00 - 15:59', text: `08:00${NBSP}-${WJ}${NBSP}15:59` },
     { figure: '152.40 USD', text: `152.40${NBSP}USD` },

@@ -18,8 +18,9 @@ export function writesRightToLeft(languageCode: string): boolean {
 }
 
 // A hyphen, dash, tilde or slash that a line may break after: inside a figure ("2026-11-30", "08:00 -
-// 15:59") or before a letter ("-EUR"). A sign before its digits ("-0.60") cannot break.
-const BREAK_AFTER_MARK = /(?<=\S)[-–~～/](?=.)|[-–~～/](?=[^\d])/gu;
+// 15:59") or before a letter ("-EUR"). A sign before its digits ("-0.60") cannot break, nor can a line
+// before another such mark ("--").
+const BREAK_AFTER_MARK = /(?<=\S)[-–~～/](?=[^-–~～/])|[-–~～/](?=[^\d\-–~～/])/gu;
 
 /**
  * The figure as one unbreakable unit: its spaces do not break, nor does the line after a hyphen, a

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { withDocumentLocale } from '../../test_support/document_locale';
+import { Countdown } from '../../view_model/velnor_account/countdown';
+import { CodeField } from './code_field';
 import { PasswordField } from './onboarding_fields';
+import { PhoneField } from './phone_field';
 
 it('each password field is masked until its own eye is tapped, and again after a second tap', () => {
   render(
@@ -24,4 +28,29 @@ it('each password field is masked until its own eye is tapped, and again after a
   ]);
   if (firstEye) fireEvent.click(firstEye);
   expect(types()).toEqual(['password', 'password']);
+});
+
+describe('the calling code and the countdown', () => {
+  const setPageLocale = withDocumentLocale();
+  const noClock = { every: () => () => {} };
+
+  // Right to left, "+1" read "1+" and "53 s" read "s 53": each is a figure, set apart left to right.
+  it.each([
+    { lang: 'en_US', code: '+1', seconds: '60\u00a0s' },
+    { lang: 'ar_SA', code: '\u2066+1\u2069', seconds: '\u206660\u00a0s\u2069' },
+  ])('read in order, $lang', ({ lang, code, seconds }) => {
+    setPageLocale(lang);
+    const countdown = new Countdown(noClock);
+    countdown.start();
+    render(
+      <>
+        <PhoneField label="Phone" value="" onChange={() => {}} code="1" onChooseCode={() => {}} />
+        <CodeField label="Code" value="" onChange={() => {}} countdown={countdown} chipText="Send" onChip={() => {}} />
+      </>,
+    );
+    expect([screen.getByTestId('itu-chooser').textContent, screen.getByTestId('code-chip').textContent]).toEqual([
+      code,
+      seconds,
+    ]);
+  });
 });
