@@ -17,7 +17,9 @@ export interface Overflow {
  * a percentage, a date), in the page's title, or where two texts cut short read alike; only an
  * excerpt of a text shown in full elsewhere (`data-excerpt`, a message's first line) may be cut anywhere. Nor are the
  * marks that only Chinese and Japanese write ("、", "。", "，", "：", "w" for ten thousand) in another
- * language, or a decimal comma in a figure (the module writes a point in every language).
+ * language, or a decimal comma in a figure (the module writes a point in every language). A figure is
+ * one unit: drawn over two lines, or with its parts out of their left-to-right order (Arabic reorders
+ * a figure that is not set apart), it is a fault; so is a count line broken inside one of its parts.
  *
  * The function goes to the page as its source, so it declares no named function inside (the test's
  * compiler would wrap those in a helper that the page does not have).

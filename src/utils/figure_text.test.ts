@@ -43,7 +43,11 @@ describe('figures in a catalogue text', () => {
     // Left to right only a figure and its currency are held together.
     { text: '10 velcoin = 1 USD.', rtl: false, shown: `10 velcoin = 1${NBSP}USD.` },
     { text: 'Available amount: {0} USD,', rtl: false, shown: `Available amount: {0}${NBSP}USD,` },
-    { text: 'Incorrect password format (6-20 characters)', rtl: false, shown: 'Incorrect password format (6-20 characters)' },
+    {
+      text: 'Incorrect password format (6-20 characters)',
+      rtl: false,
+      shown: 'Incorrect password format (6-20 characters)',
+    },
     { text: '15 min - 1 hr', rtl: false, shown: '15 min - 1 hr' },
   ])('$text is drawn as $shown', ({ text, rtl, shown }) => {
     expect(figuresInText(text, rtl)).toBe(shown);

@@ -125,7 +125,10 @@ describe('the exchange', () => {
     await model.initData();
     model.setAmountText(text);
     await model.exchange();
-    expect([calls, tips]).toEqual([[], [{ content: 'Maximum exchangeable amount is 25.00\u00a0USD', showCancel: false }]]);
+    expect([calls, tips]).toEqual([
+      [],
+      [{ content: 'Maximum exchangeable amount is 25.00\u00a0USD', showCancel: false }],
+    ]);
   });
 
   it('shows a balance of 99.996 as the 99.99 it may exchange, and names that limit', async () => {
