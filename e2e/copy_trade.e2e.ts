@@ -183,8 +183,7 @@ describe('signal directory and trader profile', () => {
       // The relation settings show the signal with the equity the profile handed on.
       const equity = frame.locator('.copy-signal-card__equity');
       await equity.waitFor();
-      // The amount and its currency are one figure, held together by a no-break space.
-      assert.match((await equity.textContent()) ?? '', /\d+\.\d\d\u00a0(USD|EUR)$/);
+      assert.match((await equity.textContent()) ?? '', /\d+\.\d\d (USD|EUR)$/);
       assert.deepEqual(await hostEvents(page, 'receiver_native'), [{ event_name: 'event_getUserInfo' }]);
 
       await page.evaluate(() => window.simHost.back());

@@ -77,9 +77,8 @@ describe('text forms of arguments', () => {
     { call: () => S.current.RelativeTime_DayAgo(-3), text: '-3d ago' },
     { call: () => S.current.RelativeTime_HourAgo(1e21), text: '1000000000000000000000h ago' }, // no exponent
     {
-      // The catalogue's currency is held to the figure before it by a no-break space.
       call: () => S.current.MoneyToCoinPage_ExchangeConfirm(10, 100),
-      text: 'Are you sure you want to exchange 10\u00a0USD for 100 VELCOIN?',
+      text: 'Are you sure you want to exchange 10 USD for 100 VELCOIN?',
     },
     { call: () => S.current.RiskManagerModel_InvalidLotRange('0~100'), text: 'Invalid lot,range:0~100' },
     { call: () => S.current.HomeAccountAnalysisReportPage_RiskOverviewPrimaryHits('SL'), text: ' Main hits: SL.' },

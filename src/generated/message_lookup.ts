@@ -7,8 +7,6 @@
  * brings along is never expanded.
  */
 
-import { figuresInText, writesRightToLeft } from '../utils/figure_text';
-
 /** One catalogue: its locale name and a text for every key (templates hold {0}..{3}). */
 export interface CatalogueData {
   readonly localeName: string;
@@ -40,22 +38,17 @@ export function resolveSettings(text: string): string {
 
 /**
  * The decoded catalogue is kept as it is and a text resolved when it is read: copying its 1 800 texts
- * into a map was a pass over all of them while start-up waited for the language.
- *
- * A catalogue stores its figures as they read ("10 velcoin = 1 USD", "1-2 يوم عمل", "(6-20)"); drawn,
- * a line could break between a number and its currency, and right to left the Arabic around a figure
- * would turn its parts round ("2-1"). So a text is read with its figures held together, and right to
- * left set apart left to right; the stored text stays as it is.
+ * into a map was a pass over all of them while start-up waited for the language. `drawn` gives a text
+ * as its language draws it (a catalogue written right to left sets its figures apart); the stored text
+ * stays as it is.
  */
-export function toMessageLookup(data: CatalogueData): MessageLookup {
+export function toMessageLookup(data: CatalogueData, drawn?: (text: string) => string): MessageLookup {
   const messages = data.messages;
-  const rightToLeft = writesRightToLeft(shortLocale(data.localeName));
   return {
     localeName: data.localeName,
     text: (key) => {
       const text = Object.hasOwn(messages, key) ? messages[key] : undefined;
-      if (text === undefined) return undefined;
-      return resolveSettings(figuresInText(text, rightToLeft));
+      return text === undefined ? undefined : resolveSettings(drawn?.(text) ?? text);
     },
   };
 }

@@ -31,7 +31,7 @@ describe('the Czech catalogue through the facade', () => {
     { call: () => S.current.SubmitSubscriptionPage_ByLots(0.01), text: 'Počet lotů 0.01' },
     {
       call: () => S.current.MoneyToCoinPage_ExchangeConfirm(100, 1000),
-      text: 'Opravdu chcete směnit 100\u00a0USD na 1000 VELCOIN?',
+      text: 'Opravdu chcete směnit 100 USD na 1000 VELCOIN?',
     },
     { call: () => S.current.RiskManagerModel_InvalidLotRange('0~100'), text: 'Neplatný lot, rozsah: 0~100' },
     { call: () => S.current.HomeAccountAnalysisReportPage_RiskRuleSample(''), text: 'Vzorek: ' },

@@ -37,7 +37,7 @@ describe('the German catalogue through the facade', () => {
     { call: () => S.current.grid_backtest_summary(4, '0.5', 'A', 'B'), text: '4 Grids · 0.5 Lots · A ~ B' },
     {
       call: () => S.current.MoneyToCoinPage_ExchangeConfirm(10, 100),
-      text: 'Möchten Sie wirklich 10\u00a0USD in 100 VELCOIN umtauschen?',
+      text: 'Möchten Sie wirklich 10 USD in 100 VELCOIN umtauschen?',
     },
     { call: () => S.current.RiskManagerModel_InvalidLotRange('0~100'), text: 'Ungültige Lots, Bereich: 0~100' },
     { call: () => S.current.ActiveGridsPage_Date_2('{1}'), text: '{1} Min' },

@@ -32,11 +32,11 @@ describe('the Japanese catalogue through the facade', () => {
     { call: () => S.current.SubmitSubscriptionPage_ByLots(1), text: 'ロット数による 1.0 ロット' },
     {
       call: () => S.current.MoneyToCoinPage_ExchangeConfirm(100, 1000),
-      text: '100\u00a0USD を 1000 VELCOIN に交換してもよろしいですか？',
+      text: '100 USD を 1000 VELCOIN に交換してもよろしいですか？',
     },
     { call: () => S.current.RiskManagerModel_InvalidLotRange('0~100'), text: '無効なロット数、範囲：0~100' },
     // The page puts the "exchange all" link right after the full-width comma.
-    { call: () => S.current.MoneyToCoinPage_Exchangeable('25.00'), text: '利用可能金額: 25.00\u00a0USD，' },
+    { call: () => S.current.MoneyToCoinPage_Exchangeable('25.00'), text: '利用可能金額: 25.00 USD，' },
     {
       call: () => S.current.Strategy_Preference_DefaultDisplayTip(3),
       text: '現在、デフォルトで3戦略を表示しています。',

@@ -1,6 +1,5 @@
 import { appLocalizationDelegate, S } from '../generated/l10n';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { writesRightToLeft } from '../utils/figure_text';
 import { StorageManager } from './storage_manager';
 
 /** The part of the device preferences the language needs. */
@@ -154,8 +153,7 @@ export class LocaleModel extends ChangeNotifier {
 
   /** Right to left for Arabic. Reads the cached locale only, so it follows `getLang`. */
   get layoutDirection(): 'ltr' | 'rtl' {
-    const language = this.cachedLocale?.languageCode;
-    return language !== undefined && writesRightToLeft(language) ? 'rtl' : 'ltr';
+    return this.cachedLocale?.languageCode === 'ar' ? 'rtl' : 'ltr';
   }
 
   /** The locale whose catalogue the texts come from (ms_MY reads ms, fr_FR reads English). */

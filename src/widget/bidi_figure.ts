@@ -1,5 +1,5 @@
 import { LocaleModel } from '../manager/locale_model';
-import { isolatedFigure, unbrokenFigure, unbrokenParts } from '../utils/figure_text';
+import { isolatedFigure, unbrokenFigure, unbrokenParts } from '../utils/figure_unit';
 
 export { unbrokenFigure };
 

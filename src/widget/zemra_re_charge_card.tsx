@@ -1,4 +1,3 @@
-import { figure } from './bidi_figure';
 import { ZemraImageAssets } from './zemra_image_assets';
 import { ZemraSizedBox } from './zemra_sized_box';
 
@@ -27,7 +26,7 @@ export function ZemraReChargeCard({ entity }: { entity: ReChargeSelectEntityLike
         {Number.isFinite(coin) ? Math.trunc(coin) : '--'}
       </span>
       <ZemraSizedBox height={3} color="transparent" />
-      <span className="zemra-recharge__price">{figure(`${price} ${currency}`)}</span>
+      <bdi dir="ltr" className="zemra-recharge__price zemra-figure">{`${price} ${currency}`}</bdi>
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { withDocumentLocale } from '../../test_support/document_locale';
-import { unbrokenFigure } from '../../utils/figure_text';
+import { unbrokenFigure } from '../../utils/figure_unit';
 import type { ReportSnapshot } from '../../view_model/account_analysis/report_snapshot';
 import { report } from '../../view_model/account_analysis/report_test_trades';
 import type { ReportText } from '../../view_model/account_analysis/report_text';

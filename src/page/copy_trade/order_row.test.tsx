@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderEntity } from '../../entity/order_entity';
 import { withDocumentLocale } from '../../test_support/document_locale';
-import { unbrokenFigure } from '../../utils/figure_text';
+import { unbrokenFigure } from '../../utils/figure_unit';
 import { historyTexts, OrderRow } from './order_row';
 
 const LRI = '\u2066';

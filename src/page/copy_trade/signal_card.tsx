@@ -20,9 +20,9 @@ export function EquityText({
 }) {
   if (value === null) return <span className={className}>--</span>;
   return (
-    <span dir="ltr" className={`zemra-isolate zemra-figure ${className ?? ''}`}>
-      <ZemraText text={value} format={{ type: FormatType.money, decimal: 2 }} style={{ color: 'inherit' }} />
-      {`\u00a0${currency || 'USD'}`}
+    <span dir="ltr" className={`zemra-isolate ${className ?? ''}`}>
+      <ZemraText text={value} format={{ type: FormatType.money, decimal: 2 }} style={{ color: 'inherit' }} />{' '}
+      {currency || 'USD'}
     </span>
   );
 }

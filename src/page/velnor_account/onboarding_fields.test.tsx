@@ -32,15 +32,12 @@ it('each password field is masked until its own eye is tapped, and again after a
 
 describe('the calling code and the countdown', () => {
   const setPageLocale = withDocumentLocale();
-  const noClock = { every: () => () => {} };
 
-  // Right to left, "+1" read "1+" and "53 s" read "s 53": each is a figure, set apart left to right.
-  it.each([
-    { lang: 'en_US', code: '+1', seconds: '60\u00a0s' },
-    { lang: 'ar_SA', code: '\u2066+1\u2069', seconds: '\u206660\u00a0s\u2069' },
-  ])('read in order, $lang', ({ lang, code, seconds }) => {
+  // Right to left, "+1" read "1+" and "53 s" read "s 53": each is a figure, set apart left to right
+  // (its own left-to-right isolate) and whole on its line (the kit's figure class), in every direction.
+  it.each(['en_US', 'ar_SA'])('are figures, %s', (lang) => {
     setPageLocale(lang);
-    const countdown = new Countdown(noClock);
+    const countdown = new Countdown({ every: () => () => {} });
     countdown.start();
     render(
       <>
@@ -48,9 +45,8 @@ describe('the calling code and the countdown', () => {
         <CodeField label="Code" value="" onChange={() => {}} countdown={countdown} chipText="Send" onChip={() => {}} />
       </>,
     );
-    expect([screen.getByTestId('itu-chooser').textContent, screen.getByTestId('code-chip').textContent]).toEqual([
-      code,
-      seconds,
-    ]);
+    const figureIn = (testId: string) =>
+      screen.getByTestId(testId).querySelector('bdi[dir="ltr"].zemra-figure')?.textContent;
+    expect([figureIn('itu-chooser'), figureIn('code-chip')]).toEqual(['+1', '60 s']);
   });
 });

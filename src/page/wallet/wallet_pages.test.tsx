@@ -70,10 +70,10 @@ describe('the recharge page', () => {
       }),
     ).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByRole('heading')).toHaveTextContent(/^Recharge$/);
-    expect(screen.getByRole('button', { name: /4\.99\sUSD/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /4\.99 USD/ })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Binance Recharge' }));
     expect(screen.getByRole('heading')).toHaveTextContent('Recharge(Binance)');
-    expect(screen.getByRole('button', { name: /9\.90\sUSD/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /9\.90 USD/ })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Google Recharge' })).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import { S } from '../../generated/l10n';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { checkMoneyAmount } from '../../utils/amount_rules';
+import { heldCurrency } from '../../utils/figure_unit';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { WalletActionModel } from './wallet_action_model';
 import { centsDown, walletAmountDownText } from './wallet_format';
@@ -66,10 +67,12 @@ export class MoneyToCoinModel extends WalletActionModel<Repository> {
       const amount = exchangeAmount(this.amountText, info.balance);
       const t = S.current;
       if (amount === null) {
-        await this.ui.tip(t.MoneyToCoinPage_ErrorAmount(this.balanceText), false);
+        await this.ui.tip(heldCurrency(t.MoneyToCoinPage_ErrorAmount(this.balanceText)), false);
         return;
       }
-      const confirmed = await this.ui.tip(t.MoneyToCoinPage_ExchangeConfirm(amount, amount * VELCOIN_PER_USD), true);
+      // Each amount holds its currency on its line.
+      const exchange = heldCurrency(t.MoneyToCoinPage_ExchangeConfirm(amount, amount * VELCOIN_PER_USD));
+      const confirmed = await this.ui.tip(exchange, true);
       if (!confirmed || this.isDisposed) return;
       await this.send(
         () => this.repository.moneyConvertCoin(amount, { signal: this.signal }),
