@@ -105,6 +105,7 @@ async function openPage(page: Page, frame: Frame, language: string, route: strin
   await page.evaluate(([name, values]) => window.simHost.openPage(name, values), [route, args] as const);
   const entry = `.nav-route[data-route-name="${route}"]:not([data-layout-old])`;
   await frame.waitForSelector(entry, { timeout: 15_000 });
+  if (launch.tap) await frame.click(`${entry} ${launch.tap}`, { timeout: 15_000 });
   if (launch.ready) await frame.waitForSelector(`${entry} ${launch.ready}`, { timeout: 15_000 });
   await frame.waitForFunction(
     (selector) =>

@@ -14,6 +14,11 @@ export interface PageLaunch {
    */
   readonly ready?: string;
   /**
+   * A control inside the page that the pass presses once the page is drawn, to show what the page keeps
+   * behind it (the phone form of the sign-in page); `ready` is then looked for after the press.
+   */
+  readonly tap?: string;
+  /**
    * Arguments that the opener hands on as texts of its own language (a category's title): argument
    * name to message key. A pass in one language gives each the catalogue's text of its key.
    */
