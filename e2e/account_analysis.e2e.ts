@@ -5,7 +5,7 @@ import { settleTime, simTradeRecords } from '../sim/data/trade_records.ts';
 import { findSimAccount } from '../sim/data/trading_accounts.ts';
 import { monthBarLabelIndexes, weekBarLabelIndexes } from '../src/widget/chart/chart_rules.ts';
 import { expectAccessible } from './accessibility.ts';
-import { hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
+import { asRead, hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
 import { findOverflows } from './layout_probe.ts';
 
 // The account analysis pages through the simulated host: the report's entry, the account selection,
@@ -123,7 +123,7 @@ describe('the trading diagnosis report', () => {
         { mtId: LIVE.mt4Id, serverName: LIVE.serverName, startTime: start, endTime: end },
       ]);
       assert.equal(
-        await frame.textContent('.report-accent-card .report-muted:not(.report-hero__suffix)'),
+        asRead(await frame.textContent('.report-accent-card .report-muted:not(.report-hero__suffix)')),
         '2026.03.01-2026.03.31',
       );
       await expectAccessible(frame, 'analysis-report-light');
@@ -233,9 +233,11 @@ describe('the analysis charts', () => {
         'Performance Week',
         'Symbol Preference',
       ]);
-      const rows = await frame.$$eval('.analysis-outline__row dd', (cells) => cells.map((cell) => cell.textContent));
+      const rows = (
+        await frame.$$eval('.analysis-outline__row dd', (cells) => cells.map((cell) => cell.textContent))
+      ).map(asRead);
       assert.ok(
-        rows.every((text) => /^\$-?\d+\.\d\d$/.test(text ?? '')),
+        rows.every((text) => /^\$-?\d+\.\d\d$/.test(text)),
         `summary: ${rows.join(' ')}`,
       );
       const tooltips: string[] = [];

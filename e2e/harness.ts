@@ -53,6 +53,14 @@ export function launchUrl(launch: Launch = {}): string {
   return `${BASE_URL}/${text ? `?${text}` : ''}`;
 }
 
+/**
+ * A text as its reader reads it: without the marks that hold a figure together or set it apart (word
+ * joiners, isolates), its no-break spaces as spaces.
+ */
+export function asRead(text: string | null | undefined): string {
+  return (text ?? '').replace(/[\u2060\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+}
+
 /** The module's frame inside the simulated host. */
 export async function moduleFrame(page: Page): Promise<Frame> {
   const handle = await page.waitForSelector('iframe.sim__frame');

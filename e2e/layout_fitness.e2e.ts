@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 import '../sim/host/requests/index.ts';
-import { type PageLaunch, pageLaunch } from '../sim/host/page_launches.ts';
+import { type PageLaunch, pageLaunch, pageLaunches } from '../sim/host/page_launches.ts';
 import { LANDED_ROUTES, ROUTE_PLACEHOLDERS } from '../src/route_manager.ts';
 import { launchBrowser, launchUrl, moduleFrame } from './harness.ts';
 import { findOverflows, type Overflow } from './layout_probe.ts';
@@ -34,7 +34,10 @@ const languages = readdirSync(join('src', 'generated', 'intl'))
   .filter((name) => listed('LAYOUT_LANGS')?.includes(name) ?? true)
   .sort();
 
-/** Every route whose page is built, opened as the simulated host opens it (sim/host/page_launches.ts). */
+/**
+ * Every route whose page is built, opened as the simulated host opens it (sim/host/page_launches.ts),
+ * once more for each of its named launches (a page that shows money, for an account in euros).
+ */
 const routes = LANDED_ROUTES.filter((route) => !ROUTE_PLACEHOLDERS.has(route)).filter(
   (route) => listed('LAYOUT_ROUTES')?.includes(route) ?? true,
 );
@@ -102,6 +105,7 @@ async function openPage(page: Page, frame: Frame, language: string, route: strin
   await page.evaluate(([name, values]) => window.simHost.openPage(name, values), [route, args] as const);
   const entry = `.nav-route[data-route-name="${route}"]:not([data-layout-old])`;
   await frame.waitForSelector(entry, { timeout: 15_000 });
+  if (launch.tap) await frame.click(`${entry} ${launch.tap}`, { timeout: 15_000 });
   if (launch.ready) await frame.waitForSelector(`${entry} ${launch.ready}`, { timeout: 15_000 });
   await frame.waitForFunction(
     (selector) =>
@@ -128,9 +132,10 @@ async function switchLanguage(page: Page, frame: Frame, language: string, route:
   }, tag);
 }
 
-async function shoot(page: Page, language: string, route: string): Promise<void> {
+async function shoot(page: Page, language: string, route: string, name: string | null): Promise<void> {
   mkdirSync(join(SHOTS, language), { recursive: true });
-  await page.locator('iframe.sim__frame').screenshot({ path: join(SHOTS, language, `${route}.png`) });
+  const file = name === null ? route : `${route}-${name.replace(/\W+/g, '_')}`;
+  await page.locator('iframe.sim__frame').screenshot({ path: join(SHOTS, language, `${file}.png`) });
 }
 
 /** One tab: takes languages from the queue until it is empty; gives one line per fault. */
@@ -147,22 +152,24 @@ async function sweep(queue: string[]): Promise<string[]> {
       frame ??= await openPhone(page, language, first);
       await switchLanguage(page, frame, language, first);
       for (const route of routes) {
-        const where = `${language} ${route}`;
-        errors.length = 0;
-        const crashesBefore = (await page.evaluate(() => window.simHost.events('hostRecordError'))).length;
-        let overflows: Overflow[];
-        try {
-          await openPage(page, frame, language, route, pageLaunch(route));
-          overflows = await frame.evaluate(findOverflows);
-        } catch (error) {
-          faults.push(`${where}: the page did not finish drawing (${String(error).split('\n')[0]})`);
-          continue;
+        for (const { name, launch } of pageLaunches(route)) {
+          const where = name === null ? `${language} ${route}` : `${language} ${route} (${name})`;
+          errors.length = 0;
+          const crashesBefore = (await page.evaluate(() => window.simHost.events('hostRecordError'))).length;
+          let overflows: Overflow[];
+          try {
+            await openPage(page, frame, language, route, launch);
+            overflows = await frame.evaluate(findOverflows);
+          } catch (error) {
+            faults.push(`${where}: the page did not finish drawing (${String(error).split('\n')[0]})`);
+            continue;
+          }
+          for (const overflow of overflows) faults.push(`${where}: ${JSON.stringify(overflow.text)} ${overflow.how}`);
+          const crashes = (await page.evaluate(() => window.simHost.events('hostRecordError'))).length - crashesBefore;
+          if (crashes > 0) faults.push(`${where}: the module sent ${crashes} crash report(s)`);
+          for (const message of errors) faults.push(`${where}: uncaught error: ${message}`);
+          if (overflows.length > 0 || process.env.LAYOUT_SHOTS) await shoot(page, language, route, name);
         }
-        for (const overflow of overflows) faults.push(`${where}: ${JSON.stringify(overflow.text)} ${overflow.how}`);
-        const crashes = (await page.evaluate(() => window.simHost.events('hostRecordError'))).length - crashesBefore;
-        if (crashes > 0) faults.push(`${where}: the module sent ${crashes} crash report(s)`);
-        for (const message of errors) faults.push(`${where}: uncaught error: ${message}`);
-        if (overflows.length > 0 || process.env.LAYOUT_SHOTS) await shoot(page, language, route);
       }
     }
   } finally {
@@ -284,6 +291,48 @@ describe('layout fitness at 360 × 640', () => {
           ['Rendered near the screen, clipped', 'is cut off by div (N px)'],
         ],
       );
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the probe names a figure over two lines, a count line broken inside a part and a figure drawn out of order, and allows a figure kept whole and set apart', async () => {
+    const route = routes[0];
+    assert.ok(route);
+    const page = await newTab();
+    try {
+      const frame = await openPhone(page, 'en', route);
+      await openPage(page, frame, 'en', route, pageLaunch(route));
+      await frame.evaluate(() => {
+        const fixture = document.createElement('div');
+        // Line breaks written into the text put the break where a narrow box would.
+        fixture.innerHTML = `
+          <div style="white-space:pre-line">Avg trade -EUR\n285.88</div>
+          <div style="white-space:pre-line">1089 trades · W 562 / L 526 / F\n1</div>
+          <div style="white-space:pre-line">1089 trades · W 562 /\nL 526 / F 2</div>
+          <div style="width:60px">Avg trade -\u2060EUR\u00a0285.88</div>
+          <div dir="rtl">يُرجى الانتظار 1-2 يوم عمل</div>
+          <div dir="rtl">1 - 6 ساعات</div>
+          <div dir="rtl"><span>+376</span></div>
+          <div dir="rtl"><span>53 s</span></div>
+          <div dir="rtl">بنسبة 30% عن</div>
+          <div dir="rtl">يُرجى الانتظار \u20663-4\u2069 يوم عمل</div>
+          <div dir="rtl"><span>\u2066+44\u2069</span></div>
+          <div dir="rtl">من 00:00 إلى 05:59</div>`;
+        const body =
+          document.querySelector('.nav-route:last-child .zemra-page__body') ?? document.querySelector('.nav-route');
+        body?.prepend(fixture);
+      });
+      const found = (await frame.evaluate(findOverflows)).filter((overflow) => /figure|count line/.test(overflow.how));
+      assert.deepEqual(found.map((overflow) => `${overflow.text} ${overflow.how}`).sort(), [
+        '+376 draws the figure "+376" out of order, as "376+"',
+        '1 - 6 ساعات draws the figure "1 - 6" out of order, as "6-1"',
+        '1089 trades · W 562 / L 526 / F 1 is a count line broken inside its part "F 1"',
+        '53 s draws the figure "53 s" out of order, as "s53"',
+        'Avg trade -EUR 285.88 is a figure ("-EUR 285.88") drawn over two lines',
+        'بنسبة 30% عن draws the figure "30%" out of order, as "%30"',
+        'يُرجى الانتظار 1-2 يوم عمل draws the figure "1-2" out of order, as "2-1"',
+      ]);
     } finally {
       await page.context().close();
     }

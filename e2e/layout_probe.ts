@@ -17,7 +17,9 @@ export interface Overflow {
  * a percentage, a date), in the page's title, or where two texts cut short read alike; only an
  * excerpt of a text shown in full elsewhere (`data-excerpt`, a message's first line) may be cut anywhere. Nor are the
  * marks that only Chinese and Japanese write ("、", "。", "，", "：", "w" for ten thousand) in another
- * language, or a decimal comma in a figure (the module writes a point in every language).
+ * language, or a decimal comma in a figure (the module writes a point in every language). A figure is
+ * one unit: drawn over two lines, or with its parts out of their left-to-right order (Arabic reorders
+ * a figure that is not set apart), it is a fault; so is a count line broken inside one of its parts.
  *
  * The function goes to the page as its source, so it declares no named function inside (the test's
  * compiler would wrap those in a helper that the page does not have).
@@ -204,6 +206,83 @@ export const findOverflows = (): Overflow[] => {
     }
     if (/^[-+]?[$€£¥]?[-+]?\d+,\d+(%|[A-Z]{3})?$/.test(shown)) {
       found.push({ text: label, how: 'writes a decimal comma where the module writes a point' });
+    }
+  }
+
+  // Figures as their reader reads them: a figure with its sign and currency, a range, a calling code, a
+  // countdown, a percentage or a date and time is one unit on one line, its parts drawn left to right in
+  // every language (Arabic too); a count line ("12 trades · W 7 / L 4 / F 1") breaks only between its
+  // parts. Direction marks, isolates and joiners are not drawn, so the pattern reads past them.
+  const NUMBER = String.raw`\d+(?:[.,:/-]\d+)*`;
+  const unitPattern = new RegExp(
+    String.raw`(?<![\p{L}\p{N}_])[+\-−]?(?:[A-Z]{3}\s|[$€£¥]\s?)?${NUMBER}` +
+      String.raw`(?:\s\d{1,2}:\d{2}(?::\d{2})?)?(?:\s?[-–~～]\s?${NUMBER})?` +
+      String.raw`(?:\s?%|\s[A-Z]{3}(?![\p{L}\p{N}])|\s?s(?![\p{L}\p{N}]))?`,
+    'gu',
+  );
+  const figureWalker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+  for (let node = figureWalker.nextNode(); node !== null; node = figureWalker.nextNode()) {
+    const element = node.parentElement;
+    if (element === null || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const data = node.textContent ?? '';
+    if (!/\d/.test(data)) continue;
+    // The text as drawn, each character with its place in the node.
+    let drawn = '';
+    const at: number[] = [];
+    for (let i = 0; i < data.length; i++) {
+      const char = data[i] as string;
+      if (/[\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/.test(char)) continue;
+      drawn += /[\u00a0\u202f]/.test(char) ? ' ' : char;
+      at.push(i);
+    }
+    const shown = drawn.replace(/\s+/g, ' ').trim();
+    const label = shown.length > 60 ? `${shown.slice(0, 59)}…` : shown;
+    // The runs to look at: each unit of a figure with its parts, and each part of a count line.
+    const runs: { from: number; text: string; parts: RegExpExecArray[] | null }[] = [];
+    for (const match of drawn.matchAll(unitPattern)) {
+      const parts = [...match[0].matchAll(/\d+|[A-Za-z]+|\S/g)];
+      if (parts.length >= 2) runs.push({ from: match.index, text: match[0], parts });
+    }
+    // A count line: three or more counted parts between " · " and " / ".
+    const counted = [...drawn.matchAll(/[^·/]+/g)].filter((part) => part[0].trim() !== '');
+    if (counted.length >= 3 && counted.every((part) => /\d/.test(part[0])) && /\s[·/]\s/.test(drawn)) {
+      for (const part of counted) {
+        const text = part[0].trim();
+        runs.push({ from: part.index + part[0].indexOf(text), text, parts: null });
+      }
+    }
+    for (const run of runs) {
+      const named = JSON.stringify(run.text.replace(/\s+/g, ' '));
+      // Each line a run is drawn on gives it one box or more (one per direction's stretch).
+      range.setStart(node, at[run.from] as number);
+      range.setEnd(node, (at[run.from + run.text.length - 1] as number) + 1);
+      const boxes = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      const first = boxes[0];
+      if (first === undefined) continue;
+      if (boxes.some((box) => Math.abs(box.top - first.top) > first.height / 2)) {
+        found.push({
+          text: label,
+          how:
+            run.parts === null
+              ? `is a count line broken inside its part ${named}`
+              : `is a figure (${named}) drawn over two lines`,
+        });
+        continue;
+      }
+      if (run.parts === null) continue;
+      const order = run.parts.map((part) => {
+        range.setStart(node, at[run.from + part.index] as number);
+        range.setEnd(node, (at[run.from + part.index + part[0].length - 1] as number) + 1);
+        const box = range.getBoundingClientRect();
+        return { text: part[0], centre: box.left + box.width / 2 };
+      });
+      if (order.some((part, i) => i > 0 && !(part.centre > (order[i - 1]?.centre ?? 0)))) {
+        const read = [...order].sort((a, b) => a.centre - b.centre).map((part) => part.text);
+        found.push({
+          text: label,
+          how: `draws the figure ${named} out of order, as ${JSON.stringify(read.join(''))}`,
+        });
+      }
     }
   }
 

@@ -183,6 +183,37 @@ describe('catalogues and fallback', () => {
   });
 });
 
+describe('figures in the texts of a catalogue written right to left', () => {
+  const LRI = '\u2066';
+  const PDI = '\u2069';
+  const ar = catalogue('ar', {
+    VelnorLoginPage_LoginPasswordError: 'تنسيق كلمة المرور غير صحيح (6-20 حرف)',
+    MoneyToCoinPage_Exchangeable: 'المبلغ المتاح: {0} USD،',
+    RelativeTime_MinuteAgo: 'منذ {0} د',
+  });
+
+  // Drawn as stored, the Arabic around a figure turns its parts round ("(20-6)", "USD 551.40").
+  it('sets each figure apart left to right as it is read, and leaves the arguments as given', async () => {
+    setCatalogueTableForTest(table(ar));
+    await S.load(createLocale('ar', 'SA'));
+    expect([
+      S.current.VelnorLoginPage_LoginPasswordError,
+      S.current.MoneyToCoinPage_Exchangeable('551.40'),
+      S.current.RelativeTime_MinuteAgo(5),
+    ]).toEqual([
+      `تنسيق كلمة المرور غير صحيح (${LRI}6-\u206020${PDI} حرف)`,
+      `المبلغ المتاح: ${LRI}551.40\u00a0USD${PDI}،`,
+      'منذ 5 د',
+    ]);
+    expect(ar.messages.VelnorLoginPage_LoginPasswordError).toBe('تنسيق كلمة المرور غير صحيح (6-20 حرف)');
+  });
+
+  it('sets nothing apart left to right', async () => {
+    await S.load(createLocale('en', 'US'));
+    expect(S.current.VelnorLoginPage_LoginPasswordError).toBe('Incorrect password format (6-20 characters)');
+  });
+});
+
 describe('typing', () => {
   it('rejects misspelt keys and wrong argument counts', async () => {
     await S.load('en');

@@ -38,15 +38,17 @@ export function resolveSettings(text: string): string {
 
 /**
  * The decoded catalogue is kept as it is and a text resolved when it is read: copying its 1 800 texts
- * into a map was a pass over all of them while start-up waited for the language.
+ * into a map was a pass over all of them while start-up waited for the language. `drawn` gives a text
+ * as its language draws it (a catalogue written right to left sets its figures apart); the stored text
+ * stays as it is.
  */
-export function toMessageLookup(data: CatalogueData): MessageLookup {
+export function toMessageLookup(data: CatalogueData, drawn?: (text: string) => string): MessageLookup {
   const messages = data.messages;
   return {
     localeName: data.localeName,
     text: (key) => {
       const text = Object.hasOwn(messages, key) ? messages[key] : undefined;
-      return text === undefined ? undefined : resolveSettings(text);
+      return text === undefined ? undefined : resolveSettings(drawn?.(text) ?? text);
     },
   };
 }

@@ -96,11 +96,7 @@ export function findExact(name: string): MessageLookup | null {
 }
 
 function messagesExistFor(name: string): boolean {
-  try {
-    return findExact(name) !== null;
-  } catch {
-    return false;
-  }
+  return findExact(name) !== null;
 }
 
 function findGeneratedMessagesFor(name: string): MessageLookup | null {
@@ -123,14 +119,16 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   if (!loaded.has(name)) {
     const loader = deferredLibraries.get(name);
     let data: CatalogueData | null = null;
+    let drawn: { default: (text: string) => string } | null = null;
     try {
-      data = loader ? await loader() : null;
+      // Arabic, written right to left, draws its figures set apart: that code loads beside its catalogue.
+      [data, drawn] = await Promise.all([loader?.() ?? null, name === 'ar' ? import('../utils/figure_text') : null]);
     } catch {
-      // A chunk that cannot be fetched leaves the language in English; nothing to show the user.
-      data = null;
+      // A chunk that cannot be fetched leaves the language in English (`data` stays null); nothing to
+      // show the user.
     }
     if (data === null) return false;
-    if (!loaded.has(name)) loaded.set(name, toMessageLookup(data));
+    if (!loaded.has(name)) loaded.set(name, toMessageLookup(data, drawn?.default));
   }
   return initializeMessageLookup().addLocale(name, findGeneratedMessagesFor);
 }

@@ -105,7 +105,7 @@ const ACTIONS: Array<{
     before: 25,
     cost: 5,
     rereads: ['balance'],
-    refusedAgain: 'Maximum exchangeable amount is 0.00 USD',
+    refusedAgain: 'Maximum exchangeable amount is 0.00\u00a0USD',
     open: async (s, cost) => {
       const fake = fakeWalletUi();
       const recorded = recordingServices();

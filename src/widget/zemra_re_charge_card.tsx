@@ -26,7 +26,7 @@ export function ZemraReChargeCard({ entity }: { entity: ReChargeSelectEntityLike
         {Number.isFinite(coin) ? Math.trunc(coin) : '--'}
       </span>
       <ZemraSizedBox height={3} color="transparent" />
-      <span className="zemra-recharge__price">{`${price} ${currency}`}</span>
+      <bdi dir="ltr" className="zemra-recharge__price zemra-figure">{`${price} ${currency}`}</bdi>
     </button>
   );
 }

@@ -1,5 +1,10 @@
 import { recordsWithin, simDepositRecords, simHeavyTradeRecords } from '../../data/analysis_trade_records';
-import { findSimAccount, SIM_CURRENT_ACCOUNT } from '../../data/trading_accounts';
+import {
+  findSimAccount,
+  SIM_CURRENT_ACCOUNT,
+  SIM_TRADING_ACCOUNTS,
+  type SimTradingAccount,
+} from '../../data/trading_accounts';
 import { hostRequestHandler, registerHostRequest } from '../host_requests';
 import { registerPageLaunch } from '../page_launches';
 
@@ -30,11 +35,22 @@ registerHostRequest('getTradeRecordList', (args) => {
   return { tradeRecordList: JSON.stringify(recordsWithin(all, seconds(args.startTime), seconds(args.endTime))) };
 });
 
-// The analysis pages as the host opens them: for the current account, drawn.
+// The analysis pages as the host opens them: for the current account, drawn; and for the account in
+// euros, whose money texts carry a currency code ("-EUR 285.88") instead of a sign.
 const current = { mt4Id: SIM_CURRENT_ACCOUNT.mtId, serverName: SIM_CURRENT_ACCOUNT.serverName };
+const euros = SIM_TRADING_ACCOUNTS.find((account) => account.currency === 'EUR') as SimTradingAccount;
+const inEuros = { mt4Id: euros.mtId, serverName: euros.serverName };
 // The report draws a piece at a time; its notice comes with the last piece.
-registerPageLaunch('homeAccountAnalysisReportPage', { args: current, ready: '.report-notice' });
-registerPageLaunch('accountAnalysisPage', { args: current, ready: '.analysis-charts svg' });
+registerPageLaunch('homeAccountAnalysisReportPage', {
+  args: current,
+  ready: '.report-notice',
+  also: { 'EUR account': { args: inEuros, ready: '.report-notice' } },
+});
+registerPageLaunch('accountAnalysisPage', {
+  args: current,
+  ready: '.analysis-charts svg',
+  also: { 'EUR account': { args: inEuros, ready: '.analysis-charts svg' } },
+});
 registerPageLaunch('homeAccountAnalysisSelectPage', {
   args: { selectedMtId: current.mt4Id, selectedServerName: current.serverName },
   ready: '.analysis-select__row',

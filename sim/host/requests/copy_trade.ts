@@ -42,9 +42,12 @@ const followerAccount = {
 };
 
 // The directory's first trader, with a year of bills: the profile's figures and chart cards drawn.
+// A signal in euros: its equity and money texts carry the currency code.
+const inEuros = SIM_SIGNALS.find((item) => item.currency === 'EUR') as SimSignal;
 registerPageLaunch('traderDetailPage', {
   args: { trader_fuid: (SIM_SIGNALS[0] as SimSignal).fuid },
   ready: '.zemra-chart-card svg[role="img"]',
+  also: { 'EUR signal': { args: { trader_fuid: inEuros.fuid }, ready: '.zemra-chart-card svg[role="img"]' } },
 });
 registerPageLaunch('relatedSignalsPage', { ready: '.copy-card' });
 registerPageLaunch('historySubSignalsPage', { ready: '.copy-card' });
@@ -73,6 +76,9 @@ registerPageLaunch('modifySignalProviderPage', {
 registerPageLaunch('relationSettingPage', {
   args: { trader_entity: simTraderEntity(signal), net_worth: 15240.5 },
   ready: '.copy-signal-card',
+  also: {
+    'EUR signal': { args: { trader_entity: simTraderEntity(inEuros), net_worth: 15240.5 }, ready: '.copy-signal-card' },
+  },
 });
 registerPageLaunch('symbolMapSettingPage', {
   args: { trader_entity: simTraderEntity(signal), ...followerAccount },
@@ -82,19 +88,21 @@ registerPageLaunch('symbolMapModifyPage', {
   args: { ...followerAccount, symbolsJson: ['EURUSD', 'XAUUSD'] },
   ready: '.copy-symbol',
 });
+const subscription = {
+  trader_entity: simTraderEntity(signal),
+  followMt4Index: Number(follower.index),
+  followMt4Id: Number(follower.mtId),
+  followServerName: follower.serverName,
+  followType: 1,
+  followTypeValue: 50,
+  netWorth: 15240.5,
+  ...followerAccount,
+  symbolsJson: ['EURUSD', 'XAUUSD'],
+};
 registerPageLaunch('submitSubscriptionPage', {
-  args: {
-    trader_entity: simTraderEntity(signal),
-    followMt4Index: Number(follower.index),
-    followMt4Id: Number(follower.mtId),
-    followServerName: follower.serverName,
-    followType: 1,
-    followTypeValue: 50,
-    netWorth: 15240.5,
-    ...followerAccount,
-    symbolsJson: ['EURUSD', 'XAUUSD'],
-  },
+  args: subscription,
   ready: '.copy-pay',
+  also: { 'EUR signal': { args: { ...subscription, trader_entity: simTraderEntity(inEuros) }, ready: '.copy-pay' } },
 });
 registerPageLaunch('relationModifyPage', {
   args: {

@@ -6,7 +6,17 @@ import { registerPageLaunch } from '../page_launches';
 
 const { trader } = SIM_ACCOUNTS;
 
-registerPageLaunch('velnorLoginPage', { ready: '[data-testid="login-email"]' });
+// The sign-in and reset pages open on their e-mail forms; the phone forms, with the calling code, are
+// a tap on the switch away.
+const phoneForm = (tap: string) => ({ 'phone form': { tap, ready: '[data-testid="itu-chooser"]' } });
+registerPageLaunch('velnorLoginPage', {
+  ready: '[data-testid="login-email"]',
+  also: phoneForm('.velnor-login__links .onboarding__link'),
+});
+registerPageLaunch('forgetPasswordPage', {
+  ready: '[data-testid="forget-email"]',
+  also: phoneForm('.onboarding__center .onboarding__link'),
+});
 registerPageLaunch('ituCodePage', { ready: '.itu-code__bar' });
 registerPageLaunch('registerNicknamePage', { args: { email: 'new@sim.test', inviteCode: '' } });
 registerPageLaunch('registerSetPwdPage', { args: { email: 'new@sim.test', inviteCode: '', nickName: 'NewTrader' } });

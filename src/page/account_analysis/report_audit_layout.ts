@@ -43,3 +43,24 @@ export function thumbPlacement(
   const fraction = range <= 0 ? 0 : Math.min(Math.max(scrolled, 0), range) / range;
   return { width, offset: (trackWidth - width) * fraction };
 }
+
+/** A cell's inner margin at each side (report.css). */
+export const AUDIT_CELL_PADDING = 8;
+
+/**
+ * The columns' widths: each as given, or as wide as its widest figure and the cell's margins where
+ * that is wider. A figure is never cut short: a money text with a currency code ("+EUR 1115.82") is
+ * longer than one with a sign ("+$1115.82"), and the given widths hold the second. `figures` holds
+ * each column's texts; a column without figures (the symbol, the rating) keeps its width.
+ */
+export function fittedColumnWidths(
+  widths: readonly number[],
+  figures: readonly (readonly string[])[],
+  measure: (text: string) => number,
+): number[] {
+  return widths.map((width, column) => {
+    let widest = 0;
+    for (const text of figures[column] ?? []) widest = Math.max(widest, measure(text));
+    return widest === 0 ? width : Math.max(width, Math.ceil(widest) + 2 * AUDIT_CELL_PADDING);
+  });
+}

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import type { AuditRow } from '../../view_model/account_analysis/report_items';
-import { AUDIT_SIDE_MARGIN, auditTableLayout, thumbPlacement } from './report_audit_layout';
+import { AUDIT_SIDE_MARGIN, auditTableLayout, fittedColumnWidths, thumbPlacement } from './report_audit_layout';
 import { figure, MiniBadge, reportText, useRoleColor } from './report_controls';
 
 export interface TableHeader {
@@ -45,9 +45,19 @@ function HorizontalScrollIndicator({
   );
 }
 
+/** Measures texts in a font without laying anything out; none where the engine has no canvas (tests). */
+function textMeasure(font: string): ((text: string) => number) | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const context = new OffscreenCanvas(1, 1).getContext('2d');
+  if (context === null) return null;
+  context.font = font;
+  return (text) => context.measureText(text).width;
+}
+
 /**
  * One row per symbol, wider than a phone: it scrolls sideways inside its card with an indicator of
- * its own. Columns follow the reading direction; figures keep to the right edge of their cells. The
+ * its own. Columns follow the reading direction; figures keep to the right edge of their cells, and a
+ * figure column widens to its widest figure (measured in the cells' font, once it is known). The
  * view's width comes from a resize observer, after the browser's own layout: drawing more rows forces
  * no layout of its own.
  */
@@ -55,8 +65,21 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
   const scroller = useRef<HTMLElement | null>(null);
   const [viewport, setViewport] = useState<number | null>(null);
   const [scrolled, setScrolled] = useState(0);
+  const [figureFont, setFigureFont] = useState<string | null>(null);
   const color = useRoleColor();
-  const contentWidth = headers.reduce((sum, header) => sum + header.width, 0);
+  const widths = useMemo(() => {
+    const given = headers.map((header) => header.width);
+    const measure = figureFont === null ? null : textMeasure(figureFont);
+    if (measure === null) return given;
+    const figures = given.map((_, column) => (column >= 1 ? rows.map((row) => row.values[column - 1] ?? '') : []));
+    return fittedColumnWidths(given, figures, measure);
+  }, [headers, rows, figureFont]);
+  const contentWidth = widths.reduce((sum, width) => sum + width, 0);
+  // The figures' font, read from a drawn figure cell before the first paint (a style, not a layout).
+  useLayoutEffect(() => {
+    const cell = scroller.current?.querySelector('tbody td');
+    if (cell) setFigureFont(getComputedStyle(cell).font);
+  });
   useEffect(() => {
     const element = scroller.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
@@ -91,7 +114,7 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
                   key={index}
                   scope="col"
                   className={index === 0 ? 'report-audit__left' : 'report-audit__right'}
-                  style={cell(header.width)}
+                  style={cell(widths[index] ?? header.width)}
                 >
                   {header.label}
                 </th>
@@ -101,11 +124,7 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
           <tbody>
             {rows.map((row) => (
               <tr key={row.symbol}>
-                <th
-                  scope="row"
-                  className="report-audit__left report-audit__symbol"
-                  style={cell(headers[0]?.width ?? 0)}
-                >
+                <th scope="row" className="report-audit__left report-audit__symbol" style={cell(widths[0] ?? 0)}>
                   {row.symbol}
                 </th>
                 {row.values.map((value, index) => (
@@ -114,14 +133,14 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
                     key={index}
                     className="report-audit__right report-semibold"
                     style={{
-                      ...cell(headers[index + 1]?.width ?? 0),
+                      ...cell(widths[index + 1] ?? 0),
                       color: color(row.valueColors[index] ?? 'strongText'),
                     }}
                   >
                     {figure(value)}
                   </td>
                 ))}
-                <td className="report-audit__right" style={cell(headers[6]?.width ?? 0)}>
+                <td className="report-audit__right" style={cell(widths[6] ?? 0)}>
                   <MiniBadge text={reportText(row.rating)} color={color(row.ratingColor)} />
                 </td>
               </tr>

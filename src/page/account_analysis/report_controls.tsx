@@ -4,7 +4,14 @@ import { catalogueReportTextLookup } from '../../view_model/account_analysis/rep
 import { type ReportColorRole, reportColorValue } from '../../view_model/account_analysis/report_color';
 import type { DistributionItem, EfficiencyItem, RiskTypeItem } from '../../view_model/account_analysis/report_items';
 import type { ReportText } from '../../view_model/account_analysis/report_text';
-import { figure, isolateFigure, isolateWords, isRightToLeft } from '../../widget/bidi_figure';
+import {
+  countLine,
+  figure,
+  isolateFigure,
+  isolateWords,
+  isRightToLeft,
+  unbrokenFigure,
+} from '../../widget/bidi_figure';
 import { kitMarks } from '../../widget/kit_marks';
 import { useKitTheme } from '../../widget/kit_models';
 import { argbCss } from './report_palette';
@@ -22,11 +29,11 @@ export { figure };
 
 /**
  * The report's plain texts and numbers are its figures (money, ratios, times, ranges, symbols, counts):
- * right to left each reads left to right, set apart from the words around it. A message inside a
- * message is words, set apart in its own direction.
+ * each is one unit that never breaks over two lines, and right to left it reads left to right, set
+ * apart from the words around it. A message inside a message is words, set apart in its own direction.
  */
 function shownText(text: ReportText, rtl: boolean): string {
-  if (typeof text === 'string') return rtl ? isolateFigure(text) : text;
+  if (typeof text === 'string') return rtl ? isolateFigure(text) : unbrokenFigure(text);
   if (typeof text === 'number') return rtl ? isolateFigure(String(text)) : String(text);
   if ('key' in text) {
     return catalogueReportTextLookup(
@@ -120,7 +127,7 @@ export function DistributionTile({ item }: { item: DistributionItem }) {
           <span className="report-small report-muted">{reportText(item.subtitle)}</span>
           {item.badge !== null && <MiniBadge text={reportText(item.badge)} color={REPORT_RED_CSS} />}
         </span>
-        <span className="report-semibold" style={{ color }}>
+        <span className="report-semibold zemra-figure" style={{ color }}>
           {figure(item.netText)}
         </span>
       </div>
@@ -131,7 +138,7 @@ export function DistributionTile({ item }: { item: DistributionItem }) {
         />
       </div>
       <div className="report-distribution__foot report-small report-secondary">
-        <span>{reportText(item.summary)}</span>
+        <span>{countLine(reportText(item.summary))}</span>
         <span>{reportText(item.averageText)}</span>
       </div>
     </div>
@@ -148,10 +155,10 @@ export function EfficiencyTile({ item }: { item: EfficiencyItem }) {
           {item.subtitle !== null && <span className="report-small report-muted">{reportText(item.subtitle)}</span>}
           {item.badge !== null && <MiniBadge text={reportText(item.badge)} color={REPORT_RED_CSS} />}
         </span>
-        <span className="report-small report-secondary">{reportText(item.summary)}</span>
+        <span className="report-small report-secondary">{countLine(reportText(item.summary))}</span>
       </div>
       <div className="report-efficiency__end">
-        <span className="report-semibold" style={{ color: color(item.netColor) }}>
+        <span className="report-semibold zemra-figure" style={{ color: color(item.netColor) }}>
           {figure(item.netText)}
         </span>
         <MiniBadge text={reportText(item.averageText)} color={color(item.averageColor)} />

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { withDocumentLocale } from '../../test_support/document_locale';
+import { unbrokenFigure } from '../../utils/figure_unit';
 import type { ReportSnapshot } from '../../view_model/account_analysis/report_snapshot';
 import { report } from '../../view_model/account_analysis/report_test_trades';
 import type { ReportText } from '../../view_model/account_analysis/report_text';
@@ -55,12 +56,12 @@ describe('the report right to left', () => {
     await S.load('en');
   });
 
-  it('sets every figure apart left to right, and no words with it', () => {
+  it('sets every figure apart left to right, whole, and no words with it', () => {
     setPageLocale('ar_SA');
     const shown = texts(snapshot).map((text) => [text, reportText(text)] as const);
     // "net profit per lot" read "$14.86-" and the payoff ratio "1 : 0.87" with a first-strong isolate.
     const unset = shown.flatMap(([text, line]) =>
-      figuresOf(text).filter((figure) => !line.includes(`${LRI}${figure}${PDI}`)),
+      figuresOf(text).filter((figure) => !line.includes(`${LRI}${unbrokenFigure(figure)}${PDI}`)),
     );
     const wordsSetLeftToRight = shown
       .flatMap(([, line]) => line.split(LRI).slice(1))
@@ -70,7 +71,8 @@ describe('the report right to left', () => {
     expect(shown.filter(([text]) => figuresOf(text).length > 0).length).toBeGreaterThan(20);
   });
 
-  it('adds no marks left to right', () => {
+  it('adds no marks left to right', async () => {
+    await S.load('en');
     setPageLocale('en_US');
     const marked = texts(snapshot)
       .map((text) => reportText(text))

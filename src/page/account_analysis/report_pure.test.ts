@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeModel } from '../../manager/theme_model';
-import { auditTableLayout, thumbPlacement } from './report_audit_layout';
+import { auditTableLayout, fittedColumnWidths, thumbPlacement } from './report_audit_layout';
 import { areaPath, curveGeometry, smoothPath } from './report_curve_geometry';
 import { argbCss, reportPalette, reportPaletteVariables } from './report_palette';
 import { type ReportPieces, reportPieceCount, reportPieces } from './report_pieces';
@@ -101,6 +101,16 @@ describe('audit table', () => {
     expect(thumbPlacement(40, 8, 576, 0, null).width).toBe(40);
     // Without a measured range the table's overflow is the range; a scroll past it counts as the end.
     expect(thumbPlacement(100, 60, 576, 9999, null).offset).toBe(44);
+  });
+
+  // A text measured at 7 px a character: "+EUR 1115.82" is 84 wide, more than a 96 column leaves
+  // inside its margins of 8; "+$1115.82" (63) fits.
+  it('widens a figure column to its widest figure and keeps the others', () => {
+    const measure = (text: string) => text.length * 7;
+    const widths = [104, 60, 96, 96, 64, 72, 84];
+    // The symbol and the rating are no figures: the symbol is cut with an ellipsis, the rating is a badge.
+    const columns = [[], ['40'], ['+EUR 1115.82', '-EUR 3.00'], ['+$1115.82'], ['1.52'], ['61.5%'], []];
+    expect(fittedColumnWidths(widths, columns, measure)).toEqual([104, 60, 84 + 16, 96, 64, 72, 84]);
   });
 });
 

@@ -146,7 +146,7 @@ export function CurveSection({ snapshot }: { snapshot: ReportSnapshot }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the two steps keep their order
           <div key={i} className="report-box report-row">
             <span className="report-grow report-primary">{reportText(action.title)}</span>
-            <span className="report-semibold" style={{ color: REPORT_GREEN_CSS }}>
+            <span className="report-semibold zemra-figure" style={{ color: REPORT_GREEN_CSS }}>
               {figure(action.gainText)}
             </span>
           </div>

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderEntity } from '../../entity/order_entity';
 import { withDocumentLocale } from '../../test_support/document_locale';
+import { unbrokenFigure } from '../../utils/figure_unit';
 import { historyTexts, OrderRow } from './order_row';
 
 const LRI = '\u2066';
@@ -44,9 +45,10 @@ describe('OrderRow figures', () => {
   const setPageLocale = withDocumentLocale();
 
   // Right to left, the label's Arabic would pull the figures after it apart ("0.2099.674", "0.60-").
+  // Each figure is one unit that never breaks over two lines, and right to left it is set apart.
   it.each([
-    ['en_US', (text: string) => text],
-    ['ar_SA', (text: string) => `${LRI}${text}${PDI}`],
+    ['en_US', (text: string) => unbrokenFigure(text)],
+    ['ar_SA', (text: string) => `${LRI}${unbrokenFigure(text)}${PDI}`],
   ] as const)('keeps each figure in its own order, %s', (lang, set) => {
     // The page's direction only; the texts stay English.
     setPageLocale(lang);

@@ -1,12 +1,13 @@
 import { type ReactNode, useId } from 'react';
 import { S } from '../../generated/l10n';
+import { heldCurrency } from '../../utils/figure_unit';
 import { type ApplyForTraderModel, STRATEGY_MAX_LENGTH } from '../../view_model/copy_trade/apply_for_trader_model';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 
-/** The texts of one form: the application's keys or the settings form's twins. */
+/** The texts of one form: the application's keys or the settings form's twins; "1 USD" holds together. */
 function textsOf(form: ApplyForTraderModel['form']) {
   const t = S.current;
   if (form === 'apply') {
@@ -15,7 +16,7 @@ function textsOf(form: ApplyForTraderModel['form']) {
       pleaseEnter: t.ApplyForTraderInformationPage_PleaseEnter,
       strategyTip: t.ApplyForTraderInformationPage_AddTraderStrategyBottomTip,
       price: t.ApplyForTraderInformationPage_SubscriptionPrice_Vel_Coin,
-      priceTip: t.ApplyForTraderInformationPage_SubscriptionPriceBottomTip('300~3000'),
+      priceTip: heldCurrency(t.ApplyForTraderInformationPage_SubscriptionPriceBottomTip('300~3000')),
       range: '300~3000',
       minimum: t.ApplyForTraderInformationPage_MinFollowAmount,
       minimumTip: t.ApplyForTraderInformationPage_MinFollowAmountTips,
@@ -32,7 +33,7 @@ function textsOf(form: ApplyForTraderModel['form']) {
     pleaseEnter: t.ModifySignalProvider_PleaseEnter,
     strategyTip: t.ModifySignalProvider_AddTraderStrategyBottomTip,
     price: t.ModifySignalProvider_SubscriptionPrice_Vel_Coin,
-    priceTip: t.ModifySignalProvider_SubscriptionPriceBottomTip('10~3000'),
+    priceTip: heldCurrency(t.ModifySignalProvider_SubscriptionPriceBottomTip('10~3000')),
     range: '10~3000',
     minimum: t.ModifySignalProvider_MinFollowAmount,
     minimumTip: t.ModifySignalProvider_MinFollowAmountTips,

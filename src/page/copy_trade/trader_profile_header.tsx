@@ -4,7 +4,6 @@ import { S } from '../../generated/l10n';
 import { CurrencyPosition, FormatType } from '../../utils/amount_format';
 import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detail_model';
 import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
-import { figure } from '../../widget/bidi_figure';
 import { kitMarks } from '../../widget/kit_marks';
 import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
@@ -114,10 +113,13 @@ export function TraderOutline({ model, currency }: { model: TraderDetailModel; c
           bold
           className="trader-profile__summary-title"
         />
-        <ZemraText
-          text={`${t.TraderDetailsPage_Update}${kitMarks().colon}${figure(model.updateTime)}`}
-          slot="styleAccentHeadline3"
-        />
+        {/* The time is a figure, set apart left to right and whole, as ZemraText sets its figures. */}
+        <span className="zemra-text zemra-text--accent-3">
+          {`${t.TraderDetailsPage_Update}${kitMarks().colon}`}
+          <bdi dir="ltr" className="zemra-figure">
+            {model.updateTime}
+          </bdi>
+        </span>
       </div>
       <div className="trader-profile__rows">
         <Row

@@ -19,7 +19,7 @@ export function CodeField({
   );
 }
 
-/** The chip beside a code field: the seconds left, or its text once a new code may be asked for. */
+/** The chip beside a code field: the seconds left (a figure: left to right, whole), or its text once a new code may be asked for. */
 function CodeChip({ countdown, text, onTap }: { countdown: Countdown; text: string; onTap: () => void }) {
   useNotifier(countdown);
   const waiting = countdown.running;
@@ -32,7 +32,7 @@ function CodeChip({ countdown, text, onTap }: { countdown: Countdown; text: stri
       data-testid="code-chip"
       onClick={waiting ? undefined : onTap}
     >
-      {waiting ? `${countdown.seconds} s` : text}
+      {waiting ? <bdi dir="ltr" className="zemra-figure">{`${countdown.seconds} s`}</bdi> : text}
     </button>
   );
 }

@@ -17,11 +17,11 @@ export function PhoneField({
   );
 }
 
-/** "+" and the calling code, a small arrow and a divider: a tap opens the calling-code page. */
+/** "+" and the calling code (a figure: left to right, whole), a small arrow and a divider: a tap opens the calling-code page. */
 function CallingCodeChooser({ code, onTap }: { code: string; onTap: () => void }) {
   return (
     <button type="button" className="onboarding__itu" onClick={onTap} data-testid="itu-chooser">
-      <span>{`+${code}`}</span>
+      <bdi dir="ltr" className="zemra-figure">{`+${code}`}</bdi>
       <ZemraImageAssets name="icon_arrow_dropdown1" size={12} />
     </button>
   );

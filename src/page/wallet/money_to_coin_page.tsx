@@ -1,5 +1,6 @@
 import { S } from '../../generated/l10n';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
+import { heldCurrency } from '../../utils/figure_unit';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { ViewState } from '../../view_model/provider/view_state';
 import { MoneyToCoinModel } from '../../view_model/wallet/money_to_coin_model';
@@ -48,7 +49,7 @@ export function MoneyToCoinPage({ createModel }: MoneyToCoinPageProps) {
           />
           <div className="wallet-form__row">
             <span className="wallet-form__text" data-wallet-available>
-              {t.MoneyToCoinPage_Exchangeable(model.balanceText)}
+              {heldCurrency(t.MoneyToCoinPage_Exchangeable(model.balanceText))}
             </span>
             <button type="button" className="zemra-link-button wallet-text-button" onClick={() => model.exchangeAll()}>
               {t.MoneyToCoinPage_AllExchange}

@@ -3,6 +3,7 @@ import { S } from '../../generated/l10n';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
+import { heldCurrency } from '../../utils/figure_unit';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { WalletActionModel } from './wallet_action_model';
 import { centsDown, walletAmountDownText } from './wallet_format';
@@ -75,12 +76,16 @@ export class MoneyToCoinModel extends WalletActionModel<Repository> {
       if ('refused' in check) {
         // Zero says what is wrong with it; anything else the page refuses is more than may be exchanged.
         const content =
-          check.refused === 'zero' ? t.Wallet_AmountAboveZero : t.MoneyToCoinPage_ErrorAmount(this.balanceText);
+          check.refused === 'zero'
+            ? t.Wallet_AmountAboveZero
+            : heldCurrency(t.MoneyToCoinPage_ErrorAmount(this.balanceText));
         await this.ui.tip(content, false);
         return;
       }
       const { amount } = check;
-      const confirmed = await this.ui.tip(t.MoneyToCoinPage_ExchangeConfirm(amount, amount * VELCOIN_PER_USD), true);
+      // Each amount holds its currency on its line.
+      const exchange = heldCurrency(t.MoneyToCoinPage_ExchangeConfirm(amount, amount * VELCOIN_PER_USD));
+      const confirmed = await this.ui.tip(exchange, true);
       if (!confirmed || this.isDisposed) return;
       await this.send(
         () => this.repository.moneyConvertCoin(amount, { signal: this.signal }),

@@ -114,7 +114,7 @@ describe('the exchange', () => {
     await Promise.all([model.exchange(), model.exchange()]);
     expect(calls).toEqual([25]);
     expect(tips).toEqual([
-      { content: 'Are you sure you want to exchange 25 USD for 250 VELCOIN?', showCancel: true },
+      { content: 'Are you sure you want to exchange 25\u00a0USD for 250 VELCOIN?', showCancel: true },
       { content: 'Exchange Successful', showCancel: false },
     ]);
     expect([closed, progress]).toEqual([[{ NEED_REFRESH_PAGE: true }], { shown: 1, dismissed: 1 }]);
@@ -125,7 +125,7 @@ describe('the exchange', () => {
   it.each([
     { text: '0', content: 'The amount must be greater than 0.' },
     { text: '000', content: 'The amount must be greater than 0.' },
-    { text: '26', content: 'Maximum exchangeable amount is 25.00 USD' },
+    { text: '26', content: 'Maximum exchangeable amount is 25.00\u00a0USD' },
   ])('refuses $text in a dialog without cancel that says why, and sends nothing', async ({ text, content }) => {
     const { model, calls, tips } = exchangeModel(25, async () => true);
     await model.initData();
@@ -142,7 +142,7 @@ describe('the exchange', () => {
     expect([model.balanceText, calls, tips]).toEqual([
       '99.99',
       [],
-      [{ content: 'Maximum exchangeable amount is 99.99 USD', showCancel: false }],
+      [{ content: 'Maximum exchangeable amount is 99.99\u00a0USD', showCancel: false }],
     ]);
   });
 
