@@ -25,15 +25,18 @@ type PageComponent = ComponentType<PageProps<unknown>>;
 const loaders = new Map<object, () => Promise<unknown>>();
 const loadedPages = new Map<object, unknown>();
 
-function registeredLazy<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const page = lazy(async () => ({ default: await load() }));
+/** A page module: its page is its default export, so that the table names each page once. */
+type PageModule<P> = { default: ComponentType<P> };
+
+function registeredLazy<P>(load: () => Promise<PageModule<P>>): ComponentType<P> {
+  const page = lazy(load);
   loaders.set(page, load);
   return page;
 }
 
 /** A lazily loaded page: every page is its own chunk. */
-export function lazyPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): PageComponent {
-  return registeredLazy(load as () => Promise<PageComponent>);
+export function lazyPage<A>(load: () => Promise<PageModule<PageProps<A>>>): PageComponent {
+  return registeredLazy(load as () => Promise<PageModule<PageProps<unknown>>>);
 }
 
 /**
@@ -58,159 +61,82 @@ async function loadPage(page: object): Promise<void> {
     const loading = loader();
     // The chunk's imports load beside it rather than after it.
     preloadPageImports(loader);
-    loadedPages.set(page, await loading);
+    loadedPages.set(page, ((await loading) as PageModule<unknown>).default);
   } catch {
     // Left to the lazy page.
   }
 }
 
-const placeholderPage = registeredLazy(
-  async () => (await import('./page/route_placeholder/route_placeholder_page')).RoutePlaceholderPage,
-);
+const placeholderPage = registeredLazy(() => import('./page/route_placeholder/route_placeholder_page'));
 
 // The pages that have landed, each loaded as its own chunk; every other route opens the placeholder
 // frame and is listed in route_placeholders.ts.
 const pages: Partial<Record<RouteName, PageComponent>> = {
-  tradeAccountChoosePage: lazyPage(
-    async () => (await import('./page/trading/trade_account_choose_page')).TradeAccountChoosePage,
-  ),
-  symbolSelectListPage: lazyPage(
-    async () => (await import('./page/trading/symbol_select_list_page')).SymbolSelectListPage,
-  ),
-  walletMainPage: lazyPage(async () => (await import('./page/wallet/wallet_main_page')).WalletMainPage),
-  coinBalancePage: lazyPage(async () => (await import('./page/wallet/coin_balance_page')).CoinBalancePage),
-  coinRechargeRecordPage: lazyPage(
-    async () => (await import('./page/wallet/coin_recharge_record_page')).CoinRechargeRecordPage,
-  ),
-  moneyBalancePage: lazyPage(async () => (await import('./page/wallet/money_balance_page')).MoneyBalancePage),
-  moneyEarningRecordPage: lazyPage(
-    async () => (await import('./page/wallet/money_earnings_record_page')).MoneyEarningsRecordPage,
-  ),
-  moneyWithdrawRecordPage: lazyPage(
-    async () => (await import('./page/wallet/money_withdraw_record_page')).MoneyWithdrawRecordPage,
-  ),
-  reChargePage: lazyPage(async () => (await import('./page/wallet/coin_recharge_page')).CoinRechargePage),
-  moneyToCoinPage: lazyPage(async () => (await import('./page/wallet/money_to_coin_page')).MoneyToCoinPage),
-  moneyWithdrawPage: lazyPage(async () => (await import('./page/wallet/money_withdraw_page')).MoneyWithdrawPage),
-  bankAccountPage: lazyPage(async () => (await import('./page/wallet/bank_account_page')).BankAccountPage),
-  alertManagerPage: lazyPage(async () => (await import('./page/cloud_alert/alert_manager_page')).AlertManagerPage),
-  alertAddPage: lazyPage(async () => (await import('./page/cloud_alert/alert_add_page')).AlertAddPage),
-  alertChooseTypePage: lazyPage(
-    async () => (await import('./page/cloud_alert/alert_choose_type_page')).AlertChooseTypePage,
-  ),
-  alertChoosePeriodPage: lazyPage(
-    async () => (await import('./page/cloud_alert/alert_choose_period_page')).AlertChoosePeriodPage,
-  ),
-  alertChooseKlinePeriodPage: lazyPage(
-    async () => (await import('./page/cloud_alert/alert_choose_kline_period_page')).AlertChooseKlinePeriodPage,
-  ),
-  alertUpdatePage: lazyPage(async () => (await import('./page/cloud_alert/alert_update_page')).AlertUpdatePage),
-  alertChooseQuoteTypePage: lazyPage(
-    async () => (await import('./page/cloud_alert/alert_choose_quote_type_page')).AlertChooseQuoteTypePage,
-  ),
-  alertSearchSymbolPage: lazyPage(
-    async () => (await import('./page/cloud_alert/alert_search_symbol_page')).AlertSearchSymbolPage,
-  ),
-  moreTradersPage: lazyPage(async () => (await import('./page/copy_trade/more_traders_page')).MoreTradersPage),
-  traderDetailPage: lazyPage(async () => (await import('./page/copy_trade/trader_details_page')).TraderDetailsPage),
-  homeAccountAnalysisReportPage: lazyPage(
-    async () =>
-      (await import('./page/account_analysis/home_account_analysis_report_page')).HomeAccountAnalysisReportPage,
-  ),
-  homeAccountAnalysisSelectPage: lazyPage(
-    async () =>
-      (await import('./page/account_analysis/home_account_analysis_select_page')).HomeAccountAnalysisSelectPage,
-  ),
-  homeAccountAnalysisEnterPage: lazyPage(
-    async () => (await import('./page/account_analysis/home_account_analysis_enter_page')).HomeAccountAnalysisEnterPage,
-  ),
+  tradeAccountChoosePage: lazyPage(() => import('./page/trading/trade_account_choose_page')),
+  symbolSelectListPage: lazyPage(() => import('./page/trading/symbol_select_list_page')),
+  walletMainPage: lazyPage(() => import('./page/wallet/wallet_main_page')),
+  coinBalancePage: lazyPage(() => import('./page/wallet/coin_balance_page')),
+  coinRechargeRecordPage: lazyPage(() => import('./page/wallet/coin_recharge_record_page')),
+  moneyBalancePage: lazyPage(() => import('./page/wallet/money_balance_page')),
+  moneyEarningRecordPage: lazyPage(() => import('./page/wallet/money_earnings_record_page')),
+  moneyWithdrawRecordPage: lazyPage(() => import('./page/wallet/money_withdraw_record_page')),
+  reChargePage: lazyPage(() => import('./page/wallet/coin_recharge_page')),
+  moneyToCoinPage: lazyPage(() => import('./page/wallet/money_to_coin_page')),
+  moneyWithdrawPage: lazyPage(() => import('./page/wallet/money_withdraw_page')),
+  bankAccountPage: lazyPage(() => import('./page/wallet/bank_account_page')),
+  alertManagerPage: lazyPage(() => import('./page/cloud_alert/alert_manager_page')),
+  alertAddPage: lazyPage(() => import('./page/cloud_alert/alert_add_page')),
+  alertChooseTypePage: lazyPage(() => import('./page/cloud_alert/alert_choose_type_page')),
+  alertChoosePeriodPage: lazyPage(() => import('./page/cloud_alert/alert_choose_period_page')),
+  alertChooseKlinePeriodPage: lazyPage(() => import('./page/cloud_alert/alert_choose_kline_period_page')),
+  alertUpdatePage: lazyPage(() => import('./page/cloud_alert/alert_update_page')),
+  alertChooseQuoteTypePage: lazyPage(() => import('./page/cloud_alert/alert_choose_quote_type_page')),
+  alertSearchSymbolPage: lazyPage(() => import('./page/cloud_alert/alert_search_symbol_page')),
+  moreTradersPage: lazyPage(() => import('./page/copy_trade/more_traders_page')),
+  traderDetailPage: lazyPage(() => import('./page/copy_trade/trader_details_page')),
+  homeAccountAnalysisReportPage: lazyPage(() => import('./page/account_analysis/home_account_analysis_report_page')),
+  homeAccountAnalysisSelectPage: lazyPage(() => import('./page/account_analysis/home_account_analysis_select_page')),
+  homeAccountAnalysisEnterPage: lazyPage(() => import('./page/account_analysis/home_account_analysis_enter_page')),
   homeAccountAnalysisEnterOldPage: lazyPage(
-    async () =>
-      (await import('./page/account_analysis/home_account_analysis_enter_old_page')).HomeAccountAnalysisEnterOldPage,
+    () => import('./page/account_analysis/home_account_analysis_enter_old_page'),
   ),
-  accountAnalysisPage: lazyPage(
-    async () => (await import('./page/account_analysis/account_analysis_page')).AccountAnalysisPage,
-  ),
-  divariRerodManagerPage: lazyPage(
-    async () => (await import('./page/equity_guard/divari_rerod_manager_page')).DivariRerodManagerPage,
-  ),
-  divariRerodAccountSelectPage: lazyPage(
-    async () => (await import('./page/equity_guard/divari_rerod_account_select_page')).DivariRerodAccountSelectPage,
-  ),
-  divariRerodAccountEditPage: lazyPage(
-    async () => (await import('./page/equity_guard/divari_rerod_account_edit_page')).DivariRerodAccountEditPage,
-  ),
-  divariRerodHistoryPage: lazyPage(
-    async () => (await import('./page/equity_guard/divari_rerod_history_page')).DivariRerodHistoryPage,
-  ),
-  subscribeManagePage: lazyPage(
-    async () => (await import('./page/subscribe/subscribe_manage_page')).SubscribeManagePage,
-  ),
-  velnorLoginPage: lazyPage(async () => (await import('./page/velnor_account/velnor_login_page')).VelnorLoginPage),
-  ituCodePage: lazyPage(async () => (await import('./page/velnor_account/itu_code_page')).ItuCodePage),
-  forgetPasswordPage: lazyPage(
-    async () => (await import('./page/velnor_account/forget_password_page')).ForgetPasswordPage,
-  ),
-  forgetSetPwdPage: lazyPage(async () => (await import('./page/velnor_account/forget_set_pwd_page')).ForgetSetPwdPage),
-  disclaimerPage: lazyPage(async () => (await import('./page/velnor_account/disclaimer_page')).DisclaimerPage),
-  userAgreementPage: lazyPage(
-    async () => (await import('./page/velnor_account/user_agreement_page')).UserAgreementPage,
-  ),
-  registerPage: lazyPage(async () => (await import('./page/velnor_account/register_page')).RegisterPage),
-  registerNicknamePage: lazyPage(
-    async () => (await import('./page/velnor_account/register_nickname_page')).RegisterNicknamePage,
-  ),
-  registerSetPwdPage: lazyPage(
-    async () => (await import('./page/velnor_account/register_set_pwd_page')).RegisterSetPwdPage,
-  ),
-  registerVerifyCodePage: lazyPage(
-    async () => (await import('./page/velnor_account/register_verify_code_page')).RegisterVerifyCodePage,
-  ),
-  registerResultPage: lazyPage(
-    async () => (await import('./page/velnor_account/register_result_page')).RegisterResultPage,
-  ),
-  surveyMainPage: lazyPage(async () => (await import('./page/welcome/survey_main_page')).SurveyMainPage),
-  allMessagePage: lazyPage(async () => (await import('./page/message/all_message_page')).AllMessagePage),
-  systemMessagePage: lazyPage(async () => (await import('./page/message/system_message_page')).SystemMessagePage),
-  strategyMessagePage: lazyPage(async () => (await import('./page/message/strategy_message_page')).StrategyMessagePage),
-  alertMessagePage: lazyPage(async () => (await import('./page/message/alert_message_page')).AlertMessagePage),
-  alertTradeMessagePage: lazyPage(
-    async () => (await import('./page/message/alert_trade_message_page')).AlertTradeMessagePage,
-  ),
-  detailedMessagePage: lazyPage(async () => (await import('./page/message/detailed_message_page')).DetailedMessagePage),
-  homeTradeNotifyPage: lazyPage(
-    async () => (await import('./page/message/home_trade_notify_page')).HomeTradeNotifyPage,
-  ),
-  relatedSignalsPage: lazyPage(async () => (await import('./page/copy_trade/related_signals_page')).RelatedSignalsPage),
-  zuvoRavevManagerPage: lazyPage(
-    async () => (await import('./page/copy_trade/zuvo_ravev_manager_page')).ZuvoRavevManagerPage,
-  ),
-  historySubSignalsPage: lazyPage(
-    async () => (await import('./page/copy_trade/history_sub_signals_page')).HistorySubSignalsPage,
-  ),
-  applyForTraderInformationPage: lazyPage(
-    async () => (await import('./page/copy_trade/apply_for_trader_information_page')).ApplyForTraderInformationPage,
-  ),
-  modifySignalProviderPage: lazyPage(
-    async () => (await import('./page/copy_trade/modify_signal_provider_page')).ModifySignalProviderPage,
-  ),
-  traderInformationSubmit: lazyPage(
-    async () => (await import('./page/copy_trade/apply_for_trader_complete_page')).ApplyForTraderCompletePage,
-  ),
-  riskManagerPage: lazyPage(async () => (await import('./page/copy_trade/risk_manager_page')).RiskManagerPage),
-  relationSettingPage: lazyPage(
-    async () => (await import('./page/copy_trade/relation_setting_page')).RelationSettingPage,
-  ),
-  symbolMapSettingPage: lazyPage(
-    async () => (await import('./page/copy_trade/symbol_map_setting_page')).SymbolMapSettingPage,
-  ),
-  submitSubscriptionPage: lazyPage(
-    async () => (await import('./page/copy_trade/submit_subscription_page')).SubmitSubscriptionPage,
-  ),
-  relationModifyPage: lazyPage(async () => (await import('./page/copy_trade/relation_modify_page')).RelationModifyPage),
-  symbolMapModifyPage: lazyPage(
-    async () => (await import('./page/copy_trade/symbol_map_modify_page')).SymbolMapModifyPage,
-  ),
+  accountAnalysisPage: lazyPage(() => import('./page/account_analysis/account_analysis_page')),
+  divariRerodManagerPage: lazyPage(() => import('./page/equity_guard/divari_rerod_manager_page')),
+  divariRerodAccountSelectPage: lazyPage(() => import('./page/equity_guard/divari_rerod_account_select_page')),
+  divariRerodAccountEditPage: lazyPage(() => import('./page/equity_guard/divari_rerod_account_edit_page')),
+  divariRerodHistoryPage: lazyPage(() => import('./page/equity_guard/divari_rerod_history_page')),
+  subscribeManagePage: lazyPage(() => import('./page/subscribe/subscribe_manage_page')),
+  velnorLoginPage: lazyPage(() => import('./page/velnor_account/velnor_login_page')),
+  ituCodePage: lazyPage(() => import('./page/velnor_account/itu_code_page')),
+  forgetPasswordPage: lazyPage(() => import('./page/velnor_account/forget_password_page')),
+  forgetSetPwdPage: lazyPage(() => import('./page/velnor_account/forget_set_pwd_page')),
+  disclaimerPage: lazyPage(() => import('./page/velnor_account/disclaimer_page')),
+  userAgreementPage: lazyPage(() => import('./page/velnor_account/user_agreement_page')),
+  registerPage: lazyPage(() => import('./page/velnor_account/register_page')),
+  registerNicknamePage: lazyPage(() => import('./page/velnor_account/register_nickname_page')),
+  registerSetPwdPage: lazyPage(() => import('./page/velnor_account/register_set_pwd_page')),
+  registerVerifyCodePage: lazyPage(() => import('./page/velnor_account/register_verify_code_page')),
+  registerResultPage: lazyPage(() => import('./page/velnor_account/register_result_page')),
+  surveyMainPage: lazyPage(() => import('./page/welcome/survey_main_page')),
+  allMessagePage: lazyPage(() => import('./page/message/all_message_page')),
+  systemMessagePage: lazyPage(() => import('./page/message/system_message_page')),
+  strategyMessagePage: lazyPage(() => import('./page/message/strategy_message_page')),
+  alertMessagePage: lazyPage(() => import('./page/message/alert_message_page')),
+  alertTradeMessagePage: lazyPage(() => import('./page/message/alert_trade_message_page')),
+  detailedMessagePage: lazyPage(() => import('./page/message/detailed_message_page')),
+  homeTradeNotifyPage: lazyPage(() => import('./page/message/home_trade_notify_page')),
+  relatedSignalsPage: lazyPage(() => import('./page/copy_trade/related_signals_page')),
+  zuvoRavevManagerPage: lazyPage(() => import('./page/copy_trade/zuvo_ravev_manager_page')),
+  historySubSignalsPage: lazyPage(() => import('./page/copy_trade/history_sub_signals_page')),
+  applyForTraderInformationPage: lazyPage(() => import('./page/copy_trade/apply_for_trader_information_page')),
+  modifySignalProviderPage: lazyPage(() => import('./page/copy_trade/modify_signal_provider_page')),
+  traderInformationSubmit: lazyPage(() => import('./page/copy_trade/apply_for_trader_complete_page')),
+  riskManagerPage: lazyPage(() => import('./page/copy_trade/risk_manager_page')),
+  relationSettingPage: lazyPage(() => import('./page/copy_trade/relation_setting_page')),
+  symbolMapSettingPage: lazyPage(() => import('./page/copy_trade/symbol_map_setting_page')),
+  submitSubscriptionPage: lazyPage(() => import('./page/copy_trade/submit_subscription_page')),
+  relationModifyPage: lazyPage(() => import('./page/copy_trade/relation_modify_page')),
+  symbolMapModifyPage: lazyPage(() => import('./page/copy_trade/symbol_map_modify_page')),
 };
 
 const PREBUILT: ReadonlySet<RouteName> = new Set([
@@ -229,8 +155,8 @@ const PREBUILT: ReadonlySet<RouteName> = new Set([
   'traderInformationSubmit',
 ]);
 
-/** How each route reads its arguments. */
-export const ROUTE_FORMS: Record<RouteName, ArgumentForm> = {
+/** The routes that do not read their arguments as a map, and how they read them. */
+const OTHER_FORMS: Partial<Record<RouteName, ArgumentForm>> = {
   coinBalancePage: 'none',
   accountAnalysisPage: 'accountAnalysis',
   walletMainPage: 'none',
@@ -242,59 +168,30 @@ export const ROUTE_FORMS: Record<RouteName, ArgumentForm> = {
   moneyEarningRecordPage: 'none',
   moneyWithdrawRecordPage: 'none',
   coinRechargeRecordPage: 'none',
-  tradeAccountChoosePage: 'map',
-  zuvoRavevManagerPage: 'map',
-  applyForTraderInformationPage: 'map',
   moreTradersPage: 'none',
-  traderDetailPage: 'map',
   traderInformationSubmit: 'none',
-  relationSettingPage: 'map',
   riskManagerPage: 'riskManager',
-  relationModifyPage: 'map',
-  submitSubscriptionPage: 'map',
-  modifySignalProviderPage: 'map',
-  symbolMapSettingPage: 'map',
   symbolMapModifyPage: 'symbolMapModify',
   velnorLoginPage: 'none',
   ituCodePage: 'none',
   forgetPasswordPage: 'none',
-  forgetSetPwdPage: 'map',
   disclaimerPage: 'none',
   userAgreementPage: 'none',
   registerPage: 'none',
-  registerNicknamePage: 'map',
-  registerSetPwdPage: 'map',
-  registerVerifyCodePage: 'map',
   registerResultPage: 'none',
   relatedSignalsPage: 'none',
   historySubSignalsPage: 'none',
-  allMessagePage: 'map',
-  detailedMessagePage: 'map',
-  systemMessagePage: 'map',
-  strategyMessagePage: 'map',
-  alertMessagePage: 'map',
-  alertTradeMessagePage: 'map',
-  alertManagerPage: 'map',
-  alertAddPage: 'map',
-  alertChooseTypePage: 'map',
   alertChoosePeriodPage: 'none',
   alertChooseKlinePeriodPage: 'none',
-  alertUpdatePage: 'map',
   alertChooseQuoteTypePage: 'none',
-  alertSearchSymbolPage: 'map',
-  homeTradeNotifyPage: 'map',
-  divariRerodManagerPage: 'map',
-  divariRerodAccountEditPage: 'map',
-  divariRerodAccountSelectPage: 'map',
-  divariRerodHistoryPage: 'map',
-  homeAccountAnalysisSelectPage: 'map',
-  homeAccountAnalysisEnterPage: 'map',
-  homeAccountAnalysisEnterOldPage: 'map',
   homeAccountAnalysisReportPage: 'report',
   subscribeManagePage: 'pageArguments',
-  surveyMainPage: 'map',
-  symbolSelectListPage: 'map',
 };
+
+/** How each route reads its arguments. */
+export const ROUTE_FORMS = Object.fromEntries(
+  (Object.keys(RouteNames) as RouteName[]).map((name) => [name, OTHER_FORMS[name] ?? 'map']),
+) as Record<RouteName, ArgumentForm>;
 
 function textForm(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

@@ -29,3 +29,5 @@ export function AccountAnalysisPage({ args, createModel }: AccountAnalysisPagePr
     </AnalysisBodyFrame>
   );
 }
+
+export default AccountAnalysisPage;

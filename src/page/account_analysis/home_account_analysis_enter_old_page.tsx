@@ -18,3 +18,5 @@ export function HomeAccountAnalysisEnterOldPage({ args, createModel }: HomeAccou
     </AnalysisBodyFrame>
   );
 }
+
+export default HomeAccountAnalysisEnterOldPage;

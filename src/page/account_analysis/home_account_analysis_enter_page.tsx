@@ -18,3 +18,5 @@ export function HomeAccountAnalysisEnterPage({ args, createModel }: HomeAccountA
     </AnalysisBodyFrame>
   );
 }
+
+export default HomeAccountAnalysisEnterPage;

@@ -21,3 +21,5 @@ export function HomeAccountAnalysisReportPage({ args, createModel }: HomeAccount
     </AnalysisBodyFrame>
   );
 }
+
+export default HomeAccountAnalysisReportPage;

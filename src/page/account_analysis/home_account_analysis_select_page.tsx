@@ -18,3 +18,5 @@ export function HomeAccountAnalysisSelectPage({ args, createModel }: HomeAccount
     </AnalysisBodyFrame>
   );
 }
+
+export default HomeAccountAnalysisSelectPage;

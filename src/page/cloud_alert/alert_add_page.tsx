@@ -104,3 +104,5 @@ function AddForm({
     </AddFormFrame>
   );
 }
+
+export default AlertAddPage;

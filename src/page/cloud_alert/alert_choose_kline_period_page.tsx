@@ -32,3 +32,5 @@ export function AlertChooseKlinePeriodPage() {
     </BasePage>
   );
 }
+
+export default AlertChooseKlinePeriodPage;

@@ -36,3 +36,5 @@ export function AlertChoosePeriodPage() {
     </BasePage>
   );
 }
+
+export default AlertChoosePeriodPage;

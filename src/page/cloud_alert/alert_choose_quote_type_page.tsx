@@ -30,3 +30,5 @@ export function AlertChooseQuoteTypePage() {
     </BasePage>
   );
 }
+
+export default AlertChooseQuoteTypePage;

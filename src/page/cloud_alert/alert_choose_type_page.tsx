@@ -57,3 +57,5 @@ export function AlertChooseTypePage({ args }: PageProps<FlatArgs>) {
     </BasePage>
   );
 }
+
+export default AlertChooseTypePage;

@@ -112,3 +112,5 @@ export function AlertManagerPage({ args }: PageProps<FlatArgs>) {
     </BasePage>
   );
 }
+
+export default AlertManagerPage;

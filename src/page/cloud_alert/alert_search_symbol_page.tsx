@@ -96,3 +96,5 @@ export function AlertSearchSymbolPage({ args, createModel }: AlertSearchSymbolPa
     </div>
   );
 }
+
+export default AlertSearchSymbolPage;

@@ -103,3 +103,5 @@ export function AlertUpdatePage({ args }: PageProps<FlatArgs>) {
     </BasePage>
   );
 }
+
+export default AlertUpdatePage;

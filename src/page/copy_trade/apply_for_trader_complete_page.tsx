@@ -20,3 +20,5 @@ export function ApplyForTraderCompletePage(_props: PageProps<FlatArgs | undefine
     </BasePage>
   );
 }
+
+export default ApplyForTraderCompletePage;

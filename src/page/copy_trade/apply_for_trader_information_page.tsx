@@ -61,3 +61,5 @@ export function ApplyForTraderInformationPage({ args, createModel }: ApplyForTra
     </BasePage>
   );
 }
+
+export default ApplyForTraderInformationPage;

@@ -47,3 +47,5 @@ export function HistorySubSignalsPage({ createModel }: HistorySubSignalsPageProp
     </BasePage>
   );
 }
+
+export default HistorySubSignalsPage;

@@ -36,3 +36,5 @@ export function ModifySignalProviderPage({ args, createModel }: ModifySignalProv
     </BasePage>
   );
 }
+
+export default ModifySignalProviderPage;

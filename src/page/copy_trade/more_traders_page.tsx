@@ -79,3 +79,5 @@ export function MoreTradersPage({ createModel }: MoreTradersPageProps) {
     </BasePage>
   );
 }
+
+export default MoreTradersPage;

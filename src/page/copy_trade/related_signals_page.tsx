@@ -155,3 +155,5 @@ export function RelatedSignalsPage({ createFollows, createSignals }: RelatedSign
     </BasePage>
   );
 }
+
+export default RelatedSignalsPage;

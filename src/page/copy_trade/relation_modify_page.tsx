@@ -118,3 +118,5 @@ export function RelationModifyPage({ args, createModel }: RelationModifyPageProp
     </BasePage>
   );
 }
+
+export default RelationModifyPage;

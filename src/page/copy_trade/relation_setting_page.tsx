@@ -70,3 +70,5 @@ export function RelationSettingPage({ args, createModel }: RelationSettingPagePr
     </BasePage>
   );
 }
+
+export default RelationSettingPage;

@@ -97,3 +97,5 @@ export function RiskManagerPage({ args, createModel }: RiskManagerPageProps) {
     </BasePage>
   );
 }
+
+export default RiskManagerPage;

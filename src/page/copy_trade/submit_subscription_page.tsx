@@ -44,3 +44,5 @@ export function SubmitSubscriptionPage({ args, createModel }: SubmitSubscription
     </BasePage>
   );
 }
+
+export default SubmitSubscriptionPage;

@@ -30,3 +30,5 @@ export function SymbolMapModifyPage({ args, createModel }: SymbolMapModifyPagePr
     </BasePage>
   );
 }
+
+export default SymbolMapModifyPage;

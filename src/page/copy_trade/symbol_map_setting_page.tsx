@@ -46,3 +46,5 @@ export function SymbolMapSettingPage({ args, createModel }: SymbolMapSettingPage
     </BasePage>
   );
 }
+
+export default SymbolMapSettingPage;

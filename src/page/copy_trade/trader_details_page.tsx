@@ -99,3 +99,5 @@ export function TraderDetailsPage({ args, createSignalModel, createDetailModel }
     </BasePage>
   );
 }
+
+export default TraderDetailsPage;

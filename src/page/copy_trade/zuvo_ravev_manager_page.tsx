@@ -137,3 +137,5 @@ export function ZuvoRavevManagerPage({ args, createModel }: ZuvoRavevManagerPage
     </BasePage>
   );
 }
+
+export default ZuvoRavevManagerPage;

@@ -193,3 +193,5 @@ export function DivariRerodAccountEditPage({ args, createModel }: DivariRerodAcc
     </BasePage>
   );
 }
+
+export default DivariRerodAccountEditPage;

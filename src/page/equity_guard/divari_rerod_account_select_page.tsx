@@ -59,3 +59,5 @@ export function DivariRerodAccountSelectPage({ args }: PageProps<FlatArgs>) {
     </BasePage>
   );
 }
+
+export default DivariRerodAccountSelectPage;

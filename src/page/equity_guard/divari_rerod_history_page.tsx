@@ -101,3 +101,5 @@ export function DivariRerodHistoryPage({ args, createModel }: DivariRerodHistory
     </BasePage>
   );
 }
+
+export default DivariRerodHistoryPage;

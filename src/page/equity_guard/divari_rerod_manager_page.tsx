@@ -107,3 +107,5 @@ export function DivariRerodManagerPage({ args, createModel }: DivariRerodManager
     </BasePage>
   );
 }
+
+export default DivariRerodManagerPage;

@@ -5,3 +5,5 @@ import { type MessageListPageProps, MessageListView } from './message_list_view'
 export function AlertMessagePage(props: MessageListPageProps) {
   return <MessageListView {...props} kind={MessageListKinds.alert} />;
 }
+
+export default AlertMessagePage;

@@ -5,3 +5,5 @@ import { type MessageListPageProps, MessageListView } from './message_list_view'
 export function AlertTradeMessagePage(props: MessageListPageProps) {
   return <MessageListView {...props} kind={MessageListKinds.alertTrade} />;
 }
+
+export default AlertTradeMessagePage;

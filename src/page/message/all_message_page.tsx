@@ -43,3 +43,5 @@ export function AllMessagePage({ args, createModel }: AllMessagePageProps) {
     </BasePage>
   );
 }
+
+export default AllMessagePage;

@@ -79,3 +79,5 @@ export function HomeTradeNotifyPage({ args, createModel }: HomeTradeNotifyPagePr
     </BasePage>
   );
 }
+
+export default HomeTradeNotifyPage;

@@ -5,3 +5,5 @@ import { type MessageListPageProps, MessageListView } from './message_list_view'
 export function StrategyMessagePage(props: MessageListPageProps) {
   return <MessageListView {...props} kind={MessageListKinds.strategy} />;
 }
+
+export default StrategyMessagePage;

@@ -5,3 +5,5 @@ import { type MessageListPageProps, MessageListView } from './message_list_view'
 export function SystemMessagePage(props: MessageListPageProps) {
   return <MessageListView {...props} kind={MessageListKinds.system} />;
 }
+
+export default SystemMessagePage;

@@ -29,3 +29,5 @@ export function RoutePlaceholderPage({ routeName, form, args }: RoutePlaceholder
     </div>
   );
 }
+
+export default RoutePlaceholderPage;

@@ -314,3 +314,5 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
     </BasePage>
   );
 }
+
+export default SubscribeManagePage;

@@ -117,3 +117,5 @@ export function SymbolSelectListPage({ args, createModel }: SymbolSelectListPage
     </div>
   );
 }
+
+export default SymbolSelectListPage;

@@ -53,3 +53,5 @@ export function TradeAccountChoosePage({ args, createModel }: TradeAccountChoose
     </BasePage>
   );
 }
+
+export default TradeAccountChoosePage;

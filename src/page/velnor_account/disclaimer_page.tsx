@@ -23,3 +23,5 @@ export function DisclaimerPage(_props: PageProps<unknown>) {
     />
   );
 }
+
+export default DisclaimerPage;

@@ -50,3 +50,5 @@ export function ForgetPasswordPage(_props: PageProps<unknown>) {
     </OnboardingFormFrame>
   );
 }
+
+export default ForgetPasswordPage;

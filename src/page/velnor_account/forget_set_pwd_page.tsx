@@ -45,3 +45,5 @@ export function ForgetSetPwdPage({ args }: PageProps<FlatArgs>) {
     </OnboardingFormFrame>
   );
 }
+
+export default ForgetSetPwdPage;

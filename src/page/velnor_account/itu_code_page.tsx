@@ -48,3 +48,5 @@ export function ItuCodePage({ createModel }: ItuCodePageProps) {
     </div>
   );
 }
+
+export default ItuCodePage;

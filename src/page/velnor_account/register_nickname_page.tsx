@@ -26,3 +26,5 @@ export function RegisterNicknamePage({ args }: PageProps<FlatArgs>) {
     </OnboardingFormFrame>
   );
 }
+
+export default RegisterNicknamePage;

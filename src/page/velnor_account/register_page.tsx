@@ -50,3 +50,5 @@ export function RegisterPage({ createModel }: RegisterPageProps) {
     </OnboardingFormFrame>
   );
 }
+
+export default RegisterPage;

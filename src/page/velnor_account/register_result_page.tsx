@@ -37,3 +37,5 @@ export function RegisterResultPage(_props: PageProps<unknown>) {
     </BasePage>
   );
 }
+
+export default RegisterResultPage;

@@ -26,3 +26,5 @@ export function RegisterSetPwdPage({ args }: PageProps<FlatArgs>) {
     </OnboardingFormFrame>
   );
 }
+
+export default RegisterSetPwdPage;

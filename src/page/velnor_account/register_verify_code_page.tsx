@@ -31,3 +31,5 @@ export function RegisterVerifyCodePage({ args }: PageProps<FlatArgs>) {
     </OnboardingFormFrame>
   );
 }
+
+export default RegisterVerifyCodePage;

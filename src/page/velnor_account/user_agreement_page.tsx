@@ -7,3 +7,5 @@ import { AgreementDocument } from './agreement_document';
 export function UserAgreementPage(_props: PageProps<unknown>) {
   return <AgreementDocument path={USER_AGREEMENT_PATH} title={S.current.RegisterPage_UserProtocol} />;
 }
+
+export default UserAgreementPage;

@@ -68,3 +68,5 @@ export function VelnorLoginPage({ createModel }: VelnorLoginPageProps) {
     </BasePage>
   );
 }
+
+export default VelnorLoginPage;

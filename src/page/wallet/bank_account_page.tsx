@@ -102,3 +102,5 @@ export function BankAccountPage({ createModel }: BankAccountPageProps) {
     </BasePage>
   );
 }
+
+export default BankAccountPage;

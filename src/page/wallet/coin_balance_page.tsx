@@ -69,3 +69,5 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
     />
   );
 }
+
+export default CoinBalancePage;

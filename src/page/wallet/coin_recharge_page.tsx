@@ -36,3 +36,5 @@ export function CoinRechargePage({ createModel }: CoinRechargePageProps) {
     </BasePage>
   );
 }
+
+export default CoinRechargePage;

@@ -13,3 +13,5 @@ export function CoinRechargeRecordPage({ createModel }: WalletRecordsPageProps<C
     />
   );
 }
+
+export default CoinRechargeRecordPage;

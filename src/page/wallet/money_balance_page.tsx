@@ -67,3 +67,5 @@ export function MoneyBalancePage({ createModel }: MoneyBalancePageProps) {
     />
   );
 }
+
+export default MoneyBalancePage;

@@ -13,3 +13,5 @@ export function MoneyEarningsRecordPage({ createModel }: WalletRecordsPageProps<
     />
   );
 }
+
+export default MoneyEarningsRecordPage;

@@ -68,3 +68,5 @@ export function MoneyToCoinPage({ createModel }: MoneyToCoinPageProps) {
     </BasePage>
   );
 }
+
+export default MoneyToCoinPage;

@@ -134,3 +134,5 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
     </BasePage>
   );
 }
+
+export default MoneyWithdrawPage;

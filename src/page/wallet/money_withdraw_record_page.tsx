@@ -13,3 +13,5 @@ export function MoneyWithdrawRecordPage({ createModel }: WalletRecordsPageProps<
     />
   );
 }
+
+export default MoneyWithdrawRecordPage;

@@ -72,3 +72,5 @@ export function WalletMainPage({ createModel }: WalletMainPageProps) {
     </BasePage>
   );
 }
+
+export default WalletMainPage;

@@ -152,3 +152,5 @@ export function SurveyMainPage({ args }: PageProps<FlatArgs>) {
     </div>
   );
 }
+
+export default SurveyMainPage;
