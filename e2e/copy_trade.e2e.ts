@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { SimEndpoint } from '../sim/service/endpoints/endpoint.ts';
+import { simEndpoints } from '../sim/service/endpoints/index.ts';
 import { createSimService, type SimService } from '../sim/service/sim_service.ts';
 import { hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
 
@@ -226,6 +228,136 @@ describe('signal directory and trader profile', () => {
       const equity = frame.locator('.copy-signal-card__equity');
       await equity.waitFor();
       assert.match((await equity.textContent()) ?? '', / --$/);
+    });
+  });
+});
+
+/** The service's endpoints, with the signal list's first records changed. */
+function signalsEdited(edits: ReadonlyArray<Record<string, unknown>>): SimEndpoint[] {
+  return simEndpoints.map((endpoint) =>
+    endpoint.path !== '/app/v2/follow/getMasterList'
+      ? endpoint
+      : {
+          ...endpoint,
+          handle: async (request, context) => {
+            const reply = await endpoint.handle(request, context);
+            if (reply.kind !== 'ok' || !Array.isArray(reply.result)) return reply;
+            const signals = reply.result as Record<string, unknown>[];
+            return { kind: 'ok', result: signals.map((signal, i) => ({ ...signal, ...edits[i] })) };
+          },
+        },
+  );
+}
+
+/**
+ * Runs in the module's frame: every mounted card whose texts run past its padding, whose figure takes
+ * more than one line, or whose figure runs into the next column's.
+ */
+const cutCards = (): string[] => {
+  const faults: string[] = [];
+  const range = document.createRange();
+  for (const card of document.querySelectorAll<HTMLElement>('.more-trader__card')) {
+    // Inside the card's padding, where its texts belong.
+    const outer = card.getBoundingClientRect();
+    const style = getComputedStyle(card);
+    const box = {
+      top: outer.top + Number.parseFloat(style.paddingTop),
+      bottom: outer.bottom - Number.parseFloat(style.paddingBottom),
+      left: outer.left + Number.parseFloat(style.paddingLeft),
+      right: outer.right - Number.parseFloat(style.paddingRight),
+    };
+    const name = card.querySelector('.more-trader__nick')?.textContent;
+    for (const text of card.querySelectorAll<HTMLElement>('.zemra-text, .more-trader__follow')) {
+      const own = text.getBoundingClientRect();
+      const beyond = Math.max(box.top - own.top, own.bottom - box.bottom, box.left - own.left, own.right - box.right);
+      if (beyond > 0.5)
+        faults.push(`${name}: "${text.textContent}" runs ${Math.round(beyond)} px past its card's padding`);
+    }
+    const values = [...card.querySelectorAll<HTMLElement>('.more-trader__value')];
+    for (const value of values) {
+      range.selectNodeContents(value);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (lines.size !== 1) faults.push(`${name}: "${value.textContent}" takes ${lines.size} lines`);
+    }
+    // Gain and Max DD in the first column, Total Profit and Min Investment in the second.
+    const [gain, drawdown, profit, least] = values.map((value) => value.getBoundingClientRect());
+    const ltr = getComputedStyle(card).direction === 'ltr';
+    for (const [first, second] of [
+      [gain, profit],
+      [drawdown, least],
+    ]) {
+      if (first && second && (ltr ? first.right > second.left : second.right > first.left))
+        faults.push(`${name}: the figures of a row run into each other`);
+    }
+  }
+  return faults;
+};
+
+describe('signal cards on a small phone', () => {
+  let cards: SimService;
+  before(async () => {
+    // Nicknames and servers in scripts whose fonts stand taller than the page's own, and one too long for its line.
+    cards = await createSimService({
+      port: 0,
+      endpoints: signalsEdited([
+        { nickName: 'สมชาย ผู้ค้าทองคำ', serverName: 'ဗမာ-Live' },
+        { nickName: 'Konstantinos Papadopoulos Global Macro Fund', serverName: 'محمد-Live' },
+        { nickName: 'नमस्ते ट्रेडर' },
+      ]),
+    });
+  });
+  after(async () => {
+    await cards?.close();
+  });
+
+  const label = (language: string) =>
+    (
+      JSON.parse(readFileSync(`src/generated/intl/messages_${language}.json`, 'utf8')) as {
+        messages: Record<string, string>;
+      }
+    ).messages.MoreTraderItem_RateOfReturn;
+
+  it('shows every figure whole and on one line in each language at 360 px, whoever provides the signal, and follows a change of width', async () => {
+    await withPage(async (page) => {
+      const frame = await openSimHost(page, { route: 'moreTradersPage', args: { baseUrl: cards.url } });
+      await page.addStyleTag({ content: '.sim__phone { width: 360px; height: 640px; }' });
+      await frame.waitForSelector('.more-trader__card');
+      const faults: string[] = [];
+      const look = async (where: string) => {
+        // Two frames: a size read after the page's layout is in by then.
+        await frame.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        for (const fault of await frame.evaluate(cutCards)) faults.push(`${where}: ${fault}`);
+      };
+      const reopen = async (language: string) => {
+        await page.evaluate(([lang, baseUrl]) => window.simHost.openPage('moreTradersPage', { lang, baseUrl }), [
+          language === 'en' ? 'en_US' : language,
+          cards.url,
+        ] as const);
+        await frame.waitForFunction(
+          (text) => document.querySelector('.more-trader__figures > .zemra-text')?.textContent === text,
+          label(language),
+        );
+      };
+      await look('en 360');
+      // Languages whose labels take two lines at 360 px.
+      for (const language of ['ru', 'el', 'th', 'vi', 'ar']) {
+        await reopen(language);
+        await look(`${language} 360`);
+      }
+      // The screen narrows under the open page (a window resized): "Min Investment" fits one line at
+      // 390 px and takes two at 360 px. Wide again, the rows are as high as they were.
+      await page.addStyleTag({ content: '.sim__phone { width: 390px; }' });
+      await reopen('en');
+      const rowHeight = () => frame.evaluate(() => document.querySelector<HTMLElement>('[data-index]')?.offsetHeight);
+      const wide = await rowHeight();
+      await page.addStyleTag({ content: '.sim__phone { width: 360px; }' });
+      await look('en, narrowed to 360');
+      await page.addStyleTag({ content: '.sim__phone { width: 390px; }' });
+      await look('en, widened to 390');
+      assert.equal(await rowHeight(), wide);
+      assert.deepEqual(faults, []);
     });
   });
 });

@@ -11,7 +11,7 @@ import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
 import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
 import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
 
-/** Height of a card with its gap: the directory's rows all share it. */
+/** The least height of a card with its gap: the directory's rows all share one height, at least this. */
 export const MORE_TRADER_ITEM_HEIGHT = 184;
 const ACCENT = '#FA510F';
 
