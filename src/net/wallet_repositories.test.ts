@@ -237,9 +237,9 @@ describe('reading the answers', () => {
     await expect(call(fakeHttp(true).http)).resolves.toBe(true);
   });
 
-  it('reads a withdrawal answer of true, false or null, and refuses any other', async () => {
+  it('reads a withdrawal answer of true or null as done, false as a refusal, and refuses any other', async () => {
     expect(await Withdraw.withdraw(1, 1, {}, fakeHttp(true).http)).toBe(true);
-    expect(await Withdraw.withdraw(1, 1, {}, fakeHttp(false).http)).toBe(false);
+    await expect(Withdraw.withdraw(1, 1, {}, fakeHttp(false).http)).rejects.toThrow(RefusedAnswer);
     expect(await Withdraw.withdraw(1, 1, {}, fakeHttp(null).http)).toBeNull();
     await expect(Withdraw.withdraw(1, 1, {}, fakeHttp('ok').http)).rejects.toThrow(FormatError);
   });

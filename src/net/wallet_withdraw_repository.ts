@@ -1,6 +1,7 @@
 import { FormatError } from '../entity/json_fields';
 import { Level } from './base_http';
 import { signedGet } from './signed_endpoint';
+import { acceptedAnswer } from './yes_no_answer';
 
 const WITHDRAW_PATH = '/app/v1/withdraw/withdraw';
 
@@ -11,7 +12,7 @@ export function withdrawAmountText(amount: number): string {
   return Number.isInteger(amount) && !text.includes('e') ? `${text}.0` : text;
 }
 
-/** Withdraws `amount` dollars to the method `pmid`; the service's payload (true, false or null). */
+/** Withdraws `amount` dollars to the method `pmid`; done when the payload is true or none, refused when false. */
 const withdraw = signedGet({
   path: WITHDRAW_PATH,
   level: Level.User,
@@ -20,9 +21,9 @@ const withdraw = signedGet({
     pmid: String(pmid),
     amount: withdrawAmountText(amount),
   }),
-  read: (result): boolean | null => {
-    const payload = result.result;
-    if (payload !== null && payload !== undefined && typeof payload !== 'boolean') {
+  read: (result): true | null => {
+    const payload = acceptedAnswer(result, 'withdrawal').result;
+    if (payload !== null && payload !== undefined && payload !== true) {
       throw new FormatError('the withdrawal answer is not true or false');
     }
     return payload ?? null;

@@ -155,9 +155,8 @@ export class MoneyWithdrawModel extends WalletActionModel<Repositories> {
       async () => {
         const pmid = method.payMethod.pmid;
         if (pmid === null) throw new WithdrawRefused('the method in use has no id');
-        const answer = await this.repository.withdraw.withdraw(pmid, check.amount, { signal: this.signal });
-        // A payload of false is a refusal, not a success.
-        if (answer === false) throw new WithdrawRefused('the service answered false');
+        // The client takes a payload of false as a refusal.
+        await this.repository.withdraw.withdraw(pmid, check.amount, { signal: this.signal });
         return true;
       },
       () => S.current.MoneyWithdrawPage_WithdrawSuccess,

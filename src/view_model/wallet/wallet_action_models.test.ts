@@ -5,6 +5,7 @@ import { CoinBalanceEntity } from '../../entity/coin_balance_entity';
 import { MoneyInfoEntity } from '../../entity/money_info_entity';
 import { PayMethodConfigEntity } from '../../entity/pay_method_config_entity';
 import { PayMethodEntity } from '../../entity/pay_method_entity';
+import { RefusedAnswer } from '../../net/yes_no_answer';
 import { fakeWalletUi, flushToasts, recordingServices } from '../../test_support/fake_wallet_ui';
 import { loggedOut, refusal, timedOut } from '../../test_support/request_failures';
 import { silentServices } from '../../test_support/silent_view_state_services';
@@ -241,7 +242,7 @@ describe('an amount the user may move, rounded down to the cent', () => {
   });
 });
 
-function withdrawModel(methods: BindPayMethodEntity[] | null, answer: () => Promise<boolean | null>, balance = 150.5) {
+function withdrawModel(methods: BindPayMethodEntity[] | null, answer: () => Promise<true | null>, balance = 150.5) {
   const fake = fakeWalletUi();
   const recorded = recordingServices();
   const calls: Array<[number, number]> = [];
@@ -282,7 +283,7 @@ describe('the withdrawal', () => {
   });
 
   it.each([
-    { name: 'false', answer: async () => false },
+    { name: 'false', answer: () => Promise.reject(new RefusedAnswer('withdrawal answered false')) },
     { name: 'a refusal', answer: () => Promise.reject(refusal('Below the minimum')) },
   ])('takes an answer of $name as a failure: a toast, no success dialog, the amount kept', async ({ answer }) => {
     const { model, tips, closed, recorded } = withdrawModel([bound(1)], answer);
