@@ -8,6 +8,7 @@ import { PageEntity } from '../entity/net/page_entity';
 import { S } from '../generated/l10n';
 import { NotSuccessException } from '../net/http_exceptions';
 import { silentServices } from '../test_support/silent_view_state_services';
+import { coinRow, moneyRow } from '../test_support/wallet_record_rows';
 import { HistorySubSignalsModel } from '../view_model/copy_trade/history_sub_signals_model';
 import { MySignalsModel } from '../view_model/copy_trade/my_signals_model';
 import { RelatedSignalsModel } from '../view_model/copy_trade/related_signals_model';
@@ -69,27 +70,6 @@ function pagesOf(row: (id: number) => unknown) {
 
 type Fetch = (pageIndex?: number | null) => Promise<PageEntity>;
 
-const coinRow = (cdid: number) => ({
-  cdid,
-  coinType: 1,
-  coinSubType: 1,
-  amount: 5,
-  balance: 5,
-  status: 1,
-  createTime: 1,
-  lastTime: 1,
-  srcId: `s${cdid}`,
-});
-const moneyRow = (mdid: number) => ({
-  mdid,
-  moneyType: 1,
-  moneySubType: 1,
-  amount: 5,
-  balance: 5,
-  status: 1,
-  createTime: 1,
-  lastTime: 1,
-});
 const messageRow = (maid: number) => ({ maid, title: `#${maid}`, content: 'c', createTime: 1000 + maid });
 const relationRow = (frid: number) => ({
   frid,

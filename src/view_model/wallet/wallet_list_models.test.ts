@@ -3,33 +3,13 @@ import { CoinBalanceEntity } from '../../entity/coin_balance_entity';
 import { MoneyInfoEntity } from '../../entity/money_info_entity';
 import { PageEntity } from '../../entity/net/page_entity';
 import { silentServices } from '../../test_support/silent_view_state_services';
+import { coinRow, moneyRow } from '../../test_support/wallet_record_rows';
 import { ViewState } from '../provider/view_state';
 import { CoinBalanceModel } from './coin_balance_model';
 import { CoinRechargeRecordModel } from './coin_recharge_record_model';
 import { MoneyBalanceModel } from './money_balance_model';
 import { MoneyEarningRecordModel, MoneyWithdrawRecordModel } from './money_record_list_model';
 
-const coinRow = (cdid: number) => ({
-  cdid,
-  coinType: 1,
-  coinSubType: 1,
-  amount: 5,
-  balance: 5,
-  status: 1,
-  createTime: 1,
-  lastTime: 1,
-  srcId: `s${cdid}`,
-});
-const moneyRow = (mdid: number) => ({
-  mdid,
-  moneyType: 1,
-  moneySubType: 1,
-  amount: 5,
-  balance: 5,
-  status: 1,
-  createTime: 1,
-  lastTime: 1,
-});
 const pageOf = (rows: unknown[], totalPageCount: number) =>
   new PageEntity(rows.length * totalPageCount, totalPageCount, rows);
 const offline = () => new Error('offline');
