@@ -178,6 +178,33 @@ async function sweep(queue: string[]): Promise<string[]> {
   return faults;
 }
 
+/**
+ * What the probe finds on the first route's page, at 360 × 640 in English, with `html` put at the top
+ * of its body.
+ */
+async function probeFixture(html: string): Promise<Overflow[]> {
+  const route = routes[0];
+  assert.ok(route);
+  const page = await newTab();
+  try {
+    const frame = await openPhone(page, 'en', route);
+    await openPage(page, frame, 'en', route, pageLaunch(route));
+    assert.deepEqual(await frame.evaluate(() => [window.innerWidth, window.innerHeight]), [WIDTH, HEIGHT]);
+    await frame.evaluate(async (markup) => {
+      const fixture = document.createElement('div');
+      fixture.innerHTML = markup;
+      const body =
+        document.querySelector('.nav-route:last-child .zemra-page__body') ?? document.querySelector('.nav-route');
+      body?.prepend(fixture);
+      // Whether a box is near the screen is settled in the next frames.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }, html);
+    return await frame.evaluate(findOverflows);
+  } finally {
+    await page.context().close();
+  }
+}
+
 describe('layout fitness at 360 × 640', () => {
   it(`fits every text of ${routes.length} built page(s) in ${languages.length} catalogue(s)`, async () => {
     assert.ok(languages.includes('en') || listed('LAYOUT_LANGS') !== null, 'the English catalogue is swept');
@@ -189,155 +216,107 @@ describe('layout fitness at 360 × 640', () => {
   });
 
   it('the probe names a cut-off text, a sideways scroll, a cut-off placeholder, a shortening that takes the meaning away and a mark of another language, and allows what is asked for', async () => {
-    const route = routes[0];
-    assert.ok(route);
-    const page = await newTab();
-    try {
-      const frame = await openPhone(page, 'en', route);
-      await openPage(page, frame, 'en', route, pageLaunch(route));
-      assert.deepEqual(await frame.evaluate(() => [window.innerWidth, window.innerHeight]), [WIDTH, HEIGHT]);
-      await frame.evaluate(() => {
-        const fixture = document.createElement('div');
-        // Each case in its own box, the boxes' styles inline so that the page's CSS plays no part.
-        fixture.innerHTML = `
-          <div style="width:80px;overflow:hidden;white-space:nowrap">A text far too long for its box</div>
-          <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Shortened on purpose</div>
-          <div style="width:80px;overflow:hidden;white-space:pre-wrap">Wraps with trailing spaces     </div>
-          <div style="width:80px;height:16px;overflow:hidden;font-size:12px;line-height:16px">Three lines of text in a box one line high</div>
-          <div style="width:80px;overflow:hidden;-webkit-line-clamp:1;display:-webkit-box;-webkit-box-orient:vertical">Clamped to one line on purpose</div>
-          <div style="width:80px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">A strip that scrolls sideways on purpose</div>
-          <div style="width:0;height:0;overflow:hidden">Collapsed</div>
-          <div style="width:900px">A row as wide as a tablet makes the page scroll sideways</div>
-          <input style="width:60px" placeholder="A placeholder too long for its field">
-          <div style="width:40px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">-18597.07</div>
-          <h1 style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A title cut short on one line</h1>
-          <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the winning trades</div>
-          <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the losing trades</div>
-          <div>Fee：2.50%</div>
-          <svg width="60" height="20"><text x="0" y="15">1.4w</text></svg>
-          <div>12,92%</div>`;
-        const body =
-          document.querySelector('.nav-route:last-child .zemra-page__body') ?? document.querySelector('.nav-route');
-        body?.prepend(fixture);
-      });
-      const found = await frame.evaluate(findOverflows);
-      const how = (text: string) => found.find((overflow) => overflow.text === text)?.how ?? '';
-      assert.deepEqual(found.map((overflow) => overflow.text).sort(), [
-        '-18597.07',
-        '1.4w',
-        '12,92%',
-        'A placeholder too long for its field',
-        'A row as wide as a tablet makes the page scroll sideways',
-        'A text far too long for its box',
-        'A title cut short on one line',
-        'Average result of the losing trades',
-        'Average result of the winning trades',
-        'Fee：2.50%',
-        'Three lines of text in a box one line high',
-      ]);
-      assert.match(how('A text far too long for its box'), /^is cut off by div \(\d+ px\)$/);
-      assert.match(how('Three lines of text in a box one line high'), /^is cut off at the bottom by div \(\d+ px\)$/);
-      assert.match(
-        how('A row as wide as a tablet makes the page scroll sideways'),
-        /^runs \d+ px outside main\.zemra-page__body, which then scrolls sideways$/,
-      );
-      // An ellipsis is allowed, but not inside a figure, in a title, or where two texts then read alike.
-      assert.equal(how('-18597.07'), 'is a figure ("-18597.07") cut short by div');
-      assert.equal(how('A title cut short on one line'), 'is a title cut short by h1');
-      assert.match(
-        how('Average result of the winning trades'),
-        /^reads "Average .*…" cut short, as "Average result of the losing trades" does$/,
-      );
-      // Marks of Chinese and Japanese, and decimal commas, in English.
-      assert.match(how('Fee：2.50%'), /^holds "：", a mark of Chinese and Japanese, in en/);
-      assert.match(how('1.4w'), /^abbreviates ten thousand as "w" in en/);
-      assert.equal(how('12,92%'), 'writes a decimal comma where the module writes a point');
-    } finally {
-      await page.context().close();
-    }
+    // Each case in its own box, the boxes' styles inline so that the page's CSS plays no part.
+    const found = await probeFixture(`
+        <div style="width:80px;overflow:hidden;white-space:nowrap">A text far too long for its box</div>
+        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Shortened on purpose</div>
+        <div style="width:80px;overflow:hidden;white-space:pre-wrap">Wraps with trailing spaces     </div>
+        <div style="width:80px;height:16px;overflow:hidden;font-size:12px;line-height:16px">Three lines of text in a box one line high</div>
+        <div style="width:80px;overflow:hidden;-webkit-line-clamp:1;display:-webkit-box;-webkit-box-orient:vertical">Clamped to one line on purpose</div>
+        <div style="width:80px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">A strip that scrolls sideways on purpose</div>
+        <div style="width:0;height:0;overflow:hidden">Collapsed</div>
+        <div style="width:900px">A row as wide as a tablet makes the page scroll sideways</div>
+        <input style="width:60px" placeholder="A placeholder too long for its field">
+        <div style="width:40px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">-18597.07</div>
+        <h1 style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A title cut short on one line</h1>
+        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the winning trades</div>
+        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the losing trades</div>
+        <div>Fee：2.50%</div>
+        <svg width="60" height="20"><text x="0" y="15">1.4w</text></svg>
+        <div>12,92%</div>`);
+    const how = (text: string) => found.find((overflow) => overflow.text === text)?.how ?? '';
+    assert.deepEqual(found.map((overflow) => overflow.text).sort(), [
+      '-18597.07',
+      '1.4w',
+      '12,92%',
+      'A placeholder too long for its field',
+      'A row as wide as a tablet makes the page scroll sideways',
+      'A text far too long for its box',
+      'A title cut short on one line',
+      'Average result of the losing trades',
+      'Average result of the winning trades',
+      'Fee：2.50%',
+      'Three lines of text in a box one line high',
+    ]);
+    assert.match(how('A text far too long for its box'), /^is cut off by div \(\d+ px\)$/);
+    assert.match(how('Three lines of text in a box one line high'), /^is cut off at the bottom by div \(\d+ px\)$/);
+    assert.match(
+      how('A row as wide as a tablet makes the page scroll sideways'),
+      /^runs \d+ px outside main\.zemra-page__body, which then scrolls sideways$/,
+    );
+    // An ellipsis is allowed, but not inside a figure, in a title, or where two texts then read alike.
+    assert.equal(how('-18597.07'), 'is a figure ("-18597.07") cut short by div');
+    assert.equal(how('A title cut short on one line'), 'is a title cut short by h1');
+    assert.match(
+      how('Average result of the winning trades'),
+      /^reads "Average .*…" cut short, as "Average result of the losing trades" does$/,
+    );
+    // Marks of Chinese and Japanese, and decimal commas, in English.
+    assert.match(how('Fee：2.50%'), /^holds "：", a mark of Chinese and Japanese, in en/);
+    assert.match(how('1.4w'), /^abbreviates ten thousand as "w" in en/);
+    assert.equal(how('12,92%'), 'writes a decimal comma where the module writes a point');
   });
 
   it('the probe counts a box that contains its paint as one that clips', async () => {
-    const route = routes[0];
-    assert.ok(route);
-    const page = await newTab();
-    try {
-      const frame = await openPhone(page, 'en', route);
-      await openPage(page, frame, 'en', route, pageLaunch(route));
-      // Far below the screen, a box whose rendering is skipped has a placeholder's size: nothing is cut yet.
-      await frame.evaluate(async () => {
-        const fixture = document.createElement('div');
-        fixture.innerHTML = `
-          <div style="width:80px;contain:layout paint;white-space:nowrap">Painted only inside its box</div>
-          <div style="width:80px;content-visibility:auto;white-space:nowrap">Rendered near the screen, clipped</div>
-          <div style="width:80px;contain:layout;white-space:nowrap">Laid out alone, drawn past</div>
-          <div style="height:3000px"></div>
-          <div style="width:80px;content-visibility:auto;contain-intrinsic-size:auto 8px;white-space:nowrap"><span>Skipped far below</span></div>`;
-        const body =
-          document.querySelector('.nav-route:last-child .zemra-page__body') ?? document.querySelector('.nav-route');
-        body?.prepend(fixture);
-        // Whether a box is near the screen is settled in the next frames.
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      });
-      const found = (await frame.evaluate(findOverflows)).filter((overflow) =>
-        ['Painted only', 'Rendered near', 'Laid out alone', 'Skipped far'].some((start) =>
-          overflow.text.startsWith(start),
-        ),
-      );
-      assert.deepEqual(
-        found.map((overflow) => [overflow.text, overflow.how.replace(/\d+ px/, 'N px')]),
-        [
-          ['Painted only inside its box', 'is cut off by div (N px)'],
-          ['Rendered near the screen, clipped', 'is cut off by div (N px)'],
-        ],
-      );
-    } finally {
-      await page.context().close();
-    }
+    // Far below the screen, a box whose rendering is skipped has a placeholder's size: nothing is cut yet.
+    const found = (
+      await probeFixture(`
+        <div style="width:80px;contain:layout paint;white-space:nowrap">Painted only inside its box</div>
+        <div style="width:80px;content-visibility:auto;white-space:nowrap">Rendered near the screen, clipped</div>
+        <div style="width:80px;contain:layout;white-space:nowrap">Laid out alone, drawn past</div>
+        <div style="height:3000px"></div>
+        <div style="width:80px;content-visibility:auto;contain-intrinsic-size:auto 8px;white-space:nowrap"><span>Skipped far below</span></div>`)
+    ).filter((overflow) =>
+      ['Painted only', 'Rendered near', 'Laid out alone', 'Skipped far'].some((start) =>
+        overflow.text.startsWith(start),
+      ),
+    );
+    assert.deepEqual(
+      found.map((overflow) => [overflow.text, overflow.how.replace(/\d+ px/, 'N px')]),
+      [
+        ['Painted only inside its box', 'is cut off by div (N px)'],
+        ['Rendered near the screen, clipped', 'is cut off by div (N px)'],
+      ],
+    );
   });
 
   it('the probe names a figure over two lines, a count line broken inside a part and a figure drawn out of order, and allows a figure kept whole and set apart', async () => {
-    const route = routes[0];
-    assert.ok(route);
-    const page = await newTab();
-    try {
-      const frame = await openPhone(page, 'en', route);
-      await openPage(page, frame, 'en', route, pageLaunch(route));
-      await frame.evaluate(() => {
-        const fixture = document.createElement('div');
-        // Line breaks written into the text put the break where a narrow box would.
-        fixture.innerHTML = `
-          <div style="white-space:pre-line">Avg trade -EUR\n285.88</div>
-          <div style="white-space:pre-line">1089 trades · W 562 / L 526 / F\n1</div>
-          <div style="white-space:pre-line">1089 trades · W 562 /\nL 526 / F 2</div>
-          <div style="width:60px">Avg trade -\u2060EUR\u00a0285.88</div>
-          <div dir="rtl">يُرجى الانتظار 1-2 يوم عمل</div>
-          <div dir="rtl">1 - 6 ساعات</div>
-          <div dir="rtl"><span>+376</span></div>
-          <div dir="rtl"><span>53 s</span></div>
-          <div dir="rtl">بنسبة 30% عن</div>
-          <div dir="rtl">يُرجى الانتظار \u20663-4\u2069 يوم عمل</div>
-          <div dir="rtl"><span>\u2066+44\u2069</span></div>
-          <div dir="rtl">من 00:00 إلى 05:59</div>`;
-        const body =
-          document.querySelector('.nav-route:last-child .zemra-page__body') ?? document.querySelector('.nav-route');
-        body?.prepend(fixture);
-      });
-      const found = (await frame.evaluate(findOverflows)).filter((overflow) => /figure|count line/.test(overflow.how));
-      assert.deepEqual(found.map((overflow) => `${overflow.text} ${overflow.how}`).sort(), [
-        '+376 draws the figure "+376" out of order, as "376+"',
-        '1 - 6 ساعات draws the figure "1 - 6" out of order, as "6-1"',
-        '1089 trades · W 562 / L 526 / F 1 is a count line broken inside its part "F 1"',
-        '53 s draws the figure "53 s" out of order, as "s53"',
-        'Avg trade -EUR 285.88 is a figure ("-EUR 285.88") drawn over two lines',
-        'بنسبة 30% عن draws the figure "30%" out of order, as "%30"',
-        'يُرجى الانتظار 1-2 يوم عمل draws the figure "1-2" out of order, as "2-1"',
-      ]);
-    } finally {
-      await page.context().close();
-    }
+    // Line breaks written into the text put the break where a narrow box would.
+    const found = (
+      await probeFixture(`
+        <div style="white-space:pre-line">Avg trade -EUR\n285.88</div>
+        <div style="white-space:pre-line">1089 trades · W 562 / L 526 / F\n1</div>
+        <div style="white-space:pre-line">1089 trades · W 562 /\nL 526 / F 2</div>
+        <div style="width:60px">Avg trade -\u2060EUR\u00a0285.88</div>
+        <div dir="rtl">يُرجى الانتظار 1-2 يوم عمل</div>
+        <div dir="rtl">1 - 6 ساعات</div>
+        <div dir="rtl"><span>+376</span></div>
+        <div dir="rtl"><span>53 s</span></div>
+        <div dir="rtl">بنسبة 30% عن</div>
+        <div dir="rtl">يُرجى الانتظار \u20663-4\u2069 يوم عمل</div>
+        <div dir="rtl"><span>\u2066+44\u2069</span></div>
+        <div dir="rtl">من 00:00 إلى 05:59</div>`)
+    ).filter((overflow) => /figure|count line/.test(overflow.how));
+    assert.deepEqual(found.map((overflow) => `${overflow.text} ${overflow.how}`).sort(), [
+      '+376 draws the figure "+376" out of order, as "376+"',
+      '1 - 6 ساعات draws the figure "1 - 6" out of order, as "6-1"',
+      '1089 trades · W 562 / L 526 / F 1 is a count line broken inside its part "F 1"',
+      '53 s draws the figure "53 s" out of order, as "s53"',
+      'Avg trade -EUR 285.88 is a figure ("-EUR 285.88") drawn over two lines',
+      'بنسبة 30% عن draws the figure "30%" out of order, as "%30"',
+      'يُرجى الانتظار 1-2 يوم عمل draws the figure "1-2" out of order, as "2-1"',
+    ]);
   });
-
   it('breaks lines the way the root language asks', async () => {
     const route = routes[0];
     assert.ok(route);
