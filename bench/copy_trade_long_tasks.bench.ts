@@ -8,8 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { defaultSession } from '../sim/data/session.ts';
-import type { SimEndpoint } from '../sim/service/endpoints/endpoint.ts';
-import { simEndpoints } from '../sim/service/endpoints/index.ts';
+import { withSignalList } from '../sim/service/endpoints/index.ts';
 import { createSimService } from '../sim/service/sim_service.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -116,24 +115,10 @@ async function switchRanges(page: Page, base: string, serviceUrl: string): Promi
 }
 
 /** The service's signals repeated with ids of their own. */
-function manySignals(): SimEndpoint[] {
-  return simEndpoints.map((endpoint) =>
-    endpoint.path !== '/app/v2/follow/getMasterList'
-      ? endpoint
-      : {
-          ...endpoint,
-          handle: async (request, context) => {
-            const reply = await endpoint.handle(request, context);
-            if (reply.kind !== 'ok' || !Array.isArray(reply.result)) return reply;
-            const seeds = reply.result as Record<string, unknown>[];
-            return {
-              kind: 'ok',
-              result: Array.from({ length: CARDS }, (_, i) => ({ ...seeds[i % seeds.length], fuid: 10_000 + i })),
-            };
-          },
-        },
+const manySignals = () =>
+  withSignalList((seeds) =>
+    Array.from({ length: CARDS }, (_, i) => ({ ...seeds[i % seeds.length], fuid: 10_000 + i })),
   );
-}
 
 const summary = (runs: number[][]) => {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;

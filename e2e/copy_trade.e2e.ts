@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import type { SimEndpoint } from '../sim/service/endpoints/endpoint.ts';
-import { simEndpoints } from '../sim/service/endpoints/index.ts';
+import { withSignalList } from '../sim/service/endpoints/index.ts';
 import { createSimService, type SimService } from '../sim/service/sim_service.ts';
 import { hostEvents, type Launch, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
 
@@ -233,21 +232,8 @@ describe('signal directory and trader profile', () => {
 });
 
 /** The service's endpoints, with the signal list's first records changed. */
-function signalsEdited(edits: ReadonlyArray<Record<string, unknown>>): SimEndpoint[] {
-  return simEndpoints.map((endpoint) =>
-    endpoint.path !== '/app/v2/follow/getMasterList'
-      ? endpoint
-      : {
-          ...endpoint,
-          handle: async (request, context) => {
-            const reply = await endpoint.handle(request, context);
-            if (reply.kind !== 'ok' || !Array.isArray(reply.result)) return reply;
-            const signals = reply.result as Record<string, unknown>[];
-            return { kind: 'ok', result: signals.map((signal, i) => ({ ...signal, ...edits[i] })) };
-          },
-        },
-  );
-}
+const signalsEdited = (edits: ReadonlyArray<Record<string, unknown>>) =>
+  withSignalList((signals) => signals.map((signal, i) => ({ ...signal, ...edits[i] })));
 
 /**
  * Runs in the module's frame: every mounted card whose texts run past its padding, whose figure takes

@@ -30,3 +30,24 @@ export const simControls: SimControl[] = [
   ...strategyControls,
   ...followControls,
 ];
+
+/**
+ * Every endpoint, with the signal directory's list passed through `change` (a bench's or a test's own
+ * signals); the list's failures and its other answers stay as they are.
+ */
+export function withSignalList(
+  change: (signals: Record<string, unknown>[]) => Record<string, unknown>[],
+): SimEndpoint[] {
+  return simEndpoints.map((endpoint) =>
+    endpoint.path !== '/app/v2/follow/getMasterList'
+      ? endpoint
+      : {
+          ...endpoint,
+          handle: async (request, context) => {
+            const reply = await endpoint.handle(request, context);
+            if (reply.kind !== 'ok' || !Array.isArray(reply.result)) return reply;
+            return { kind: 'ok', result: change(reply.result as Record<string, unknown>[]) };
+          },
+        },
+  );
+}
