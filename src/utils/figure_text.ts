@@ -7,6 +7,10 @@ import { isolatedFigure } from './figure_unit';
 const FIGURE_IN_TEXT =
   /(?<![{\p{L}\p{N}_])[+\-−]?(?:\{[0-3]\}|\d+(?:[.,:/-]\d+)*)(?:\s?[-–~～]\s?(?:\{[0-3]\}|\d+(?:[.,:/-]\d+)*))?%?(?:\s?[A-Z]{3})?(?![}\p{L}\p{N}])/gu;
 
+// Texts are read on every drawing of a page: each catalogue text is set apart once (at most the
+// catalogue's own texts, so the table stays small).
+const drawnTexts = new Map<string, string>();
+
 /**
  * A text of a catalogue written right to left as it is drawn. The catalogue stores its figures in
  * reading order ("1-2 يوم عمل", "(6-20)", "1 - 6 ساعات", "30%", "{0} USD"); drawn as stored, the Arabic
@@ -15,7 +19,12 @@ const FIGURE_IN_TEXT =
  */
 export default function figuresReadRightToLeft(text: string): string {
   if (!/\d/.test(text)) return text;
-  return text.replace(FIGURE_IN_TEXT, (figure) =>
-    /^(?:\d+|\{[0-3]\})$/.test(figure) ? figure : isolatedFigure(figure),
-  );
+  let drawn = drawnTexts.get(text);
+  if (drawn === undefined) {
+    drawn = text.replace(FIGURE_IN_TEXT, (figure) =>
+      /^(?:\d+|\{[0-3]\})$/.test(figure) ? figure : isolatedFigure(figure),
+    );
+    drawnTexts.set(text, drawn);
+  }
+  return drawn;
 }
