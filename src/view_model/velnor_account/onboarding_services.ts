@@ -103,11 +103,6 @@ export function isLoginRisk(error: unknown): boolean {
   return error instanceof RequestFailure && error.error instanceof LoginRiskException;
 }
 
-/** The payload read as the truth value the service promises; anything else counts as no. */
-export function isTrue(value: unknown): boolean {
-  return value === true;
-}
-
 /**
  * The base of the onboarding page models: one request at a time behind the modal progress indicator,
  * failures shown as the service's text, and nothing on screen once the page has closed.
