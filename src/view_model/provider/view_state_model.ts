@@ -80,6 +80,8 @@ export class ViewStateModel extends ChangeNotifier {
   private state: ViewState = ViewState.idle;
   private stateError: ViewStateError | null = null;
   private readonly abort = new AbortController();
+  private changes = 0;
+  private shared: { task: Promise<void>; askedAt: number } | null = null;
 
   constructor(protected readonly services: ViewStateServices = defaultViewStateServices) {
     super();
@@ -109,6 +111,57 @@ export class ViewStateModel extends ChangeNotifier {
   /** Aborted when the model is disposed: requests pass it so a closed page's requests end. */
   get signal(): AbortSignal {
     return this.abort.signal;
+  }
+
+  /**
+   * Marks a change made or confirmed on the service (a delete, an unsubscribe, a save, a relation
+   * changed on a page that closed asking for a refresh). An answer to a load asked before it may hold
+   * what the change undid: `askFresh` drops such an answer and asks again. Notifies nobody.
+   */
+  changed(): void {
+    this.changes += 1;
+  }
+
+  /** Awaits a send, marking a change when `succeeded` reads its answer as done (by default any answer). */
+  protected async mutation<T>(send: Promise<T>, succeeded: (answer: T) => boolean = () => true): Promise<T> {
+    const answer = await send;
+    if (succeeded(answer)) this.changed();
+    return answer;
+  }
+
+  /** How many changes were marked so far: a load that noted a smaller count was asked before one. */
+  protected get changeCount(): number {
+    return this.changes;
+  }
+
+  /**
+   * Runs `ask` until its answer was asked after the latest change, and gives that answer: a page never
+   * shows a state older than one it has shown. Rejects as `ask` rejects (a failure undoes nothing).
+   * `wanted` false stops the asking: the load was dropped, and its caller shows nothing of it.
+   */
+  protected async askFresh<T>(ask: () => Promise<T>, wanted: () => boolean = () => true): Promise<T> {
+    for (;;) {
+      const asked = this.changes;
+      const answer = await ask();
+      if (asked === this.changes || this.isDisposed || !wanted()) return answer;
+    }
+  }
+
+  /**
+   * Runs `load`, or gives the one running if it was asked after the latest change: a reload asked
+   * after a change never joins a load asked before it. A load that a newer one replaced reads
+   * `current()` false and shows nothing more.
+   */
+  protected sharedLoad(load: (current: () => boolean) => Promise<void>): Promise<void> {
+    const running = this.shared;
+    if (running !== null && running.askedAt === this.changes) return running.task;
+    const entry = { task: Promise.resolve(), askedAt: this.changes };
+    const current = () => this.shared === entry && !this.isDisposed;
+    this.shared = entry;
+    entry.task = load(current).finally(() => {
+      if (this.shared === entry) this.shared = null;
+    });
+    return entry.task;
   }
 
   /**
