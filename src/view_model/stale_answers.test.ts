@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AllBalanceEntity } from '../entity/all_balance_entity';
 import type { CloudAlert } from '../entity/cloud_alert';
 import { CloudAlertList } from '../entity/cloud_alert_list';
+import { CloudNVEntity } from '../entity/cloud_nv_entity';
 import { CloudQuote } from '../entity/cloud_quote';
 import { type MessageSummaryRow, readMessageSummaryRow } from '../entity/message_info_entity';
 import { MoneyInfoEntity } from '../entity/money_info_entity';
@@ -12,6 +13,8 @@ import { PageEntity } from '../entity/net/page_entity';
 import { Result } from '../entity/net/result';
 import { PubSignalsEntity } from '../entity/pub_signals_entity';
 import { StrategySubscribeEntity } from '../entity/strategy_subscribe_entity';
+import { YqAccountEntity } from '../entity/yq_account_entity';
+import { TradeAccountDataStage, TradeAccountDataState } from '../manager/trade_account_data_state';
 import type { CloudAlertRepositoryApi } from '../net/cloud_alert_repository';
 import { fakeAlertRepository } from '../test_support/fake_alert_repository';
 import { silentServices } from '../test_support/silent_view_state_services';
@@ -20,6 +23,7 @@ import { AlertManagerModel } from './cloud_alert/alert_manager_model';
 import { MySignalsModel } from './copy_trade/my_signals_model';
 import { RelatedSignalsModel } from './copy_trade/related_signals_model';
 import { ZuvoRavevManagerModel } from './copy_trade/zuvo_ravev_manager_model';
+import { DivariRerodModel, type GuardRepository } from './equity_guard/divari_rerod_model';
 import { MESSAGE_CATEGORIES } from './message/message_category';
 import { MessageModel } from './message/message_model';
 import { SubscribeModel, type SubscribeRepositories } from './subscribe/subscribe_model';
@@ -116,6 +120,7 @@ const relation = (frid: number) => ({
   masterIndex: 1,
   expireTime: 1_800_000_000_000,
 });
+const guardedAccount = (mtId: string) => new YqAccountEntity('1', mtId, 'demo-2', null, 2, true, true);
 const moneyInfo = (balance: number) => new MoneyInfoEntity(1, balance, null, null, 0, 0);
 
 const alertRows = (items: readonly unknown[]) =>
@@ -416,6 +421,47 @@ const cases: Array<{ list: string; change: string; open: () => Subject; before: 
     },
     before: 2,
     after: 0,
+  },
+  {
+    list: 'the guarded accounts',
+    change: 'a guard stopped',
+    open: () => {
+      const accounts = [guardedAccount('1001'), guardedAccount('1002')];
+      const service = new HeldService({ running: [1001, 1002] });
+      const repository: GuardRepository = {
+        loadCloudNVList: () =>
+          service.answer(({ running }) =>
+            running.map((mt4id) =>
+              CloudNVEntity.fromJson({ mt4id, serverName: 'DEMO-2', mtType: 2, status: 1, errorCode: 'ret_ok' }),
+            ),
+          ),
+        setAndStart: async () => ok(),
+        nvStop: async (account) => {
+          service.update(({ running }) => ({ running: drop(running, Number(account.mtId)) }));
+          return new Result(true, null, true, null);
+        },
+      };
+      const model = new DivariRerodModel(
+        {},
+        {
+          repository,
+          createAccountLoader: () => ({
+            loadAccounts: async () => accounts,
+            state: TradeAccountDataState.initial().copyWith({ stage: TradeAccountDataStage.completed }),
+            dispose: () => {},
+          }),
+          services: silentServices,
+        },
+      );
+      return {
+        service: service as HeldService<unknown>,
+        load: () => model.refresh(),
+        change: () => model.disableGuard(accounts[1] as YqAccountEntity),
+        shown: () => model.guardedAccounts.map((account) => account.mtId),
+      };
+    },
+    before: ['1001', '1002'],
+    after: ['1001'],
   },
 ];
 
