@@ -2,6 +2,7 @@ import type { PubSignalsEntity } from '../../entity/pub_signals_entity';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { SharedLoad } from '../provider/shared_load';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
@@ -23,6 +24,10 @@ export class MySignalsModel extends ViewStateModel {
   /** Server name to logo address; "" while the host has not answered. */
   logos: Record<string, string> = {};
   deleting = false;
+  private readonly loads = new SharedLoad(
+    () => this.changeCount,
+    () => this.isDisposed,
+  );
 
   constructor(
     private readonly repository: Repository = LazyFollowRepository,
@@ -75,7 +80,7 @@ export class MySignalsModel extends ViewStateModel {
    * again. Rejects when it failed, unless a newer load replaced it.
    */
   private load(): Promise<void> {
-    return this.sharedLoad(async (current) => {
+    return this.loads.run(async (current) => {
       try {
         await this.fetch(current);
       } catch (error) {

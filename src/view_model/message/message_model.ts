@@ -5,6 +5,7 @@ import type { RequestConfig } from '../../net/base_http';
 import { textOf } from '../../net/http_exceptions';
 import { MessageRepository, type SummaryIds } from '../../net/message_repository';
 import { redact } from '../../utils/redact';
+import { SharedLoad } from '../provider/shared_load';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { MESSAGE_CATEGORIES, type MessageCategory } from './message_category';
@@ -43,6 +44,10 @@ export class MessageModel extends ViewStateModel {
   lastReadIds: ReadonlyMap<number, string>;
   /** Whether a summary has arrived: until then the rows would only say what is not known. */
   hasLoaded = false;
+  private readonly loads = new SharedLoad(
+    () => this.changeCount,
+    () => this.isDisposed,
+  );
   private readonly loadSummary: SummaryLoader;
   private readonly push: PagePusher;
 
@@ -79,7 +84,7 @@ export class MessageModel extends ViewStateModel {
 
   /** The same load for the pull-to-refresh, which shows the failure: rejects when the load failed. */
   refresh(): Promise<void> {
-    return this.sharedLoad((current) => this.load(current));
+    return this.loads.run((current) => this.load(current));
   }
 
   private async load(current: () => boolean): Promise<void> {

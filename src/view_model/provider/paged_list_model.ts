@@ -87,7 +87,7 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
   private refreshTask: Promise<void> | null = null;
   /** The change count when the running refresh was asked. */
   private refreshAskedAt = 0;
-  private refreshAbort: AbortController | null = null;
+  private refreshes = 0;
   private moreTask: Promise<void> | null = null;
   private moreAbort: AbortController | null = null;
 
@@ -143,20 +143,14 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     if (this.refreshTask !== null && this.refreshAskedAt === this.changeCount) return this.refreshTask;
     if (this.isDisposed) return Promise.resolve();
     this.dropLoadMore();
-    this.refreshAbort?.abort();
-    const abort = new AbortController();
-    const onDispose = () => abort.abort();
-    this.signal.addEventListener('abort', onDispose, { once: true });
-    this.refreshAbort = abort;
+    // A newer refresh drops this one's answer.
+    const asked = ++this.refreshes;
     const settle = () => {
-      if (this.refreshTask !== task) return;
-      this.refreshTask = null;
-      this.refreshAbort = null;
+      if (this.refreshTask === task) this.refreshTask = null;
     };
-    const task: Promise<void> = this.fetchAndApply(1, abort.signal, () => abort.signal.aborted, settle).finally(() => {
-      this.signal.removeEventListener('abort', onDispose);
-      settle();
-    });
+    const task: Promise<void> = this.fetchAndApply(1, this.signal, () => this.refreshes !== asked, settle).finally(
+      settle,
+    );
     this.refreshTask = task;
     this.refreshAskedAt = this.changeCount;
     return task;

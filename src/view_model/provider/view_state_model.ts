@@ -80,8 +80,8 @@ export class ViewStateModel extends ChangeNotifier {
   private state: ViewState = ViewState.idle;
   private stateError: ViewStateError | null = null;
   private readonly abort = new AbortController();
-  private changes = 0;
-  private shared: { task: Promise<void>; askedAt: number } | null = null;
+  /** How many changes were marked so far: a load that noted a smaller count was asked before one. */
+  protected changeCount = 0;
 
   constructor(protected readonly services: ViewStateServices = defaultViewStateServices) {
     super();
@@ -119,7 +119,7 @@ export class ViewStateModel extends ChangeNotifier {
    * what the change undid: `askFresh` drops such an answer and asks again. Notifies nobody.
    */
   changed(): void {
-    this.changes += 1;
+    this.changeCount += 1;
   }
 
   /** Awaits a send, marking a change when `succeeded` reads its answer as done (by default any answer). */
@@ -129,11 +129,6 @@ export class ViewStateModel extends ChangeNotifier {
     return answer;
   }
 
-  /** How many changes were marked so far: a load that noted a smaller count was asked before one. */
-  protected get changeCount(): number {
-    return this.changes;
-  }
-
   /**
    * Runs `ask` until its answer was asked after the latest change, and gives that answer: a page never
    * shows a state older than one it has shown. Rejects as `ask` rejects (a failure undoes nothing).
@@ -141,27 +136,10 @@ export class ViewStateModel extends ChangeNotifier {
    */
   protected async askFresh<T>(ask: () => Promise<T>, wanted: () => boolean = () => true): Promise<T> {
     for (;;) {
-      const asked = this.changes;
+      const asked = this.changeCount;
       const answer = await ask();
-      if (asked === this.changes || this.isDisposed || !wanted()) return answer;
+      if (asked === this.changeCount || this.isDisposed || !wanted()) return answer;
     }
-  }
-
-  /**
-   * Runs `load`, or gives the one running if it was asked after the latest change: a reload asked
-   * after a change never joins a load asked before it. A load that a newer one replaced reads
-   * `current()` false and shows nothing more.
-   */
-  protected sharedLoad(load: (current: () => boolean) => Promise<void>): Promise<void> {
-    const running = this.shared;
-    if (running !== null && running.askedAt === this.changes) return running.task;
-    const entry = { task: Promise.resolve(), askedAt: this.changes };
-    const current = () => this.shared === entry && !this.isDisposed;
-    this.shared = entry;
-    entry.task = load(current).finally(() => {
-      if (this.shared === entry) this.shared = null;
-    });
-    return entry.task;
   }
 
   /**

@@ -10,6 +10,7 @@ import type { StrategySubscribeEntity } from '../../entity/strategy_subscribe_en
 import type { RequestConfig } from '../../net/base_http';
 import type { CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
 import type { StrategyRepositoryApi } from '../../net/strategy_repository';
+import { SharedLoad } from '../provider/shared_load';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { SubscribeAIStrategyItem } from './subscribe_ai_strategy_item';
@@ -73,6 +74,10 @@ export class SubscribeModel extends ViewStateModel {
   hasLoaded = false;
   /** Whether the last load ended in a failure (the refresh control then shows "Failed"). */
   lastLoadFailed = false;
+  private readonly loads = new SharedLoad(
+    () => this.changeCount,
+    () => this.isDisposed,
+  );
 
   constructor(
     private readonly repositories: () => Promise<SubscribeRepositories> = moduleRepositories,
@@ -97,7 +102,7 @@ export class SubscribeModel extends ViewStateModel {
    * was asked. Never rejects.
    */
   initData(): Promise<void> {
-    return this.sharedLoad((current) => this.load(current));
+    return this.loads.run((current) => this.load(current));
   }
 
   private get config(): RequestConfig {
