@@ -13,7 +13,11 @@ import { PageEntity } from '../entity/net/page_entity';
 import { Result } from '../entity/net/result';
 import { PubSignalsEntity } from '../entity/pub_signals_entity';
 import { StrategySubscribeEntity } from '../entity/strategy_subscribe_entity';
+import { TradeNotify } from '../entity/trade_notify';
 import { YqAccountEntity } from '../entity/yq_account_entity';
+import { HostRequestKinds } from '../hybrid/host_events';
+import type { HostRequestKind } from '../hybrid/host_requester';
+import type { EventArgs } from '../hybrid/native_bridge';
 import { TradeAccountDataStage, TradeAccountDataState } from '../manager/trade_account_data_state';
 import type { CloudAlertRepositoryApi } from '../net/cloud_alert_repository';
 import { fakeAlertRepository } from '../test_support/fake_alert_repository';
@@ -24,6 +28,7 @@ import { MySignalsModel } from './copy_trade/my_signals_model';
 import { RelatedSignalsModel } from './copy_trade/related_signals_model';
 import { ZuvoRavevManagerModel } from './copy_trade/zuvo_ravev_manager_model';
 import { DivariRerodModel, type GuardRepository } from './equity_guard/divari_rerod_model';
+import { HomeTradeNotifyModel } from './message/home_trade_notify_model';
 import { MESSAGE_CATEGORIES } from './message/message_category';
 import { MessageModel } from './message/message_model';
 import { SubscribeModel, type SubscribeRepositories } from './subscribe/subscribe_model';
@@ -462,6 +467,52 @@ const cases: Array<{ list: string; change: string; open: () => Subject; before: 
     },
     before: ['1001', '1002'],
     after: ['1001'],
+  },
+  {
+    list: 'the trade-notification switches',
+    change: 'a switch the host confirmed',
+    open: () => {
+      const service = new HeldService({ on: [] as string[] });
+      const accounts = [
+        {
+          index: '1',
+          mtId: '5100',
+          serverName: 'Live',
+          logo: null,
+          mtType: 1,
+          isDemoAccount: false,
+          isLoginAble: true,
+        },
+      ];
+      const model = new HomeTradeNotifyModel(
+        { userKey: 'uk', userSecret: 'us' },
+        {
+          requester: {
+            request: async <T>(kind: HostRequestKind, given: EventArgs, read: (reply: EventArgs) => T): Promise<T> => {
+              if (kind !== HostRequestKinds.changeTradeNotify) return read({ yqAccountList: accounts });
+              // The host switches the account on the service before it confirms.
+              service.update(() => ({ on: given.notifyEnable === true ? ['5100Live'] : [] }));
+              return read({ success: true, index: given.index, notifyEnable: given.notifyEnable });
+            },
+          },
+          loadStates: () =>
+            service.answer(({ on }) => new Map(on.map((key) => [key, new TradeNotify('ret_ok', true)]))),
+          services: silentServices,
+        },
+      );
+      return {
+        service: service as HeldService<unknown>,
+        load: () => model.refresh(),
+        change: async () => {
+          const account = model.accounts[0];
+          if (account === undefined) throw new Error('no account');
+          await model.changeNotify(account, true);
+        },
+        shown: () => model.accounts.map((account) => model.stateOf(account).enable),
+      };
+    },
+    before: [false],
+    after: [true],
   },
 ];
 
