@@ -59,7 +59,7 @@ function FollowsPanel({ model }: { model: RelatedSignalsModel }) {
   const addFollow = async () => {
     await navigator().pushFlutter(RouteNames.moreTradersPage);
     // Whatever happened there: a subscription may have been paid.
-    void model.load();
+    void model.reloadAfterChange();
   };
   const rows = rowParts.useLoaded();
   return (
@@ -88,6 +88,7 @@ function SignalsPanel({ model }: { model: MySignalsModel }) {
   const apply = async () => {
     await navigator().pushFlutter(RouteNames.applyForTraderInformationPage);
     // The application shows in the list once it was sent.
+    model.changed();
     void model.refreshCurrentPub();
   };
   const rows = rowParts.useLoaded();

@@ -62,7 +62,7 @@ export function FollowRows({ model }: { model: RelatedSignalsModel }) {
   return (
     <div className="copy-rows">
       {model.items.map((item) => (
-        <SubscriptionRow key={item.frid} item={item} onChanged={() => void model.load()} />
+        <SubscriptionRow key={item.frid} item={item} onChanged={() => void model.reloadAfterChange()} />
       ))}
     </div>
   );
@@ -133,6 +133,7 @@ export function SignalRows({ model }: { model: MySignalsModel }) {
       await navigator().pushFlutter(RouteNames.modifySignalProviderPage, {
         arguments: { serverName: item.serverName, mt4Id: item.mt4Id, mt4Index: item.followIndex, mtType: item.mtType },
       });
+      model.changed();
       void model.refreshCurrentPub();
     } else if (action === 'delete') {
       const outcome = await showTip({ content: S.current.RelatedSignalsPage_DeleteTip });

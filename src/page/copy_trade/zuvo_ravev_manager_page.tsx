@@ -70,7 +70,7 @@ function RelationTab({
                     item={item}
                     model={model}
                     ended={ended}
-                    onChanged={() => void list.load()}
+                    onChanged={() => model.relationChanged()}
                   />
                 ))}
               </div>

@@ -60,6 +60,8 @@ export function DivariRerodManagerPage({ args, createModel }: DivariRerodManager
     await HybridNavigator.instance.pushFlutter(RouteNames.divariRerodAccountEditPage, {
       arguments: editorArguments(args, account, guard === null ? null : guard.toJson()),
     });
+    // The guard may have been set, started or stopped there.
+    model.changed();
     if (!model.isDisposed) void model.refresh();
   };
   const openChooser = async () => {
@@ -72,8 +74,10 @@ export function DivariRerodManagerPage({ args, createModel }: DivariRerodManager
     });
     if (model.isDisposed) return;
     const next = accountToOpen(result);
-    if (next === 'refresh') void model.refresh();
-    else if (next !== null) await openEditor(next);
+    if (next === 'refresh') {
+      model.changed();
+      void model.refresh();
+    } else if (next !== null) await openEditor(next);
   };
   const accounts = model.accounts;
   if (accounts.length === 0) {

@@ -166,6 +166,8 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
     const pageArgs = PageArguments.fromFlatMap(args.raw);
     pageArgs.update({ ...account, symbol: alert.symbol, alertType: alert.kind, alertEntity: alert.toJson() });
     await HybridNavigator.instance.pushFlutter(RouteNames.alertUpdatePage, { arguments: pageArgs.rawObject });
+    // The alert may have been saved or deleted there: a load asked before is not shown.
+    model.changed();
     if (!model.isDisposed) void model.initData();
   };
 
@@ -201,6 +203,7 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
       .catch((error: unknown) => devLog('the strategy page did not open', error))
       .finally(() => {
         // Whatever the host's page did, the subscriptions may have changed.
+        model.changed();
         if (!model.isDisposed) void model.initData();
       });
   };

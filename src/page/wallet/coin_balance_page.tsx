@@ -30,7 +30,7 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
     const result = await HybridNavigator.instance.pushFlutter('reChargePage');
     if (!asksRefresh(result)) return;
     recharged.current = true;
-    void model.load();
+    void model.reloadAfterChange();
   };
   const card = (
     <section className="wallet-card">

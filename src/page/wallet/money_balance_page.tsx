@@ -33,7 +33,7 @@ export function MoneyBalancePage({ createModel }: MoneyBalancePageProps) {
   const t = S.current;
   const openAndReload = async (routeName: string) => {
     const result = await HybridNavigator.instance.pushFlutter(routeName);
-    if (asksRefresh(result)) void model.load();
+    if (asksRefresh(result)) void model.reloadAfterChange();
   };
   const card = (
     <section className="wallet-card">

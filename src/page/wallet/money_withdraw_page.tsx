@@ -57,7 +57,9 @@ export function MoneyWithdrawPage({ createModel }: MoneyWithdrawPageProps) {
   const marks = kitMarks();
   const toBankAccountPage = async () => {
     const result = await HybridNavigator.instance.pushFlutter('bankAccountPage');
-    if (asksRefresh(result)) void model.initData();
+    if (!asksRefresh(result)) return;
+    model.changed();
+    void model.initData();
   };
   const history = (
     <button

@@ -40,7 +40,9 @@ export function WalletMainPage({ createModel }: WalletMainPageProps) {
             // A recharge there closes it with the refresh result: the balances are read again.
             onTap={() =>
               void open('coinBalancePage').then((result) => {
-                if (asksRefresh(result)) void model.initData();
+                if (!asksRefresh(result)) return;
+                model.changed();
+                void model.initData();
               })
             }
           />
@@ -49,7 +51,12 @@ export function WalletMainPage({ createModel }: WalletMainPageProps) {
             value={model.moneyBalanceText}
             margin="0 0 8px"
             // Whatever happened there, the balances are read again.
-            onTap={() => void open('moneyBalancePage').then(() => model.initData())}
+            onTap={() =>
+              void open('moneyBalancePage').then(() => {
+                model.changed();
+                return model.initData();
+              })
+            }
           />
           <ZemraItemSelect
             title={t.WalletMainPage_CoinRechargeRecord}

@@ -104,8 +104,9 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   /**
-   * Reloads every alert. Loads may overlap: only the newest one's answer or failure is taken. The
-   * rows already shown stay while it runs and when it fails.
+   * Reloads every alert. Loads may overlap: only the newest one's answer or failure is taken, and a
+   * list asked before an alert was saved or deleted is asked again. The rows already shown stay
+   * while it runs and when it fails.
    */
   async initData(): Promise<void> {
     const generation = ++this.loadGeneration;
@@ -113,8 +114,12 @@ export class AlertManagerModel extends ViewStateModel {
     this.kLinePeriod = DEFAULT_K_LINE_PERIOD;
     this.quoteTriggerCondition = DEFAULT_QUOTE_TRIGGER_CONDITION;
     try {
-      const list = await (await this.client()).managerGetList(...userArgs(this.userKeys()), this.config);
-      if (generation !== this.loadGeneration) return;
+      const newest = () => generation === this.loadGeneration;
+      const list = await this.askFresh(
+        async () => (await this.client()).managerGetList(...userArgs(this.userKeys()), this.config),
+        newest,
+      );
+      if (!newest()) return;
       this.publish(alertListsOf(list));
       this.setIdle();
     } catch (error) {
@@ -280,11 +285,14 @@ export class AlertManagerModel extends ViewStateModel {
     return new Result(null, alertErrorText(error), false, null);
   }
 
-  /** One request signed with the session; a failure, thrown or before the request, is a failed result. */
+  /**
+   * One request signed with the session; a failure, thrown or before the request, is a failed result.
+   * A success is a change: a list asked before it is not shown.
+   */
   private async send(request: (client: CloudAlertRepositoryApi, keys: UserKeys) => Promise<Result>): Promise<Result> {
     try {
       const keys = this.userKeys();
-      return await request(await this.client(), keys);
+      return await this.mutation(request(await this.client(), keys), (result) => result.isSuccess);
     } catch (error) {
       return this.failed(error);
     }

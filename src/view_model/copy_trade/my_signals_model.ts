@@ -2,6 +2,7 @@ import type { PubSignalsEntity } from '../../entity/pub_signals_entity';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
+import { SharedLoad } from '../provider/shared_load';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
@@ -23,6 +24,10 @@ export class MySignalsModel extends ViewStateModel {
   /** Server name to logo address; "" while the host has not answered. */
   logos: Record<string, string> = {};
   deleting = false;
+  private readonly loads = new SharedLoad(
+    () => this.changeCount,
+    () => this.isDisposed,
+  );
 
   constructor(
     private readonly repository: Repository = LazyFollowRepository,
@@ -38,7 +43,7 @@ export class MySignalsModel extends ViewStateModel {
   async refreshCurrentPub(): Promise<void> {
     if (this.signals === null) this.enterBusy();
     try {
-      await this.fetch();
+      await this.load();
     } catch (error) {
       if (this.isDisposed) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
@@ -52,11 +57,13 @@ export class MySignalsModel extends ViewStateModel {
     this.deleting = true;
     const shown = progress();
     try {
-      await this.repository.deleteApplyMaster(signal.faid, signal.mtType, serverName, signal.mt4Id, {
-        signal: this.signal,
-      });
+      await this.mutation(
+        this.repository.deleteApplyMaster(signal.faid, signal.mtType, serverName, signal.mt4Id, {
+          signal: this.signal,
+        }),
+      );
       if (this.isDisposed) return;
-      await this.fetch();
+      await this.load();
     } catch (error) {
       if (this.isDisposed) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
@@ -68,9 +75,23 @@ export class MySignalsModel extends ViewStateModel {
     }
   }
 
-  private async fetch(): Promise<void> {
-    const list = await this.repository.getApplyMasterList({ signal: this.signal });
-    if (this.isDisposed) return;
+  /**
+   * One list load, shared by callers while nothing changed; a list asked before a delete is asked
+   * again. Rejects when it failed, unless a newer load replaced it.
+   */
+  private load(): Promise<void> {
+    return this.loads.run(async (current) => {
+      try {
+        await this.fetch(current);
+      } catch (error) {
+        if (current()) throw error;
+      }
+    });
+  }
+
+  private async fetch(current: () => boolean): Promise<void> {
+    const list = await this.askFresh(() => this.repository.getApplyMasterList({ signal: this.signal }), current);
+    if (!current()) return;
     // No list at all is not an empty list: the former one stays.
     if (list !== null) this.signals = list;
     const servers = [...new Set((this.signals ?? []).flatMap((item) => (item.serverName ? [item.serverName] : [])))];

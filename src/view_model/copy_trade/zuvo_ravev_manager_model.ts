@@ -91,6 +91,13 @@ export class ZuvoRavevManagerModel extends ViewStateModel {
     void this.history.load();
   }
 
+  /** A relation page closed having changed or ended a relation: it may have moved between the tabs. */
+  relationChanged(): void {
+    if (!this.hasAccount) return;
+    void this.current.reloadAfterChange();
+    void this.history.reloadAfterChange();
+  }
+
   override dispose(): void {
     this.current.dispose();
     this.history.dispose();

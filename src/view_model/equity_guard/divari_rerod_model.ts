@@ -116,7 +116,10 @@ export class DivariRerodModel extends GuardRulesModel {
         // The host's reasons are the module's own wording for developers, not for users.
         throw new AccountListFailure(`the host's account list failed: ${failure.toString()}`);
       }
-      const guards = await this.repository.loadCloudNVList(this.credentials, { signal: this.signal });
+      // Guards asked before a set, start or stop went through are asked again.
+      const guards = await this.askFresh(() =>
+        this.repository.loadCloudNVList(this.credentials, { signal: this.signal }),
+      );
       if (this.isDisposed) return;
       this.accounts = Object.freeze([...accounts]);
       this.replaceGuards(guards);
@@ -129,13 +132,17 @@ export class DivariRerodModel extends GuardRulesModel {
 
   /** Sets and starts the account's guard; the outcome shows only through the status poll. */
   enableGuard(account: YqAccountEntity, settings: GuardSettings): Promise<Result> {
-    return guardCall(this, () =>
-      this.repository.setAndStart(account, settings, this.credentials, { signal: this.signal }),
+    return this.mutation(
+      guardCall(this, () => this.repository.setAndStart(account, settings, this.credentials, { signal: this.signal })),
+      (result) => result.isSuccess,
     );
   }
 
   disableGuard(account: YqAccountEntity): Promise<Result> {
-    return guardCall(this, () => this.repository.nvStop(account, this.credentials, { signal: this.signal }));
+    return this.mutation(
+      guardCall(this, () => this.repository.nvStop(account, this.credentials, { signal: this.signal })),
+      (result) => result.isSuccess,
+    );
   }
 
   /** Re-reads every guard and answers with the account's new status as `result`. Never rejects. */

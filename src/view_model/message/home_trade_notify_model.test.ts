@@ -160,7 +160,7 @@ describe('switching', () => {
     expect(rowStates()[1]).toEqual(['2', TradeNotifyState.disabled]);
   });
 
-  it('keeps a switch the host confirmed while a pull was under way: the pull asked the service before it', async () => {
+  it('keeps a switch the host confirmed while a pull was under way: the pull asks the service again', async () => {
     const fakes: Fakes = {
       host: { change: { success: true, index: '2', notifyEnable: true } },
       states: states(['8800Live', 'ret_ok', false]),
@@ -171,7 +171,11 @@ describe('switching', () => {
     fakes.states = () => new Promise((resolve) => (answer = resolve));
     const pull = model.refresh();
     await model.changeNotify(model.accounts[1]!, true);
+    // Asked before the switch: dropped, the switch stays as the host confirmed it.
     answer(states(['8800Live', 'ret_ok', false], ['6001Live', 'ret_ok', true]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(rowStates()[1]).toEqual(['2', TradeNotifyState.enabled]);
+    answer(states(['8800Live', 'ret_ok', true], ['6001Live', 'ret_ok', true]));
     await pull;
     expect(rowStates()).toEqual([
       ['1', TradeNotifyState.disabled],

@@ -55,8 +55,6 @@ export class HomeTradeNotifyModel extends ViewStateModel {
   private readonly loadStates: StateLoader;
   private readonly openHostScreen: (routeName: string) => Promise<unknown>;
   private generation = 0;
-  /** Switches the host confirmed while the newest load runs: its states may have been asked before them. */
-  private changedSinceAsked: Map<string, TradeNotify> | null = null;
 
   constructor(
     private readonly args: EventArgs,
@@ -94,21 +92,21 @@ export class HomeTradeNotifyModel extends ViewStateModel {
     // The newest load decides: one that a later load overtook changes nothing when it ends.
     const generation = ++this.generation;
     const stale = () => this.isDisposed || generation !== this.generation;
-    const changed = new Map<string, TradeNotify>();
-    this.changedSinceAsked = changed;
     this.enterBusy();
     try {
       const accounts = await this.requester.request(HostRequestKinds.getYqAccountList, request, readHostAccounts);
       if (stale()) return;
       const userKey = credential(this.args, 'userKey');
       const userSecret = credential(this.args, 'userSecret');
-      const reported = await this.loadStates(userKey, userSecret, { signal: this.signal });
+      // States asked before a switch the host confirmed are asked again.
+      const reported = await this.askFresh(
+        () => this.loadStates(userKey, userSecret, { signal: this.signal }),
+        () => !stale(),
+      );
       if (stale()) return;
       const states = new Map<string, TradeNotify>();
       for (const account of accounts) states.set(tradeNotifyKey(account.mtId, account.serverName), TradeNotify.initial);
       for (const [key, state] of reported) states.set(key, state);
-      // A switch confirmed since the load began stays as confirmed: the service's word may predate it.
-      for (const [key, state] of changed) states.set(key, state);
       this.accounts = accounts;
       this.states = states;
       this.hasLoaded = true;
@@ -118,8 +116,6 @@ export class HomeTradeNotifyModel extends ViewStateModel {
       if (stale()) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
       throw error;
-    } finally {
-      if (this.changedSinceAsked === changed) this.changedSinceAsked = null;
     }
   }
 
@@ -161,7 +157,7 @@ export class HomeTradeNotifyModel extends ViewStateModel {
     const states = new Map(this.states);
     states.set(key, state);
     this.states = states;
-    this.changedSinceAsked?.set(key, state);
+    this.changed();
     this.notifyListeners();
   }
 }

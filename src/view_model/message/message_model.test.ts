@@ -108,7 +108,7 @@ describe('the last-read ids', () => {
 });
 
 describe('a summary asked before a list was read', () => {
-  it('does not bring the badge back, and the next summary counts from the id the list returned', async () => {
+  it('does not bring the badge back: it is asked again with the id the list returned', async () => {
     const asked: SummaryIds[] = [];
     const answers: Array<(rows: MessageSummaryRow[]) => void> = [];
     const model = new MessageModel(
@@ -130,15 +130,16 @@ describe('a summary asked before a list was read', () => {
     const slow = model.refresh();
     await model.openCategory(system, 'System Message');
     expect(counts(model).systemMsgId).toBe(0);
-    // Asked with the old id, it still counts what the list has just shown; the other categories take it.
-    await answer(slow, [row(1, 150, 'newer'), row(6, 4)]);
-    expect([counts(model).systemMsgId, model.summaryOf(system)?.msgContent, counts(model).alertMsgId]).toEqual([
-      0,
+    // Asked with the old id, it still counts what the list has just shown: it is dropped.
+    answers.at(-1)?.([row(1, 150, 'older'), row(6, 4)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([counts(model).systemMsgId, counts(model).alertMsgId]).toEqual([0, 3]);
+    await answer(slow, [row(1, 2, 'newer'), row(6, 4)]);
+    expect([asked.map((ids) => ids.appMsgId), counts(model).systemMsgId, model.summaryOf(system)?.msgContent]).toEqual([
+      ['120', '120', '250'],
+      2,
       'newer',
-      4,
     ]);
-    await answer(model.refresh(), [row(1, 2)]);
-    expect([asked.map((ids) => ids.appMsgId), counts(model).systemMsgId]).toEqual([['120', '120', '250'], 2]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { RequestConfig } from '../../net/base_http';
 import { textOf } from '../../net/http_exceptions';
 import { MessageRepository, type SummaryIds } from '../../net/message_repository';
 import { redact } from '../../utils/redact';
+import { SharedLoad } from '../provider/shared_load';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { MESSAGE_CATEGORIES, type MessageCategory } from './message_category';
@@ -43,9 +44,10 @@ export class MessageModel extends ViewStateModel {
   lastReadIds: ReadonlyMap<number, string>;
   /** Whether a summary has arrived: until then the rows would only say what is not known. */
   hasLoaded = false;
-  private running: Promise<void> | null = null;
-  /** The categories read while the running load waits: its answer was asked with their old ids. */
-  private readSinceAsked: Set<number> | null = null;
+  private readonly loads = new SharedLoad(
+    () => this.changeCount,
+    () => this.isDisposed,
+  );
   private readonly loadSummary: SummaryLoader;
   private readonly push: PagePusher;
 
@@ -82,19 +84,15 @@ export class MessageModel extends ViewStateModel {
 
   /** The same load for the pull-to-refresh, which shows the failure: rejects when the load failed. */
   refresh(): Promise<void> {
-    this.running ??= this.load().finally(() => {
-      this.running = null;
-    });
-    return this.running;
+    return this.loads.run((current) => this.load(current));
   }
 
-  private async load(): Promise<void> {
+  private async load(current: () => boolean): Promise<void> {
     this.enterBusy();
-    const readSinceAsked = new Set<number>();
-    this.readSinceAsked = readSinceAsked;
     try {
-      const rows = await this.loadSummary(this.summaryIds(), { signal: this.signal });
-      if (this.isDisposed) return;
+      // A summary asked before a list was read counts from the old id: it is asked again with the new one.
+      const rows = await this.askFresh(() => this.loadSummary(this.summaryIds(), { signal: this.signal }), current);
+      if (!current()) return;
       const summaries = new Map(this.summaries);
       // Every other category keeps its summary until a row replaces it; the backtest row does not.
       summaries.delete(BACKTEST_TYPE);
@@ -102,21 +100,14 @@ export class MessageModel extends ViewStateModel {
         if (MESSAGE_CATEGORIES.some((category) => category.msgType === msgType)) summaries.set(msgType, info);
         else this.log(`Unknown msgType: ${msgType}`);
       }
-      // A list read since the summary was asked stays read: the count came from the id before it.
-      for (const msgType of readSinceAsked) {
-        const summary = summaries.get(msgType);
-        if (summary !== undefined) summaries.set(msgType, summary.read());
-      }
       this.summaries = summaries;
       this.hasLoaded = true;
       this.setIdle();
     } catch (error) {
-      if (this.isDisposed) return;
+      if (!current()) return;
       this.log(redact(`error:${textOf(error)}`));
       this.setError(error, error instanceof Error ? error.stack : undefined);
       throw error;
-    } finally {
-      if (this.readSinceAsked === readSinceAsked) this.readSinceAsked = null;
     }
   }
 
@@ -126,7 +117,6 @@ export class MessageModel extends ViewStateModel {
    */
   listClosed(category: MessageCategory, result: unknown): void {
     if (this.isDisposed) return;
-    this.readSinceAsked?.add(category.msgType);
     const summary = this.summaries.get(category.msgType);
     if (summary !== undefined) {
       const summaries = new Map(this.summaries);
@@ -138,6 +128,7 @@ export class MessageModel extends ViewStateModel {
       ids.set(category.msgType, String(result));
       this.lastReadIds = ids;
     }
+    this.changed();
     this.notifyListeners();
   }
 

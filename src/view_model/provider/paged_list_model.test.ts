@@ -140,7 +140,7 @@ describe('loading pages', () => {
     await first;
     const second = m.last();
     second.resolve({ items: rows(2, 10), totalPageCount: 3 });
-    await Promise.resolve();
+    await settle();
     expect(m.calls.map((c) => c.pageIndex)).toEqual([1, 2, 3]);
   });
 
@@ -359,5 +359,38 @@ describe('disposal', () => {
     await list.refresh();
     await settle();
     expect([list.items.length, calls.length, listener.mock.calls.length]).toEqual([10, 2, 0]);
+  });
+});
+
+describe('a change made while a page is on its way', () => {
+  it('asks page 1 again when an answer asked before the change lands, and shows only the later one', async () => {
+    const m = await loaded({ items: ['a', 'b', 'c'] });
+    const refreshed = m.list.refresh();
+    m.list.changed(); // 'b' deleted on the service after the refresh was asked
+    m.calls[1]?.resolve({ items: ['a', 'b', 'c'] });
+    await settle();
+    expect([m.calls.length, m.list.items]).toEqual([3, ['a', 'b', 'c']]);
+    m.last().resolve({ items: ['a', 'c'] });
+    await refreshed;
+    expect(m.list.items).toEqual(['a', 'c']);
+  });
+
+  it('a refresh asked after a change starts its own request instead of joining the older one', async () => {
+    const m = await loaded({ items: ['a'] });
+    const older = m.list.refresh();
+    m.list.changed();
+    const newer = m.list.refresh();
+    expect([newer === older, m.calls.length]).toEqual([false, 3]);
+    m.calls[2]?.resolve({ items: ['a', 'new'] });
+    await newer;
+    m.calls[1]?.resolve({ items: ['a'] }); // the older answer lands last and is dropped
+    await settle();
+    expect([m.list.items, m.calls.length]).toEqual([['a', 'new'], 3]);
+  });
+
+  it('a refresh asked with no change since joins the one on its way', async () => {
+    const m = await loaded({ items: ['a'] });
+    expect(m.list.refresh()).toBe(m.list.refresh());
+    expect(m.calls.length).toBe(2);
   });
 });

@@ -66,7 +66,8 @@ function stackOf(error: unknown): string | undefined {
  * replaces the rows only when its page 1 has arrived, so a failed refresh keeps the rows shown (in
  * the error state, which a page shows over them). One load at a time: a load-more waits out a
  * running refresh (it does nothing), and a refresh drops a running load-more, whose older page never
- * lands on the new list.
+ * lands on the new list. A page asked before a change (`changed()`) is asked again when it lands, and a
+ * refresh asked after a change starts anew instead of joining the one on its way.
  *
  * `refresh()` and `loadMore()` reject when their page failed (after the error state is set), so
  * `UpDownRefresh` shows "Failed": give it an `onError` that does nothing more, since the model has
@@ -84,6 +85,9 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
   /** Whether the last load that ended was a load-more that failed: `retry()` then asks for its page. */
   loadMoreFailed = false;
   private refreshTask: Promise<void> | null = null;
+  /** The change count when the running refresh was asked. */
+  private refreshAskedAt = 0;
+  private refreshes = 0;
   private moreTask: Promise<void> | null = null;
   private moreAbort: AbortController | null = null;
 
@@ -124,16 +128,31 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     return this.loadMoreFailed ? this.loadMore().catch(() => {}) : this.load();
   }
 
+  /**
+   * Something changed on the service (a page closed asking for a refresh): page 1 again, never the
+   * answer of a load asked before. Never rejects.
+   */
+  reloadAfterChange(): Promise<void> {
+    this.changed();
+    return this.load();
+  }
+
   /** Loads page 1 again, keeping the rows on screen until it has arrived. */
   refresh(): Promise<void> {
-    if (this.refreshTask !== null) return this.refreshTask;
+    // A refresh asked before the latest change is not joined: its page may hold what the change undid.
+    if (this.refreshTask !== null && this.refreshAskedAt === this.changeCount) return this.refreshTask;
     if (this.isDisposed) return Promise.resolve();
     this.dropLoadMore();
+    // A newer refresh drops this one's answer.
+    const asked = ++this.refreshes;
     const settle = () => {
       if (this.refreshTask === task) this.refreshTask = null;
     };
-    const task: Promise<void> = this.fetchAndApply(1, this.signal, () => false, settle).finally(settle);
+    const task: Promise<void> = this.fetchAndApply(1, this.signal, () => this.refreshes !== asked, settle).finally(
+      settle,
+    );
     this.refreshTask = task;
+    this.refreshAskedAt = this.changeCount;
     return task;
   }
 
@@ -187,7 +206,10 @@ export class PagedListModel<T, P extends PageSlice<T> = PageSlice<T>> extends Vi
     settle: () => void,
   ): Promise<void> {
     try {
-      const page = await this.fetchPage(pageIndex, this.pageSize, signal);
+      const page = await this.askFresh(
+        () => this.fetchPage(pageIndex, this.pageSize, signal),
+        () => !dropped(),
+      );
       if (this.isDisposed || dropped()) return;
       settle();
       this.onPageLoaded(page, pageIndex);

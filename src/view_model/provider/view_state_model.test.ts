@@ -10,6 +10,7 @@ import {
   UnAuthorizedException,
 } from '../../net/http_exceptions';
 import { RequestFailure, type RequestOptions, RequestFailureType as T } from '../../net/request_failure';
+import { silentServices } from '../../test_support/silent_view_state_services';
 import { errorLogBlocks } from './error_log';
 import { ViewStateErrorType as E, ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';
@@ -315,5 +316,47 @@ describe('the error log', () => {
     ).join('\n');
     expect(blocks).toContain('GET https://api.test/app/x?… failed');
     for (const secret of ['tok', 'abc', 'hunter2']) expect(blocks).not.toContain(secret);
+  });
+});
+
+describe('answers asked before a change', () => {
+  class Probe extends ViewStateModel {
+    ask<T>(request: () => Promise<T>): Promise<T> {
+      return this.askFresh(request);
+    }
+  }
+  /** Answers the n-th request with `answers[n]` once the test lets it go. */
+  function held(answers: string[]) {
+    const waiting: Array<() => void> = [];
+    let asked = 0;
+    const request = () => {
+      const answer = answers[asked++] ?? 'none';
+      return new Promise<string>((resolve) => waiting.push(() => resolve(answer)));
+    };
+    return { request, waiting, asked: () => asked };
+  }
+
+  it.each([
+    { name: 'no change: the first answer', changes: [0], answer: 'old', asked: 1 },
+    { name: 'a change while it ran: asked again', changes: [1], answer: 'new', asked: 2 },
+    { name: 'a change during the second ask too: asked a third time', changes: [1, 1], answer: 'newest', asked: 3 },
+  ])('$name', async ({ changes, answer, asked }) => {
+    const model = new Probe(silentServices);
+    const fake = held(['old', 'new', 'newest']);
+    const result = model.ask(fake.request);
+    for (const count of [...changes, 0]) {
+      for (let i = 0; i < count; i++) model.changed();
+      await Promise.resolve();
+      fake.waiting.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect([await result, fake.asked()]).toEqual([answer, asked]);
+  });
+
+  it('a failure asked before a change is not asked again: it rejects', async () => {
+    const model = new Probe(silentServices);
+    const result = model.ask(() => Promise.reject(new Error('down')));
+    model.changed();
+    await expect(result).rejects.toThrow('down');
   });
 });

@@ -80,6 +80,8 @@ export class ViewStateModel extends ChangeNotifier {
   private state: ViewState = ViewState.idle;
   private stateError: ViewStateError | null = null;
   private readonly abort = new AbortController();
+  /** How many changes were marked so far: a load that noted a smaller count was asked before one. */
+  protected changeCount = 0;
 
   constructor(protected readonly services: ViewStateServices = defaultViewStateServices) {
     super();
@@ -109,6 +111,35 @@ export class ViewStateModel extends ChangeNotifier {
   /** Aborted when the model is disposed: requests pass it so a closed page's requests end. */
   get signal(): AbortSignal {
     return this.abort.signal;
+  }
+
+  /**
+   * Marks a change made or confirmed on the service (a delete, an unsubscribe, a save, a relation
+   * changed on a page that closed asking for a refresh). An answer to a load asked before it may hold
+   * what the change undid: `askFresh` drops such an answer and asks again. Notifies nobody.
+   */
+  changed(): void {
+    this.changeCount += 1;
+  }
+
+  /** Awaits a send, marking a change when `succeeded` reads its answer as done (by default any answer). */
+  protected async mutation<T>(send: Promise<T>, succeeded: (answer: T) => boolean = () => true): Promise<T> {
+    const answer = await send;
+    if (succeeded(answer)) this.changed();
+    return answer;
+  }
+
+  /**
+   * Runs `ask` until its answer was asked after the latest change, and gives that answer: a page never
+   * shows a state older than one it has shown. Rejects as `ask` rejects (a failure undoes nothing).
+   * `wanted` false stops the asking: the load was dropped, and its caller shows nothing of it.
+   */
+  protected async askFresh<T>(ask: () => Promise<T>, wanted: () => boolean = () => true): Promise<T> {
+    for (;;) {
+      const asked = this.changeCount;
+      const answer = await ask();
+      if (asked === this.changeCount || this.isDisposed || !wanted()) return answer;
+    }
   }
 
   /**

@@ -10,6 +10,7 @@ import type { StrategySubscribeEntity } from '../../entity/strategy_subscribe_en
 import type { RequestConfig } from '../../net/base_http';
 import type { CloudAlertRepositoryApi } from '../../net/cloud_alert_repository';
 import type { StrategyRepositoryApi } from '../../net/strategy_repository';
+import { SharedLoad } from '../provider/shared_load';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { SubscribeAIStrategyItem } from './subscribe_ai_strategy_item';
@@ -73,7 +74,10 @@ export class SubscribeModel extends ViewStateModel {
   hasLoaded = false;
   /** Whether the last load ended in a failure (the refresh control then shows "Failed"). */
   lastLoadFailed = false;
-  private pending: Promise<void> | null = null;
+  private readonly loads = new SharedLoad(
+    () => this.changeCount,
+    () => this.isDisposed,
+  );
 
   constructor(
     private readonly repositories: () => Promise<SubscribeRepositories> = moduleRepositories,
@@ -93,19 +97,19 @@ export class SubscribeModel extends ViewStateModel {
     this.userSecret = userSecret;
   }
 
-  /** Loads everything; a caller during a load waits for that one. Never rejects. */
+  /**
+   * Loads everything; a caller during a load waits for that one, unless something changed since it
+   * was asked. Never rejects.
+   */
   initData(): Promise<void> {
-    this.pending ??= this.load().finally(() => {
-      this.pending = null;
-    });
-    return this.pending;
+    return this.loads.run((current) => this.load(current));
   }
 
   private get config(): RequestConfig {
     return { signal: this.signal };
   }
 
-  private async load(): Promise<void> {
+  private async load(current: () => boolean): Promise<void> {
     const first = !this.hasLoaded;
     if (first) this.setBusy();
     const { token, userKey, userSecret } = this;
@@ -122,27 +126,35 @@ export class SubscribeModel extends ViewStateModel {
       rules.catch(() => {});
       const repos = await this.repositories();
       const config = this.config;
-      const failures: unknown[] = [];
-      const settle = <T>(request: Promise<T>): Promise<Settled<T>> =>
-        request.then(
-          (value) => ({ ok: true as const, value }),
-          (error: unknown) => {
-            failures.push(error);
-            return { ok: false as const, error };
-          },
-        );
-      const [alerts, yq, ai, strategies] = await Promise.all([
-        settle(repos.alerts.managerGetList(token, userKey, userSecret, config)),
-        settle(repos.strategy.getSubscribeList(userKey, userSecret, config)),
-        settle(repos.strategy.getSubscribeAIStrategy(userKey, userSecret, config)),
-        // Without the published strategies every subscription is still listed, on a placeholder.
-        repos.strategy.getAIStrategyListWithScore(config).catch((): AIStrategyEntity[] => []),
-      ]);
-      if (this.isDisposed) return;
+      const askAll = async () => {
+        const failures: unknown[] = [];
+        const settle = <T>(request: Promise<T>): Promise<Settled<T>> =>
+          request.then(
+            (value) => ({ ok: true as const, value }),
+            (error: unknown) => {
+              failures.push(error);
+              return { ok: false as const, error };
+            },
+          );
+        const answers = await Promise.all([
+          settle(repos.alerts.managerGetList(token, userKey, userSecret, config)),
+          settle(repos.strategy.getSubscribeList(userKey, userSecret, config)),
+          settle(repos.strategy.getSubscribeAIStrategy(userKey, userSecret, config)),
+          // Without the published strategies every subscription is still listed, on a placeholder.
+          repos.strategy.getAIStrategyListWithScore(config).catch((): AIStrategyEntity[] => []),
+        ]);
+        return { answers, failures };
+      };
+      // Lists asked before a delete or an unsubscribe may still hold its row: they are asked again.
+      const {
+        answers: [alerts, yq, ai, strategies],
+        failures,
+      } = await this.askFresh(askAll, current);
+      if (!current()) return;
       // The first failure to arrive is the one shown, once every request has ended.
       if (!alerts.ok || !yq.ok || !ai.ok) throw failures[0];
       const listRules = await rules;
-      if (this.isDisposed) return;
+      if (!current()) return;
       this.replace(
         alerts.value,
         yq.value ?? [],
@@ -154,7 +166,7 @@ export class SubscribeModel extends ViewStateModel {
       this.lastLoadFailed = false;
       this.setIdle();
     } catch (error) {
-      if (this.isDisposed) return;
+      if (!current()) return;
       // The lists keep what they held.
       this.lastLoadFailed = true;
       this.setError(error, error instanceof Error ? error.stack : undefined);
@@ -210,7 +222,7 @@ export class SubscribeModel extends ViewStateModel {
     const code = firstNotEmpty(item.strategy.symbolCode, item.subscription.symbol, item.strategy.symbol);
     if (code === '') return notSent();
     const repos = await this.repositories();
-    return repos.strategy.unSubscribeAIStrategy(code, this.userKey, this.userSecret, this.config);
+    return this.noted(repos.strategy.unSubscribeAIStrategy(code, this.userKey, this.userSecret, this.config));
   }
 
   async unSubscribeYqStrategy(entity: StrategySubscribeEntity): Promise<Result> {
@@ -218,7 +230,12 @@ export class SubscribeModel extends ViewStateModel {
     const code = firstNotEmpty(entity.symbolCode, entity.symbol);
     if (code === '') return notSent();
     const repos = await this.repositories();
-    return repos.strategy.unSubscribe(this.userKey, this.userSecret, code, this.config);
+    return this.noted(repos.strategy.unSubscribe(this.userKey, this.userSecret, code, this.config));
+  }
+
+  /** A send whose success is a change: a load asked before it is asked again. */
+  private noted(send: Promise<Result>): Promise<Result> {
+    return this.mutation(send, (result) => result.isSuccess);
   }
 
   deleteQuoteAlert(alert: CloudQuote): Promise<Result> {
@@ -244,6 +261,6 @@ export class SubscribeModel extends ViewStateModel {
     send: (repos: SubscribeRepositories, id: number) => Promise<Result>,
   ): Promise<Result> {
     if (id === null) return notSent();
-    return send(await this.repositories(), id);
+    return this.noted(send(await this.repositories(), id));
   }
 }

@@ -36,7 +36,8 @@ export abstract class WalletActionModel<Repository> extends ViewStateModel {
   protected async loadData<T>(request: () => Promise<T>, take: (value: T) => void): Promise<void> {
     this.enterBusy();
     try {
-      const value = await request();
+      // A balance asked before a send that may have arrived is asked again.
+      const value = await this.askFresh(request);
       if (this.isDisposed) return;
       take(value);
       this.setIdle();
@@ -62,7 +63,12 @@ export abstract class WalletActionModel<Repository> extends ViewStateModel {
       () => this.ui.showProgress(),
       request,
       (error) => showActionFailure(this, error),
-      reread,
+      reread &&
+        (() => {
+          // The send may have moved money: what was asked before it is not shown.
+          this.changed();
+          return reread();
+        }),
     );
     if (!done || this.isDisposed) return;
     this.flow.finish();

@@ -21,7 +21,8 @@ export class WalletModel extends ViewStateModel {
   async initData(): Promise<void> {
     this.enterBusy();
     try {
-      const balances = await this.repository.getAllBalance({ signal: this.signal });
+      // Balances asked before a page closed having moved money are asked again.
+      const balances = await this.askFresh(() => this.repository.getAllBalance({ signal: this.signal }));
       if (this.isDisposed) return;
       this.coinBalance = balances.coin.balance;
       this.moneyBalance = balances.money.balance;
