@@ -49,7 +49,7 @@ it.each([
 
 it.each([
   { kind: 'late', field: 'ms', typed: '1500', chosen: null, fault: { kind: 'late', ms: 1500 } },
-  { kind: 'lost', field: 'Answer', typed: null, chosen: 'is dropped', fault: { kind: 'lost', how: 'dropped' } },
+  { kind: 'lost', field: 'Answer', typed: null, chosen: 'is cut off', fault: { kind: 'lost', how: 'dropped' } },
 ])('the panel tells the service a $kind fault', async ({ kind, field, typed, chosen, fault }) => {
   const service = await createSimService();
   try {

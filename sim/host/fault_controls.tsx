@@ -85,7 +85,7 @@ const KIND_NOTES: Record<FaultKind, string> = {
 const LOST_LABELS: Record<LostAnswer, string> = {
   timeout: 'times out',
   malformed: 'breaks',
-  dropped: 'is dropped',
+  dropped: 'is cut off',
 };
 
 /** Tells the simulated service to fail its next request(s), or every one until cleared, the chosen way. */

@@ -8,7 +8,7 @@
 //          envelope carrying `result`, such as false): each in place of the endpoint, which does nothing
 //          (delay waits, then runs it). Two run the endpoint when the request arrives: late (its answer,
 //          as it was then, delivered after ms) and lost (its work done, the answer then lost as `how`:
-//          timeout, never answered; malformed, broken JSON; dropped, the connection closed)
+//          timeout, never answered; malformed, broken JSON; dropped, the connection closed halfway)
 //   DELETE /__sim/faults    drop every pending fault
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
@@ -173,6 +173,20 @@ function sendBroken(response: ServerResponse): void {
   if (response.destroyed) return;
   response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end('{"isSuccess":true,"result":{');
+}
+
+/**
+ * The connection closes halfway through the answer. Closed before any byte of it, the browser would
+ * send the request again by itself on a fresh connection, as it does for a kept-alive one it finds shut.
+ */
+function cutOff(response: ServerResponse, text: string): void {
+  if (response.destroyed) return;
+  const body = Buffer.from(text, 'utf8');
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(body.length),
+  });
+  response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.destroy());
 }
 
 /** Starts the simulated service; resolves once it listens. */
@@ -398,7 +412,7 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
       const how = fault.how ?? 'timeout';
       if (how === 'timeout') hold(response);
       else if (how === 'malformed') sendBroken(response);
-      else response.destroy();
+      else cutOff(response, answer);
       return;
     }
     sendText(response, 200, answer);
