@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Frame, type Locator, type Page } from 'playwright-core';
 import '../sim/host/sim_window.ts';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
@@ -100,4 +100,26 @@ export async function withPage<T>(context: BrowserContext, work: (page: Page) =>
   } finally {
     await page.close();
   }
+}
+
+/** A finger pulls the list in this scroller (`.zemra-refresh__scroller`) down far enough to refresh it. */
+export async function pullToRefresh(scroller: Locator): Promise<void> {
+  // The test's compiler wraps named functions in a helper that the page does not have.
+  await scroller.evaluate('globalThis.__name ??= (fn) => fn');
+  await scroller.evaluate((element) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 100, clientY: y });
+    const fire = (type: string, y: number) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 100);
+    fire('touchmove', 260);
+    fire('touchmove', 320);
+    fire('touchend', 320);
+  });
 }

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { basename } from 'node:path';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -57,6 +58,17 @@ for (const [name, value, hosts] of [
     process.exit(1);
   }
 }
+// A part of a file name, or a file's path: `wallet`, `e2e/wallet.e2e.ts`.
+const filter = process.argv[2] === undefined ? '' : basename(process.argv[2]);
+const files = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts') && name.includes(filter))
+  .sort()
+  .map((name) => `e2e/${name}`);
+// The test runner given no file would run every test file it finds in the checkout.
+if (files.length === 0) {
+  console.error(`No end-to-end file's name holds "${filter}" (e2e/*.e2e.ts).`);
+  process.exit(1);
+}
 const server = spawn('npx', ['vite', '--config', 'sim/vite.config.ts'], {
   env: {
     ...process.env,
@@ -81,11 +93,6 @@ try {
   if (!(await Promise.race([waitFor(`${base}/index.html`, 60_000).then(() => true), stopped]))) {
     throw new Error('the development server stopped before it came up');
   }
-  const filter = process.argv[2];
-  const files = readdirSync('e2e')
-    .filter((name) => name.endsWith('.e2e.ts') && (!filter || name.includes(filter)))
-    .sort()
-    .map((name) => `e2e/${name}`);
   const run = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     env: { ...process.env, E2E_BASE_URL: base, SIM_SERVICE_PORT: servicePort },
     stdio: 'inherit',

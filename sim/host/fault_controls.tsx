@@ -1,12 +1,23 @@
 import { useState } from 'react';
+import { LOST_ANSWERS, type LostAnswer, type SimFault } from '../service/sim_faults';
 
-export const FAULT_KINDS = ['delay', 'timeout', 'status', 'malformed', 'envelope', 'logout', 'payload'] as const;
+export const FAULT_KINDS = [
+  'delay',
+  'late',
+  'timeout',
+  'lost',
+  'status',
+  'malformed',
+  'envelope',
+  'logout',
+  'payload',
+] as const satisfies readonly SimFault['kind'][];
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultFields {
   kind: FaultKind;
   path: string;
-  /** The kind's own value: ms, HTTP status, messageCode or result. */
+  /** The kind's own value: ms, how a lost answer is lost, HTTP status, messageCode or result. */
   value: string;
   /** How many requests it hits, as typed. */
   count: string;
@@ -36,7 +47,8 @@ export function faultOf(fields: FaultFields): { fault: Record<string, unknown>; 
   const fault: Record<string, unknown> = { kind, times: fields.untilCleared ? 0 : count };
   const path = fields.path.trim();
   if (path !== '') fault.path = path;
-  if (kind === 'delay') fault.ms = Number(value || 3000);
+  if (kind === 'delay' || kind === 'late') fault.ms = Number(value || 3000);
+  if (kind === 'lost') fault.how = LOST_ANSWERS.includes(value as LostAnswer) ? value : 'timeout';
   if (kind === 'status') fault.status = Number(value || 500);
   if (kind === 'envelope') fault.messageCode = value.trim() === '' ? null : value.trim();
   if (kind === 'payload') fault.result = payloadOf(value);
@@ -45,14 +57,35 @@ export function faultOf(fields: FaultFields): { fault: Record<string, unknown>; 
     : count === 1
       ? 'next request'
       : `next ${count} requests`;
-  return { fault, says: `${which}${path === '' ? '' : ` to ${path}`}: ${kind}` };
+  const what = kind === 'lost' ? `lost (${String(fault.how)})` : kind;
+  return { fault, says: `${which}${path === '' ? '' : ` to ${path}`}: ${what}` };
 }
 
 const VALUE_LABELS: Partial<Record<FaultKind, string>> = {
   delay: 'ms',
+  late: 'ms',
   status: 'HTTP status',
   envelope: 'messageCode',
   payload: 'result (JSON)',
+};
+
+/** What each kind does, under the controls: the same words as the README's list. */
+const KIND_NOTES: Record<FaultKind, string> = {
+  delay: 'waits, then runs the endpoint: the answer is the newest state',
+  late: 'runs the endpoint now and answers after the wait: the state as it was when asked',
+  timeout: 'never answers; the endpoint does nothing',
+  lost: 'runs the endpoint (its work is done), then the answer is lost',
+  status: 'answers that HTTP status; the endpoint does nothing',
+  malformed: 'answers broken JSON; the endpoint does nothing',
+  envelope: 'a refusal with that messageCode; the endpoint does nothing',
+  logout: 'the session has ended; the endpoint does nothing',
+  payload: 'accepts, carrying that result; the endpoint does nothing',
+};
+
+const LOST_LABELS: Record<LostAnswer, string> = {
+  timeout: 'times out',
+  malformed: 'breaks',
+  dropped: 'is cut off',
 };
 
 /** Tells the simulated service to fail its next request(s), or every one until cleared, the chosen way. */
@@ -84,12 +117,14 @@ export function FaultControls({ serviceUrl }: { serviceUrl: string }) {
     }
   };
   const valueLabel = VALUE_LABELS[fields.kind];
+  // A kind's value means something else in another kind: a change of kind starts it afresh.
+  const changeKind = (kind: FaultKind) => change({ kind, value: '' });
   return (
     <section>
       <h2>Service faults</h2>
       <label>
         Kind{' '}
-        <select value={fields.kind} onChange={(event) => change({ kind: event.target.value as FaultKind })}>
+        <select value={fields.kind} onChange={(event) => changeKind(event.target.value as FaultKind)}>
           {FAULT_KINDS.map((name) => (
             <option key={name}>{name}</option>
           ))}
@@ -103,6 +138,18 @@ export function FaultControls({ serviceUrl }: { serviceUrl: string }) {
           onChange={(event) => change({ path: event.target.value })}
         />
       </label>{' '}
+      {fields.kind === 'lost' && (
+        <label>
+          Answer{' '}
+          <select value={fields.value || 'timeout'} onChange={(event) => change({ value: event.target.value })}>
+            {LOST_ANSWERS.map((how) => (
+              <option key={how} value={how}>
+                {LOST_LABELS[how]}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
       {valueLabel !== undefined && (
         <label>
           {valueLabel}{' '}
@@ -136,6 +183,9 @@ export function FaultControls({ serviceUrl }: { serviceUrl: string }) {
         Clear
       </button>{' '}
       <output>{outcome}</output>
+      <p className="sim__note">
+        {fields.kind}: {KIND_NOTES[fields.kind]}
+      </p>
     </section>
   );
 }

@@ -80,8 +80,11 @@ export class SimHost {
   /** The page the module shows, as its screen views tell. */
   openRoute: string | null = null;
   private session: Record<string, unknown>;
-  /** The session as launched, before any later bootstrap added to it. */
-  private readonly launchSession: Record<string, unknown>;
+  /**
+   * The session the host hands over to a page it opens: the launch's, with the display settings
+   * changed since, and no page's arguments.
+   */
+  private handedOver: Record<string, unknown>;
   private nextId = 1;
   private readonly waiting = new Map<number | string, (message: ChannelMessage) => void>();
   private readonly nextAnswers = new Map<string, Record<string, unknown>>();
@@ -92,7 +95,7 @@ export class SimHost {
     if (launch.lang !== null) this.session.lang = launch.lang;
     if (launch.darkMode !== null) this.session.darkMode = launch.darkMode;
     if (launch.redRise !== null) this.session.redRise = launch.redRise;
-    this.launchSession = { ...this.session };
+    this.handedOver = { ...this.session };
     const bootstrap: Record<string, unknown> = { arguments: { ...this.session, ...launch.args } };
     if (launch.route) bootstrap.routeName = launch.route;
     this.pendingBootstrap = bootstrap;
@@ -270,12 +273,20 @@ export class SimHost {
   }
 
   /**
-   * The host opens a page afresh: the launch's session with this page's arguments only, so that no
-   * argument of a page opened before rides along (a bootstrap otherwise keeps every value it was given).
+   * The host opens a page afresh: the session it hands over with this page's arguments only, so that
+   * no argument of a page opened before rides along (a bootstrap otherwise keeps every value it was
+   * given: after the risk page of another account, every later page would run on that account).
    */
   openPage(route: string, args: Record<string, unknown> = {}): Promise<ChannelMessage> {
-    this.session = { ...this.launchSession };
+    this.session = { ...this.handedOver };
     return this.bootstrap(route, args);
+  }
+
+  /** The user changed a setting of the host's own (language, theme, rise colour): every later page has it. */
+  changeSession(values: Record<string, unknown>): void {
+    this.handedOver = { ...this.handedOver, ...values };
+    this.session = { ...this.session, ...values };
+    this.onChange();
   }
 
   /** The Android back key. */

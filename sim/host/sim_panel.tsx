@@ -58,11 +58,14 @@ export function SimPanel({ host }: { host: SimHost }) {
     if (openRoute !== null) setRoute(openRoute);
   }, [openRoute]);
 
-  const bootstrap = (extra: Record<string, unknown> = {}) => {
+  // The page runs on the session the host hands over and its own arguments, as a host opens a page:
+  // the arguments of a page opened before never ride along. A display setting is the host's own.
+  const bootstrap = (display: Record<string, unknown> = {}) => {
     const args = parseArgs(argsText);
     setArgsError(args === null);
     if (args === null) return;
-    void host.bootstrap(route, { ...args, ...extra });
+    host.changeSession(display);
+    void host.openPage(route, args);
     refresh();
   };
 

@@ -9,16 +9,35 @@ import { SIM_SIGNALS } from '../data/signals';
 import { SIM_TRADING_ACCOUNTS } from '../data/trading_accounts';
 import { simCredentials } from '../sim_config';
 import { coreEndpoints } from './endpoints/core';
-import { ok } from './endpoints/endpoint';
+import { ok, type SimContext } from './endpoints/endpoint';
 import { createSimService, type SimService } from './sim_service';
 
 let service: SimService;
+const rowsOf = (context: SimContext) => context.store<string[]>('rows', () => []);
 
 beforeAll(async () => {
   service = await createSimService({
     endpoints: [
       ...coreEndpoints,
       { method: 'POST', path: '/app/sim/echo', level: 'app', handle: ({ params }) => ok(params) },
+      // Rows kept in the service's memory, answered as the very list it holds.
+      { method: 'GET', path: '/app/sim/rows', level: 'app', handle: (_request, context) => ok(rowsOf(context)) },
+      {
+        method: 'POST',
+        path: '/app/sim/rows/add',
+        level: 'app',
+        handle: ({ params }, context) => ok(rowsOf(context).push(String(params.row)) > 0),
+      },
+      {
+        method: 'POST',
+        path: '/app/sim/rows/delete',
+        level: 'app',
+        handle: ({ params }, context) => {
+          const rows = rowsOf(context);
+          rows.splice(rows.indexOf(String(params.row)), 1);
+          return ok(true);
+        },
+      },
     ],
   });
 });
@@ -99,6 +118,54 @@ describe('the simulated service and the client', () => {
   });
 });
 
+describe('answers that come late or never', () => {
+  const rows = async (http: BaseHttp) => (await http.get('/app/sim/rows', http.sign({}))).result as string[];
+  const change = (http: BaseHttp, what: 'add' | 'delete', row: string) =>
+    http.post(`/app/sim/rows/${what}`, http.sign({ row }));
+  /** Resolves once the service has taken the n-th request (counting from 0) to the path. */
+  const taken = async (path: string, count: number) => {
+    while (service.requests.filter((request) => request.path === path).length <= count) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  // A late answer is what the service held when it was asked; a delayed one what it holds when it runs.
+  it.each([
+    { kind: 'late' as const, listed: ['kept', 'gone'] },
+    { kind: 'delay' as const, listed: ['kept'] },
+  ])('a $kind list asked before a delete answers $listed', async ({ kind, listed }) => {
+    const http = client();
+    for (const row of await rows(http)) await change(http, 'delete', row); // each case starts with no rows
+    await change(http, 'add', 'kept');
+    await change(http, 'add', 'gone');
+    service.faults.add({ kind, ms: 300, path: '/app/sim/rows' });
+    const asked = service.requests.filter((request) => request.path === '/app/sim/rows').length;
+    let landed = false;
+    const slow = rows(http).finally(() => {
+      landed = true;
+    });
+    await taken('/app/sim/rows', asked);
+    await change(http, 'delete', 'gone');
+    const now = await rows(http);
+    expect([landed, now, await slow]).toEqual([false, ['kept'], listed]);
+    expect(service.requests.filter((request) => request.path === '/app/sim/rows').at(-2)?.fault).toBe(kind);
+  });
+
+  it.each([
+    { how: 'timeout' as const, type: T.connectionTimeout, inner: null },
+    { how: 'malformed' as const, type: T.other, inner: SyntaxError },
+    { how: 'dropped' as const, type: T.connectionError, inner: null },
+  ])('an add whose answer is lost ($how) did add', async ({ how, type, inner }) => {
+    const http = client({ timeOut: 1000 });
+    const row = `lost ${how ?? 'unnamed'}`;
+    service.faults.add({ kind: 'lost', how, path: '/app/sim/rows/add' });
+    const failure = await raised(change(http, 'add', row));
+    expect(failure?.type).toBe(type);
+    if (inner !== null) expect(failure?.error).toBeInstanceOf(inner);
+    expect(await rows(http)).toContain(row);
+  });
+});
+
 describe('CORS', () => {
   const preflight = (origin: string, headers: string) =>
     fetch(`${service.url}/app/sim/ping`, {
@@ -128,6 +195,19 @@ describe('CORS', () => {
       body: JSON.stringify({ kind: 'logout', times }),
     });
     expect([response.status, service.faults.pending.length]).toEqual([status, status === 200 ? 1 : 0]);
+  });
+
+  it.each([
+    { fault: { kind: 'late', ms: 2000 }, status: 200 },
+    { fault: { kind: 'late' }, status: 400 },
+    { fault: { kind: 'late', ms: '2000' }, status: 400 },
+    { fault: { kind: 'delay', ms: -1 }, status: 400 },
+    { fault: { kind: 'lost' }, status: 200 },
+    { fault: { kind: 'lost', how: 'dropped' }, status: 200 },
+    { fault: { kind: 'lost', how: 'never' }, status: 400 },
+  ])('a fault $fault is answered $status', async ({ fault, status }) => {
+    const response = await fetch(`${service.url}/__sim/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    expect([response.status, service.faults.pending]).toEqual([status, status === 200 ? [fault] : []]);
   });
 
   it('takes fault commands through its control endpoint', async () => {

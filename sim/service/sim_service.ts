@@ -5,7 +5,10 @@
 //          for `times` requests (1 when absent; 0: every request until the faults are cleared)
 //          kinds: delay (ms), timeout (never answered), status (HTTP status), malformed (broken JSON),
 //          envelope (a refusal with messageCode), logout (an ended session), payload (an accepted
-//          envelope carrying `result`, such as false; the endpoint itself does nothing)
+//          envelope carrying `result`, such as false): each in place of the endpoint, which does nothing
+//          (delay waits, then runs it). Two run the endpoint when the request arrives: late (its answer,
+//          as it was then, delivered after ms) and lost (its work done, the answer then lost as `how`:
+//          timeout, never answered; malformed, broken JSON; dropped, the connection closed halfway)
 //   DELETE /__sim/faults    drop every pending fault
 //   GET    /__sim/requests  what was received: method, path, signature check, parameter names, fault
 //   DELETE /__sim/requests  forget them
@@ -22,22 +25,9 @@ import { serveDocument } from './documents.ts';
 import type { SimContext, SimControl, SimEndpoint, SimParams, SimReply } from './endpoints/endpoint.ts';
 import { simControls, simEndpoints } from './endpoints/index.ts';
 import { servePicture } from './pictures.ts';
+import { LOST_ANSWERS, type SimFault } from './sim_faults.ts';
 
-/** A fault to inject into the next matching request(s). */
-export type SimFault = {
-  /** Only requests to this path; every path when absent. */
-  path?: string;
-  /** How many requests it hits (1 when absent; 0 for every request until cleared). */
-  times?: number;
-} & (
-  | { kind: 'delay'; ms: number }
-  | { kind: 'timeout' }
-  | { kind: 'status'; status: number }
-  | { kind: 'malformed' }
-  | { kind: 'envelope'; messageCode: string | null; message?: string }
-  | { kind: 'logout' }
-  | { kind: 'payload'; result: unknown }
-);
+export { LOST_ANSWERS, type LostAnswer, type SimFault } from './sim_faults.ts';
 
 export type SignatureCheck = 'valid' | 'invalid' | 'unsigned';
 
@@ -164,13 +154,39 @@ function readBody(request: IncomingMessage): Promise<string | null> {
 }
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  sendText(response, status, JSON.stringify(body));
+}
+
+function sendText(response: ServerResponse, status: number, text: string): void {
+  // A client that gave up while a late answer waited has no one to answer.
+  if (response.destroyed) return;
   // Announced as a real service does, rather than sent in chunks.
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
   });
   response.end(text);
+}
+
+/** An answer cut off inside its JSON. */
+function sendBroken(response: ServerResponse): void {
+  if (response.destroyed) return;
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end('{"isSuccess":true,"result":{');
+}
+
+/**
+ * The connection closes halfway through the answer. Closed before any byte of it, the browser would
+ * send the request again by itself on a fresh connection, as it does for a kept-alive one it finds shut.
+ */
+function cutOff(response: ServerResponse, text: string): void {
+  if (response.destroyed) return;
+  const body = Buffer.from(text, 'utf8');
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(body.length),
+  });
+  response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.destroy());
 }
 
 /** Starts the simulated service; resolves once it listens. */
@@ -189,6 +205,7 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
   const faultList: SimFault[] = [];
   const requests: SimRequestRecord[] = [];
   const held = new Set<ServerResponse>();
+  const lateTimers = new Set<ReturnType<typeof setTimeout>>();
   const faults: SimFaults = {
     add: (fault) => {
       faultList.push({ ...fault });
@@ -209,6 +226,29 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
     if (times === 1) faultList.splice(index, 1);
     else if (times > 1) fault.times = times - 1;
     return fault;
+  }
+
+  /** A request the service never answers; released on close. */
+  function hold(response: ServerResponse): void {
+    held.add(response);
+    response.on('close', () => held.delete(response));
+  }
+
+  function later(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        lateTimers.delete(timer);
+        resolve();
+      }, ms);
+      lateTimers.add(timer);
+    });
+  }
+
+  /** A fault's fields the kind needs, checked: a late answer without a delay would never come late. */
+  function wellFormed(fault: SimFault): boolean {
+    if (fault.kind === 'late' || fault.kind === 'delay') return Number.isFinite(fault.ms) && fault.ms >= 0;
+    if (fault.kind === 'lost') return fault.how === undefined || LOST_ANSWERS.includes(fault.how);
+    return true;
   }
 
   /** CORS as a cross-origin service: false when the request was refused (and answered). */
@@ -249,10 +289,13 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
         if (typeof fault !== 'object' || fault === null || typeof fault.kind !== 'string') throw new Error();
         // Any other count would never run out: a fault meant for a few requests would stay for good.
         if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times >= 0)) throw new Error();
+        if (!wellFormed(fault)) throw new Error();
         faults.add(fault);
         sendJson(response, 200, { pending: faultList.length });
       } catch {
-        sendJson(response, 400, { error: 'a fault is a JSON object with a kind, and a whole count if any' });
+        sendJson(response, 400, {
+          error: 'a fault is a JSON object with a kind, the fields its kind takes, and a whole count if any',
+        });
       }
       return;
     }
@@ -322,8 +365,7 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
     requests.push({ method, path, signature, paramNames: Object.keys(params).sort(), fault: fault?.kind ?? null });
 
     if (fault?.kind === 'timeout') {
-      held.add(response); // never answered; released on close
-      response.on('close', () => held.delete(response));
+      hold(response);
       return;
     }
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
@@ -336,8 +378,7 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
       return;
     }
     if (fault?.kind === 'malformed') {
-      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      response.end('{"isSuccess":true,"result":{');
+      sendBroken(response);
       return;
     }
     if (fault?.kind === 'envelope') {
@@ -356,18 +397,25 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
       sendJson(response, 200, envelope({ kind: 'refuse', message: 'Your session has ended', messageCode: 'logout' }));
       return;
     }
+    let reply: SimReply;
     if (signature !== 'valid') {
-      sendJson(
-        response,
-        200,
-        envelope({ kind: 'refuse', message: 'Signature check failed', messageCode: 'SIGN_ERROR' }),
-      );
+      reply = { kind: 'refuse', message: 'Signature check failed', messageCode: 'SIGN_ERROR' };
+    } else {
+      const { auth_consumer_key: _c, auth_user_key: userKey, ts: _t, ...rest } = params;
+      for (const name of SIGNING_KEYS) delete rest[name];
+      reply = await endpoint.handle({ method, path, params: rest, userKey: userKey ?? null }, context);
+    }
+    // Written now: an endpoint may answer with the very rows a later request changes.
+    const answer = JSON.stringify(envelope(reply));
+    if (fault?.kind === 'late') await later(fault.ms);
+    if (fault?.kind === 'lost') {
+      const how = fault.how ?? 'timeout';
+      if (how === 'timeout') hold(response);
+      else if (how === 'malformed') sendBroken(response);
+      else cutOff(response, answer);
       return;
     }
-    const { auth_consumer_key: _c, auth_user_key: userKey, ts: _t, ...rest } = params;
-    for (const name of SIGNING_KEYS) delete rest[name];
-    const reply = await endpoint.handle({ method, path, params: rest, userKey: userKey ?? null }, context);
-    sendJson(response, 200, envelope(reply));
+    sendText(response, 200, answer);
   }
 
   const server = createServer((request, response) => {
@@ -389,6 +437,7 @@ export function createSimService(options: SimServiceOptions = {}): Promise<SimSe
         close: () =>
           new Promise<void>((done) => {
             for (const response of held) response.destroy();
+            for (const timer of lateTimers) clearTimeout(timer);
             server.closeAllConnections();
             server.close(() => done());
           }),
