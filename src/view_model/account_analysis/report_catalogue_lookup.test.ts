@@ -129,6 +129,18 @@ describe('the catalogue lookup', () => {
       text: 'Средний объём сделки по счёту: 0.6 лота; в этой сделке он увеличен до 1 лота.',
     },
     {
+      language: 'cs',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss',
+      args: ['EURAUD', '0.01', '1'],
+      text: 'Předchozí ztrátový obchod EURAUD měl objem 0.01 lotu, tentokrát zvýšen na 1 lot',
+    },
+    {
+      language: 'cs',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
+      args: ['XAUUSD', '2', '5'],
+      text: 'Obvyklý objem u XAUUSD je 2 loty, tento obchod používá 5 lotů',
+    },
+    {
       language: 'it',
       key: 'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
       args: ['EURUSD', '1', '2'],

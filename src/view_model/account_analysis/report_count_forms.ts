@@ -117,10 +117,23 @@ export const REPORT_COUNT_FORMS: CountFormTable<ReportCountKey> = {
     HomeAccountAnalysisReportPage_MetricLongestLossStreakValue: { one: '{0} ztráta', other: '{0} ztrát' },
     HomeAccountAnalysisReportPage_MetricTotalLotsValue: counted('{0} %', { one: 'lot', few: 'loty', many: 'lotu' }),
     HomeAccountAnalysisReportPage_RiskResultHitCount: { one: 'Zjištěn {0} obchod', few: 'Zjištěny {0} obchody' },
+    // The catalogue puts the lot word before its figure ("na loty 1"); the figure leads here.
+    HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss: lotSample(
+      'Předchozí ztrátový obchod {0} měl objem {1} %1, tentokrát zvýšen na {2} %2',
+      1,
+      2,
+      CS_LOTS,
+    ),
     HomeAccountAnalysisReportPage_RiskTradeDetailAmplifiedAfterLoss: lotSample(
       'Průměrná velikost obchodu na účtu je {0} %0, u tohoto obchodu zvýšena na {1} %1',
       0,
       1,
+      CS_LOTS,
+    ),
+    HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion: lotSample(
+      'Obvyklý objem u {0} je {1} %1, tento obchod používá {2} %2',
+      1,
+      2,
       CS_LOTS,
     ),
     HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakIdleEvidence: counted(
