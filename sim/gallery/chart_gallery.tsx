@@ -17,6 +17,7 @@ import { ZemraChartFigures } from '../../src/widget/chart/zemra_chart_figures';
 import { ZemraLineCard } from '../../src/widget/chart/zemra_line_card';
 import { ZemraPeriodBarCard } from '../../src/widget/chart/zemra_period_bar_card';
 import { ZemraPreferencePieCard } from '../../src/widget/chart/zemra_preference_pie_card';
+import { holdingTimeText } from '../../src/widget/kit_abbreviations';
 import { ZemraText } from '../../src/widget/zemra_text';
 import './chart_gallery.css';
 
@@ -106,6 +107,12 @@ export function ChartGallery() {
               { label: 'Total P/L', value: String(line.points.at(-1)?.y ?? 0), amount: true },
               { label: 'Trades', value: String(line.points.length) },
               { label: 'Win(%)', value: '51.89%' },
+              // Its minutes and hours follow the language shown ("36.04h", "36.04 Std.").
+              {
+                label: 'Avg. Holding Time',
+                value: holdingTimeText(2162.4, (hours) => hours.toFixed(2)),
+                written: true,
+              },
             ]}
           />
         )}

@@ -29,6 +29,7 @@ export function fakeWalletUi(tipAnswers: boolean[] = []) {
 /** View-state services that record toasts and sign-in openings. */
 export function recordingServices() {
   const toasts: string[] = [];
+  const logs: string[] = [];
   let signIns = 0;
   const services: ViewStateServices = {
     toast: (text) => toasts.push(text),
@@ -38,11 +39,13 @@ export function recordingServices() {
     openSignIn: () => {
       signIns += 1;
     },
-    debugLog: () => {},
+    debugLog: (text) => logs.push(text),
   };
   return {
     services,
     toasts,
+    /** What went to the development log. */
+    logs,
     get signIns() {
       return signIns;
     },

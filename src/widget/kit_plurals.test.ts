@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
 import { countFormFaults } from '../test_support/count_form_faults';
-import { countText, type DayCountKey, dayCountForms, pluralCategory } from './kit_plurals';
+import { type CountKey, countText, kitCountForms, pluralCategory } from './kit_plurals';
 
 afterAll(async () => {
   await S.load('en');
@@ -29,7 +29,33 @@ describe('counts in the form their number needs', () => {
     { language: 'ja', key: 'RelatedSignalsPage_DaysLeft', days: 1, text: '残り 1 日' },
   ] as const)('$language $key $days reads "$text"', async ({ language, key, days, text }) => {
     await S.load(language);
-    expect(countText(key as DayCountKey, days)).toBe(text);
+    expect(countText(key as CountKey, days)).toBe(text);
+  });
+
+  // A copy mode's ratio and lots: two decimals ("0.60"), or a double ("1.0") on the payment page.
+  it.each([
+    {
+      language: 'ru',
+      key: 'RelatedSignalsPage_FixedScale',
+      value: '0.60',
+      text: 'Фиксированное соотношение 0.60 раза',
+    },
+    {
+      language: 'ru',
+      key: 'ZuvoRavevManagerPage_ByScaleTitle',
+      value: '5.00',
+      text: 'Фиксированное соотношение 5.00 раза',
+    },
+    { language: 'ar', key: 'ZuvoRavevManagerPage_ByScaleTitle', value: '2.00', text: 'نسبة ثابتة 2.00 ضعفان' },
+    { language: 'ar', key: 'SubmitSubscriptionPage_ByScale', value: 3, text: 'حسب النسبة 3.0 أضعاف' },
+    { language: 'es', key: 'RelatedSignalsPage_FixedLots', value: '1.00', text: 'Tamaño de lote fijo 1.00 lote' },
+    { language: 'es', key: 'SubmitSubscriptionPage_ByLots', value: 1, text: 'Por número de lotes 1.0 lote' },
+    { language: 'el', key: 'SubmitSubscriptionPage_ByScale', value: 1, text: 'Κατά ποσοστό 1.0 φορά' },
+    { language: 'en', key: 'SubmitSubscriptionPage_ByLots', value: 0.5, text: 'By Lot 0.5 Lot' },
+    { language: 'en', key: 'RelatedSignalsPage_FixedLots', value: '1.00', text: 'Fixed lot 1.00 lots' },
+  ] as const)('$language $key $value reads "$text"', async ({ language, key, value, text }) => {
+    await S.load(language);
+    expect((countText as (key: CountKey, value: string | number) => string)(key, value)).toBe(text);
   });
 
   it.each([
@@ -46,6 +72,6 @@ describe('counts in the form their number needs', () => {
   });
 
   it("keeps each form's placeholders, uses its language's categories and differs from the catalogue", () => {
-    expect(countFormFaults(dayCountForms())).toEqual([]);
+    expect(countFormFaults(kitCountForms())).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
   type ModifiedRelation,
   relationModifyArgs,
 } from '../../view_model/copy_trade/relation_modify_args';
+import { countText } from '../../widget/kit_plurals';
 import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraText } from '../../widget/zemra_text';
@@ -117,13 +118,13 @@ export async function openRelationModify(
 
 /** "Fixed scale 0.50 times" or "Fixed lot 0.01 lots"; any mode but the ratio counts as lots. */
 export function modeText(frtype: number, frtypeValue: number, where: 'hub' | 'manager'): string {
-  const t = S.current;
   const value = hundredthsText(frtypeValue);
   if (where === 'hub')
-    return frtype === FIXED_RATIO ? t.RelatedSignalsPage_FixedScale(value) : t.RelatedSignalsPage_FixedLots(value);
-  return frtype === FIXED_RATIO
-    ? t.ZuvoRavevManagerPage_ByScaleTitle(value)
-    : t.ZuvoRavevManagerPage_ByHandsTitle(value);
+    return countText(frtype === FIXED_RATIO ? 'RelatedSignalsPage_FixedScale' : 'RelatedSignalsPage_FixedLots', value);
+  return countText(
+    frtype === FIXED_RATIO ? 'ZuvoRavevManagerPage_ByScaleTitle' : 'ZuvoRavevManagerPage_ByHandsTitle',
+    value,
+  );
 }
 
 /** The warning of a relation that does not copy both sides; none for both, and none for an unknown code. */

@@ -5,6 +5,7 @@ import { FormatType } from '../../utils/amount_format';
 import { fixedDecimal } from '../../utils/decimal_digits';
 import { FIXED_LOTS, FIXED_RATIO, symbolsLine } from '../../view_model/copy_trade/copy_relation_rules';
 import type { SubmitSubscriptionModel } from '../../view_model/copy_trade/submit_subscription_model';
+import { countText } from '../../widget/kit_plurals';
 import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCheckBox } from '../../widget/zemra_check_box';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
@@ -41,8 +42,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function followWayText(followType: number | null, followTypeValue: number | null): string {
   const t = S.current;
   if (followTypeValue === null) return t.SubmitSubscriptionPage_SyncFollow;
-  if (followType === FIXED_RATIO) return t.SubmitSubscriptionPage_ByScale(followTypeValue / 100);
-  if (followType === FIXED_LOTS) return t.SubmitSubscriptionPage_ByLots(followTypeValue / 100);
+  if (followType === FIXED_RATIO) return countText('SubmitSubscriptionPage_ByScale', followTypeValue / 100);
+  if (followType === FIXED_LOTS) return countText('SubmitSubscriptionPage_ByLots', followTypeValue / 100);
   return t.SubmitSubscriptionPage_SyncFollow;
 }
 

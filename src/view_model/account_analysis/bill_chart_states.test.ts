@@ -3,6 +3,7 @@ import { BillDayEntity, type BillDayFields } from '../../entity/bill_day_entity'
 import { BillMonthlyEntity } from '../../entity/bill_monthly_entity';
 import { BillSymbolEntity } from '../../entity/bill_symbol_entity';
 import {
+  ANALYSIS_EXPERIENCE_OPTIONS,
   buildBalanceChart,
   buildExperienceChart,
   buildPeriodBars,
@@ -138,6 +139,30 @@ describe('growth line and figures', () => {
       rate,
       lose,
     ]);
+  });
+
+  // The charts page and the trader profile write the holding time in the language shown, as the
+  // report does; English keeps "m" and "h". A unit after a space stays with its figure.
+  it.each([
+    { lang: 'en-US', options: ANALYSIS_EXPERIENCE_OPTIONS, hold: 2730, text: '45.50m' },
+    { lang: 'de-DE', options: ANALYSIS_EXPERIENCE_OPTIONS, hold: 2730, text: '45.50\u00a0Min.' },
+    { lang: 'de-DE', options: TRADER_EXPERIENCE_OPTIONS, hold: 5400, text: '1.50\u00a0Std.' },
+    { lang: 'ru-RU', options: TRADER_EXPERIENCE_OPTIONS, hold: 5400, text: '1.50\u00a0ч' },
+    { lang: 'ar-SA', options: ANALYSIS_EXPERIENCE_OPTIONS, hold: 600, text: '10.00\u00a0د' },
+    { lang: 'cs-CZ', options: TRADER_EXPERIENCE_OPTIONS, hold: 7200, text: '2.00\u00a0h' },
+    { lang: 'ms-MY', options: TRADER_EXPERIENCE_OPTIONS, hold: 7200, text: '2.00j' },
+    { lang: 'zh-CN', options: ANALYSIS_EXPERIENCE_OPTIONS, hold: 7200, text: '2.00小时' },
+    { lang: 'zh-TW', options: TRADER_EXPERIENCE_OPTIONS, hold: 7200, text: '2.00小時' },
+    { lang: 'ja-JP', options: TRADER_EXPERIENCE_OPTIONS, hold: 600, text: '10.00分' },
+    { lang: 'el-GR', options: TRADER_EXPERIENCE_OPTIONS, hold: 0, text: '0.00\u00a0λεπ.' },
+  ])('a holding time of $hold s reads "$text" in $lang', ({ lang, options, hold, text }) => {
+    document.documentElement.lang = lang;
+    try {
+      const trades = hold === 0 ? { orderCount: 0 } : { orderCount: 1, avgHoldTime: hold };
+      expect(buildExperienceChart([day(1, trades)], 0, NOW, options).model.avgHolderTime).toBe(text);
+    } finally {
+      document.documentElement.lang = '';
+    }
   });
 
   it('writes an average over no trades as the caller says', () => {

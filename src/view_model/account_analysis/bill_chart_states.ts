@@ -14,6 +14,7 @@ import {
   snapAxis,
   topSymbols,
 } from '../../widget/chart/chart_rules';
+import { holdingTimeText } from '../../widget/kit_abbreviations';
 import { BillType, type ChartPoint, ExperienceModel } from './experience_model';
 
 // What the chart cards draw, computed from an account's bills for the chosen choice. The trader
@@ -187,11 +188,8 @@ export function buildExperienceChart(
   if (points.length === 0) return experienceState(placeholder(EMPTY_AXIS), [], EMPTY_AXIS);
   const axis = snapAxis(low, high, LINE_AXIS_TABLE);
   const missing = options.withoutValue === 'missing';
-  let holding = missing ? MISSING : '0.00m';
-  if (orders > 0) {
-    const minutes = holdSum / orders / 60;
-    holding = minutes < 60 ? `${fixed2(minutes)}m` : `${fixed2(minutes / 60)}h`;
-  }
+  const holding =
+    orders > 0 ? holdingTimeText(holdSum / orders / 60, fixed2) : missing ? MISSING : holdingTimeText(0, fixed2);
   // Without a trade in range no average or rate exists; the trader profile writes them as zero. A range
   // whose trades all lost (or all won) still writes the other kind's average as 0.00.
   const unknown = missing && orders === 0;

@@ -85,6 +85,84 @@ describe('the catalogue lookup', () => {
     expect(countFormFaults(REPORT_COUNT_FORMS)).toEqual([]);
   });
 
+  // Lot figures are often decimals: "171.32 лоты" and "increased to 1 lots" were the catalogues' one form.
+  it.each([
+    { language: 'en', key: 'HomeAccountAnalysisReportPage_MetricTotalLotsValue', args: ['1'], text: '1 lot' },
+    {
+      language: 'ru',
+      key: 'HomeAccountAnalysisReportPage_MetricTotalLotsValue',
+      args: ['171.32'],
+      text: '171.32 лота',
+    },
+    { language: 'ru', key: 'HomeAccountAnalysisReportPage_MetricTotalLotsValue', args: ['25'], text: '25 лотов' },
+    { language: 'cs', key: 'HomeAccountAnalysisReportPage_MetricTotalLotsValue', args: ['1.5'], text: '1.5 lotu' },
+    { language: 'cs', key: 'HomeAccountAnalysisReportPage_MetricTotalLotsValue', args: ['3'], text: '3 loty' },
+    { language: 'de', key: 'HomeAccountAnalysisReportPage_MetricTotalLotsValue', args: ['1'], text: '1 Lot' },
+    {
+      language: 'en',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss',
+      args: ['EURUSD', '0.5', '1'],
+      text: 'EURUSD previous losing trade was 0.5 lots, increased to 1 lot this time',
+    },
+    {
+      language: 'en',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
+      args: ['EURUSD', '1', '2.5'],
+      text: 'EURUSD usually trades 1 lot, this trade used 2.5 lots',
+    },
+    {
+      language: 'en',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailAmplifiedAfterLoss',
+      args: ['0.4', '1'],
+      text: 'Average account trade size is 0.4 lots, increased to 1 lot on this trade',
+    },
+    {
+      language: 'ru',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss',
+      args: ['EURUSD', '1', '3'],
+      text: 'Предыдущая убыточная сделка по EURUSD: 1 лот; в этой сделке объём увеличен до 3 лотов.',
+    },
+    {
+      language: 'ru',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailAmplifiedAfterLoss',
+      args: ['0.6', '1'],
+      text: 'Средний объём сделки по счёту: 0.6 лота; в этой сделке он увеличен до 1 лота.',
+    },
+    {
+      language: 'cs',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailAddAfterLoss',
+      args: ['EURAUD', '0.01', '1'],
+      text: 'Předchozí ztrátový obchod EURAUD měl objem 0.01 lotu, tentokrát zvýšen na 1 lot',
+    },
+    {
+      language: 'cs',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
+      args: ['XAUUSD', '2', '5'],
+      text: 'Obvyklý objem u XAUUSD je 2 loty, tento obchod používá 5 lotů',
+    },
+    {
+      language: 'it',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
+      args: ['EURUSD', '1', '2'],
+      text: 'Il volume abituale di EURUSD è 1 lotto; questa operazione ha usato 2 lotti',
+    },
+    {
+      language: 'es',
+      key: 'HomeAccountAnalysisReportPage_RiskTradeDetailSymbolLotExpansion',
+      args: ['EURUSD', '1', '2'],
+      text: 'En EURUSD se suelen operar 1 lote; esta operación usó 2',
+    },
+    {
+      language: 'ru',
+      key: 'HomeAccountAnalysisReportPage_RuleAmplifyAfterLosingStreakIdleEvidence',
+      args: ['0.25'],
+      text: 'Средний размер сделки на счете составляет 0.25 лота. В настоящее время ни одна сделка не увеличивает размер после полосы неудач.',
+    },
+  ] as const)('writes $args in $language with the lots in their form', async ({ language, key, args, text }) => {
+    await S.load(language);
+    expect(catalogueReportTextLookup(key, args)).toBe(text);
+  });
+
   // The profile headline joins its issues as a list of the language it is read in.
   it.each([
     { language: 'en', headline: 'The main drag is currently concentrated in Adding after losses, Ultra-long holds.' },

@@ -10,6 +10,6 @@ import { englishReportTextLookup, type ReportTextLookup } from './report_text';
  */
 export const catalogueReportTextLookup: ReportTextLookup = (key, args) => {
   const texts = args.map(String);
-  const form = countForm(REPORT_COUNT_FORMS, key, args[0]);
+  const form = countForm(REPORT_COUNT_FORMS, key, texts);
   return form !== null ? fillTemplate(form, texts) : lookupMessage(englishReportTextLookup(key, args), key, texts);
 };

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GoodsEntity } from '../../entity/goods_entity';
 import { StoreOffering, StorePackage, StoreProduct } from '../../entity/store_package';
+import { S } from '../../generated/l10n';
 import type { ExternalUrlOutcome } from '../../hybrid/external_url_opener';
 import { HostRequestTimeoutException } from '../../hybrid/host_requester';
 import { PurchaseError, type StoreOfferings } from '../../hybrid/purchase_client';
@@ -14,6 +15,11 @@ import {
   RechargeWay,
   stripLeadingCurrencySymbol,
 } from './coin_recharge_model';
+
+// Some cases read the texts of another language.
+afterEach(async () => {
+  await S.load('en');
+});
 
 const goods = (code: string, coin: number, realPrice: number, platform = 'binance') =>
   new GoodsEntity(1, code, 1, realPrice, realPrice, platform, 0, coin, 0);
@@ -212,12 +218,24 @@ describe('loading the offers', () => {
     {
       name: 'another store failure',
       store: new PurchaseError('5', 'Not available', null),
-      toast: 'Not available',
+      toast: 'Operation failed. Please try again later.',
       localeName: 'en_US',
     },
   ])('with no offers and $name, toasts it once over the empty view', async ({ store, toast, localeName }) => {
     const { model, recorded } = await recharge({ all: [], store, localeName });
     expect([model.cards().length, recorded.toasts]).toEqual([0, [toast]]);
+  });
+
+  it("toasts a failed log-in in the user's language and logs the store's words", async () => {
+    await S.load('ar');
+    const page = await recharge({
+      store: offerings(storePackage('v_5')),
+      logIn: () => Promise.reject(new PurchaseError('23', 'There was a configuration error.', null)),
+      localeName: 'ar',
+    });
+    await flushToasts();
+    expect(page.recorded.toasts).toEqual(['فشلت العملية. يُرجى المحاولة لاحقًا.']);
+    expect(page.recorded.logs.join('\n')).toContain('There was a configuration error.');
   });
 
   it('toasts the first failure when both ways failed', async () => {
@@ -295,15 +313,53 @@ describe('the Recharge button', () => {
     expect(page.purchased).toEqual(['v_50']);
   });
 
+  // The store writes its failures in English ("Error performing request."); the user reads their own
+  // language, the store's words going to the development log.
   it.each([
-    { name: 'cancelled', error: new PurchaseError('1', 'Purchase was cancelled.', null), toast: 'Payment Cancelled' },
-    { name: 'refused', error: new PurchaseError('5', 'Not available', null), toast: 'Not available' },
+    {
+      name: 'cancelled',
+      language: 'en',
+      error: new PurchaseError('1', 'Purchase was cancelled.', null),
+      toast: 'Payment Cancelled',
+    },
+    {
+      name: 'refused',
+      language: 'en',
+      error: new PurchaseError('5', 'Not available', null),
+      toast: 'Operation failed. Please try again later.',
+    },
     {
       name: 'lost on the network',
+      language: 'en',
       error: new PurchaseError('10', 'Error performing request.', null),
-      toast: 'Error performing request.',
+      toast: 'Network error. Please try again later.',
     },
-  ])('a purchase $name: its toast, the page stays, no success event', async ({ error, toast }) => {
+    {
+      name: 'lost on the network, in Arabic',
+      language: 'ar',
+      error: new PurchaseError('10', 'Error performing request.', { readableErrorCode: 'NetworkError' }),
+      toast: 'خطأ في الشبكة. يُرجى المحاولة لاحقًا.',
+    },
+    {
+      name: 'refused, in Arabic',
+      language: 'ar',
+      error: new PurchaseError('5', 'The product is not available for purchase.', null),
+      toast: 'فشلت العملية. يُرجى المحاولة لاحقًا.',
+    },
+    {
+      name: 'lost on the network by its readable name, in Russian',
+      language: 'ru',
+      error: new PurchaseError('7', 'Error performing request.', { readable_error_code: 'NetworkError' }),
+      toast: 'Ошибка сети. Повторите попытку позже.',
+    },
+    {
+      name: 'cancelled, in Czech',
+      language: 'cs',
+      error: new PurchaseError('1', 'Purchase was cancelled.', null),
+      toast: 'Platba zrušena',
+    },
+  ])('a purchase $name: its toast, the page stays, no success event', async ({ language, error, toast }) => {
+    await S.load(language);
     const page = await recharge({
       agreed: true,
       store: offerings(storePackage('v_5')),
@@ -312,6 +368,7 @@ describe('the Recharge button', () => {
     await page.model.recharge();
     await flushToasts();
     expect([page.recorded.toasts, page.closed, page.model.completed]).toEqual([[toast], [], false]);
+    expect(page.recorded.logs.join('\n')).toContain(error.message);
     expect(page.events).not.toContain('attribution:velcoin_recharge_success');
   });
 

@@ -12,6 +12,7 @@ import { type PurchaseClient, PurchaseError, purchaseClient } from '../../hybrid
 import { StorageManager } from '../../manager/storage_manager';
 import { FireBaseLogEvent } from '../../utils/fire_base_log_event';
 import { type ReturnWatcher, watchUserReturns } from '../../utils/user_returns';
+import { errorLogBlocks } from '../provider/error_log';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import {
@@ -226,6 +227,10 @@ export class CoinRechargeModel extends ViewStateModel {
     try {
       await this.loginRevenueCat(uid);
     } catch (error) {
+      // The store's own words are for the development log; the user reads the page's text.
+      if (import.meta.env.DEV)
+        for (const block of errorLogBlocks(error, error instanceof Error ? error.stack : undefined))
+          this.services.debugLog(block);
       await this.toastOwn((texts, name) => revenueCatErrorToast(error, name, texts));
     }
   }

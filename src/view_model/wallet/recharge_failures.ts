@@ -6,7 +6,7 @@ import {
   PurchaseAbandonedException,
   PurchaseError,
 } from '../../hybrid/purchase_types';
-import { genericFailureText } from '../provider/view_state';
+import { genericFailureText, networkFailureText } from '../provider/view_state';
 
 /** The page's own texts in sixteen languages, loaded with the first one shown rather than with the page. */
 export const ownTexts = () => import('./recharge_text_table');
@@ -23,10 +23,12 @@ export function isRevenueCatNetworkError(error: unknown): boolean {
   );
 }
 
-/** A failure of the purchase client as the user reads it; never an engine's text. */
+/**
+ * A failure of the purchase client as the user reads it, in the user's language: the page's network
+ * text, else the generic one. The store's own words are English and go to the development log only.
+ */
 export function revenueCatErrorToast(error: unknown, localeName: string, texts: OwnTexts): string {
   if (isRevenueCatNetworkError(error)) return texts.networkErrorToast(localeName);
-  if (error instanceof PurchaseError) return error.message || error.code || genericFailureText();
   return genericFailureText();
 }
 
@@ -37,14 +39,14 @@ export class PaymentLinkError extends Error {
 
 /**
  * What a failed purchase shows: null for none (a purchase given up as its page closed), else its
- * text, or undefined for the failure's own text.
+ * text, or undefined for the failure's own text. A store failure reads in the user's language (the
+ * cancel, the network text, else the generic one), never in the store's English words.
  */
 export function purchaseFailureText(error: unknown): string | null | undefined {
   if (error instanceof PurchaseAbandonedException) return null;
   if (error instanceof PurchaseError) {
-    const text =
-      error.code === PURCHASE_CANCELLED_CODE ? S.current.CoinRechargePage_CancelPayment : error.message || error.code;
-    return text || genericFailureText();
+    if (error.code === PURCHASE_CANCELLED_CODE) return S.current.CoinRechargePage_CancelPayment;
+    return isRevenueCatNetworkError(error) ? networkFailureText() : genericFailureText();
   }
   return error instanceof PaymentLinkError ? error.message : undefined;
 }

@@ -8,6 +8,8 @@ export interface ChartFigure {
   value: string;
   /** A profit or loss, drawn in the rise or down colour. */
   amount?: boolean;
+  /** A figure with its unit in the language's words, set apart by its writer (the holding time). */
+  written?: boolean;
 }
 
 /** The six figures of a range's trades, as the growth card writes them. */
@@ -30,7 +32,7 @@ export function growthFigures(
     { label: t[`${prefix}_TotalProfitLoss`], value: model.totalProfit, amount: true },
     { label: t[`${prefix}_NumOfTrade`], value: model.totalOrderCount },
     { label: t[`${prefix}_AverageProfit`], value: model.avgEarn },
-    { label: t[`${prefix}_AverageHoldingTime`], value: model.avgHolderTime },
+    { label: t[`${prefix}_AverageHoldingTime`], value: model.avgHolderTime, written: true },
     { label: t[`${prefix}_WinRate`], value: model.winRate },
     { label: t[`${prefix}_AverageLoss`], value: model.avgLose },
   ];
@@ -61,7 +63,7 @@ export function ZemraChartFigures({ figures, block, labelLines }: ZemraChartFigu
               className={`${block}__label`}
             />
             <ZemraText
-              text={figure(cell.value)}
+              text={cell.written ? cell.value : figure(cell.value)}
               slot="stylePrimaryHeadline1"
               bold={{ fontWeight: 500 }}
               sign={cell.amount ? 'amount' : undefined}
