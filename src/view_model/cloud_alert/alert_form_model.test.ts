@@ -55,8 +55,11 @@ describe('the price and points fields', () => {
     expect(priceEdit(previous, next)).toBe(kept);
   });
 
-  it('keeps only the digits of the points typed', () => {
-    expect(pointsEdit('1a2.5-')).toBe('125');
+  it('keeps only the digits of the points typed, and refuses a decimal mark rather than dropping it', () => {
+    expect([pointsEdit('', '1a2-'), pointsEdit('12', '12.5')]).toEqual([
+      { text: '12', refused: false },
+      { text: '12', refused: true },
+    ]);
   });
 
   it('refuses a keystroke that would break the price and keeps what was there', () => {

@@ -6,6 +6,7 @@ import { StorageManager } from '../../manager/storage_manager';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { fixedDecimal } from '../../utils/decimal_digits';
+import { wholeNumberEdit } from '../../utils/typed_number';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -35,8 +36,6 @@ export function wholeText(value: number): string {
   const text = Number.isFinite(value) ? fixedDecimal(value, 0) : '';
   return text === '0' || text === '-0' ? '' : text;
 }
-
-const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
 // Loaded when the link is tapped: the host requests come with code the form's first frame does not need.
 const openOutside = async (url: string): Promise<ExternalUrlOutcome> =>
@@ -127,13 +126,20 @@ export class ApplyForTraderModel extends ViewStateModel {
   }
 
   setPrice(text: string): void {
-    this.price = digitsOnly(text);
+    this.price = this.wholeNumber(this.price, text);
     this.notifyListeners();
   }
 
   setMinInvestment(text: string): void {
-    this.minInvestment = digitsOnly(text);
+    this.minInvestment = this.wholeNumber(this.minInvestment, text);
     this.notifyListeners();
+  }
+
+  /** Both figures are whole: a typed separator is refused with a tip, never dropped (12.5 is not 125). */
+  private wholeNumber(previous: string, text: string): string {
+    const edit = wholeNumberEdit(previous, text);
+    if (edit.refused) this.services.toast(S.current.NumberField_WholeNumbersOnly);
+    return edit.text;
   }
 
   toggleEa(): void {
