@@ -155,6 +155,7 @@ export class AlertFormModel extends ChangeNotifier {
   start(): void {
     const alert = this.alert;
     if (alert === null) {
+      this.alerts.startNewAlert();
       // Opened without the kind chooser: the first kind it offers.
       if (this.alerts.currentAlertType === null) this.alerts.changeCurrentAlertType(CloudAlertType.buySellPrice);
     } else if (alert.kind === 'quote') {
@@ -207,7 +208,8 @@ export class AlertFormModel extends ChangeNotifier {
   }
 
   /**
-   * Sends the new or changed alert; a success reloads the alert list. Never rejects. The caller
+   * Sends the new or changed alert; a success reloads the alert list (the next new form starts from
+   * the default choices). Never rejects. The caller
    * checks `missingCondition` first and does not call while `isSending`.
    */
   async save(): Promise<Result> {
