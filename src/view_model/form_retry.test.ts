@@ -7,6 +7,7 @@ import { fakeCopyTradeUi } from '../test_support/fake_copy_trade_ui';
 import { fakeWalletUi } from '../test_support/fake_wallet_ui';
 import { refusal } from '../test_support/request_failures';
 import { silentServices } from '../test_support/silent_view_state_services';
+import { ApplyForTraderModel } from './copy_trade/apply_for_trader_model';
 import { RiskManagerModel } from './copy_trade/risk_manager_model';
 import { BankAccountModel } from './wallet/bank_account_model';
 
@@ -99,6 +100,39 @@ async function bindingChoice() {
   return { before, after: fields() };
 }
 
+async function signalSettings() {
+  const records = [
+    { introduction: 'Majors', coinAmount: 300, minFollowAmount: 100, isEa: false },
+    { introduction: 'Gold swings', coinAmount: 500, minFollowAmount: 900, isEa: true },
+  ];
+  const model = new ApplyForTraderModel(
+    'modify',
+    { serverName: 'Demo-1', mt4Id: 5100231, mt4Index: 1, mtType: 1 },
+    {
+      repository: {
+        getApplyInfo: async () => null,
+        getMaster: async () => TraderInformationEntity.fromJson(records.shift() ?? {}),
+        applyMaster: async () => true as never,
+        modifyMaster: async () => {
+          throw refusal('Busy');
+        },
+      },
+      preferences: { getBool: () => true, setBool: async () => {} },
+      ui: fakeCopyTradeUi().ui,
+      services: silentServices,
+    },
+  );
+  await model.start();
+  model.setStrategy('Majors and gold');
+  model.setMinInvestment('250');
+  await model.submit();
+  const fields = () => ({ strategy: model.strategy, price: model.price, min: model.minInvestment, ea: model.ea });
+  const before = fields();
+  model.retry();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { before, after: fields() };
+}
+
 describe('a Retry under a form', () => {
   it.each<FormCase & { expected: { before: unknown; after: unknown } }>([
     {
@@ -123,6 +157,14 @@ describe('a Retry under a form', () => {
       expected: {
         before: { group: 'PayPal', account: 'ann@example.com' },
         after: { group: 'PayPal', account: 'ann@example.com' },
+      },
+    },
+    {
+      name: 'the signal settings keep the typed strategy and minimum, and take the new price and EA',
+      run: signalSettings,
+      expected: {
+        before: { strategy: 'Majors and gold', price: '300', min: '250', ea: false },
+        after: { strategy: 'Majors and gold', price: '500', min: '250', ea: true },
       },
     },
   ])('$name', async ({ run, expected }) => {

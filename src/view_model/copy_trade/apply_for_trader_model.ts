@@ -9,6 +9,7 @@ import { fixedDecimal } from '../../utils/decimal_digits';
 import { wholeNumberEdit } from '../../utils/typed_number';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FormEdits } from '../provider/form_edits';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { type ArgMap, accountFrom, type ChosenAccount, isComplete } from './copy_trade_args';
@@ -61,6 +62,8 @@ export class ApplyForTraderModel extends ViewStateModel {
   private readonly flow = new FlowGuard(this);
   /** The settings form could not read the signal's settings: it offers a retry, not empty fields. */
   prefillFailed = false;
+  /** A Retry reads the record again but keeps what the user entered. */
+  private readonly edits = new FormEdits<'strategy' | 'price' | 'ea' | 'minInvestment'>();
   private readonly repository: Repository;
   private readonly preferences: AgreementStore;
   private readonly openUrl: (url: string) => Promise<ExternalUrlOutcome>;
@@ -113,6 +116,7 @@ export class ApplyForTraderModel extends ViewStateModel {
       const chosen = await chooseAccount(this.ui, this.account);
       if (this.isDisposed || chosen === null) return;
       this.account = chosen;
+      this.edits.clear();
       this.notifyListeners();
       await this.prefill(false);
     } finally {
@@ -121,16 +125,19 @@ export class ApplyForTraderModel extends ViewStateModel {
   }
 
   setStrategy(text: string): void {
+    this.edits.mark('strategy');
     this.strategy = text.slice(0, STRATEGY_MAX_LENGTH);
     this.notifyListeners();
   }
 
   setPrice(text: string): void {
+    this.edits.mark('price');
     this.price = this.wholeNumber(this.price, text);
     this.notifyListeners();
   }
 
   setMinInvestment(text: string): void {
+    this.edits.mark('minInvestment');
     this.minInvestment = this.wholeNumber(this.minInvestment, text);
     this.notifyListeners();
   }
@@ -143,6 +150,7 @@ export class ApplyForTraderModel extends ViewStateModel {
   }
 
   toggleEa(): void {
+    this.edits.mark('ea');
     this.ea = !this.ea;
     this.notifyListeners();
   }
@@ -244,10 +252,13 @@ export class ApplyForTraderModel extends ViewStateModel {
         : await this.getMasterInfo(account.mt4Id, account.mtType, account.serverName);
     // After a failure the fields keep what they show: nothing typed is replaced by stale values.
     if (this.isDisposed || !loaded) return;
-    this.strategy = this.introduction;
-    this.price = this.priceText;
-    this.ea = this.isEa;
-    if (this.form === 'modify' && atStart) this.minInvestment = this.minInvestmentText;
+    // A field the user set keeps their value (a Retry after a failed send reads the record again).
+    this.strategy = this.edits.fill('strategy', this.strategy, this.introduction);
+    this.price = this.edits.fill('price', this.price, this.priceText);
+    this.ea = this.edits.fill('ea', this.ea, this.isEa);
+    if (this.form === 'modify' && atStart) {
+      this.minInvestment = this.edits.fill('minInvestment', this.minInvestment, this.minInvestmentText);
+    }
     this.notifyListeners();
   }
 

@@ -17,6 +17,11 @@ export class FormEdits<Name extends string> {
     this.edited.delete(name);
   }
 
+  /** Every field holds the record's value again (the form now shows another record). */
+  clear(): void {
+    this.edited.clear();
+  }
+
   has(name: Name): boolean {
     return this.edited.has(name);
   }
