@@ -67,6 +67,28 @@ function lastTo(sent: Sent[], path: string) {
 
 const withPage = <T>(work: (page: Page) => Promise<T>): Promise<T> => withPageIn(context, work);
 
+/** A finger pulls the top page's list down far enough to refresh it. */
+async function pullToRefresh(frame: Frame): Promise<void> {
+  // The test's compiler wraps named functions in a helper that the page does not have.
+  await frame.evaluate('globalThis.__name ??= (fn) => fn');
+  await frame.locator(top('.zemra-refresh__scroller')).evaluate((scroller) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 100, clientY: y });
+    const fire = (type: string, y: number) =>
+      scroller.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 100);
+    fire('touchmove', 260);
+    fire('touchmove', 320);
+    fire('touchend', 320);
+  });
+}
+
 describe('cloud alerts', () => {
   it('adds an indicator alert on gold from the manager, sending its exact parameters, and closes two pages', async () => {
     await withPage(async (page) => {
@@ -217,6 +239,24 @@ describe('cloud alerts', () => {
       assert.deepEqual(await stack(frame), ['alertChooseTypePage', 'alertAddPage']);
       assert.equal(await frame.inputValue(top('.alert-form__input')), '1.0850');
       await expectAccessible(frame, 'alert-add-refused-ar');
+    });
+  });
+
+  it("keeps an H4 alert's period through a Retry of the failed list under its form, and saves it", async () => {
+    await withPage(async (page) => {
+      const { frame, sent } = await open(page, 'alertManagerPage');
+      await frame.waitForSelector(top('[data-alert="indicator-3001"] .alert-manager__card'));
+      service.faults.add({ kind: 'status', status: 500, path: '/app/v2/alert/manager/getList' });
+      await pullToRefresh(frame);
+      await frame.waitForSelector(top('.zemra-view-state__banner'));
+      await frame.click(top('[data-alert="indicator-3001"] .alert-manager__card'));
+      // The update page shows the list's failure alone; its Retry loads the list again.
+      await frame.click(top('.zemra-view-state__error button:has-text("Retry")'));
+      await frame.waitForSelector(top('button.alert-row:has-text("H4")'));
+      await frame.click(top('.alert-submit__button:not(.alert-submit__button--outlined)'));
+      await frame.waitForSelector('.nav-route[data-route-name="alertUpdatePage"]', { state: 'detached' });
+      const update = lastTo(sent, '/app/v2/alert/indicator/update');
+      assert.deepEqual([update.params.id, update.params.time_frame], ['3001', '240']);
     });
   });
 });

@@ -48,14 +48,14 @@ afterEach(() => {
 const realRules = await findLanguageRules();
 
 describe('the key registry', () => {
-  it('holds 1802 keys in code-point order, 102 templates of 1 to 4 arguments', () => {
+  it('holds 1803 keys in code-point order, 102 templates of 1 to 4 arguments', () => {
     const arities = messageKeys.map((entry) => entry.args.length);
     const count = (n: number) => arities.filter((a) => a === n).length;
     const keys = messageKeys.map((entry) => entry.key);
     const sorted = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    expect([keys.length, count(1), count(2), count(3), count(4)]).toEqual([1802, 73, 20, 7, 2]);
+    expect([keys.length, count(1), count(2), count(3), count(4)]).toEqual([1803, 73, 20, 7, 2]);
     expect(keys).toEqual(sorted);
-    expect(new Set(keys.map((k) => k.toLowerCase())).size).toBe(1802);
+    expect(new Set(keys.map((k) => k.toLowerCase())).size).toBe(1803);
     expect(keys.filter((k) => /^CountryCode_[A-Z]{2}$/.test(k))).toHaveLength(249);
   });
 });
@@ -177,7 +177,7 @@ describe('l10n:check', () => {
     writeFileSync(join(dir, 'messages_fr.json'), JSON.stringify({ localeName: 'fr', messages: { cancel: 'Annuler' } }));
     const faults = check().filter((f) => f.startsWith('messages_fr.json'));
     expect(faults[0]).toBe('messages_fr.json: "fr" is not a catalogue name of the registry');
-    expect(faults).toHaveLength(1 + 1801); // and every key it lacks
+    expect(faults).toHaveLength(1 + 1802); // and every key it lacks
   });
 
   it("checks a changed copy of one catalogue with the real tables and rules (for a language's tests)", async () => {

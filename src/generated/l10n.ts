@@ -2335,6 +2335,8 @@ export interface MessageAccessors {
   readonly MyGridPage_TradeVolume: string;
   /** You are not logged in yet */
   readonly No_Login_Tip: string;
+  /** Only whole numbers can be entered here. */
+  readonly NumberField_WholeNumbersOnly: string;
   /** Balance */
   readonly OutlineAnalysisComponent_Balance: string;
   /** Total Deposit */

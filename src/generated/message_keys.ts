@@ -1184,6 +1184,7 @@ export const messageKeys: readonly MessageKeyEntry[] = [
   { key: 'MyGridPage_Terminating', kind: 'plain', args: [] },
   { key: 'MyGridPage_TradeVolume', kind: 'plain', args: [] },
   { key: 'No_Login_Tip', kind: 'plain', args: [] },
+  { key: 'NumberField_WholeNumbersOnly', kind: 'plain', args: [] },
   { key: 'OutlineAnalysisComponent_Balance', kind: 'plain', args: [] },
   { key: 'OutlineAnalysisComponent_Deposit', kind: 'plain', args: [] },
   { key: 'OutlineAnalysisComponent_Outline', kind: 'plain', args: [] },

@@ -1,4 +1,9 @@
-/** The input rule of decimal fields: digits and one point, at most `precision` decimals, no leading "00". */
+import { asciiNumberText } from '../utils/typed_number';
+
+/**
+ * The input rule of decimal fields: digits and one point, at most `precision` decimals, no leading "00".
+ * A typed decimal comma (or Arabic separator and digits) is read as the point and digits first.
+ */
 export class PrecisionLimitFormatter {
   private readonly allowed: RegExp;
 
@@ -10,7 +15,8 @@ export class PrecisionLimitFormatter {
   }
 
   /** The text to keep: the new one when the edit is accepted, the old one when it is refused. */
-  formatEditUpdate(oldValue: string, newValue: string): string {
+  formatEditUpdate(oldValue: string, typed: string): string {
+    const newValue = asciiNumberText(typed);
     if (newValue === '.') return oldValue;
     if (newValue === '') return '';
     if (![...newValue].some((char) => this.allowed.test(char))) return oldValue;

@@ -24,7 +24,7 @@ describe('the Greek rules', () => {
   it('group the keys into the four stretches their counts are stated for', () => {
     const sizes = { coinAndProvider: 0, botsAndGuard: 0, reportAndMoney: 0, rest: 0 };
     for (const { key } of messageKeys) sizes[stretchOf(key)] += 1;
-    expect(sizes).toEqual({ coinAndProvider: 187, botsAndGuard: 561, reportAndMoney: 503, rest: 551 });
+    expect(sizes).toEqual({ coinAndProvider: 187, botsAndGuard: 561, reportAndMoney: 503, rest: 552 });
   });
 
   it('let ΗΠΑ stand in capitals', async () => {

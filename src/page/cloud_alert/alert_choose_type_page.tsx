@@ -13,7 +13,8 @@ import './alert_pages.css';
 
 /**
  * The kind of a new alert on the symbol the search chose. Opening it hands the flow's account to
- * the alert model and reloads it, so every new alert starts from the default period and condition.
+ * the alert model and reloads it; the add form then starts the alert from the default period and
+ * condition.
  */
 export function AlertChooseTypePage({ args }: PageProps<FlatArgs>) {
   const alerts = useAppModel(AlertManagerModel);

@@ -135,6 +135,7 @@ export function DivariRerodAccountEditPage({ args, createModel }: DivariRerodAcc
         amountTitle: reserve ? S.current.HomePage_DOVezuv_reverse_amount : S.current.HomePage_DOVezuv_target_amount,
         amountDescription: reserve ? S.current.DivariRerod_ReserveDescription : S.current.DivariRerod_TargetDescription,
         initialValue: reserve ? model.reserveText : model.targetText,
+        invalidText: reserve ? S.current.DivariRerod_InvalidReserveAmount : S.current.DivariRerod_InvalidTargetAmount,
       });
       if (text !== undefined) model.setAmount(kind, text);
     } finally {

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../utils/toast';
 import { DivariRerodAmountDialog } from './divari_rerod_amount_dialog';
+
+afterEach(() => {
+  Toast.items = [];
+});
 
 function openDialog(initialValue = '') {
   const onClose = vi.fn();
@@ -10,6 +15,7 @@ function openDialog(initialValue = '') {
       amountTitle="Reserve amount"
       amountDescription="When the account equity falls below the reserve amount…"
       initialValue={initialValue}
+      invalidText="Invalid reserve amount"
       onClose={onClose}
     />,
   );
@@ -72,5 +78,32 @@ describe('the amount dialog', () => {
     fireEvent.change(field, { target: { value: '.' } });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(onClose).toHaveBeenCalledWith('0.00');
+  });
+
+  it.each([
+    ['a decimal comma', '1,5', '1.50'],
+    ['a comma with two decimals', '12,34', '12.34'],
+    ['Arabic digits and separator', '\u0661\u0662\u066b\u0663\u0664', '12.34'],
+  ])('reads %s as the decimal point: %j saves %j', async (_name, typed, saved) => {
+    const user = userEvent.setup();
+    const { onClose, field } = openDialog();
+    await user.type(field, typed);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onClose).toHaveBeenCalledWith(saved);
+  });
+
+  it.each([
+    ['16 digits, whose cents a double cannot keep', '1234567890123456.78'],
+    ['400 digits, past the range of a double', '9'.repeat(400)],
+  ])('refuses to save %s, with a tip, and keeps the text', async (_name, typed) => {
+    const user = userEvent.setup();
+    const { onClose, field } = openDialog();
+    fireEvent.change(field, { target: { value: typed } });
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect([onClose.mock.calls.length, field.value, Toast.items.map((item) => item.text)]).toEqual([
+      0,
+      typed,
+      ['Invalid reserve amount'],
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { type FormEvent, type MouseEvent, useEffect, useId, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { filterAmountInput, normaliseAmount } from '../../view_model/equity_guard/guard_amount';
+import { Toast } from '../../utils/toast';
+import { filterAmountInput, heldExactly, normaliseAmount } from '../../view_model/equity_guard/guard_amount';
 import { DialogFrame } from '../../widget/dialog_frame';
 import { useKitLocale } from '../../widget/kit_models';
 
@@ -11,6 +12,8 @@ export interface DivariRerodAmountDialogProps {
   amountDescription: string;
   /** The amount as the page shows it: '' when unset. */
   initialValue: string;
+  /** The tip when Save is refused: an amount with more digits than can be kept exactly. */
+  invalidText: string;
   /** Save gives the text (maybe empty: the amount is cleared); Cancel gives nothing. */
   onClose: (text?: string) => void;
 }
@@ -33,6 +36,7 @@ export function DivariRerodAmountDialog({
   amountTitle,
   amountDescription,
   initialValue,
+  invalidText,
   onClose,
 }: DivariRerodAmountDialogProps) {
   useKitLocale();
@@ -64,6 +68,11 @@ export function DivariRerodAmountDialog({
   const keepFocus = (event: MouseEvent) => event.preventDefault();
   const save = () => {
     const value = normalise();
+    // Saved, it would travel as another number (or as none): the dialog stays open with the text.
+    if (!heldExactly(value)) {
+      Toast.show(invalidText);
+      return;
+    }
     input.current?.blur();
     onClose(value.trim());
   };

@@ -55,8 +55,11 @@ describe('the price and points fields', () => {
     expect(priceEdit(previous, next)).toBe(kept);
   });
 
-  it('keeps only the digits of the points typed', () => {
-    expect(pointsEdit('1a2.5-')).toBe('125');
+  it('keeps only the digits of the points typed, and refuses a decimal mark rather than dropping it', () => {
+    expect([pointsEdit('', '1a2-'), pointsEdit('12', '12.5')]).toEqual([
+      { text: '12', refused: false },
+      { text: '12', refused: true },
+    ]);
   });
 
   it('refuses a keystroke that would break the price and keeps what was there', () => {
@@ -241,5 +244,68 @@ describe('editing an alert', () => {
   it('refuses to draw an indicator alert of no known kind', () => {
     const { form } = setUp({ alert: CloudIndicator.fromJson({ id: 1, indicator_type: 99 }) });
     expect(form.isReadable).toBe(false);
+  });
+});
+
+describe('a Retry of the alert list under an open form', () => {
+  const quote = new CloudQuote({ id: 1, symbol: 'EURUSD', value: 1.25, digits: 5, type: 2 });
+  const indicator = CloudIndicator.fromJson({
+    id: 9,
+    indicator_type: 4,
+    time_frame: 240,
+    conditions: 'MA_CROSS_UPPER',
+  });
+  it.each([
+    {
+      name: 'a "> 1.25000" price alert keeps its condition',
+      alert: quote,
+      choose: () => {},
+      shown: (alerts: AlertManagerModel) => alerts.quoteTriggerCondition,
+      value: 2,
+      sent: { name: 'quoteUpdate', at: 2 },
+    },
+    {
+      name: 'an H4 indicator alert keeps its period',
+      alert: indicator,
+      choose: () => {},
+      shown: (alerts: AlertManagerModel) => alerts.kLinePeriod,
+      value: 240,
+      sent: { name: 'indicatorUpdate', at: 2 },
+    },
+    {
+      name: 'a new alert keeps the period the user chose',
+      alert: null,
+      choose: (alerts: AlertManagerModel) => alerts.changeKLineAlertType(240),
+      shown: (alerts: AlertManagerModel) => alerts.kLinePeriod,
+      value: 240,
+      sent: { name: 'indicatorAdd', at: 2 },
+    },
+  ])('$name, and Save sends it', async ({ alert, choose, shown, value, sent }) => {
+    // The manager's last refresh failed; the form opens under its failure, and Retry loads the list.
+    const repo = fakeAlertRepository([
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve(new CloudAlertList([], [], [])),
+    ]);
+    const alerts = new AlertManagerModel(repo.repository, silentServices);
+    alerts.updateUserInfo('tok', 'uk', 'us', 1, 5100231, 'Demo');
+    alerts.changeCurrentAlertType(CloudAlertType.ma5);
+    await alerts.initData();
+    const form = new AlertFormModel(alerts, 'EURUSD', alert, { requester: host().requester, now: () => NOW });
+    form.start();
+    if (alert === null) form.toggleCondition('MA_CROSS_UPPER');
+    choose(alerts);
+    await alerts.initData();
+    expect(shown(alerts)).toBe(value);
+    await form.save();
+    const call = repo.calls.find((made) => made.name === sent.name);
+    expect(call?.args[sent.at]).toBe(value);
+  });
+
+  it('a new form still starts from the default period and condition', () => {
+    const { alerts } = setUp();
+    alerts.changeKLineAlertType(240);
+    alerts.changeQuoteTriggerCondition(2);
+    new AlertFormModel(alerts, 'EURUSD', null, { requester: host().requester }).start();
+    expect([alerts.kLinePeriod, alerts.quoteTriggerCondition]).toEqual([60, 1]);
   });
 });

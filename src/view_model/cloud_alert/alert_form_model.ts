@@ -3,12 +3,15 @@ import { CloudAlertType, CloudAlertTypeHelper } from '../../entity/enums/cloud_a
 import { KLinePeriodHelper } from '../../entity/enums/k_line_period';
 import { isJsonMap, textForm } from '../../entity/json_fields';
 import { Result } from '../../entity/net/result';
+import { S } from '../../generated/l10n';
 import { HostRequestKinds } from '../../hybrid/host_events';
 import type { HostRequester } from '../../hybrid/host_requester';
 import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { parseLenientInt } from '../../hybrid/page_arguments';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
+import { Toast } from '../../utils/toast';
+import { asciiNumberText, wholeNumberEdit } from '../../utils/typed_number';
 import { genericFailureText } from '../provider/view_state';
 import { alertFailureText } from './alert_error_text';
 import { isIndicatorKind } from './alert_kinds';
@@ -38,17 +41,19 @@ function priceCharacters(text: string): string {
 }
 
 /**
- * The price field's rule: digits with at most one point. An edit that breaks it is refused and the
- * text before it kept; only a prefilled text that breaks it already ("--") gives way to what is typed.
+ * The price field's rule: digits with at most one point (a typed decimal comma is the point). An edit
+ * that breaks it is refused and the text before it kept; only a prefilled text that breaks it already
+ * ("--") gives way to what is typed.
  */
-export function priceEdit(previous: string, next: string): string {
+export function priceEdit(previous: string, typed: string): string {
+  const next = asciiNumberText(typed);
   if (PRICE_TEXT.test(next)) return next;
   return PRICE_TEXT.test(previous) ? previous : priceCharacters(next);
 }
 
-/** The points field keeps digits only. */
-export function pointsEdit(next: string): string {
-  return next.replace(/[^0-9]/g, '');
+/** The points field keeps digits only; a typed separator is refused (`refused`), never dropped. */
+export function pointsEdit(previous: string, next: string): { text: string; refused: boolean } {
+  return wholeNumberEdit(previous, next);
 }
 
 /** The host's digits: an integer, a number cut to one, or integer text; none otherwise. */
@@ -65,6 +70,8 @@ export interface AlertFormDeps {
   account?: AlertAccount | null;
   requester?: SymbolRequester;
   now?: () => number;
+  /** Says why an edit was refused. */
+  toast?: (text: string) => void;
 }
 
 /** An alert's own account; none when it lacks its login or server. */
@@ -92,6 +99,7 @@ export class AlertFormModel extends ChangeNotifier {
   private sending = false;
   private readonly requester: SymbolRequester;
   private readonly now: () => number;
+  private readonly toast: (text: string) => void;
   private readonly pageAccount: AlertAccount | null;
 
   constructor(
@@ -104,6 +112,7 @@ export class AlertFormModel extends ChangeNotifier {
     super();
     this.requester = deps.requester ?? lazyHostRequester;
     this.now = deps.now ?? Date.now;
+    this.toast = deps.toast ?? ((text) => Toast.show(text));
     this.pageAccount = deps.account ?? null;
   }
 
@@ -146,6 +155,7 @@ export class AlertFormModel extends ChangeNotifier {
   start(): void {
     const alert = this.alert;
     if (alert === null) {
+      this.alerts.startNewAlert();
       // Opened without the kind chooser: the first kind it offers.
       if (this.alerts.currentAlertType === null) this.alerts.changeCurrentAlertType(CloudAlertType.buySellPrice);
     } else if (alert.kind === 'quote') {
@@ -177,8 +187,11 @@ export class AlertFormModel extends ChangeNotifier {
   changeValue(text: string): void {
     const kind = this.kind;
     if (kind === CloudAlertType.buySellPrice) this.value = priceEdit(this.value, text);
-    else if (kind === CloudAlertType.min5Point) this.value = pointsEdit(text);
-    else return;
+    else if (kind === CloudAlertType.min5Point) {
+      const edit = pointsEdit(this.value, text);
+      if (edit.refused) this.toast(S.current.NumberField_WholeNumbersOnly);
+      this.value = edit.text;
+    } else return;
     this.notifyListeners();
   }
 
@@ -195,7 +208,8 @@ export class AlertFormModel extends ChangeNotifier {
   }
 
   /**
-   * Sends the new or changed alert; a success reloads the alert list. Never rejects. The caller
+   * Sends the new or changed alert; a success reloads the alert list (the next new form starts from
+   * the default choices). Never rejects. The caller
    * checks `missingCondition` first and does not call while `isSending`.
    */
   async save(): Promise<Result> {

@@ -76,7 +76,7 @@ describe('AlertManagerModel loading', () => {
     expect(model.alertsByAccount.size).toBe(shown.filter((row) => row.includes('_')).length);
   });
 
-  it('resets the k-line period and the price condition, and keeps the kind', async () => {
+  it('keeps the kind, k-line period and price condition a form shows (only a new form resets them)', async () => {
     const { repository } = fakeRepository([answer(list([], [], []))]);
     const model = signedIn(repository);
     model.changeCurrentAlertType(CloudAlertType.ma10);
@@ -84,8 +84,8 @@ describe('AlertManagerModel loading', () => {
     model.changeQuoteTriggerCondition(2);
     await model.initData();
     expect([model.kLinePeriod, model.quoteTriggerCondition, model.currentAlertType]).toEqual([
-      60,
-      1,
+      15,
+      2,
       CloudAlertType.ma10,
     ]);
   });

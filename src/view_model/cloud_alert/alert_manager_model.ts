@@ -104,15 +104,22 @@ export class AlertManagerModel extends ViewStateModel {
   }
 
   /**
+   * A new alert starts from the default period and condition. Only the form of a new alert asks for
+   * it: a load never does, so a Retry under an open form never turns its alert round.
+   */
+  startNewAlert(): void {
+    this.kLinePeriod = DEFAULT_K_LINE_PERIOD;
+    this.quoteTriggerCondition = DEFAULT_QUOTE_TRIGGER_CONDITION;
+  }
+
+  /**
    * Reloads every alert. Loads may overlap: only the newest one's answer or failure is taken, and a
    * list asked before an alert was saved or deleted is asked again. The rows already shown stay
-   * while it runs and when it fails.
+   * while it runs and when it fails. The choices of a form open meanwhile stay.
    */
   async initData(): Promise<void> {
     const generation = ++this.loadGeneration;
     this.setBusy();
-    this.kLinePeriod = DEFAULT_K_LINE_PERIOD;
-    this.quoteTriggerCondition = DEFAULT_QUOTE_TRIGGER_CONDITION;
     try {
       const newest = () => generation === this.loadGeneration;
       const list = await this.askFresh(

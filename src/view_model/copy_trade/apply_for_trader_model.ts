@@ -6,8 +6,10 @@ import { StorageManager } from '../../manager/storage_manager';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { fixedDecimal } from '../../utils/decimal_digits';
+import { wholeNumberEdit } from '../../utils/typed_number';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FormEdits } from '../provider/form_edits';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { type ArgMap, accountFrom, type ChosenAccount, isComplete } from './copy_trade_args';
@@ -36,8 +38,6 @@ export function wholeText(value: number): string {
   return text === '0' || text === '-0' ? '' : text;
 }
 
-const digitsOnly = (text: string): string => text.replace(/\D/g, '');
-
 // Loaded when the link is tapped: the host requests come with code the form's first frame does not need.
 const openOutside = async (url: string): Promise<ExternalUrlOutcome> =>
   (await import('../../hybrid/external_url_opener')).openExternalUrl(url);
@@ -62,6 +62,8 @@ export class ApplyForTraderModel extends ViewStateModel {
   private readonly flow = new FlowGuard(this);
   /** The settings form could not read the signal's settings: it offers a retry, not empty fields. */
   prefillFailed = false;
+  /** A Retry reads the record again but keeps what the user entered. */
+  private readonly edits = new FormEdits<'strategy' | 'price' | 'ea' | 'minInvestment'>();
   private readonly repository: Repository;
   private readonly preferences: AgreementStore;
   private readonly openUrl: (url: string) => Promise<ExternalUrlOutcome>;
@@ -114,6 +116,7 @@ export class ApplyForTraderModel extends ViewStateModel {
       const chosen = await chooseAccount(this.ui, this.account);
       if (this.isDisposed || chosen === null) return;
       this.account = chosen;
+      this.edits.clear();
       this.notifyListeners();
       await this.prefill(false);
     } finally {
@@ -122,21 +125,32 @@ export class ApplyForTraderModel extends ViewStateModel {
   }
 
   setStrategy(text: string): void {
+    this.edits.mark('strategy');
     this.strategy = text.slice(0, STRATEGY_MAX_LENGTH);
     this.notifyListeners();
   }
 
   setPrice(text: string): void {
-    this.price = digitsOnly(text);
+    this.edits.mark('price');
+    this.price = this.wholeNumber(this.price, text);
     this.notifyListeners();
   }
 
   setMinInvestment(text: string): void {
-    this.minInvestment = digitsOnly(text);
+    this.edits.mark('minInvestment');
+    this.minInvestment = this.wholeNumber(this.minInvestment, text);
     this.notifyListeners();
   }
 
+  /** Both figures are whole: a typed separator is refused with a tip, never dropped (12.5 is not 125). */
+  private wholeNumber(previous: string, text: string): string {
+    const edit = wholeNumberEdit(previous, text);
+    if (edit.refused) this.services.toast(S.current.NumberField_WholeNumbersOnly);
+    return edit.text;
+  }
+
   toggleEa(): void {
+    this.edits.mark('ea');
     this.ea = !this.ea;
     this.notifyListeners();
   }
@@ -238,10 +252,13 @@ export class ApplyForTraderModel extends ViewStateModel {
         : await this.getMasterInfo(account.mt4Id, account.mtType, account.serverName);
     // After a failure the fields keep what they show: nothing typed is replaced by stale values.
     if (this.isDisposed || !loaded) return;
-    this.strategy = this.introduction;
-    this.price = this.priceText;
-    this.ea = this.isEa;
-    if (this.form === 'modify' && atStart) this.minInvestment = this.minInvestmentText;
+    // A field the user set keeps their value (a Retry after a failed send reads the record again).
+    this.strategy = this.edits.fill('strategy', this.strategy, this.introduction);
+    this.price = this.edits.fill('price', this.price, this.priceText);
+    this.ea = this.edits.fill('ea', this.ea, this.isEa);
+    if (this.form === 'modify' && atStart) {
+      this.minInvestment = this.edits.fill('minInvestment', this.minInvestment, this.minInvestmentText);
+    }
     this.notifyListeners();
   }
 

@@ -506,11 +506,12 @@ describe('ApplyForTraderModel', () => {
     expect([prefs.stored[SIGNAL_PROVISIONING_AGREEMENT_KEY], opened]).toEqual([false, ['/signal-provider-protocol']]);
   });
 
-  it('keeps only digits in the price and min investment, and 300 characters of strategy', () => {
+  it('keeps only digits in the price and min investment (a decimal mark is refused), and 300 characters of strategy', () => {
     const { model } = form('apply', {});
-    model.setPrice('1,2a0');
+    model.setPrice('12a0');
+    model.setMinInvestment('5');
     model.setMinInvestment('5.5');
     model.setStrategy('x'.repeat(310));
-    expect([model.price, model.minInvestment, model.strategy.length]).toEqual(['120', '55', 300]);
+    expect([model.price, model.minInvestment, model.strategy.length]).toEqual(['120', '5', 300]);
   });
 });

@@ -5,6 +5,7 @@ import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FormEdits } from '../provider/form_edits';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { hundredthsText } from './copy_relation_rules';
@@ -93,6 +94,8 @@ export class RiskManagerModel extends ViewStateModel {
   /** The limits the service may hold set; one of them emptied is sent as 0 to clear it. */
   private held: HeldLimits = NONE_HELD;
   private readonly flow = new FlowGuard(this);
+  /** A Retry (after a failed submission) reads the limits again but keeps what the user typed. */
+  private readonly edits = new FormEdits<'lots' | 'position'>();
 
   constructor(
     private readonly account: RiskManagerArgs,
@@ -125,9 +128,13 @@ export class RiskManagerModel extends ViewStateModel {
       const maxVolume = record?.maxVolume ?? 0;
       const maxSlipPoint = record?.maxSlipPoint ?? 0;
       const maxHoldVolume = record?.maxHoldVolume ?? 0;
-      this.lotsText = maxVolume === 0 ? '' : hundredthsText(maxVolume);
+      this.lotsText = this.edits.fill('lots', this.lotsText, maxVolume === 0 ? '' : hundredthsText(maxVolume));
       this.slippageText = maxSlipPoint === 0 ? '' : String(maxSlipPoint);
-      this.positionText = maxHoldVolume === 0 ? '' : hundredthsText(maxHoldVolume);
+      this.positionText = this.edits.fill(
+        'position',
+        this.positionText,
+        maxHoldVolume === 0 ? '' : hundredthsText(maxHoldVolume),
+      );
       this.held = { maxVol: maxVolume !== 0, maxSlipPoint: maxSlipPoint !== 0, maxHoldVol: maxHoldVolume !== 0 };
       this.loaded = true;
       this.setIdle();
@@ -138,11 +145,13 @@ export class RiskManagerModel extends ViewStateModel {
   }
 
   setLotsText(text: string): void {
+    this.edits.mark('lots');
     this.lotsText = text;
     this.notifyListeners();
   }
 
   setPositionText(text: string): void {
+    this.edits.mark('position');
     this.positionText = text;
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, filterAmountInput, normaliseAmount, wireAmount } from './guard_amount';
+import { amountText, filterAmountInput, heldExactly, normaliseAmount, wireAmount } from './guard_amount';
 
 describe('the amount keystroke filter', () => {
   it.each([
@@ -58,7 +58,27 @@ describe('amounts shown and sent', () => {
     ['250.00', '250.0'],
     ['0.05', '0.05'],
     ['x', '0.0'],
+    [`1${'0'.repeat(21)}`, `1${'0'.repeat(21)}.0`], // never an exponent
   ])('sends %j as %j', (text, wire) => {
     expect(wireAmount(text)).toBe(wire);
+  });
+});
+
+describe('amounts a double cannot keep to the cent', () => {
+  it.each([
+    ['1234.5', true],
+    ['0.10', true],
+    ['.', true],
+    ['70000000000000.01', true], // 14 digits still keep their cents
+    ['1234567890123456.78', false], // would be saved as …456.75
+    ['9007199254740993', false], // past the exact integers
+    ['9'.repeat(400), false], // past the range: would travel as "0.0", unset
+    ['-5.00', true], // another shape: not judged here
+  ])('%j is held exactly: %s', (text, held) => {
+    expect(heldExactly(text)).toBe(held);
+  });
+
+  it('is left as typed when the field loses focus, not turned into another number', () => {
+    expect(normaliseAmount('1234567890123456.78')).toBe('1234567890123456.78');
   });
 });

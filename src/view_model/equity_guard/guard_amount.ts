@@ -1,6 +1,7 @@
 // The amounts of a guard as the user types them, as the pages show them and as they travel.
 
 import { fixedDecimal } from '../../utils/decimal_digits';
+import { asciiNumberText } from '../../utils/typed_number';
 
 /**
  * Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12."
@@ -19,14 +20,33 @@ export function readDecimal(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** The keystroke filter: a change that would leave the pattern is refused and the text kept. */
-export function filterAmountInput(previous: string, next: string): string {
+/**
+ * The keystroke filter: a decimal comma reads as the point; a change that would leave the pattern is
+ * refused and the text kept.
+ */
+export function filterAmountInput(previous: string, typed: string): string {
+  const next = asciiNumberText(typed);
   return AMOUNT_PATTERN.test(next) ? next : previous;
 }
 
 /**
+ * Whether a double holds a typed amount to its cents: written with two decimals it gives back the
+ * digits typed. From 16 digits on it may not (1234567890123456.78 would be saved as …456.75), and a
+ * number past the double's range is none at all. A text of another shape is not judged here.
+ */
+export function heldExactly(text: string): boolean {
+  const match = AMOUNT_PATTERN.exec(text.trim());
+  if (match === null) return true;
+  const [whole = '', fraction = ''] = match[0].split('.');
+  const digits = `${whole.replace(/^0+/, '') || '0'}.${fraction.padEnd(2, '0')}`;
+  const value = Number(digits);
+  return Number.isFinite(value) && fixedDecimal(value, 2) === digits;
+}
+
+/**
  * The field's text once it loses focus: exactly two decimals; zeros, and two or more points, clear
- * it; a text that is no number stays as it is. Gives `text` itself when nothing changes.
+ * it; a text that is no number, or none a double holds to its cents, stays as it is (Save refuses
+ * it). Gives `text` itself when nothing changes.
  */
 export function normaliseAmount(text: string): string {
   let trimmed = text.trim();
@@ -34,7 +54,7 @@ export function normaliseAmount(text: string): string {
   if (/^0+$/.test(trimmed.replace(/\./g, '')) || trimmed.split('.').length >= 3) return '';
   if (trimmed.startsWith('.')) trimmed = `0${trimmed}`;
   const value = readDecimal(trimmed);
-  if (value === null) return text;
+  if (value === null || !heldExactly(trimmed)) return text;
   const fixed = fixedDecimal(value, 2);
   return fixed === text ? text : fixed;
 }
@@ -55,6 +75,8 @@ export function typedAmount(text: string): number {
  * whole number with ".0" ("1500.0", "0.0" for unset, "1500.5").
  */
 export function wireAmount(text: string): string {
-  const shortest = String(typedAmount(text));
+  const value = typedAmount(text);
+  // Never an exponent ("1e+21"): the service reads plain digits.
+  const shortest = Math.abs(value) < 1e21 ? String(value) : value.toLocaleString('en', { useGrouping: false });
   return /^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest;
 }

@@ -2,6 +2,7 @@ import type { BindPayMethodEntity } from '../../entity/bind_pay_method_entity';
 import { type PayMethodConfigEntity, PayType, USDT_GROUP } from '../../entity/pay_method_config_entity';
 import { S } from '../../generated/l10n';
 import { type PayMethodFields, WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
+import { FormEdits } from '../provider/form_edits';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { methodInUse, WalletActionModel } from './wallet_action_model';
 import { kindCostText, walletAmountText } from './wallet_format';
@@ -61,6 +62,8 @@ export class BankAccountModel extends WalletActionModel<Repository> {
   group: PayMethodConfigEntity | null = null;
   chain: PayMethodConfigEntity | null = null;
   fields: BankAccountFields = { ...EMPTY_FIELDS };
+  /** A Retry (after a failed load or send) reads the lists again but keeps what the user chose and typed. */
+  private readonly edits = new FormEdits<keyof BankAccountFields | 'group' | 'chain'>();
 
   constructor(repository: Repository = WalletPayMethodRepository, ui?: WalletUi, services?: ViewStateServices) {
     super(repository, ui, services);
@@ -75,11 +78,15 @@ export class BankAccountModel extends WalletActionModel<Repository> {
           this.repository.getBindPayMethodList({ signal: this.signal }),
         ]),
       ([kinds, bound]) => {
+        const shownGroup = this.group;
+        const shownChain = this.chain;
         this.bound = methodInUse(bound, this.bound);
         const { groups, chains } = groupsAndChains(kinds ?? []);
         this.groups = groups;
         this.chains = chains;
         this.chooseDefault();
+        this.keepChoices(shownGroup, shownChain);
+        this.fillForm(true);
       },
     );
   }
@@ -97,7 +104,18 @@ export class BankAccountModel extends WalletActionModel<Repository> {
       this.chain = last(this.chains, (chain) => chain.payType === boundType);
       this.group = last(this.groups, (group) => group.groupName === USDT_GROUP);
     }
-    this.fillForm();
+  }
+
+  /** The group and chain the user chose stay chosen when the new lists still offer them. */
+  private keepChoices(group: PayMethodConfigEntity | null, chain: PayMethodConfigEntity | null): void {
+    const same = (a: PayMethodConfigEntity, b: PayMethodConfigEntity | null) =>
+      b !== null && a.payType === b.payType && a.groupName === b.groupName && a.name === b.name;
+    const keptGroup = this.edits.has('group') ? this.groups.find((offered) => same(offered, group)) : undefined;
+    const keptChain = this.edits.has('chain') ? this.chains.find((offered) => same(offered, chain)) : undefined;
+    if (keptGroup) this.group = keptGroup;
+    else this.edits.unmark('group');
+    if (keptChain) this.chain = keptChain;
+    else this.edits.unmark('chain');
   }
 
   get form(): MethodForm {
@@ -119,7 +137,8 @@ export class BankAccountModel extends WalletActionModel<Repository> {
     const group = this.groups[index];
     if (group === undefined) return;
     this.group = group;
-    this.fillForm();
+    this.edits.mark('group');
+    this.fillForm(false);
     this.notifyListeners();
   }
 
@@ -127,20 +146,23 @@ export class BankAccountModel extends WalletActionModel<Repository> {
     const chain = this.chains[index];
     if (chain === undefined) return;
     this.chain = chain;
-    this.fillForm();
+    this.edits.mark('chain');
+    this.fillForm(false);
     this.notifyListeners();
   }
 
   setField(name: keyof BankAccountFields, text: string): void {
+    this.edits.mark(name);
     this.fields = { ...this.fields, [name]: text };
     this.notifyListeners();
   }
 
   /**
    * Opening a form puts the bound method's details in it: the bound method's own account only in
-   * the form of its kind, every other field from the bound method or empty.
+   * the form of its kind, every other field from the bound method or empty. After a load
+   * (`reload`) a field the user typed keeps their text.
    */
-  private fillForm(): void {
+  private fillForm(reload: boolean): void {
     const method = this.bound?.payMethod ?? null;
     const fields = { ...this.fields };
     switch (this.form) {
@@ -156,6 +178,11 @@ export class BankAccountModel extends WalletActionModel<Repository> {
       case 'usdt':
         fields.address = method?.token ?? '';
         break;
+    }
+    for (const name of Object.keys(fields) as (keyof BankAccountFields)[]) {
+      if (fields[name] === this.fields[name]) continue;
+      if (reload) fields[name] = this.edits.fill(name, this.fields[name], fields[name]);
+      else this.edits.unmark(name);
     }
     this.fields = fields;
   }

@@ -4,6 +4,7 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
 import { heldCurrency } from '../../utils/figure_unit';
+import { wholeNumberEdit } from '../../utils/typed_number';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { WalletActionModel } from './wallet_action_model';
 import { centsDown, walletAmountDownText } from './wallet_format';
@@ -47,9 +48,14 @@ export class MoneyToCoinModel extends WalletActionModel<Repository> {
     return this.moneyInfo === null ? ' --' : walletAmountDownText(this.moneyInfo.balance);
   }
 
-  /** Only digits are kept, as the numeric keyboard would type them. */
+  /**
+   * Whole dollars: digits are kept; a typed decimal point or comma is refused with a tip, never
+   * dropped ("12.5" would otherwise read 125).
+   */
   setAmountText(text: string): void {
-    this.amountText = text.replace(/\D/g, '');
+    const edit = wholeNumberEdit(this.amountText, text);
+    if (edit.refused) this.services.toast(S.current.NumberField_WholeNumbersOnly);
+    this.amountText = edit.text;
     this.notifyListeners();
   }
 

@@ -147,9 +147,10 @@ describe('the exchange', () => {
     ]);
   });
 
-  it('keeps only digits of a paste', async () => {
+  it('keeps only digits of a paste, and refuses one with a decimal mark', async () => {
     const { model } = exchangeModel(25, async () => true);
-    model.setAmountText('1a2.5');
+    model.setAmountText('1a2 5');
+    model.setAmountText('12.5');
     expect(model.amountText).toBe('125');
   });
 
