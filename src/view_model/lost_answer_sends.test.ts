@@ -1,0 +1,306 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AllBalanceEntity } from '../entity/all_balance_entity';
+import { CloudAlertList } from '../entity/cloud_alert_list';
+import { CloudQuote } from '../entity/cloud_quote';
+import { CloudAlertType } from '../entity/enums/cloud_alert_type';
+import { PageEntity } from '../entity/net/page_entity';
+import { Result } from '../entity/net/result';
+import type { CloudAlertRepositoryApi } from '../net/cloud_alert_repository';
+import { RequestFailure, RequestFailureType, type RequestOptions } from '../net/request_failure';
+import { fakeAlertRepository } from '../test_support/fake_alert_repository';
+import { fakeCopyTradeUi } from '../test_support/fake_copy_trade_ui';
+import { fakeOnboarding, manualClock } from '../test_support/fake_onboarding_services';
+import { flushToasts, recordingServices } from '../test_support/fake_wallet_ui';
+import { refusal, timedOut } from '../test_support/request_failures';
+import { silentServices } from '../test_support/silent_view_state_services';
+import { traderJson } from '../test_support/trader_json';
+import { AlertFormModel } from './cloud_alert/alert_form_model';
+import { AlertManagerModel } from './cloud_alert/alert_manager_model';
+import { SubmitSubscriptionModel, TRADE_ONLINE_AGREEMENT_KEY } from './copy_trade/submit_subscription_model';
+import { RegisterVerifyCodeModel } from './velnor_account/register_verify_code_model';
+
+// Every send that changes something on the service and is judged by what changed when its answer
+// said nothing, over a fake service that holds its state: the send may do its work and then lose its
+// answer, be lost on its way, or be refused. What the user is told, and that nothing is sent twice.
+
+/** The next send's fate. */
+type Fate = 'answered' | 'done, answer lost' | 'lost on its way' | 'refused' | 'refused, answer unreadable';
+
+const unreadable = () =>
+  new RequestFailure({
+    type: RequestFailureType.other,
+    requestOptions: {} as RequestOptions,
+    error: new SyntaxError('Unexpected end of JSON input'),
+  });
+
+/** The fake service's bookkeeping, shared by every send below. */
+class Service {
+  fate: Fate = 'answered';
+  /** Requests of the send that reached it. */
+  sends = 0;
+  /** Times it did the send's work. */
+  works = 0;
+  private gate: Promise<void> | null = null;
+  private open = () => {};
+
+  /** The send: `work` changes the state, or answers a refusal text. */
+  async send(work: () => string | null): Promise<void> {
+    this.sends += 1;
+    const fate = this.fate;
+    this.fate = 'answered';
+    if (fate === 'lost on its way') throw timedOut();
+    if (fate === 'refused') throw refusal('Refused by the service');
+    const refused = work();
+    if (refused === null) this.works += 1;
+    if (fate === 'done, answer lost') throw timedOut();
+    if (fate === 'refused, answer unreadable') throw unreadable();
+    if (refused !== null) throw refusal(refused);
+  }
+
+  /** A read of the state; a held read waits until released. */
+  async read<T>(state: () => T): Promise<T> {
+    const gate = this.gate;
+    this.gate = null;
+    if (gate) await gate;
+    return state();
+  }
+
+  holdNextRead(): void {
+    this.gate = new Promise((resolve) => {
+      this.open = resolve;
+    });
+  }
+
+  release(): void {
+    this.open();
+  }
+}
+
+/** One page driven against the service: its send, and what the user was told so far. */
+interface Driven {
+  tap(): Promise<void>;
+  told(): string[];
+}
+
+const NETWORK = 'Network error. Please try again later.';
+const GENERIC = 'Operation failed. Please try again later.';
+const SUBSCRIBED = ['Subscribed successfully', 'closed'];
+
+function paidFollow(service: Service, alreadyFollowing: boolean): Driven {
+  const fuid = traderJson().fuid as number;
+  const price = traderJson().coinAmount as number;
+  const state = { coin: 1000, relations: alreadyFollowing ? [{ frid: 1, traderFuid: fuid }] : [] };
+  const fake = fakeCopyTradeUi();
+  const recorded = recordingServices();
+  const model = new SubmitSubscriptionModel(
+    {
+      trader_entity: traderJson(),
+      followMt4Index: 1,
+      followMt4Id: 5100231,
+      followServerName: 'Demo-1',
+      followType: 2,
+      followTypeValue: 1,
+      symbolsJson: [],
+      mtType: 1,
+    },
+    {
+      wallet: {
+        getAllBalance: () =>
+          service.read(() => AllBalanceEntity.fromJson({ money: { balance: 0 }, coin: { balance: state.coin } })),
+      },
+      repository: {
+        follow: async () => {
+          await service.send(() => {
+            // The service refuses a second follow of a signal the account follows.
+            if (state.relations.some((relation) => relation.traderFuid === fuid)) return 'Already followed';
+            state.coin -= price;
+            state.relations.push({ frid: state.relations.length + 1, traderFuid: fuid });
+            return null;
+          });
+          return new Result(true, null, true, null);
+        },
+        getFollowList: () =>
+          service.read(() =>
+            PageEntity.fromJson({
+              totalCount: state.relations.length,
+              totalPageCount: 1,
+              list: structuredClone(state.relations),
+            }),
+          ),
+      },
+      preferences: { getBool: (key) => key === TRADE_ONLINE_AGREEMENT_KEY, setBool: async () => {} },
+      logSuccess: () => {},
+      ui: fake.ui,
+      services: recorded.services,
+    },
+  );
+  const ready = model.initData();
+  return {
+    tap: async () => {
+      await ready;
+      await model.submit();
+      await flushToasts();
+    },
+    told: () => [...recorded.toasts, ...fake.toasts, ...fake.closed.map(() => 'closed')],
+  };
+}
+
+function alertAdd(service: Service): Driven {
+  const alerts: CloudQuote[] = [];
+  const lists = fakeAlertRepository();
+  const repository: CloudAlertRepositoryApi = {
+    ...lists.repository,
+    managerGetList: () => service.read(() => new CloudAlertList([...alerts], [], [])),
+    quoteAdd: async (symbol, _digits, type, value, mtType, mt4Id, serverName) => {
+      await service.send(() => {
+        alerts.push(
+          new CloudQuote({ id: alerts.length + 1, symbol, type, value: Number(value), mtType, mt4Id, serverName }),
+        );
+        return null;
+      });
+      return new Result(null, 'success', true, null);
+    },
+  };
+  const manager = new AlertManagerModel(repository, silentServices);
+  manager.updateUserInfo('tok', 'uk', 'us', 1, 5100231, 'Demo');
+  manager.changeCurrentAlertType(CloudAlertType.buySellPrice);
+  const form = new AlertFormModel(manager, 'XAUUSD', null, {
+    requester: { request: () => new Promise<never>(() => {}) },
+  });
+  form.start();
+  form.changeValue('2400.5');
+  const told: string[] = [];
+  return {
+    // The page sends nothing while the form is sending, and closes after a save.
+    tap: async () => {
+      if (form.isSending || told.includes('saved')) return;
+      const result = await form.save();
+      told.push(result.isSuccess ? 'saved' : AlertFormModel.failureText(result));
+    },
+    told: () => told,
+  };
+}
+
+function registration(service: Service): Driven {
+  const accounts = new Map<string, string>();
+  const services = fakeOnboarding();
+  const model = new RegisterVerifyCodeModel(
+    { email: 'new@sim.test', nickName: 'kim', password: 'secret1' },
+    {
+      services,
+      clock: manualClock(),
+      tag: () => 'T',
+      repository: {
+        register: async (form) => {
+          await service.send(() => {
+            // The code is used up and the address taken once the account exists.
+            if (accounts.has(form.email)) return 'The verification code is wrong or has expired';
+            accounts.set(form.email, form.password);
+            return null;
+          });
+          return true;
+        },
+        login: async (email, password) => {
+          await service.read(() => null);
+          if (accounts.get(email) !== password) throw refusal('Wrong account or password');
+          return { userKey: 'uk', email } as never;
+        },
+        sendRegisterCode: vi.fn(async () => true),
+      },
+    },
+  );
+  model.start();
+  model.setCode('654321');
+  return {
+    tap: () => model.register(),
+    told: () =>
+      services.log
+        .filter((line) => line.startsWith('toast') || line.startsWith('tip') || line.startsWith('replace'))
+        .map((line) => line.replace(/^(toast|tip|replace) /, '')),
+  };
+}
+
+const SENDS: Array<{
+  send: string;
+  open: (service: Service) => Driven;
+  /** Told after a send that went through. */
+  success: string[];
+  /** Told of a failure with no answer. */
+  lost: string;
+  /** The judgement comes at the next tap rather than at once (the registration signs in first). */
+  judgedOnRetry?: boolean;
+}> = [
+  { send: 'the paid follow', open: (s) => paidFollow(s, false), success: SUBSCRIBED, lost: NETWORK },
+  { send: 'the alert add', open: alertAdd, success: ['saved'], lost: GENERIC },
+  {
+    send: 'the registration',
+    open: registration,
+    success: ['registerResultPage'],
+    // The onboarding pages tell a failure without a text of the service's in the generic words.
+    lost: GENERIC,
+    judgedOnRetry: true,
+  },
+];
+
+describe('a send whose answer says nothing is judged by what the service holds', () => {
+  it.each(SENDS)('$send that went through is done once', async ({ open, success }) => {
+    const service = new Service();
+    const page = open(service);
+    await page.tap();
+    expect([page.told(), service.works]).toEqual([success, 1]);
+  });
+
+  it.each(SENDS)(
+    '$send done whose answer was lost counts as done and is never sent again',
+    async ({ open, success, lost, judgedOnRetry }) => {
+      const service = new Service();
+      const page = open(service);
+      service.fate = 'done, answer lost';
+      await page.tap();
+      expect(page.told()).toEqual(judgedOnRetry ? [lost] : success);
+      await page.tap();
+      expect([page.told(), service.sends, service.works]).toEqual([judgedOnRetry ? [lost, ...success] : success, 1, 1]);
+    },
+  );
+
+  it.each(SENDS.flatMap((row) => (['lost on its way', 'refused'] as const).map((fate) => ({ ...row, fate }))))(
+    '$send $fate tells the failure, and the next tap sends again',
+    async ({ open, success, lost, fate }) => {
+      const service = new Service();
+      const page = open(service);
+      service.fate = fate;
+      await page.tap();
+      const failure = fate === 'refused' ? 'Refused by the service' : lost;
+      expect([page.told(), service.works]).toEqual([[failure], 0]);
+      await page.tap();
+      expect([page.told(), service.sends, service.works]).toEqual([[failure, ...success], 2, 1]);
+    },
+  );
+
+  it.each(SENDS)('$send sends nothing more while its outcome is being read', async ({ open, judgedOnRetry }) => {
+    const service = new Service();
+    const page = open(service);
+    service.fate = 'done, answer lost';
+    if (judgedOnRetry) await page.tap();
+    service.holdNextRead();
+    const first = page.tap();
+    await flushToasts();
+    await page.tap();
+    await page.tap();
+    service.release();
+    await first;
+    await page.tap();
+    expect([service.sends, service.works]).toEqual([1, 1]);
+  });
+
+  it('the follow of a signal the account already follows, refused with an unreadable answer, is no subscription', async () => {
+    const service = new Service();
+    const page = paidFollow(service, true);
+    service.fate = 'refused, answer unreadable';
+    await page.tap();
+    expect([page.told(), service.works]).toEqual([[GENERIC], 0]);
+    // Nothing was done: the user may send again, and hears the service's refusal.
+    await page.tap();
+    expect([page.told(), service.sends]).toEqual([[GENERIC, 'Already followed'], 2]);
+  });
+});
