@@ -181,6 +181,49 @@ function alertAdd(service: Service): Driven {
   };
 }
 
+/** The update of an alert: it sets the alert's fields, so a second one changes nothing more. */
+function alertUpdate(service: Service): Driven & { held(): unknown[] } {
+  const stored = new Map<number, number>([[7, 1.1]]);
+  const repository: CloudAlertRepositoryApi = {
+    ...fakeAlertRepository().repository,
+    managerGetList: () => service.read(() => new CloudAlertList([], [], [])),
+    quoteUpdate: async (id, _symbol, _type, value) => {
+      await service.send(() => {
+        stored.set(id, Number(value));
+        return null;
+      });
+      return new Result(null, 'success', true, null);
+    },
+  };
+  const manager = new AlertManagerModel(repository, silentServices);
+  manager.updateUserInfo('tok', 'uk', 'us', 1, 5100231, 'Demo');
+  const alert = new CloudQuote({
+    id: 7,
+    symbol: 'XAUUSD',
+    type: 1,
+    value: 1.1,
+    digits: 2,
+    mtType: 1,
+    mt4Id: 5100231,
+    serverName: 'Demo',
+  });
+  const form = new AlertFormModel(manager, 'XAUUSD', alert, {
+    requester: { request: () => new Promise<never>(() => {}) },
+  });
+  form.start();
+  form.changeValue('1.25');
+  const told: string[] = [];
+  return {
+    tap: async () => {
+      if (form.isSending || told.includes('saved')) return;
+      const result = await form.save();
+      told.push(result.isSuccess ? 'saved' : AlertFormModel.failureText(result));
+    },
+    told: () => told,
+    held: () => [...stored.entries()],
+  };
+}
+
 function registration(service: Service): Driven {
   const accounts = new Map<string, string>();
   const services = fakeOnboarding();
@@ -241,6 +284,26 @@ const SENDS: Array<{
     judgedOnRetry: true,
   },
 ];
+
+// Sends that set a state: after a lost answer the failure shows and the user may send again, which
+// leaves the service as one send would.
+const SETTING_SENDS = [
+  { send: 'the alert update', open: alertUpdate, success: ['saved'], lost: GENERIC, holds: [[7, 1.25]] },
+];
+
+describe('a send that sets a state may go again after a lost answer', () => {
+  it.each(SETTING_SENDS)(
+    '$send: the failure, then a second send, and the state of one',
+    async ({ open, success, lost, holds }) => {
+      const service = new Service();
+      const page = open(service);
+      service.fate = 'done, answer lost';
+      await page.tap();
+      await page.tap();
+      expect([page.told(), service.sends, page.held()]).toEqual([[lost, ...success], 2, holds]);
+    },
+  );
+});
 
 describe('a send whose answer says nothing is judged by what the service holds', () => {
   it.each(SENDS)('$send that went through is done once', async ({ open, success }) => {
