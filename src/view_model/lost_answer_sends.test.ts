@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AllBalanceEntity } from '../entity/all_balance_entity';
 import { CloudAlertList } from '../entity/cloud_alert_list';
+import { CloudNVEntity } from '../entity/cloud_nv_entity';
 import { CloudQuote } from '../entity/cloud_quote';
 import { CloudAlertType } from '../entity/enums/cloud_alert_type';
 import { PageEntity } from '../entity/net/page_entity';
@@ -16,7 +17,10 @@ import { silentServices } from '../test_support/silent_view_state_services';
 import { traderJson } from '../test_support/trader_json';
 import { AlertFormModel } from './cloud_alert/alert_form_model';
 import { AlertManagerModel } from './cloud_alert/alert_manager_model';
+import { RelationModifyModel } from './copy_trade/relation_modify_model';
+import { RiskManagerModel } from './copy_trade/risk_manager_model';
 import { SubmitSubscriptionModel, TRADE_ONLINE_AGREEMENT_KEY } from './copy_trade/submit_subscription_model';
+import { DivariRerodEditModel } from './equity_guard/divari_rerod_edit_model';
 import { RegisterVerifyCodeModel } from './velnor_account/register_verify_code_model';
 
 // Every send that changes something on the service and is judged by what changed when its answer
@@ -85,6 +89,7 @@ interface Driven {
 const NETWORK = 'Network error. Please try again later.';
 const GENERIC = 'Operation failed. Please try again later.';
 const SUBSCRIBED = ['Subscribed successfully', 'closed'];
+const SUCCESS_MODIFIED = ['Successfully modified'];
 
 function paidFollow(service: Service, alreadyFollowing: boolean): Driven {
   const fuid = traderJson().fuid as number;
@@ -224,6 +229,43 @@ function alertUpdate(service: Service): Driven & { held(): unknown[] } {
   };
 }
 
+/** The guard's Start on a guard that is off; the service refuses to start a running one. */
+function guardStart(service: Service): Driven {
+  const guard = { mt4id: 8800123, serverName: 'Live', mtType: 1, status: 3, errorCode: 'ret_ok', tpValue: 250 };
+  const toasts: string[] = [];
+  const model = new DivariRerodEditModel(
+    {
+      account: { index: '2', mtId: '8800123', serverName: 'Live', mtType: 1, isDemoAccount: false, isLoginAble: true },
+      guard: CloudNVEntity.fromJson(guard).toJson(),
+      userKey: 'uk',
+      userSecret: 'us',
+    },
+    {
+      repository: {
+        loadCloudNVList: () => service.read(() => [CloudNVEntity.fromJson({ ...guard })]),
+        setAndStart: async () => {
+          await service.send(() => {
+            if (guard.status === 1) return 'DivariRerod is already running';
+            guard.status = 1;
+            return null;
+          });
+          return new Result(true, null, true, null);
+        },
+        nvStop: async () => new Result(true, null, true, null),
+      },
+      ui: { toast: (text) => toasts.push(text), tip: () => {}, loading: () => ({ dismiss: () => {} }) },
+      services: silentServices,
+    },
+  );
+  return {
+    tap: async () => {
+      await model.start();
+      await flushToasts();
+    },
+    told: () => toasts,
+  };
+}
+
 function registration(service: Service): Driven {
   const accounts = new Map<string, string>();
   const services = fakeOnboarding();
@@ -263,49 +305,142 @@ function registration(service: Service): Driven {
   };
 }
 
+const ACCOUNT = { serverName: 'Demo-1', mt4Id: 5100231, mtType: 1, mt4Index: 1 };
+
+/** The relation's copy settings: they replace the relation's, so a second save changes nothing more. */
+function copySettings(service: Service): Driven & { held(): unknown } {
+  const relation = { frType: 1, value: 50, tradeType: 1 };
+  const fake = fakeCopyTradeUi();
+  const recorded = recordingServices();
+  // This page tells a failure in a tip dialog (a network failure also in a toast, not counted here).
+  const services = {
+    ...recorded.services,
+    toast: () => {},
+    showTipDialog: (text: string) => void recorded.toasts.push(text),
+  };
+  const model = new RelationModifyModel(
+    { frid: 11, frtype: 1, frtypeValue: 50, tradeType: 1 },
+    {
+      modifyRelation: async (_frid, frType, value, tradeType) => {
+        await service.send(() => {
+          Object.assign(relation, { frType, value, tradeType });
+          return null;
+        });
+        return new Result(true, null, true, null);
+      },
+      removeRelation: async () => new Result(true, null, true, null),
+    },
+    fake.ui,
+    services,
+  );
+  model.setFollowClose(false);
+  return {
+    tap: async () => {
+      if (fake.closed.length > 0) return;
+      await model.save();
+      await flushToasts();
+    },
+    told: () => [
+      ...recorded.toasts,
+      ...fake.toasts,
+      ...fake.tips.map((tip) => tip.content),
+      ...fake.closed.map(() => 'closed'),
+    ],
+    held: () => relation,
+  };
+}
+
+/** The copy risk limits: they replace the account's, so a second save changes nothing more. */
+function riskLimits(service: Service): Driven & { held(): unknown } {
+  const limits: Record<string, unknown> = {};
+  const fake = fakeCopyTradeUi();
+  const recorded = recordingServices();
+  const model = new RiskManagerModel(
+    ACCOUNT,
+    {
+      getMaster: async () => null,
+      modifyFollower: async (_serverName, _mt4Id, _mtType, sent) => {
+        await service.send(() => {
+          Object.assign(limits, sent);
+          return null;
+        });
+        return new Result(true, null, true, null);
+      },
+    },
+    fake.ui,
+    recorded.services,
+  );
+  const ready = model.initData().then(() => model.setLotsText('1.5'));
+  return {
+    tap: async () => {
+      await ready;
+      await model.modify();
+      await flushToasts();
+    },
+    told: () => [...recorded.toasts, ...fake.toasts, ...fake.tips.map((tip) => tip.content)],
+    held: () => limits,
+  };
+}
+
+// Every send: judged by what the service holds after an answer that said nothing (at once, or at the
+// next tap), or one that sets a state, which may simply go again and leaves the state of one send.
+type Rule = 'judged' | 'judged on retry' | 'sets a state';
+
 const SENDS: Array<{
   send: string;
-  open: (service: Service) => Driven;
+  open: (service: Service) => Driven & { held?(): unknown };
+  rule: Rule;
   /** Told after a send that went through. */
   success: string[];
   /** Told of a failure with no answer. */
   lost: string;
-  /** The judgement comes at the next tap rather than at once (the registration signs in first). */
-  judgedOnRetry?: boolean;
+  /** What the service holds after the send, for a send that sets a state. */
+  holds?: unknown;
 }> = [
-  { send: 'the paid follow', open: (s) => paidFollow(s, false), success: SUBSCRIBED, lost: NETWORK },
-  { send: 'the alert add', open: alertAdd, success: ['saved'], lost: GENERIC },
+  { send: 'the paid follow', open: (s) => paidFollow(s, false), rule: 'judged', success: SUBSCRIBED, lost: NETWORK },
+  { send: 'the alert add', open: alertAdd, rule: 'judged', success: ['saved'], lost: GENERIC },
+  {
+    send: "the guard's start",
+    open: guardStart,
+    rule: 'judged',
+    success: ['Account 8800123, DivariRerod enabled successfully'],
+    lost: GENERIC,
+  },
+  // The onboarding pages tell a failure without a text of the service's in the generic words.
   {
     send: 'the registration',
     open: registration,
+    rule: 'judged on retry',
     success: ['registerResultPage'],
-    // The onboarding pages tell a failure without a text of the service's in the generic words.
     lost: GENERIC,
-    judgedOnRetry: true,
+  },
+  {
+    send: 'the alert update',
+    open: alertUpdate,
+    rule: 'sets a state',
+    success: ['saved'],
+    lost: GENERIC,
+    holds: [[7, 1.25]],
+  },
+  {
+    send: 'the copy settings',
+    open: copySettings,
+    rule: 'sets a state',
+    success: [...SUCCESS_MODIFIED, 'closed'],
+    lost: NETWORK,
+    holds: { frType: 1, value: 50, tradeType: 3 },
+  },
+  {
+    send: 'the risk limits',
+    open: riskLimits,
+    rule: 'sets a state',
+    success: SUCCESS_MODIFIED,
+    lost: NETWORK,
+    holds: { maxHoldVol: null, maxSlipPoint: null, maxVol: 150 },
   },
 ];
 
-// Sends that set a state: after a lost answer the failure shows and the user may send again, which
-// leaves the service as one send would.
-const SETTING_SENDS = [
-  { send: 'the alert update', open: alertUpdate, success: ['saved'], lost: GENERIC, holds: [[7, 1.25]] },
-];
-
-describe('a send that sets a state may go again after a lost answer', () => {
-  it.each(SETTING_SENDS)(
-    '$send: the failure, then a second send, and the state of one',
-    async ({ open, success, lost, holds }) => {
-      const service = new Service();
-      const page = open(service);
-      service.fate = 'done, answer lost';
-      await page.tap();
-      await page.tap();
-      expect([page.told(), service.sends, page.held()]).toEqual([[lost, ...success], 2, holds]);
-    },
-  );
-});
-
-describe('a send whose answer says nothing is judged by what the service holds', () => {
+describe('a send whose answer says nothing', () => {
   it.each(SENDS)('$send that went through is done once', async ({ open, success }) => {
     const service = new Service();
     const page = open(service);
@@ -314,15 +449,23 @@ describe('a send whose answer says nothing is judged by what the service holds',
   });
 
   it.each(SENDS)(
-    '$send done whose answer was lost counts as done and is never sent again',
-    async ({ open, success, lost, judgedOnRetry }) => {
+    '$send done whose answer was lost is done once ($rule)',
+    async ({ open, rule, success, lost, holds }) => {
       const service = new Service();
       const page = open(service);
       service.fate = 'done, answer lost';
       await page.tap();
-      expect(page.told()).toEqual(judgedOnRetry ? [lost] : success);
+      expect(page.told()).toEqual(rule === 'judged' ? success : [lost]);
       await page.tap();
-      expect([page.told(), service.sends, service.works]).toEqual([judgedOnRetry ? [lost, ...success] : success, 1, 1]);
+      if (rule === 'sets a state') {
+        expect([page.told(), service.sends, page.held?.()]).toEqual([[lost, ...success], 2, holds]);
+      } else {
+        expect([page.told(), service.sends, service.works]).toEqual([
+          rule === 'judged' ? success : [lost, ...success],
+          1,
+          1,
+        ]);
+      }
     },
   );
 
@@ -340,21 +483,24 @@ describe('a send whose answer says nothing is judged by what the service holds',
     },
   );
 
-  it.each(SENDS)('$send sends nothing more while its outcome is being read', async ({ open, judgedOnRetry }) => {
-    const service = new Service();
-    const page = open(service);
-    service.fate = 'done, answer lost';
-    if (judgedOnRetry) await page.tap();
-    service.holdNextRead();
-    const first = page.tap();
-    await flushToasts();
-    await page.tap();
-    await page.tap();
-    service.release();
-    await first;
-    await page.tap();
-    expect([service.sends, service.works]).toEqual([1, 1]);
-  });
+  it.each(SENDS.filter((row) => row.rule !== 'sets a state'))(
+    '$send sends nothing more while its outcome is being read',
+    async ({ open, rule }) => {
+      const service = new Service();
+      const page = open(service);
+      service.fate = 'done, answer lost';
+      if (rule === 'judged on retry') await page.tap();
+      service.holdNextRead();
+      const first = page.tap();
+      await flushToasts();
+      await page.tap();
+      await page.tap();
+      service.release();
+      await first;
+      await page.tap();
+      expect([service.sends, service.works]).toEqual([1, 1]);
+    },
+  );
 
   it('the follow of a signal the account already follows, refused with an unreadable answer, is no subscription', async () => {
     const service = new Service();

@@ -4,8 +4,9 @@ import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import type { GuardSettings } from '../../net/net_worth_guardian_repository';
 import { Mt5ErrorMapper } from '../../utils/mt5_error_mapper';
+import { mayHaveArrived } from '../provider/may_have_arrived';
 import { typedAmount, wireAmount } from './guard_amount';
-import { guardCall, rereadGuardStatus } from './guard_calls';
+import { FailedGuardCall, guardCall, rereadGuardStatus } from './guard_calls';
 import { DivariRerodStatus } from './guard_rules_model';
 
 /**
@@ -84,7 +85,25 @@ export class GuardActionRunner {
         targetAmount: wireAmount(this.host.targetText),
       }),
     );
-    await this.afterCall(account, 'start', overlay, result.isSuccess, result.message);
+    const started = result.isSuccess || (await this.startedAfterAll(account, result));
+    await this.afterCall(account, 'start', overlay, started, result.message);
+  }
+
+  /**
+   * After a start whose answer said nothing: Start is offered only while the guard is off, so a guard
+   * that the service now holds on was started, and the start goes on as after its answer.
+   */
+  private async startedAfterAll(account: YqAccountEntity, result: Result): Promise<boolean> {
+    if (!(result instanceof FailedGuardCall) || !mayHaveArrived(result.cause) || this.host.isDisposed) return false;
+    const reread = await rereadGuardStatus(
+      this.host,
+      () => this.host.loadGuards(),
+      (guards) => {
+        this.host.takeGuards(guards);
+        return this.host.statusFor(account);
+      },
+    );
+    return reread.isSuccess && !this.host.shouldStartGuard(account);
   }
 
   async stop(): Promise<void> {
