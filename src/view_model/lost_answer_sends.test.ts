@@ -6,12 +6,13 @@ import { CloudQuote } from '../entity/cloud_quote';
 import { CloudAlertType } from '../entity/enums/cloud_alert_type';
 import { PageEntity } from '../entity/net/page_entity';
 import { Result } from '../entity/net/result';
+import { PayMethodConfigEntity } from '../entity/pay_method_config_entity';
 import type { CloudAlertRepositoryApi } from '../net/cloud_alert_repository';
 import { RequestFailure, RequestFailureType, type RequestOptions } from '../net/request_failure';
 import { fakeAlertRepository } from '../test_support/fake_alert_repository';
 import { fakeCopyTradeUi } from '../test_support/fake_copy_trade_ui';
 import { fakeOnboarding, manualClock } from '../test_support/fake_onboarding_services';
-import { flushToasts, recordingServices } from '../test_support/fake_wallet_ui';
+import { fakeWalletUi, flushToasts, recordingServices } from '../test_support/fake_wallet_ui';
 import { refusal, timedOut } from '../test_support/request_failures';
 import { silentServices } from '../test_support/silent_view_state_services';
 import { traderJson } from '../test_support/trader_json';
@@ -22,6 +23,7 @@ import { RiskManagerModel } from './copy_trade/risk_manager_model';
 import { SubmitSubscriptionModel, TRADE_ONLINE_AGREEMENT_KEY } from './copy_trade/submit_subscription_model';
 import { DivariRerodEditModel } from './equity_guard/divari_rerod_edit_model';
 import { RegisterVerifyCodeModel } from './velnor_account/register_verify_code_model';
+import { BankAccountModel } from './wallet/bank_account_model';
 
 // Every send that changes something on the service and is judged by what changed when its answer
 // said nothing, over a fake service that holds its state: the send may do its work and then lose its
@@ -229,40 +231,63 @@ function alertUpdate(service: Service): Driven & { held(): unknown[] } {
   };
 }
 
-/** The guard's Start on a guard that is off; the service refuses to start a running one. */
-function guardStart(service: Service): Driven {
-  const guard = { mt4id: 8800123, serverName: 'Live', mtType: 1, status: 3, errorCode: 'ret_ok', tpValue: 250 };
-  const toasts: string[] = [];
-  const model = new DivariRerodEditModel(
-    {
-      account: { index: '2', mtId: '8800123', serverName: 'Live', mtType: 1, isDemoAccount: false, isLoginAble: true },
-      guard: CloudNVEntity.fromJson(guard).toJson(),
-      userKey: 'uk',
-      userSecret: 'us',
-    },
-    {
-      repository: {
-        loadCloudNVList: () => service.read(() => [CloudNVEntity.fromJson({ ...guard })]),
-        setAndStart: async () => {
-          await service.send(() => {
-            if (guard.status === 1) return 'DivariRerod is already running';
-            guard.status = 1;
-            return null;
-          });
-          return new Result(true, null, true, null);
+/** The guard's Start on a guard that is off, or its Stop on one that is on; neither twice over. */
+function guardSwitch(direction: 'start' | 'stop') {
+  return (service: Service): Driven => {
+    const guard = {
+      mt4id: 8800123,
+      serverName: 'Live',
+      mtType: 1,
+      status: direction === 'start' ? 3 : 1,
+      errorCode: 'ret_ok',
+      tpValue: 250,
+    };
+    const toasts: string[] = [];
+    const model = new DivariRerodEditModel(
+      {
+        account: {
+          index: '2',
+          mtId: '8800123',
+          serverName: 'Live',
+          mtType: 1,
+          isDemoAccount: false,
+          isLoginAble: true,
         },
-        nvStop: async () => new Result(true, null, true, null),
+        guard: CloudNVEntity.fromJson(guard).toJson(),
+        userKey: 'uk',
+        userSecret: 'us',
       },
-      ui: { toast: (text) => toasts.push(text), tip: () => {}, loading: () => ({ dismiss: () => {} }) },
-      services: silentServices,
-    },
-  );
-  return {
-    tap: async () => {
-      await model.start();
-      await flushToasts();
-    },
-    told: () => toasts,
+      {
+        repository: {
+          loadCloudNVList: () => service.read(() => [CloudNVEntity.fromJson({ ...guard })]),
+          setAndStart: async () => {
+            await service.send(() => {
+              if (guard.status === 1) return 'DivariRerod is already running';
+              guard.status = 1;
+              return null;
+            });
+            return new Result(true, null, true, null);
+          },
+          nvStop: async () => {
+            await service.send(() => {
+              if (guard.status !== 1) return 'DivariRerod is not running';
+              guard.status = 3;
+              return null;
+            });
+            return new Result(true, null, true, null);
+          },
+        },
+        ui: { toast: (text) => toasts.push(text), tip: () => {}, loading: () => ({ dismiss: () => {} }) },
+        services: silentServices,
+      },
+    );
+    return {
+      tap: async () => {
+        await (direction === 'start' ? model.start() : model.stop());
+        await flushToasts();
+      },
+      told: () => toasts,
+    };
   };
 }
 
@@ -382,6 +407,42 @@ function riskLimits(service: Service): Driven & { held(): unknown } {
   };
 }
 
+/** The binding of a withdrawal method: it replaces the method of its kind, so a second one changes nothing more. */
+function binding(service: Service): Driven & { held(): unknown } {
+  const methods = new Map<number, unknown>();
+  const fake = fakeWalletUi();
+  const recorded = recordingServices();
+  const model = new BankAccountModel(
+    {
+      getPayMethodConfigList: async () => [new PayMethodConfigEntity('PayPal', 'PayPal', 1, 2, 1, 100, 10)],
+      getBindPayMethodList: async () => [],
+      changePayMethod: async (type, fields) => {
+        await service.send(() => {
+          methods.set(type, fields);
+          return null;
+        });
+        return true;
+      },
+    },
+    fake.ui,
+    recorded.services,
+  );
+  const ready = model.initData().then(() => {
+    model.chooseGroup(0);
+    model.setField('payPalAccount', 'me@sim.test');
+  });
+  return {
+    tap: async () => {
+      await ready;
+      if (fake.closed.length > 0) return;
+      await model.changePayMethod();
+      await flushToasts();
+    },
+    told: () => [...recorded.toasts, ...fake.tips.map((tip) => tip.content), ...fake.closed.map(() => 'closed')],
+    held: () => [...methods.entries()],
+  };
+}
+
 // Every send: judged by what the service holds after an answer that said nothing (at once, or at the
 // next tap), or one that sets a state, which may simply go again and leaves the state of one send.
 type Rule = 'judged' | 'judged on retry' | 'sets a state';
@@ -401,9 +462,16 @@ const SENDS: Array<{
   { send: 'the alert add', open: alertAdd, rule: 'judged', success: ['saved'], lost: GENERIC },
   {
     send: "the guard's start",
-    open: guardStart,
+    open: guardSwitch('start'),
     rule: 'judged',
     success: ['Account 8800123, DivariRerod enabled successfully'],
+    lost: GENERIC,
+  },
+  {
+    send: "the guard's stop",
+    open: guardSwitch('stop'),
+    rule: 'judged',
+    success: ['Account 8800123, DivariRerod has been disabled'],
     lost: GENERIC,
   },
   // The onboarding pages tell a failure without a text of the service's in the generic words.
@@ -437,6 +505,14 @@ const SENDS: Array<{
     success: SUCCESS_MODIFIED,
     lost: NETWORK,
     holds: { maxHoldVol: null, maxSlipPoint: null, maxVol: 150 },
+  },
+  {
+    send: 'the binding',
+    open: binding,
+    rule: 'sets a state',
+    success: ['Successfully modified', 'closed'],
+    lost: NETWORK,
+    holds: [[1, { account: 'me@sim.test' }]],
   },
 ];
 

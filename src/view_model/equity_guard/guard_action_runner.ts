@@ -85,15 +85,17 @@ export class GuardActionRunner {
         targetAmount: wireAmount(this.host.targetText),
       }),
     );
-    const started = result.isSuccess || (await this.startedAfterAll(account, result));
+    const started = result.isSuccess || (await this.doneAfterAll(account, result, 'start'));
     await this.afterCall(account, 'start', overlay, started, result.message);
   }
 
   /**
-   * After a start whose answer said nothing: Start is offered only while the guard is off, so a guard
-   * that the service now holds on was started, and the start goes on as after its answer.
+   * After a start or stop whose answer said nothing: Start is offered only while the guard is off and
+   * Stop only while it is on, so a guard the service now holds the other way round was switched, and
+   * the call goes on as after its answer. A guard still on after a stop may be stopping: a second Stop
+   * of it changes nothing more.
    */
-  private async startedAfterAll(account: YqAccountEntity, result: Result): Promise<boolean> {
+  private async doneAfterAll(account: YqAccountEntity, result: Result, direction: Direction): Promise<boolean> {
     if (!(result instanceof FailedGuardCall) || !mayHaveArrived(result.cause) || this.host.isDisposed) return false;
     const reread = await rereadGuardStatus(
       this.host,
@@ -103,7 +105,7 @@ export class GuardActionRunner {
         return this.host.statusFor(account);
       },
     );
-    return reread.isSuccess && !this.host.shouldStartGuard(account);
+    return reread.isSuccess && this.host.shouldStartGuard(account) === (direction === 'stop');
   }
 
   async stop(): Promise<void> {
@@ -112,7 +114,8 @@ export class GuardActionRunner {
       return;
     const overlay = this.beginCall();
     const result = await guardCall(this.host, () => this.host.stopGuard(account));
-    await this.afterCall(account, 'stop', overlay, result.isSuccess, result.message);
+    const stopped = result.isSuccess || (await this.doneAfterAll(account, result, 'stop'));
+    await this.afterCall(account, 'stop', overlay, stopped, result.message);
   }
 
   private beginCall(): Overlay {
