@@ -257,12 +257,7 @@ export class AlertFormModel extends ChangeNotifier {
   /** The ids of the alerts of this form's kind, symbol and account among `alerts`. */
   private addedLike(alerts: readonly CloudAlert[]): string[] {
     const account = this.saveAccount;
-    const kind =
-      this.kind === CloudAlertType.buySellPrice
-        ? 'quote'
-        : this.kind === CloudAlertType.min5Point
-          ? 'point'
-          : 'indicator';
+    const kind = isIndicatorKind(this.kind) ? 'indicator' : this.kind === CloudAlertType.min5Point ? 'point' : 'quote';
     return alerts
       .filter(
         (alert) =>
