@@ -232,6 +232,33 @@ describe('copy relations', () => {
     });
   });
 
+  it('counts no subscription from a relation the account had before, when the answer to a follow is unreadable', async () => {
+    await setVelcoin(6000);
+    await withPage(async (page) => {
+      // The registered launch: the seeded account follows this signal already.
+      const launch = pageLaunch('submitSubscriptionPage');
+      const frame = await openSimHost(page, { route: 'submitSubscriptionPage', args: launch.args });
+      const payment = await top(frame, 'submitSubscriptionPage');
+      await payment.locator('.copy-pay').waitFor();
+      await agree(payment);
+      await inject({ kind: 'malformed', path: '/app/v2/follow/follow2' });
+      await payment.getByRole('button', { name: 'Submit' }).click();
+      await toastSays(frame, 'Operation failed. Please try again later.');
+      await top(frame, 'submitSubscriptionPage');
+      assert.equal(await frame.locator('.zemra-toast', { hasText: 'Subscribed successfully' }).count(), 0);
+      assert.deepEqual(
+        (await hostEvents(page, 'other_event_native')).filter(
+          (event) => (event as Record<string, unknown>).appsFlyer_analysis_event_name === 'subscription_success',
+        ),
+        [],
+      );
+      // Nothing was done: the next Submit goes, and the service refuses the second follow.
+      await payment.getByRole('button', { name: 'Submit' }).click();
+      await toastSays(frame, 'This account already follows the signal');
+      assert.equal((await received('/app/v2/follow/follow2')).length, 2);
+    });
+  });
+
   it('ends on the payment page with the failure told when the service answers false, every step still open', async () => {
     await setVelcoin(6000);
     await withPage(async (page) => {

@@ -175,8 +175,11 @@ describe('CloudAlertRepository', () => {
     },
   ];
 
-  it.each(cases)('$name sends exactly its parameters to $path', async ({ call, path, params }) => {
-    const { http, calls } = signedHttp({});
+  // A send answers yes, the list a map.
+  const answerOf = (name: string) => (name === 'list' ? {} : true);
+
+  it.each(cases)('$name sends exactly its parameters to $path', async ({ name, call, path, params }) => {
+    const { http, calls } = signedHttp(answerOf(name));
     await call(http);
     expect(calls.map((c) => c.path)).toEqual([path]);
     const sent = own(calls[0]?.params ?? {});
@@ -185,8 +188,8 @@ describe('CloudAlertRepository', () => {
     expect(Object.keys(sent)).toEqual(Object.keys(params));
   });
 
-  it.each(cases)('$name is signed with the user key and secret it was given', async ({ call }) => {
-    const { http, calls } = signedHttp({});
+  it.each(cases)('$name is signed with the user key and secret it was given', async ({ name, call }) => {
+    const { http, calls } = signedHttp(answerOf(name));
     await call(http);
     const sent = calls[0]?.params ?? {};
     expect(Object.keys(sent)).not.toContain('userKey');

@@ -1,4 +1,3 @@
-import { FormatError } from '../entity/json_fields';
 import { Level } from './base_http';
 import { signedGet } from './signed_endpoint';
 import { acceptedAnswer } from './yes_no_answer';
@@ -21,13 +20,7 @@ const withdraw = signedGet({
     pmid: String(pmid),
     amount: withdrawAmountText(amount),
   }),
-  read: (result): true | null => {
-    const payload = acceptedAnswer(result, 'withdrawal').result;
-    if (payload !== null && payload !== undefined && payload !== true) {
-      throw new FormatError('the withdrawal answer is not true or false');
-    }
-    return payload ?? null;
-  },
+  read: (result): true | null => (acceptedAnswer(result, 'withdrawal').result === true ? true : null),
 });
 
 /** Withdrawals. Nothing is caught. */

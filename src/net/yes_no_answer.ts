@@ -7,12 +7,17 @@ export class RefusedAnswer extends Error {
 }
 
 /**
- * The answer of a call whose payload is a yes or a no: a payload of false is a refusal, however the
- * envelope reads. The envelope's message then belongs to the success, so the user reads the generic
- * failure text.
+ * The answer of a send whose payload is a yes or a no: true or none is done, false a refusal however
+ * the envelope reads (its message then belongs to the success, so the user reads the generic failure
+ * text). Any other payload says neither, so the send may or may not have been done: it fails as
+ * unreadable, never as done.
  */
 export function acceptedAnswer(result: Result, name: string): Result {
-  if (result.result === false) throw new RefusedAnswer(`${name} answered false`);
+  const payload = result.result;
+  if (payload === false) throw new RefusedAnswer(`${name} answered false`);
+  if (payload !== true && payload !== null && payload !== undefined) {
+    throw new FormatError(`${name} answered neither yes nor no`);
+  }
   return result;
 }
 

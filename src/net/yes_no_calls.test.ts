@@ -5,9 +5,13 @@ import { AccountRepository as Account } from './account_repository';
 import type { BaseHttp } from './base_http';
 import { CloudAlertRepository as Alerts } from './cloud_alert_repository';
 import { EmailRepository as Email } from './email_repository';
+import { FollowRepository as Follow } from './follow_repository';
 import { NetWorthGuardianRepository as Guards } from './net_worth_guardian_repository';
 import { SmsRepository as Sms } from './sms_repository';
 import { StrategyRepository as Strategy } from './strategy_repository';
+import { WalletAssetRepository as Asset } from './wallet_asset_repository';
+import { WalletPayMethodRepository as PayMethod } from './wallet_pay_method_repository';
+import { WalletWithdrawRepository as Withdraw } from './wallet_withdraw_repository';
 import { RefusedAnswer } from './yes_no_answer';
 
 const keys = ['tok', 'uk', 'us'] as const;
@@ -15,6 +19,24 @@ const expiry = new Date(Date.UTC(2026, 0, 1));
 const guardAccount = { mtId: '8800123', serverName: 'Live', mtType: 1 };
 const guardKeys = { userKey: 'uk', userSecret: 'us' };
 const settings = { isClose: true, isNotice: false, reserveAmount: '5000.0', targetAmount: '15000.0' };
+const signalForm = {
+  serverName: 'Live',
+  mt4Id: '5001',
+  amount: '300',
+  isEA: false,
+  introduction: '',
+  minFollowAmount: '50',
+  mtType: 1,
+};
+const followRequest = {
+  serverName: 'Live',
+  mt4Id: 5001,
+  mtType: 1,
+  fuid: 301,
+  frType: 1,
+  frTypeValue: 100,
+  symbols: [],
+};
 
 type Call = (http: BaseHttp) => Promise<unknown>;
 
@@ -38,13 +60,33 @@ const yesOrNoCalls: Array<[name: string, call: Call]> = [
   ['nvSet', (h) => Guards.nvSet(guardAccount, settings, guardKeys, {}, h)],
   ['nvStart', (h) => Guards.nvStart(guardAccount, guardKeys, {}, h)],
   ['nvStop', (h) => Guards.nvStop(guardAccount, guardKeys, {}, h)],
+  ['moneyConvertCoin', (h) => Asset.moneyConvertCoin(25, {}, h)],
+  ['changePayMethod', (h) => PayMethod.changePayMethod(4, { token: 'T' }, {}, h)],
+  ['withdraw', (h) => Withdraw.withdraw(1, 10, {}, h)],
+  ['applyMaster', (h) => Follow.applyMaster(signalForm, {}, h)],
+  ['modifyMaster', (h) => Follow.modifyMaster(signalForm, {}, h)],
+  ['deleteApplyMaster', (h) => Follow.deleteApplyMaster(3, 1, 'Live', 5001, {}, h)],
+  ['follow2', (h) => Follow.follow(followRequest, {}, h)],
+  ['modifyRelation1', (h) => Follow.modifyRelation(7, 1, 100, 1, [], {}, h)],
+  ['unFollowUser', (h) => Follow.removeRelation(7, {}, h)],
+  ['modifyFollower', (h) => Follow.modifyFollower('Live', 5001, 1, { maxVol: 1 }, {}, h)],
 ];
 
+// Payloads that are neither yes, no nor none: the send may have been done or not.
+const garbled: unknown[] = ['false', 'true', 0, 1, 'no', '', [], [false], {}];
+
 describe('the calls that answer yes or no', () => {
-  it.each(yesOrNoCalls)('%s takes a payload of false as a refusal, and true as done', async (_name, call) => {
-    await expect(call(answering(false).http)).rejects.toThrow(RefusedAnswer);
-    await expect(call(answering(true).http)).resolves.toMatchObject({ isSuccess: true, result: true });
-  });
+  it.each(yesOrNoCalls)(
+    '%s: false is a refusal, true or none is done, anything else unreadable',
+    async (_name, call) => {
+      await expect(call(answering(false).http)).rejects.toThrow(RefusedAnswer);
+      await expect(call(answering(true).http)).resolves.toBeTruthy();
+      await call(answering(null).http);
+      for (const payload of garbled) {
+        await expect(call(answering(payload).http), JSON.stringify(payload)).rejects.toThrow(FormatError);
+      }
+    },
+  );
 
   it('starts no guard whose settings the service refused', async () => {
     const { http, paths } = answering(false);

@@ -39,6 +39,7 @@ function service(failure: Error, arrived: boolean, before: number, cost: number)
   let held: Promise<void> | null = null;
   let release = () => {};
   let failingReads = 0;
+  let readsToPass = 0;
   return {
     log,
     following: () => answered && arrived,
@@ -48,15 +49,18 @@ function service(failure: Error, arrived: boolean, before: number, cost: number)
       });
     },
     release: () => release(),
-    failNextRead() {
+    /** The read after the next `pass` ones fails. */
+    failNextRead(pass = 0) {
       failingReads += 1;
+      readsToPass = pass;
     },
     async readBalance(): Promise<number> {
       log.push('balance');
       const wait = held;
       held = null;
       if (wait) await wait;
-      if (failingReads > 0) {
+      if (readsToPass > 0) readsToPass -= 1;
+      else if (failingReads > 0) {
         failingReads -= 1;
         throw timedOut();
       }
@@ -95,6 +99,8 @@ const ACTIONS: Array<{
   action: string;
   before: number;
   cost: number;
+  /** What the page reads just before it sends, to judge a lost answer by. */
+  reads: string[];
   rereads: string[];
   /** What the page says when the whole balance, already gone, is sent again; null: the flow closed. */
   refusedAgain: string | null;
@@ -104,6 +110,7 @@ const ACTIONS: Array<{
     action: 'the exchange',
     before: 25,
     cost: 5,
+    reads: [],
     rereads: ['balance'],
     refusedAgain: 'Maximum exchangeable amount is 0.00\u00a0USD',
     open: async (s, cost) => {
@@ -130,6 +137,7 @@ const ACTIONS: Array<{
     action: 'the withdrawal',
     before: 150.5,
     cost: 10,
+    reads: [],
     rereads: ['balance'],
     refusedAgain: 'Insufficient Balance',
     open: async (s, cost) => {
@@ -160,6 +168,7 @@ const ACTIONS: Array<{
     action: 'the paid subscription',
     before: 1000,
     cost: 300,
+    reads: ['balance', 'relations'],
     rereads: ['balance', 'relations'],
     refusedAgain: null,
     // The price is the signal's: 300 velcoin.
@@ -191,7 +200,7 @@ const ACTIONS: Array<{
             return PageEntity.fromJson({
               totalCount: 1,
               totalPageCount: 1,
-              list: s.following() ? [{ traderFuid: 3001 }] : [{ traderFuid: 3999 }],
+              list: s.following() ? [{ frid: 2, traderFuid: 3001 }] : [{ frid: 1, traderFuid: 3999 }],
             });
           },
         },
@@ -225,15 +234,17 @@ describe('a money action whose answer is lost', () => {
       { ...page, failure: 'a refusal', error: refusal('Busy'), arrived: false, text: 'Busy' },
     ]),
   )(
-    '$action after $failure: the failure is told, and the balance read again only when it may have moved',
-    async ({ action, before, cost, rereads, open, failure, error, arrived, text }) => {
+    '$action after $failure: the balance is read again only when it may have moved, and the failure told unless that shows the action done',
+    async ({ action, before, cost, reads, rereads, open, failure, error, arrived, text }) => {
       const s = service(error, arrived, before, cost);
       const page = await open(s, cost);
       await page.tap();
       await flushToasts();
       const unknown = failure !== 'a refusal';
-      expect(s.log).toEqual(['balance', 'send', ...(unknown ? rereads : [])]);
-      expect(page.toasts().filter((toast) => toast !== 'Subscribed successfully')).toEqual([text]);
+      expect(s.log).toEqual(['balance', ...reads, 'send', ...(unknown ? rereads : [])]);
+      // A subscription judged made is one: its success shows, not the lost answer.
+      const judgedDone = action === 'the paid subscription' && unknown && arrived;
+      expect(page.toasts()).toEqual(judgedDone ? ['Subscribed successfully'] : [text]);
       // What the service did shows: money that moved moves on the page too.
       expect(page.shown()).toEqual(shownBalance(action, arrived ? before - cost : before));
     },
@@ -272,10 +283,11 @@ describe('a money action whose answer is lost', () => {
 
   it.each(ACTIONS)(
     '$action sends nothing until a failed second read succeeds',
-    async ({ action, before, cost, open }) => {
+    async ({ action, before, cost, reads, open }) => {
       const s = service(timedOut(), true, before, cost);
       const page = await open(s, cost);
-      s.failNextRead();
+      // The read after the send fails (a page that reads before it sends reads once more first).
+      s.failNextRead(reads.includes('balance') ? 1 : 0);
       await page.tap();
       expect(page.shown()).toEqual(action === 'the paid subscription' ? null : ' --');
       await page.tap();

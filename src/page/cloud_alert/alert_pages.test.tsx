@@ -142,7 +142,11 @@ describe('the account an alert page works on', () => {
 
 describe('the symbol answer of the host', () => {
   it('shows the display name the host gives and saves a price alert with its digits', async () => {
-    const { alerts } = open('alertAddPage', { ...SESSION, ...ACCOUNT_A, symbol: 'EURUSD' });
+    // The list before the add, then the reload after it.
+    const { alerts } = open('alertAddPage', { ...SESSION, ...ACCOUNT_A, symbol: 'EURUSD' }, [
+      new CloudAlertList([], [], []),
+      new CloudAlertList([], [], []),
+    ]);
     alerts.updateUserInfo('tok', 'uk', 'us', ACCOUNT_A.mtType, ACCOUNT_A.mt4Id, ACCOUNT_A.serverName);
     const add = await topPage('alertAddPage');
     expect(await add.findByText(DISPLAY_NAME)).toBeInTheDocument();

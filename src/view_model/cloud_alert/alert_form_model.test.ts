@@ -30,7 +30,9 @@ function host(reply?: Record<string, unknown>) {
 }
 
 function setUp(options: { alert?: CloudAlert | null; kind?: CloudAlertType; reply?: Record<string, unknown> } = {}) {
-  const repo = fakeAlertRepository([() => Promise.resolve(new CloudAlertList([], [], []))]);
+  const empty = () => Promise.resolve(new CloudAlertList([], [], []));
+  // The list before an add (what a lost answer is judged against), then the reload after a save.
+  const repo = fakeAlertRepository([empty, empty]);
   const alerts = new AlertManagerModel(repo.repository, silentServices);
   alerts.updateUserInfo('tok', 'uk', 'us', 1, 5100231, 'Demo');
   if (options.kind) alerts.changeCurrentAlertType(options.kind);
@@ -138,7 +140,8 @@ describe('saving a new alert', () => {
     fill(form);
     const result = await form.save();
     expect(result.isSuccess).toBe(true);
-    expect(calls).toEqual([call, { name: 'managerGetList', args: ['tok', 'uk', 'us'] }]);
+    const list = { name: 'managerGetList', args: ['tok', 'uk', 'us'] };
+    expect(calls).toEqual([list, call, list]);
   });
 
   it('asks for a condition first and unticks a ticked one', () => {
@@ -160,7 +163,7 @@ describe('saving a new alert', () => {
       'Price too far from the market',
       '1',
     ]);
-    expect(calls.map((call) => call.name)).toEqual(['quoteAdd']);
+    expect(calls.map((call) => call.name)).toEqual(['managerGetList', 'quoteAdd']);
   });
 
   it('opens as a price alert when no kind was chosen', () => {
@@ -284,6 +287,8 @@ describe('a Retry of the alert list under an open form', () => {
     // The manager's last refresh failed; the form opens under its failure, and Retry loads the list.
     const repo = fakeAlertRepository([
       () => Promise.reject(new Error('offline')),
+      () => Promise.resolve(new CloudAlertList([], [], [])),
+      // A new alert's save reads the list first, to judge an answer that may be lost.
       () => Promise.resolve(new CloudAlertList([], [], [])),
     ]);
     const alerts = new AlertManagerModel(repo.repository, silentServices);

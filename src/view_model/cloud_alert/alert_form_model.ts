@@ -12,10 +12,11 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
 import { asciiNumberText, wholeNumberEdit } from '../../utils/typed_number';
+import { mayHaveArrived, SettledSend } from '../provider/may_have_arrived';
 import { genericFailureText } from '../provider/view_state';
-import { alertFailureText } from './alert_error_text';
+import { alertErrorText, alertFailureText } from './alert_error_text';
 import { isIndicatorKind } from './alert_kinds';
-import type { AlertManagerModel } from './alert_manager_model';
+import { type AlertManagerModel, FailedRequest } from './alert_manager_model';
 import type { AlertAccount } from './alert_request_keys';
 import { storedPrice } from './alert_texts';
 
@@ -101,6 +102,15 @@ export class AlertFormModel extends ChangeNotifier {
   private readonly now: () => number;
   private readonly toast: (text: string) => void;
   private readonly pageAccount: AlertAccount | null;
+  /**
+   * A new alert, judged after an answer that said nothing by the list: made only if an alert of its
+   * kind and symbol, on its account, is there that was not before (a second add makes a second alert).
+   */
+  private readonly adding = new SettledSend<ReadonlySet<string>>({
+    before: async () => new Set(this.addedLike(await this.alerts.alertsNow())),
+    doneSince: async (before) => this.addedLike(await this.alerts.alertsNow()).some((key) => !before.has(key)),
+    mayHaveArrived: (error) => error instanceof UnansweredSave && mayHaveArrived(error.failure),
+  });
 
   constructor(
     readonly alerts: AlertManagerModel,
@@ -215,7 +225,8 @@ export class AlertFormModel extends ChangeNotifier {
   async save(): Promise<Result> {
     this.sending = true;
     try {
-      const result = await this.send(new Date(this.now() + ALERT_LIFETIME_MS));
+      const expireTime = new Date(this.now() + ALERT_LIFETIME_MS);
+      const result = this.alert === null ? await this.add(expireTime) : await this.send(expireTime);
       if (result.isSuccess) {
         void this.alerts.initData();
         this.alerts.notifyListeners();
@@ -238,6 +249,37 @@ export class AlertFormModel extends ChangeNotifier {
     } finally {
       this.sending = false;
     }
+  }
+
+  /** The add, held to its judgement when its answer said nothing; a failure is a failed result. */
+  private async add(expireTime: Date): Promise<Result> {
+    let result: Result = failure();
+    try {
+      await this.adding.send(async () => {
+        result = await this.send(expireTime);
+        if (!result.isSuccess) throw new UnansweredSave(result);
+      });
+      return result.isSuccess ? result : new Result(null, null, true, null);
+    } catch (error) {
+      if (error instanceof UnansweredSave) return error.result;
+      // The list before the add could not be read: nothing was sent.
+      devLog('alert list before an add failed', error);
+      return new Result(null, alertErrorText(error), false, null);
+    }
+  }
+
+  /** The ids of the alerts of this form's kind, symbol and account among `alerts`. */
+  private addedLike(alerts: readonly CloudAlert[]): string[] {
+    const account = this.saveAccount;
+    const kind = isIndicatorKind(this.kind) ? 'indicator' : this.kind === CloudAlertType.min5Point ? 'point' : 'quote';
+    return alerts
+      .filter(
+        (alert) =>
+          alert.kind === kind &&
+          alert.symbol === this.symbol &&
+          (account === null || (alert.mt4Id === account.mt4Id && alert.serverName === account.serverName)),
+      )
+      .map((alert) => String(alert.id));
   }
 
   /** The text of a failed result's toast. */
@@ -290,6 +332,17 @@ export class AlertFormModel extends ChangeNotifier {
         },
         (error: unknown) => devLog('the symbol request got no answer', error),
       );
+  }
+}
+
+/** A save that failed; its result tells whether it may still have arrived. */
+class UnansweredSave extends Error {
+  constructor(readonly result: Result) {
+    super('the alert was not saved');
+  }
+  /** What failed, when the request itself did. */
+  get failure(): unknown {
+    return this.result instanceof FailedRequest ? this.result.cause : null;
   }
 }
 

@@ -23,6 +23,16 @@ import {
   userArgs,
 } from './alert_request_keys';
 
+/** A failed request's result, with what failed: whether the request may still have arrived. */
+export class FailedRequest extends Result {
+  constructor(
+    readonly cause: unknown,
+    message: string,
+  ) {
+    super(null, message, false, null);
+  }
+}
+
 export const DEFAULT_K_LINE_PERIOD = 60;
 export const DEFAULT_QUOTE_TRIGGER_CONDITION = 1;
 
@@ -133,6 +143,16 @@ export class AlertManagerModel extends ViewStateModel {
       if (generation !== this.loadGeneration) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
     }
+  }
+
+  /**
+   * The user's alerts as the service holds them now; the rows shown stay as they are. What an add
+   * whose answer said nothing is judged by. A failure rejects.
+   */
+  async alertsNow(): Promise<CloudAlert[]> {
+    const list = await (await this.client()).managerGetList(...userArgs(this.userKeys()), this.config);
+    const lists = alertListsOf(list);
+    return [...lists.quoteAlerts, ...lists.pointAlerts, ...lists.indicatorAlerts];
   }
 
   /** Takes a deleted alert off the manager page's rows (the first equal one); its header stays. */
@@ -289,7 +309,7 @@ export class AlertManagerModel extends ViewStateModel {
 
   private failed(error: unknown): Result {
     devLog('alert request failed', error);
-    return new Result(null, alertErrorText(error), false, null);
+    return new FailedRequest(error, alertErrorText(error));
   }
 
   /**

@@ -10,6 +10,7 @@ import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { kitMarks } from '../../widget/kit_marks';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { SettledSend } from '../provider/may_have_arrived';
 import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -43,6 +44,12 @@ const logSubscriptionSuccess = async (): Promise<void> => {
     // A notice, fire and forget: its code not loading costs the attribution only.
   }
 };
+
+/** What a follow changes on the service: the velcoin balance and the account's relations with the signal. */
+interface FollowEvidence {
+  coin: number;
+  relations: ReadonlySet<number>;
+}
 
 export interface SubmitSubscriptionDeps {
   wallet?: Pick<typeof WalletAssetRepository, 'getAllBalance'>;
@@ -80,8 +87,23 @@ export class SubmitSubscriptionModel extends ViewStateModel {
   private readonly logSuccess: () => Promise<void> | void;
   private readonly ui: CopyTradeUi;
   private recharging = false;
-  /** A follow request failed without an answer that says what happened: it may have been paid. */
-  private unsettled = false;
+  /**
+   * The follow, judged after an answer that said nothing by the account's relations with the signal
+   * and the balance: only a relation that was not there before, or the price gone from the balance,
+   * counts it as made (the service refuses a second follow of a signal already followed).
+   */
+  private readonly following = new SettledSend<FollowEvidence>({
+    before: () => this.evidence(),
+    doneSince: async (before) => {
+      // Until it is read again the balance is unknown: an unknown balance sends nothing.
+      this.balance = null;
+      const now = await this.evidence();
+      if (!this.isDisposed) this.balance = now.coin;
+      if ([...now.relations].some((frid) => !before.relations.has(frid))) return true;
+      const price = this.trader?.coinAmount ?? 0;
+      return price > 0 && now.coin <= before.coin - price;
+    },
+  });
 
   constructor(
     private readonly args: ArgMap,
@@ -119,13 +141,9 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     if (this.balance === null) this.enterBusy();
     try {
       const balances = await this.wallet.getAllBalance({ signal: this.signal });
-      // After a follow request whose answer was lost, the account may follow the signal already.
-      const followed = this.unsettled && (await this.followsSignal());
       if (this.isDisposed) return;
       this.balance = balances.coin.balance;
-      this.unsettled = false;
       this.setIdle();
-      if (followed) this.subscribed();
     } catch (error) {
       if (this.isDisposed) return;
       this.setError(error, error instanceof Error ? error.stack : undefined);
@@ -184,27 +202,16 @@ export class SubmitSubscriptionModel extends ViewStateModel {
       return;
     }
     await this.flow.run(async () => {
+      // The judgement of a follow whose answer said nothing runs under the same progress and hold.
       const done = await sendUnderProgress(
         this,
         () => this.ui.showProgress(),
         () => this.follow(trader),
         (error) => showActionFailure(this, error),
-        () => this.reread(),
       );
       // After a failure the page stays as it was; the failure is told once.
       if (done && !this.isDisposed) this.subscribed();
     });
-  }
-
-  /**
-   * After a follow request that may have arrived: the balance and the account's relations are read
-   * again before Submit works once more (an unknown balance sends nothing), so a subscription that
-   * went through closes the flow as a success would, and a second one is never paid.
-   */
-  private reread(): Promise<void> {
-    this.unsettled = true;
-    this.balance = null;
-    return this.initData();
   }
 
   /** The subscription went through: the notice, its toast, and the flow closes. */
@@ -216,41 +223,55 @@ export class SubmitSubscriptionModel extends ViewStateModel {
     this.ui.closePage(refreshResult());
   }
 
-  /** Whether the follower account's current relations hold one with this signal. */
-  private async followsSignal(): Promise<boolean> {
+  /** The velcoin balance and the follower account's current relations with this signal, read now. */
+  private async evidence(): Promise<FollowEvidence> {
+    const [balances, relations] = await Promise.all([
+      this.wallet.getAllBalance({ signal: this.signal }),
+      this.relationsWithSignal(),
+    ]);
+    return { coin: balances.coin.balance, relations };
+  }
+
+  /** The ids of the follower account's current relations with this signal. */
+  private async relationsWithSignal(): Promise<Set<number>> {
     const { trader, followServerName, followMt4Id, mtType } = this;
-    // Without these the request was never sent.
-    if (trader === null || followServerName === null || followMt4Id === null || mtType === null) return false;
+    const found = new Set<number>();
+    // Without these no request is sent.
+    if (trader === null || followServerName === null || followMt4Id === null || mtType === null) return found;
     for (let pageIndex = 1; pageIndex <= MAX_RELATION_PAGES; pageIndex++) {
       const page = await this.repository.getFollowList(followServerName, followMt4Id, mtType, pageIndex, {
         signal: this.signal,
       });
-      // Only the signal's id counts here: a row that reads oddly otherwise does not hide it.
+      // Only the signal's and the relation's ids count here: a row that reads oddly otherwise does not hide it.
       const rows = Array.isArray(page.list) ? page.list : [];
-      if (rows.some((row) => isJsonMap(row) && row.traderFuid === trader.fuid)) return true;
+      for (const row of rows) {
+        if (isJsonMap(row) && row.traderFuid === trader.fuid && typeof row.frid === 'number') found.add(row.frid);
+      }
       // The service's page count, or without one a full page of ten, says whether another follows.
       const more = page.totalPageCount > 0 ? pageIndex < page.totalPageCount : rows.length >= 10;
-      if (rows.length === 0 || !more) return false;
+      if (rows.length === 0 || !more) break;
     }
-    return false;
+    return found;
   }
 
   private async follow(trader: TraderEntity): Promise<boolean> {
     const { followServerName, followMt4Id, followType, followTypeValue, symbols, mtType } = this;
     if (followServerName === null || followMt4Id === null || followType === null) return this.missing();
     if (followTypeValue === null || symbols === null || mtType === null) return this.missing();
-    await this.repository.follow(
-      {
-        serverName: followServerName,
-        mt4Id: followMt4Id,
-        fuid: trader.fuid,
-        frType: followType,
-        frTypeValue: followTypeValue,
-        symbols,
-        mtType,
-      },
-      { signal: this.signal },
-    );
+    await this.following.send(async () => {
+      await this.repository.follow(
+        {
+          serverName: followServerName,
+          mt4Id: followMt4Id,
+          fuid: trader.fuid,
+          frType: followType,
+          frTypeValue: followTypeValue,
+          symbols,
+          mtType,
+        },
+        { signal: this.signal },
+      );
+    });
     return true;
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllBalanceEntity } from '../../entity/all_balance_entity';
+import { PageEntity } from '../../entity/net/page_entity';
 import { Result } from '../../entity/net/result';
 import { PubSignalsEntity } from '../../entity/pub_signals_entity';
 import type { Level } from '../../net/base_http';
@@ -72,8 +73,8 @@ const actions: Array<{ name: string; call: string; act: (http: Http) => Promise<
           },
           repository: {
             follow: (request, config) => FollowRepository.follow(request, config, http),
-            getFollowList: (serverName, mt4Id, mtType, pageIndex, config) =>
-              FollowRepository.getFollowList(serverName, mt4Id, mtType, pageIndex, config, http),
+            // The relations before the send: none (this service answers every call with the same payload).
+            getFollowList: async () => PageEntity.fromJson(null),
           },
           preferences: agreed(TRADE_ONLINE_AGREEMENT_KEY),
           logSuccess: () => void seen.succeeded.push('subscription_success'),

@@ -4,8 +4,9 @@ import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import type { GuardSettings } from '../../net/net_worth_guardian_repository';
 import { Mt5ErrorMapper } from '../../utils/mt5_error_mapper';
+import { mayHaveArrived } from '../provider/may_have_arrived';
 import { typedAmount, wireAmount } from './guard_amount';
-import { guardCall, rereadGuardStatus } from './guard_calls';
+import { FailedGuardCall, guardCall, rereadGuardStatus } from './guard_calls';
 import { DivariRerodStatus } from './guard_rules_model';
 
 /**
@@ -84,7 +85,27 @@ export class GuardActionRunner {
         targetAmount: wireAmount(this.host.targetText),
       }),
     );
-    await this.afterCall(account, 'start', overlay, result.isSuccess, result.message);
+    const started = result.isSuccess || (await this.doneAfterAll(account, result, 'start'));
+    await this.afterCall(account, 'start', overlay, started, result.message);
+  }
+
+  /**
+   * After a start or stop whose answer said nothing: Start is offered only while the guard is off and
+   * Stop only while it is on, so a guard the service now holds the other way round was switched, and
+   * the call goes on as after its answer. A guard still on after a stop may be stopping: a second Stop
+   * of it changes nothing more.
+   */
+  private async doneAfterAll(account: YqAccountEntity, result: Result, direction: Direction): Promise<boolean> {
+    if (!(result instanceof FailedGuardCall) || !mayHaveArrived(result.cause) || this.host.isDisposed) return false;
+    const reread = await rereadGuardStatus(
+      this.host,
+      () => this.host.loadGuards(),
+      (guards) => {
+        this.host.takeGuards(guards);
+        return this.host.statusFor(account);
+      },
+    );
+    return reread.isSuccess && this.host.shouldStartGuard(account) === (direction === 'stop');
   }
 
   async stop(): Promise<void> {
@@ -93,7 +114,8 @@ export class GuardActionRunner {
       return;
     const overlay = this.beginCall();
     const result = await guardCall(this.host, () => this.host.stopGuard(account));
-    await this.afterCall(account, 'stop', overlay, result.isSuccess, result.message);
+    const stopped = result.isSuccess || (await this.doneAfterAll(account, result, 'stop'));
+    await this.afterCall(account, 'stop', overlay, stopped, result.message);
   }
 
   private beginCall(): Overlay {

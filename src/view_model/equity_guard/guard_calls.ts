@@ -12,6 +12,16 @@ export interface GuardCallSite {
   signInAgain(): void;
 }
 
+/** A call that failed, with what failed: whether it may still have arrived. */
+export class FailedGuardCall extends Result {
+  constructor(
+    readonly cause: unknown,
+    message: string | null,
+  ) {
+    super(null, message, false, null);
+  }
+}
+
 /** A failed call as a refused envelope; a null message stands for the guard's generic text. */
 export function failedGuardCall(site: GuardCallSite, error: unknown): Result {
   if (!site.isDisposed) {
@@ -19,7 +29,7 @@ export function failedGuardCall(site: GuardCallSite, error: unknown): Result {
     // An ended session opens the sign-in page here too, as a failed refresh does.
     if (error instanceof RequestFailure && error.error instanceof UnAuthorizedException) site.signInAgain();
   }
-  return new Result(null, guardFailureText(error), false, null);
+  return new FailedGuardCall(error, guardFailureText(error));
 }
 
 /** A set, start or stop; a failure comes back as a refused envelope. Never rejects. */

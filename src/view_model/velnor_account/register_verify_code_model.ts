@@ -2,7 +2,11 @@ import { ReferrerTag } from '../../manager/app_settings';
 import type { FlatArgs } from '../../manager/page_props';
 import { RouteNames } from '../../manager/route_names';
 import type { EmailRepository } from '../../net/email_repository';
+import { NotSuccessException } from '../../net/http_exceptions';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
+import { RequestFailure } from '../../net/request_failure';
+import type { UserRecord } from '../../net/user_record_answer';
+import { mayHaveArrived } from '../provider/may_have_arrived';
 import { yesOrNo } from './answer_steps';
 import { CodeFormModel } from './code_form_model';
 import type { TickClock } from './countdown';
@@ -36,6 +40,11 @@ export class RegisterVerifyCodeModel extends CodeFormModel {
    * registration again could only fail. A retry signs in.
    */
   private registered = false;
+  /**
+   * A registration failed without an answer that says whether the account was made: a retry signs in
+   * with the address and password first, and registers only when the service knows no such account.
+   */
+  private mayBeRegistered = false;
 
   constructor(args: FlatArgs, deps: RegisterVerifyCodeDeps = {}) {
     super(deps.services ?? defaultOnboardingServices, deps.clock);
@@ -91,17 +100,22 @@ export class RegisterVerifyCodeModel extends CodeFormModel {
     };
     await this.step(async (progress) => {
       const config = { signal: this.signal };
+      let user: UserRecord | null = null;
+      if (!this.registered && this.mayBeRegistered) {
+        user = await this.signInIfMade(email, password, config);
+        this.mayBeRegistered = false;
+        if (user !== null) this.accountMade();
+      }
       if (!this.registered) {
-        if (!(await this.repository.register(registration, config))) {
+        if (!(await this.sendRegistration(registration, config))) {
           progress.dismiss();
           this.tip(this.t.RegisterVerifyCodePage_RegisterFail);
           return;
         }
-        this.registered = true;
-        this.services.trackTikTokAccountEvent('Registration', 'email');
+        this.accountMade();
       }
       // A failure from here on leaves the user on this page: the account exists, nothing went to the host.
-      const user = await this.repository.login(email, password, config);
+      user ??= await this.repository.login(email, password, config);
       await this.store(SP_KEY_LAST_EMAIL, email);
       this.handOverLogin(user, 'email');
       progress.dismiss();
@@ -109,5 +123,36 @@ export class RegisterVerifyCodeModel extends CodeFormModel {
       await this.services.popUntilSignIn();
       void this.services.pushReplacement(RouteNames.registerResultPage);
     });
+  }
+
+  private accountMade(): void {
+    this.registered = true;
+    this.services.trackTikTokAccountEvent('Registration', 'email');
+  }
+
+  /** The registration; a failure that may hide the account made leaves the next try to sign in first. */
+  private async sendRegistration(
+    registration: Parameters<Repository['register']>[0],
+    config: { signal: AbortSignal },
+  ): Promise<boolean> {
+    try {
+      return await this.repository.register(registration, config);
+    } catch (error) {
+      if (mayHaveArrived(error)) this.mayBeRegistered = true;
+      throw error;
+    }
+  }
+
+  /**
+   * Signs in with the registration's address and password: the user when the account was made, none
+   * when the service refuses the sign-in (no such account). Any other failure leaves it undecided.
+   */
+  private async signInIfMade(email: string, password: string, config: { signal: AbortSignal }) {
+    try {
+      return await this.repository.login(email, password, config);
+    } catch (error) {
+      if (error instanceof RequestFailure && error.error instanceof NotSuccessException) return null;
+      throw error;
+    }
   }
 }
