@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteManager } from '../route_manager';
 import { FakeHostChannel } from '../test_support/fake_host_channel';
+import { FireBaseLogEvent, HOST_SCREEN_VIEW } from '../utils/fire_base_log_event';
+import { ZemraLoadingDialog } from '../widget/zemra_loading_dialog';
 import { AppRouteFactory, type PageRoute } from './app_route_factory';
 import { HybridNavigator } from './hybrid_navigator';
 import { NativeBridge } from './native_bridge';
@@ -185,5 +187,57 @@ describe('NavigatorView', () => {
     } finally {
       AppRouteFactory.install(RouteManager.instance);
     }
+  });
+});
+
+describe('screen views', () => {
+  afterEach(() => FireBaseLogEvent.resetForTest());
+
+  // What each step does on a stack that starts with the wallet hub; the views reported after the launch.
+  it.each([
+    {
+      name: 'a page popped back to the hub',
+      steps: (navigator: HybridNavigator) => {
+        void navigator.pushFlutter('alertAddPage');
+        navigator.pop();
+      },
+      views: ['alertAddPage', 'walletMainPage'],
+    },
+    {
+      name: 'a page that closes itself under the loading overlay',
+      steps: (navigator: HybridNavigator) => {
+        void navigator.pushFlutter('alertAddPage');
+        ZemraLoadingDialog.show(null);
+        expect(navigator.navigatorKey.current?.top?.overlay).toBe(true);
+        navigator.pop();
+      },
+      views: ['alertAddPage', 'walletMainPage'],
+    },
+    {
+      name: 'a dialog opened and closed',
+      steps: (navigator: HybridNavigator) => {
+        void navigator.showDialog(() => <p>tip</p>);
+        navigator.pop();
+      },
+      views: [],
+    },
+    {
+      name: 'a page over a dialog, popped back to it',
+      steps: (navigator: HybridNavigator) => {
+        void navigator.showDialog(() => <p>tip</p>);
+        void navigator.pushFlutter('alertAddPage');
+        navigator.pop();
+      },
+      views: ['alertAddPage'],
+    },
+  ])('$name reports $views', ({ steps, views }) => {
+    const seen: unknown[] = [];
+    FireBaseLogEvent.bind((eventName, args) => {
+      if (eventName === HOST_SCREEN_VIEW) seen.push(args.screenName);
+    });
+    const { navigator } = setUp();
+    navigator.addObserver(FireBaseLogEvent.observer);
+    steps(navigator);
+    expect(seen).toEqual(views);
   });
 });

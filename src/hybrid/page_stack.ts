@@ -171,10 +171,14 @@ export class PageStack extends ChangeNotifier {
   private removeEntry(key: number, result: unknown): void {
     const slot = this.slots.find((candidate) => candidate.entry.key === key);
     if (!slot || slot.entry.exiting) return;
+    // What the entry uncovers: the entry under it, past any overlay (a page closing itself under the
+    // loading overlay uncovers the page below); nothing when something still covers it.
+    const covered = this.poppable;
+    const uncovered = covered.at(-1) === slot ? (covered.at(-2)?.entry ?? null) : null;
     slot.entry.exiting = true;
     slot.resolve(result ?? null);
     this.notifyListeners();
-    const previous = this.top?.settings ?? null;
+    const previous = uncovered?.settings ?? null;
     for (const observer of [...this.observers]) observer.didPop?.(slot.entry.settings, previous);
     setTimeout(() => this.drop(key), slot.entry.transitionMs);
   }

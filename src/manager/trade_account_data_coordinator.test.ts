@@ -241,6 +241,22 @@ describe('a list of thousands of symbols', () => {
     expect(coordinator.state.stage).toBe(TradeAccountDataStage.completed);
   });
 
+  // The first reply for a request answers it; one for the same account while the list is still
+  // being read (a failure, or another list) must not overturn it.
+  it.each([
+    { second: { isSuccess: false, errorCode: 'MT4_SHORT_LOGIN_TIMEOUT' } },
+    { second: { symbolList: [{ symbol: 'OTHER' }] } },
+    { second: { symbolList: 'not json' } },
+  ])('keeps the first reply over a second one, $second, that comes while it is read', async ({ second }) => {
+    const loading = coordinator.loadSymbols(accountA);
+    gateway.reply('receiver_flutter_getZrSymbolList', symbolsReply(accountA, maps));
+    gateway.reply('receiver_flutter_getZrSymbolList', { ...symbolsReply(accountA, []), ...second });
+    await vi.runAllTimersAsync();
+    const symbols = await loading;
+    expect(symbols?.map((s) => [s.symbol, s.name])).toEqual(inOneGo().map((s) => [s.symbol, s.name]));
+    expect([coordinator.state.stage, coordinator.state.failure]).toEqual([TradeAccountDataStage.completed, null]);
+  });
+
   it('fails as a malformed reply when a map of a later slice cannot be read', async () => {
     const broken = maps.map((map, i) => (i === SYMBOLS_PER_SLICE * 3 + 1 ? { ...map, digits: 'two' } : map));
     const loading = coordinator.loadSymbols(accountA);

@@ -52,6 +52,8 @@ const failed = <T>(failure: TradeAccountDataFailure): NativeResult<T> => ({ ok: 
 /** A one-shot completion: the first outcome wins, later ones are ignored. */
 class Pending<T> {
   completed = false;
+  /** A reply was taken for it (its list may still be being read): later replies are ignored. */
+  answered = false;
   readonly promise: Promise<T>;
   private resolve: (value: T) => void = () => {};
 
@@ -385,6 +387,9 @@ export class TradeAccountDataCoordinator extends ChangeNotifier {
     if (request === null || request.completed) return;
     const replyKey = accountKeyFromValues(textForm(args.mtId), textForm(args.mtServer), toInt(args.mtType));
     if (this.pendingSymbolKey !== null && this.pendingSymbolKey !== replyKey) return;
+    // The first reply for the account answers the request, even while its long list is still read.
+    if (request.answered) return;
+    request.answered = true;
     if (args.isSuccess !== true) {
       const code =
         args.errorCode === null || args.errorCode === undefined ? 'SYMBOL_LIST_UNAVAILABLE' : textForm(args.errorCode);

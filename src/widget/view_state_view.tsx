@@ -39,6 +39,31 @@ export interface ViewStateViewProps {
   errorText?: string;
 }
 
+export interface ZemraFailureProps {
+  message: string;
+  onRetry?: () => void;
+  retryText?: string;
+  /** Over rows still shown: a line along their edge; otherwise the page's middle (inside `ZemraEmpty`). */
+  banner?: boolean;
+}
+
+/**
+ * A failed load, with a Retry button (the catalogue's one "Retry") beside it when the page can load
+ * again: a failure text alone does not tell a user that a tap on it tries again.
+ */
+export function ZemraFailure({ message, onRetry, retryText, banner = false }: ZemraFailureProps) {
+  return (
+    <div className={banner ? 'zemra-view-state__banner' : 'zemra-view-state__error'} role="alert">
+      {banner ? (
+        <span className="zemra-view-state__banner-text">{message}</span>
+      ) : (
+        <ZemraText text={message} slot="styleAccentHeadline3" />
+      )}
+      {onRetry && <ZemraOutlinedButton text={retryText ?? S.current.DivariRerod_Retry} onTap={onRetry} />}
+    </div>
+  );
+}
+
 /** Draws a view model's busy, empty and error states, and its content otherwise. */
 export function ViewStateView({
   model,
@@ -54,18 +79,8 @@ export function ViewStateView({
   const message = errorText ?? model.viewStateError?.message ?? '';
   if (state === 'busy' && !hasContent) return <ZemraLoadWidget />;
   if (state === 'empty') return <>{empty ?? <ZemraEmpty center />}</>;
-  // A page that can load again says so with a Retry button (the catalogue's one "Retry"), beside
-  // the failure: a failure text alone does not tell a user that a tap on it tries again. Over rows it
-  // is a banner; over an empty page it stands in the page's middle.
   const failure = state === 'error' && (
-    <div className={hasContent ? 'zemra-view-state__banner' : 'zemra-view-state__error'} role="alert">
-      {hasContent ? (
-        <span className="zemra-view-state__banner-text">{message}</span>
-      ) : (
-        <ZemraText text={message} slot="styleAccentHeadline3" />
-      )}
-      {onRetry && <ZemraOutlinedButton text={retryText ?? S.current.DivariRerod_Retry} onTap={onRetry} />}
-    </div>
+    <ZemraFailure message={message} onRetry={onRetry} retryText={retryText} banner={hasContent} />
   );
   if (failure && !hasContent) return <ZemraEmpty center text={failure} />;
   const atEnd = model.loadMoreFailed;

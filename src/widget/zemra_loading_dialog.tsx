@@ -18,10 +18,26 @@ export class ZemraLoadingHandle {
   }
 }
 
-/** A loading indicator over the page that nothing but its handle removes (no time-out, back ignored). */
+export interface ZemraLoadingOptions {
+  /**
+   * The back key closes the overlay and the page under it, for a page whose load the user may walk
+   * away from (a document); otherwise the back key is ignored while it shows.
+   */
+  backLeavesPage?: boolean;
+}
+
+/** A loading indicator over the page that nothing but its handle removes (no time-out). */
 export const ZemraLoadingDialog = {
-  show(content?: string | null): ZemraLoadingHandle {
+  show(content?: string | null, options: ZemraLoadingOptions = {}): ZemraLoadingHandle {
     let close: (() => void) | null = null;
+    let handle: ZemraLoadingHandle | null = null;
+    const onBack = () => {
+      if (options.backLeavesPage) {
+        handle?.dismiss();
+        kitNavigator().pop();
+      }
+      return true;
+    };
     let dismissedEarly = false;
     try {
       void kitNavigator().showDialog<void>(
@@ -45,14 +61,15 @@ export const ZemraLoadingDialog = {
           );
         },
         // Not a route: the page under it may close itself meanwhile; the handle still removes it.
-        { barrierDismissible: false, onBack: () => true, overlay: true },
+        { barrierDismissible: false, onBack, overlay: true },
       );
     } catch {
       return ZemraLoadingHandle._noop();
     }
-    return new ZemraLoadingHandle(() => {
+    handle = new ZemraLoadingHandle(() => {
       if (close) close();
       else dismissedEarly = true;
     });
+    return handle;
   },
 };

@@ -28,6 +28,8 @@ const pointOfB = new CloudPoint({ id: 2001, symbol: 'XAUUSD', point: 150, trigge
 
 let host: FakeHostChannel;
 let calls: AlertRepositoryCall[];
+/** How many symbol lists the host fails to sync before it answers with the list. */
+let failedSyncs = 0;
 
 /** Host events of one name the module sent, by their arguments. */
 const asked = (eventName: string) => host.events(eventName) as Array<Record<string, unknown>>;
@@ -50,7 +52,10 @@ function startHost() {
       queueMicrotask(() => {
         void host.call('nativeEvent', {
           eventName: 'receiver_flutter_getZrSymbolList',
-          arguments: { ...request, isSuccess: true, symbolList: [{ symbol: 'EURUSD', name: 'EUR / USD' }] },
+          arguments:
+            failedSyncs-- > 0
+              ? { ...request, isSuccess: false, errorCode: 'MT4_SHORT_LOGIN_TIMEOUT' }
+              : { ...request, isSuccess: true, symbolList: [{ symbol: 'EURUSD', name: 'EUR / USD' }] },
         });
       });
     }
@@ -91,7 +96,10 @@ const sent = (name: string) => calls.filter((call) => call.name === name).map((c
 // A flow crosses several pages, each loading its code: longer than one wait on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });
 
-beforeEach(startHost);
+beforeEach(() => {
+  failedSyncs = 0;
+  startHost();
+});
 afterEach(() => resetAppModelsForTest());
 
 describe('the account an alert page works on', () => {
@@ -219,5 +227,16 @@ describe('the symbol search', () => {
     fireEvent.click(await search.findByText('EUR / USD'));
     await topPage('alertChooseTypePage');
     expect(asked('receiver_native_getZrSymbolList')).toEqual([{ mtServer: 'Demo', mtId: '5100231', mtType: 1 }]);
+  });
+
+  it('shows a failed sync with a Retry that asks again, not a search over nothing', async () => {
+    failedSyncs = 1;
+    open('alertSearchSymbolPage', { ...SESSION, ...ACCOUNT_A });
+    const search = await topPage('alertSearchSymbolPage');
+    expect(await search.findByRole('alert')).toHaveTextContent('Connection to this trading account timed out');
+    fireEvent.click(search.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(await search.findByText('EUR / USD'));
+    await topPage('alertChooseTypePage');
+    expect(asked('receiver_native_getZrSymbolList')).toHaveLength(2);
   });
 });

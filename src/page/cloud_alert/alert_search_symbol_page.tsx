@@ -6,6 +6,8 @@ import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { AlertSearchSymbolModel } from '../../view_model/cloud_alert/alert_search_symbol_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { parentScroller } from '../../widget/scroll_element_context';
+import { ZemraFailure } from '../../widget/view_state_view';
+import { ZemraEmpty } from '../../widget/zemra_empty';
 import { ZemraKeyboardDoneBar } from '../../widget/zemra_keyboard_done_bar';
 import { ZemraLazyVirtualList } from '../../widget/zemra_lazy_virtual_list';
 import { ZemraProgress } from '../../widget/zemra_load_widget';
@@ -89,6 +91,8 @@ export function AlertSearchSymbolPage({ args, createModel }: AlertSearchSymbolPa
           <ZemraProgress label={t.CreateGridPage_Loading_Info} />
           <p className="alert-note">{t.CreateGridPage_Loading_Info}</p>
         </div>
+      ) : model.failure !== null && model.allSymbols.length === 0 ? (
+        <ZemraEmpty center text={<ZemraFailure message={model.failure} onRetry={() => void model.start()} />} />
       ) : (
         <SymbolList symbols={model.filteredSymbols} onChoose={choose} />
       )}

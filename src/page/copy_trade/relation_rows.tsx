@@ -6,7 +6,7 @@ import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { FormatType } from '../../utils/amount_format';
-import { FIXED_RATIO, hundredthsText } from '../../view_model/copy_trade/copy_relation_rules';
+import { FIXED_RATIO, hundredthsText, switchesOf } from '../../view_model/copy_trade/copy_relation_rules';
 import {
   type FollowingAccount,
   type ModifiedRelation,
@@ -127,20 +127,18 @@ export function modeText(frtype: number, frtypeValue: number, where: 'hub' | 'ma
   );
 }
 
-/** The warning of a relation that does not copy both sides; none for both, and none for an unknown code. */
+/**
+ * The warning of a relation that does not copy both sides; none for both. It reads the sides as the
+ * relation page's switches do, so an unknown code warns that neither side is copied.
+ */
 export function warningText(tradeType: number, where: 'hub' | 'manager'): string | null {
   const t = S.current;
   const hub = where === 'hub';
-  switch (tradeType) {
-    case 2:
-      return hub ? t.RelatedSignalsPage_OnlyClose : t.ZuvoRavevManagerPage_OnlyClose;
-    case 3:
-      return hub ? t.RelatedSignalsPage_OnlyOpen : t.ZuvoRavevManagerPage_OnlyOpen;
-    case 4:
-      return hub ? t.RelatedSignalsPage_AllClosed : t.ZuvoRavevManagerPage_AllClosed;
-    default:
-      return null;
-  }
+  const { open, close } = switchesOf(tradeType);
+  if (open && close) return null;
+  if (close) return hub ? t.RelatedSignalsPage_OnlyClose : t.ZuvoRavevManagerPage_OnlyClose;
+  if (open) return hub ? t.RelatedSignalsPage_OnlyOpen : t.ZuvoRavevManagerPage_OnlyOpen;
+  return hub ? t.RelatedSignalsPage_AllClosed : t.ZuvoRavevManagerPage_AllClosed;
 }
 
 export function WarningLine({ text, accent }: { text: string; accent: boolean }) {

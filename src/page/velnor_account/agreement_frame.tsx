@@ -29,7 +29,8 @@ export function AgreementFrame({ address, title }: { address: string | null; tit
   const progress = useRef<ZemraLoadingHandle | null>(null);
   useEffect(() => {
     if (address === null) return;
-    const handle = ZemraLoadingDialog.show();
+    // The user may leave a document that is slow to come: the back key closes the page under it.
+    const handle = ZemraLoadingDialog.show(null, { backLeavesPage: true });
     progress.current = handle;
     const bound = setTimeout(() => handle.dismiss(), LOAD_BOUND_MS);
     return () => {

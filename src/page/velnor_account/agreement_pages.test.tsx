@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpOptionsEntity } from '../../entity/net/http_options_entity';
+import { AppRouteFactory } from '../../hybrid/app_route_factory';
+import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { NavigatorView } from '../../hybrid/navigator_view';
+import { PageStack } from '../../hybrid/page_stack';
 import { BaseHttp } from '../../net/base_http';
 import { DisclaimerPage } from './disclaimer_page';
 import { UserAgreementPage } from './user_agreement_page';
@@ -50,5 +54,32 @@ describe('the terms of use', () => {
       null,
       expect.anything(),
     ]);
+  });
+});
+
+describe('an agreement page while its document loads', () => {
+  it.each(['disclaimerPage', 'userAgreementPage'])('%s closes on the back key, spinner and all', async (route) => {
+    vi.stubEnv('VITE_DOCUMENT_ORIGIN', DOCS);
+    session(DOCS);
+    const navigator = HybridNavigator.resetForTest();
+    const opener = {
+      settings: { name: 'opener', arguments: null },
+      transitionDuration: 0,
+      reverseTransitionDuration: 0,
+      fullscreenDialog: false,
+      buildPage: () => <p>opener</p>,
+    };
+    const page = AppRouteFactory.build({ name: route, arguments: {} });
+    const stack = new PageStack(page === null ? [opener] : [opener, page]);
+    navigator.attach(stack);
+    render(<NavigatorView stack={stack} />);
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    // Read by selector: a role query walks the document frame too.
+    const spinner = () => document.querySelector('[role="progressbar"]');
+    await waitFor(() => expect(spinner()).not.toBeNull());
+    act(() => navigator.handleBack());
+    await waitFor(() => expect(stack.topRouteName).toBe('opener'));
+    await waitFor(() => expect(document.querySelector('iframe')).toBeNull());
+    expect(spinner()).toBeNull();
   });
 });

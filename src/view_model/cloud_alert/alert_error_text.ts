@@ -8,17 +8,15 @@ import {
   userTextOf,
 } from '../../net/http_exceptions';
 import { RequestFailure } from '../../net/request_failure';
-import { responseBodyMessage } from '../../net/response_body_message';
 import { genericFailureText, networkFailureText, typedFailureText } from '../provider/view_state';
 
 const SERVICE_FAILURES = [UnAuthorizedException, LoginRiskException, SliderFailException, NotSuccessException];
 
 /**
  * The text a failed alert request shows, the first that applies: the service's refusal text, the
- * "message" of the response body, the network text for a transport fault, else the generic text;
- * both in the user's language. The client's own words (an HTTP status, its text for a refusal
- * without one), an engine's message (a parser's, a type error's) and a raw response body (an error
- * page) never reach the user.
+ * network text for a transport fault, else the generic text; both in the user's language. The body of
+ * an HTTP error (a status line, a gateway's or framework's text, an error page), the client's own
+ * words and an engine's message (a parser's, a type error's) never reach the user.
  */
 export function alertErrorText(error: unknown): string {
   if (!(error instanceof RequestFailure)) return typedFailureText(error) ?? genericFailureText();
@@ -27,9 +25,6 @@ export function alertErrorText(error: unknown): string {
     const text = userTextOf(inner);
     if (text !== null) return text;
   }
-  const fromBody = error.response === null ? null : responseBodyMessage(error.response.data);
-  // Only an empty message is passed over here; the guard pages also pass over a blank one.
-  if (fromBody !== null && fromBody !== '') return fromBody;
   if (inner instanceof NetworkRequestException) return networkFailureText();
   return genericFailureText();
 }

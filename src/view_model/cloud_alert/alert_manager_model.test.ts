@@ -291,10 +291,16 @@ describe('the text of a failed alert request', () => {
         ),
       'Operation failed. Please try again later.',
     ],
+    // The body of an HTTP error is not the service's answer: its text may be a status line.
     [
       'an HTTP failure whose body carries a message',
       () => failureOf(async () => ({ status: 500, type: json, body: envelope('Service busy') })),
-      'Service busy',
+      'Operation failed. Please try again later.',
+    ],
+    [
+      'an HTTP failure whose body carries its status line',
+      () => failureOf(async () => ({ status: 500, type: json, body: envelope('HTTP 500') })),
+      'Operation failed. Please try again later.',
     ],
     [
       'an HTTP failure with an error page',

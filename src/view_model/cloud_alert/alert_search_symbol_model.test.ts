@@ -43,7 +43,7 @@ describe('AlertSearchSymbolModel', () => {
 
   it('applies a search typed while the list was on its way', async () => {
     const host = source(symbols);
-    const model = new AlertSearchSymbolModel({ mt4Id: 1, serverName: 'S' }, host.source, () => {});
+    const model = new AlertSearchSymbolModel({ mt4Id: 1, serverName: 'S' }, host.source);
     const started = model.start();
     model.onSearchChanged(' gold ');
     host.release();
@@ -60,24 +60,23 @@ describe('AlertSearchSymbolModel', () => {
       TradeAccountDataErrorType.requestTimeout,
       'Failed to sync symbol information, please try connecting to this trading account',
     ],
-  ])('shows the toast of a %s failure and keeps the list empty', async (type, text) => {
+  ])('keeps the text of a %s failure for the page, and the list empty', async (type, text) => {
     const host = source(null, type);
-    const toasts: string[] = [];
-    const model = new AlertSearchSymbolModel({}, host.source, (shown) => toasts.push(shown));
+    const model = new AlertSearchSymbolModel({}, host.source);
     host.release();
     await model.start();
-    expect([toasts, model.filteredSymbols, model.syncing]).toEqual([[text], [], false]);
+    expect([model.failure, model.filteredSymbols, model.syncing]).toEqual([text, [], false]);
   });
 
   it('hands the tapped symbol on with the arguments, and nothing for a symbol without a code', () => {
-    const model = new AlertSearchSymbolModel({ authToken: 't' }, source([]).source, () => {});
+    const model = new AlertSearchSymbolModel({ authToken: 't' }, source([]).source);
     expect(model.argsFor(symbols[1] as ZrSymbol)).toEqual({ authToken: 't', symbol: 'XAUUSD' });
     expect(model.argsFor(new ZrSymbol({ name: 'Nameless' }))).toBeNull();
   });
 
   it('lets its host list go when the page closes, and a late list changes nothing', async () => {
     const host = source(symbols);
-    const model = new AlertSearchSymbolModel({}, host.source, () => {});
+    const model = new AlertSearchSymbolModel({}, host.source);
     const started = model.start();
     model.dispose();
     host.release();

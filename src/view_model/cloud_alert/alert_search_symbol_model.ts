@@ -8,12 +8,11 @@ import { searchSymbols } from '../../manager/symbol_search';
 import type { TradeAccountDataCoordinator } from '../../manager/trade_account_data_coordinator';
 import { TradeAccountDataErrorType } from '../../manager/trade_account_data_state';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { Toast } from '../../utils/toast';
 import { alertLoginOf } from './alert_session_args';
 
 type SymbolSource = Pick<TradeAccountDataCoordinator, 'loadSymbols' | 'state' | 'dispose'>;
 
-/** The toast of a failed symbol sync, by the kind of failure the host's code names. */
+/** The text of a failed symbol sync, by the kind of failure the host's code names. */
 function failureText(type: TradeAccountDataErrorType | undefined): string {
   const t = S.current;
   if (type === TradeAccountDataErrorType.loginTimeout) return t.CreateGridPage_SymbolListError_LinkOver;
@@ -45,29 +44,34 @@ export class AlertSearchSymbolModel extends ChangeNotifier {
   searchText = '';
   /** While the host's list is awaited (bounded); from the start, since the page asks as it opens. */
   syncing = true;
+  /** Why the last sync failed, until the next one starts. */
+  failure: string | null = null;
   private readonly source: SymbolSource;
 
   constructor(
     private readonly args: Record<string, unknown>,
     source?: SymbolSource,
-    private readonly toast: (text: string) => void = (text) => Toast.show(text),
   ) {
     super();
     this.source = source ?? new DeferredTradeAccountData();
   }
 
-  /** Asks the host once; a failure shows its toast and leaves the list as it was. */
+  /**
+   * Asks the host for the list; a failure is kept (the page shows it with Retry, since a search over
+   * no list finds nothing), and the list stays as it was.
+   */
   async start(): Promise<void> {
-    if (!this.syncing) {
+    if (!this.syncing || this.failure !== null) {
       this.syncing = true;
+      this.failure = null;
       this.notifyListeners();
     }
     const symbols = await this.source.loadSymbols(searchAccountOf(this.args));
     if (this.isDisposed) return;
     this.syncing = false;
     if (symbols === null) {
+      this.failure = failureText(this.source.state.failure?.type);
       this.notifyListeners();
-      this.toast(failureText(this.source.state.failure?.type));
       return;
     }
     this.allSymbols = symbols;

@@ -194,10 +194,18 @@ describe('SymbolMapSettingModel', () => {
     expect([model.chosen, model.list.some((row) => row.selected)]).toEqual([[], false]);
   });
 
-  it("starts with the given names the account lists, in the account's order", async () => {
-    const model = await symbols(['GBPUSD', 'EURUSD'], ['XAUUSD', 'EURUSD']);
-    expect([model.chosen, model.list.map((row) => row.selected)]).toEqual([['EURUSD'], [false, true]]);
-  });
+  it.each([
+    { names: ['GBPUSD', 'EURUSD'], given: ['XAUUSD', 'EURUSD'], chosen: ['EURUSD'], ticked: [false, true] },
+    // A name the account lists twice is ticked once, on its first row, not ticked and then unticked.
+    { names: ['EURUSD', 'GBPUSD', 'EURUSD'], given: ['EURUSD'], chosen: ['EURUSD'], ticked: [true, false, false] },
+    { names: ['EURUSD', 'EURUSD'], given: ['EURUSD', 'EURUSD'], chosen: ['EURUSD'], ticked: [true, false] },
+  ])(
+    "starts with the given names $given that $names lists, in the account's order",
+    async ({ names, given, chosen, ticked }) => {
+      const model = await symbols(names, given);
+      expect([model.chosen, model.list.map((row) => row.selected)]).toEqual([chosen, ticked]);
+    },
+  );
 
   it('flips the first of two rows of one name', async () => {
     const model = await symbols(['EURUSD', 'EURUSD']);

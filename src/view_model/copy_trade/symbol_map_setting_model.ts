@@ -54,7 +54,8 @@ export class SymbolMapSettingModel extends ViewStateModel {
       const given = options.symbolsJson;
       if (given !== undefined) {
         // In list order, so the choice follows the account's order; names it does not list are dropped.
-        for (const row of this.list) if (given.includes(row.name)) this.flip(row);
+        // A name listed twice is ticked once: flipping it for each of its rows would untick it again.
+        for (const row of this.list) if (given.includes(row.name) && !this.chosen.includes(row.name)) this.flip(row);
       }
       if (this.list.length === 0) this.setEmpty();
       else this.setIdle();

@@ -268,11 +268,12 @@ describe('what a failed guard call shows', () => {
           status: 500,
           statusText: '',
           contentType: 'application/json',
-          data: '{"message":"Busy"}',
+          data: '{"message":"HTTP 500"}',
           requestOptions,
         },
       }),
-      'Busy',
+      // The body of an HTTP error is not the service's answer: its text may be a status line.
+      null,
     ],
     [
       'an HTML error page',
