@@ -14,7 +14,7 @@ import {
   snapAxis,
   topSymbols,
 } from '../../widget/chart/chart_rules';
-import { holdingTimeText } from '../../widget/kit_abbreviations';
+import { holdingTimeText } from '../../widget/kit_durations';
 import { BillType, type ChartPoint, ExperienceModel } from './experience_model';
 
 // What the chart cards draw, computed from an account's bills for the chosen choice. The trader
