@@ -8,6 +8,7 @@ import {
   formatAmount,
   markAmount,
 } from '../utils/amount_format';
+import { plainDecimal } from '../utils/decimal_digits';
 import { useKitLocale, useKitTheme } from './kit_models';
 
 /** The theme's text slots by the names pages use. */
@@ -118,6 +119,9 @@ function highlighted(text: string, highlight: HighlightProps): ReactNode {
   return parts;
 }
 
+/** A number given as the text is written in digits, never in an exponent form ("1e+21"). */
+const textOf = (raw: string | number): string => (typeof raw === 'number' ? plainDecimal(raw) : raw);
+
 function boldStyle(bold: ZemraTextProps['bold']): CSSProperties | undefined {
   if (!bold) return undefined;
   if (bold === true) return { fontWeight: 800 };
@@ -137,11 +141,11 @@ export function ZemraText(props: ZemraTextProps) {
   if (format) {
     shown = formatAmount(raw, format.type, { lang: locale.getLang().languageCode, ...format });
   } else if (sign === 'amount') {
-    shown = markAmount(raw === null || raw === undefined ? raw : String(raw));
+    shown = markAmount(raw === null || raw === undefined ? raw : textOf(raw));
   } else if (sign === 'amount1') {
-    shown = colourAmount(raw === null || raw === undefined ? raw : String(raw));
+    shown = colourAmount(raw === null || raw === undefined ? raw : textOf(raw));
   } else {
-    shown = { text: raw === null || raw === undefined ? '' : String(raw), trend: null };
+    shown = { text: raw === null || raw === undefined ? '' : textOf(raw), trend: null };
   }
   const classes = ['zemra-text'];
   if (slot) classes.push(SLOT_CLASS[slot]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plainDecimal } from '../../utils/decimal_digits';
 import { axisAbbreviations } from '../kit_abbreviations';
 import {
   axisTicks,
@@ -17,7 +18,6 @@ import {
   piePercentTexts,
   pieTouchedIndex,
   placeBottomLabels,
-  plainDecimal,
   showBarLabelAt,
   showDateLabelAt,
   snapAxis,
