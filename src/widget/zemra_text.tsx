@@ -77,6 +77,8 @@ export interface ZemraTextProps {
   as?: 'span' | 'div' | 'p';
   /** "auto" for a text of a user or the service: it takes the direction of its own first letters. */
   dir?: 'auto';
+  /** A figure given as text (a count, a time): set apart left to right and never cut, as `format` and `sign` are. */
+  figure?: boolean;
 }
 
 const TREND_CLASS: Record<Exclude<AmountTrend, null>, string> = {
@@ -151,7 +153,7 @@ export function ZemraText(props: ZemraTextProps) {
   if (slot) classes.push(SLOT_CLASS[slot]);
   // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
   // The figure is isolated inside; the element keeps the page's direction, which places a block.
-  const figure = format !== undefined || sign !== undefined;
+  const figure = format !== undefined || sign !== undefined || props.figure === true;
   // A figure is never cut short: it keeps its whole width and its label beside it wraps or gives way.
   if (figure) classes.push('zemra-figure');
   else if (slot && ELLIPSIS_SLOTS.has(slot) && maxLines === undefined) classes.push('zemra-ellipsis');

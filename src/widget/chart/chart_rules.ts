@@ -65,7 +65,11 @@ export function axisTicks(axis: AxisScale): number[] {
   const count = Math.round((axis.max - axis.min) / axis.step);
   const ticks: number[] = [];
   // Multiplied from the bottom, not added up: no drift such as 0.30000000000000004.
-  for (let i = 0; i <= count; i++) ticks.push(Math.round((axis.min + axis.step * i) * 1e6) / 1e6);
+  for (let i = 0; i <= count; i++) {
+    const tick = axis.min + axis.step * i;
+    // Past a billion no millionth is held: rounding there would only overflow the largest values.
+    ticks.push(Math.abs(tick) < 1e9 ? Math.round(tick * 1e6) / 1e6 : tick);
+  }
   return ticks;
 }
 
