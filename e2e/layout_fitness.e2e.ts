@@ -379,7 +379,11 @@ const LARGEST_FIGURE_PAGES: ReadonlyArray<{ route: string } & Omit<PageLaunch, '
 const HOST_REPLIES_MODULE = '/sim/host/requests/account_analysis.ts';
 
 /** One tab: the pages of the largest figures in each language of the queue; one line per fault. */
-async function sweepLargest(queue: string[], service: SimService): Promise<string[]> {
+async function sweepLargest(
+  queue: string[],
+  service: SimService,
+  pages: typeof LARGEST_FIGURE_PAGES,
+): Promise<string[]> {
   const faults: string[] = [];
   const page = await newTab();
   const errors: string[] = [];
@@ -391,7 +395,7 @@ async function sweepLargest(queue: string[], service: SimService): Promise<strin
         (await import(url)).simAnalysisHost.tradeRecordReply = 'largestFigures';
       }, HOST_REPLIES_MODULE);
       await switchLanguage(page, frame, language, 'walletMainPage');
-      for (const { route, ...own } of LARGEST_FIGURE_PAGES) {
+      for (const { route, ...own } of pages) {
         const launch = pageLaunch(route);
         const where = `${language} ${route} (largest figures)`;
         errors.length = 0;
@@ -431,7 +435,7 @@ describe('the largest figures at 360 × 640', () => {
     const wanted = LARGEST_FIGURE_PAGES.filter(({ route }) => listed('LAYOUT_ROUTES')?.includes(route) ?? true);
     const queue = LONGEST_LANGUAGES.filter((language) => languages.includes(language));
     if (wanted.length === 0 || queue.length === 0) return;
-    const tabs = Array.from({ length: Math.min(2, queue.length) }, () => sweepLargest(queue, service));
+    const tabs = Array.from({ length: Math.min(2, queue.length) }, () => sweepLargest(queue, service, wanted));
     const faults = (await Promise.all(tabs)).flat().sort();
     if (faults.length > 0) assert.fail(`${faults.length} fault(s) with the largest figures:\n${faults.join('\n')}`);
   });
@@ -440,6 +444,7 @@ describe('the largest figures at 360 × 640', () => {
     const found = await probeFixture(
       `
         <div>Target &gt; 1e+24</div>
+        <input value="1e+21">
         <div>Fee 1.5e-7 USD</div>
         <div style="display:flex;width:120px"><span style="flex:1;min-width:0;white-space:nowrap">1234567890123.00</span><span style="flex:1;min-width:0">Beside</span></div>
         <div style="width:60px;overflow:hidden"><svg width="40" height="20" style="overflow:visible"><text x="30" y="15" text-anchor="end">10000000000000.0B</text></svg></div>
@@ -449,11 +454,22 @@ describe('the largest figures at 360 × 640', () => {
       findFigureFaults,
     );
     // Whatever the page under the fixture shows, the fixture's own faults are these, and only these.
-    const own = ['1e+24', '1.5e-7', '1234567890123.00', '10000000000000.0B', '2.0k', '2e and', '1234.50', 'Beside'];
+    const own = [
+      '1e+21',
+      '1e+24',
+      '1.5e-7',
+      '1234567890123.00',
+      '10000000000000.0B',
+      '2.0k',
+      '2e and',
+      '1234.50',
+      'Beside',
+    ];
     const ours = found.filter((overflow) => own.some((text) => overflow.text.includes(text)));
     assert.deepEqual(ours.map((overflow) => `${overflow.text} ${overflow.how.replace(/\d+ px/, 'N px')}`).sort(), [
       "10000000000000.0B is a chart's label cut off by div (N px)",
       '1234567890123.00 is drawn over "Beside"',
+      '1e+21 is a field holding a figure in an exponent form',
       'Fee 1.5e-7 USD writes a figure in an exponent form',
       'Target > 1e+24 writes a figure in an exponent form',
     ]);

@@ -376,6 +376,13 @@ export const findFigureFaults = (): Overflow[] => {
     if (rects.length > 0) texts.push({ element, layer, label, rects, figure: /\d/.test(data) });
   }
 
+  // A field's figure as the page wrote it (a form's prefill): the field's own rule would refuse an exponent.
+  for (const input of top.querySelectorAll('input')) {
+    if (/(?<![\p{L}\d])\d+(?:\.\d+)?e[+-]?\d+(?![\p{L}\d])/iu.test(input.value)) {
+      found.push({ text: input.value, how: 'is a field holding a figure in an exponent form' });
+    }
+  }
+
   // A figure drawn over another text of its layer: their words' boxes overlap by more than a glyph's edge.
   const reported = new Set<Element>();
   for (const one of texts) {
