@@ -260,6 +260,20 @@ export const findOverflows = (): Overflow[] => {
       const first = boxes[0];
       if (first === undefined) continue;
       if (boxes.some((box) => Math.abs(box.top - first.top) > first.height / 2)) {
+        // A figure longer than the whole line of a box that lets long words break (hundreds of digits)
+        // can only go on over the next lines: every digit stays in sight, in order.
+        let block: HTMLElement | null = element instanceof HTMLElement ? element : null;
+        while (block !== null && getComputedStyle(block).display.startsWith('inline')) block = block.parentElement;
+        if (
+          run.parts !== null &&
+          block !== null &&
+          /anywhere|break-word/.test(getComputedStyle(element).overflowWrap)
+        ) {
+          const blockStyle = getComputedStyle(block);
+          const room =
+            block.clientWidth - Number.parseFloat(blockStyle.paddingLeft) - Number.parseFloat(blockStyle.paddingRight);
+          if (boxes.reduce((length, box) => length + box.width, 0) > room + SLACK) continue;
+        }
         found.push({
           text: label,
           how:
@@ -302,6 +316,121 @@ export const findOverflows = (): Overflow[] => {
         how: `is a placeholder cut off by input${input.classList[0] ? `.${input.classList[0]}` : ''} (${Math.round(beyond)} px)`,
       });
     }
+  }
+  return found;
+};
+
+/**
+ * Runs in the module's frame: the figures of the top page that a reader cannot read whole. A figure in
+ * an exponent form ("1e+21", "1.5e-7"); a figure drawn over another text (two amounts side by side, too
+ * long for their halves); a chart's label cut off by the box that clips it. As `findOverflows`, it
+ * declares no named function inside.
+ */
+export const findFigureFaults = (): Overflow[] => {
+  const SLACK = 1; // a glyph's edge
+  const found: Overflow[] = [];
+  const entries = document.querySelectorAll('.nav-stack > .nav-route, .nav-stack > .nav-dialog');
+  const top = entries[entries.length - 1];
+  if (!(top instanceof HTMLElement)) return [{ text: '', how: 'no page is shown' }];
+
+  // Each text's words' boxes, its element's text as the probe names it, and whether it holds a figure.
+  const texts: { element: Element; layer: Element; label: string; rects: DOMRect[]; figure: boolean }[] = [];
+  const range = document.createRange();
+  const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (element === null || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const data = node.textContent ?? '';
+    const shown = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const label = shown.length > 60 ? `${shown.slice(0, 59)}…` : shown;
+    if (/(?<![\p{L}\d])\d+(?:\.\d+)?e[+-]?\d+(?![\p{L}\d])/iu.test(data)) {
+      found.push({ text: label, how: 'writes a figure in an exponent form' });
+    }
+    // What a box hiding its overflow (a line clamp) leaves of the words is what is drawn.
+    let clip: DOMRect | null = null;
+    for (let box: Element | null = element; box !== null && box !== top; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      clip = box.getBoundingClientRect();
+      break;
+    }
+    const rects: DOMRect[] = [];
+    for (const word of data.matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const rect of range.getClientRects()) {
+        const left = Math.max(rect.left, clip?.left ?? rect.left);
+        const right = Math.min(rect.right, clip?.right ?? rect.right);
+        const upper = Math.max(rect.top, clip?.top ?? rect.top);
+        const lower = Math.min(rect.bottom, clip?.bottom ?? rect.bottom);
+        if (right > left && lower > upper) rects.push(new DOMRect(left, upper, right - left, lower - upper));
+      }
+    }
+    // The layer it is drawn in: a box that scrolls or is placed on its own (a bar floating over a list).
+    let layer: Element = element;
+    while (layer !== top && layer.parentElement !== null) {
+      const style = getComputedStyle(layer);
+      if (/auto|scroll/.test(style.overflowY) || /fixed|sticky|absolute/.test(style.position)) break;
+      layer = layer.parentElement;
+    }
+    if (rects.length > 0) texts.push({ element, layer, label, rects, figure: /\d/.test(data) });
+  }
+
+  // A field's figure as the page wrote it (a form's prefill): the field's own rule would refuse an exponent.
+  for (const input of top.querySelectorAll('input')) {
+    if (/(?<![\p{L}\d])\d+(?:\.\d+)?e[+-]?\d+(?![\p{L}\d])/iu.test(input.value)) {
+      found.push({ text: input.value, how: 'is a field holding a figure in an exponent form' });
+    }
+  }
+
+  // A figure drawn over another text of its layer: their words' boxes overlap by more than a glyph's edge.
+  const reported = new Set<Element>();
+  for (const one of texts) {
+    if (!one.figure || reported.has(one.element)) continue;
+    const other = texts.find(
+      (candidate) =>
+        candidate.element !== one.element &&
+        candidate.layer === one.layer &&
+        one.rects.some((a) =>
+          candidate.rects.some(
+            (b) =>
+              Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK &&
+              Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK,
+          ),
+        ),
+    );
+    if (other === undefined) continue;
+    reported.add(one.element);
+    reported.add(other.element);
+    found.push({ text: one.label, how: `is drawn over ${JSON.stringify(other.label)}` });
+  }
+
+  // A chart's label cut off by the first box around it that clips (the chart itself, or its card).
+  for (const label of top.querySelectorAll('svg text')) {
+    const text = (label.textContent ?? '').trim();
+    const box = label.getBoundingClientRect();
+    if (text === '' || box.width === 0) continue;
+    let clip: Element | null = label.closest('svg');
+    while (clip !== null) {
+      const style = getComputedStyle(clip);
+      if (
+        style.overflowX !== 'visible' ||
+        /paint|content|strict/.test(style.contain) ||
+        /auto|hidden/.test(style.contentVisibility)
+      )
+        break;
+      clip = clip.parentElement;
+    }
+    if (clip === null) continue;
+    const frame = clip.getBoundingClientRect();
+    const beyond = Math.max(
+      frame.left - box.left,
+      box.right - frame.right,
+      frame.top - box.top,
+      box.bottom - frame.bottom,
+    );
+    const name = `${clip.tagName.toLowerCase()}${clip.classList[0] ? `.${clip.classList[0]}` : ''}`;
+    if (beyond > SLACK) found.push({ text, how: `is a chart's label cut off by ${name} (${Math.round(beyond)} px)` });
   }
   return found;
 };

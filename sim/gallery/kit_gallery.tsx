@@ -22,6 +22,7 @@ import { ZemraCircleIcon } from '../../src/widget/zemra_circle_icon';
 import { DialogTypeV2, ZemraDialogV2 } from '../../src/widget/zemra_dialog_v2';
 import { ZemraDropDownButton } from '../../src/widget/zemra_drop_down_button';
 import { ZemraEmpty } from '../../src/widget/zemra_empty';
+import { ZemraFitFigure } from '../../src/widget/zemra_fit_figure';
 import { ZemraItemSelect } from '../../src/widget/zemra_item_select';
 import { ZemraKeyboardDoneBar } from '../../src/widget/zemra_keyboard_done_bar';
 import { ZemraLoadWidget } from '../../src/widget/zemra_load_widget';
@@ -169,6 +170,14 @@ function Gallery() {
             <ZemraText key={days} text={countText('RelatedSignalsPage_DaysLeft', days)} slot="styleAccentHeadline3" />
           ))}
         </Row>
+        {/* A figure fitted to its box: drawn smaller as it must, then (with a smallest size) over lines. */}
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
+          {['1234.50', '6172839449.67', `${'9'.repeat(60)}.00`].map((value) => (
+            <ZemraFitFigure key={value} smallest={0.5}>
+              <ZemraText text={value} slot="stylePrimaryHeadline1" sign="amount" />
+            </ZemraFitFigure>
+          ))}
+        </div>
       </Section>
 
       <Section title="App bar">

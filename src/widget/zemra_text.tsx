@@ -8,6 +8,7 @@ import {
   formatAmount,
   markAmount,
 } from '../utils/amount_format';
+import { plainDecimal } from '../utils/decimal_digits';
 import { useKitLocale, useKitTheme } from './kit_models';
 
 /** The theme's text slots by the names pages use. */
@@ -76,6 +77,8 @@ export interface ZemraTextProps {
   as?: 'span' | 'div' | 'p';
   /** "auto" for a text of a user or the service: it takes the direction of its own first letters. */
   dir?: 'auto';
+  /** A figure given as text (a count, a time): set apart left to right and never cut, as `format` and `sign` are. */
+  figure?: boolean;
 }
 
 const TREND_CLASS: Record<Exclude<AmountTrend, null>, string> = {
@@ -118,6 +121,9 @@ function highlighted(text: string, highlight: HighlightProps): ReactNode {
   return parts;
 }
 
+/** A number given as the text is written in digits, never in an exponent form ("1e+21"). */
+const textOf = (raw: string | number): string => (typeof raw === 'number' ? plainDecimal(raw) : raw);
+
 function boldStyle(bold: ZemraTextProps['bold']): CSSProperties | undefined {
   if (!bold) return undefined;
   if (bold === true) return { fontWeight: 800 };
@@ -137,17 +143,17 @@ export function ZemraText(props: ZemraTextProps) {
   if (format) {
     shown = formatAmount(raw, format.type, { lang: locale.getLang().languageCode, ...format });
   } else if (sign === 'amount') {
-    shown = markAmount(raw === null || raw === undefined ? raw : String(raw));
+    shown = markAmount(raw === null || raw === undefined ? raw : textOf(raw));
   } else if (sign === 'amount1') {
-    shown = colourAmount(raw === null || raw === undefined ? raw : String(raw));
+    shown = colourAmount(raw === null || raw === undefined ? raw : textOf(raw));
   } else {
-    shown = { text: raw === null || raw === undefined ? '' : String(raw), trend: null };
+    shown = { text: raw === null || raw === undefined ? '' : textOf(raw), trend: null };
   }
   const classes = ['zemra-text'];
   if (slot) classes.push(SLOT_CLASS[slot]);
   // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
   // The figure is isolated inside; the element keeps the page's direction, which places a block.
-  const figure = format !== undefined || sign !== undefined;
+  const figure = format !== undefined || sign !== undefined || props.figure === true;
   // A figure is never cut short: it keeps its whole width and its label beside it wraps or gives way.
   if (figure) classes.push('zemra-figure');
   else if (slot && ELLIPSIS_SLOTS.has(slot) && maxLines === undefined) classes.push('zemra-ellipsis');

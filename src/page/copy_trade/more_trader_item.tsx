@@ -8,6 +8,7 @@ import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { useKitLocale, useKitTheme } from '../../widget/kit_models';
 import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
+import { ZemraFitFigure } from '../../widget/zemra_fit_figure';
 import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
 import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
 
@@ -21,9 +22,10 @@ function figureCells(label: string, figure: AmountText) {
   const look = figure.trend ? ZemraTextStyle.trendClass(figure.trend) : 'zemra-text--primary-1';
   return [
     <ZemraText key={label} text={label} slot="styleAccentHeadline3" />,
-    <span key={`${label}:`} className={`zemra-text more-trader__value ${look}`} dir="ltr">
-      {figure.text}
-    </span>,
+    // A figure wider than its column (a long amount in its currency) is drawn smaller, on its one line.
+    <ZemraFitFigure key={`${label}:`} className={`zemra-text more-trader__value ${look}`}>
+      <bdi dir="ltr">{figure.text}</bdi>
+    </ZemraFitFigure>,
   ];
 }
 

@@ -78,7 +78,7 @@ function SignalRow({ item, logo, onTap }: { item: PubSignalsEntity; logo: string
   const t = S.current;
   const status =
     item.followStatus === 1
-      ? String(item.totalNumber)
+      ? fixedDecimal(item.totalNumber, 0)
       : item.followStatus === 0
         ? t.RelatedSignalsPage_UnderReview
         : item.followStatus === -1
@@ -97,7 +97,7 @@ function SignalRow({ item, logo, onTap }: { item: PubSignalsEntity; logo: string
       </div>
       <div className="copy-card__rule" />
       <SplitLine
-        start={`${t.RelatedSignalsPage_SubFee} ${Math.trunc(item.coinAmount)}`}
+        start={`${t.RelatedSignalsPage_SubFee} ${fixedDecimal(Math.trunc(item.coinAmount), 0)}`}
         end={`${t.RelatedSignalsPage_MinAmount} $${fixedDecimal(Math.trunc(item.minFollowAmount), 0)}`}
       />
     </RelationCard>

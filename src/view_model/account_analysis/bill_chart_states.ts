@@ -1,5 +1,6 @@
 import type { BillDayEntity } from '../../entity/bill_day_entity';
 import type { BillPeriodEntity } from '../../entity/bill_period_entity';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { Utils } from '../../utils/utils';
 import {
   type AxisScale,
@@ -197,7 +198,7 @@ export function buildExperienceChart(
   const rate = unknown ? MISSING : wins === 0 ? '0.00%' : `${fixed2((wins / orders) * 100)}%`;
   const model = new ExperienceModel(
     options.totalDecimals === 'two' ? fixed2(last.totalProfit) : shortestDecimal(last.totalProfit),
-    String(orders),
+    fixedDecimal(orders, 0),
     average(winSum, wins),
     holding,
     rate,

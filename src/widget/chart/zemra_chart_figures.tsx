@@ -1,6 +1,7 @@
 import './chart.css';
 import type { S } from '../../generated/l10n';
 import { figure } from '../bidi_figure';
+import { ZemraFitFigure } from '../zemra_fit_figure';
 import { ZemraText } from '../zemra_text';
 
 export interface ChartFigure {
@@ -62,12 +63,17 @@ export function ZemraChartFigures({ figures, block, labelLines }: ZemraChartFigu
               maxLines={labelLines}
               className={`${block}__label`}
             />
-            <ZemraText
-              text={cell.written ? cell.value : figure(cell.value)}
-              slot="stylePrimaryHeadline1"
-              bold={{ fontWeight: 500 }}
-              sign={cell.amount ? 'amount' : undefined}
-            />
+            {/* Scaled down to fit the cell, to half its size, then over lines: a long figure is never cut,
+                nor drawn into the next cell. */}
+            <ZemraFitFigure className="zemra-chart-figures__value" smallest={0.5}>
+              <ZemraText
+                text={cell.written ? cell.value : figure(cell.value)}
+                slot="stylePrimaryHeadline1"
+                bold={{ fontWeight: 500 }}
+                sign={cell.amount ? 'amount' : undefined}
+                figure={!cell.written}
+              />
+            </ZemraFitFigure>
           </div>
         ))}
       </div>
