@@ -85,7 +85,7 @@ export function ZemraPreferencePieCard(props: ZemraPreferencePieCardProps) {
       <ul className="pie-card__list">
         {pie.symbols.map((symbol) => (
           <li key={symbol.symbol} className="pie-card__item">
-            <ZemraText text={symbol.symbol} slot="stylePrimaryHeadline2" bold={props.nameBold} />
+            <ZemraText text={symbol.symbol} slot="stylePrimaryHeadline2" bold={props.nameBold} ellipsis />
             {props.profit(symbol.totalProfit)}
           </li>
         ))}
