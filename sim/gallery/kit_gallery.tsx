@@ -201,6 +201,12 @@ function Gallery() {
           <ZemraOutlinedButton text="Retry" onTap={() => setCount(30)} />
         </Row>
         <ZemraTextButton text="Full width" width="100%" onTap={() => openDialog('circle')} />
+        {/* What the user agrees to stays whole: the label takes a second line and the button grows. */}
+        <ZemraTextButton
+          text="Přečetl(a) jsem a souhlasím s výše uvedenými podmínkami"
+          width="100%"
+          onTap={() => openDialog('tip')}
+        />
         <div style={{ display: 'flex', gap: 8 }}>
           <ZemraStatusButton status={byScale} text="By scale" onTap={() => setByScale(true)} />
           <ZemraStatusButton status={!byScale} text="By lots" onTap={() => setByScale(false)} />
@@ -306,6 +312,14 @@ function Gallery() {
         <div {...zemraTabPanelProps('gallery-tabs-subscriptions', kind)} className="gallery-tab-panel">
           <ZemraText text={`Panel ${kind + 1}`} slot="styleAccentHeadline3" />
         </div>
+        {/* A word wider than its tab takes a smaller size rather than being broken inside. */}
+        <ZemraTabBar
+          tabs={[{ label: 'Παρακολούθηση Αγοράς', count: 5 }, { label: 'Στρατηγική AI', count: 5 }, 'Στρατηγική Yq']}
+          selectedIndex={kind}
+          onSelect={setKind}
+          label="Subscriptions, long labels"
+          id="gallery-tabs-long"
+        />
       </Section>
 
       <Section title="Keyboard bar">
