@@ -108,6 +108,7 @@ function Gallery() {
   const [follows, setFollows] = useState(0);
   const [chart, setChart] = useState(1);
   const [kind, setKind] = useState(2);
+  const [longKind, setLongKind] = useState(0);
   const [done, setDone] = useState(0);
   const packages = [60, 300, 980];
   return (
@@ -315,11 +316,14 @@ function Gallery() {
         {/* A word wider than its tab takes a smaller size rather than being broken inside. */}
         <ZemraTabBar
           tabs={[{ label: 'Παρακολούθηση Αγοράς', count: 5 }, { label: 'Στρατηγική AI', count: 5 }, 'Στρατηγική Yq']}
-          selectedIndex={kind}
-          onSelect={setKind}
+          selectedIndex={longKind}
+          onSelect={setLongKind}
           label="Subscriptions, long labels"
           id="gallery-tabs-long"
         />
+        <div {...zemraTabPanelProps('gallery-tabs-long', longKind)} className="gallery-tab-panel">
+          <ZemraText text={`Panel ${longKind + 1}`} slot="styleAccentHeadline3" />
+        </div>
       </Section>
 
       <Section title="Keyboard bar">
