@@ -221,18 +221,18 @@ describe('layout fitness at 360 × 640', () => {
     // Each case in its own box, the boxes' styles inline so that the page's CSS plays no part.
     const found = await probeFixture(`
         <div style="width:80px;overflow:hidden;white-space:nowrap">A text far too long for its box</div>
-        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Shortened on purpose</div>
+        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis" data-ellipsis>Shortened on purpose</div>
         <div style="width:80px;overflow:hidden;white-space:pre-wrap">Wraps with trailing spaces     </div>
         <div style="width:80px;height:16px;overflow:hidden;font-size:12px;line-height:16px">Three lines of text in a box one line high</div>
-        <div style="width:80px;overflow:hidden;-webkit-line-clamp:1;display:-webkit-box;-webkit-box-orient:vertical">Clamped to one line on purpose</div>
+        <div style="width:80px;overflow:hidden;-webkit-line-clamp:1;display:-webkit-box;-webkit-box-orient:vertical" data-ellipsis>Clamped to one line on purpose</div>
         <div style="width:80px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">A strip that scrolls sideways on purpose</div>
         <div style="width:0;height:0;overflow:hidden">Collapsed</div>
         <div style="width:900px">A row as wide as a tablet makes the page scroll sideways</div>
         <input style="width:60px" placeholder="A placeholder too long for its field">
         <div style="width:40px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">-18597.07</div>
         <h1 style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A title cut short on one line</h1>
-        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the winning trades</div>
-        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the losing trades</div>
+        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis" data-ellipsis>Average result of the winning trades</div>
+        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis" data-ellipsis>Average result of the losing trades</div>
         <div>Fee：2.50%</div>
         <svg width="60" height="20"><text x="0" y="15">1.4w</text></svg>
         <div>12,92%</div>`);
@@ -267,6 +267,38 @@ describe('layout fitness at 360 × 640', () => {
     assert.match(how('Fee：2.50%'), /^holds "：", a mark of Chinese and Japanese, in en/);
     assert.match(how('1.4w'), /^abbreviates ten thousand as "w" in en/);
     assert.equal(how('12,92%'), 'writes a decimal comma where the module writes a point');
+  });
+
+  it('the probe counts as cut an ellipsis or a clamp on an unmarked text, a fraction of a pixel past a box, a word broken inside and a text past its card', async () => {
+    // The right-aligned box puts its text's end 0.4 px past the clipping box.
+    const found = await probeFixture(`
+        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Der Preis durchbricht die MA-Linie nach oben</div>
+        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"><span data-ellipsis>Alice Trend of Zemra Markets</span></div>
+        <div style="width:140px;overflow:hidden;-webkit-line-clamp:2;display:-webkit-box;-webkit-box-orient:vertical">10 operazioni vincenti consecutive in tutto</div>
+        <div style="width:80px;overflow:hidden;white-space:nowrap"><span style="display:inline-block;width:80.4px;text-align:right">Less</span></div>
+        <div style="width:70px;overflow-wrap:anywhere">Παρακολούθηση Αγοράς</div>
+        <div style="width:70px">Risiko-management</div>
+        <div style="width:80px;background:#eee;white-space:nowrap">Mindestinvestition</div>
+        <div style="width:80px;padding:0 4px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"><span style="display:inline-block;width:80.5px;text-align:right">Within</span></div>`);
+    const seen = (start: string) => found.find((overflow) => overflow.text.startsWith(start))?.how ?? 'nothing';
+    assert.deepEqual(
+      ['Der Preis', 'Alice Trend', '10 operazioni', 'Less', 'Παρακολούθηση', 'Risiko-', 'Mindest', 'Within'].map(
+        (start) => [start, seen(start).replace(/(?<![\d.])\d+ px/, 'N px')],
+      ),
+      [
+        ['Der Preis', "is cut short by div's ellipsis"],
+        // A name marked as one may end in an ellipsis.
+        ['Alice Trend', 'nothing'],
+        ['10 operazioni', "is cut short by div's line clamp"],
+        ['Less', 'is cut off by div (0.4 px)'],
+        ['Παρακολούθηση', 'breaks the word "Παρακολούθηση" inside, over two lines'],
+        // A break after a hyphen is the word's own.
+        ['Risiko-', 'nothing'],
+        ['Mindest', 'runs N px past the side of div, which it is drawn on'],
+        // Inside its padding the text is still drawn whole, but the ellipsis starts at the content edge.
+        ['Within', "is cut short by div's ellipsis"],
+      ],
+    );
   });
 
   it('the probe counts a box that contains its paint as one that clips', async () => {

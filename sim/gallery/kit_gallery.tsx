@@ -109,6 +109,7 @@ function Gallery() {
   const [follows, setFollows] = useState(0);
   const [chart, setChart] = useState(1);
   const [kind, setKind] = useState(2);
+  const [longKind, setLongKind] = useState(0);
   const [done, setDone] = useState(0);
   const packages = [60, 300, 980];
   return (
@@ -210,6 +211,12 @@ function Gallery() {
           <ZemraOutlinedButton text="Retry" onTap={() => setCount(30)} />
         </Row>
         <ZemraTextButton text="Full width" width="100%" onTap={() => openDialog('circle')} />
+        {/* What the user agrees to stays whole: the label takes a second line and the button grows. */}
+        <ZemraTextButton
+          text="Přečetl(a) jsem a souhlasím s výše uvedenými podmínkami"
+          width="100%"
+          onTap={() => openDialog('tip')}
+        />
         <div style={{ display: 'flex', gap: 8 }}>
           <ZemraStatusButton status={byScale} text="By scale" onTap={() => setByScale(true)} />
           <ZemraStatusButton status={!byScale} text="By lots" onTap={() => setByScale(false)} />
@@ -314,6 +321,17 @@ function Gallery() {
         />
         <div {...zemraTabPanelProps('gallery-tabs-subscriptions', kind)} className="gallery-tab-panel">
           <ZemraText text={`Panel ${kind + 1}`} slot="styleAccentHeadline3" />
+        </div>
+        {/* A word wider than its tab takes a smaller size rather than being broken inside. */}
+        <ZemraTabBar
+          tabs={[{ label: 'Παρακολούθηση Αγοράς', count: 5 }, { label: 'Στρατηγική AI', count: 5 }, 'Στρατηγική Yq']}
+          selectedIndex={longKind}
+          onSelect={setLongKind}
+          label="Subscriptions, long labels"
+          id="gallery-tabs-long"
+        />
+        <div {...zemraTabPanelProps('gallery-tabs-long', longKind)} className="gallery-tab-panel">
+          <ZemraText text={`Panel ${longKind + 1}`} slot="styleAccentHeadline3" />
         </div>
       </Section>
 

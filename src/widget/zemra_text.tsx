@@ -35,16 +35,6 @@ const SLOT_CLASS: Record<TextSlotName, string> = {
   titleMedium: 'zemra-text--title-medium',
 };
 
-/** The headline styles always cut with an ellipsis. */
-const ELLIPSIS_SLOTS = new Set<TextSlotName>([
-  'stylePrimaryHeadline1',
-  'stylePrimaryHeadline2',
-  'stylePrimaryHeadline3',
-  'styleAccentHeadline1',
-  'styleAccentHeadline2',
-  'styleAccentHeadline3',
-]);
-
 export interface FormatProps {
   type: FormatType;
   currencyPosition?: CurrencyPosition;
@@ -71,6 +61,11 @@ export interface ZemraTextProps {
   format?: FormatProps;
   highlight?: HighlightProps;
   maxLines?: number;
+  /**
+   * A name or a description, which may end in an ellipsis: one line cut short (or `maxLines` lines).
+   * Every other text wraps whole, so a label or a condition cut short never loses its meaning.
+   */
+  ellipsis?: boolean;
   align?: 'start' | 'center' | 'end';
   className?: string;
   style?: CSSProperties;
@@ -135,7 +130,8 @@ function boldStyle(bold: ZemraTextProps['bold']): CSSProperties | undefined {
  * keyword. Rebuilt when the language or the rise colour changes.
  */
 export function ZemraText(props: ZemraTextProps) {
-  const { slot, bold, sign, format, highlight, maxLines, align, className, style, dir, as: Tag = 'span' } = props;
+  const { slot, bold, sign, format, highlight, maxLines, ellipsis, align, className, style, dir } = props;
+  const Tag = props.as ?? 'span';
   const locale = useKitLocale();
   useKitTheme();
   let shown: AmountText;
@@ -156,7 +152,7 @@ export function ZemraText(props: ZemraTextProps) {
   const figure = format !== undefined || sign !== undefined || props.figure === true;
   // A figure is never cut short: it keeps its whole width and its label beside it wraps or gives way.
   if (figure) classes.push('zemra-figure');
-  else if (slot && ELLIPSIS_SLOTS.has(slot) && maxLines === undefined) classes.push('zemra-ellipsis');
+  else if (ellipsis && maxLines === undefined) classes.push('zemra-ellipsis');
   if (shown.trend) classes.push(TREND_CLASS[shown.trend]);
   if (className) classes.push(className);
   const clamp: CSSProperties | undefined =
@@ -165,7 +161,12 @@ export function ZemraText(props: ZemraTextProps) {
       : undefined;
   const content = highlight ? highlighted(shown.text, highlight) : shown.text;
   return (
-    <Tag className={classes.join(' ')} dir={dir} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
+    <Tag
+      className={classes.join(' ')}
+      dir={dir}
+      data-ellipsis={ellipsis && !figure ? '' : undefined}
+      style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}
+    >
       {figure ? (
         <bdi dir="ltr" className="zemra-isolate">
           {content}

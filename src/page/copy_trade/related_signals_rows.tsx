@@ -90,7 +90,7 @@ function SignalRow({ item, logo, onTap }: { item: PubSignalsEntity; logo: string
         <ZemraImageAssets name={logo || 'icon_default'} size={40} />
         <div className="copy-signal__names">
           <AccountLine index={item.followIndex} login={item.mt4Id} large />
-          <ZemraText text={item.serverName ?? '--'} slot="styleAccentHeadline3" />
+          <ZemraText text={item.serverName ?? '--'} slot="styleAccentHeadline3" ellipsis />
         </div>
         <span className={`copy-status ${STATUS_CLASS[item.followStatus] ?? ''}`}>{status}</span>
         <ZemraImageAssets name="icon_arrow_next" size={24} className="zemra-mirror" />

@@ -86,7 +86,7 @@ export function ZemraPreferencePieCard(props: ZemraPreferencePieCardProps) {
       <ul className="pie-card__list">
         {pie.symbols.map((symbol) => (
           <li key={symbol.symbol} className="pie-card__item">
-            <ZemraText text={symbol.symbol} slot="stylePrimaryHeadline2" bold={props.nameBold} />
+            <ZemraText text={symbol.symbol} slot="stylePrimaryHeadline2" bold={props.nameBold} ellipsis />
             {/* A row is one height: a long profit is drawn smaller, never over the symbol. */}
             <ZemraFitFigure className="pie-card__profit">{props.profit(symbol.totalProfit)}</ZemraFitFigure>
           </li>
