@@ -48,6 +48,7 @@ export const findOverflows = (): Overflow[] => {
   const spacesWords = !/^(zh|ja|th)\b/.test(document.documentElement.lang);
   const brokenWords = new Map<HTMLElement, string>();
   const measure = document.createElement('canvas').getContext('2d');
+
   const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -62,8 +63,28 @@ export const findOverflows = (): Overflow[] => {
       range.setEnd(node, word.index + word[0].length);
       const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
       const first = rects[0];
-      if (spacesWords && first !== undefined && rects.some((rect) => Math.abs(rect.top - first.top) > first.height / 2))
-        if (!brokenWords.has(element)) brokenWords.set(element, word[0]);
+      if (
+        spacesWords &&
+        first !== undefined &&
+        rects.some((rect) => Math.abs(rect.top - first.top) > first.height / 2)
+      ) {
+        // A figure wider than a whole line of its block (hundreds of digits) can only go on over lines:
+        // breaking it is no fault, breaking one that would fit on a line of its own is. A word of letters
+        // too wide for its line is drawn smaller instead. (Inline code: a named helper would not survive
+        // the trip into the page.)
+        let block: HTMLElement | null = element;
+        while (block !== null && getComputedStyle(block).display.startsWith('inline')) block = block.parentElement;
+        let wider = false;
+        const figureWord = /^[\u2066-\u2069]*[-+−]?[\u2066-\u2069]*[$€£¥]?[\d.,\u2066-\u2069]+$/.test(word[0]);
+        if (figureWord && block !== null && measure !== null) {
+          const blockStyle = getComputedStyle(block);
+          const room =
+            block.clientWidth - Number.parseFloat(blockStyle.paddingLeft) - Number.parseFloat(blockStyle.paddingRight);
+          measure.font = getComputedStyle(element).font;
+          wider = measure.measureText(word[0]).width > room + SLACK;
+        }
+        if (!wider && !brokenWords.has(element)) brokenWords.set(element, word[0]);
+      }
       for (const rect of rects) {
         const tight = !Number.isNaN(lineHeight) && lineHeight < rect.height;
         const trim = tight ? (rect.height - lineHeight) / 2 : 0;
