@@ -10,7 +10,7 @@ import { CoinBalanceModel } from '../../view_model/wallet/coin_balance_model';
 import { kitMarks } from '../../widget/kit_marks';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { coinRecordRow, WalletBalancePage } from './wallet_record_pages';
+import { WalletBalancePage } from './wallet_record_pages';
 
 export interface CoinBalancePageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => CoinBalanceModel;
@@ -65,7 +65,7 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
       header={t.CoinBalancePage_BalanceDetail}
       model={model}
       getKey={(record) => record.cdid}
-      rowOf={(record) => coinRecordRow(record, 'coinBalance')}
+      rowOf={(texts, record) => texts.coinRecordRow(record, 'coinBalance')}
     />
   );
 }

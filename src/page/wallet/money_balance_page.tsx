@@ -6,7 +6,7 @@ import { usePageModel } from '../../view_model/provider/use_page_model';
 import { MoneyBalanceModel } from '../../view_model/wallet/money_balance_model';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { moneyRecordRow, WalletBalancePage } from './wallet_record_pages';
+import { WalletBalancePage } from './wallet_record_pages';
 
 export interface MoneyBalancePageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => MoneyBalanceModel;
@@ -63,7 +63,7 @@ export function MoneyBalancePage({ createModel }: MoneyBalancePageProps) {
       header={t.MoneyBalancePage_BalanceDetail}
       model={model}
       getKey={(record) => record.mdid}
-      rowOf={(record) => moneyRecordRow(record, 'moneyBalance')}
+      rowOf={(texts, record) => texts.moneyRecordRow(record, 'moneyBalance')}
     />
   );
 }
