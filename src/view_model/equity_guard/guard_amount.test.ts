@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, filterAmountInput, heldExactly, normaliseAmount, wireAmount } from './guard_amount';
+import { amountText, heldExactly, normaliseAmount, wireAmount } from './guard_amount';
+import { filterAmountInput } from './guard_amount_input';
 
 describe('the amount keystroke filter', () => {
   it.each([

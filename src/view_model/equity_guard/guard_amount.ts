@@ -1,7 +1,6 @@
 // The amounts of a guard as the user types them, as the pages show them and as they travel.
 
 import { fixedDecimal } from '../../utils/decimal_digits';
-import { asciiNumberText } from '../../utils/typed_number';
 
 /**
  * Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12."
@@ -18,15 +17,6 @@ export function readDecimal(text: string): number | null {
   if (!NUMBER_TEXT.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
-}
-
-/**
- * The keystroke filter: a decimal comma reads as the point; a change that would leave the pattern is
- * refused and the text kept.
- */
-export function filterAmountInput(previous: string, typed: string): string {
-  const next = asciiNumberText(typed);
-  return AMOUNT_PATTERN.test(next) ? next : previous;
 }
 
 /**
