@@ -3,7 +3,7 @@ import { RouteNames } from '../../manager/route_names';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { FlowGuard, sendUnderProgress } from '../provider/flow_guard';
+import { FlowGuard } from '../provider/flow_guard';
 import type { ViewStateServices } from '../provider/view_state_services';
 import {
   enabledSymbolsOf,
@@ -146,6 +146,8 @@ export class RelationModifyModel extends FollowModeFormModel {
 
   /** Runs one request under the progress overlay; a success is confirmed, then the page closes. */
   private async act(request: (() => Promise<unknown>) | null, successText: string): Promise<void> {
+    // The send's code loads with the first send, within the hold: the form's first frame goes without it.
+    const { sendUnderProgress } = await import('../provider/flow_send');
     const ok = await sendUnderProgress(
       this,
       () => this.ui.showProgress(),

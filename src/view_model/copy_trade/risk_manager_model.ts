@@ -4,7 +4,8 @@ import type { FollowerLimits, FollowRepository } from '../../net/follow_reposito
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FlowGuard } from '../provider/flow_guard';
+import { sendUnderProgress, showActionFailure } from '../provider/flow_send';
 import { FormEdits } from '../provider/form_edits';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
