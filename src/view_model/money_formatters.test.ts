@@ -12,7 +12,7 @@ import {
 import { ReportFormatters } from './account_analysis/report_formatters';
 import { wholeText } from './copy_trade/apply_for_trader_model';
 import { historyAmount } from './equity_guard/divari_rerod_history_model';
-import { amountText } from './equity_guard/guard_amount';
+import { amountText } from './equity_guard/guard_amount_text';
 import { kindCostText, signedAmountText, walletAmountDownText, walletAmountText } from './wallet/wallet_format';
 
 // Every formatter of money and percentages, over the same values: a large value is written in full

@@ -49,12 +49,6 @@ export function normaliseAmount(text: string): string {
   return fixed === text ? text : fixed;
 }
 
-/** An amount as the guard pages show it: empty when unset or exactly 0, else with two decimals. */
-export function amountText(value: number | null | undefined): string {
-  if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) return '';
-  return fixedDecimal(value, 2);
-}
-
 /** A typed amount as a number: empty or unreadable text counts as 0 (unset). */
 export function typedAmount(text: string): number {
   return readDecimal(text) ?? 0;
