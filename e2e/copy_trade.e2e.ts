@@ -282,13 +282,17 @@ const cutCards = (): string[] => {
 describe('signal cards on a small phone', () => {
   let cards: SimService;
   before(async () => {
-    // Nicknames and servers in scripts whose fonts stand taller than the page's own, and one too long for its line.
+    // Nicknames and servers in scripts whose fonts stand taller than the page's own, one too long for its
+    // line, and figures too long for their column.
     cards = await createSimService({
       port: 0,
       endpoints: signalsEdited([
         { nickName: 'สมชาย ผู้ค้าทองคำ', serverName: 'ဗမာ-Live' },
         { nickName: 'Konstantinos Papadopoulos Global Macro Fund', serverName: 'محمد-Live' },
         { nickName: 'नमस्ते ट्रेडर' },
+        // Money figures wider than their column at 360 px: each is drawn smaller, inside the card.
+        { currency: 'CNY', totalProfit: -5656.05, minFollowAmount: 123456 },
+        { currency: 'JPY', totalProfit: 1234567.89, minFollowAmount: 98765432 },
       ]),
     });
   });

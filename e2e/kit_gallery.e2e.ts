@@ -105,7 +105,7 @@ describe('kit gallery', () => {
           return { name: element.textContent || element.getAttribute('aria-label'), width: r.width, height: r.height };
         }),
       );
-      assert.equal(targets.length, 4 + 7 + 2);
+      assert.equal(targets.length, 4 + 10 + 2);
       for (const target of targets) assert.ok(target.width >= 44 && target.height >= 44, JSON.stringify(target));
       // A switch that is on has its knob at the end of the line: the right in English, the left in Arabic.
       const knob = await page.evaluate(() => {
@@ -117,7 +117,7 @@ describe('kit gallery', () => {
         return { track: { width: t.width, height: t.height }, atRight: k.left + k.width / 2 > t.left + t.width / 2 };
       });
       assert.deepEqual(knob, { track: { width: 40, height: 22 }, atRight: look.dir === 'ltr' });
-      // The accent line follows the tapped tab; no label is cut.
+      // The accent line follows the tapped tab; no label is cut: each stays inside its tab.
       await page.getByRole('tab', { name: 'My Signals' }).click();
       await page.waitForFunction(() => {
         const tab = document.querySelector('[role="tab"][aria-selected="true"]')?.getBoundingClientRect();
@@ -126,7 +126,11 @@ describe('kit gallery', () => {
       });
       const cut = await page.evaluate(() =>
         [...document.querySelectorAll('.zemra-tabs__label')]
-          .filter((label) => label.scrollHeight > label.clientHeight)
+          .filter((label) => {
+            const box = label.getBoundingClientRect();
+            const tab = label.closest('[role="tab"]')?.getBoundingClientRect();
+            return !tab || box.top < tab.top || box.bottom > tab.bottom || box.left < tab.left || box.right > tab.right;
+          })
           .map((label) => label.textContent),
       );
       assert.deepEqual(cut, []);

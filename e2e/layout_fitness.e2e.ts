@@ -12,9 +12,11 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 import '../sim/host/requests/index.ts';
 import { type PageLaunch, pageLaunch, pageLaunches } from '../sim/host/page_launches.ts';
+import { LARGEST_FIGURES, withFigures, withLargestFigures } from '../sim/service/endpoints/largest_figures.ts';
+import { createSimService, type SimService } from '../sim/service/sim_service.ts';
 import { LANDED_ROUTES, ROUTE_PLACEHOLDERS } from '../src/route_manager.ts';
 import { launchBrowser, launchUrl, moduleFrame } from './harness.ts';
-import { findOverflows, type Overflow } from './layout_probe.ts';
+import { findFigureFaults, findOverflows, type Overflow } from './layout_probe.ts';
 
 const WIDTH = 360;
 const HEIGHT = 640;
@@ -182,7 +184,7 @@ async function sweep(queue: string[]): Promise<string[]> {
  * What the probe finds on the first route's page, at 360 × 640 in English, with `html` put at the top
  * of its body.
  */
-async function probeFixture(html: string): Promise<Overflow[]> {
+async function probeFixture(html: string, probe: () => Overflow[] = findOverflows): Promise<Overflow[]> {
   const route = routes[0];
   assert.ok(route);
   const page = await newTab();
@@ -199,7 +201,7 @@ async function probeFixture(html: string): Promise<Overflow[]> {
       // Whether a box is near the screen is settled in the next frames.
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     }, html);
-    return await frame.evaluate(findOverflows);
+    return await frame.evaluate(probe);
   } finally {
     await page.context().close();
   }
@@ -219,18 +221,18 @@ describe('layout fitness at 360 × 640', () => {
     // Each case in its own box, the boxes' styles inline so that the page's CSS plays no part.
     const found = await probeFixture(`
         <div style="width:80px;overflow:hidden;white-space:nowrap">A text far too long for its box</div>
-        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Shortened on purpose</div>
+        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis" data-ellipsis>Shortened on purpose</div>
         <div style="width:80px;overflow:hidden;white-space:pre-wrap">Wraps with trailing spaces     </div>
         <div style="width:80px;height:16px;overflow:hidden;font-size:12px;line-height:16px">Three lines of text in a box one line high</div>
-        <div style="width:80px;overflow:hidden;-webkit-line-clamp:1;display:-webkit-box;-webkit-box-orient:vertical">Clamped to one line on purpose</div>
+        <div style="width:80px;overflow:hidden;-webkit-line-clamp:1;display:-webkit-box;-webkit-box-orient:vertical" data-ellipsis>Clamped to one line on purpose</div>
         <div style="width:80px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">A strip that scrolls sideways on purpose</div>
         <div style="width:0;height:0;overflow:hidden">Collapsed</div>
         <div style="width:900px">A row as wide as a tablet makes the page scroll sideways</div>
         <input style="width:60px" placeholder="A placeholder too long for its field">
         <div style="width:40px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">-18597.07</div>
         <h1 style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A title cut short on one line</h1>
-        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the winning trades</div>
-        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Average result of the losing trades</div>
+        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis" data-ellipsis>Average result of the winning trades</div>
+        <div style="width:90px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis" data-ellipsis>Average result of the losing trades</div>
         <div>Fee：2.50%</div>
         <svg width="60" height="20"><text x="0" y="15">1.4w</text></svg>
         <div>12,92%</div>`);
@@ -265,6 +267,38 @@ describe('layout fitness at 360 × 640', () => {
     assert.match(how('Fee：2.50%'), /^holds "：", a mark of Chinese and Japanese, in en/);
     assert.match(how('1.4w'), /^abbreviates ten thousand as "w" in en/);
     assert.equal(how('12,92%'), 'writes a decimal comma where the module writes a point');
+  });
+
+  it('the probe counts as cut an ellipsis or a clamp on an unmarked text, a fraction of a pixel past a box, a word broken inside and a text past its card', async () => {
+    // The right-aligned box puts its text's end 0.4 px past the clipping box.
+    const found = await probeFixture(`
+        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Der Preis durchbricht die MA-Linie nach oben</div>
+        <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"><span data-ellipsis>Alice Trend of Zemra Markets</span></div>
+        <div style="width:140px;overflow:hidden;-webkit-line-clamp:2;display:-webkit-box;-webkit-box-orient:vertical">10 operazioni vincenti consecutive in tutto</div>
+        <div style="width:80px;overflow:hidden;white-space:nowrap"><span style="display:inline-block;width:80.4px;text-align:right">Less</span></div>
+        <div style="width:70px;overflow-wrap:anywhere">Παρακολούθηση Αγοράς</div>
+        <div style="width:70px">Risiko-management</div>
+        <div style="width:80px;background:#eee;white-space:nowrap">Mindestinvestition</div>
+        <div style="width:80px;padding:0 4px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis"><span style="display:inline-block;width:80.5px;text-align:right">Within</span></div>`);
+    const seen = (start: string) => found.find((overflow) => overflow.text.startsWith(start))?.how ?? 'nothing';
+    assert.deepEqual(
+      ['Der Preis', 'Alice Trend', '10 operazioni', 'Less', 'Παρακολούθηση', 'Risiko-', 'Mindest', 'Within'].map(
+        (start) => [start, seen(start).replace(/(?<![\d.])\d+ px/, 'N px')],
+      ),
+      [
+        ['Der Preis', "is cut short by div's ellipsis"],
+        // A name marked as one may end in an ellipsis.
+        ['Alice Trend', 'nothing'],
+        ['10 operazioni', "is cut short by div's line clamp"],
+        ['Less', 'is cut off by div (0.4 px)'],
+        ['Παρακολούθηση', 'breaks the word "Παρακολούθηση" inside, over two lines'],
+        // A break after a hyphen is the word's own.
+        ['Risiko-', 'nothing'],
+        ['Mindest', 'runs N px past the side of div, which it is drawn on'],
+        // Inside its padding the text is still drawn whole, but the ellipsis starts at the content edge.
+        ['Within', "is cut short by div's ellipsis"],
+      ],
+    );
   });
 
   it('the probe counts a box that contains its paint as one that clips', async () => {
@@ -342,5 +376,149 @@ describe('layout fitness at 360 × 640', () => {
     } finally {
       await page.context().close();
     }
+  });
+});
+
+/** The languages whose texts run longest at 360 px, and Arabic, right to left. */
+const LONGEST_LANGUAGES = ['de', 'el', 'ru', 'ar'];
+
+/**
+ * The pages that show money, prices and points, each opened as the layout pass opens it, against a
+ * service whose every such figure is the largest its reader takes (or its negative). `args` are laid
+ * over the launch's own; `tap` and `ready` replace its own.
+ */
+const LARGEST_FIGURE_PAGES: ReadonlyArray<{ route: string } & Omit<PageLaunch, 'also' | 'textArgs'>> = [
+  { route: 'walletMainPage', ready: '.zemra-item' },
+  { route: 'moneyBalancePage', ready: '[data-wallet-record]' },
+  { route: 'coinBalancePage', ready: '[data-wallet-record]' },
+  { route: 'moneyEarningRecordPage', ready: '[data-wallet-record]' },
+  { route: 'moneyWithdrawRecordPage', ready: '[data-wallet-record]' },
+  { route: 'moneyWithdrawPage', ready: '[data-wallet-available]' },
+  { route: 'moneyToCoinPage', ready: '[data-wallet-available]' },
+  { route: 'accountAnalysisPage' },
+  { route: 'moreTradersPage', ready: '.more-trader__card' },
+  { route: 'traderDetailPage' },
+  { route: 'relatedSignalsPage', tap: '.zemra-tabs__tab:nth-child(2)', ready: '.copy-card' },
+  { route: 'alertManagerPage' },
+  { route: 'subscribeManagePage' },
+  {
+    route: 'alertUpdatePage',
+    args: { alertEntity: withFigures(pageLaunch('alertUpdatePage').args?.alertEntity, LARGEST_FIGURES) },
+  },
+];
+
+/** The analysis pages read their records from the host: it answers with the largest profits. */
+const HOST_REPLIES_MODULE = '/sim/host/requests/account_analysis.ts';
+
+/** One tab: the pages of the largest figures in each language of the queue; one line per fault. */
+async function sweepLargest(
+  queue: string[],
+  service: SimService,
+  pages: typeof LARGEST_FIGURE_PAGES,
+): Promise<string[]> {
+  const faults: string[] = [];
+  const page = await newTab();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    for (let language = queue.shift(); language !== undefined; language = queue.shift()) {
+      const frame = await openPhone(page, language, 'walletMainPage');
+      await page.evaluate(async (url) => {
+        (await import(url)).simAnalysisHost.tradeRecordReply = 'largestFigures';
+      }, HOST_REPLIES_MODULE);
+      await switchLanguage(page, frame, language, 'walletMainPage');
+      for (const { route, ...own } of pages) {
+        const launch = pageLaunch(route);
+        const where = `${language} ${route} (largest figures)`;
+        errors.length = 0;
+        let found: Overflow[];
+        try {
+          await openPage(page, frame, language, route, {
+            ...launch,
+            ...own,
+            args: { ...launch.args, ...own.args, baseUrl: service.url },
+          });
+          found = [...(await frame.evaluate(findOverflows)), ...(await frame.evaluate(findFigureFaults))];
+        } catch (error) {
+          faults.push(`${where}: the page did not finish drawing (${String(error).split('\n')[0]})`);
+          continue;
+        }
+        for (const overflow of found) faults.push(`${where}: ${JSON.stringify(overflow.text)} ${overflow.how}`);
+        for (const message of errors) faults.push(`${where}: uncaught error: ${message}`);
+        if (found.length > 0 || process.env.LAYOUT_SHOTS) await shoot(page, language, route, 'largest figures');
+      }
+    }
+  } finally {
+    await page.context().close();
+  }
+  return faults;
+}
+
+describe('the largest figures at 360 × 640', () => {
+  let service: SimService;
+  before(async () => {
+    service = await createSimService({ port: 0, endpoints: withLargestFigures() });
+  });
+  after(async () => {
+    await service?.close();
+  });
+
+  it('draws every figure whole, on its own, in digits, on the pages that show money', async () => {
+    const wanted = LARGEST_FIGURE_PAGES.filter(({ route }) => listed('LAYOUT_ROUTES')?.includes(route) ?? true);
+    const queue = LONGEST_LANGUAGES.filter((language) => languages.includes(language));
+    if (wanted.length === 0 || queue.length === 0) return;
+    const tabs = Array.from({ length: Math.min(2, queue.length) }, () => sweepLargest(queue, service, wanted));
+    const faults = (await Promise.all(tabs)).flat().sort();
+    if (faults.length > 0) assert.fail(`${faults.length} fault(s) with the largest figures:\n${faults.join('\n')}`);
+  });
+
+  it('the probe names a figure in an exponent form, a figure over another and a chart label cut off', async () => {
+    const found = await probeFixture(
+      `
+        <div>Target &gt; 1e+24</div>
+        <input value="1e+21">
+        <div>Fee 1.5e-7 USD</div>
+        <div style="display:flex;width:120px"><span style="flex:1;min-width:0;white-space:nowrap">1234567890123.00</span><span style="flex:1;min-width:0">Beside</span></div>
+        <div style="width:60px;overflow:hidden"><svg width="40" height="20" style="overflow:visible"><text x="30" y="15" text-anchor="end">10000000000000.0B</text></svg></div>
+        <svg width="40" height="20" style="overflow:visible"><text x="30" y="4" text-anchor="end" dominant-baseline="middle">2.0k</text></svg>
+        <div>Version 2e and 3 items</div>
+        <div style="display:flex;gap:8px"><span>1234.50</span><span>Beside</span></div>`,
+      findFigureFaults,
+    );
+    // Whatever the page under the fixture shows, the fixture's own faults are these, and only these.
+    const own = [
+      '1e+21',
+      '1e+24',
+      '1.5e-7',
+      '1234567890123.00',
+      '10000000000000.0B',
+      '2.0k',
+      '2e and',
+      '1234.50',
+      'Beside',
+    ];
+    const ours = found.filter((overflow) => own.some((text) => overflow.text.includes(text)));
+    assert.deepEqual(ours.map((overflow) => `${overflow.text} ${overflow.how.replace(/\d+ px/, 'N px')}`).sort(), [
+      "10000000000000.0B is a chart's label cut off by div (N px)",
+      '1234567890123.00 is drawn over "Beside"',
+      '1e+21 is a field holding a figure in an exponent form',
+      'Fee 1.5e-7 USD writes a figure in an exponent form',
+      'Target > 1e+24 writes a figure in an exponent form',
+    ]);
+  });
+
+  it('the probe lets a figure longer than its whole line go on over lines where long words may break', async () => {
+    const long = `${'9'.repeat(120)}.00`;
+    const found = (
+      await probeFixture(`
+        <div style="width:200px;overflow-wrap:anywhere">Available: ${long}</div>
+        <div style="width:200px;word-break:break-all">Broken: ${long}</div>
+        <div style="white-space:pre-line;overflow-wrap:anywhere">Avg trade -EUR\n285.88</div>`)
+    ).filter((overflow) => /figure/.test(overflow.how));
+    // Only the figure broken where long words may not break, and the short one broken at its space.
+    assert.deepEqual(found.map((overflow) => overflow.text.slice(0, 20)).sort(), [
+      'Avg trade -EUR 285.8',
+      'Broken: 999999999999',
+    ]);
   });
 });

@@ -9,13 +9,16 @@ export interface Overflow {
 /**
  * Runs in the module's frame: every element of the top page whose text is cut off by a box that
  * hides its overflow, makes the page scroll sideways, or runs off the screen; and every input whose
- * placeholder is cut off. Allowed: an ellipsis the box asks for (text-overflow), a line clamp, a box
- * collapsed to nothing or visually hidden (a pixel wide), and a strip that scrolls sideways on purpose (overflow-x: auto or scroll with
- * overflow-y: hidden). Text below the fold of a box that scrolls is reachable and fine.
+ * placeholder is cut off, measured to the fraction of a pixel; and every word broken inside over two
+ * lines. Allowed: a box collapsed to nothing or visually hidden (a pixel wide), and a strip that scrolls
+ * sideways on purpose (overflow-x: auto or scroll with overflow-y: hidden). Text below the fold of a box
+ * that scrolls is reachable and fine.
  *
- * An ellipsis or a clamp is not allowed where it takes the meaning away: inside a figure (an amount,
- * a percentage, a date), in the page's title, or where two texts cut short read alike; only an
- * excerpt of a text shown in full elsewhere (`data-excerpt`, a message's first line) may be cut anywhere. Nor are the
+ * An ellipsis or a line clamp is a cut too, except on a text marked as one that may end in one
+ * (`data-ellipsis`: a name, a description), and there not where it takes the meaning away: inside a
+ * figure (an amount, a percentage, a date), in the page's title, or where two texts cut short read
+ * alike; only an excerpt of a text shown in full elsewhere (`data-excerpt`, a message's first line)
+ * may be cut anywhere. Nor are the
  * marks that only Chinese and Japanese write ("、", "。", "，", "：", "w" for ten thousand) in another
  * language, or a decimal comma in a figure (the module writes a point in every language). A figure is
  * one unit: drawn over two lines, or with its parts out of their left-to-right order (Arabic reorders
@@ -25,7 +28,11 @@ export interface Overflow {
  * compiler would wrap those in a helper that the page does not have).
  */
 export const findOverflows = (): Overflow[] => {
-  const SLACK = 1; // sub-pixel glyph edges
+  // Layout works in 64ths of a pixel: a text past that is drawn past its box. Upright, a line is
+  // placed by the font's rounded metrics, and its leading may stand up to a pixel past a box with no
+  // letter cut.
+  const SLACK = 1 / 64;
+  const SLACK_Y = 1;
   const found: Overflow[] = [];
   const entries = document.querySelectorAll('.nav-stack > .nav-route, .nav-stack > .nav-dialog');
   const top = entries[entries.length - 1];
@@ -36,6 +43,10 @@ export const findOverflows = (): Overflow[] => {
   // nodes: the spaces that end a wrapped line hang past the box without being drawn.
   const textBoxes = new Map<HTMLElement, { left: number; right: number; top: number; bottom: number }>();
   const shortened: { label: string; full: string; visible: string }[] = [];
+  // Words broken inside (a word moves whole to the next line); a break after a hyphen, a dash or a
+  // slash is the word's own. Scripts written without spaces between words break anywhere.
+  const spacesWords = !/^(zh|ja|th)\b/.test(document.documentElement.lang);
+  const brokenWords = new Map<HTMLElement, string>();
   const measure = document.createElement('canvas').getContext('2d');
   const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
@@ -43,19 +54,29 @@ export const findOverflows = (): Overflow[] => {
     const element = node.parentElement;
     if (!(element instanceof HTMLElement)) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+    // Upright, a text takes its line's height: a font's ascent and descent may stand past a line
+    // set tighter than they are, without their letters being cut.
+    const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight);
+    for (const word of (node.textContent ?? '').matchAll(/[^\s\u200b\-‐–—/]+[-‐–—/]*|[-‐–—/]+/g)) {
       range.setStart(node, word.index);
       range.setEnd(node, word.index + word[0].length);
-      for (const rect of range.getClientRects()) {
-        if (rect.width === 0 || rect.height === 0) continue;
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      const first = rects[0];
+      if (spacesWords && first !== undefined && rects.some((rect) => Math.abs(rect.top - first.top) > first.height / 2))
+        if (!brokenWords.has(element)) brokenWords.set(element, word[0]);
+      for (const rect of rects) {
+        const tight = !Number.isNaN(lineHeight) && lineHeight < rect.height;
+        const trim = tight ? (rect.height - lineHeight) / 2 : 0;
+        const top = rect.top + trim;
+        const bottom = rect.bottom - trim;
         const box = textBoxes.get(element);
         if (box === undefined) {
-          textBoxes.set(element, { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+          textBoxes.set(element, { left: rect.left, right: rect.right, top, bottom });
         } else {
           box.left = Math.min(box.left, rect.left);
           box.right = Math.max(box.right, rect.right);
-          box.top = Math.min(box.top, rect.top);
-          box.bottom = Math.max(box.bottom, rect.bottom);
+          box.top = Math.min(box.top, top);
+          box.bottom = Math.max(box.bottom, bottom);
         }
       }
     }
@@ -68,6 +89,7 @@ export const findOverflows = (): Overflow[] => {
     const seen = { ...text };
     let how: string | null = null;
     let scrolled = false;
+    let folded = false;
     // The box whose ellipsis or line clamp shortens the text, if one does.
     let shortenedBy: { box: HTMLElement; name: string; clamp: boolean } | null = null;
     // Text whose rendering is skipped until it comes near the screen (content-visibility: auto) sits in
@@ -82,31 +104,52 @@ export const findOverflows = (): Overflow[] => {
       const clipsY = paintClips || style.overflowY !== 'visible';
       if (clipsX || clipsY) {
         const name = `${box.tagName.toLowerCase()}${box.classList[0] ? `.${box.classList[0]}` : ''}`;
+        // The box's inner edges to the fraction of a pixel (clientWidth and its kin are whole pixels).
         const outer = box.getBoundingClientRect();
-        const left = outer.left + box.clientLeft;
-        const right = left + box.clientWidth;
-        const upper = outer.top + box.clientTop;
-        const lower = upper + box.clientHeight;
+        const borderLeft = Number.parseFloat(style.borderLeftWidth);
+        const borderTop = Number.parseFloat(style.borderTopWidth);
+        const scrollbarX = Math.max(
+          0,
+          box.offsetWidth - box.clientLeft - box.clientWidth - Math.round(Number.parseFloat(style.borderRightWidth)),
+        );
+        const scrollbarY = Math.max(
+          0,
+          box.offsetHeight - box.clientTop - box.clientHeight - Math.round(Number.parseFloat(style.borderBottomWidth)),
+        );
+        const left = outer.left + borderLeft;
+        const right = outer.right - Number.parseFloat(style.borderRightWidth) - scrollbarX;
+        const upper = outer.top + borderTop;
+        const lower = outer.bottom - Number.parseFloat(style.borderBottomWidth) - scrollbarY;
         const beyondX = Math.max(left - seen.left, seen.right - right);
         const beyondY = Math.max(upper - seen.top, seen.bottom - lower);
         const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
         const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
         // A box of a pixel or less is there for screen readers only (visually hidden), or folded away.
-        const collapsed = box.clientWidth <= 1 || box.clientHeight <= 1;
-        if (!collapsed && beyondX > SLACK) {
-          if (!scrollsX && style.textOverflow !== 'ellipsis') how = `is cut off by ${name} (${Math.round(beyondX)} px)`;
+        if (box.clientWidth <= 1 || box.clientHeight <= 1) {
+          folded = true;
+          shortenedBy = null;
+          break;
+        }
+        if (beyondX > SLACK) {
+          if (!scrollsX && style.textOverflow !== 'ellipsis')
+            how = `is cut off by ${name} (${Math.round(beyondX) || beyondX.toFixed(1)} px)`;
           else if (scrollsX && scrollsY)
-            how = `runs ${Math.round(beyondX)} px outside ${name}, which then scrolls sideways`;
+            how = `runs ${Math.round(beyondX) || beyondX.toFixed(1)} px outside ${name}, which then scrolls sideways`;
         }
-        if (how === null && !collapsed && beyondY > SLACK && !scrollsY && style.webkitLineClamp === 'none') {
-          how = `is cut off at the bottom by ${name} (${Math.round(beyondY)} px)`;
+        if (how === null && beyondY > SLACK_Y && !scrollsY && style.webkitLineClamp === 'none') {
+          how = `is cut off at the bottom by ${name} (${Math.round(beyondY) || beyondY.toFixed(1)} px)`;
         }
-        // An ellipsis or a clamp that shortens the text (the words it hides have no boxes of their own).
-        if (how === null && !collapsed && !scrollsX && style.textOverflow === 'ellipsis') {
-          if (box.scrollWidth > box.clientWidth + SLACK) shortenedBy ??= { box, name, clamp: false };
+        // An ellipsis or a clamp that shortens the text. The ellipsis starts where the text passes the
+        // box's content edge, before its padding.
+        if (how === null && !scrollsX && style.textOverflow === 'ellipsis') {
+          const beyondContent = Math.max(
+            left + Number.parseFloat(style.paddingLeft) - seen.left,
+            seen.right - right + Number.parseFloat(style.paddingRight),
+          );
+          if (beyondContent > SLACK) shortenedBy ??= { box, name, clamp: false };
         }
-        if (how === null && !collapsed && !scrollsY && style.webkitLineClamp !== 'none') {
-          if (box.scrollHeight > box.clientHeight + SLACK) shortenedBy ??= { box, name, clamp: true };
+        if (how === null && !scrollsY && style.webkitLineClamp !== 'none') {
+          if (beyondY > SLACK_Y) shortenedBy ??= { box, name, clamp: true };
         }
         // Inside a box that scrolls the text is reachable; what clips that box is not the text's concern.
         if (how !== null || scrollsX || scrollsY) {
@@ -124,9 +167,25 @@ export const findOverflows = (): Overflow[] => {
       }
       if (box === top) break;
     }
-    if (how === null && !scrolled && seen.right > seen.left) {
+    if (how === null && !scrolled && !folded && seen.right > seen.left) {
       const past = Math.max(-seen.left, seen.right - screenWidth);
-      if (past > SLACK) how = `runs ${Math.round(past)} px past the screen's edge`;
+      if (past > SLACK) how = `runs ${Math.round(past) || past.toFixed(1)} px past the screen's edge`;
+    }
+    // A text sits on the nearest box that paints a background (a card, a badge, a button): drawn past
+    // that box's side (what no box clips of it), it runs off its card. Inside a strip that scrolls
+    // sideways, the strip is what it is drawn on.
+    if (how === null && !folded) {
+      for (let box: HTMLElement | null = element; box !== null && box !== top; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        if (style.backgroundColor === 'rgba(0, 0, 0, 0)' && style.backgroundImage === 'none') continue;
+        const outer = box.getBoundingClientRect();
+        const past = Math.max(outer.left - seen.left, seen.right - outer.right);
+        const name = `${box.tagName.toLowerCase()}${box.classList[0] ? `.${box.classList[0]}` : ''}`;
+        if (past > SLACK)
+          how = `runs ${Math.round(past) || past.toFixed(1)} px past the side of ${name}, which it is drawn on`;
+        break;
+      }
     }
     // An excerpt of a text shown in full elsewhere (a message's first line) is cut where its room ends.
     if (how === null && shortenedBy !== null && element.closest('[data-excerpt]') === null) {
@@ -158,7 +217,7 @@ export const findOverflows = (): Overflow[] => {
             range.setStart(node, i);
             range.setEnd(node, i + 1);
             const rect = range.getBoundingClientRect();
-            gone = rect.top > lower - SLACK;
+            gone = rect.top + rect.height / 2 > lower;
           } else {
             gone = measure !== null && measure.measureText(full + data[i]).width > room + SLACK;
           }
@@ -176,8 +235,13 @@ export const findOverflows = (): Overflow[] => {
       );
       if (element.closest('h1') !== null) how = `is a title cut short by ${name}`;
       else if (cutFigure !== undefined) how = `is a figure ("${cutFigure[0]}") cut short by ${name}`;
+      // Only a text marked as one that may end in an ellipsis (a name, a description) may.
+      else if (element.closest('[data-ellipsis]') === null)
+        how = `is cut short by ${name}'s ${clamp ? 'line clamp' : 'ellipsis'}`;
       else if (hidden.some((gone) => gone)) shortened.push({ label, full: full.trim(), visible: visible.trim() });
     }
+    const broken = brokenWords.get(element);
+    if (how === null && broken !== undefined) how = `breaks the word ${JSON.stringify(broken)} inside, over two lines`;
     if (how !== null) found.push({ text: label, how });
   }
 
@@ -260,6 +324,20 @@ export const findOverflows = (): Overflow[] => {
       const first = boxes[0];
       if (first === undefined) continue;
       if (boxes.some((box) => Math.abs(box.top - first.top) > first.height / 2)) {
+        // A figure longer than the whole line of a box that lets long words break (hundreds of digits)
+        // can only go on over the next lines: every digit stays in sight, in order.
+        let block: HTMLElement | null = element instanceof HTMLElement ? element : null;
+        while (block !== null && getComputedStyle(block).display.startsWith('inline')) block = block.parentElement;
+        if (
+          run.parts !== null &&
+          block !== null &&
+          /anywhere|break-word/.test(getComputedStyle(element).overflowWrap)
+        ) {
+          const blockStyle = getComputedStyle(block);
+          const room =
+            block.clientWidth - Number.parseFloat(blockStyle.paddingLeft) - Number.parseFloat(blockStyle.paddingRight);
+          if (boxes.reduce((length, box) => length + box.width, 0) > room + SLACK) continue;
+        }
         found.push({
           text: label,
           how:
@@ -291,17 +369,143 @@ export const findOverflows = (): Overflow[] => {
     if (!['text', 'search', 'email', 'tel', 'url', 'password', 'number'].includes(input.type)) continue;
     const style = getComputedStyle(input, '::placeholder');
     measure.font = style.font;
+    const inputStyle = getComputedStyle(input);
     const room =
-      input.clientWidth -
+      input.getBoundingClientRect().width -
+      Number.parseFloat(inputStyle.borderLeftWidth) -
+      Number.parseFloat(inputStyle.borderRightWidth) -
       Number.parseFloat(getComputedStyle(input).paddingInlineStart) -
       Number.parseFloat(getComputedStyle(input).paddingInlineEnd);
-    const beyond = measure.measureText(input.placeholder).width - room;
+    // The field's own parts (a search field's clear button) take room of the text's too, where no style
+    // tells: the placeholder is put in as the value, in its own font, and the field measures it.
+    const font = input.style.font;
+    input.style.font = style.font;
+    input.value = input.placeholder;
+    const scrolled = input.scrollWidth - input.clientWidth;
+    input.value = '';
+    input.style.font = font;
+    const beyond = Math.max(measure.measureText(input.placeholder).width - room, scrolled);
     if (beyond > SLACK) {
       found.push({
         text: input.placeholder,
-        how: `is a placeholder cut off by input${input.classList[0] ? `.${input.classList[0]}` : ''} (${Math.round(beyond)} px)`,
+        how: `is a placeholder cut off by input${input.classList[0] ? `.${input.classList[0]}` : ''} (${Math.round(beyond) || beyond.toFixed(1)} px)`,
       });
     }
+  }
+  return found;
+};
+
+/**
+ * Runs in the module's frame: the figures of the top page that a reader cannot read whole. A figure in
+ * an exponent form ("1e+21", "1.5e-7"); a figure drawn over another text (two amounts side by side, too
+ * long for their halves); a chart's label cut off by the box that clips it. As `findOverflows`, it
+ * declares no named function inside.
+ */
+export const findFigureFaults = (): Overflow[] => {
+  const SLACK = 1; // a glyph's edge
+  const found: Overflow[] = [];
+  const entries = document.querySelectorAll('.nav-stack > .nav-route, .nav-stack > .nav-dialog');
+  const top = entries[entries.length - 1];
+  if (!(top instanceof HTMLElement)) return [{ text: '', how: 'no page is shown' }];
+
+  // Each text's words' boxes, its element's text as the probe names it, and whether it holds a figure.
+  const texts: { element: Element; layer: Element; label: string; rects: DOMRect[]; figure: boolean }[] = [];
+  const range = document.createRange();
+  const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (element === null || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const data = node.textContent ?? '';
+    const shown = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const label = shown.length > 60 ? `${shown.slice(0, 59)}…` : shown;
+    if (/(?<![\p{L}\d])\d+(?:\.\d+)?e[+-]?\d+(?![\p{L}\d])/iu.test(data)) {
+      found.push({ text: label, how: 'writes a figure in an exponent form' });
+    }
+    // What a box hiding its overflow (a line clamp) leaves of the words is what is drawn.
+    let clip: DOMRect | null = null;
+    for (let box: Element | null = element; box !== null && box !== top; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      clip = box.getBoundingClientRect();
+      break;
+    }
+    const rects: DOMRect[] = [];
+    for (const word of data.matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const rect of range.getClientRects()) {
+        const left = Math.max(rect.left, clip?.left ?? rect.left);
+        const right = Math.min(rect.right, clip?.right ?? rect.right);
+        const upper = Math.max(rect.top, clip?.top ?? rect.top);
+        const lower = Math.min(rect.bottom, clip?.bottom ?? rect.bottom);
+        if (right > left && lower > upper) rects.push(new DOMRect(left, upper, right - left, lower - upper));
+      }
+    }
+    // The layer it is drawn in: a box that scrolls or is placed on its own (a bar floating over a list).
+    let layer: Element = element;
+    while (layer !== top && layer.parentElement !== null) {
+      const style = getComputedStyle(layer);
+      if (/auto|scroll/.test(style.overflowY) || /fixed|sticky|absolute/.test(style.position)) break;
+      layer = layer.parentElement;
+    }
+    if (rects.length > 0) texts.push({ element, layer, label, rects, figure: /\d/.test(data) });
+  }
+
+  // A field's figure as the page wrote it (a form's prefill): the field's own rule would refuse an exponent.
+  for (const input of top.querySelectorAll('input')) {
+    if (/(?<![\p{L}\d])\d+(?:\.\d+)?e[+-]?\d+(?![\p{L}\d])/iu.test(input.value)) {
+      found.push({ text: input.value, how: 'is a field holding a figure in an exponent form' });
+    }
+  }
+
+  // A figure drawn over another text of its layer: their words' boxes overlap by more than a glyph's edge.
+  const reported = new Set<Element>();
+  for (const one of texts) {
+    if (!one.figure || reported.has(one.element)) continue;
+    const other = texts.find(
+      (candidate) =>
+        candidate.element !== one.element &&
+        candidate.layer === one.layer &&
+        one.rects.some((a) =>
+          candidate.rects.some(
+            (b) =>
+              Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK &&
+              Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK,
+          ),
+        ),
+    );
+    if (other === undefined) continue;
+    reported.add(one.element);
+    reported.add(other.element);
+    found.push({ text: one.label, how: `is drawn over ${JSON.stringify(other.label)}` });
+  }
+
+  // A chart's label cut off by the first box around it that clips (the chart itself, or its card).
+  for (const label of top.querySelectorAll('svg text')) {
+    const text = (label.textContent ?? '').trim();
+    const box = label.getBoundingClientRect();
+    if (text === '' || box.width === 0) continue;
+    let clip: Element | null = label.closest('svg');
+    while (clip !== null) {
+      const style = getComputedStyle(clip);
+      if (
+        style.overflowX !== 'visible' ||
+        /paint|content|strict/.test(style.contain) ||
+        /auto|hidden/.test(style.contentVisibility)
+      )
+        break;
+      clip = clip.parentElement;
+    }
+    if (clip === null) continue;
+    const frame = clip.getBoundingClientRect();
+    const beyond = Math.max(
+      frame.left - box.left,
+      box.right - frame.right,
+      frame.top - box.top,
+      box.bottom - frame.bottom,
+    );
+    const name = `${clip.tagName.toLowerCase()}${clip.classList[0] ? `.${clip.classList[0]}` : ''}`;
+    if (beyond > SLACK) found.push({ text, how: `is a chart's label cut off by ${name} (${Math.round(beyond)} px)` });
   }
   return found;
 };

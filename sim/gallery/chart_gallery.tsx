@@ -17,7 +17,7 @@ import { ZemraChartFigures } from '../../src/widget/chart/zemra_chart_figures';
 import { ZemraLineCard } from '../../src/widget/chart/zemra_line_card';
 import { ZemraPeriodBarCard } from '../../src/widget/chart/zemra_period_bar_card';
 import { ZemraPreferencePieCard } from '../../src/widget/chart/zemra_preference_pie_card';
-import { holdingTimeText } from '../../src/widget/kit_abbreviations';
+import { holdingTimeText } from '../../src/widget/kit_durations';
 import { ZemraText } from '../../src/widget/zemra_text';
 import './chart_gallery.css';
 

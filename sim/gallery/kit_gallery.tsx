@@ -22,6 +22,7 @@ import { ZemraCircleIcon } from '../../src/widget/zemra_circle_icon';
 import { DialogTypeV2, ZemraDialogV2 } from '../../src/widget/zemra_dialog_v2';
 import { ZemraDropDownButton } from '../../src/widget/zemra_drop_down_button';
 import { ZemraEmpty } from '../../src/widget/zemra_empty';
+import { ZemraFitFigure } from '../../src/widget/zemra_fit_figure';
 import { ZemraItemSelect } from '../../src/widget/zemra_item_select';
 import { ZemraKeyboardDoneBar } from '../../src/widget/zemra_keyboard_done_bar';
 import { ZemraLoadWidget } from '../../src/widget/zemra_load_widget';
@@ -108,6 +109,7 @@ function Gallery() {
   const [follows, setFollows] = useState(0);
   const [chart, setChart] = useState(1);
   const [kind, setKind] = useState(2);
+  const [longKind, setLongKind] = useState(0);
   const [done, setDone] = useState(0);
   const packages = [60, 300, 980];
   return (
@@ -169,6 +171,14 @@ function Gallery() {
             <ZemraText key={days} text={countText('RelatedSignalsPage_DaysLeft', days)} slot="styleAccentHeadline3" />
           ))}
         </Row>
+        {/* A figure fitted to its box: drawn smaller as it must, then (with a smallest size) over lines. */}
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
+          {['1234.50', '6172839449.67', `${'9'.repeat(60)}.00`].map((value) => (
+            <ZemraFitFigure key={value} smallest={0.5}>
+              <ZemraText text={value} slot="stylePrimaryHeadline1" sign="amount" />
+            </ZemraFitFigure>
+          ))}
+        </div>
       </Section>
 
       <Section title="App bar">
@@ -201,6 +211,12 @@ function Gallery() {
           <ZemraOutlinedButton text="Retry" onTap={() => setCount(30)} />
         </Row>
         <ZemraTextButton text="Full width" width="100%" onTap={() => openDialog('circle')} />
+        {/* What the user agrees to stays whole: the label takes a second line and the button grows. */}
+        <ZemraTextButton
+          text="Přečetl(a) jsem a souhlasím s výše uvedenými podmínkami"
+          width="100%"
+          onTap={() => openDialog('tip')}
+        />
         <div style={{ display: 'flex', gap: 8 }}>
           <ZemraStatusButton status={byScale} text="By scale" onTap={() => setByScale(true)} />
           <ZemraStatusButton status={!byScale} text="By lots" onTap={() => setByScale(false)} />
@@ -305,6 +321,17 @@ function Gallery() {
         />
         <div {...zemraTabPanelProps('gallery-tabs-subscriptions', kind)} className="gallery-tab-panel">
           <ZemraText text={`Panel ${kind + 1}`} slot="styleAccentHeadline3" />
+        </div>
+        {/* A word wider than its tab takes a smaller size rather than being broken inside. */}
+        <ZemraTabBar
+          tabs={[{ label: 'Παρακολούθηση Αγοράς', count: 5 }, { label: 'Στρατηγική AI', count: 5 }, 'Στρατηγική Yq']}
+          selectedIndex={longKind}
+          onSelect={setLongKind}
+          label="Subscriptions, long labels"
+          id="gallery-tabs-long"
+        />
+        <div {...zemraTabPanelProps('gallery-tabs-long', longKind)} className="gallery-tab-panel">
+          <ZemraText text={`Panel ${longKind + 1}`} slot="styleAccentHeadline3" />
         </div>
       </Section>
 

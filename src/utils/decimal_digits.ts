@@ -17,3 +17,15 @@ export function fixedDecimal(value: number, decimals: number): string {
     ? value.toFixed(decimals)
     : value.toLocaleString('en', { useGrouping: false, minimumFractionDigits: decimals });
 }
+
+/**
+ * The shortest text that reads back as `value`, in digits (1e-7 gives 0.0000001, 1e21
+ * 1000000000000000000000): String's, without its exponent. "--" when not finite.
+ */
+export function plainDecimal(value: number): string {
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return fixedDecimal(value, 0);
+  const [digits = '', exponent] = String(value).split('e');
+  if (exponent === undefined) return digits;
+  // Below a millionth String writes "1.5e-7": its digits after as many zeros.
+  return `${value < 0 ? '-' : ''}0.${'0'.repeat(-Number(exponent) - 1)}${digits.replace(/\D/g, '')}`;
+}

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import type { CloudPoint } from '../entity/cloud_point';
 import { FeeType, PayMethodConfigEntity } from '../entity/pay_method_config_entity';
 import { FormatType, formatAmount } from '../utils/amount_format';
-import { fixedDecimal } from '../utils/decimal_digits';
-import {
-  flatFixed,
-  formatYAxisTitle,
-  lineTooltipText,
-  plainDecimal,
-  shortestDecimal,
-} from '../widget/chart/chart_rules';
+import { fixedDecimal, plainDecimal } from '../utils/decimal_digits';
+import { flatFixed, formatYAxisTitle, lineTooltipText, shortestDecimal } from '../widget/chart/chart_rules';
 import { ReportFormatters } from './account_analysis/report_formatters';
+import { fixedPrice, pointConditionText, storedPrice } from './cloud_alert/alert_texts';
 import { wholeText } from './copy_trade/apply_for_trader_model';
+import { priceText } from './copy_trade/order_figures';
 import { historyAmount } from './equity_guard/divari_rerod_history_model';
 import { amountText } from './equity_guard/guard_amount_text';
+import { pointValueText } from './subscribe/subscribe_alert_texts';
 import { kindCostText, signedAmountText, walletAmountDownText, walletAmountText } from './wallet/wallet_format';
 
 // Every formatter of money and percentages, over the same values: a large value is written in full
@@ -138,6 +136,27 @@ const FORMATTERS: Array<{ name: string; format: (value: number) => string; texts
     name: 'two decimals, flat at zero',
     format: (value) => flatFixed(value, 2),
     texts: ['1234.50', `${D21}.00`, `${D29}.00`, `-${D25}.00`, ...UNKNOWN],
+  },
+  {
+    name: "an alert's target price",
+    format: (value) => fixedPrice(value, 5),
+    texts: ['1234.50000', `${D21}.00000`, `${D29}.00000`, `-${D25}.00000`, ...UNKNOWN],
+  },
+  {
+    // The update form's prefill, which Save sends back unchanged: it must read back as the price.
+    name: "an alert's stored price",
+    format: (value) => storedPrice(value, 2),
+    texts: ['1234.50', `${D21}.00`, `${D29}.00`, `-${D25}.00`, ...UNKNOWN],
+  },
+  ...[pointConditionText, pointValueText].map((write, index) => ({
+    name: `an alert's points (${index === 0 ? 'manager' : 'subscription page'})`,
+    format: (value: number) => write({ point: value } as CloudPoint),
+    texts: ['> 1234.5', `> ${D21}`, `> ${D29}`, `> -${D25}`, ...UNKNOWN.map((text) => `> ${text}`)],
+  })),
+  {
+    name: "an order's price",
+    format: (value) => priceText(value, 3),
+    texts: ['1234.500', `${D21}.000`, `${D29}.000`, `-${D25}.000`, ...UNKNOWN],
   },
   {
     name: 'the shortest digits',

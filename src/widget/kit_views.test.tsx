@@ -175,16 +175,36 @@ describe('ZemraText', () => {
     expect(screen.getByText('+12.30').closest('.zemra-text')).toHaveClass('zemra-trend--rise');
   });
 
-  it('never cuts a figure with an ellipsis, where the same slot cuts a label', () => {
-    render(
-      <>
-        <ZemraText text="Maximum drawdown (last three months)" slot="stylePrimaryHeadline2" />
-        <ZemraText text="3.75" format={{ type: FormatType.percentage }} slot="stylePrimaryHeadline2" />
-        <ZemraText text="-12.30" sign="amount" slot="stylePrimaryHeadline1" />
-      </>,
-    );
-    const cut = (text: string) => screen.getByText(text).closest('.zemra-text')?.classList.contains('zemra-ellipsis');
-    expect([cut('Maximum drawdown (last three months)'), cut('3.75%'), cut('-12.30')]).toEqual([true, false, false]);
+  it.each([
+    {
+      what: 'a label in a headline slot',
+      props: { text: 'Average loss', slot: 'stylePrimaryHeadline2' },
+      shown: 'Average loss',
+      cut: false,
+    },
+    {
+      what: 'a name',
+      props: { text: 'Kalin FX', slot: 'stylePrimaryHeadline1', ellipsis: true },
+      shown: 'Kalin FX',
+      cut: true,
+    },
+    {
+      what: 'a figure, even asked to',
+      props: { text: '3.75', format: { type: FormatType.percentage }, slot: 'stylePrimaryHeadline2', ellipsis: true },
+      shown: '3.75%',
+      cut: false,
+    },
+    {
+      what: 'a signed figure',
+      props: { text: '-12.30', sign: 'amount', slot: 'stylePrimaryHeadline1' },
+      shown: '-12.30',
+      cut: false,
+    },
+  ] as const)('cuts $what with an ellipsis only when it is a name: $cut', ({ props, shown, cut }) => {
+    render(<ZemraText {...props} />);
+    const text = screen.getByText(shown).closest('.zemra-text');
+    // The class draws the ellipsis; the mark tells the layout check that this text may end in one.
+    expect([text?.classList.contains('zemra-ellipsis'), text?.hasAttribute('data-ellipsis')]).toEqual([cut, cut]);
   });
 
   it('highlights one keyword as a tappable run, as text', () => {
@@ -397,30 +417,46 @@ describe('ViewStateView', () => {
 });
 
 describe('the app bar title', () => {
-  // jsdom lays nothing out: the title's widths are given, as a 360 px bar would measure them.
-  function measured(widths: (title: string) => { scroll: number; client: number }) {
+  // jsdom lays nothing out: the title's text and its box are given their widths, as a 360 px bar would
+  // measure them; the whole-pixel widths round them, as the browser does.
+  function measured(widths: (title: string) => { text: number; box: number }) {
+    const rect = (width: number) => ({ left: 0, right: width, width, top: 0, bottom: 20, height: 20 }) as DOMRect;
     const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
-      return widths(this.textContent ?? '').scroll;
+      return Math.round(widths(this.textContent ?? '').text);
     });
     const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
-      return widths(this.textContent ?? '').client;
+      return Math.round(widths(this.textContent ?? '').box);
     });
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return rect(widths(this.textContent ?? '').box);
+    });
+    const original = Range.prototype.getBoundingClientRect;
+    Range.prototype.getBoundingClientRect = function (this: Range) {
+      return rect(widths(this.startContainer.textContent ?? '').text);
+    };
     return () => {
       scroll.mockRestore();
       client.mockRestore();
+      box.mockRestore();
+      Range.prototype.getBoundingClientRect = original;
     };
   }
 
   it.each([
-    { title: 'Auszahlung', fit: '' },
+    { title: 'Auszahlung', text: 100, fit: '' },
     // Cut on one line it would read "Bestätigung des Abonne…": it takes two smaller lines instead.
-    { title: 'Bestätigung des Abonnements', fit: 'two' },
-  ])('keeps "$title" whole ("$fit")', ({ title, fit }) => {
-    const restore = measured((text) => ({ scroll: text.length * 10, client: 200 }));
+    { title: 'Bestätigung des Abonnements', text: 270, fit: 'two' },
+    // Wider by less than a pixel, it still ends in an ellipsis on one line.
+    { title: 'Zpráva o diagnóze obchodu', text: 200.4, fit: 'two' },
+    { title: 'Pengurusan Langganan', text: 199.9, fit: '' },
+  ])('keeps "$title" whole ("$fit")', ({ title, text, fit }) => {
+    const restore = measured(() => ({ text, box: 200 }));
     try {
       render(<BasePage title={title} />);
       expect(screen.getByRole('heading', { name: title })).toHaveAttribute('data-fit', fit);
@@ -430,7 +466,7 @@ describe('the app bar title', () => {
   });
 
   it('measures the title again when the same bar is drawn with another one (a new language)', () => {
-    const restore = measured((text) => ({ scroll: text.length * 10, client: 200 }));
+    const restore = measured((text) => ({ text: text.length * 10, box: 200 }));
     try {
       const { rerender } = render(<BasePage title="Auszahlung" />);
       rerender(<BasePage title="Bestätigung des Abonnements" />);

@@ -23,7 +23,7 @@ export function ZemraAccountLine({ index, text, slot, bold, className }: ZemraAc
   const number = known(index);
   const second = known(text);
   const part = (value: string, kind: string) => (
-    <ZemraText text={value} slot={slot} bold={bold} className={`zemra-account-line__${kind}`} />
+    <ZemraText text={value} slot={slot} bold={bold} className={`zemra-account-line__${kind}`} ellipsis />
   );
   return (
     <span className={`zemra-account-line ${className ?? ''}`}>

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { kitLabels } from './kit_labels';
 import { useKitLocale } from './kit_models';
 import { kitNavigator } from './kit_navigator';
+import { textOverflows } from './text_fit';
 import { ZemraImageAssets } from './zemra_image_assets';
 
 export interface ZemraAppbarProps {
@@ -20,11 +21,12 @@ export interface ZemraAppbarProps {
 /**
  * Measured on one line at the bar's size, a title that does not fit takes two lines at a smaller size,
  * so the words that tell the page apart stay; the kit decides it here for every page, on every draw.
+ * Its real width decides: a title wider by a fraction of a pixel would otherwise end in an ellipsis.
  */
 function fitTitle(title: HTMLElement | null): void {
   if (title === null) return;
   title.dataset.fit = '';
-  if (title.scrollWidth > title.clientWidth) title.dataset.fit = 'two';
+  if (textOverflows(title)) title.dataset.fit = 'two';
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ZemraFitFigure } from './zemra_fit_figure';
 import { ZemraImageAssets } from './zemra_image_assets';
 import { ZemraText } from './zemra_text';
 
@@ -23,10 +24,17 @@ export function ZemraItemSelect({
   return (
     <button type="button" className="zemra-item" style={{ margin }} onClick={onTap}>
       <ZemraText text={title} slot="stylePrimaryHeadline2" />
-      <span className="zemra-item__value" style={{ display: 'flex', alignItems: 'center' }}>
-        {showCoin && <ZemraImageAssets name="icon_velcoin_normal" size={16} className="zemra-item__coin" />}
-        <ZemraText text={value} slot="primaryHeadlineLarge" />
-      </span>
+      {value !== '' || showCoin ? (
+        <span className="zemra-item__value" style={{ display: 'flex', alignItems: 'center' }}>
+          {/* A long balance is drawn smaller, then over lines: never past the row's arrow. */}
+          <ZemraFitFigure smallest={0.5}>
+            {showCoin && <ZemraImageAssets name="icon_velcoin_normal" size={16} className="zemra-item__coin" />}
+            <ZemraText text={value} slot="primaryHeadlineLarge" figure />
+          </ZemraFitFigure>
+        </span>
+      ) : (
+        <span className="zemra-item__value" />
+      )}
       <ZemraImageAssets name={icon} size={24} className="zemra-mirror" />
     </button>
   );

@@ -17,7 +17,7 @@ export function ZemraMt4Info({ logo, index, login, serverName }: ZemraMt4InfoPro
       <ZemraImageAssets name={logo ?? ''} width={40} height={40} />
       <div className="zemra-mt4__lines">
         <ZemraAccountLine index={index} text={login} slot="stylePrimaryHeadline1" bold={bold} />
-        <ZemraText text={serverName || '--'} slot="styleAccentHeadline3" />
+        <ZemraText text={serverName || '--'} slot="styleAccentHeadline3" ellipsis />
       </div>
     </div>
   );

@@ -1,12 +1,16 @@
 import './zemra_tab_bar.css';
 import { type KeyboardEvent, useId, useRef } from 'react';
 import { useKitLocale } from './kit_models';
+import { useFitWords } from './text_fit';
 
 /** One tab: its label and, when above 0, a count written after it as "Label(3)", kept when the label is cut. */
 export interface ZemraTab {
   label: string;
   count?: number;
 }
+
+/** The sizes a tab's label steps down to (from 14 px) while a word of it is wider than its tab. */
+const SMALLER_LABEL_SIZES = [13, 12, 11, 10] as const;
 
 export interface ZemraTabBarProps {
   tabs: readonly (string | ZemraTab)[];
@@ -73,6 +77,10 @@ export function ZemraTabBar({
   const generatedId = useId();
   const baseId = id ?? generatedId;
   const buttons = useRef<Array<HTMLButtonElement | null>>([]);
+  const bar = useRef<HTMLDivElement | null>(null);
+  // A label with a word longer than its tab takes a smaller size, so the word stays whole; measured
+  // after every draw (a new language brings new labels).
+  useFitWords(bar, '.zemra-tabs__label', SMALLER_LABEL_SIZES);
   const count = tabs.length;
   const selected = selectedIndex >= 0 && selectedIndex < count ? selectedIndex : -1;
   // With no valid selection the first tab takes the keyboard focus.
@@ -101,6 +109,7 @@ export function ZemraTabBar({
 
   return (
     <div
+      ref={bar}
       className="zemra-tabs"
       role="tablist"
       aria-label={label}

@@ -8,6 +8,7 @@ import {
   formatAmount,
   markAmount,
 } from '../utils/amount_format';
+import { plainDecimal } from '../utils/decimal_digits';
 import { useKitLocale, useKitTheme } from './kit_models';
 
 /** The theme's text slots by the names pages use. */
@@ -33,16 +34,6 @@ const SLOT_CLASS: Record<TextSlotName, string> = {
   accentHeadlineLarge: 'zemra-text--accent-headline',
   titleMedium: 'zemra-text--title-medium',
 };
-
-/** The headline styles always cut with an ellipsis. */
-const ELLIPSIS_SLOTS = new Set<TextSlotName>([
-  'stylePrimaryHeadline1',
-  'stylePrimaryHeadline2',
-  'stylePrimaryHeadline3',
-  'styleAccentHeadline1',
-  'styleAccentHeadline2',
-  'styleAccentHeadline3',
-]);
 
 export interface FormatProps {
   type: FormatType;
@@ -70,12 +61,19 @@ export interface ZemraTextProps {
   format?: FormatProps;
   highlight?: HighlightProps;
   maxLines?: number;
+  /**
+   * A name or a description, which may end in an ellipsis: one line cut short (or `maxLines` lines).
+   * Every other text wraps whole, so a label or a condition cut short never loses its meaning.
+   */
+  ellipsis?: boolean;
   align?: 'start' | 'center' | 'end';
   className?: string;
   style?: CSSProperties;
   as?: 'span' | 'div' | 'p';
   /** "auto" for a text of a user or the service: it takes the direction of its own first letters. */
   dir?: 'auto';
+  /** A figure given as text (a count, a time): set apart left to right and never cut, as `format` and `sign` are. */
+  figure?: boolean;
 }
 
 const TREND_CLASS: Record<Exclude<AmountTrend, null>, string> = {
@@ -118,6 +116,9 @@ function highlighted(text: string, highlight: HighlightProps): ReactNode {
   return parts;
 }
 
+/** A number given as the text is written in digits, never in an exponent form ("1e+21"). */
+const textOf = (raw: string | number): string => (typeof raw === 'number' ? plainDecimal(raw) : raw);
+
 function boldStyle(bold: ZemraTextProps['bold']): CSSProperties | undefined {
   if (!bold) return undefined;
   if (bold === true) return { fontWeight: 800 };
@@ -129,7 +130,8 @@ function boldStyle(bold: ZemraTextProps['bold']): CSSProperties | undefined {
  * keyword. Rebuilt when the language or the rise colour changes.
  */
 export function ZemraText(props: ZemraTextProps) {
-  const { slot, bold, sign, format, highlight, maxLines, align, className, style, dir, as: Tag = 'span' } = props;
+  const { slot, bold, sign, format, highlight, maxLines, ellipsis, align, className, style, dir } = props;
+  const Tag = props.as ?? 'span';
   const locale = useKitLocale();
   useKitTheme();
   let shown: AmountText;
@@ -137,20 +139,20 @@ export function ZemraText(props: ZemraTextProps) {
   if (format) {
     shown = formatAmount(raw, format.type, { lang: locale.getLang().languageCode, ...format });
   } else if (sign === 'amount') {
-    shown = markAmount(raw === null || raw === undefined ? raw : String(raw));
+    shown = markAmount(raw === null || raw === undefined ? raw : textOf(raw));
   } else if (sign === 'amount1') {
-    shown = colourAmount(raw === null || raw === undefined ? raw : String(raw));
+    shown = colourAmount(raw === null || raw === undefined ? raw : textOf(raw));
   } else {
-    shown = { text: raw === null || raw === undefined ? '' : String(raw), trend: null };
+    shown = { text: raw === null || raw === undefined ? '' : textOf(raw), trend: null };
   }
   const classes = ['zemra-text'];
   if (slot) classes.push(SLOT_CLASS[slot]);
   // Signed figures read left to right in every language ("-12.30" must not become "12.30-" in Arabic).
   // The figure is isolated inside; the element keeps the page's direction, which places a block.
-  const figure = format !== undefined || sign !== undefined;
+  const figure = format !== undefined || sign !== undefined || props.figure === true;
   // A figure is never cut short: it keeps its whole width and its label beside it wraps or gives way.
   if (figure) classes.push('zemra-figure');
-  else if (slot && ELLIPSIS_SLOTS.has(slot) && maxLines === undefined) classes.push('zemra-ellipsis');
+  else if (ellipsis && maxLines === undefined) classes.push('zemra-ellipsis');
   if (shown.trend) classes.push(TREND_CLASS[shown.trend]);
   if (className) classes.push(className);
   const clamp: CSSProperties | undefined =
@@ -159,7 +161,12 @@ export function ZemraText(props: ZemraTextProps) {
       : undefined;
   const content = highlight ? highlighted(shown.text, highlight) : shown.text;
   return (
-    <Tag className={classes.join(' ')} dir={dir} style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}>
+    <Tag
+      className={classes.join(' ')}
+      dir={dir}
+      data-ellipsis={ellipsis && !figure ? '' : undefined}
+      style={{ ...clamp, ...boldStyle(bold), textAlign: align, ...style }}
+    >
       {figure ? (
         <bdi dir="ltr" className="zemra-isolate">
           {content}

@@ -39,9 +39,10 @@ export function ZemraTextButton(props: ZemraTextButtonProps) {
     onTap,
     disabled,
   } = props;
+  // The height is the least the button takes: a label of two lines makes it taller.
   const style: CSSProperties = {
     width,
-    height,
+    minHeight: height,
     margin,
     padding,
     justifyContent: alignment,

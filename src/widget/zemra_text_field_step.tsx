@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { fixedDecimal } from '../utils/decimal_digits';
 import { Utils } from '../utils/utils';
 import { filterAllowed, PrecisionLimitFormatter } from './precision_limit_formatter';
 
@@ -15,7 +16,7 @@ export function stepValue(text: string, direction: 1 | -1, step = 0.01): string 
   // Work in hundredths so that 0.1 + 0.01 is 0.11, not 0.11000000000000001.
   const hundredths = Math.round(current * 100) + direction * Math.round(step * 100);
   if (hundredths <= 0) return '';
-  return (hundredths / 100).toFixed(2);
+  return fixedDecimal(hundredths / 100, 2);
 }
 
 export interface ZemraTextFieldStepProps {

@@ -1,4 +1,5 @@
 import { recordsWithin, simDepositRecords, simHeavyTradeRecords } from '../../data/analysis_trade_records';
+import { type Mt4Record, simTradeRecords } from '../../data/trade_records';
 import {
   findSimAccount,
   SIM_CURRENT_ACCOUNT,
@@ -9,10 +10,17 @@ import { hostRequestHandler, registerHostRequest } from '../host_requests';
 import { registerPageLaunch } from '../page_launches';
 
 // How the simulated host answers an account's trade records for the account analysis pages: the
-// seeded year, only its balance operations, ten thousand trades, or a reply the module cannot read.
+// seeded year, only its balance operations, ten thousand trades, the seeded year with profits so large
+// that their sum is near the largest number (for the layout check), or a reply the module cannot read.
 // Registered after the trading answers, which it stands in front of.
 
-export const TRADE_RECORD_REPLIES = ['seeded', 'depositsOnly', 'tenThousandTrades', 'failing'] as const;
+export const TRADE_RECORD_REPLIES = [
+  'seeded',
+  'depositsOnly',
+  'tenThousandTrades',
+  'largestFigures',
+  'failing',
+] as const;
 export type TradeRecordReply = (typeof TRADE_RECORD_REPLIES)[number];
 
 export const simAnalysisHost = {
@@ -20,6 +28,14 @@ export const simAnalysisHost = {
 };
 
 const seededAnswer = hostRequestHandler('getTradeRecordList');
+
+/** Each trade's profit as large as the records' count lets their sum stay a finite number, alternately lost and won. */
+function largestProfits(records: readonly Mt4Record[]): Mt4Record[] {
+  const share = Number.MAX_VALUE / (records.length + 1);
+  return records.map((record, index) =>
+    record.cmd === 0 || record.cmd === 1 ? { ...record, profit: index % 3 === 0 ? -share : share } : record,
+  );
+}
 
 const seconds = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
@@ -31,7 +47,13 @@ registerHostRequest('getTradeRecordList', (args) => {
   if (reply === 'failing') return { errorCode: 'MT4_SHORT_LOGIN_TIMEOUT' };
   const account = findSimAccount(args.mtId, args.serverName);
   const all =
-    account === undefined ? [] : reply === 'depositsOnly' ? simDepositRecords(account) : simHeavyTradeRecords(account);
+    account === undefined
+      ? []
+      : reply === 'depositsOnly'
+        ? simDepositRecords(account)
+        : reply === 'largestFigures'
+          ? largestProfits(simTradeRecords(account))
+          : simHeavyTradeRecords(account);
   return { tradeRecordList: JSON.stringify(recordsWithin(all, seconds(args.startTime), seconds(args.endTime))) };
 });
 

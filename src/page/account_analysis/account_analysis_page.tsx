@@ -18,7 +18,7 @@ export function AccountAnalysisPage({ args, createModel }: AccountAnalysisPagePr
       <h1 className="zemra-text zemra-text--primary-1" style={{ fontWeight: 600 }}>
         {S.current.AccountAnalysisPage_AccountAnalysis}
       </h1>
-      <span className="zemra-text zemra-text--primary-3 zemra-ellipsis" dir="ltr">
+      <span className="zemra-text zemra-text--primary-3 zemra-ellipsis" dir="ltr" data-ellipsis>
         {`${args.mt4Id}_${args.serverName ?? ''}`}
       </span>
     </div>

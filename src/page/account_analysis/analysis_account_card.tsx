@@ -29,7 +29,11 @@ export function AnalysisAccountCard({ account, onTap, emptyTitle, emptyHint }: A
           <span className="analysis-account__tile analysis-account__tile--plus" aria-hidden="true" />
           <span className="analysis-account__lines">
             <span className="analysis-account__title">{emptyTitle}</span>
-            {emptyHint !== undefined && <span className="analysis-account__hint">{emptyHint}</span>}
+            {emptyHint !== undefined && (
+              <span className="analysis-account__hint" data-ellipsis>
+                {emptyHint}
+              </span>
+            )}
           </span>
         </>
       ) : (

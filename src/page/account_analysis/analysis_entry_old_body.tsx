@@ -44,7 +44,9 @@ export function AnalysisEntryOldBody({ args, createModel }: AnalysisEntryOldBody
               </span>
               <span className="entry-old__texts">
                 <span className="entry-old__title">{title}</span>
-                <span className="entry-old__description">{description}</span>
+                <span className="entry-old__description" data-ellipsis>
+                  {description}
+                </span>
               </span>
             </li>
           ))}

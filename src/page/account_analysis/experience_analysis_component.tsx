@@ -21,12 +21,8 @@ export function ExperienceAnalysisComponent({ dayBills }: { dayBills: readonly B
       tooltipColor={CHART_TOOLTIP_COLOR}
     >
       {({ model }) => (
-        // A label longer than its third of the card (several languages) takes a second line.
-        <ZemraChartFigures
-          block="analysis-growth"
-          labelLines={2}
-          figures={growthFigures(t, 'ExperienceAnalysisComponent', model)}
-        />
+        // A label longer than its third of the card (several languages) takes the lines it needs.
+        <ZemraChartFigures block="analysis-growth" figures={growthFigures(t, 'ExperienceAnalysisComponent', model)} />
       )}
     </ZemraLineCard>
   );

@@ -3,7 +3,11 @@ import type { BillEntity } from '../../entity/bill_entity';
 import { S } from '../../generated/l10n';
 import { buildOutlineModel, outlinePeriodText } from '../../view_model/account_analysis/outline_analysis';
 import { figure } from '../../widget/bidi_figure';
+import { ZemraFitFigure } from '../../widget/zemra_fit_figure';
 import { ZemraText } from '../../widget/zemra_text';
+
+/** A figure too long for its row is drawn smaller down to half its size, then over lines. */
+const FIGURE_SMALLEST = 0.5;
 
 /** The summary card: the period of the bills, then total profit, balance, deposits and withdrawals. */
 export function OutlineAnalysisComponent({
@@ -31,13 +35,17 @@ export function OutlineAnalysisComponent({
         <div className="analysis-outline__row analysis-outline__row--first">
           <dt>{t.OutlineAnalysisComponent_TotalRevenue}</dt>
           <dd>
-            <ZemraText text={figure(outline.totalRevenue)} slot="stylePrimaryHeadline2" sign="amount1" />
+            <ZemraFitFigure smallest={FIGURE_SMALLEST}>
+              <ZemraText text={figure(outline.totalRevenue)} slot="stylePrimaryHeadline2" sign="amount1" />
+            </ZemraFitFigure>
           </dd>
         </div>
         {rows.map(([label, value]) => (
           <div key={label} className="analysis-outline__row">
             <dt>{label}</dt>
-            <dd>{figure(value)}</dd>
+            <dd>
+              <ZemraFitFigure smallest={FIGURE_SMALLEST}>{figure(value)}</ZemraFitFigure>
+            </dd>
           </div>
         ))}
       </dl>

@@ -140,7 +140,7 @@ export function AuditTable({ headers, rows }: { headers: readonly TableHeader[];
                     {figure(value)}
                   </td>
                 ))}
-                <td className="report-audit__right" style={cell(widths[6] ?? 0)}>
+                <td className="report-audit__right report-audit__rating" style={cell(widths[6] ?? 0)}>
                   <MiniBadge text={reportText(row.rating)} color={color(row.ratingColor)} />
                 </td>
               </tr>

@@ -64,8 +64,12 @@ export function AlertFormView({ form, args, actions }: AlertFormViewProps) {
     <div className="alert-page">
       {form.showsHeader && (
         <div className="alert-form__header">
-          <span className="alert-form__symbol zemra-ellipsis">{form.symbol}</span>
-          <span className="alert-form__name zemra-ellipsis">{form.symbolName === '' ? '--' : form.symbolName}</span>
+          <span className="alert-form__symbol zemra-ellipsis" data-ellipsis>
+            {form.symbol}
+          </span>
+          <span className="alert-form__name zemra-ellipsis" data-ellipsis>
+            {form.symbolName === '' ? '--' : form.symbolName}
+          </span>
         </div>
       )}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable from the keyboard */}

@@ -5,6 +5,7 @@ import { KLinePeriodHelper } from '../../entity/enums/k_line_period';
 import type { MtInfo } from '../../entity/mt_info';
 import { S } from '../../generated/l10n';
 import { accountHeaderText, pointConditionText, priceConditionText } from '../../view_model/cloud_alert/alert_texts';
+import { ZemraFitFigure } from '../../widget/zemra_fit_figure';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 
 /** The header of one account's alerts. */
@@ -20,6 +21,15 @@ export function AccountHeader({ account }: { account: MtInfo }) {
   );
 }
 
+/** A price or a move in points: drawn smaller as it must, then over lines, never cut short. */
+function AlertFigure({ text }: { text: string }) {
+  return (
+    <ZemraFitFigure smallest={0.5}>
+      <bdi dir="ltr">{text}</bdi>
+    </ZemraFitFigure>
+  );
+}
+
 /** The kind and what fires the alert, by kind. */
 function AlertDetail({ alert }: { alert: CloudAlert }) {
   const t = S.current;
@@ -31,7 +41,7 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
             {CloudAlertTypeHelper.getDefaultParamsKey(CloudAlertType.min5Point)}
           </span>
           <span className="zemra-list-row__values alert-manager__detail">
-            <bdi dir="ltr">{pointConditionText(alert)}</bdi>
+            <AlertFigure text={pointConditionText(alert)} />
           </span>
         </>
       );
@@ -40,7 +50,7 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
         <>
           <span className="zemra-list-row__label">{t.Price}</span>
           <span className="zemra-list-row__values alert-manager__detail">
-            <bdi dir="ltr">{priceConditionText(alert)}</bdi>
+            <AlertFigure text={priceConditionText(alert)} />
           </span>
         </>
       );

@@ -32,8 +32,9 @@ function SymbolRow({ symbol, onChoose }: { symbol: ZrSymbol; onChoose: (symbol: 
         text={code ?? '--'}
         slot={symbol.tradeMode === 2 ? 'stylePrimaryHeadline1' : 'styleAccentHeadline1'}
         bold={{ fontWeight: 600 }}
+        ellipsis
       />
-      <ZemraText text={symbol.name ?? code ?? '--'} slot="styleAccentHeadline3" />
+      <ZemraText text={symbol.name ?? code ?? '--'} slot="styleAccentHeadline3" ellipsis />
     </button>
   );
 }

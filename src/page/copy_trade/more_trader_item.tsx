@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { type AmountText, CurrencyPosition, FormatType } from '../../utils/amount_format';
@@ -6,13 +6,17 @@ import { drawdownDecimals, sparklinePoints } from '../../view_model/copy_trade/t
 import { shortestDecimal } from '../../widget/chart/chart_rules';
 import { ZemraLineChart } from '../../widget/chart/zemra_line_chart';
 import { useKitLocale, useKitTheme } from '../../widget/kit_models';
+import { useFitWords } from '../../widget/text_fit';
 import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';
+import { ZemraFitFigure } from '../../widget/zemra_fit_figure';
 import { allowedNetworkUrl, imageAssetPath, isNetwork, resolveAsset } from '../../widget/zemra_image_assets';
 import { ZemraText, ZemraTextStyle } from '../../widget/zemra_text';
 
 /** The least height of a card with its gap: the directory's rows all share one height, at least this. */
 export const MORE_TRADER_ITEM_HEIGHT = 184;
+/** The sizes a label steps down to (from 12 px) while a word of it is wider than its column. */
+const SMALLER_LABEL_SIZES = [11, 10] as const;
 const ACCENT = '#FA510F';
 
 /** A figure under its label: two cells of the card's figure grid, the figure read left to right in every language. */
@@ -20,10 +24,11 @@ function figureCells(label: string, figure: AmountText) {
   // The classes the kit's text gives a formatted figure, on one element rather than a span around an isolate.
   const look = figure.trend ? ZemraTextStyle.trendClass(figure.trend) : 'zemra-text--primary-1';
   return [
-    <ZemraText key={label} text={label} slot="styleAccentHeadline3" />,
-    <span key={`${label}:`} className={`zemra-text more-trader__value ${look}`} dir="ltr">
-      {figure.text}
-    </span>,
+    <ZemraText key={label} text={label} slot="styleAccentHeadline3" className="more-trader__label" />,
+    // A figure wider than its column (a long amount in its currency) is drawn smaller, on its one line.
+    <ZemraFitFigure key={`${label}:`} className={`zemra-text more-trader__value ${look}`}>
+      <bdi dir="ltr">{figure.text}</bdi>
+    </ZemraFitFigure>,
   ];
 }
 
@@ -114,6 +119,9 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
   const t = S.current;
   const lang = useKitLocale().getLang().languageCode;
   const dark = useKitTheme().darkMode;
+  // The same labels in every card of a language: the card the list measures its rows by fits them alike.
+  const figures = useRef<HTMLDivElement | null>(null);
+  useFitWords(figures, '.more-trader__label', SMALLER_LABEL_SIZES);
   const format = (value: number, type: FormatType, decimal: number) =>
     ZemraTextStyle.format(value, lang, {
       type,
@@ -133,6 +141,7 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
               slot="stylePrimaryHeadline1"
               dir="auto"
               bold
+              ellipsis
               className="more-trader__nick"
             />
             <div className="more-trader__account">
@@ -147,7 +156,7 @@ export const MoreTraderItem = memo(function MoreTraderItem({ trader, onTap }: Mo
           </div>
           <span className="more-trader__follow">{t.MoreTraderItem_Follow}</span>
         </div>
-        <div className="more-trader__figures">
+        <div ref={figures} className="more-trader__figures">
           <Sparkline trader={trader} />
           {figureCells(
             t.MoreTraderItem_RateOfReturn,

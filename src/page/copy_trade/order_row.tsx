@@ -93,7 +93,7 @@ export function OrderRow({ order, texts, currency, serverName, closed, open, onT
       <button type="button" className="zemra-plain-button order-row__summary" aria-expanded={open} onClick={onToggle}>
         <span className="order-row__start">
           <span className="order-row__title">
-            <ZemraText text={order.symbol} slot="stylePrimaryHeadline1" bold />
+            <ZemraText text={order.symbol} slot="stylePrimaryHeadline1" bold ellipsis />
             <span className={`order-row__side order-row__side--${buy ? 'rise' : 'down'}`}>
               {buy ? texts.buy : texts.sell}
             </span>

@@ -78,7 +78,7 @@ function SignalRow({ item, logo, onTap }: { item: PubSignalsEntity; logo: string
   const t = S.current;
   const status =
     item.followStatus === 1
-      ? String(item.totalNumber)
+      ? fixedDecimal(item.totalNumber, 0)
       : item.followStatus === 0
         ? t.RelatedSignalsPage_UnderReview
         : item.followStatus === -1
@@ -90,14 +90,14 @@ function SignalRow({ item, logo, onTap }: { item: PubSignalsEntity; logo: string
         <ZemraImageAssets name={logo || 'icon_default'} size={40} />
         <div className="copy-signal__names">
           <AccountLine index={item.followIndex} login={item.mt4Id} large />
-          <ZemraText text={item.serverName ?? '--'} slot="styleAccentHeadline3" />
+          <ZemraText text={item.serverName ?? '--'} slot="styleAccentHeadline3" ellipsis />
         </div>
         <span className={`copy-status ${STATUS_CLASS[item.followStatus] ?? ''}`}>{status}</span>
         <ZemraImageAssets name="icon_arrow_next" size={24} className="zemra-mirror" />
       </div>
       <div className="copy-card__rule" />
       <SplitLine
-        start={`${t.RelatedSignalsPage_SubFee} ${Math.trunc(item.coinAmount)}`}
+        start={`${t.RelatedSignalsPage_SubFee} ${fixedDecimal(Math.trunc(item.coinAmount), 0)}`}
         end={`${t.RelatedSignalsPage_MinAmount} $${fixedDecimal(Math.trunc(item.minFollowAmount), 0)}`}
       />
     </RelationCard>

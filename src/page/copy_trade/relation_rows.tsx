@@ -57,7 +57,7 @@ export function ProviderLine({ relation, onAvatar, arrow }: ProviderLineProps) {
         <span className="copy-provider__avatar">{avatar}</span>
       )}
       <div className="copy-provider__names">
-        <ZemraText text={nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold />
+        <ZemraText text={nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold ellipsis />
         <div className="copy-provider__server">
           <ZemraAccountLine index={masterIndex} text={serverName} slot="styleAccentHeadline3" />
         </div>

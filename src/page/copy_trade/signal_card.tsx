@@ -34,7 +34,7 @@ export function SignalCard({ trader, netWorth }: { trader: TraderEntity; netWort
     <div className="copy-signal-card">
       <ZemraImageAssets name={trader.iconUrl} size={55} radius={8} />
       <div className="copy-signal-card__names">
-        <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" dir="auto" bold />
+        <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline1" dir="auto" bold ellipsis />
         <div className="copy-provider__server">
           {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
           <ZemraAccountLine index={trader.mt4index} text={trader.serverName} slot="styleAccentHeadline3" />

@@ -55,7 +55,7 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
     <div className="copy-pay">
       <Section title={t.SubmitSubscriptionPage_Trader}>
         <Row label={t.SubmitSubscriptionPage_Signal}>
-          <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold />
+          <ZemraText text={trader.nickName ?? '--'} slot="stylePrimaryHeadline2" dir="auto" bold ellipsis />
           <span className="copy-provider__server">
             {trader.ea && <ZemraCircleIcon text="EA" color={ACCENT} />}
             <ZemraAccountLine index={trader.mt4index} text={trader.serverName} slot="styleAccentHeadline3" />
@@ -79,7 +79,7 @@ export function SubmitSubscriptionContent({ model, trader }: { model: SubmitSubs
       <Section title={t.SubmitSubscriptionPage_FollowAccount}>
         <Row label={t.SubmitSubscriptionPage_MyAccount}>
           <AccountLine index={model.followMt4Index ?? '--'} login={model.followMt4Id ?? '--'} />
-          <ZemraText text={model.followServerName ?? '--'} slot="styleAccentHeadline3" />
+          <ZemraText text={model.followServerName ?? '--'} slot="styleAccentHeadline3" ellipsis />
         </Row>
         <Row label={t.SubmitSubscriptionPage_FollowWay}>
           <span>{followWayText(model.followType, model.followTypeValue)}</span>

@@ -25,7 +25,14 @@ function Introduction({ text }: { text: string }) {
   const t = S.current;
   return (
     <div className="trader-profile__intro" ref={box}>
-      <ZemraText text={text} slot="styleAccentHeadline2" as="p" dir="auto" maxLines={open ? undefined : 4} />
+      <ZemraText
+        text={text}
+        slot="styleAccentHeadline2"
+        as="p"
+        dir="auto"
+        maxLines={open ? undefined : 4}
+        ellipsis={!open}
+      />
       {(folds || open) && (
         <button
           type="button"
@@ -55,6 +62,7 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
             slot="stylePrimaryHeadline1"
             dir="auto"
             bold
+            ellipsis
             className="trader-profile__nick"
           />
           <div className="trader-profile__account">
@@ -87,8 +95,8 @@ export function TraderPersonal({ trader }: { trader: TraderEntity }) {
 function Row({ label, value, format }: { label: string; value: number | null; format: FormatProps }) {
   return (
     <div className="trader-profile__row">
-      {/* A long label takes a second line; the figure beside it is never cut. */}
-      <ZemraText text={label} slot="styleAccentHeadline2" maxLines={2} />
+      {/* A long label takes the lines it needs; the figure beside it is never cut. */}
+      <ZemraText text={label} slot="styleAccentHeadline2" />
       <ZemraText text={value ?? '--'} format={format} slot="stylePrimaryHeadline2" bold={{ fontWeight: 600 }} />
     </div>
   );
@@ -114,7 +122,7 @@ export function TraderOutline({ model, currency }: { model: TraderDetailModel; c
           className="trader-profile__summary-title"
         />
         {/* The time is a figure, set apart left to right and whole, as ZemraText sets its figures. */}
-        <span className="zemra-text zemra-text--accent-3">
+        <span className="zemra-text zemra-text--accent-3 trader-profile__update">
           {`${t.TraderDetailsPage_Update}${kitMarks().colon}`}
           <bdi dir="ltr" className="zemra-figure">
             {model.updateTime}

@@ -37,7 +37,7 @@ export function TradeNotifyRow({ account, notify, onChange }: TradeNotifyRowProp
         <div className="trade-notify__name">
           <ZemraAccountLine index={account.index} text={account.mtId} slot="stylePrimaryHeadline1" bold={bold} />
         </div>
-        <ZemraText as="div" text={account.serverName} slot="styleAccentHeadline3" />
+        <ZemraText as="div" text={account.serverName} slot="styleAccentHeadline3" ellipsis />
         <div id={`${id}-state`} className={`trade-notify__state ${STATE_CLASS[state]}`} data-state={state}>
           <span className="trade-notify__dot" aria-hidden="true" />
           <span className="trade-notify__label">{stateLabel(state)}</span>

@@ -1,4 +1,5 @@
 import { S } from '../../generated/l10n';
+import { plainDecimal } from '../../utils/decimal_digits';
 import {
   confidenceColor,
   incompleteStrategyTitle,
@@ -91,7 +92,7 @@ export function AIStrategyRow({ item, isDark, redRise, onOpen, now }: AIStrategy
             <span className="ai-row__dot" style={{ background: validityColor(strategy, now) }} aria-hidden="true" />
             <span className="ai-row__age">{ageText(strategyAge(item, now))}</span>
             <span className="ai-row__confidence">
-              {t.Confidence} <bdi>{known === null ? '--' : String(known)}</bdi>
+              {t.Confidence} <bdi>{known === null ? '--' : plainDecimal(known)}</bdi>
             </span>
           </span>
         }

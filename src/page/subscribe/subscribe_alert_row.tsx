@@ -8,20 +8,25 @@ import {
   pointValueText,
   quoteValueText,
 } from '../../view_model/subscribe/subscribe_alert_texts';
+import { ZemraFitFigure } from '../../widget/zemra_fit_figure';
 
 /**
  * The kind and what fires the alert. Drawn with the alert manager's row classes but its own texts: here
  * a missing price reads "--" and an unknown condition its code, one value on a line of its own.
  */
 function AlertDetail({ alert }: { alert: CloudAlert }) {
+  // A price or a move in points: drawn smaller as it must, then over lines, never cut short.
+  const figure = (text: string) => (
+    <ZemraFitFigure smallest={0.5}>
+      <bdi dir="ltr">{text}</bdi>
+    </ZemraFitFigure>
+  );
   switch (alert.kind) {
     case 'quote':
       return (
         <>
           <span className="zemra-list-row__label">{S.current.Price}</span>
-          <span className="subscribe-alert__value">
-            <bdi dir="ltr">{quoteValueText(alert)}</bdi>
-          </span>
+          <span className="subscribe-alert__value">{figure(quoteValueText(alert))}</span>
         </>
       );
     case 'point':
@@ -30,9 +35,7 @@ function AlertDetail({ alert }: { alert: CloudAlert }) {
           <span className="zemra-list-row__label">
             {CloudAlertTypeHelper.getDefaultParamsKey(CloudAlertType.min5Point)}
           </span>
-          <span className="subscribe-alert__value">
-            <bdi dir="ltr">{pointValueText(alert)}</bdi>
-          </span>
+          <span className="subscribe-alert__value">{figure(pointValueText(alert))}</span>
         </>
       );
     case 'indicator':

@@ -30,10 +30,13 @@ const SymbolRow = memo(function SymbolRow({
     >
       <span
         className={`zemra-text ${tradable ? 'zemra-text--primary-1' : 'zemra-text--accent-1'} zemra-ellipsis symbol-select__code`}
+        data-ellipsis
       >
         {symbol.symbol ?? '--'}
       </span>
-      <span className="zemra-text zemra-text--accent-3 zemra-ellipsis">{symbol.name ?? symbol.symbol ?? '--'}</span>
+      <span className="zemra-text zemra-text--accent-3 zemra-ellipsis" data-ellipsis>
+        {symbol.name ?? symbol.symbol ?? '--'}
+      </span>
     </button>
   );
 });

@@ -1,9 +1,11 @@
+import { useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { asksRefresh } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { usePageModel } from '../../view_model/provider/use_page_model';
 import { MoneyBalanceModel } from '../../view_model/wallet/money_balance_model';
+import { lazyPart } from '../../widget/lazy_part';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
 import { WalletBalancePage } from './wallet_record_pages';
@@ -12,14 +14,61 @@ export interface MoneyBalancePageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => MoneyBalanceModel;
 }
 
-/** One half of the card: a balance under its label. */
-function BalanceHalf({ label, amount, mark }: { label: string; amount: string; mark: 'settled' | 'unsettled' }) {
+/** Below this share of its size a balance would be too small to read beside the other: the halves stack. */
+const SMALLEST_SIDE_BY_SIDE = 0.6;
+const HALVES_GAP = 12;
+/** Half its size (13 px): a figure longer than a line at that size takes more lines. */
+const SMALLEST = 0.5;
+
+// The fit's code comes beside the first frame, which shows no balance yet ("--"): it stays out of its budget.
+const fitFigure = lazyPart(async () => (await import('../../widget/zemra_fit_figure')).ZemraFitFigure);
+
+/** One half of the card: a balance under its label, drawn smaller as far as it must to fit. */
+function BalanceHalf(props: {
+  label: string;
+  amount: string;
+  mark: 'settled' | 'unsettled';
+  onFit: (natural: number, room: number) => void;
+}) {
+  const Fit = fitFigure.useLoaded();
+  const amount = (
+    <bdi className="zemra-isolate" dir="ltr" {...{ [`data-wallet-${props.mark}`]: true }}>
+      {props.amount}
+    </bdi>
+  );
   return (
     <div className="wallet-card__half">
-      <ZemraText text={label} slot="styleAccentHeadline2" />
-      <span className="wallet-card__amount zemra-isolate" dir="ltr" {...{ [`data-wallet-${mark}`]: true }}>
-        {amount}
-      </span>
+      <ZemraText text={props.label} slot="styleAccentHeadline2" />
+      {Fit === null ? (
+        <span className="wallet-card__amount wallet-card__amount--waiting">{amount}</span>
+      ) : (
+        <Fit className="wallet-card__amount" onFit={props.onFit} smallest={SMALLEST}>
+          {amount}
+        </Fit>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The two balances side by side, or one above the other when either would have to shrink below a
+ * readable size beside the other (a figure of fourteen digits and more at 360 px).
+ */
+function BalanceHalves({ settled, unsettled }: { settled: string; unsettled: string }) {
+  const t = S.current;
+  const [stacked, setStacked] = useState(false);
+  const naturals = useRef([0, 0]);
+  const fitted = (index: 0 | 1) => (natural: number, room: number) => {
+    naturals.current[index] = natural;
+    // The room each half has side by side, whichever way they are drawn now.
+    const half = stacked ? (room - HALVES_GAP) / 2 : room;
+    const stack = Math.max(...naturals.current) * SMALLEST_SIDE_BY_SIDE > half;
+    if (stack !== stacked) setStacked(stack);
+  };
+  return (
+    <div className={stacked ? 'wallet-card__halves wallet-card__halves--stacked' : 'wallet-card__halves'}>
+      <BalanceHalf label={t.MoneyBalancePage_SettledBalance} amount={settled} mark="settled" onFit={fitted(0)} />
+      <BalanceHalf label={t.MoneyBalancePage_UnsettledBalance} amount={unsettled} mark="unsettled" onFit={fitted(1)} />
     </div>
   );
 }
@@ -37,10 +86,7 @@ export function MoneyBalancePage({ createModel }: MoneyBalancePageProps) {
   };
   const card = (
     <section className="wallet-card">
-      <div className="wallet-card__halves">
-        <BalanceHalf label={t.MoneyBalancePage_SettledBalance} amount={model.settledText} mark="settled" />
-        <BalanceHalf label={t.MoneyBalancePage_UnsettledBalance} amount={model.unsettledText} mark="unsettled" />
-      </div>
+      <BalanceHalves settled={model.settledText} unsettled={model.unsettledText} />
       <div className="wallet-card__rule" />
       <p className="wallet-card__note">{t.MoneyBalancePage_UsdWithdrawDetails}</p>
       <div className="wallet-card__buttons">

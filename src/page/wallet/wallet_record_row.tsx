@@ -1,4 +1,5 @@
 import { figure } from '../../widget/bidi_figure';
+import { ZemraFitFigure } from '../../widget/zemra_fit_figure';
 import { ZemraText } from '../../widget/zemra_text';
 
 export interface WalletRecordRowProps {
@@ -26,7 +27,10 @@ export function WalletRecordRow({ kind, time, amount, status, boldKind = false, 
         <ZemraText text={figure(time)} slot="styleAccentHeadline3" />
       </div>
       <div className="wallet-row__end">
-        <ZemraText text={figure(amount)} slot="stylePrimaryHeadline2" style={{ fontWeight: 500 }} />
+        {/* The row is one height: a long amount is drawn smaller, never over the kind beside it. */}
+        <ZemraFitFigure>
+          <ZemraText text={figure(amount)} slot="stylePrimaryHeadline2" style={{ fontWeight: 500 }} figure />
+        </ZemraFitFigure>
         <ZemraText text={status} slot="styleAccentHeadline3" />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { BillDayEntity } from '../../entity/bill_day_entity';
 import type { BillPeriodEntity } from '../../entity/bill_period_entity';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { Utils } from '../../utils/utils';
 import {
   type AxisScale,
@@ -14,7 +15,7 @@ import {
   snapAxis,
   topSymbols,
 } from '../../widget/chart/chart_rules';
-import { holdingTimeText } from '../../widget/kit_abbreviations';
+import { holdingTimeText } from '../../widget/kit_durations';
 import { BillType, type ChartPoint, ExperienceModel } from './experience_model';
 
 // What the chart cards draw, computed from an account's bills for the chosen choice. The trader
@@ -197,7 +198,7 @@ export function buildExperienceChart(
   const rate = unknown ? MISSING : wins === 0 ? '0.00%' : `${fixed2((wins / orders) * 100)}%`;
   const model = new ExperienceModel(
     options.totalDecimals === 'two' ? fixed2(last.totalProfit) : shortestDecimal(last.totalProfit),
-    String(orders),
+    fixedDecimal(orders, 0),
     average(winSum, wins),
     holding,
     rate,

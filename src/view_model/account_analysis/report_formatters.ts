@@ -6,7 +6,7 @@ import { type ReportMessage, reportMessage } from './report_text';
  * away from zero. Negative zero prints without a sign: a value that rounds to nothing reads as flat.
  */
 export function toStringAsFixed(value: number, fraction: number): string {
-  if (!Number.isFinite(value)) return (0).toFixed(fraction);
+  if (!Number.isFinite(value)) return fixedDecimal(0, fraction);
   return fixedDecimal(value + 0, fraction);
 }
 

@@ -182,6 +182,16 @@ describe('editing an alert', () => {
     expect(form.value).toBe(text);
   });
 
+  // Saved untouched, the prefill goes back as it stands: in digits, as the field's own rule reads them.
+  it.each([
+    { alert: new CloudQuote({ id: 1, value: 1e24, digits: 5, type: 1 }), text: `1${'0'.repeat(24)}.00000` },
+    { alert: new CloudQuote({ id: 1, value: 1.5e-7, digits: 2, type: 1 }), text: '0.00000015' },
+    { alert: new CloudPoint({ id: 1, point: 1e21 }), text: `1${'0'.repeat(21)}` },
+  ])('fills a large or tiny figure as $text, never in an exponent form', ({ alert, text }) => {
+    const { form } = setUp({ alert });
+    expect([form.value, priceEdit(form.value, form.value)]).toEqual([text, text]);
+  });
+
   it('takes the price condition and kind of the alert into the alert model', () => {
     const { alerts } = setUp({ alert: new CloudQuote({ id: 1, type: 2 }), kind: CloudAlertType.rsi });
     expect([alerts.currentAlertType, alerts.quoteTriggerCondition]).toEqual([CloudAlertType.buySellPrice, 2]);

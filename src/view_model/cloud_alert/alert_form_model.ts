@@ -9,6 +9,7 @@ import type { HostRequester } from '../../hybrid/host_requester';
 import { lazyHostRequester } from '../../hybrid/lazy_host_requester';
 import { parseLenientInt } from '../../hybrid/page_arguments';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { plainDecimal } from '../../utils/decimal_digits';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
 import { asciiNumberText, wholeNumberEdit } from '../../utils/typed_number';
@@ -174,7 +175,7 @@ export class AlertFormModel extends ChangeNotifier {
       this.value = storedPrice(alert.value, alert.digits);
     } else if (alert.kind === 'point') {
       this.alerts.changeCurrentAlertType(CloudAlertType.min5Point);
-      this.value = alert.point === null ? '' : String(alert.point);
+      this.value = alert.point === null ? '' : plainDecimal(alert.point);
       this.triggerType = alert.triggerType ?? 1;
     } else {
       const kind = CloudAlertTypeHelper.fromValue(alert.indicatorType);

@@ -1,6 +1,7 @@
 import type { CloudPoint } from '../../entity/cloud_point';
 import type { CloudQuote } from '../../entity/cloud_quote';
 import type { MtInfo } from '../../entity/mt_info';
+import { fixedDecimal, plainDecimal } from '../../utils/decimal_digits';
 
 /** The service's quote account, headed by its own name rather than its login. */
 export const QUOTE_ACCOUNT_SERVER = 'VELNOR-HQ V1.0';
@@ -12,7 +13,7 @@ const decimalsOf = (digits: number | null): number =>
 /** A price with exactly `digits` decimals (2 when the alert has none); "--" without a price. */
 export function fixedPrice(value: number | null, digits: number | null): string {
   if (value === null || !Number.isFinite(value)) return '--';
-  return value.toFixed(decimalsOf(digits));
+  return fixedDecimal(value, decimalsOf(digits));
 }
 
 /**
@@ -21,11 +22,12 @@ export function fixedPrice(value: number | null, digits: number | null): string 
  */
 export function storedPrice(value: number | null, digits: number | null): string {
   if (value === null || !Number.isFinite(value)) return '--';
-  for (let decimals = decimalsOf(digits); decimals < 100; decimals++) {
-    const text = value.toFixed(decimals);
+  for (let decimals = decimalsOf(digits); decimals <= 20; decimals++) {
+    const text = fixedDecimal(value, decimals);
     if (Number(text) === value) return text;
   }
-  return value.toFixed(100);
+  // More than twenty decimals (a price below a millionth): its shortest digits.
+  return plainDecimal(value);
 }
 
 /** The header of an account's alerts: "login_server", the quote account's name, or "ERROR". */
@@ -42,5 +44,5 @@ export function priceConditionText(alert: CloudQuote): string {
 }
 
 export function pointConditionText(alert: CloudPoint): string {
-  return `> ${alert.point ?? 0}`;
+  return `> ${plainDecimal(alert.point ?? 0)}`;
 }

@@ -1,6 +1,8 @@
 // The rules the copy-relation pages share: days of a relation, copy values in hundredths, the copied
 // sides and the enabled symbols.
 
+import { fixedDecimal } from '../../utils/decimal_digits';
+
 const DAY_MS = 86_400_000;
 
 /** Copy modes as the service codes them. */
@@ -20,7 +22,7 @@ export function subscriptionDays(createTime: number, expireTime: number): number
 
 /** A stored value in hundredths as rows show it: 50 is "0.50". */
 export function hundredthsText(value: number): string {
-  return (value / 100).toFixed(2);
+  return fixedDecimal(value / 100, 2);
 }
 
 /** The longest copy value the value fields take: any such text is an exact integer in hundredths. */

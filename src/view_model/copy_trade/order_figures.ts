@@ -1,4 +1,5 @@
 import type { OrderEntity } from '../../entity/order_entity';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { Utils } from '../../utils/utils';
 
 const clampDigits = (digits: number) => Math.min(20, Math.max(0, Math.trunc(digits)));
@@ -11,12 +12,12 @@ export function calculatorPips(order: OrderEntity): number {
 
 /** Lots from hundredths of a lot, two decimals. */
 export function lotsText(volume: number): string {
-  return (volume / 100).toFixed(2);
+  return fixedDecimal(volume / 100, 2);
 }
 
 /** A price with the symbol's decimals. */
 export function priceText(price: number, digits: number): string {
-  return price.toFixed(clampDigits(digits));
+  return fixedDecimal(price, clampDigits(digits));
 }
 
 /** A stop or target: "--" when not set (0). */

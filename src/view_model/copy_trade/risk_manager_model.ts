@@ -3,6 +3,7 @@ import type { RiskManagerArgs } from '../../manager/page_props';
 import type { FollowerLimits, FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { toHundredths } from '../../utils/amount_rules';
+import { plainDecimal } from '../../utils/decimal_digits';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { FlowGuard } from '../provider/flow_guard';
 import { sendUnderProgress, showActionFailure } from '../provider/flow_send';
@@ -130,7 +131,7 @@ export class RiskManagerModel extends ViewStateModel {
       const maxSlipPoint = record?.maxSlipPoint ?? 0;
       const maxHoldVolume = record?.maxHoldVolume ?? 0;
       this.lotsText = this.edits.fill('lots', this.lotsText, maxVolume === 0 ? '' : hundredthsText(maxVolume));
-      this.slippageText = maxSlipPoint === 0 ? '' : String(maxSlipPoint);
+      this.slippageText = maxSlipPoint === 0 ? '' : plainDecimal(maxSlipPoint);
       this.positionText = this.edits.fill(
         'position',
         this.positionText,

@@ -4,6 +4,7 @@ import { AlertIndicatorConditionHelper } from '../../entity/enums/alert_indicato
 import { CloudAlertTypeHelper } from '../../entity/enums/cloud_alert_type';
 import { KLinePeriodHelper } from '../../entity/enums/k_line_period';
 import type { MtInfo } from '../../entity/mt_info';
+import { plainDecimal } from '../../utils/decimal_digits';
 import { fixedPrice, QUOTE_ACCOUNT_LOGIN, QUOTE_ACCOUNT_SERVER } from '../cloud_alert/alert_texts';
 
 // The alert tab's texts built from records; the catalogue texts they need are handed in or read
@@ -30,7 +31,7 @@ export function quoteValueText(alert: CloudQuote): string {
 }
 
 export function pointValueText(alert: CloudPoint): string {
-  return `> ${alert.point ?? 0}`;
+  return `> ${plainDecimal(alert.point ?? 0)}`;
 }
 
 /** The k-line period of an indicator alert; "--" without one, "M1" for minutes no period has. */

@@ -3,6 +3,7 @@ import { S } from '../../generated/l10n';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { checkMoneyAmount, type MoneyAmountCheck } from '../../utils/amount_rules';
+import { fixedDecimal } from '../../utils/decimal_digits';
 import { heldCurrency } from '../../utils/figure_unit';
 import { wholeNumberEdit } from '../../utils/typed_number';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -61,7 +62,7 @@ export class MoneyToCoinModel extends WalletActionModel<Repository> {
 
   /** The whole dollars of the balance, or nothing while it is unknown. */
   exchangeAll(): void {
-    this.amountText = this.moneyInfo === null ? '' : String(Math.floor(this.moneyInfo.balance));
+    this.amountText = this.moneyInfo === null ? '' : fixedDecimal(Math.floor(this.moneyInfo.balance), 0);
     this.notifyListeners();
   }
 

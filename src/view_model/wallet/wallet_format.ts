@@ -8,7 +8,7 @@ export function walletAmountText(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return UNKNOWN;
   const text = fixedDecimal(value, 2);
   // A tiny negative rounds to zero: no "-0.00".
-  return Number(text) === 0 ? (0).toFixed(2) : text;
+  return Number(text) === 0 ? fixedDecimal(0, 2) : text;
 }
 
 /** The decimal digits of a magnitude as its shortest text reads back: whole part and fraction. */

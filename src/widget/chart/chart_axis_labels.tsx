@@ -7,6 +7,8 @@ export const LEFT_RESERVED = 42;
 export const BOTTOM_RESERVED = 26;
 const LEFT_SPACE = 9;
 const BOTTOM_SPACE = 4;
+/** The width a value label may take, up to the chart's edge. */
+const VALUE_ROOM = LEFT_RESERVED - LEFT_SPACE;
 
 export interface ChartAxisLabelsProps {
   scale: AxisScale;
@@ -45,17 +47,23 @@ export function ChartAxisLabels(props: ChartAxisLabelsProps) {
   const widthOf = (font === null ? null : textWidths(font)) ?? estimatedLabelWidth;
   return (
     <g ref={group} className="zemra-chart__labels">
-      {axisTicks(props.scale).map((value) => (
-        <text
-          key={value}
-          x={LEFT_RESERVED - LEFT_SPACE}
-          y={props.toY(value)}
-          textAnchor="end"
-          dominantBaseline="middle"
-        >
-          {props.valueLabel(value)}
-        </text>
-      ))}
+      {axisTicks(props.scale).map((value) => {
+        const text = props.valueLabel(value);
+        // A label wider than the room left of the plot is drawn smaller, never cut at the chart's edge.
+        const scale = Math.min(1, VALUE_ROOM / Math.max(widthOf(text), 1));
+        return (
+          <text
+            key={value}
+            x={LEFT_RESERVED - LEFT_SPACE}
+            y={props.toY(value)}
+            textAnchor="end"
+            dominantBaseline="middle"
+            style={scale < 1 ? { fontSize: `${Math.floor(scale * 1000) / 1000}em` } : undefined}
+          >
+            {text}
+          </text>
+        );
+      })}
       {placeBottomLabels(props.bottomLabels, left, width, widthOf).map((label) => (
         <text key={label.x} x={label.x} y={bottom + BOTTOM_SPACE} textAnchor="start" dominantBaseline="hanging">
           {label.text}

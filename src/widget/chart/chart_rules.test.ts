@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plainDecimal } from '../../utils/decimal_digits';
 import { axisAbbreviations } from '../kit_abbreviations';
 import {
   axisTicks,
@@ -17,7 +18,6 @@ import {
   piePercentTexts,
   pieTouchedIndex,
   placeBottomLabels,
-  plainDecimal,
   showBarLabelAt,
   showDateLabelAt,
   snapAxis,
@@ -75,6 +75,8 @@ describe('value axis', () => {
     [0, 1_234_567],
     [-2_000_000_001, 5],
     [17, 18],
+    [0, 1e305], // a value near the largest number: the ticks stay numbers
+    [-1e305, 1e21],
   ])('labels %s..%s on round steps, 0 included, no two alike', (low, high) => {
     const scale = snapAxis(low, high, LINE_AXIS_TABLE);
     const ticks = axisTicks(scale);

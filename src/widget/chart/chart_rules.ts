@@ -2,7 +2,7 @@
 // value-axis scales and labels, date-label placement, tooltip texts, day ranges, the symbol pie and
 // touch picking. Pure functions: no React, no clock, no DOM.
 
-import { fixedDecimal } from '../../utils/decimal_digits';
+import { fixedDecimal, plainDecimal } from '../../utils/decimal_digits';
 import { type Abbreviation, axisAbbreviations } from '../kit_abbreviations';
 
 /** The line charts' table: 50 to 1000 in steps of 50, then 1100 to 2000 in steps of 100; its first value spans an empty chart. */
@@ -65,7 +65,11 @@ export function axisTicks(axis: AxisScale): number[] {
   const count = Math.round((axis.max - axis.min) / axis.step);
   const ticks: number[] = [];
   // Multiplied from the bottom, not added up: no drift such as 0.30000000000000004.
-  for (let i = 0; i <= count; i++) ticks.push(Math.round((axis.min + axis.step * i) * 1e6) / 1e6);
+  for (let i = 0; i <= count; i++) {
+    const tick = axis.min + axis.step * i;
+    // Past a billion no millionth is held: rounding there would only overflow the largest values.
+    ticks.push(Math.abs(tick) < 1e9 ? Math.round(tick * 1e6) / 1e6 : tick);
+  }
   return ticks;
 }
 
@@ -75,18 +79,6 @@ export function flatFixed(value: number, decimals: number): string {
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
 const fixed = flatFixed;
-
-/**
- * The shortest text that reads back as `value`, in digits (1e-7 gives 0.0000001, 1e21
- * 1000000000000000000000): String's, without its exponent. "--" when not finite.
- */
-export function plainDecimal(value: number): string {
-  if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return fixedDecimal(value, 0);
-  const [digits = '', exponent] = String(value).split('e');
-  if (exponent === undefined) return digits;
-  // Below a millionth String writes "1.5e-7": its digits after as many zeros.
-  return `${value < 0 ? '-' : ''}0.${'0'.repeat(-Number(exponent) - 1)}${digits.replace(/\D/g, '')}`;
-}
 
 /**
  * A value-axis label: the largest of the language's abbreviations that the value reaches (B, M and k,

@@ -1,7 +1,13 @@
 import './chart.css';
+import { useRef } from 'react';
 import type { S } from '../../generated/l10n';
 import { figure } from '../bidi_figure';
+import { useFitWords } from '../text_fit';
+import { ZemraFitFigure } from '../zemra_fit_figure';
 import { ZemraText } from '../zemra_text';
+
+/** The sizes a label steps down to (from 12 px) while a word of it is wider than its cell. */
+const SMALLER_LABEL_SIZES = [11, 10] as const;
 
 export interface ChartFigure {
   label: string;
@@ -42,16 +48,16 @@ export interface ZemraChartFiguresProps {
   figures: readonly ChartFigure[];
   /** The class block of the rule, the table and its cells, by which each page spaces its table. */
   block: string;
-  /** Lines a label may take before it is cut; no limit when absent. */
-  labelLines?: number;
 }
 
 /** A hairline and a table of labelled figures under a chart (the growth card's six figures). */
-export function ZemraChartFigures({ figures, block, labelLines }: ZemraChartFiguresProps) {
+export function ZemraChartFigures({ figures, block }: ZemraChartFiguresProps) {
+  const table = useRef<HTMLDivElement | null>(null);
+  useFitWords(table, '.zemra-chart-figures__label', SMALLER_LABEL_SIZES);
   return (
     <>
       <div className={`zemra-chart-figures__rule ${block}__rule`} />
-      <div className={`zemra-chart-figures ${block}__table`}>
+      <div ref={table} className={`zemra-chart-figures ${block}__table`}>
         {figures.map((cell, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a figure is its place in the table
           <div key={index} className={`zemra-chart-figures__cell ${block}__cell`}>
@@ -59,15 +65,19 @@ export function ZemraChartFigures({ figures, block, labelLines }: ZemraChartFigu
               text={cell.label}
               slot="styleAccentHeadline3"
               align="center"
-              maxLines={labelLines}
-              className={`${block}__label`}
+              className={`zemra-chart-figures__label ${block}__label`}
             />
-            <ZemraText
-              text={cell.written ? cell.value : figure(cell.value)}
-              slot="stylePrimaryHeadline1"
-              bold={{ fontWeight: 500 }}
-              sign={cell.amount ? 'amount' : undefined}
-            />
+            {/* Scaled down to fit the cell, to half its size, then over lines: a long figure is never cut,
+                nor drawn into the next cell. */}
+            <ZemraFitFigure className="zemra-chart-figures__value" smallest={0.5}>
+              <ZemraText
+                text={cell.written ? cell.value : figure(cell.value)}
+                slot="stylePrimaryHeadline1"
+                bold={{ fontWeight: 500 }}
+                sign={cell.amount ? 'amount' : undefined}
+                figure={!cell.written}
+              />
+            </ZemraFitFigure>
           </div>
         ))}
       </div>

@@ -5,6 +5,7 @@ import type { SymbolTotal } from './chart_rules';
 import { ZemraChartCard } from './zemra_chart_card';
 import { ZemraPieChart } from './zemra_pie_chart';
 import './zemra_preference_pie_card.css';
+import { ZemraFitFigure } from '../zemra_fit_figure';
 
 export const SECTION_COLORS = ['#E74C3C', '#3498DB', '#F1C40F', '#2ECC71', '#24E816'] as const;
 
@@ -85,8 +86,9 @@ export function ZemraPreferencePieCard(props: ZemraPreferencePieCardProps) {
       <ul className="pie-card__list">
         {pie.symbols.map((symbol) => (
           <li key={symbol.symbol} className="pie-card__item">
-            <ZemraText text={symbol.symbol} slot="stylePrimaryHeadline2" bold={props.nameBold} />
-            {props.profit(symbol.totalProfit)}
+            <ZemraText text={symbol.symbol} slot="stylePrimaryHeadline2" bold={props.nameBold} ellipsis />
+            {/* A row is one height: a long profit is drawn smaller, never over the symbol. */}
+            <ZemraFitFigure className="pie-card__profit">{props.profit(symbol.totalProfit)}</ZemraFitFigure>
           </li>
         ))}
       </ul>

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { LocaleModel } from '../manager/locale_model';
-import { holdingTimeText } from './kit_abbreviations';
+import { holdingTimeText } from './kit_durations';
 
 const previous = LocaleModel.documentModel;
 afterEach(() => {
