@@ -238,7 +238,8 @@ export default defineConfig(({ mode }) => {
               // every set of pages that shares something, and a page then loads twenty small files
               // whose gzip overhead is a quarter of what it loads (measured on a wallet page: 22
               // chunks, 16.4 KB gzip apart, 12.3 KB as one file).
-              { name: 'kit', test: /[\\/]src[\\/]/, priority: 1, minShareCount: 24 },
+              // The signing helper stays out: only the REST clients use it, and they load with their first call.
+              { name: 'kit', test: /[\\/]src[\\/](?!net[\\/]signed_endpoint\.ts$)/, priority: 1, minShareCount: 24 },
             ],
           },
         },

@@ -4,6 +4,7 @@ import { type MessageSummaryRow, readMessageSummaryRow } from '../entity/message
 import { Level } from './base_http';
 import { decodeJsonText } from './decode_json';
 import type { ParamMap } from './form_encoder';
+import { MESSAGE_PAGE_SIZE } from './message_page_size';
 import { getAt, payload } from './signed_endpoint';
 
 const SUMMARY_PATH = '/app/v1/appMsg/getLastMsgSummary';
@@ -12,8 +13,8 @@ const STRATEGY_LIST_PATH = '/app/v1/appMsg/getStrategyMsgList';
 const ALERT_LIST_PATH = '/app/v1/appMsg/getAlertMsgList';
 const ALERT_TRADE_LIST_PATH = '/app/v1/appMsg/getAlertTradeMsgList';
 const SUBSCRIBE_LIST_PATH = '/app/v1/appMsg/getSubscribeMsgList';
-/** The service pages every message list by twenty. */
-export const MESSAGE_PAGE_SIZE = 20;
+
+export { MESSAGE_PAGE_SIZE };
 
 /** The summary request's keys for the categories' last-read ids, in the order they are sent. */
 export const SUMMARY_ID_KEYS = [

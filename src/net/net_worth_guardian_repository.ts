@@ -4,6 +4,7 @@ import { PageEntity } from '../entity/net/page_entity';
 import type { Result } from '../entity/net/result';
 import { BaseHttp, Level, type RequestConfig } from './base_http';
 import type { ParamMap } from './form_encoder';
+import { GUARD_HISTORY_PAGE_SIZE } from './guard_history_page_size';
 import { type GetHttp, getAt } from './signed_endpoint';
 import { acceptedAnswer } from './yes_no_answer';
 
@@ -12,7 +13,8 @@ const SET_PATH = '/app/v1/cloudNV/set';
 const START_PATH = '/app/v1/cloudNV/start';
 const STOP_PATH = '/app/v1/cloudNV/stop';
 const HISTORY_PATH = '/app/v1/cloudNV/getHistoryList';
-export const GUARD_HISTORY_PAGE_SIZE = 10;
+
+export { GUARD_HISTORY_PAGE_SIZE };
 
 type Http = GetHttp;
 

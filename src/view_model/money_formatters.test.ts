@@ -9,7 +9,7 @@ import { fixedPrice, pointConditionText, storedPrice } from './cloud_alert/alert
 import { wholeText } from './copy_trade/apply_for_trader_model';
 import { priceText } from './copy_trade/order_figures';
 import { historyAmount } from './equity_guard/divari_rerod_history_model';
-import { amountText } from './equity_guard/guard_amount';
+import { amountText } from './equity_guard/guard_amount_text';
 import { pointValueText } from './subscribe/subscribe_alert_texts';
 import { kindCostText, signedAmountText, walletAmountDownText, walletAmountText } from './wallet/wallet_format';
 

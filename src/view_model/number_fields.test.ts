@@ -3,7 +3,7 @@ import { silentServices } from '../test_support/silent_view_state_services';
 import { filterAllowed, PrecisionLimitFormatter } from '../widget/precision_limit_formatter';
 import { pointsEdit, priceEdit } from './cloud_alert/alert_form_model';
 import { ApplyForTraderModel } from './copy_trade/apply_for_trader_model';
-import { filterAmountInput } from './equity_guard/guard_amount';
+import { filterAmountInput } from './equity_guard/guard_amount_input';
 import type { ViewStateServices } from './provider/view_state_services';
 import { MoneyToCoinModel } from './wallet/money_to_coin_model';
 

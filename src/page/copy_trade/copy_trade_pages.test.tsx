@@ -146,6 +146,8 @@ describe('TraderDetailsPage', () => {
     expect(screen.getByRole('alert').textContent).toBe('Bills are unavailableRetry');
     // Told on the page, not again in a toast.
     expect(toasts).toEqual([]);
+    // The profile's body loads beside the requests.
+    await waitFor(() => expect(document.querySelector('.trader-profile')).not.toBeNull());
     const figures = [...document.querySelectorAll('.trader-profile__row > :last-child')].map(
       (node) => node.textContent,
     );
@@ -190,6 +192,8 @@ describe("the provider's own words", () => {
       />,
     );
     await act(async () => {});
+    // The profile's body loads beside the requests.
+    await screen.findByText('Alice!');
     expect(
       ['Trend following on the majors.', 'Alice!'].map((text) => screen.getByText(text).getAttribute('dir')),
     ).toEqual(['auto', 'auto']);

@@ -3,7 +3,7 @@ import type { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
 import { CurrencyPosition, FormatType } from '../../utils/amount_format';
 import type { TraderDetailModel } from '../../view_model/copy_trade/trader_detail_model';
-import { monthlyPrice } from '../../view_model/copy_trade/trader_figures';
+import { monthlyPrice } from '../../view_model/copy_trade/trader_price';
 import { kitMarks } from '../../widget/kit_marks';
 import { ZemraAccountLine } from '../../widget/zemra_account_line';
 import { ZemraCircleIcon } from '../../widget/zemra_circle_icon';

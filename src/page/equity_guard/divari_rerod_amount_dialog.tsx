@@ -2,7 +2,8 @@ import { type FormEvent, type MouseEvent, useEffect, useId, useRef, useState } f
 import { S } from '../../generated/l10n';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { Toast } from '../../utils/toast';
-import { filterAmountInput, heldExactly, normaliseAmount } from '../../view_model/equity_guard/guard_amount';
+import { heldExactly, normaliseAmount } from '../../view_model/equity_guard/guard_amount';
+import { filterAmountInput } from '../../view_model/equity_guard/guard_amount_input';
 import { DialogFrame } from '../../widget/dialog_frame';
 import { useKitLocale } from '../../widget/kit_models';
 

@@ -17,7 +17,6 @@ import { StrategyMainModel } from '../../view_model/strategy/strategy_main_model
 import type { SubscribeAIStrategyItem } from '../../view_model/subscribe/subscribe_ai_strategy_item';
 import { SubscribeModel } from '../../view_model/subscribe/subscribe_model';
 import { BasePage } from '../../widget/base_page';
-import { showCircleProgress, showTip } from '../../widget/lazy_dialogs';
 import { lazyPart } from '../../widget/lazy_part';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEditButton } from '../../widget/zemra_edit_button';
@@ -115,25 +114,30 @@ export function SubscribeManagePage({ args, createModel }: SubscribeManagePagePr
   };
 
   /** Asks first; on OK, sends the request under the progress dialog and takes the item off on success. */
+  // The dialogs' loaders come with the first tap that asks: the page's first frame goes without them.
+  const dialogs = () => import('../../widget/lazy_dialogs');
   const confirmAndRun = (message: string, item: unknown, request: () => Promise<Result>, kind: ItemKind) => {
-    void showTip({
-      content: message,
-      onConfirmCallback: () => {
-        if (!model.isDisposed) void run(item, request, kind);
-      },
-    });
+    void dialogs().then(({ showTip }) =>
+      showTip({
+        content: message,
+        onConfirmCallback: () => {
+          if (!model.isDisposed) void run(item, request, kind);
+        },
+      }),
+    );
   };
   const run = async (item: unknown, request: () => Promise<Result>, kind: ItemKind) => {
     if (working.current) return;
     working.current = true;
-    const progress = showCircleProgress();
+    let progress: { dismiss(): void } | null = null;
     let result: Result | null = null;
     try {
+      progress = (await dialogs()).showCircleProgress();
       result = await request();
     } catch (error) {
       model.setError(error, error instanceof Error ? error.stack : undefined);
     } finally {
-      progress.dismiss();
+      progress?.dismiss();
       working.current = false;
     }
     // A refusal the service answered with leaves the row; it said nothing more to show.

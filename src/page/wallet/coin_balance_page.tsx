@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { S } from '../../generated/l10n';
 import { useBackResult } from '../../hybrid/back_result';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import { Toast } from '../../utils/toast';
 import { usePageModel } from '../../view_model/provider/use_page_model';
@@ -10,7 +9,7 @@ import { CoinBalanceModel } from '../../view_model/wallet/coin_balance_model';
 import { kitMarks } from '../../widget/kit_marks';
 import { ZemraImageAssets } from '../../widget/zemra_image_assets';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { coinRecordRow, WalletBalancePage } from './wallet_record_pages';
+import { WalletBalancePage } from './wallet_record_pages';
 
 export interface CoinBalancePageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => CoinBalanceModel;
@@ -24,12 +23,14 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
   );
   const t = S.current;
   // A recharge changed the balance: the page that opened this one reads it again too.
-  const recharged = useRef(false);
-  const back = useBackResult(() => (recharged.current ? refreshResult() : undefined));
+  const backResult = useRef<unknown>(undefined);
+  const back = useBackResult(() => backResult.current);
   const recharge = async () => {
     const result = await HybridNavigator.instance.pushFlutter('reChargePage');
+    // The answer's check loads with the first recharge page closed: the first frame goes without it.
+    const { asksRefresh, refreshResult } = await import('../../hybrid/need_refresh');
     if (!asksRefresh(result)) return;
-    recharged.current = true;
+    backResult.current = refreshResult();
     void model.reloadAfterChange();
   };
   const card = (
@@ -65,7 +66,7 @@ export function CoinBalancePage({ createModel }: CoinBalancePageProps) {
       header={t.CoinBalancePage_BalanceDetail}
       model={model}
       getKey={(record) => record.cdid}
-      rowOf={(record) => coinRecordRow(record, 'coinBalance')}
+      rowOf={(texts, record) => texts.coinRecordRow(record, 'coinBalance')}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
 import { CoinRechargeRecordModel } from '../../view_model/wallet/coin_recharge_record_model';
-import { coinRecordRow, WalletRecordsPage, type WalletRecordsPageProps } from './wallet_record_pages';
+import { WalletRecordsPage, type WalletRecordsPageProps } from './wallet_record_pages';
 
 /** The velcoin credits, page by page. */
 export function CoinRechargeRecordPage({ createModel }: WalletRecordsPageProps<CoinRechargeRecordModel>) {
@@ -9,7 +9,7 @@ export function CoinRechargeRecordPage({ createModel }: WalletRecordsPageProps<C
       title={S.current.CoinRechargeRecordPage_CoinRechargeRecord}
       createModel={() => createModel?.() ?? new CoinRechargeRecordModel()}
       getKey={(record) => record.cdid}
-      rowOf={(record) => coinRecordRow(record, 'coinRechargeRecord')}
+      rowOf={(texts, record) => texts.coinRecordRow(record, 'coinRechargeRecord')}
     />
   );
 }

@@ -8,7 +8,7 @@ import { MoneyBalanceModel } from '../../view_model/wallet/money_balance_model';
 import { lazyPart } from '../../widget/lazy_part';
 import { ZemraText } from '../../widget/zemra_text';
 import { ZemraTextButton } from '../../widget/zemra_text_button';
-import { moneyRecordRow, WalletBalancePage } from './wallet_record_pages';
+import { WalletBalancePage } from './wallet_record_pages';
 
 export interface MoneyBalancePageProps extends PageProps<FlatArgs | undefined> {
   createModel?: () => MoneyBalanceModel;
@@ -109,7 +109,7 @@ export function MoneyBalancePage({ createModel }: MoneyBalancePageProps) {
       header={t.MoneyBalancePage_BalanceDetail}
       model={model}
       getKey={(record) => record.mdid}
-      rowOf={(record) => moneyRecordRow(record, 'moneyBalance')}
+      rowOf={(texts, record) => texts.moneyRecordRow(record, 'moneyBalance')}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
 import { MoneyEarningRecordModel } from '../../view_model/wallet/money_record_list_model';
-import { moneyRecordRow, WalletRecordsPage, type WalletRecordsPageProps } from './wallet_record_pages';
+import { WalletRecordsPage, type WalletRecordsPageProps } from './wallet_record_pages';
 
 /** The income records, page by page. */
 export function MoneyEarningsRecordPage({ createModel }: WalletRecordsPageProps<MoneyEarningRecordModel>) {
@@ -9,7 +9,7 @@ export function MoneyEarningsRecordPage({ createModel }: WalletRecordsPageProps<
       title={S.current.MoneyEarningsRecordPage_EarningsRecord}
       createModel={() => createModel?.() ?? new MoneyEarningRecordModel()}
       getKey={(record) => record.mdid}
-      rowOf={(record) => moneyRecordRow(record, 'moneyEarnings')}
+      rowOf={(texts, record) => texts.moneyRecordRow(record, 'moneyEarnings')}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
 import { MoneyWithdrawRecordModel } from '../../view_model/wallet/money_record_list_model';
-import { moneyRecordRow, WalletRecordsPage, type WalletRecordsPageProps } from './wallet_record_pages';
+import { WalletRecordsPage, type WalletRecordsPageProps } from './wallet_record_pages';
 
 /** The outgoing records (withdrawals and exchanges), page by page. */
 export function MoneyWithdrawRecordPage({ createModel }: WalletRecordsPageProps<MoneyWithdrawRecordModel>) {
@@ -9,7 +9,7 @@ export function MoneyWithdrawRecordPage({ createModel }: WalletRecordsPageProps<
       title={S.current.MoneyWithdrawRecordPage_WithdrawRecord}
       createModel={() => createModel?.() ?? new MoneyWithdrawRecordModel()}
       getKey={(record) => record.mdid}
-      rowOf={(record) => moneyRecordRow(record, 'moneyWithdraw')}
+      rowOf={(texts, record) => texts.moneyRecordRow(record, 'moneyWithdraw')}
     />
   );
 }

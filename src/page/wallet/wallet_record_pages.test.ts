@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CoinDetailEntity } from '../../entity/coin_detail_entity';
 import { MoneyDetailEntity } from '../../entity/money_detail_entity';
-import { coinRecordRow, moneyRecordRow } from './wallet_record_pages';
+import { coinRecordRow, moneyRecordRow } from './wallet_record_texts';
 
 // 2025-06-12, mid-day in every time zone.
 const LAST_TIME = 1749729600;

@@ -1,45 +1,13 @@
 import type { ReactNode } from 'react';
-import type { CoinDetailEntity } from '../../entity/coin_detail_entity';
-import type { MoneyDetailEntity } from '../../entity/money_detail_entity';
 import type { FlatArgs, PageProps } from '../../manager/page_props';
 import type { PagedListModel } from '../../view_model/provider/paged_list_model';
 import { usePageModel } from '../../view_model/provider/use_page_model';
-import {
-  coinRecordAmount,
-  coinRecordKind,
-  moneyRecordAmount,
-  moneyRecordKind,
-  type RecordPage,
-  recordStatusText,
-  recordTimeText,
-} from '../../view_model/wallet/wallet_record_labels';
 import { BasePage } from '../../widget/base_page';
 import { PagedListRefresh } from '../../widget/paged_list_refresh';
 import { ViewStateView } from '../../widget/view_state_view';
 import { ZemraEmpty } from '../../widget/zemra_empty';
 import { WalletRecordList, type WalletRecordListProps } from './wallet_record_list';
 import './wallet_pages.css';
-
-type MoneyPage = 'moneyBalance' | 'moneyEarnings' | 'moneyWithdraw';
-
-/** A record's row on a page: the balance pages set the kind bold; only the velcoin balance leaves out the year. */
-function recordRow(page: RecordPage, kind: string, amount: string, record: { lastTime: number; status: number }) {
-  return {
-    kind,
-    time: recordTimeText(record.lastTime, page !== 'coinBalance'),
-    amount,
-    status: recordStatusText(record.status, page),
-    boldKind: page === 'coinBalance' || page === 'moneyBalance',
-  };
-}
-
-export function coinRecordRow(record: CoinDetailEntity, page: 'coinBalance' | 'coinRechargeRecord') {
-  return recordRow(page, coinRecordKind(record), coinRecordAmount(record), record);
-}
-
-export function moneyRecordRow(record: MoneyDetailEntity, page: MoneyPage) {
-  return recordRow(page, moneyRecordKind(record, page), moneyRecordAmount(record), record);
-}
 
 interface RecordsProps<T> extends Omit<WalletRecordListProps<T>, 'separator' | 'model'> {
   model: PagedListModel<T>;

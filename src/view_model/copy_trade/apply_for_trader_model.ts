@@ -8,7 +8,7 @@ import { LazyFollowRepository } from '../../net/lazy_follow_repository';
 import { fixedDecimal } from '../../utils/decimal_digits';
 import { wholeNumberEdit } from '../../utils/typed_number';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FlowGuard } from '../provider/flow_guard';
 import { FormEdits } from '../provider/form_edits';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
@@ -181,6 +181,8 @@ export class ApplyForTraderModel extends ViewStateModel {
       return;
     }
     await this.flow.run(async () => {
+      // The send's code loads with the first send, within the hold: the form's first frame goes without it.
+      const { sendUnderProgress, showActionFailure } = await import('../provider/flow_send');
       const ok = await sendUnderProgress(
         this,
         () => this.ui.showProgress(),

@@ -8,8 +8,9 @@ import { ViewState } from '../provider/view_state';
 import { MoreTradersModel, searchTraders } from './more_traders_model';
 import { calculatorPips, lotsText, orderTimeText, stopText } from './order_figures';
 import { PositionOrderModel } from './position_order_model';
-import { drawdownDecimals, monthlyPrice, sparklinePoints } from './trader_figures';
+import { drawdownDecimals, sparklinePoints } from './trader_figures';
 import { TraderOrderRecordModel } from './trader_order_record_model';
+import { monthlyPrice } from './trader_price';
 
 const trader = (nickName: string | null, over: Record<string, unknown> = {}) =>
   TraderEntity.fromJson({

@@ -1,8 +1,6 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
-import { asksRefresh } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import { Toast } from '../../utils/toast';
-import { showProgress, showTip } from '../../widget/lazy_dialogs';
 import { type ArgMap, accountFrom, type ChosenAccount } from './copy_trade_args';
 
 /** What the copy-relation forms show and where they go, so that their models can be tested without a page. */
@@ -20,10 +18,25 @@ export interface CopyTradeUi {
   closePage(result?: unknown): void;
 }
 
+// The dialogs' loaders come with a form's first dialog, a tap or a send: no form's first frame needs them.
+const dialogs = () => import('../../widget/lazy_dialogs');
+
 export const defaultCopyTradeUi: CopyTradeUi = {
   toast: (text) => Toast.show(text),
-  tip: async (content, showCancel) => (await showTip({ content, showCancel })) === 'confirm',
-  showProgress: () => showProgress(),
+  tip: async (content, showCancel) => (await (await dialogs()).showTip({ content, showCancel })) === 'confirm',
+  showProgress: () => {
+    let shown: { dismiss(): void } | null = null;
+    let dismissed = false;
+    void dialogs().then(({ showProgress }) => {
+      if (!dismissed) shown = showProgress();
+    });
+    return {
+      dismiss: () => {
+        dismissed = true;
+        shown?.dismiss();
+      },
+    };
+  },
   openPage: (routeName, args) => HybridNavigator.instance.pushFlutter(routeName, { arguments: args ?? {} }),
   replacePage: (routeName, args) => void HybridNavigator.instance.pushReplacement(routeName, { arguments: args ?? {} }),
   closePage: (result) => HybridNavigator.instance.pop(result),
@@ -38,5 +51,6 @@ export async function chooseAccount(
     serverName: held.serverName,
     mt4Id: held.mt4Id,
   });
+  const { asksRefresh } = await import('../../hybrid/need_refresh');
   return asksRefresh(result) ? accountFrom(result as ArgMap) : null;
 }

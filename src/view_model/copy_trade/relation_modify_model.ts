@@ -1,11 +1,9 @@
 import { S } from '../../generated/l10n';
-import { refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
-import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { FlowGuard, sendUnderProgress } from '../provider/flow_guard';
+import { FlowGuard } from '../provider/flow_guard';
 import type { ViewStateServices } from '../provider/view_state_services';
 import {
   enabledSymbolsOf,
@@ -111,7 +109,8 @@ export class RelationModifyModel extends FollowModeFormModel {
     const frType = this.choice.highlighted;
     if (frType === null || this.flow.held) return;
     const tradeType = tradeTypeOf(this.followOpen, this.followClose);
-    const value = toHundredths(this.choice.fieldText);
+    // The amount's rules load with the tap: the form's first frame goes without them.
+    const value = (await import('../../utils/amount_rules')).toHundredths(this.choice.fieldText);
     if (value === null || value === 0) {
       // Refused as on the setting page: a relation that copies nothing is no relation.
       await this.ui.tip(S.current.RelationSettingPage_FixedHandsMustThanZero, false);
@@ -147,6 +146,8 @@ export class RelationModifyModel extends FollowModeFormModel {
 
   /** Runs one request under the progress overlay; a success is confirmed, then the page closes. */
   private async act(request: (() => Promise<unknown>) | null, successText: string): Promise<void> {
+    // The send's code loads with the first send, within the hold: the form's first frame goes without it.
+    const { sendUnderProgress } = await import('../provider/flow_send');
     const ok = await sendUnderProgress(
       this,
       () => this.ui.showProgress(),
@@ -163,6 +164,7 @@ export class RelationModifyModel extends FollowModeFormModel {
     if (!ok || this.isDisposed) return;
     this.flow.finish();
     await this.ui.tip(successText, false);
+    const { refreshResult } = await import('../../hybrid/need_refresh');
     if (!this.isDisposed) this.ui.closePage(refreshResult());
   }
 }

@@ -1,8 +1,6 @@
 import { TraderEntity } from '../../entity/trader_entity';
 import { S } from '../../generated/l10n';
-import { asksRefresh, refreshResult } from '../../hybrid/need_refresh';
 import { RouteNames } from '../../manager/route_names';
-import { toHundredths } from '../../utils/amount_rules';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { type ArgMap, type ChosenAccount, isComplete, NO_ACCOUNT, numberArg } from './copy_trade_args';
@@ -63,7 +61,8 @@ export class RelationSettingModel extends FollowModeFormModel {
         await this.ui.tip(t.RelationSettingPage_PleaseChooseFollowerAccountFirst, false);
         return;
       }
-      const value = toHundredths(text);
+      // The amount's rules load with the tap: the form's first frame goes without them.
+      const value = (await import('../../utils/amount_rules')).toHundredths(text);
       if (value === null || value === 0) {
         await this.ui.tip(t.RelationSettingPage_FixedHandsMustThanZero, false);
         return;
@@ -83,6 +82,7 @@ export class RelationSettingModel extends FollowModeFormModel {
       // An unknown equity stays unknown on the payment page.
       if (this.netWorth !== null) args.netWorth = this.netWorth;
       const result = await this.ui.openPage(RouteNames.symbolMapSettingPage, args);
+      const { asksRefresh, refreshResult } = await import('../../hybrid/need_refresh');
       // The subscription was paid: the whole flow closes.
       if (!this.isDisposed && asksRefresh(result)) this.ui.closePage(refreshResult());
     });

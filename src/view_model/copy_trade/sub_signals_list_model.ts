@@ -1,7 +1,6 @@
 import type { PageEntity } from '../../entity/net/page_entity';
-import { SubSignalsEntity } from '../../entity/sub_signals_entity';
-import { pageRows } from '../../net/page_rows';
-import { PagedListModel, servicePages } from '../provider/paged_list_model';
+import type { SubSignalsEntity } from '../../entity/sub_signals_entity';
+import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 
 const PAGE_SIZE = 10;
@@ -13,10 +12,10 @@ export class SubSignalsListModel extends PagedListModel<SubSignalsEntity> {
     services?: ViewStateServices,
   ) {
     super(
-      servicePages(
-        (pageIndex, _pageSize, config) => request(pageIndex, config),
-        (list) => pageRows(list, SubSignalsEntity.fromJson),
-      ),
+      async (pageIndex, _pageSize, signal) => {
+        const [page, readers] = await Promise.all([request(pageIndex, { signal }), import('./relation_row_readers')]);
+        return pageSliceOf(page, readers.readSubSignalRows);
+      },
       PAGE_SIZE,
       services,
     );

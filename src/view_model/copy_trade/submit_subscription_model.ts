@@ -9,7 +9,8 @@ import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repositor
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
 import { kitMarks } from '../../widget/kit_marks';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
-import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FlowGuard } from '../provider/flow_guard';
+import { sendUnderProgress, showActionFailure } from '../provider/flow_send';
 import { SettledSend } from '../provider/may_have_arrived';
 import { genericFailureText } from '../provider/view_state';
 import { ViewStateModel } from '../provider/view_state_model';

@@ -12,11 +12,6 @@ export function drawdownDecimals(rate: number): number {
   return digits <= 3 ? 2 : digits - 2;
 }
 
-/** The monthly price in dollars: ten velcoin are one dollar. */
-export function monthlyPrice(trader: TraderEntity): number {
-  return trader.coinAmount / 10;
-}
-
 const sparklines = new WeakMap<TraderEntity, readonly { x: number; y: number }[]>();
 
 /**

@@ -1,10 +1,9 @@
-import { FollowEntity } from '../../entity/follow_entity';
+import type { FollowEntity } from '../../entity/follow_entity';
 import { FormatError } from '../../entity/json_fields';
 import type { PageEntity } from '../../entity/net/page_entity';
 import { S } from '../../generated/l10n';
 import type { FollowRepository } from '../../net/follow_repository';
 import { LazyFollowRepository } from '../../net/lazy_follow_repository';
-import { pageRows } from '../../net/page_rows';
 import { defaultViewStateServices } from '../provider/default_view_state_services';
 import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
 import { ViewStateModel } from '../provider/view_state_model';
@@ -23,8 +22,10 @@ type AccountPage = Repository['getFollowList'];
 export class FollowRelationListModel extends PagedListModel<FollowEntity> {
   constructor(fetch: (pageIndex: number, signal: AbortSignal) => Promise<PageEntity>, services: ViewStateServices) {
     super(
-      async (pageIndex, _pageSize, signal) =>
-        pageSliceOf(await fetch(pageIndex, signal), (list) => pageRows(list, FollowEntity.fromJson)),
+      async (pageIndex, _pageSize, signal) => {
+        const [page, readers] = await Promise.all([fetch(pageIndex, signal), import('./relation_row_readers')]);
+        return pageSliceOf(page, readers.readFollowRows);
+      },
       PAGE_SIZE,
       services,
     );

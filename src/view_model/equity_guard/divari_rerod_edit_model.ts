@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import type { GuardSettings } from '../../net/net_worth_guardian_repository';
 import { Toast } from '../../utils/toast';
 import type { GuardActionRunner, GuardEditUi } from './guard_action_runner';
-import { amountText } from './guard_amount';
+import { amountText } from './guard_amount_text';
 import { parseAccount } from './guard_arguments';
 import { DivariRerodStatus, GuardRulesModel, type GuardRulesOptions } from './guard_rules_model';
 

@@ -1,7 +1,8 @@
 import { DivariRerodHistoryEntity } from '../../entity/divari_rerod_history_entity';
 import { isJsonMap } from '../../entity/json_fields';
 import type { YqAccountEntity } from '../../entity/yq_account_entity';
-import { GUARD_HISTORY_PAGE_SIZE, NetWorthGuardianRepository } from '../../net/net_worth_guardian_repository';
+import { GUARD_HISTORY_PAGE_SIZE } from '../../net/guard_history_page_size';
+import type { NetWorthGuardianRepository } from '../../net/net_worth_guardian_repository';
 import { fixedDecimal } from '../../utils/decimal_digits';
 import { Utils } from '../../utils/utils';
 import { PagedListModel, pageSliceOf } from '../provider/paged_list_model';
@@ -24,12 +25,22 @@ export function historyTime(value: number | null): string {
   return Utils.dateFormatter(value);
 }
 
+type HistoryRepository = Pick<typeof NetWorthGuardianRepository, 'loadCloudNVHistoryList'>;
+
+/** The guard's client, its code loaded by the first page asked for: the page draws its loading view without it. */
+const lazyHistoryRepository: HistoryRepository = {
+  loadCloudNVHistoryList: async (...args) =>
+    (await import('../../net/net_worth_guardian_repository')).NetWorthGuardianRepository.loadCloudNVHistoryList(
+      ...args,
+    ),
+};
+
 /** The trigger history of one account's guard, ten records a page, in the service's order. */
 export class DivariRerodHistoryModel extends PagedListModel<DivariRerodHistoryEntity> {
   constructor(
     readonly account: YqAccountEntity,
     args: Readonly<Record<string, unknown>>,
-    repository: Pick<typeof NetWorthGuardianRepository, 'loadCloudNVHistoryList'> = NetWorthGuardianRepository,
+    repository: HistoryRepository = lazyHistoryRepository,
     services?: ViewStateServices,
   ) {
     const credentials = credentialsOf(args);

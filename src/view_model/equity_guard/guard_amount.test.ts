@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, filterAmountInput, heldExactly, normaliseAmount, wireAmount } from './guard_amount';
+import { heldExactly, normaliseAmount, wireAmount } from './guard_amount';
+import { filterAmountInput } from './guard_amount_input';
+import { amountText } from './guard_amount_text';
 
 describe('the amount keystroke filter', () => {
   it.each([

@@ -1,7 +1,6 @@
 // The amounts of a guard as the user types them, as the pages show them and as they travel.
 
 import { fixedDecimal } from '../../utils/decimal_digits';
-import { asciiNumberText } from '../../utils/typed_number';
 
 /**
  * Digits, then optionally one point and at most two decimals; the empty text matches, as do ".", "12."
@@ -18,15 +17,6 @@ export function readDecimal(text: string): number | null {
   if (!NUMBER_TEXT.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
-}
-
-/**
- * The keystroke filter: a decimal comma reads as the point; a change that would leave the pattern is
- * refused and the text kept.
- */
-export function filterAmountInput(previous: string, typed: string): string {
-  const next = asciiNumberText(typed);
-  return AMOUNT_PATTERN.test(next) ? next : previous;
 }
 
 /**
@@ -57,12 +47,6 @@ export function normaliseAmount(text: string): string {
   if (value === null || !heldExactly(trimmed)) return text;
   const fixed = fixedDecimal(value, 2);
   return fixed === text ? text : fixed;
-}
-
-/** An amount as the guard pages show it: empty when unset or exactly 0, else with two decimals. */
-export function amountText(value: number | null | undefined): string {
-  if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) return '';
-  return fixedDecimal(value, 2);
 }
 
 /** A typed amount as a number: empty or unreadable text counts as 0 (unset). */

@@ -5,7 +5,7 @@ import { LazyNetWorthGuardianRepository } from '../../net/lazy_net_worth_guardia
 import type { GuardCredentials, NetWorthGuardianRepository } from '../../net/net_worth_guardian_repository';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
-import { amountText } from './guard_amount';
+import { amountText } from './guard_amount_text';
 import { credentialsOf, parseGuard } from './guard_arguments';
 
 /** A guard's status as the pages show it. */

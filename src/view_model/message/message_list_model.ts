@@ -3,7 +3,7 @@ import { FormatError } from '../../entity/json_fields';
 import { HostNotices } from '../../hybrid/host_events';
 import { type EventArgs, NativeBridge } from '../../hybrid/native_bridge';
 import type { RequestConfig } from '../../net/base_http';
-import { MESSAGE_PAGE_SIZE, MessageRepository } from '../../net/message_repository';
+import { MESSAGE_PAGE_SIZE, LazyMessageRepository as MessageRepository } from '../../net/lazy_message_repository';
 import { PagedListModel, type PageSlice } from '../provider/paged_list_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 

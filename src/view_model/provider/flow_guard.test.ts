@@ -4,7 +4,8 @@ import { EnvelopeFormatException } from '../../entity/net/result';
 import { NetworkRequestException, NotSuccessException, UnAuthorizedException } from '../../net/http_exceptions';
 import { RequestFailure, type RequestFailureType, type RequestOptions } from '../../net/request_failure';
 import { RefusedAnswer } from '../../net/yes_no_answer';
-import { FlowGuard, sendUnderProgress } from './flow_guard';
+import { FlowGuard } from './flow_guard';
+import { sendUnderProgress } from './flow_send';
 import { mayHaveArrived } from './may_have_arrived';
 
 function owner() {

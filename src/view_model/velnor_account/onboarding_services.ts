@@ -11,7 +11,6 @@ import type { UserRecord } from '../../net/user_record_answer';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
-import { showProgress } from '../../widget/lazy_dialogs';
 import { genericFailureText, typedFailureText } from '../provider/view_state';
 
 /** Preference keys of the last successful sign-in; no password, code or token is ever stored. */
@@ -67,7 +66,20 @@ export const defaultOnboardingServices: OnboardingServices = {
     flutterUtils = notices;
     attribution = events;
   },
-  showProgress: () => showProgress(),
+  // The overlay's loader comes with the first step: no form's first frame needs it.
+  showProgress: () => {
+    let shown: { dismiss(): void } | null = null;
+    let dismissed = false;
+    void import('../../widget/lazy_dialogs').then(({ showProgress }) => {
+      if (!dismissed) shown = showProgress();
+    });
+    return {
+      dismiss: () => {
+        dismissed = true;
+        shown?.dismiss();
+      },
+    };
+  },
   toast: (text) => Toast.show(text),
   showTip: (content) =>
     void import('../../widget/zemra_dialog_v2').then(({ ZemraDialogV2 }) =>

@@ -6,7 +6,6 @@ import { NotSuccessException } from '../../net/http_exceptions';
 import { LazyEmailRepository } from '../../net/lazy_email_repository';
 import { RequestFailure } from '../../net/request_failure';
 import type { UserRecord } from '../../net/user_record_answer';
-import { mayHaveArrived } from '../provider/may_have_arrived';
 import { yesOrNo } from './answer_steps';
 import { CodeFormModel } from './code_form_model';
 import type { TickClock } from './countdown';
@@ -138,7 +137,8 @@ export class RegisterVerifyCodeModel extends CodeFormModel {
     try {
       return await this.repository.register(registration, config);
     } catch (error) {
-      if (mayHaveArrived(error)) this.mayBeRegistered = true;
+      // Its rules load with the first failed registration: the page's first frame goes without.
+      if ((await import('../provider/may_have_arrived')).mayHaveArrived(error)) this.mayBeRegistered = true;
       throw error;
     }
   }

@@ -1,7 +1,8 @@
 import type { BindPayMethodEntity } from '../../entity/bind_pay_method_entity';
 import { type PayMethodConfigEntity, PayType, USDT_GROUP } from '../../entity/pay_method_config_entity';
 import { S } from '../../generated/l10n';
-import { type PayMethodFields, WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
+import { LazyWalletPayMethodRepository } from '../../net/lazy_wallet_pay_method_repository';
+import type { PayMethodFields, WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
 import { FormEdits } from '../provider/form_edits';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { methodInUse, WalletActionModel } from './wallet_action_model';
@@ -65,7 +66,7 @@ export class BankAccountModel extends WalletActionModel<Repository> {
   /** A Retry (after a failed load or send) reads the lists again but keeps what the user chose and typed. */
   private readonly edits = new FormEdits<keyof BankAccountFields | 'group' | 'chain'>();
 
-  constructor(repository: Repository = WalletPayMethodRepository, ui?: WalletUi, services?: ViewStateServices) {
+  constructor(repository: Repository = LazyWalletPayMethodRepository, ui?: WalletUi, services?: ViewStateServices) {
     super(repository, ui, services);
   }
 

@@ -3,9 +3,11 @@ import type { MoneyInfoEntity } from '../../entity/money_info_entity';
 import { PayType } from '../../entity/pay_method_config_entity';
 import { S } from '../../generated/l10n';
 import { LazyWalletAssetRepository } from '../../net/lazy_wallet_asset_repository';
+import { LazyWalletPayMethodRepository } from '../../net/lazy_wallet_pay_method_repository';
+import { LazyWalletWithdrawRepository } from '../../net/lazy_wallet_withdraw_repository';
 import type { WalletAssetRepository } from '../../net/wallet_asset_repository';
-import { WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
-import { WalletWithdrawRepository } from '../../net/wallet_withdraw_repository';
+import type { WalletPayMethodRepository } from '../../net/wallet_pay_method_repository';
+import type { WalletWithdrawRepository } from '../../net/wallet_withdraw_repository';
 import type { MoneyAmountCheck } from '../../utils/amount_rules';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { methodInUse, WalletActionModel } from './wallet_action_model';
@@ -59,8 +61,8 @@ type Repositories = {
 
 const defaultRepositories: Repositories = {
   asset: LazyWalletAssetRepository,
-  payMethod: WalletPayMethodRepository,
-  withdraw: WalletWithdrawRepository,
+  payMethod: LazyWalletPayMethodRepository,
+  withdraw: LazyWalletWithdrawRepository,
 };
 
 /** Money withdrawn to the method in use. */

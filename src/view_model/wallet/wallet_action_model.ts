@@ -1,6 +1,7 @@
 import type { BindPayMethodEntity } from '../../entity/bind_pay_method_entity';
 import { refreshResult } from '../../hybrid/need_refresh';
-import { FlowGuard, sendUnderProgress, showActionFailure } from '../provider/flow_guard';
+import { FlowGuard } from '../provider/flow_guard';
+import { sendUnderProgress, showActionFailure } from '../provider/flow_send';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { ViewStateServices } from '../provider/view_state_services';
 import { defaultWalletUi, type WalletUi } from './wallet_ui';

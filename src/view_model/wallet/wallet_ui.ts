@@ -35,4 +35,4 @@ export const defaultWalletUi: WalletUi = {
 };
 
 // The recharge shows its failures the same way as every other action.
-export { showActionFailure } from '../provider/flow_guard';
+export { showActionFailure } from '../provider/flow_send';
