@@ -301,6 +301,34 @@ describe('layout fitness at 360 × 640', () => {
     );
   });
 
+  it('the probe measures a line upright by its letters: a descender cut by a fraction of a pixel is found, a leading past its box is not', async () => {
+    // Noto Sans at 14 px: a word's box is 19 px high; letters without ascenders or descenders take 8 px of it.
+    const cases = {
+      'Descenders gjpq': 'height:18.5px;line-height:19px',
+      'an arrow over sea': 'height:12px;line-height:12px',
+      'Ểm set tighter than its marks': 'height:14px;line-height:14px',
+    };
+    const found = await probeFixture(
+      Object.entries(cases)
+        .map(
+          ([text, box]) =>
+            `<div style="${box};font-family:'Noto Sans';font-size:14px;overflow:hidden;white-space:nowrap">${text}</div>`,
+        )
+        .join(''),
+    );
+    const seen = (text: string) => found.find((overflow) => overflow.text === text)?.how ?? 'nothing';
+    assert.deepEqual(
+      Object.keys(cases).map((text) => [text, seen(text).replace(/\([\d.]+ px\)/, '(N px)')]),
+      [
+        ['Descenders gjpq', 'is cut off at the bottom by div (N px)'],
+        ['an arrow over sea', 'nothing'],
+        ['Ểm set tighter than its marks', 'is cut off at the top by div (N px)'],
+      ],
+    );
+    // Less than the pixel once allowed.
+    assert.match(seen('Descenders gjpq'), /\(0\.\d+ px\)/);
+  });
+
   it('the probe counts a box that contains its paint as one that clips', async () => {
     // Far below the screen, a box whose rendering is skipped has a placeholder's size: nothing is cut yet.
     const found = (

@@ -28,11 +28,9 @@ export interface Overflow {
  * compiler would wrap those in a helper that the page does not have).
  */
 export const findOverflows = (): Overflow[] => {
-  // Layout works in 64ths of a pixel: a text past that is drawn past its box. Upright, a line is
-  // placed by the font's rounded metrics, and its leading may stand up to a pixel past a box with no
-  // letter cut.
+  // Layout works in 64ths of a pixel: a text past that is drawn past its box, sideways and upright
+  // alike (upright, what is measured is the letters' ink, not the line's leading).
   const SLACK = 1 / 64;
-  const SLACK_Y = 1;
   const found: Overflow[] = [];
   const entries = document.querySelectorAll('.nav-stack > .nav-route, .nav-stack > .nav-dialog');
   const top = entries[entries.length - 1];
@@ -55,9 +53,11 @@ export const findOverflows = (): Overflow[] => {
     const element = node.parentElement;
     if (!(element instanceof HTMLElement)) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-    // Upright, a text takes its line's height: a font's ascent and descent may stand past a line
-    // set tighter than they are, without their letters being cut.
-    const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight);
+    // Upright, what a box can cut of a word is its letters' ink, not the font's ascent and descent
+    // that its box spans: the canvas measures both in the element's font, from the baseline.
+    const elementStyle = getComputedStyle(element);
+    const font = `${elementStyle.fontStyle} ${elementStyle.fontWeight} ${elementStyle.fontSize} ${elementStyle.fontFamily}`;
+    const transform = elementStyle.textTransform;
     for (const word of (node.textContent ?? '').matchAll(/[^\s\u200b\-‐–—/]+[-‐–—/]*|[-‐–—/]+/g)) {
       range.setStart(node, word.index);
       range.setEnd(node, word.index + word[0].length);
@@ -85,11 +85,23 @@ export const findOverflows = (): Overflow[] => {
         }
         if (!wider && !brokenWords.has(element)) brokenWords.set(element, word[0]);
       }
+      const drawn =
+        transform === 'uppercase' ? word[0].toUpperCase() : transform === 'lowercase' ? word[0].toLowerCase() : word[0];
+      let ink: TextMetrics | undefined;
+      if (measure !== null) {
+        measure.font = font;
+        ink = measure.measureText(drawn);
+      }
       for (const rect of rects) {
-        const tight = !Number.isNaN(lineHeight) && lineHeight < rect.height;
-        const trim = tight ? (rect.height - lineHeight) / 2 : 0;
-        const top = rect.top + trim;
-        const bottom = rect.bottom - trim;
+        let top = rect.top;
+        let bottom = rect.bottom;
+        if (ink !== undefined && ink.fontBoundingBoxAscent + ink.fontBoundingBoxDescent > 0) {
+          // A box drawn scaled (a transform) scales the font's box and the ink alike.
+          const scale = rect.height / (ink.fontBoundingBoxAscent + ink.fontBoundingBoxDescent);
+          const baseline = rect.top + ink.fontBoundingBoxAscent * scale;
+          top = baseline - ink.actualBoundingBoxAscent * scale;
+          bottom = baseline + ink.actualBoundingBoxDescent * scale;
+        }
         const box = textBoxes.get(element);
         if (box === undefined) {
           textBoxes.set(element, { left: rect.left, right: rect.right, top, bottom });
@@ -157,8 +169,9 @@ export const findOverflows = (): Overflow[] => {
           else if (scrollsX && scrollsY)
             how = `runs ${Math.round(beyondX) || beyondX.toFixed(1)} px outside ${name}, which then scrolls sideways`;
         }
-        if (how === null && beyondY > SLACK_Y && !scrollsY && style.webkitLineClamp === 'none') {
-          how = `is cut off at the bottom by ${name} (${Math.round(beyondY) || beyondY.toFixed(1)} px)`;
+        if (how === null && beyondY > SLACK && !scrollsY && style.webkitLineClamp === 'none') {
+          const side = upper - seen.top > seen.bottom - lower ? 'top' : 'bottom';
+          how = `is cut off at the ${side} by ${name} (${beyondY < 1 ? beyondY.toFixed(2) : Math.round(beyondY)} px)`;
         }
         // An ellipsis or a clamp that shortens the text. The ellipsis starts where the text passes the
         // box's content edge, before its padding.
@@ -170,7 +183,7 @@ export const findOverflows = (): Overflow[] => {
           if (beyondContent > SLACK) shortenedBy ??= { box, name, clamp: false };
         }
         if (how === null && !scrollsY && style.webkitLineClamp !== 'none') {
-          if (beyondY > SLACK_Y) shortenedBy ??= { box, name, clamp: true };
+          if (beyondY > SLACK) shortenedBy ??= { box, name, clamp: true };
         }
         // Inside a box that scrolls the text is reachable; what clips that box is not the text's concern.
         if (how !== null || scrollsX || scrollsY) {
