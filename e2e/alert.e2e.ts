@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { createSimService, type SimService } from '../sim/service/sim_service.ts';
 import { expectAccessible } from './accessibility.ts';
-import { launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
+import { launchBrowser, openSimHost, pullToRefresh, withPage as withPageIn } from './harness.ts';
 
 // The cloud alert flow against a service of this test's own, so its alerts, faults and request log
 // are this test's alone. What the module sent is read from the requests the page made.
@@ -68,26 +68,7 @@ function lastTo(sent: Sent[], path: string) {
 const withPage = <T>(work: (page: Page) => Promise<T>): Promise<T> => withPageIn(context, work);
 
 /** A finger pulls the top page's list down far enough to refresh it. */
-async function pullToRefresh(frame: Frame): Promise<void> {
-  // The test's compiler wraps named functions in a helper that the page does not have.
-  await frame.evaluate('globalThis.__name ??= (fn) => fn');
-  await frame.locator(top('.zemra-refresh__scroller')).evaluate((scroller) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 100, clientY: y });
-    const fire = (type: string, y: number) =>
-      scroller.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    fire('touchstart', 100);
-    fire('touchmove', 260);
-    fire('touchmove', 320);
-    fire('touchend', 320);
-  });
-}
+const pullTopList = (frame: Frame) => pullToRefresh(frame.locator(top('.zemra-refresh__scroller')));
 
 describe('cloud alerts', () => {
   it('adds an indicator alert on gold from the manager, sending its exact parameters, and closes two pages', async () => {
@@ -247,7 +228,7 @@ describe('cloud alerts', () => {
       const { frame, sent } = await open(page, 'alertManagerPage');
       await frame.waitForSelector(top('[data-alert="indicator-3001"] .alert-manager__card'));
       service.faults.add({ kind: 'status', status: 500, path: '/app/v2/alert/manager/getList' });
-      await pullToRefresh(frame);
+      await pullTopList(frame);
       await frame.waitForSelector(top('.zemra-view-state__banner'));
       await frame.click(top('[data-alert="indicator-3001"] .alert-manager__card'));
       // The update page shows the list's failure alone; its Retry loads the list again.

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { SIM_MESSAGE_CATEGORIES, simMessages } from '../sim/data/messages.ts';
 import type { SimFault, SimRequestRecord } from '../sim/service/sim_service.ts';
 import { expectAccessible } from './accessibility.ts';
-import { hostEvents, launchBrowser, openSimHost, withPage as withPageIn } from './harness.ts';
+import { hostEvents, launchBrowser, openSimHost, pullToRefresh, withPage as withPageIn } from './harness.ts';
 
 // The message centre, its lists and the trade-alert switches, driven through the simulated host
 // against the run's simulated service.
@@ -51,28 +51,7 @@ async function waitForRequests(page: Page, path: string, count: number): Promise
 const top = (frame: Frame) => frame.locator('.nav-route').last();
 
 /** A finger pulls the top page's list down far enough to refresh it. */
-async function pullToRefresh(frame: Frame): Promise<void> {
-  // The test's compiler wraps named functions in a helper that the page does not have.
-  await frame.evaluate('globalThis.__name ??= (fn) => fn');
-  await top(frame)
-    .locator('.zemra-refresh__scroller')
-    .evaluate((scroller) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 100, clientY: y });
-      const fire = (type: string, y: number) =>
-        scroller.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      fire('touchstart', 100);
-      fire('touchmove', 260);
-      fire('touchmove', 320);
-      fire('touchend', 320);
-    });
-}
+const pullTopList = (frame: Frame) => pullToRefresh(top(frame).locator('.zemra-refresh__scroller'));
 
 /**
  * Scrolls the top page's list to its end, as a finger does, until it asks for its next page. Rows
@@ -150,7 +129,7 @@ describe('message centre and lists', () => {
       assert.equal(await alertRow.locator('[data-badge]').count(), 0, 'the badge is gone at once');
       // The next refresh counts from the id the list handed back: still nothing unread.
       const summaries = (await serviceRequests('/app/v1/appMsg/getLastMsgSummary')).length;
-      await pullToRefresh(frame);
+      await pullTopList(frame);
       await waitForRequests(page, '/app/v1/appMsg/getLastMsgSummary', summaries + 1);
       const [last] = (await serviceRequests('/app/v1/appMsg/getLastMsgSummary')).slice(-1);
       assert.ok(last?.paramNames.includes('alertMsgId'));
@@ -210,7 +189,7 @@ describe('message centre and lists', () => {
       await frame.locator('.nav-route').nth(1).waitFor({ state: 'detached' });
       assert.deepEqual(await page.evaluate(() => window.simHost.closed), [], 'the list closed within the module');
       const asked = summaryIds.length;
-      await pullToRefresh(frame);
+      await pullTopList(frame);
       for (let tries = 0; summaryIds.length === asked; tries++) {
         if (tries > 200) assert.fail('the centre never refreshed');
         await page.waitForTimeout(50);
@@ -269,7 +248,7 @@ describe('message centre and lists', () => {
       const shown = await frame.locator('.message-item').count();
       const asked = (await serviceRequests(path)).length;
       await injectFault({ kind: 'envelope', messageCode: 'SYS_BUSY', message: 'Service busy', path });
-      await pullToRefresh(frame);
+      await pullTopList(frame);
       await frame.locator('.zemra-view-state__banner:has-text("Service busy")').waitFor();
       await waitForRequests(page, path, asked + 1);
       assert.equal(await frame.locator('.message-item').count(), shown);
@@ -340,7 +319,7 @@ describe('trade-alert switches', () => {
       ]);
       await frame.locator('[role="progressbar"]').waitFor({ state: 'detached' });
 
-      await pullToRefresh(frame);
+      await pullTopList(frame);
       await page.waitForFunction(() => window.simHost.events('receiver_native_getYqAccountList').length === 2);
       assert.deepEqual((await hostEvents(page, 'receiver_native_getYqAccountList'))[1], {});
       await frame.locator('.zemra-refresh__header').waitFor({ state: 'detached' });

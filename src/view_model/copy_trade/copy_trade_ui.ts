@@ -1,6 +1,7 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { RouteNames } from '../../manager/route_names';
 import { Toast } from '../../utils/toast';
+import { shownWhenLoaded } from '../../widget/shown_when_loaded';
 import { type ArgMap, accountFrom, type ChosenAccount } from './copy_trade_args';
 
 /** What the copy-relation forms show and where they go, so that their models can be tested without a page. */
@@ -24,19 +25,14 @@ const dialogs = () => import('../../widget/lazy_dialogs');
 export const defaultCopyTradeUi: CopyTradeUi = {
   toast: (text) => Toast.show(text),
   tip: async (content, showCancel) => (await (await dialogs()).showTip({ content, showCancel })) === 'confirm',
-  showProgress: () => {
-    let shown: { dismiss(): void } | null = null;
-    let dismissed = false;
-    void dialogs().then(({ showProgress }) => {
-      if (!dismissed) shown = showProgress();
-    });
-    return {
-      dismiss: () => {
-        dismissed = true;
-        shown?.dismiss();
-      },
-    };
-  },
+  showProgress: () =>
+    shownWhenLoaded(() =>
+      dialogs().then(
+        ({ showProgress }) =>
+          () =>
+            showProgress(),
+      ),
+    ),
   openPage: (routeName, args) => HybridNavigator.instance.pushFlutter(routeName, { arguments: args ?? {} }),
   replacePage: (routeName, args) => void HybridNavigator.instance.pushReplacement(routeName, { arguments: args ?? {} }),
   closePage: (result) => HybridNavigator.instance.pop(result),

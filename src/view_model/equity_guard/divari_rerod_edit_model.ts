@@ -4,6 +4,7 @@ import type { YqAccountEntity } from '../../entity/yq_account_entity';
 import { S } from '../../generated/l10n';
 import type { GuardSettings } from '../../net/net_worth_guardian_repository';
 import { Toast } from '../../utils/toast';
+import { shownWhenLoaded } from '../../widget/shown_when_loaded';
 import type { GuardActionRunner, GuardEditUi } from './guard_action_runner';
 import { amountText } from './guard_amount_text';
 import { parseAccount } from './guard_arguments';
@@ -19,21 +20,14 @@ const defaultUi: GuardEditUi = {
   tip: ({ content, showCancel }) => {
     void dialogs().then(({ showTip }) => showTip({ content, showCancel }));
   },
-  // The overlay shows once its code is in unless it was removed meanwhile; only the first removal acts.
-  loading: () => {
-    let shown: { dismiss(): void } | null = null;
-    let dismissed = false;
-    void dialogs().then(({ showProgress }) => {
-      if (!dismissed) shown = showProgress();
-    });
-    return {
-      dismiss: () => {
-        if (dismissed) return;
-        dismissed = true;
-        shown?.dismiss();
-      },
-    };
-  },
+  loading: () =>
+    shownWhenLoaded(() =>
+      dialogs().then(
+        ({ showProgress }) =>
+          () =>
+            showProgress(),
+      ),
+    ),
 };
 
 export type AmountKind = 'reserve' | 'target';

@@ -11,6 +11,7 @@ import type { UserRecord } from '../../net/user_record_answer';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { devLog } from '../../utils/dev_log';
 import { Toast } from '../../utils/toast';
+import { shownWhenLoaded } from '../../widget/shown_when_loaded';
 import { genericFailureText, typedFailureText } from '../provider/view_state';
 
 /** Preference keys of the last successful sign-in; no password, code or token is ever stored. */
@@ -67,19 +68,14 @@ export const defaultOnboardingServices: OnboardingServices = {
     attribution = events;
   },
   // The overlay's loader comes with the first step: no form's first frame needs it.
-  showProgress: () => {
-    let shown: { dismiss(): void } | null = null;
-    let dismissed = false;
-    void import('../../widget/lazy_dialogs').then(({ showProgress }) => {
-      if (!dismissed) shown = showProgress();
-    });
-    return {
-      dismiss: () => {
-        dismissed = true;
-        shown?.dismiss();
-      },
-    };
-  },
+  showProgress: () =>
+    shownWhenLoaded(() =>
+      import('../../widget/lazy_dialogs').then(
+        ({ showProgress }) =>
+          () =>
+            showProgress(),
+      ),
+    ),
   toast: (text) => Toast.show(text),
   showTip: (content) =>
     void import('../../widget/zemra_dialog_v2').then(({ ZemraDialogV2 }) =>

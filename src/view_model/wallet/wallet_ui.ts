@@ -1,4 +1,5 @@
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
+import { shownWhenLoaded } from '../../widget/shown_when_loaded';
 
 /** What the wallet's actions show besides toasts: tip dialogs, the progress overlay, closing the page. */
 export interface WalletUi {
@@ -16,21 +17,15 @@ export const defaultWalletUi: WalletUi = {
     const { ZemraDialogV2 } = await import('../../widget/zemra_dialog_v2');
     return (await ZemraDialogV2.showTip({ content, showCancel })) === 'confirm';
   },
-  showProgress: () => {
-    // As the tips: the overlay's code loads with the first overlay, which shows once it is in unless
-    // it was dismissed meanwhile.
-    let shown: { dismiss(): void } | null = null;
-    let dismissed = false;
-    void import('../../widget/zemra_loading_dialog').then(({ ZemraLoadingDialog }) => {
-      if (!dismissed) shown = ZemraLoadingDialog.show();
-    });
-    return {
-      dismiss: () => {
-        dismissed = true;
-        shown?.dismiss();
-      },
-    };
-  },
+  // As the tips: the overlay's code loads with the first overlay.
+  showProgress: () =>
+    shownWhenLoaded(() =>
+      import('../../widget/zemra_loading_dialog').then(
+        ({ ZemraLoadingDialog }) =>
+          () =>
+            ZemraLoadingDialog.show(),
+      ),
+    ),
   closePage: (result) => HybridNavigator.instance.pop(result),
 };
 
