@@ -7,6 +7,7 @@ import { MoneyInfoEntity } from '../entity/money_info_entity';
 import { PageEntity } from '../entity/net/page_entity';
 import { S } from '../generated/l10n';
 import { NotSuccessException } from '../net/http_exceptions';
+import { relationJson } from '../test_support/relation_json';
 import { silentServices } from '../test_support/silent_view_state_services';
 import { coinRow, moneyRow } from '../test_support/wallet_record_rows';
 import { HistorySubSignalsModel } from '../view_model/copy_trade/history_sub_signals_model';
@@ -71,26 +72,7 @@ function pagesOf(row: (id: number) => unknown) {
 type Fetch = (pageIndex?: number | null) => Promise<PageEntity>;
 
 const messageRow = (maid: number) => ({ maid, title: `#${maid}`, content: 'c', createTime: 1000 + maid });
-const relationRow = (frid: number) => ({
-  frid,
-  followerFuid: 1,
-  traderFuid: 301,
-  tradeType: 1,
-  frtype: 1,
-  frtypeValue: 50,
-  createTime: 1,
-  nickName: null,
-  serverName: 'Live-01',
-  mt4id: 5001,
-  masterIndex: 2,
-  expireTime: 1,
-  mtType: 1,
-  followerMtType: 1,
-  followerServerName: 'Demo-1',
-  followerMT4Id: 5100231,
-  followerIndex: 1,
-  followProfit: 1,
-});
+const relationRow = (frid: number) => relationJson(frid, { expireTime: 1 });
 const orderRow = (orderNo: number) => ({
   symbol: 'EURUSD',
   orderNo,

@@ -21,6 +21,7 @@ import type { EventArgs } from '../hybrid/native_bridge';
 import { TradeAccountDataStage, TradeAccountDataState } from '../manager/trade_account_data_state';
 import type { CloudAlertRepositoryApi } from '../net/cloud_alert_repository';
 import { fakeAlertRepository } from '../test_support/fake_alert_repository';
+import { relationJson } from '../test_support/relation_json';
 import { silentServices } from '../test_support/silent_view_state_services';
 import { moneyRow } from '../test_support/wallet_record_rows';
 import { AlertManagerModel } from './cloud_alert/alert_manager_model';
@@ -93,26 +94,7 @@ const ownSignal = (faid: number) =>
     createTime: 1,
     totalNumber: 7,
   });
-const subscription = (frid: number) => ({
-  frid,
-  followerFuid: 1,
-  traderFuid: 301,
-  tradeType: 1,
-  frtype: 1,
-  frtypeValue: 50,
-  createTime: 1,
-  nickName: null,
-  serverName: 'Live-01',
-  mt4id: 5001,
-  masterIndex: 2,
-  expireTime: 1_800_000_000_000,
-  mtType: 1,
-  followerMtType: 1,
-  followerServerName: 'Demo-1',
-  followerMT4Id: 5100231,
-  followerIndex: 1,
-  followProfit: 1,
-});
+const subscription = (frid: number) => relationJson(frid);
 const relation = (frid: number) => ({
   frid,
   followerFuid: 1,

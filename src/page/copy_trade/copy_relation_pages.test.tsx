@@ -5,6 +5,7 @@ import { PageEntity } from '../../entity/net/page_entity';
 import { PubSignalsEntity } from '../../entity/pub_signals_entity';
 import { HybridNavigator } from '../../hybrid/hybrid_navigator';
 import { fakeCopyTradeUi } from '../../test_support/fake_copy_trade_ui';
+import { relationJson } from '../../test_support/relation_json';
 import { silentServices } from '../../test_support/silent_view_state_services';
 import { traderJson } from '../../test_support/trader_json';
 import { MySignalsModel } from '../../view_model/copy_trade/my_signals_model';
@@ -18,26 +19,8 @@ import { SubmitSubscriptionPage } from './submit_subscription_page';
 import { ZuvoRavevManagerPage } from './zuvo_ravev_manager_page';
 
 const DAY = 86_400_000;
-const subscription = (frid: number, tradeType: number, expireTime: number) => ({
-  frid,
-  followerFuid: 1,
-  traderFuid: 301,
-  tradeType,
-  frtype: frid % 2 === 0 ? 1 : 2,
-  frtypeValue: 50,
-  createTime: 1,
-  nickName: null,
-  serverName: 'Live-01',
-  mt4id: 5001,
-  masterIndex: 2,
-  expireTime,
-  mtType: 1,
-  followerMtType: 1,
-  followerServerName: 'Demo-1',
-  followerMT4Id: 5100231,
-  followerIndex: 1,
-  followProfit: -3.5,
-});
+const subscription = (frid: number, tradeType: number, expireTime: number) =>
+  relationJson(frid, { tradeType, frtype: frid % 2 === 0 ? 1 : 2, expireTime, followProfit: -3.5 });
 const own = (faid: number, followStatus: number) =>
   PubSignalsEntity.fromJson({
     faid,
