@@ -30,14 +30,17 @@ export function ZemraFitFigure({ children, className, onFit, smallest = 0 }: Zem
   const line = useRef<HTMLSpanElement | null>(null);
   const report = useRef(onFit);
   report.current = onFit;
+  /** The box's width at the last fit. */
+  const fitWidth = useRef(-1);
+  const fit = useRef(() => {});
   // After every drawing: the figure may have changed with it.
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = line.current;
     if (outer === null || inner === null) return;
-    let width = -1;
-    const measure = () => {
-      width = outer.clientWidth;
+    fit.current = () => {
+      const width = outer.clientWidth;
+      fitWidth.current = width;
       const lines = outer.classList.contains(LINES);
       if (lines) outer.classList.remove(LINES);
       // The width at its own size from the width drawn now: reading alone lays the page out once.
@@ -52,29 +55,33 @@ export function ZemraFitFigure({ children, className, onFit, smallest = 0 }: Zem
       if (wraps) outer.classList.add(LINES);
       report.current?.(natural, width);
     };
-    measure();
+    fit.current();
+  });
+  // Once per figure: a new width asks for a new fit, a frame later (the fit itself changes the box's
+  // height), and so does the page's font once it has loaded (its digits are another width).
+  useLayoutEffect(() => {
+    const outer = box.current;
+    if (outer === null) return;
     let frame = 0;
-    // Only a new width asks for a new fit, a frame later: the fit itself changes the box's height.
     const observer =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            if (outer.clientWidth === width) return;
+            if (outer.clientWidth === fitWidth.current) return;
             cancelAnimationFrame(frame);
-            frame = requestAnimationFrame(measure);
+            frame = requestAnimationFrame(() => fit.current());
           });
     observer?.observe(outer);
-    // The page's font may still be loading: its digits are another width.
     let live = true;
     void document.fonts?.ready.then(() => {
-      if (live) measure();
+      if (live) fit.current();
     });
     return () => {
       live = false;
       observer?.disconnect();
       cancelAnimationFrame(frame);
     };
-  });
+  }, []);
   return (
     <span ref={box} className={className === undefined ? 'zemra-fit' : `zemra-fit ${className}`}>
       <span ref={line} className="zemra-fit__line">
