@@ -36,11 +36,6 @@ export class SettledSend<Before> {
 
   constructor(private readonly evidence: SendEvidence<Before>) {}
 
-  /** A failure may have hidden a success that no read has confirmed or ruled out yet. */
-  get isUnsettled(): boolean {
-    return this.unsettled !== null;
-  }
-
   /** Resolves when the send went through or was found done; rejects with the failure to show. */
   async send(request: () => Promise<void>): Promise<void> {
     const open = this.unsettled;
